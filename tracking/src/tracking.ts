@@ -68,36 +68,32 @@ export class Tracking {
 
   async sendEvent(event: Event): Promise<void> {
     // Held: the event keeps the values it has now; its caller need not wait for the pipeline.
-    if (this.held(() => this.sendNow(event))) return;
+    const hold = this.holding;
+    if (hold !== undefined) return hold.hold(() => this.sendNow(event));
     return this.sendNow(event);
   }
 
   /** An event handed over by a shop page in the web view: every sink sees it, the collector skips it. */
   async handlePwaEvent(event: Event): Promise<void> {
-    if (this.held(() => this.handlePwaEventNow(event))) return;
+    const hold = this.holding;
+    if (hold !== undefined) return hold.hold(() => this.handlePwaEventNow(event));
     return this.handlePwaEventNow(event);
   }
 
-  /** Ids keep no order with events: they are read at once where they can be. */
-  async getIds(): Promise<TrackingId> {
-    const early = this.tracker === undefined ? this.idsBeforeSetUp() : undefined;
-    if (early !== undefined) {
-      return this.readIds(
-        () => early.handler.get(early.sstActive(), false),
-        'Reading the tracking ids failed',
-      );
-    }
-    if (this.tracker !== undefined) return this.getIdsNow();
-    return this.answered(() => this.getIdsNow());
+  getIds(): Promise<TrackingId> {
+    return this.readIdsBy(
+      (tracker) => tracker.getIds(),
+      (ids) => ids.handler.get(ids.sstActive(), false),
+      'Reading the tracking ids failed',
+    );
   }
 
-  async resetIds(): Promise<TrackingId> {
-    const early = this.tracker === undefined ? this.idsBeforeSetUp() : undefined;
-    if (early !== undefined) {
-      return this.readIds(() => early.handler.reset(early.sstActive()), 'Resetting the tracking ids failed');
-    }
-    if (this.tracker !== undefined) return this.resetIdsNow();
-    return this.answered(() => this.resetIdsNow());
+  resetIds(): Promise<TrackingId> {
+    return this.readIdsBy(
+      (tracker) => tracker.resetIds(),
+      (ids) => ids.handler.reset(ids.sstActive()),
+      'Resetting the tracking ids failed',
+    );
   }
 
   addSubscriber(factory: SubscriberFactory): void {
@@ -110,8 +106,11 @@ export class Tracking {
 
   /** The collector's new address as its sink took it; nothing while tracking is not set up. */
   updateSstUrl(uri: URL): URL | undefined {
-    if (this.held(() => this.guarded((tracker) => tracker.updateSstUrl(uri)))) return undefined;
-    return this.guarded((tracker) => tracker.updateSstUrl(uri));
+    const update = () => this.guarded((tracker) => tracker.updateSstUrl(uri));
+    const hold = this.holding;
+    if (hold === undefined) return update();
+    hold.hold(update);
+    return undefined;
   }
 
   /**
@@ -120,8 +119,11 @@ export class Tracking {
    */
   createImpressionGroup(merger: EventMerger): string | undefined {
     const id = randomUuid();
-    if (this.held(() => this.guarded((tracker) => tracker.createImpressionGroup(merger, id)))) return id;
-    return this.guarded((tracker) => tracker.createImpressionGroup(merger, id));
+    const create = () => this.guarded((tracker) => tracker.createImpressionGroup(merger, id));
+    const hold = this.holding;
+    if (hold === undefined) return create();
+    hold.hold(create);
+    return id;
   }
 
   removeImpressionGroup(id: string): void {
@@ -153,32 +155,42 @@ export class Tracking {
     return this.earlyIds;
   }
 
-  private async readIds(read: () => Promise<TrackingId>, failure: string): Promise<TrackingId> {
-    try {
-      return await read();
-    } catch (error) {
-      Logger.e(error, stackOf(error), failure);
-      return TrackingId.empty;
-    }
+  /**
+   * Ids keep no order with events: the tracker's, else those of the stores given for the time
+   * before set-up, else the tracker's once the hold lets the call through (empty without one).
+   */
+  private readIdsBy(
+    ofTracker: (tracker: Tracker) => Promise<TrackingId>,
+    beforeSetUp: (ids: TrackingIdsBeforeSetUp) => Promise<TrackingId>,
+    failure: string,
+  ): Promise<TrackingId> {
+    const read = async (): Promise<TrackingId> => {
+      const tracker = this.tracker;
+      const ids = tracker === undefined ? this.idsBeforeSetUp() : undefined;
+      try {
+        if (tracker !== undefined) return await ofTracker(tracker);
+        return ids === undefined ? TrackingId.empty : await beforeSetUp(ids);
+      } catch (error) {
+        Logger.e(error, stackOf(error), failure);
+        return TrackingId.empty;
+      }
+    };
+    const hold = this.holding;
+    if (this.tracker !== undefined || hold === undefined || this.idsBeforeSetUp() !== undefined)
+      return read();
+    return new Promise((resolve) => hold.hold(() => read().then(resolve)));
   }
 
-  /** Whether `call` was put in the hold to run later. */
-  private held(call: () => unknown): boolean {
+  /** The hold while calls must wait in it. */
+  private get holding(): TrackingHold | undefined {
     const hold = this.hold;
-    if (hold === undefined || hold.open) return false;
-    hold.hold(call);
-    return true;
-  }
-
-  private answered(read: () => Promise<TrackingId>): Promise<TrackingId> {
-    return new Promise((resolve) => {
-      if (!this.held(() => read().then(resolve))) resolve(read());
-    });
+    return hold !== undefined && !hold.open ? hold : undefined;
   }
 
   private guardedOrHeld(work: (tracker: Tracker) => void): void {
-    if (this.held(() => this.guarded(work))) return;
-    this.guarded(work);
+    const hold = this.holding;
+    if (hold !== undefined) hold.hold(() => this.guarded(work));
+    else this.guarded(work);
   }
 
   private async sendNow(event: Event): Promise<void> {
@@ -203,18 +215,6 @@ export class Tracking {
       return;
     }
     await this.sendNow(event);
-  }
-
-  private async getIdsNow(): Promise<TrackingId> {
-    const tracker = this.tracker;
-    if (tracker === undefined) return TrackingId.empty;
-    return this.readIds(() => tracker.getIds(), 'Reading the tracking ids failed');
-  }
-
-  private async resetIdsNow(): Promise<TrackingId> {
-    const tracker = this.tracker;
-    if (tracker === undefined) return TrackingId.empty;
-    return this.readIds(() => tracker.resetIds(), 'Resetting the tracking ids failed');
   }
 
   private replaceTracker(next: Tracker | undefined): void {
