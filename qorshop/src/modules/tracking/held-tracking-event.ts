@@ -1,4 +1,5 @@
 import { Event, EventInfo } from 'tracking/event/event.ts';
+import { Layout } from 'tracking/event/layout.ts';
 import type { StartEvent, StartEventSender } from './held-tracking.ts';
 
 /** The tracking event of a start event, hit at `at`: the moment the start asked for it. */
@@ -7,7 +8,9 @@ export function eventOfStartEvent(start: StartEvent, at: Date): Event {
   const event = new Event(start.name, start.scope, {
     eventInfo: new EventInfo(category, action, label, value),
     ...(start.area === undefined ? {} : { area: start.area }),
-    ...(start.layout === undefined ? {} : { layout: start.layout }),
+    ...(start.layout === undefined
+      ? {}
+      : { layout: new Layout(start.layout.variant, start.layout.splitTest) }),
   });
   event.payload.hitTime = new Date(at.getTime());
   return event;

@@ -1,6 +1,5 @@
 // The start's side of tracking: nothing here may import the tracking package's code, only its types.
 import type { EventScope } from 'tracking/event/event.ts';
-import type { Layout } from 'tracking/event/layout.ts';
 import type { TrackingHold } from 'tracking/tracking.ts';
 import { Logger } from '../../logging/logger.ts';
 
@@ -18,7 +17,13 @@ export interface StartEvent {
     readonly label: string;
     readonly value?: number;
   };
-  readonly layout?: Layout;
+  /** The event's layout, as fields: the pipeline makes the event model's layout of them. */
+  readonly layout?: StartLayout;
+}
+
+export interface StartLayout {
+  readonly variant?: string;
+  readonly splitTest?: string;
 }
 
 /** The event info of a start event. */

@@ -1,12 +1,18 @@
-import { Layout } from 'tracking/event/layout.ts';
-import { eventInfo, type StartEvent, type StartEventSender } from '../../tracking/held-tracking.ts';
+import {
+  eventInfo,
+  type StartEvent,
+  type StartEventSender,
+  type StartLayout,
+} from '../../tracking/held-tracking.ts';
 
 export const ConsentDisplayType = { bottomSheet: 'bottomSheet', page: 'page', snackBar: 'snackBar' } as const;
 export type ConsentDisplayType = (typeof ConsentDisplayType)[keyof typeof ConsentDisplayType];
 
 const banner = (type: ConsentDisplayType) => type === ConsentDisplayType.snackBar;
 const category = (type: ConsentDisplayType) => (banner(type) ? 'User Consent | Banner' : 'User Consent');
-const layout = (type: ConsentDisplayType) => new Layout(banner(type) ? 'Banner' : 'Tool Based Modal');
+const layout = (type: ConsentDisplayType): StartLayout => ({
+  variant: banner(type) ? 'Banner' : 'Tool Based Modal',
+});
 const click = (edit: boolean) => (edit ? 'Click | Edit' : 'Click');
 
 const categoryNames: Readonly<Record<string, string>> = {
@@ -22,7 +28,7 @@ export class ConsentTrackingDelegate {
   private send(
     event: string,
     info: StartEvent['eventInfo'],
-    options: { area?: string; layout?: Layout } = {},
+    options: { area?: string; layout?: StartLayout } = {},
   ): void {
     void this.tracking.sendEvent({ name: event, scope: 'event', eventInfo: info, ...options });
   }
@@ -38,7 +44,7 @@ export class ConsentTrackingDelegate {
   trackSettingsClicked(): void {
     this.send('app/consent/action', eventInfo('User Consent | Banner', 'Click', 'Show Settings'), {
       area: 'Home',
-      layout: new Layout('Banner'),
+      layout: { variant: 'Banner' },
     });
   }
 
@@ -52,7 +58,7 @@ export class ConsentTrackingDelegate {
   trackDenyAllClicked(edit: boolean): void {
     this.send('app/consent/action', eventInfo('User Consent', click(edit), 'Deny All'), {
       area: 'Home',
-      layout: new Layout('Tool Based Modal'),
+      layout: { variant: 'Tool Based Modal' },
     });
   }
 

@@ -1,5 +1,4 @@
-import type { Layout } from 'tracking/event/layout.ts';
-import { eventInfo, type StartEventSender } from '../../tracking/held-tracking.ts';
+import { eventInfo, type StartEventSender, type StartLayout } from '../../tracking/held-tracking.ts';
 import type { TabIndex } from './tab-index.ts';
 
 const areas: Readonly<Record<TabIndex, string>> = {
@@ -24,7 +23,7 @@ const category = 'Navigation | Bottom Bar | Main';
 export class QORTabTrackingDelegate {
   constructor(private readonly tracking: StartEventSender) {}
 
-  sendPageView(tab: TabIndex, layout: Layout): Promise<void> {
+  sendPageView(tab: TabIndex, layout: StartLayout): Promise<void> {
     return this.tracking.sendEvent({
       name: 'app/navigation/view',
       scope: 'event',
@@ -34,7 +33,7 @@ export class QORTabTrackingDelegate {
     });
   }
 
-  sendTabChange(tab: TabIndex, layout: Layout | undefined): Promise<void> {
+  sendTabChange(tab: TabIndex, layout: StartLayout | undefined): Promise<void> {
     return this.tracking.sendEvent({
       name: 'app/navigation/action',
       scope: 'event',

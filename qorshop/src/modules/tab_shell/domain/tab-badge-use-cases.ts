@@ -1,6 +1,6 @@
 import { combineLatest, map, of, type Observable } from 'rxjs';
-import { Layout } from 'tracking/event/layout.ts';
 import type { CounterRepository } from '../../../service/counter/counter-repository.ts';
+import type { StartLayout } from '../../tracking/held-tracking.ts';
 import { TabIndex } from './tab-index.ts';
 
 export class GetBasketCountUseCase {
@@ -43,7 +43,7 @@ export class GetTabClickSstLayoutStreamUseCase {
     private readonly accountBadgesCount: GetAccountBadgesCountUseCase,
   ) {}
 
-  execute(tab: TabIndex): Observable<Layout | undefined> {
+  execute(tab: TabIndex): Observable<StartLayout | undefined> {
     return combineLatest([
       this.basketCount.execute().pipe(map(variantWhen('Cart'))),
       this.wishlistCount.execute().pipe(map(variantWhen('Wishlist'))),
@@ -58,7 +58,7 @@ export class GetTabClickSstLayoutStreamUseCase {
               : tab === TabIndex.account
                 ? account
                 : undefined;
-        return variant === undefined || variant === '' ? undefined : new Layout(variant);
+        return variant === undefined || variant === '' ? undefined : { variant };
       }),
     );
   }
@@ -68,10 +68,10 @@ export class GetTabClickSstLayoutStreamUseCase {
 export class GetTabViewSstLayoutStreamUseCase {
   constructor(private readonly accountBadgesCount: GetAccountBadgesCountUseCase) {}
 
-  execute(): Observable<Layout | undefined> {
+  execute(): Observable<StartLayout | undefined> {
     return this.accountBadgesCount
       .execute()
-      .pipe(map((count) => (count >= 1 ? new Layout('MyAccount') : undefined)));
+      .pipe(map((count) => (count >= 1 ? { variant: 'MyAccount' } : undefined)));
   }
 }
 
