@@ -2,7 +2,7 @@ import { tap, type Observable } from 'rxjs';
 import { Logger } from '../../../../logging/logger.ts';
 import type { CounterRepository } from '../../../../service/counter/counter-repository.ts';
 import type { GetCookieUpdateStreamUseCase } from '../../../cookies/domain/cookie-use-cases.ts';
-import { currentStack } from '../../../product/domain/model/value.ts';
+import { currentStack } from '../../../../util/current-stack.ts';
 import { Task } from '../../../remote_config/domain/model/task.ts';
 import type { BasketRepository } from '../../data/repository/basket-repository.ts';
 import type { Basket } from '../model/basket.ts';

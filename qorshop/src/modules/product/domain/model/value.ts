@@ -51,7 +51,5 @@ export function valueText(name: string, fields: object): string {
   return `${name}(${parts.join(', ')})`;
 }
 
-/** The stack of the caller, for error lines that are logged instead of thrown. */
-export function currentStack(): string {
-  return new Error().stack ?? '';
-}
+// A module of its own, so the start's streams log a stack without this module's value texts.
+export { currentStack } from '../../../../util/current-stack.ts';

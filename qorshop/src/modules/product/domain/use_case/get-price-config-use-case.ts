@@ -3,7 +3,7 @@ import { Logger } from '../../../../logging/logger.ts';
 import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../../feature_toggle/domain/features.ts';
 import type { SymbolPosition } from '../../../../flavor/currency.ts';
-import { currentStack } from '../model/value.ts';
+import { currentStack } from '../../../../util/current-stack.ts';
 
 /** The remote-configuration texts of the price format; empty until fetched. */
 export interface PriceConfigSource {
