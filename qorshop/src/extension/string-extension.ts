@@ -1,22 +1,8 @@
 import { escapeHtml } from '../l10n/messages/message-rules.ts';
-
-function base64Encoded(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-// The letters kept visible as "A" when masking; anything else that is no digit or space becomes "?".
-const maskedLetters = 'a-zA-ZÄËÖÜäëöüÁÀÂÉÈÊÍÌÎÓÒÔÚÙÛáàâéèêíìîóòôúùû';
-const letterPattern = new RegExp(`[${maskedLetters}]`, 'g');
-const digitPattern = /[0-9]/g;
-const otherPattern = new RegExp(`[^ ${maskedLetters}0-9]`, 'g');
-
-/** Masks personal text before it is logged; length and spaces survive, so the shape stays visible. */
-function obfuscate(text: string): string {
-  return text.replace(letterPattern, 'A').replace(digitPattern, '0').replace(otherPattern, '?');
-}
+// The two the start needs are modules of their own: the build config and the user profile's log
+// text import them by path, so the formatter and the link tagger load with their first user.
+import { base64Encoded } from './base64-encoded.ts';
+import { obfuscate } from './obfuscate.ts';
 
 function clipLeft(text: string): string {
   return text.startsWith('-') ? text.slice(1) : text;
@@ -168,7 +154,6 @@ function addHtmlLinkTags(text: string): string {
 }
 
 export const StringExtension = {
-  /** Base64 (standard alphabet, padded) of the text's UTF-8 bytes. */
   base64Encoded,
   obfuscate,
   /** Removes one leading "-". */

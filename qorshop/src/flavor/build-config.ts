@@ -1,4 +1,4 @@
-import { StringExtension } from '../extension/string-extension.ts';
+import { base64Encoded } from '../extension/base64-encoded.ts';
 import { BuildSettings, type BuildModeName } from './build-settings.ts';
 import { ArgumentError, Environment } from './environment.ts';
 import { Logger } from '../logging/logger.ts';
@@ -14,7 +14,7 @@ export class BasicAuth {
 
   /** The value of a basic authorization header, without the scheme word. */
   get encoded(): string {
-    return StringExtension.base64Encoded(`${this.username}:${this.password}`);
+    return base64Encoded(`${this.username}:${this.password}`);
   }
 
   // Never print the credential, neither as text nor serialised (error reports serialise through toJSON).

@@ -1,4 +1,4 @@
-import { StringExtension } from '../../../extension/string-extension.ts';
+import { obfuscate } from '../../../extension/obfuscate.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 
@@ -212,7 +212,7 @@ export class UserProfile implements UserProfileFields {
     const parts = fieldOrder.map((key) => {
       const value = this[key];
       const text = textOf(value);
-      return `${key}: ${personalFields.has(key) && value !== undefined ? StringExtension.obfuscate(text) : text}`;
+      return `${key}: ${personalFields.has(key) && value !== undefined ? obfuscate(text) : text}`;
     });
     return `UserProfile(${parts.join(', ')})`;
   }
