@@ -36,7 +36,8 @@ import {
   type NotificationPermissionClient,
   type PermissionsPort,
 } from './permissions.ts';
-import { FakeSecureKeyStore, WebCryptoSecureKeyStore, type SecureKeyStorePort } from './secure-key-store.ts';
+import { FakeSecureKeyStore } from './fake-secure-key-store.ts';
+import type { SecureKeyStorePort } from './secure-key-store.ts';
 
 /**
  * The outside objects of the device. Process-wide ones are fields; "new" ones are factories, so a
@@ -69,9 +70,34 @@ function browserBoxStorage(): BoxStoragePort {
   return new MemoryBoxStorage();
 }
 
+/**
+ * The sealing store's code loads with its first call (the first page that reads or writes a secret),
+ * not with the start; every call waits for it, in the order they came, and a failed fetch is tried
+ * again by the next call.
+ */
+function webCryptoSecureKeyStoreOnDemand(factory: IDBFactory): SecureKeyStorePort {
+  let store: Promise<SecureKeyStorePort> | undefined;
+  const loaded = (): Promise<SecureKeyStorePort> => {
+    const loading = (store ??= import('./secure-key-store.ts').then(
+      ({ WebCryptoSecureKeyStore }) => new WebCryptoSecureKeyStore(factory),
+    ));
+    loading.catch(() => {
+      if (store === loading) store = undefined;
+    });
+    return loading;
+  };
+  return {
+    read: async (key) => (await loaded()).read(key),
+    write: async (key, value) => (await loaded()).write(key, value),
+    delete: async (key) => (await loaded()).delete(key),
+    deleteAll: async () => (await loaded()).deleteAll(),
+  };
+}
+
 function browserSecureKeyStore(): SecureKeyStorePort {
   const factory = browserIndexedDb();
-  if (factory && typeof crypto !== 'undefined' && crypto.subtle) return new WebCryptoSecureKeyStore(factory);
+  if (factory && typeof crypto !== 'undefined' && crypto.subtle)
+    return webCryptoSecureKeyStoreOnDemand(factory);
   Logger.w('No IndexedDB or Web Crypto; the secure store lasts only as long as the page');
   return new FakeSecureKeyStore();
 }
