@@ -1,7 +1,6 @@
 import { Logger } from '../../../logging/logger.ts';
 import type { DeleteDuplicatedCookiesUseCase } from './cookie-use-cases.ts';
 import type { HttpCookie } from './http-cookie.ts';
-import { fixSameSiteBug, parseSetCookie } from './set-cookie-parser.ts';
 import type { TransactionalCookieRepository } from './transactional-cookie-repository.ts';
 
 /** Stores a response's set-cookie values, announces each name and resolves duplicates, in one transaction. */
@@ -13,6 +12,10 @@ export class UpdateCookiesFromHeaderUseCase {
 
   execute(setCookieHeaders: readonly string[], uri: URL): Promise<void> {
     return this.cookies.inTransaction(async (cookies) => {
+      // The parser loads with the first response that sets cookies, inside the transaction so that
+      // the order of transactions stays the order of calls. A browser's transport keeps its own jar,
+      // so no start there reaches this.
+      const { fixSameSiteBug, parseSetCookie } = await import('./set-cookie-parser.ts');
       const parsed: HttpCookie[] = [];
       for (const header of setCookieHeaders) {
         try {
