@@ -1,5 +1,7 @@
 // The empty states of a search: line drawings in the ink of the brightness, lit by the brand's colour.
 
+import { provideSvgAssets } from './svg-assets.ts';
+
 const line = 'fill="none" stroke-linecap="round" stroke-linejoin="round"';
 
 function picture(width: number, height: number, body: string): string {
@@ -32,7 +34,8 @@ function noProductsFound(ink: string, accent: string): string {
   );
 }
 
-export const emptyStateIllustrations: Readonly<Record<string, string>> = {
+/** Every empty-state drawing by its asset path, drawn when called. */
+export const emptyStateIllustrations = (): Record<string, string> => ({
   'assets/images/empty_serp_kv_light.svg': emptySearch('#3A3A3A', '#DF0000'),
   'assets/images/empty_serp_kv_dark.svg': emptySearch('#B3B3B3', '#DF0000'),
   'assets/images/empty_serp_pw_light.svg': emptySearch('#38393B', '#EF7C00'),
@@ -41,4 +44,7 @@ export const emptyStateIllustrations: Readonly<Record<string, string>> = {
   'assets/images/kv_no_products_found_dark.svg': noProductsFound('#B3B3B3', '#DF0000'),
   'assets/images/pw_no_products_found_light.svg': noProductsFound('#38393B', '#EF7C00'),
   'assets/images/pw_no_products_found_dark.svg': noProductsFound('#AFB0B3', '#EF7C00'),
-};
+});
+
+// Imported by the empty search views, which alone show these: the start draws none of them.
+provideSvgAssets(emptyStateIllustrations);

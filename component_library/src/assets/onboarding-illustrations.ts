@@ -1,5 +1,7 @@
 // The onboarding slides' hero pictures: line drawings in the ink of the brightness, lit by the brand's colour.
 
+import { provideSvgAssets } from './svg-assets.ts';
+
 const width = 240;
 const height = 180;
 
@@ -104,7 +106,8 @@ const drawings = {
   pickup,
 } as const;
 
-function all(): Record<string, string> {
+/** Every onboarding drawing by its asset path, drawn when called. */
+export function onboardingIllustrations(): Record<string, string> {
   const entries: Record<string, string> = {
     'assets/images/onboarding_welcome_light.svg': welcome('#3A3A3A', '#E3E3E3'),
     'assets/images/onboarding_welcome_dark.svg': welcome('#B3B3B3', '#333333'),
@@ -117,4 +120,5 @@ function all(): Record<string, string> {
   return entries;
 }
 
-export const onboardingIllustrations: Readonly<Record<string, string>> = all();
+// Imported by the onboarding page, which alone shows these: the start draws none of them.
+provideSvgAssets(onboardingIllustrations);

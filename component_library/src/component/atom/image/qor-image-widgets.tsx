@@ -49,6 +49,7 @@ export interface QorSvgImageWidgetProps {
   /**
    * Drawn as one picture, rasterized once for all its copies, rather than as the drawing's own
    * elements: for marks that every card of a long list repeats. Its text takes the system's fonts.
+   * It is drawn as the box's background, so it needs both `width` and `height`.
    */
   readonly asPicture?: boolean;
 }
@@ -65,6 +66,69 @@ function pictureUrl(markup: string): string {
     pictureUrls.set(markup, url);
   }
   return url;
+}
+
+// One class per drawing and box, whose rule draws it as the box's background (fitted by the
+// drawing's own preserveAspectRatio): every copy takes the one image the rule names, where an <img>
+// would cost each copy a fetch request and load listeners. The rule names the drawing until a
+// bitmap of it for the box at the screen's pixel ratio is made: a drawing is painted again on the
+// main thread for every copy that comes into view, a bitmap is decoded once, off it.
+let pictureSheet: CSSStyleSheet | undefined;
+const pictureClasses = new Map<string, string>();
+function pictureClass(markup: string, width: Size, height: Size): string {
+  if (pictureSheet?.ownerNode?.isConnected !== true) {
+    const element = document.createElement('style');
+    document.head.appendChild(element);
+    pictureSheet = element.sheet as CSSStyleSheet;
+    // A sheet put in again (a test's fresh document) has none of the old rules.
+    pictureClasses.clear();
+  }
+  const ratio = globalThis.devicePixelRatio || 1;
+  const key = `${width}x${height}@${ratio}${markup}`;
+  let name = pictureClasses.get(key);
+  if (name === undefined) {
+    name = `qor-picture-${pictureClasses.size}`;
+    const index = pictureSheet.insertRule(
+      `.${name}{background:url("${pictureUrl(markup)}") 0 0 / 100% 100% no-repeat}`,
+      pictureSheet.cssRules.length,
+    );
+    pictureClasses.set(key, name);
+    const rule = pictureSheet.cssRules[index] as CSSStyleRule;
+    if (width !== undefined && height !== undefined && Number.isFinite(width * height))
+      void bitmapOf(markup, Math.ceil(width * ratio), Math.ceil(height * ratio)).then((url) => {
+        if (url !== undefined) rule.style.setProperty('background-image', `url("${url}")`);
+      });
+  }
+  return name;
+}
+
+/** The drawing as a bitmap of the given pixels, where the browser can draw one; else nothing. */
+async function bitmapOf(markup: string, width: number, height: number): Promise<string | undefined> {
+  // The drawing's own box, at the bitmap's size: its viewBox and fit place it as in the card's box.
+  const box = / width="[\d.]+" height="[\d.]+"/;
+  if (typeof OffscreenCanvas === 'undefined' || !box.test(markup) || width < 1 || height < 1) return;
+  const sized = markup.replace(box, ` width="${width}" height="${height}"`);
+  try {
+    const image = new Image();
+    image.src = `data:image/svg+xml,${encodeURIComponent(sized)}`;
+    await image.decode();
+    const canvas = new OffscreenCanvas(width, height);
+    canvas.getContext('2d')?.drawImage(image, 0, 0, width, height);
+    return URL.createObjectURL(await canvas.convertToBlob());
+  } catch {
+    // The drawing stays.
+    return undefined;
+  }
+}
+
+/**
+ * Gives an image its address once it is in the document. React sets a `src` prop twice on a new
+ * image, before inserting it and again after, and the browser starts a fetch request each time.
+ */
+function sourceOnce(src: string | undefined): (image: HTMLImageElement | null) => void {
+  return (image) => {
+    if (image !== null && src !== undefined && image.getAttribute('src') !== src) image.src = src;
+  };
 }
 
 /** One of the package's SVG pictures; a path that names none leaves an empty box of the size. */
@@ -99,9 +163,11 @@ export function QorSvgImageWidget({
     >
       {colorFilter !== undefined && <SourceInFilter color={colorFilter.color} />}
       {asPicture ? (
-        <span className={styles.svg} style={style} data-asset-path={assetPath}>
-          {html !== undefined && <img src={pictureUrl(html)} alt="" decoding="async" draggable={false} />}
-        </span>
+        <span
+          className={html === undefined ? styles.svg : `${styles.svg} ${pictureClass(html, width, height)}`}
+          style={style}
+          data-asset-path={assetPath}
+        />
       ) : (
         <span ref={picture} className={styles.svg} style={style} data-asset-path={assetPath} />
       )}
@@ -319,7 +385,7 @@ function ShimmeredNetworkImage({
       )}
       <img
         key={attempt}
-        src={imageUrl}
+        ref={sourceOnce(imageUrl)}
         loading={lazy && !firstView ? 'lazy' : undefined}
         fetchPriority={lazy && firstView ? 'high' : undefined}
         decoding={lazy ? 'async' : undefined}

@@ -10,6 +10,8 @@ import { QorSvgImageWidget } from '../../atom/image/qor-image-widgets.tsx';
 import { QorLoadingDotsWidget } from '../../atom/image/qor-image-widgets.tsx';
 import { loadingSemanticsLabel, SecondaryButtonWidget } from './qor-app-button.tsx';
 import styles from './button.module.css';
+// The wallet badges these buttons show, provided to the asset table as they load.
+import '../../../assets/wallet-badges.ts';
 
 export interface QorPayButtonWidgetProps {
   /** The text before the logo and the text after it; an empty text shows nothing. */

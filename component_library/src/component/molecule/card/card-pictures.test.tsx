@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { act } from '@testing-library/react';
 import { renderThemed } from '../../../testing/render-themed.tsx';
 import { overrideIsTest } from '../../../util/is-test.ts';
+import { QorEelClassV2 } from '../energy_label/qor-eel-class.ts';
 import {
   productCardDisplayConfiguration,
   type QorProductCardConfiguration,
@@ -95,5 +98,70 @@ describe('cards ask for their pictures in the size they draw them at on the scre
     vi.stubGlobal('devicePixelRatio', ratio);
     const { container } = renderThemed(<QorTeaserCardWidget config={config} width={width} height={300} />);
     expect(pictureAddresses(container)).toEqual([`${media}/cms/kelvo-winter/${rendition}`]);
+  });
+});
+
+describe('a card asks for each of its pictures once', () => {
+  /** Every address an image is given, by image, with its `loading` at that moment. */
+  function recordRequests() {
+    const asked = new Map<HTMLImageElement, { src: string; loading: string | null }[]>();
+    const note = (image: HTMLImageElement, src: string) =>
+      asked.set(image, [...(asked.get(image) ?? []), { src, loading: image.getAttribute('loading') }]);
+    const setAttribute = Element.prototype.setAttribute;
+    vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (
+      this: Element,
+      name: string,
+      value: string,
+    ) {
+      if (this instanceof HTMLImageElement && name === 'src') note(this, value);
+      setAttribute.call(this, name, value);
+    });
+    const source = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+      value: string,
+    ) {
+      note(this, value);
+      source.set!.call(this, value);
+    });
+    return asked;
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it('the product picture once and lazily, the marks with no image of their own, and none again when it redraws', () => {
+    overrideIsTest(false);
+    const asked = recordRequests();
+    const item = { ...card('portrait').itemConfiguration, isSustainable: true };
+    const common: QorProductCardConfiguration = {
+      ...card('portrait'),
+      itemConfiguration: item,
+      energyEfficiencyLabelConfiguration: { kind: 'single', eelClass: QorEelClassV2.b },
+    };
+    const display = productCardDisplayConfiguration({ isEelEnabled: true });
+    const retitle: { to?: (title: string) => void } = {};
+    function Card() {
+      const [title, setTitle] = useState(item.title);
+      retitle.to = setTitle;
+      return (
+        <QorProductCardWidget
+          commonConfiguration={{ ...common, itemConfiguration: { ...item, title } }}
+          displayConfiguration={display}
+        />
+      );
+    }
+    const { container } = renderThemed(<Card />);
+    // The product's picture; the energy label and the sustainability mark are drawn by shared
+    // style rules, with no image, request or listener of their own.
+    const [picture, ...others] = [...container.querySelectorAll('img')];
+    expect(others).toEqual([]);
+    expect(
+      [...container.querySelectorAll('[data-asset-path]')].map((box) => box.getAttribute('data-asset-path')),
+    ).toEqual(['assets/images/verdanto_logo.svg', 'assets/images/eel_class_b.svg']);
+    // Lazy before it asks: an address given first would start the fetch at once.
+    expect(asked.get(picture!)).toEqual([{ src: picture!.getAttribute('src'), loading: 'lazy' }]);
+    act(() => retitle.to?.('Kettle, black'));
+    expect(container.textContent).toContain('Kettle, black');
+    expect(container.querySelector('img')).toBe(picture);
+    expect(asked.get(picture!)).toHaveLength(1);
   });
 });

@@ -39,6 +39,8 @@ import { showAddressFormBottomSheet } from './address-form-bottom-sheet.tsx';
 import { AddressFormEntryPoint } from './address-form-bottom-sheet-view-model.ts';
 import { BasketTotalPriceRowWidget } from './basket-total-price-row-widget.tsx';
 import { BasketViewModel } from './basket-view-model.ts';
+// The couriers' marks this view shows, provided to the asset table as it loads.
+import 'component_library/assets/courier-marks.ts';
 
 function usePriceFormat(salesLine: SalesLine): PriceFormat {
   const l10n = useAppLocalizations();

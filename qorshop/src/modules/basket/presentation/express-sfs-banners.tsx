@@ -21,6 +21,8 @@ import { AddressFormEntryPoint } from './address-form-bottom-sheet-view-model.ts
 import { showBasketFulfillmentBottomSheet } from './basket-fulfillment-sheet.tsx';
 import { BasketViewModel } from './basket-view-model.ts';
 import { ExpressSFSBannersViewModel } from './express-sfs-banners-view-model.ts';
+// The couriers' marks this view shows, provided to the asset table as it loads.
+import 'component_library/assets/courier-marks.ts';
 
 const card = {
   background: qorColorVar('grey1'),

@@ -17,7 +17,12 @@ import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { useUserProfile } from '../../user/presentation/user-profile-provider-widget.tsx';
 import { BrightnessSvgWidget, DesignVariantWidget } from '../../../widget/design-variant-widgets.tsx';
-import type { OnboardingNotificationButtonType, OnboardingPageWidgetType } from '../domain/onboarding-models.ts';
+// The pictures this page shows, provided to the asset table as it loads.
+import 'component_library/assets/onboarding-illustrations.ts';
+import type {
+  OnboardingNotificationButtonType,
+  OnboardingPageWidgetType,
+} from '../domain/onboarding-models.ts';
 import { OnboardingLanguageSwitcherViewModel } from './onboarding-language-switcher-view-model.ts';
 import type { OnboardingPagerController } from './onboarding-pager.tsx';
 import { OnboardingPager } from './onboarding-pager.tsx';
@@ -120,7 +125,14 @@ function Slide({ type }: { type: OnboardingPageWidgetType }) {
     case 'marketSelector':
       return <MarketSelectorSlide />;
     case 'myCoupons':
-      return <CommonSlide image="coupons" title={(l) => l.boardingCouponsTitle} text={(l) => l.boardingCouponsDesc} login />;
+      return (
+        <CommonSlide
+          image="coupons"
+          title={(l) => l.boardingCouponsTitle}
+          text={(l) => l.boardingCouponsDesc}
+          login
+        />
+      );
     case 'notification':
       return <NotificationSlide />;
     case 'pickUp':
@@ -131,11 +143,31 @@ function Slide({ type }: { type: OnboardingPageWidgetType }) {
 }
 
 const heroes = {
-  language: { kv: 'onboarding_welcome', pw: 'onboarding_welcome', label: (l: AppLocalizations) => l.onboardingLanguageSwitcherImageSemanticsLabel },
-  store: { kv: 'kv_onboarding_market_selector', pw: 'pw_onboarding_market_selector', label: (l: AppLocalizations) => l.boardingMarketSelectorImageSemanticsLabel },
-  coupons: { kv: 'kv_onboarding_coupons', pw: 'pw_onboarding_coupons', label: (l: AppLocalizations) => l.boardingCouponsImageSemanticsLabel },
-  notification: { kv: 'kv_onboarding_notification', pw: 'pw_onboarding_notification', label: (l: AppLocalizations) => l.onboardingNotificationImageSemanticsLabel },
-  pickup: { kv: 'kv_onboarding_pickup', pw: 'pw_onboarding_pickup', label: (l: AppLocalizations) => l.boardingPickupImageSemanticsLabel },
+  language: {
+    kv: 'onboarding_welcome',
+    pw: 'onboarding_welcome',
+    label: (l: AppLocalizations) => l.onboardingLanguageSwitcherImageSemanticsLabel,
+  },
+  store: {
+    kv: 'kv_onboarding_market_selector',
+    pw: 'pw_onboarding_market_selector',
+    label: (l: AppLocalizations) => l.boardingMarketSelectorImageSemanticsLabel,
+  },
+  coupons: {
+    kv: 'kv_onboarding_coupons',
+    pw: 'pw_onboarding_coupons',
+    label: (l: AppLocalizations) => l.boardingCouponsImageSemanticsLabel,
+  },
+  notification: {
+    kv: 'kv_onboarding_notification',
+    pw: 'pw_onboarding_notification',
+    label: (l: AppLocalizations) => l.onboardingNotificationImageSemanticsLabel,
+  },
+  pickup: {
+    kv: 'kv_onboarding_pickup',
+    pw: 'pw_onboarding_pickup',
+    label: (l: AppLocalizations) => l.boardingPickupImageSemanticsLabel,
+  },
 } as const;
 
 /** The slide's picture in the brand's style, light or dark. */
@@ -185,7 +217,11 @@ function TitleAndText({ title, text }: { title: string; text?: ReactNode }) {
         <QorTextWidget text={title} textType="headlineLevel1" maxLines={2} />
       </h2>
       <div style={{ height: grid(3) }} />
-      {typeof text === 'string' ? <QorTextWidget text={text} textType="bodyLevel1RegularLineHeight16" /> : text}
+      {typeof text === 'string' ? (
+        <QorTextWidget text={text} textType="bodyLevel1RegularLineHeight16" />
+      ) : (
+        text
+      )}
     </>
   );
 }
@@ -228,7 +264,11 @@ function LoginButton() {
   if (useUserProfile() !== undefined) return null;
   return (
     <div style={{ paddingTop: grid(4), paddingBottom: grid(1) }}>
-      <QorPrimaryButtonWidget large label={l10n.loginOrCreateAccount} onPressed={() => void model.onLoginClicked()} />
+      <QorPrimaryButtonWidget
+        large
+        label={l10n.loginOrCreateAccount}
+        onPressed={() => void model.onLoginClicked()}
+      />
     </div>
   );
 }
@@ -271,7 +311,10 @@ function NotificationSlide() {
   return (
     <SlideFrame
       bottom={
-        <div style={{ paddingTop: grid(3), paddingBottom: grid(1) }} data-testid="onboarding-notification-buttons">
+        <div
+          style={{ paddingTop: grid(3), paddingBottom: grid(1) }}
+          data-testid="onboarding-notification-buttons"
+        >
           {button(layout.primary, true)}
           <div style={{ height: grid(2) }} />
           {button(layout.secondary, false)}
@@ -284,7 +327,11 @@ function NotificationSlide() {
         text={
           <div data-key="onboarding_notification_description">
             <QorHtmlWidget
-              html={layout.granted ? l10n.onboardingNotificationGrantedDescription : l10n.onboardingNotificationDeniedDescription}
+              html={
+                layout.granted
+                  ? l10n.onboardingNotificationGrantedDescription
+                  : l10n.onboardingNotificationDeniedDescription
+              }
               textType="bodyLevel1RegularLineHeight16"
               onLinkTap={async (url) => model.onNotificationDescriptionLinkClicked(url)}
             />
@@ -335,12 +382,20 @@ function LanguageSlideContent({ switcher }: { switcher: OnboardingLanguageSwitch
     <SlideFrame
       bottom={
         <div style={{ paddingTop: grid(4), paddingBottom: grid(1) }}>
-          <QorPrimaryButtonWidget large loading={busy} label={l10n.onboardingLanguageSwitcherConfirm} onPressed={() => void confirm()} />
+          <QorPrimaryButtonWidget
+            large
+            loading={busy}
+            label={l10n.onboardingLanguageSwitcherConfirm}
+            onPressed={() => void confirm()}
+          />
         </div>
       }
     >
       {switcher.showImage && <Hero image="language" />}
-      <TitleAndText title={l10n.onboardingLanguageSwitcherTitle} text={l10n.onboardingLanguageSwitcherDescription} />
+      <TitleAndText
+        title={l10n.onboardingLanguageSwitcherTitle}
+        text={l10n.onboardingLanguageSwitcherDescription}
+      />
       <div style={{ height: grid(3) }} />
       <div role="radiogroup" aria-label={l10n.onboardingLanguageSwitcherTitle}>
         {switcher.locales.map((locale) => (

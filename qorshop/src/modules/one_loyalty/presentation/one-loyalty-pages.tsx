@@ -39,9 +39,10 @@ import {
   type OneLoyaltyBenefit,
   type OneLoyaltyMergePageKind,
 } from './one-loyalty-page-table.ts';
+// The header picture these pages show, provided to the asset table as they load.
+import 'component_library/assets/one-loyalty-header.ts';
 
 const gap = (units: number) => <div style={{ height: grid(units), flex: 'none' }} />;
-
 
 /** Header picture, title, subtitle and the benefit rows of the merge and benefits pages. */
 export function OneLoyaltyInfoPageWidget({

@@ -1,4 +1,6 @@
 import { BrightnessSvgWidget, DesignVariantWidget } from '../../../widget/design-variant-widgets.tsx';
+// The pictures this page shows, provided to the asset table as it loads.
+import 'component_library/assets/empty-state-illustrations.ts';
 
 const pictures = {
   zeroResult: { kelvo: 'empty_serp_kv', pellow: 'empty_serp_pw' },

@@ -4,6 +4,8 @@ import { QorTextWidget } from 'component_library/component/atom/text/qor-text-wi
 import { grid } from 'component_library/theme/grid.ts';
 import type { SalesLine } from '../../../flavor/sales-line.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+// The notice this banner shows, provided to the asset table as it loads.
+import 'component_library/assets/financing-banner.ts';
 
 /** The legal notice about financing offers above the results; the Dutch shop shows its legal picture. */
 export function FinancingLegalBannerWidget({ salesLine }: { salesLine: SalesLine }) {

@@ -30,6 +30,8 @@ import {
   ManageAlertsBottomSheetViewModel,
   WishlistAlertOnboardingBottomSheetViewModel,
 } from './manage-alerts-view-models.ts';
+// The pictures these sheets show, provided to the asset table as they load.
+import 'component_library/assets/wishlist-alert-illustrations.ts';
 
 const sheetOptions = { useRootNavigator: true, useSafeArea: true, isScrollControlled: true } as const;
 
@@ -57,7 +59,9 @@ function ItemWidget({
         titleTextStyle="bodyLevel1SemiBoldLineHeight16"
         titleTextColor="blackWhite"
         titleMaxLines={2}
-        prefix={new QorListTileIconPrefix(icon, 'blackWhite', undefined, { left: 0, top: 0, right: 0, bottom: 0 })}
+        prefix={
+          new QorListTileIconPrefix(icon, 'blackWhite', undefined, { left: 0, top: 0, right: 0, bottom: 0 })
+        }
         subtitle={new QorListTileTextSubtitle(subtitle, 'bodyLevel2Regular', 'grey7', 2, 'ellipsis')}
         suffix={new QorListTileIconSuffix('chevronRightSmall', 'small', 'grey5')}
         backgroundType="background4"
@@ -98,7 +102,10 @@ export function ManageAlertsBottomSheetWidget<P extends ProductAggregate>(props:
 function ManageAlertsBody({ vm }: { vm: ManageAlertsBottomSheetViewModel }) {
   const l10n = useAppLocalizations();
   return (
-    <div style={{ maxHeight: '75vh', display: 'flex', flexDirection: 'column' }} data-testid="manage-alerts-sheet">
+    <div
+      style={{ maxHeight: '75vh', display: 'flex', flexDirection: 'column' }}
+      data-testid="manage-alerts-sheet"
+    >
       <QorBottomSheetWidget
         header={
           <QorBottomSheetLargeTitleHeaderWidget
@@ -182,7 +189,14 @@ function OnboardingBody({ vm }: { vm: WishlistAlertOnboardingBottomSheetViewMode
         child={
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             <div style={{ minHeight: '30vh', maxHeight: '50vh', overflowY: 'auto' }}>
-              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+              <div
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  textAlign: 'center',
+                }}
+              >
                 <DesignVariantWidget kelvo={illustration('kv')} pellow={illustration('pw')} />
                 <div style={{ height: grid(3) }} />
                 <QorTextWidget text={vm.bottomSheetHeadline} textType="headlineLevel1" textAlign="center" />
@@ -197,7 +211,11 @@ function OnboardingBody({ vm }: { vm: WishlistAlertOnboardingBottomSheetViewMode
               </div>
             </div>
             <div style={{ height: grid(3) }} />
-            <QorPrimaryButtonWidget large label={l10n.wishlistAlertOnboardingBottomSheetButtonLabel} onPressed={close} />
+            <QorPrimaryButtonWidget
+              large
+              label={l10n.wishlistAlertOnboardingBottomSheetButtonLabel}
+              onPressed={close}
+            />
           </div>
         }
       />

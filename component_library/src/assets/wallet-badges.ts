@@ -1,0 +1,57 @@
+// The add-to-wallet badges, one per language of the button's label.
+
+import { provideSvgAssets, svg } from './svg-assets.ts';
+
+/** Three cards fanned in a pocket, 20 × 18, drawn at (x, y). */
+function walletMark(x: number, y: number, pocket: string): string {
+  return `<g transform="translate(${x} ${y})"><rect x="1" y="0" width="18" height="10" rx="2" fill="#4285F4"/><rect x="1" y="3" width="18" height="10" rx="2" fill="#34A853"/><rect x="1" y="6" width="18" height="10" rx="2" fill="#FBBC04"/><path d="M0 9h6.5a3.5 3.5 0 0 0 7 0H20v7a2 2 0 0 1-2 2H2a2 2 0 0 1-2-2z" fill="${pocket}"/></g>`;
+}
+
+/**
+ * An add-to-wallet badge: the wallet mark and the label on one line, as wide as the label needs
+ * (an estimate of the glyph widths), so long labels never run past the edge.
+ */
+function walletBadge(text: string, fill: string, ink: string, pocket: string): string {
+  const textWidth = Math.ceil([...text].length * 7.6);
+  const width = 14 + 20 + 10 + textWidth + 14;
+  return svg(
+    width,
+    44,
+    `<rect x=".5" y=".5" width="${width - 1}" height="43" rx="8" fill="${fill}" stroke="${ink}" stroke-opacity=".35"/>${walletMark(14, 13, pocket)}<text x="44" y="27" font-family="NotoSansDisplaySemiBold, sans-serif" font-size="14" fill="${ink}" textLength="${textWidth}" lengthAdjust="spacingAndGlyphs">${text}</text>`,
+  );
+}
+
+const walletLabels: Readonly<Record<string, string>> = {
+  de: 'Zu Wallet hinzufügen',
+  en: 'Add to Wallet',
+  es: 'Añadir a Wallet',
+  fr: 'Ajouter à Wallet',
+  hu: 'Hozzáadás: Wallet',
+  it: 'Aggiungi a Wallet',
+  nl: 'Voeg toe aan Wallet',
+  pl: 'Dodaj do Wallet',
+  tr: "Wallet'a ekle",
+};
+
+function walletBadges(): Record<string, string> {
+  const entries: Record<string, string> = {};
+  // Each badge names its wallet, as its button's label does, so the button's name holds the drawn words.
+  for (const [lang, label] of Object.entries(walletLabels)) {
+    entries[`assets/images/add_to_apple_wallet_${lang}.svg`] = walletBadge(
+      label.replace('Wallet', 'Apple Wallet'),
+      '#000000',
+      '#FFFFFF',
+      '#8E8E93',
+    );
+    entries[`assets/images/add_to_google_wallet_add_badge_${lang}.svg`] = walletBadge(
+      label.replace('Wallet', 'Google Wallet'),
+      '#1F1F1F',
+      '#FFFFFF',
+      '#EA4335',
+    );
+  }
+  return entries;
+}
+
+// Imported by the wallet buttons, which alone show these: the start draws none of them.
+provideSvgAssets(walletBadges);
