@@ -17,6 +17,9 @@ export const afterFirstFrameModules = [
   'src/locator/modules/push-registrations-splash.ts',
   'src/locator/modules/permission-registrations.ts',
   'src/app/run-main-app.tsx',
+  // Drawn by a cold start's consent sheet and a returning start's home page, both loaded on demand:
+  // in this chunk it costs neither start a request of its own.
+  '../component_library/src/util/inert-before.ts',
 ];
 
 /**
@@ -69,6 +72,9 @@ export const startOnDemandModules = [
  */
 export const afterShellModules = [
   '../component_library/src/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx',
+  // The tab bars and image tabs of pages (the home's promotions among them): the home imports this
+  // chunk already, where a chunk of their own was one more request.
+  '../component_library/src/component/organism/tabs/qor-tab-widgets.tsx',
 ];
 
 /**
@@ -130,7 +136,7 @@ export function afterFirstFrameChunk(root: string, startEntry: string) {
         start,
       );
       const rest = reachable(
-        afterFirstFrameModules.map((path) => `${root}/${path}`),
+        afterFirstFrameModules.map((path) => resolve(root, path)),
         imports,
         new Set([...start, ...splash]),
       );

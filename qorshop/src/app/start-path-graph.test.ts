@@ -59,7 +59,6 @@ describe('the start path', () => {
     // into the chunks the start evaluates: it loads once the shell is up.
     const light = new Set([
       'tracking/tracking.ts',
-      'tracking/event/layout.ts',
       'tracking/acquisition/attribution.ts',
       'tracking/ga4/analytics-client.ts',
       'tracking/identification/client_id/base-client-id-repository.ts',
@@ -193,6 +192,10 @@ describe('the start path', () => {
     'src/modules/tracking/data/analytics-purchase-event-params-mapper.ts',
     // Biometrics: the first page that may ask for them.
     'src/platform/webauthn-local-auth.ts',
+    // The secure store's sealing: its first read or write, on a page that keeps a secret.
+    'src/platform/secure-key-store.ts',
+    // The set-cookie parser: the first response whose cookies the app stores itself (none in a browser).
+    'src/modules/cookies/domain/set-cookie-parser.ts',
     // The HTML sanitiser: only an HTML label or snippet needs it.
     '../component_library/src/component/molecule/rich_text/sanitized-html.tsx',
     // The consent layer's sheet and the list tiles it draws: only a start whose consent is open.
@@ -224,6 +227,20 @@ describe('the start path', () => {
     '../component_library/src/component/molecule/text_field/qor-dialog-route.tsx',
     // The snack bar: the first message shown, or the shell once idle.
     '../component_library/src/component/molecule/snackbar/qor-snack-bar-widget.tsx',
+    // The text formatter and link tagger: the start needs only base64 and masking, modules of their own.
+    'src/extension/string-extension.ts',
+    // Domain values' equality and texts: the start's streams need only the stack helper.
+    'src/modules/product/domain/model/value.ts',
+    // The onboarding's and the empty searches' pictures: the pages that show them provide them.
+    '../component_library/src/assets/onboarding-illustrations.ts',
+    '../component_library/src/assets/empty-state-illustrations.ts',
+    '../component_library/src/assets/wallet-badges.ts',
+    '../component_library/src/assets/courier-marks.ts',
+    '../component_library/src/assets/one-loyalty-header.ts',
+    '../component_library/src/assets/financing-banner.ts',
+    '../component_library/src/assets/wishlist-alert-illustrations.ts',
+    // The pages' tab bars and image tabs: the tab shell draws only its bottom bar.
+    '../component_library/src/component/organism/tabs/qor-tab-widgets.tsx',
   ])('evaluates no %s: it loads on first use', (module) => {
     expect(modules).not.toContain(module);
   });

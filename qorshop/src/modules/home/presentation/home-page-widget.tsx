@@ -94,9 +94,14 @@ function HomeGoogleAds() {
   ) : null;
 }
 
+/** The search bar's room while its code comes: the page under it does not move when it arrives. */
+function SearchAppBarSpace() {
+  return <div style={{ height: grid(7) }} />;
+}
+
 /** The cached chunk skips the lazy loader after a restart in place, so the feature is asked for anew. */
 function HomeSearchAppBar() {
-  return useFeatureLoaded(searchFeature, 'The search bar') ? <LazySearchAppBar /> : null;
+  return useFeatureLoaded(searchFeature, 'The search bar') ? <LazySearchAppBar /> : <SearchAppBarSpace />;
 }
 
 /** The home tab's root: a second tap on the tab builds the page, its view model and its content anew. */
@@ -118,7 +123,7 @@ function HomePage({ page }: { page: HomePageViewModel }) {
         appBar={
           // A named region: the search bar's own labelled group would otherwise sit outside every landmark.
           <section aria-label={l10n.search}>
-            <Suspense fallback={<div style={{ height: grid(7) }} />}>
+            <Suspense fallback={<SearchAppBarSpace />}>
               <HomeSearchAppBar />
             </Suspense>
           </section>

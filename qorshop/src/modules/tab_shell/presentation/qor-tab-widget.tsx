@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import {
   QorBottomNavigationBarWidget,
   qorBottomBarExtent,
-} from 'component_library/component/organism/tabs/qor-tab-widgets.tsx';
+} from 'component_library/component/organism/tabs/qor-bottom-navigation-bar-widget.tsx';
 import {
   QorNavigatorWidget,
   type QorNavigatorObserver,
