@@ -80,6 +80,39 @@ test('a selection is saved as chosen and the layer stays away', async ({ page })
   await expect(sheet(page)).toHaveCount(0);
 });
 
+test('neither a first start nor a returning one moves what it has drawn', async ({ page }) => {
+  // Every shift of a start's layout that a user could see, with what moved.
+  await page.addInitScript(() => {
+    const shifts: string[] = [];
+    Object.assign(window, { qorLayoutShifts: shifts });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        sources?: { node?: Node | null }[];
+      })[]) {
+        if (entry.value < 0.001) continue;
+        const moved = (entry.sources ?? []).map((source) => source.node?.textContent?.slice(0, 40));
+        shifts.push(`${entry.startTime.toFixed(0)} ms, ${entry.value.toFixed(3)}: ${moved.join(' | ')}`);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const shifts = () =>
+    page.evaluate(() => (window as unknown as { qorLayoutShifts: string[] }).qorLayoutShifts);
+  await startApp(page);
+  await expect(sheet(page)).toBeVisible({ timeout: 20_000 });
+  // The home loads behind the layer; its code, styles and the rest of the app come meanwhile.
+  await expect(page.getByTestId('home-modules')).toBeAttached({ timeout: 20_000 });
+  await page.waitForTimeout(1_000);
+  expect(await shifts(), 'first start').toEqual([]);
+  await sheet(page).getByRole('button', { name: 'Alle akzeptieren' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await page.reload();
+  await expectTabShell(page);
+  await expect(page.getByTestId('home-modules')).toBeAttached({ timeout: 20_000 });
+  await page.waitForTimeout(1_000);
+  expect(await shifts(), 'returning start').toEqual([]);
+});
+
 test('while the layer is up, neither Tab nor a screen reader reaches the tab shell under it', async ({
   page,
 }) => {

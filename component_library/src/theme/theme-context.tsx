@@ -1,9 +1,9 @@
-import { createContext, useContext, useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useInsertionEffect, type CSSProperties, type ReactNode } from 'react';
 import { invert, priceFormatterConfigOf, qorThemeOf, type QorThemeData } from './create-theme.ts';
 import type { Brightness } from './brightness.ts';
 import type { QorTheme } from './qor-theme.ts';
 import type { QorPriceFormatterConfig } from './price-formatter-config.ts';
-import { installQorTokenStyles } from './token-styles.ts';
+import { installQorTokenRule } from './token-styles.ts';
 import { backgroundTypeToken, type BackgroundType } from './background-type.ts';
 import { qorColorVar } from './qor-color.ts';
 import { QorElevationDecoration, type ElevationLevel } from './elevation.ts';
@@ -22,8 +22,10 @@ export interface QorThemeProviderProps {
 
 /** Themes a subtree: the data for components, and the attributes that scope the CSS tokens. */
 export function QorThemeProvider({ theme, children, className, style }: QorThemeProviderProps) {
-  useLayoutEffect(() => installQorTokenStyles(), []);
   const qorTheme = qorThemeOf(theme);
+  const { designSystem, brightness } = qorTheme;
+  // Before any layout effect below measures, so the first frame has the theme's tokens.
+  useInsertionEffect(() => installQorTokenRule(designSystem, brightness), [designSystem, brightness]);
   return (
     <ThemeDataContext.Provider value={theme}>
       <div

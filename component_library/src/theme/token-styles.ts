@@ -1,13 +1,17 @@
-import { designSystemValues, type DesignSystem } from './design-system.ts';
+import type { DesignSystem } from './design-system.ts';
 import type { Brightness } from './brightness.ts';
 import { argbToCss, getQorColor, qorColorValues } from './qor-color.ts';
 import { QorBorderRadius } from './qor-border-radius.ts';
 import { fontFaceCss, textFontFamilies } from './fonts.ts';
 import { backgroundTypeToken, type BackgroundType } from './background-type.ts';
 
-const brightnessValues: readonly Brightness[] = ['light', 'dark'];
 /** Background kinds whose token differs per design system; styles name them like colour tokens. */
-const backgroundKinds: readonly BackgroundType[] = ['background1', 'background2', 'background3', 'background4'];
+const backgroundKinds: readonly BackgroundType[] = [
+  'background1',
+  'background2',
+  'background3',
+  'background4',
+];
 
 /** The custom properties of one design system and brightness, generated from the token tables. */
 export function tokenDeclarations(designSystem: DesignSystem, brightness: Brightness): string {
@@ -30,33 +34,53 @@ export function tokenDeclarations(designSystem: DesignSystem, brightness: Bright
   return lines.join('');
 }
 
-/** The whole token sheet: one rule per design system and brightness, the grid unit, the fonts. */
-export function tokenStyleSheet(): string {
-  const rules: string[] = [];
-  for (const ds of designSystemValues) {
-    for (const brightness of brightnessValues) {
-      rules.push(
-        `[data-design-system="${ds}"][data-brightness="${brightness}"]{${tokenDeclarations(ds, brightness)}}`,
-      );
-    }
-  }
-  // The spacing unit follows the view width exactly as `grid` does.
-  rules.push(':root{--qor-grid:8px;}');
-  rules.push('@media (max-width:320px){:root{--qor-grid:6px;}}');
-  rules.push('@media (min-width:768px){:root{--qor-grid:16px;}}');
-  rules.push(fontFaceCss());
-  return rules.join('\n');
+/** The rule that scopes one design system's tokens in one brightness. */
+export function tokenRule(designSystem: DesignSystem, brightness: Brightness): string {
+  return `[data-design-system="${designSystem}"][data-brightness="${brightness}"]{${tokenDeclarations(designSystem, brightness)}}`;
+}
+
+/** What every page needs whatever its theme: the grid unit and the fonts. */
+function baseTokenSheet(): string {
+  return [
+    // The spacing unit follows the view width exactly as `grid` does.
+    ':root{--qor-grid:8px;}',
+    '@media (max-width:320px){:root{--qor-grid:6px;}}',
+    '@media (min-width:768px){:root{--qor-grid:16px;}}',
+    fontFaceCss(),
+  ].join('\n');
 }
 
 const styleElementId = 'qor-design-tokens';
 
-/** Puts the token sheet into the document once. */
-export function installQorTokenStyles(doc: Document | undefined = globalThis.document): void {
-  if (doc === undefined || doc.getElementById(styleElementId) !== null) return;
+function installStyle(doc: Document, id: string, text: () => string): void {
+  if (doc.getElementById(id) !== null) return;
   const element = doc.createElement('style');
-  element.id = styleElementId;
-  element.textContent = tokenStyleSheet();
+  element.id = id;
+  element.textContent = text();
   doc.head.appendChild(element);
+}
+
+/** Puts the token sheet's base into the document once. */
+export function installQorTokenStyles(doc: Document | undefined = globalThis.document): void {
+  if (doc !== undefined) installStyle(doc, styleElementId, baseTokenSheet);
+}
+
+/**
+ * Adds the tokens of a design system and brightness to the document, once: an app shows one or
+ * two of the six, and writing all of them cost every start the whole table's colours. Each is a
+ * sheet of its own: text added to the sheet with the font faces would have the browser read the
+ * faces again, as new faces not yet loaded, and lay the page out in the fallback font for a frame.
+ */
+export function installQorTokenRule(
+  designSystem: DesignSystem,
+  brightness: Brightness,
+  doc: Document | undefined = globalThis.document,
+): void {
+  if (doc === undefined) return;
+  installStyle(doc, styleElementId, baseTokenSheet);
+  installStyle(doc, `${styleElementId}-${designSystem}-${brightness}`, () =>
+    tokenRule(designSystem, brightness),
+  );
 }
 
 /**
