@@ -25,10 +25,17 @@ const outDir = benchOutDir('dist-e2e-bench-lighthouse', '-lighthouse');
 interface Figures {
   readonly score: number;
   readonly interactive: number;
+  // The metrics the score weighs, beside the blocking time: what moved when the score moves.
+  readonly contentfulPaint: number;
+  readonly largestPaint: number;
+  readonly speedIndex: number;
+  readonly layoutShift: number;
   readonly blocking: number;
   readonly bootup: number;
   /** Script evaluation per file from the boot-up audit, largest first, for the trace of where it goes. */
   readonly bootupByUrl: readonly { url: string; scripting: number }[];
+  /** The main thread's tasks over 50 ms, in the order they ran: what the blocking time adds up. */
+  readonly longTasks: readonly { url: string; startTime: number; duration: number }[];
 }
 
 function figuresOf(lhr: Result): Figures {
@@ -38,9 +45,16 @@ function figuresOf(lhr: Result): Figures {
   return {
     score: Math.round((lhr.categories.performance?.score ?? NaN) * 100),
     interactive: numeric('interactive'),
+    contentfulPaint: numeric('first-contentful-paint'),
+    largestPaint: numeric('largest-contentful-paint'),
+    speedIndex: numeric('speed-index'),
+    layoutShift: numeric('cumulative-layout-shift'),
     blocking: numeric('total-blocking-time'),
     bootup: numeric('bootup-time'),
     bootupByUrl: [...(items ?? [])].sort((a, b) => b.scripting - a.scripting),
+    longTasks: [
+      ...((lhr.audits['long-tasks']?.details as { items?: Figures['longTasks'] } | undefined)?.items ?? []),
+    ].sort((a, b) => a.startTime - b.startTime),
   };
 }
 
@@ -95,6 +109,10 @@ async function main(): Promise<void> {
     }
     const rows: { label: string; of: (f: Figures) => number; text: (v: number) => string }[] = [
       { label: 'performance score', of: (f) => f.score, text: (v) => v.toFixed(0) },
+      { label: 'first contentful paint', of: (f) => f.contentfulPaint, text: seconds },
+      { label: 'largest contentful paint', of: (f) => f.largestPaint, text: seconds },
+      { label: 'speed index', of: (f) => f.speedIndex, text: seconds },
+      { label: 'layout shift', of: (f) => f.layoutShift, text: (v) => v.toFixed(3) },
       { label: 'time to interactive', of: (f) => f.interactive, text: seconds },
       { label: 'total blocking time', of: (f) => f.blocking, text: msText },
       { label: 'script boot-up time', of: (f) => f.bootup, text: seconds },
@@ -121,6 +139,16 @@ async function main(): Promise<void> {
     console.log('\nApp boot-up, script evaluation per file (the median run):');
     for (const { url, scripting } of middle.bootupByUrl.slice(0, 12))
       console.log(`  ${url.replace(/^https?:\/\/[^/]+/, '').padEnd(58)} ${msText(scripting).padStart(9)}`);
+    // The tasks behind the blocking time, from the run with the median blocking time.
+    const byBlocking = [...found.app].sort((a, b) => a.blocking - b.blocking);
+    const blockingRun = byBlocking[Math.floor(byBlocking.length / 2)]!;
+    console.log(
+      `\nApp tasks over 50 ms (the run with the median blocking time, ${msText(blockingRun.blocking)}): start, length, file`,
+    );
+    for (const { url, startTime, duration } of blockingRun.longTasks)
+      console.log(
+        `  ${seconds(startTime).padStart(8)} ${msText(duration).padStart(8)}  ${url.replace(/^https?:\/\/[^/]+/, '')}`,
+      );
   } finally {
     await Promise.all(servers.map((server) => server.close()));
   }

@@ -255,6 +255,10 @@ async function compareWithBase(baseSrc: string, path: string, bench: BenchPage) 
   console.log(`medians (min–max) of ${olds.length} rounds in turns; floor ${floorMs.toFixed(1)} ms per step`);
   console.log(line('old', olds));
   console.log(line('new', news));
+  // Each round's pair too: a load that comes and goes shows in both of one round.
+  const round = (r: Awaited<ReturnType<typeof measure>>) =>
+    `commit ${r.commit.toFixed(0)} ms, rAF ${(r.msPerStep / floorMs).toFixed(2)}× the floor, fling ${r.fling} dropped + partial, wheel ${r.wheelBlank.toFixed(1)} % blank`;
+  olds.forEach((old, i) => console.log(`round ${i + 1}: old ${round(old)}; new ${round(news[i]!)}`));
 }
 
 await withBenchPage(
