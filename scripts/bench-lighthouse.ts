@@ -2,6 +2,7 @@
 // production app and on the blank React page, both served compressed in the same run, each a first
 // start in a fresh profile (the app shows its consent layer). It prints the figures; it never fails
 // on them.
+import { writeFileSync } from 'node:fs';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 import lighthouse, { type Result } from 'lighthouse';
 import {
@@ -21,6 +22,9 @@ import {
 // this many times, in turns, and the medians printed.
 const runs = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 const outDir = benchOutDir('dist-e2e-bench-lighthouse', '-lighthouse');
+// BENCH_LIGHTHOUSE_TRACE=prefix keeps each app run's trace as prefix-<run>.json, to read what its long
+// tasks do (a module's compile or evaluation, a render) beyond the file Lighthouse names.
+const tracePrefix = process.env.BENCH_LIGHTHOUSE_TRACE;
 
 interface Figures {
   readonly score: number;
@@ -59,7 +63,7 @@ function figuresOf(lhr: Result): Figures {
 }
 
 /** One Lighthouse navigation in a Chromium of its own: a fresh profile, so a first start. */
-async function audit(url: string): Promise<Figures> {
+async function audit(url: string, tracePath?: string): Promise<Figures> {
   let chrome: LaunchedChrome | undefined;
   try {
     chrome = await launch({
@@ -74,6 +78,7 @@ async function audit(url: string): Promise<Figures> {
     });
     if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
     if (result.lhr.runtimeError) throw new Error(`${url}: ${result.lhr.runtimeError.message}`);
+    if (tracePath) writeFileSync(tracePath, JSON.stringify(result.artifacts.Trace));
     return figuresOf(result.lhr);
   } finally {
     await chrome?.kill();
@@ -105,7 +110,10 @@ async function main(): Promise<void> {
     const found: Record<'app' | 'blank', Figures[]> = { app: [], blank: [] };
     for (let i = 0; i < runs; i++) {
       const order = i % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
-      for (const name of order) found[name].push(await audit(urls[name]));
+      for (const name of order)
+        found[name].push(
+          await audit(urls[name], name === 'app' && tracePrefix ? `${tracePrefix}-${i}.json` : undefined),
+        );
     }
     const rows: { label: string; of: (f: Figures) => number; text: (v: number) => string }[] = [
       { label: 'performance score', of: (f) => f.score, text: (v) => v.toFixed(0) },
