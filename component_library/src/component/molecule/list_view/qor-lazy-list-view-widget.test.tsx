@@ -6,6 +6,7 @@ import { QorShimmeredNetworkImageWidget } from '../../atom/image/qor-image-widge
 import {
   QorLazyListViewWidget,
   rowOffsets,
+  rowsFilling,
   sectionRowOffsets,
   visibleRange,
 } from './qor-lazy-list-view-widget.tsx';
@@ -134,6 +135,40 @@ describe('rows prepared ahead in idle time', () => {
     // Moving up, the rows are prepared above the window and none below it.
     expect(shownRows()[0]).toBe(`Row ${Number(first?.slice(4)) - 4}`);
     expect(shownRows().at(-1)).toBe(last);
+  });
+
+  it("counts a viewport's worth in the rows' own heights, not in the assumed height", () => {
+    stubIdle();
+    // 100 px rows assumed at 50: a 200 px viewport is two rows ahead, not four.
+    const items = Array.from({ length: 100 }, (_, i) => `Row ${i}`);
+    renderThemed(
+      <QorLazyListViewWidget
+        items={items}
+        itemExtent={50}
+        extentOf={() => 100}
+        cacheExtent={100}
+        keyOf={(item) => item}
+        renderItem={(item) => item}
+        height={200}
+      />,
+    );
+    const before = shownRows();
+    for (let period = 0; period < 50 && runIdle() > 0; period++);
+    expect(idle.size).toBe(0);
+    expect(shownRows()).toEqual([...before, `Row ${before.length}`, `Row ${before.length + 1}`]);
+  });
+
+  it.each([
+    // offsets of rows 100, 50, 0 (empty), 300 and 100 px; edge, downward, pixels, rows
+    [2, true, 200, 2],
+    [2, true, 50, 2],
+    [0, true, 2000, 5],
+    [3, false, 120, 3],
+    [1, false, 500, 1],
+    [5, true, 200, 0],
+  ])('rowsFilling from row %i (downward %s) fills %i px in %i rows', (edge, downward, pixels, rows) => {
+    const offsets = rowOffsets([100, 50, 0, 300, 100]);
+    expect(rowsFilling(offsets, edge, downward, pixels)).toBe(rows);
   });
 
   it('prepares no rows with prepareAhead 0', () => {

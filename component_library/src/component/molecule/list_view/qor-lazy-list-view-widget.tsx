@@ -134,6 +134,18 @@ export function sectionRowOffsets(
   return offsets;
 }
 
+/**
+ * How many rows beyond `edge` (the window's end when moving down, its start when moving up) it takes
+ * to fill `pixels`, or all there are on that side.
+ */
+export function rowsFilling(offsets: Float64Array, edge: number, downward: boolean, pixels: number): number {
+  const count = offsets.length - 1;
+  let rows = 0;
+  if (downward) while (edge + rows < count && offsets[edge + rows]! - offsets[edge]! < pixels) rows++;
+  else while (edge - rows > 0 && offsets[edge]! - offsets[edge - rows]! < pixels) rows++;
+  return rows;
+}
+
 /** Rows to mount and rows in view for rows of their own heights. */
 export function variableRange(
   offsets: Float64Array,
@@ -359,7 +371,15 @@ export function QorLazyListViewWidget<T>({
     visibleReport.current?.(firstVisible, lastVisible);
   }, [firstVisible, lastVisible]);
   const [focusedKey, setFocusedKey] = useState<string>();
-  const ahead = Math.max(0, prepareAhead ?? Math.ceil(viewportHeight / Math.max(1, itemExtent)));
+  // A viewport's worth, counted in the rows' own heights where they have them: counted in assumed
+  // rows, a list of tall cards kept five screens of them mounted, each a layer every frame commits.
+  const ahead = Math.max(
+    0,
+    prepareAhead ??
+      (offsets === undefined
+        ? Math.ceil(viewportHeight / Math.max(1, itemExtent))
+        : rowsFilling(offsets, downward ? window.end : window.start, downward, viewportHeight)),
+  );
   // Rows prepared on one side count only while the list keeps moving that way.
   const [prepared, setPrepared] = useState({ downward: true, edge: 0 });
   const edge = prepared.downward === downward ? prepared.edge : downward ? 0 : items.length;
