@@ -5,6 +5,7 @@ import { overrideIsTest } from '../../../util/is-test.ts';
 import { QorShimmeredNetworkImageWidget } from '../../atom/image/qor-image-widgets.tsx';
 import {
   QorLazyListViewWidget,
+  type QorLazyListViewWidgetProps,
   rowOffsets,
   rowsFilling,
   sectionRowOffsets,
@@ -111,6 +112,20 @@ describe('rows prepared ahead in idle time', () => {
     return due.length;
   }
   const shownRows = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+  /** A hundred rows named by their text, 50 px each unless `props` say otherwise, in 200 px. */
+  function renderStringRows(props: Partial<QorLazyListViewWidgetProps<string>>) {
+    const items = Array.from({ length: 100 }, (_, i) => `Row ${i}`);
+    renderThemed(
+      <QorLazyListViewWidget
+        items={items}
+        itemExtent={50}
+        keyOf={(item) => item}
+        renderItem={(item) => item}
+        height={200}
+        {...props}
+      />,
+    );
+  }
 
   it('mounts a viewport of rows beyond the window, one each idle period, on the side the list moves', () => {
     stubIdle();
@@ -140,18 +155,7 @@ describe('rows prepared ahead in idle time', () => {
   it("counts a viewport's worth in the rows' own heights, not in the assumed height", () => {
     stubIdle();
     // 100 px rows assumed at 50: a 200 px viewport is two rows ahead, not four.
-    const items = Array.from({ length: 100 }, (_, i) => `Row ${i}`);
-    renderThemed(
-      <QorLazyListViewWidget
-        items={items}
-        itemExtent={50}
-        extentOf={() => 100}
-        cacheExtent={100}
-        keyOf={(item) => item}
-        renderItem={(item) => item}
-        height={200}
-      />,
-    );
+    renderStringRows({ extentOf: () => 100, cacheExtent: 100 });
     const before = shownRows();
     for (let period = 0; period < 50 && runIdle() > 0; period++);
     expect(idle.size).toBe(0);
@@ -173,18 +177,7 @@ describe('rows prepared ahead in idle time', () => {
 
   it('prepares no rows with prepareAhead 0', () => {
     stubIdle();
-    const items = Array.from({ length: 100 }, (_, i) => `Row ${i}`);
-    renderThemed(
-      <QorLazyListViewWidget
-        items={items}
-        itemExtent={50}
-        keyOf={(item) => item}
-        renderItem={(item) => item}
-        height={200}
-        overscan={4}
-        prepareAhead={0}
-      />,
-    );
+    renderStringRows({ overscan: 4, prepareAhead: 0 });
     runIdle();
     expect(shownRows()).toHaveLength(9);
   });
