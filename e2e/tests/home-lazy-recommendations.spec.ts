@@ -76,7 +76,10 @@ test('scrolled into view, the recommendation row loads in one request and shows 
   await expect(row.getByRole('heading', { name: /^Beliebt bei/ })).toBeVisible();
   await expect(row.getByTestId('recommendations-block')).toHaveAttribute('aria-busy', 'false');
   expect((await row.boundingBox())?.height ?? 0).toBeGreaterThan(100);
-  await expect(page.getByTestId('home-lazy-recommendations-no-data-success-state')).toHaveCount(1);
+  // The row below loads once it shows itself, and the row above growing can push it out of view first.
+  const noData = page.getByTestId('home-lazy-recommendations-no-data-success-state');
+  await page.getByTestId('home-lazy-recommendations-loading-state').or(noData).first().scrollIntoViewIfNeeded();
+  await expect(noData).toHaveCount(1);
   expect(requests()).toBe(1);
   // The row it scrolled to; the rest of the home, half scrolled out of view here, has its own axe check.
   const results = await new AxeBuilder({ page })
