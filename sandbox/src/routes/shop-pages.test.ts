@@ -59,6 +59,20 @@ describe('the shop pages', () => {
     expect(response.text).toContain(text);
   });
 
+  it.each([
+    ['www.kelvo.de.localhost', '/de/product/_aldera-wm8a-2790311.html', 'de', 'Kelvo', 'In den Warenkorb', /\d,\d\d\s€/],
+    ['www.pellow.de.localhost', '/de/product/-1234567.html', 'de', 'Pellow', 'Pellow QLED-Fernseher', /549,00/],
+    ['www.fennick.it.localhost', '/it/product/_aldera-wm8a-2790311.html', 'en', 'Fennick', 'Add to basket', /€\d+\.\d\d/],
+    ['www.fennick.it.localhost', '/it/product/-1234567.html', 'en', 'Fennick', 'Fennick QLED TV 55 inch', /€549\.00/],
+    ['www.kelvo.pl.localhost', '/pl/product/_aldera-wm8a-2790311.html', 'en', 'Kelvo', 'Item number 2790311', /PLN/],
+  ])('the product page on %s%s speaks its market\'s language and names its shop', async (host, path, lang, shop, words, price) => {
+    const { text } = await get(host, path);
+    expect(text).toContain(`<html lang="${lang}">`);
+    expect(text).toContain(`| ${shop}</title>`);
+    expect(text).toContain(words);
+    expect(text).toMatch(price);
+  });
+
   it('a store page takes any id as text only, never as markup or script', async () => {
     await fc.assert(
       // "." and ".." stay path syntax after encoding: every URL parser folds them away.

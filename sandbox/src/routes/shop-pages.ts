@@ -12,9 +12,11 @@ import { categoryPagePath } from '../fixtures/categories/category-tree.ts';
 import { articlePathPrefix, inspirationArticle } from '../fixtures/inspiration-content.ts';
 import { serviceFixtureById } from '../fixtures/basket/basket-fixtures.ts';
 import { memberCoupons } from '../fixtures/coupons/member-coupons.ts';
+import { brandName, brandOf } from '../fixtures/brands.ts';
 import {
   brandPage,
   infoPage,
+  money,
   pagePath,
   storeFinderPage,
   tariffPage,
@@ -57,12 +59,13 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
     const known = shopProduct(product[1]!);
     const market = productMarketOf(domain);
     const shown = known && {
-      title: known.title.de,
-      price: new Intl.NumberFormat('de-DE', { style: 'currency', currency: market.currency }).format(
-        market.price(known.price),
-      ),
+      title: known.title[market.language],
+      price: money(market, market.price(known.price)),
     };
-    return Pages.productPage(product[1]!, `${url.origin}${url.pathname}`, shown);
+    return Pages.productPage(product[1]!, `${url.origin}${url.pathname}`, shown, {
+      lang: market.language,
+      shop: brandName(brandOf(domain)),
+    });
   }
   const category = categoryPagePath.exec(url.pathname);
   if (category) {
