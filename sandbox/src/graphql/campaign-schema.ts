@@ -196,7 +196,7 @@ export function campaignRedirectTarget(path: string): string | undefined {
 }
 
 function marketOf(context: SandboxContext): Omit<CampaignMarket, 'promoListPage'> {
-  const market = productMarketOf(context.salesLine);
+  const market = productMarketOf(context.salesLine, context.language);
   const now = new Date();
   return {
     // The testers' build serves every brand from one host; its requests name their brand.

@@ -50,7 +50,7 @@ function entryOf(id: string): readonly [SearchEntry, number] | undefined {
 
 function comparedAggregate(id: string, context: SandboxContext): Json {
   const found = entryOf(id);
-  const market = productMarketOf(context.salesLine);
+  const market = productMarketOf(context.salesLine, context.language);
   const aggregate = found === undefined ? undefined : searchAggregateJson(found[0], market, new Date());
   if (found === undefined || aggregate === undefined) return { productId: id, product: null };
   const product = {

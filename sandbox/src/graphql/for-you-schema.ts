@@ -4,6 +4,7 @@ import { productMarketOf } from '../fixtures/products/markets.ts';
 import { searchAggregateJson, searchEntries, type SearchEntry } from '../fixtures/search/search-catalogue.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { sessionProfile } from './user-schema.ts';
+import { wordsIn } from '../fixtures/languages.ts';
 
 // The for-you page: personal carousels for a logged-in customer, per favourite category, for the
 // newest search term and, when asked, the last orders. A cookie of the browser session picks the
@@ -168,8 +169,8 @@ async function answer(args: ForYouArgs, context: SandboxContext): Promise<Json |
   if (variant === 'slow') await new Promise((resolve) => setTimeout(resolve, 1500));
   const page = pages.get(args.identifier);
   if (page === undefined) return null;
-  const market = productMarketOf(context.salesLine);
-  const english = market.language === 'en';
+  const market = productMarketOf(context.salesLine, context.language);
+  const english = market.language !== 'de';
   const t = texts(english);
   const now = new Date();
   const origin = `http://${context.host.replace(/^[^.]*\./, 'www.')}`;
@@ -204,7 +205,7 @@ async function answer(args: ForYouArgs, context: SandboxContext): Promise<Json |
   if (term !== undefined) {
     const lowered = term.toLowerCase();
     const matching = searchEntries.filter((entry) =>
-      entry.title[market.language].toLowerCase().includes(lowered),
+      wordsIn(entry.title, market.language).toLowerCase().includes(lowered),
     );
     content.push(
       products(`search:${lowered}`, t.search(term), 'SEARCH', matching.length > 0 ? matching : undefined),

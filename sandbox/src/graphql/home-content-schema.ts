@@ -130,7 +130,7 @@ export const homeContentSchemaModule: SandboxSchemaModule = {
   createResolvers() {
     return {
       homePageContent: ({ uid }: { uid: string }, context: SandboxContext) => {
-        const market = productMarketOf(context.salesLine);
+        const market = productMarketOf(context.salesLine, context.language);
         const now = new Date();
         // Union members are told apart by each item's own "__typename".
         return homePageContent(
@@ -138,6 +138,7 @@ export const homeContentSchemaModule: SandboxSchemaModule = {
           context.salesLine,
           (id) => productAggregateJson(id, market, now),
           originOfHost(context.host),
+          context.language,
         );
       },
     };

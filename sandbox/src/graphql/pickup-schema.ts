@@ -99,7 +99,7 @@ const memberOrders: readonly OrderPlan[] = [
 function ordersFor(context: SandboxContext): unknown[] {
   const salesLine = context.salesLine ?? 'kelvo.de';
   const stores = (sandboxStores().get(salesLine) ?? []).filter((store) => store.state === 'ACTIVE');
-  const market = productMarketOf(salesLine);
+  const market = productMarketOf(salesLine, context.language);
   const now = Date.now();
   return memberOrders.map((plan) => ({
     id: plan.id,

@@ -269,7 +269,7 @@ export function withRequestAvailability(aggregate: Json): Json {
 }
 
 export function aggregateFor(id: string, context: SandboxContext): Json | undefined {
-  const market = productMarketOf(context.salesLine);
+  const market = productMarketOf(context.salesLine, context.language);
   const now = new Date();
   return assortmentAggregateJson(id, market, now) ?? malformedProductAggregateJson(id, market, now);
 }

@@ -57,7 +57,7 @@ export const promotionSchemaModule: SandboxSchemaModule = {
         const ids = args.ids ?? [];
         if (ids.length > 50 || ids.some((list) => (list?.length ?? 0) > 20))
           throw new GraphQLError('At most 50 combinations of 20 products', { extensions: { code: 'BAD_USER_INPUT' } });
-        const market = productMarketOf(context.salesLine);
+        const market = productMarketOf(context.salesLine, context.language);
         return ids.map((list) => promotionCalculation(list, args.customerLoyaltyId ?? null, (major) => market.price(major)));
       },
     };

@@ -4,6 +4,7 @@ import { productMarketOf, type ProductMarket } from '../fixtures/products/market
 import { searchAggregateJson, searchEntries, type SearchEntry } from '../fixtures/search/search-catalogue.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { originOfHost } from '../http.ts';
+import { wordsIn } from '../fixtures/languages.ts';
 
 // The recommendation service: one product list per requested group, in request order, chosen from
 // the searchable assortment by the group's type (or its manual ids), sponsored products and beacons
@@ -185,7 +186,7 @@ function answer(args: RecommendationArgs, context: SandboxContext): Json {
   if (args.recommendationContext === 'WISHLIST' && !args.ref) {
     throw badInput('A wishlist context needs a reference');
   }
-  const market = productMarketOf(context.salesLine);
+  const market = productMarketOf(context.salesLine, context.language);
   const now = new Date();
   const criteo = args.criteoConfig !== null && args.criteoConfig !== undefined;
   const base = beaconBase(context);
@@ -227,7 +228,7 @@ function categorySuggestions(
   context: SandboxContext,
 ): Json[] {
   if (!input?.personalization) throw badInput('A personalization id is required');
-  const market = productMarketOf(context.salesLine);
+  const market = productMarketOf(context.salesLine, context.language);
   const host = context.host.replace(/^[^.]*\./, 'www.');
   const domain = host.replace(/^www\./, '').replace(/\.localhost(:\d+)?$/, '');
   // Only categories the shop has a page for: the tree leaf that lists them.
@@ -243,12 +244,12 @@ function categorySuggestions(
     return {
       category: {
         id: leaf[0],
-        name: market.language === 'de' ? leaf[1] : leaf[2],
+        name: wordsIn(leaf[1], market.language),
         url,
       },
       product: {
         imageUrl: `${originOfHost(host)}/media/products/${entry.baseId}/`,
-        imageAltText: entry.title[market.language],
+        imageAltText: wordsIn(entry.title, market.language),
       },
     };
   });

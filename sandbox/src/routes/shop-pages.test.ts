@@ -47,7 +47,7 @@ describe('the shop pages', () => {
     ['www.kelvo.nl.localhost', '/nl/stores', 'Find a store'],
     ['www.kelvo.de.localhost', '/de/brand/sentio', '<h1>Sentio</h1>'],
     ['www.kelvo.ch.localhost', '/de/brand/sentio', 'CHF'],
-    ['www.kelvo.pl.localhost', '/de/brand/orbix', 'PLN'],
+    ['www.kelvo.pl.localhost', '/de/brand/orbix', 'zł'],
     ['www.kelvo.de.localhost', '/de/tarife/netz-nord-10', 'Monatlich 14,99'],
     ['www.kelvo.de.localhost', '/de/club/agb', 'Teilnahmebedingungen des Clubs'],
     ['www.kelvo.es.localhost', '/agb', 'Terms and conditions'],
@@ -62,9 +62,9 @@ describe('the shop pages', () => {
   it.each([
     ['www.kelvo.de.localhost', '/de/product/_aldera-wm8a-2790311.html', 'de', 'Kelvo', 'In den Warenkorb', /\d,\d\d\s€/],
     ['www.pellow.de.localhost', '/de/product/-1234567.html', 'de', 'Pellow', 'Pellow QLED-Fernseher', /549,00/],
-    ['www.fennick.it.localhost', '/it/product/_aldera-wm8a-2790311.html', 'en', 'Fennick', 'Add to basket', /€\d+\.\d\d/],
-    ['www.fennick.it.localhost', '/it/product/-1234567.html', 'en', 'Fennick', 'Fennick QLED TV 55 inch', /€549\.00/],
-    ['www.kelvo.pl.localhost', '/pl/product/_aldera-wm8a-2790311.html', 'en', 'Kelvo', 'Item number 2790311', /PLN/],
+    ['www.fennick.it.localhost', '/it/product/_aldera-wm8a-2790311.html', 'it', 'Fennick', 'Add to basket', /\d,\d\d\s€/],
+    ['www.fennick.it.localhost', '/it/product/-1234567.html', 'it', 'Fennick', 'Fennick QLED TV 55 inch', /€549\.00/],
+    ['www.kelvo.pl.localhost', '/pl/product/_aldera-wm8a-2790311.html', 'pl', 'Kelvo', 'Item number 2790311', /zł/],
   ])('the product page on %s%s speaks its market\'s language and names its shop', async (host, path, lang, shop, words, price) => {
     const { text } = await get(host, path);
     expect(text).toContain(`<html lang="${lang}">`);

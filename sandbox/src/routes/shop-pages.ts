@@ -23,6 +23,7 @@ import {
 } from '../fixtures/shop-pages/info-pages.ts';
 import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 import { mobileContractPropositions } from '../fixtures/home-content.ts';
+import { wordsIn } from '../fixtures/languages.ts';
 
 /** The host a foreign page is served from: no market's shop. */
 export const foreignHost = 'www.elsewhere.localhost';
@@ -44,6 +45,9 @@ function appSchemeOf(domain: string): string {
 }
 
 const html = 'text/html; charset=utf-8';
+
+/** The language a shop address asks for in its first segment ("/it/product/…"), if any. */
+const languageOfPath = (pathname: string): string | undefined => /^\/([a-z]{2})(?:\/|$)/.exec(pathname)?.[1];
 // The catalogue's links carry the market's language and an underscore before the slug.
 const productPath = /^(?:\/[a-z]{2})?\/product\/[a-z0-9_-]*-(\d+)\.html$/;
 const storePath = /^\/store\/([^/]+)$/;
@@ -57,9 +61,9 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
   const product = productPath.exec(url.pathname);
   if (product) {
     const known = shopProduct(product[1]!);
-    const market = productMarketOf(domain);
+    const market = productMarketOf(domain, languageOfPath(url.pathname));
     const shown = known && {
-      title: known.title[market.language],
+      title: wordsIn(known.title, market.language),
       price: money(market, market.price(known.price)),
     };
     return Pages.productPage(product[1]!, `${url.origin}${url.pathname}`, shown, {
@@ -129,7 +133,10 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
       return Pages.registrationPage();
     case '/search': {
       const term = url.searchParams.get('query') ?? '';
-      return Pages.searchResultPage(term, shopSearchHits(term, productMarketOf(domain)));
+      return Pages.searchResultPage(
+        term,
+        shopSearchHits(term, productMarketOf(domain, languageOfPath(url.pathname))),
+      );
     }
     case '/campaign/angebote':
       return Pages.campaignPage();
@@ -155,7 +162,7 @@ function tariffMonthlyPrice(slug: string): number | undefined {
 
 /** The shop's plain pages: the store finder, makers, tariffs and the pages of the text table. */
 function plainPage(url: URL, domain: string): string | undefined {
-  const market = productMarketOf(domain);
+  const market = productMarketOf(domain, languageOfPath(url.pathname));
   const lang = market.language;
   const brand = brandPath.exec(url.pathname);
   const tariff = tariffPath.exec(url.pathname);

@@ -81,7 +81,7 @@ function stockSource(definition: ProductDefinition): 'warehouse' | 'store' | 'su
 
 /** The basket as the gateway's "Basket" selection reads it. */
 export function renderBasket(basket: SessionBasket, context: SandboxContext, now: Date): Json {
-  const market = productMarketOf(context.salesLine);
+  const market = productMarketOf(context.salesLine, context.language);
   const price = (value: number) => ({ price: money(value), currency: market.currency });
   const outlet = context.cookies.get(outletCookie);
   const groups = new Map<string, QorLine[]>();

@@ -395,7 +395,7 @@ export class SandboxBasketService {
   listing(context: SandboxContext): BasketListing {
     const key = context.cookies.get(basketSessionCookie);
     const basket = key === undefined ? undefined : this.baskets.get(key);
-    const currency = productMarketOf(context.salesLine).currency;
+    const currency = productMarketOf(context.salesLine, context.language).currency;
     if (basket === undefined) return { count: 0, lines: [], total: 0, currency };
     const rendered = this.render(basket, context);
     const checkout = (rendered['content'] as Json)['checkout'] as Json;
@@ -425,7 +425,7 @@ export class SandboxBasketService {
   contractPartners(basket: SessionBasket, context: SandboxContext): Json[] {
     const ids: string[] = [];
     if (basket.qor.length > 0)
-      ids.push(ownStockContractPartner(productMarketOf(context.salesLine).salesLine));
+      ids.push(ownStockContractPartner(productMarketOf(context.salesLine, context.language).salesLine));
     for (const line of basket.mp) {
       const id = sellerContractPartner(offerOf(line.offerId)!.offer.sellerId);
       if (!ids.includes(id)) ids.push(id);

@@ -4,6 +4,7 @@ import type { SandboxContext } from '../schema.ts';
 import { originOfHost } from '../../http.ts';
 import { inCategory } from './search-filters.ts';
 import type { Json } from './search-kit.ts';
+import { wordsIn } from '../../fixtures/languages.ts';
 
 /**
  * The content system's editorial modules of a category: its main content opens with a teaser module
@@ -11,11 +12,11 @@ import type { Json } from './search-kit.ts';
  * no content. Modules the result list does not show (recommendations, the overview) come along.
  */
 export function categoryContent(id: string, context: SandboxContext): Json | null {
-  const market = productMarketOf(context.salesLine);
+  const market = productMarketOf(context.salesLine, context.language);
   const holder = searchEntries.find((entry) => inCategory(entry, id));
   const category = holder?.categories.find(([code]) => code === id) ?? holder?.categories.at(-1);
   if (category === undefined) return null;
-  const name = market.language === 'de' ? category[1] : category[2];
+  const name = wordsIn(category[1], market.language);
   const origin = originOfHost(context.host.replace(/^[^.]*\./, 'www.'));
   const slug = id.toLowerCase().replace(/[^a-z0-9]+/g, '-');
   const image = (kind: string, alt: string) => ({

@@ -13,6 +13,7 @@ import { inCategory, matchesFilter, parseFilter, parseSort, sorted, sortItems } 
 import { facets } from './search-facets.ts';
 import { badInput, searchBeaconBase, type Json } from './search-kit.ts';
 import { withRequestAvailability } from '../product-schema.ts';
+import { wordsIn } from '../../fixtures/languages.ts';
 
 // The answers of a text search, a category's product list and the term and product suggestions.
 
@@ -39,7 +40,7 @@ export function item(entry: SearchEntry, market: ProductMarket, now: Date, adDat
 const sponsoredPlaces: ReadonlySet<number> = new Set([0, 6]);
 
 export function answer(args: SearchArgs, context: SandboxContext, category: boolean): Json {
-  const market = productMarketOf(context.salesLine);
+  const market = productMarketOf(context.salesLine, context.language);
   const now = new Date();
   const filters = (args.filters ?? []).map((text) => {
     if (text === null) throw badInput('A filter is null');
@@ -118,12 +119,15 @@ export function answer(args: SearchArgs, context: SandboxContext, category: bool
 }
 
 export function suggestions(term: string, context: SandboxContext): Json {
-  const market = productMarketOf(context.salesLine);
+  const market = productMarketOf(context.salesLine, context.language);
   const wanted = term.toLowerCase().trim();
   if (wanted.length === 0) return { suggestions: [], productSuggestions: [] };
   const names = new Map<string, number>();
   for (const entry of searchEntries) {
-    for (const candidate of [entry.brand, entry.title[market.language].split(' ').slice(0, 2).join(' ')]) {
+    for (const candidate of [
+      entry.brand,
+      wordsIn(entry.title, market.language).split(' ').slice(0, 2).join(' '),
+    ]) {
       if (candidate.toLowerCase().includes(wanted)) names.set(candidate, (names.get(candidate) ?? 0) + 1);
     }
   }

@@ -2,6 +2,7 @@ import type { ProductMarket } from '../../fixtures/products/markets.ts';
 import type { SearchEntry } from '../../fixtures/search/search-catalogue.ts';
 import type { Filter } from './search-filters.ts';
 import type { Json } from './search-kit.ts';
+import { wordsIn } from '../../fixtures/languages.ts';
 
 // The facets of a result, of every style, with the chosen filters marked.
 
@@ -34,8 +35,12 @@ export function facets(
 
   const categoryCounts = new Map<string, { name: string; level: number; count: number }>();
   for (const entry of matched) {
-    entry.categories.forEach(([id, nameDe, nameEn], level) => {
-      const current = categoryCounts.get(id) ?? { name: de ? nameDe : nameEn, level: level + 1, count: 0 };
+    entry.categories.forEach(([id, names], level) => {
+      const current = categoryCounts.get(id) ?? {
+        name: wordsIn(names, market.language),
+        level: level + 1,
+        count: 0,
+      };
       current.count += 1;
       categoryCounts.set(id, current);
     });

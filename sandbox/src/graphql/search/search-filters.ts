@@ -2,6 +2,7 @@ import type { ProductMarket } from '../../fixtures/products/markets.ts';
 import type { SearchEntry } from '../../fixtures/search/search-catalogue.ts';
 import { treeCategoryHolds } from '../../fixtures/categories/category-tree.ts';
 import { badInput, type Json } from './search-kit.ts';
+import { wordsIn, type ShopLanguage } from '../../fixtures/languages.ts';
 
 // Filter and sort texts, read strictly: one that does not read is a GraphQL error.
 
@@ -110,14 +111,14 @@ export function sorted(
       ? entry.price
       : sort.name === 'rating'
         ? entry.rating[0]
-        : entry.title[market.language];
+        : wordsIn(entry.title, market.language);
   return [...entries].sort((a, b) => {
     const [x, y] = [key(a), key(b)];
     return (x < y ? -1 : x > y ? 1 : 0) * sign;
   });
 }
 
-export function sortItems(sort: { name: string; order: string } | undefined, language: 'de' | 'en'): Json[] {
+export function sortItems(sort: { name: string; order: string } | undefined, language: ShopLanguage): Json[] {
   const de = language === 'de';
   const items: [string, string, string][] = [
     ['relevance', 'desc', de ? 'Relevanz' : 'Relevance'],

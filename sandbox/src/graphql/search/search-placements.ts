@@ -29,7 +29,7 @@ export function placements(args: PlacementArgs, context: SandboxContext): Json |
   if (!args.partnerId || !args.customerId) throw badInput('The ad service needs a partner and a visitor');
   if (!args.pageId || !placementPages.has(args.pageId))
     throw badInput(`Unknown ad page ${args.pageId ?? ''}`);
-  const market = productMarketOf(context.salesLine);
+  const market = productMarketOf(context.salesLine, context.language);
   const now = new Date();
   const wanted = searchWords(args.keywords ?? '');
   const category = args.category ?? '';
