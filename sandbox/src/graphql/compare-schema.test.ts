@@ -46,7 +46,8 @@ describe('the product comparison', () => {
 
   it.each([
     ['www.kelvo.de.localhost', 'Bild', 'Zoll'],
-    ['www.kelvo.nl.localhost', 'Picture', 'inch'],
+    ['www.kelvo.nl.localhost', 'Beeld', 'inch'],
+    ['www.fennick.it.localhost', 'Immagine', 'pollici'],
   ])('speaks the market language on %s', async (host, group, unit) => {
     const answer = await compare(['4100001'], host);
     const product = answer.data!.productComparison!.products[0]!.productAggregate.product as {

@@ -121,3 +121,63 @@ describe('the content of a category', () => {
     );
   });
 });
+
+const searchQuery = /* GraphQL */ `
+  query S($query: String!) {
+    searchV4(query: $query, pageSize: 100) {
+      facets { name elements { name categoryId totalProducts } }
+      resultItems { productAggregate { product { title url } } }
+    }
+  }
+`;
+
+interface SearchAnswer {
+  facets: { name: string; elements: { name: string; categoryId: string | null; totalProducts: number }[] }[];
+  resultItems: { productAggregate: { product: { title: string; url: string } } }[];
+}
+
+async function search(salesLine: string, language: string, query: string): Promise<SearchAnswer> {
+  const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
+  const answer = await run(searchQuery, { query }, ctx);
+  expect(answer.errors).toBeUndefined();
+  return answer.data?.['searchV4'] as SearchAnswer;
+}
+
+describe('a search in the market language', () => {
+  it.each([
+    ['kelvo.de', 'de', 'fernseher', 'OLED-TV 55 Zoll', 'Kategorie', 'Fernseher'],
+    ['kelvo.nl', 'en', 'television', 'OLED TV 55"', 'Category', 'Televisions'],
+    ['kelvo.nl', 'nl', 'televisie', 'OLED-tv 55 inch', 'Categorie', 'Televisies'],
+    ['kelvo.be', 'fr', 'téléviseur', 'TV OLED 55 pouces', 'Catégorie', 'Téléviseurs'],
+    ['fennick.it', 'it', 'televisore', 'Televisore OLED 55 pollici', 'Categoria', 'Televisori'],
+    ['kelvo.es', 'es', 'televisor', 'TV OLED 55 pulgadas', 'Categoría', 'Televisores'],
+    ['kelvo.pl', 'pl', 'telewizor', 'Telewizor OLED 55 cali', 'Kategoria', 'Telewizory'],
+    ['kelvo.hu', 'hu', 'televízió', 'OLED TV 55 hüvelyk', 'Kategória', 'Televíziók'],
+    ['kelvo.com.tr', 'tr', 'televizyon', 'OLED TV 55 inç', 'Kategori', 'Televizyonlar'],
+  ])(
+    'on %s in %s, "%s" finds the televisions and answers in that language',
+    async (salesLine, language, term, kind, facet, category) => {
+      const answer = await search(salesLine, language, term);
+      expect(answer.resultItems[0]!.productAggregate.product.title).toBe(
+        `Norvik 55OL8 ${kind} (139 cm), 4K UHD, Smart TV`,
+      );
+      const [categories] = answer.facets;
+      expect(categories!.name).toBe(facet);
+      const televisions = categories!.elements.find((element) => element.categoryId === 'CAT_DE_MM_110');
+      expect(televisions?.name).toBe(category);
+      // Both catalogue TVs and every grown OLED TV.
+      expect(televisions?.totalProducts).toBeGreaterThanOrEqual(38);
+    },
+  );
+
+  it.each([
+    // German URLs stay as published, umlauts dropped.
+    ['kelvo.de', 'de', '/de/product/_aldera-kg36-k-hl-gefrierkombination-a-186-cm-2745902.html'],
+    ['kelvo.pl', 'pl', '/pl/product/_aldera-kg36-lodowka-z-zamrazarka-a-186-cm-2745902.html'],
+    ['kelvo.hu', 'hu', '/hu/product/_aldera-kg36-kombinalt-hutoszekreny-a-186-cm-2745902.html'],
+    ['kelvo.com.tr', 'tr', '/tr/product/_aldera-kg36-kombi-buzdolabi-a-186-cm-2745902.html'],
+  ])('on %s in %s, a product URL spells its title in plain letters', async (salesLine, language, url) => {
+    const answer = await search(salesLine, language, 'kg36');
+    expect(answer.resultItems.map((item) => item.productAggregate.product.url)).toEqual([url]);
+  });
+});

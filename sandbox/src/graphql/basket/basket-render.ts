@@ -8,6 +8,7 @@ import type { ProductDefinition } from '../../fixtures/products/catalogue.ts';
 import { productMarketOf, type ProductMarket } from '../../fixtures/products/markets.ts';
 import { countryOfSalesLine } from '../../fixtures/basket/address-rules.ts';
 import type { SandboxContext } from '../schema.ts';
+import { wordsIn } from '../../fixtures/languages.ts';
 import {
   couponDiscount,
   type Json,
@@ -43,7 +44,9 @@ const courierHours = [14, 16] as const;
  * A courier's two windows of two hours: today's while the first has not begun, else tomorrow's,
  * so no window offered has begun already.
  */
-export function courierWindows(now: Date): { readonly hour: number; readonly earliest: Date; readonly latest: Date }[] {
+export function courierWindows(
+  now: Date,
+): { readonly hour: number; readonly earliest: Date; readonly latest: Date }[] {
   const day = now < daysFrom(now, 0, courierHours[0]) ? 0 : 1;
   return courierHours.map((hour) => ({
     hour,
@@ -146,7 +149,7 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
           strikePriceType: offer.strike === undefined ? 'NONE' : 'RRP',
           weeeTakeBackObligation: false,
           offerCondition: offer.condition,
-          fallbackTitle: definition.title.en,
+          fallbackTitle: wordsIn(definition.title, market.language),
         };
       }),
     };
@@ -394,7 +397,7 @@ function renderGroup(
       selectedWarranties: line.warranties.map((productNumber) => ({ productId: { productNumber } })),
       modifiedAt: line.modifiedAt.toISOString(),
       phoneRequiredFor: [],
-      fallbackTitle: definition.title.en,
+      fallbackTitle: wordsIn(definition.title, market.language),
       bundleProductData: line.bundle === undefined ? null : bundleProductData(line.bundle, market, now),
     };
   });

@@ -4,7 +4,112 @@ import type { SandboxContext } from '../schema.ts';
 import { originOfHost } from '../../http.ts';
 import { inCategory } from './search-filters.ts';
 import type { Json } from './search-kit.ts';
-import { wordsIn } from '../../fixtures/languages.ts';
+import { wordsIn, type ShopLanguage } from '../../fixtures/languages.ts';
+
+/** The editors' words around a category's name. */
+interface ContentWords {
+  readonly overline: string;
+  readonly deals: (name: string) => string;
+  readonly toDeals: string;
+  readonly sale: (name: string) => string;
+  readonly saveNow: string;
+  readonly guide: string;
+  readonly finding: (name: string) => string;
+  readonly toGuide: string;
+}
+
+const contentWords: { readonly [L in ShopLanguage]: ContentWords } = {
+  de: {
+    overline: 'Nur kurze Zeit',
+    deals: (name) => `${name}: Angebote der Woche`,
+    toDeals: 'Zu den Angeboten',
+    sale: (name) => `${name} im Winter-Sale`,
+    saveNow: 'Jetzt sparen',
+    guide: 'Ratgeber',
+    finding: (name) => `So findest du ${name}`,
+    toGuide: 'Zum Ratgeber',
+  },
+  en: {
+    overline: 'Limited time',
+    deals: (name) => `${name}: deals of the week`,
+    toDeals: 'See the deals',
+    sale: (name) => `${name} in the winter sale`,
+    saveNow: 'Save now',
+    guide: 'Guide',
+    finding: (name) => `Finding the right ${name}`,
+    toGuide: 'Read the guide',
+  },
+  nl: {
+    overline: 'Voor korte tijd',
+    deals: (name) => `${name}: aanbiedingen van de week`,
+    toDeals: 'Naar de aanbiedingen',
+    sale: (name) => `${name} in de winteruitverkoop`,
+    saveNow: 'Profiteer nu',
+    guide: 'Koopgids',
+    finding: (name) => `${name}: zo kies je de juiste`,
+    toGuide: 'Naar de koopgids',
+  },
+  fr: {
+    overline: 'Pour une durée limitée',
+    deals: (name) => `${name} : les offres de la semaine`,
+    toDeals: 'Voir les offres',
+    sale: (name) => `${name} en soldes d'hiver`,
+    saveNow: "J'en profite",
+    guide: "Guide d'achat",
+    finding: (name) => `${name} : bien choisir`,
+    toGuide: 'Lire le guide',
+  },
+  it: {
+    overline: 'Solo per poco tempo',
+    deals: (name) => `${name}: le offerte della settimana`,
+    toDeals: 'Scopri le offerte',
+    sale: (name) => `Saldi invernali: ${name}`,
+    saveNow: 'Risparmia ora',
+    guide: "Guida all'acquisto",
+    finding: (name) => `${name}: come scegliere`,
+    toGuide: 'Leggi la guida',
+  },
+  es: {
+    overline: 'Por tiempo limitado',
+    deals: (name) => `${name}: ofertas de la semana`,
+    toDeals: 'Ver ofertas',
+    sale: (name) => `${name} en las rebajas de invierno`,
+    saveNow: 'Ahorra ya',
+    guide: 'Guía de compra',
+    finding: (name) => `${name}: cómo elegir`,
+    toGuide: 'Leer la guía',
+  },
+  pl: {
+    overline: 'Tylko przez krótki czas',
+    deals: (name) => `${name}: oferty tygodnia`,
+    toDeals: 'Zobacz oferty',
+    sale: (name) => `${name} na zimowej wyprzedaży`,
+    saveNow: 'Oszczędzaj teraz',
+    guide: 'Poradnik',
+    finding: (name) => `${name}: jak wybrać`,
+    toGuide: 'Przejdź do poradnika',
+  },
+  hu: {
+    overline: 'Csak rövid ideig',
+    deals: (name) => `${name}: a hét ajánlatai`,
+    toDeals: 'Irány az ajánlatok',
+    sale: (name) => `${name} a téli kiárusításon`,
+    saveNow: 'Spórolj most',
+    guide: 'Vásárlási tanácsadó',
+    finding: (name) => `${name}: így válassz`,
+    toGuide: 'Irány a tanácsadó',
+  },
+  tr: {
+    overline: 'Sınırlı süre',
+    deals: (name) => `${name}: haftanın fırsatları`,
+    toDeals: 'Fırsatları gör',
+    sale: (name) => `Kış indiriminde ${name}`,
+    saveNow: 'Hemen kazan',
+    guide: 'Satın alma rehberi',
+    finding: (name) => `${name}: nasıl seçilir?`,
+    toGuide: 'Rehberi oku',
+  },
+};
 
 /**
  * The content system's editorial modules of a category: its main content opens with a teaser module
@@ -22,11 +127,11 @@ export function categoryContent(id: string, context: SandboxContext): Json | nul
   const image = (kind: string, alt: string) => ({
     mediaContainerApp: { mobile: { url: `${origin}/media/cms/kelvo-${kind}/app_975_675_jpg` }, altText: alt },
   });
-  const de = market.language === 'de';
+  const words = wordsIn(contentWords, market.language);
   const teaser = (kind: string, headline: string, linkText: string, path: string) => ({
     __typename: 'GraphqlStandardTeaser',
     image: image(kind, headline),
-    overline: de ? 'Nur kurze Zeit' : 'Limited time',
+    overline: words.overline,
     headline,
     link: `/${market.language}/${path}`,
     trackingName: `category-${slug}-${kind}`,
@@ -46,18 +151,8 @@ export function categoryContent(id: string, context: SandboxContext): Json | nul
         __typename: 'GraphqlHomeTeaser',
         title: [{ text: name }],
         teasersV3: [
-          teaser(
-            'oled-week',
-            de ? `${name}: Angebote der Woche` : `${name}: deals of the week`,
-            de ? 'Zu den Angeboten' : 'See the deals',
-            'campaign/angebote',
-          ),
-          teaser(
-            'winter',
-            de ? `${name} im Winter-Sale` : `${name} in the winter sale`,
-            de ? 'Jetzt sparen' : 'Save now',
-            'campaign/winter',
-          ),
+          teaser('oled-week', words.deals(name), words.toDeals, 'campaign/angebote'),
+          teaser('winter', words.sale(name), words.saveNow, 'campaign/winter'),
         ],
       },
       { __typename: 'GraphqlHomeRecommendations', manualProducts: [], title: null, plenaroType: 'TOPSELLER' },
@@ -65,15 +160,8 @@ export function categoryContent(id: string, context: SandboxContext): Json | nul
     subContentV3: [
       {
         __typename: 'GraphqlHomeTeaser',
-        title: [{ text: de ? 'Ratgeber' : 'Guide' }],
-        teasersV3: [
-          teaser(
-            'countdown',
-            de ? `So findest du ${name}` : `Finding the right ${name}`,
-            de ? 'Zum Ratgeber' : 'Read the guide',
-            `ratgeber/${slug}`,
-          ),
-        ],
+        title: [{ text: words.guide }],
+        teasersV3: [teaser('countdown', words.finding(name), words.toGuide, `ratgeber/${slug}`)],
       },
     ],
   };

@@ -1,10 +1,81 @@
 import type { ProductMarket } from '../../fixtures/products/markets.ts';
-import type { SearchEntry } from '../../fixtures/search/search-catalogue.ts';
+import { screenSize, type SearchEntry } from '../../fixtures/search/search-catalogue.ts';
+import type { AllWords } from '../../fixtures/products/catalogue-definitions.ts';
 import type { Filter } from './search-filters.ts';
 import type { Json } from './search-kit.ts';
 import { wordsIn } from '../../fixtures/languages.ts';
 
 // The facets of a result, of every style, with the chosen filters marked.
+
+const facetNames = {
+  category: {
+    de: 'Kategorie',
+    en: 'Category',
+    nl: 'Categorie',
+    fr: 'Catégorie',
+    it: 'Categoria',
+    es: 'Categoría',
+    pl: 'Kategoria',
+    hu: 'Kategória',
+    tr: 'Kategori',
+  },
+  categoryTree: {
+    de: 'Kategoriebaum',
+    en: 'Category tree',
+    nl: 'Categorieboom',
+    fr: 'Arborescence des catégories',
+    it: 'Albero delle categorie',
+    es: 'Árbol de categorías',
+    pl: 'Drzewo kategorii',
+    hu: 'Kategóriafa',
+    tr: 'Kategori ağacı',
+  },
+  brand: {
+    de: 'Marke',
+    en: 'Brand',
+    nl: 'Merk',
+    fr: 'Marque',
+    it: 'Marca',
+    es: 'Marca',
+    pl: 'Marka',
+    hu: 'Márka',
+    tr: 'Marka',
+  },
+  customerRating: {
+    de: 'Kundenbewertung',
+    en: 'Customer rating',
+    nl: 'Klantbeoordeling',
+    fr: 'Avis clients',
+    it: 'Valutazione dei clienti',
+    es: 'Valoración de los clientes',
+    pl: 'Ocena klientów',
+    hu: 'Vásárlói értékelés',
+    tr: 'Müşteri puanı',
+  },
+  stars: {
+    de: 'Sterne',
+    en: 'Stars',
+    nl: 'Sterren',
+    fr: 'Étoiles',
+    it: 'Stelle',
+    es: 'Estrellas',
+    pl: 'Gwiazdki',
+    hu: 'Csillagok',
+    tr: 'Yıldız',
+  },
+  price: {
+    de: 'Preis',
+    en: 'Price',
+    nl: 'Prijs',
+    fr: 'Prix',
+    it: 'Prezzo',
+    es: 'Precio',
+    pl: 'Cena',
+    hu: 'Ár',
+    tr: 'Fiyat',
+  },
+  screenSize: screenSize.name,
+} satisfies Record<string, AllWords>;
 
 export function facets(
   matched: readonly SearchEntry[],
@@ -12,7 +83,7 @@ export function facets(
   market: ProductMarket,
   category: boolean,
 ): Json[] {
-  const de = market.language === 'de';
+  const named = (facet: keyof typeof facetNames) => wordsIn(facetNames[facet], market.language);
   const chosen = <K extends Filter['kind']>(kind: K, field: string) =>
     filters.find((filter) => filter.kind === kind && filter.field === field) as
       Extract<Filter, { kind: K }> | undefined;
@@ -48,7 +119,7 @@ export function facets(
   const chosenCategories = chosen('categories', 'category')?.ids ?? [];
   if (!category && categoryCounts.size > 0) {
     result.push({
-      name: de ? 'Kategorie' : 'Category',
+      name: named('category'),
       unit: null,
       filterStyle: 'multiselect',
       elements: [...categoryCounts]
@@ -69,7 +140,7 @@ export function facets(
   const treeChosen = chosen('categories', 'categoryTree')?.ids ?? [];
   if (categoryCounts.size > 0) {
     result.push({
-      name: de ? 'Kategoriebaum' : 'Category tree',
+      name: named('categoryTree'),
       unit: null,
       filterStyle: 'TREE',
       elements: [...categoryCounts].map(([id, info]) =>
@@ -91,7 +162,7 @@ export function facets(
   const chosenBrands = chosen('values', 'brand')?.values ?? [];
   if (brands.size > 0) {
     result.push({
-      name: de ? 'Marke' : 'Brand',
+      name: named('brand'),
       unit: null,
       filterStyle: 'multiselect',
       elements: [...brands]
@@ -109,8 +180,8 @@ export function facets(
   }
 
   for (const [field, style, name] of [
-    ['customerRatingNoDec', 'multiselect', de ? 'Kundenbewertung' : 'Customer rating'],
-    ['starRating', 'interval', de ? 'Sterne' : 'Stars'],
+    ['customerRatingNoDec', 'multiselect', named('customerRating')],
+    ['starRating', 'interval', named('stars')],
   ] as const) {
     const min = chosen('rating', field)?.min;
     result.push({
@@ -152,14 +223,14 @@ export function facets(
   };
   slider(
     'price',
-    de ? 'Preis' : 'Price',
+    named('price'),
     market.currency === 'EUR' ? '€' : market.currency,
     matched.map((entry) => entry.price),
   );
   slider(
     'screenSize',
-    de ? 'Bildschirmdiagonale' : 'Screen size',
-    de ? 'Zoll' : 'inch',
+    named('screenSize'),
+    wordsIn(screenSize.unit, market.language),
     matched.flatMap((entry) => (entry.screenInches === undefined ? [] : [entry.screenInches])),
   );
   return result;

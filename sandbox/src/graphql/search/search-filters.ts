@@ -3,6 +3,7 @@ import type { SearchEntry } from '../../fixtures/search/search-catalogue.ts';
 import { treeCategoryHolds } from '../../fixtures/categories/category-tree.ts';
 import { badInput, type Json } from './search-kit.ts';
 import { wordsIn, type ShopLanguage } from '../../fixtures/languages.ts';
+import type { AllWords } from '../../fixtures/products/catalogue-definitions.ts';
 
 // Filter and sort texts, read strictly: one that does not read is a GraphQL error.
 
@@ -118,19 +119,89 @@ export function sorted(
   });
 }
 
+const sortDescriptions: readonly (readonly [name: string, order: string, AllWords])[] = [
+  [
+    'relevance',
+    'desc',
+    {
+      de: 'Relevanz',
+      en: 'Relevance',
+      nl: 'Relevantie',
+      fr: 'Pertinence',
+      it: 'Rilevanza',
+      es: 'Relevancia',
+      pl: 'Trafność',
+      hu: 'Relevancia',
+      tr: 'En alakalı',
+    },
+  ],
+  [
+    'price',
+    'asc',
+    {
+      de: 'Preis aufsteigend',
+      en: 'Price ascending',
+      nl: 'Prijs oplopend',
+      fr: 'Prix croissant',
+      it: 'Prezzo crescente',
+      es: 'Precio: de menor a mayor',
+      pl: 'Cena rosnąco',
+      hu: 'Ár szerint növekvő',
+      tr: 'Fiyat: Düşükten yükseğe',
+    },
+  ],
+  [
+    'price',
+    'desc',
+    {
+      de: 'Preis absteigend',
+      en: 'Price descending',
+      nl: 'Prijs aflopend',
+      fr: 'Prix décroissant',
+      it: 'Prezzo decrescente',
+      es: 'Precio: de mayor a menor',
+      pl: 'Cena malejąco',
+      hu: 'Ár szerint csökkenő',
+      tr: 'Fiyat: Yüksekten düşüğe',
+    },
+  ],
+  [
+    'rating',
+    'desc',
+    {
+      de: 'Beste Bewertung',
+      en: 'Best rating',
+      nl: 'Best beoordeeld',
+      fr: 'Mieux notés',
+      it: 'Più votati',
+      es: 'Mejor valorados',
+      pl: 'Najlepiej oceniane',
+      hu: 'Legjobbra értékelt',
+      tr: 'En yüksek puan',
+    },
+  ],
+  [
+    'name',
+    'asc',
+    {
+      de: 'Name A–Z',
+      en: 'Name A–Z',
+      nl: 'Naam A–Z',
+      fr: 'Nom A–Z',
+      it: 'Nome A–Z',
+      es: 'Nombre A–Z',
+      pl: 'Nazwa A–Z',
+      hu: 'Név A–Z',
+      tr: 'İsim A–Z',
+    },
+  ],
+];
+
 export function sortItems(sort: { name: string; order: string } | undefined, language: ShopLanguage): Json[] {
-  const de = language === 'de';
-  const items: [string, string, string][] = [
-    ['relevance', 'desc', de ? 'Relevanz' : 'Relevance'],
-    ['price', 'asc', de ? 'Preis aufsteigend' : 'Price ascending'],
-    ['price', 'desc', de ? 'Preis absteigend' : 'Price descending'],
-    ['rating', 'desc', de ? 'Beste Bewertung' : 'Best rating'],
-    ['name', 'asc', de ? 'Name A–Z' : 'Name A–Z'],
-  ];
-  return items.map(([name, order, description]) => ({
+  return sortDescriptions.map(([name, order, description]) => ({
     name,
     order,
-    description,
+    description: wordsIn(description, language),
     selected: sort === undefined ? name === 'relevance' : sort.name === name && sort.order === order,
   }));
 }
