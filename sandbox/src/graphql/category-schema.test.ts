@@ -26,18 +26,71 @@ const treeQuery =
   '{ getAppCategoriesV2 { name categoryId url subCategories { titleUrl subCategories { link layoutType } } } }';
 
 describe('the category tree operation', () => {
-  it.each(cloudProjects.map((p) => [p.domain, p.languages[0]!] as const))(
-    'answers %s with its own tree of category page paths in %s',
+  it.each(cloudProjects.flatMap((p) => p.languages.map((language) => [p.domain, language] as const)))(
+    'answers %s in %s with its own tree of unique ASCII category page paths',
     async (domain, language) => {
-      const answer = await run(treeQuery, context(`www.${domain}.localhost:1`));
+      const answer = await run(treeQuery, context(`www.${domain}.localhost:1`, {}, language));
       const tree = answer.data?.['getAppCategoriesV2'] as Array<{
-        subCategories: Array<{ subCategories: Array<{ link: string }> }>;
+        categoryId: string | null;
+        url: string;
+        subCategories: Array<{ titleUrl: string; subCategories: Array<{ link: string }> }>;
       }>;
       const links = tree.flatMap((t) => t.subCategories.flatMap((g) => g.subCategories.map((l) => l.link)));
+      const paths = [
+        ...tree.filter((t) => t.categoryId !== null).map((t) => t.url),
+        ...tree.flatMap((t) => t.subCategories.map((g) => g.titleUrl).filter((url) => url.trim() !== '')),
+        ...links,
+      ];
       expect(links.length).toBeGreaterThan(100);
-      expect(links.every((link) => categoryPagePath.test(link) && link.startsWith(`/${language}/`))).toBe(
-        true,
+      expect(
+        paths.filter((path) => !categoryPagePath.test(path) || !path.startsWith(`/${language}/`)),
+      ).toEqual([]);
+      expect(new Set(paths).size).toBe(paths.length);
+    },
+  );
+
+  it.each([
+    // market, asked language, the headphones group and its path, the home page's teaser title
+    [
+      'kelvo.ch',
+      'fr',
+      'Casques & écouteurs',
+      '/fr/category/casques-et-ecouteurs-cat_ch_1_3.html',
+      'Les temps forts de la semaine',
+    ],
+    ['kelvo.ch', 'it', 'Cuffie', '/it/category/cuffie-cat_ch_1_3.html', 'In evidenza questa settimana'],
+    [
+      'kelvo.be',
+      undefined,
+      'Koptelefoons',
+      '/nl/category/koptelefoons-cat_be_1_3.html',
+      'Toppers van de week',
+    ],
+    ['kelvo.be', 'en', 'Headphones', '/en/category/headphones-cat_be_1_3.html', 'Highlights of the week'],
+    ['kelvo.pl', undefined, 'Słuchawki', '/pl/category/sluchawki-cat_pl_1_3.html', 'Hity tygodnia'],
+    [
+      'kelvo.com.tr',
+      'de',
+      'Kulaklıklar',
+      '/tr/category/kulakliklar-cat_tr_1_3.html',
+      'Haftanın öne çıkanları',
+    ],
+  ])(
+    "words %s asked in %s in the market's language, the tree and the home page alike",
+    async (domain, language, group, path, teaser) => {
+      const ctx = { ...context(`www.${domain}.localhost:1`, {}, language), salesLine: domain };
+      const tree = await run('{ getAppCategoriesV2 { subCategories { titleName titleUrl } } }', ctx);
+      const headphones = (tree.data?.['getAppCategoriesV2'] as Array<{ subCategories: unknown[] }>)[0]!
+        .subCategories[2];
+      expect(headphones).toEqual({ titleName: group, titleUrl: path });
+      const home = await run(
+        'query H($uid: String!) { homePageContent(uid: $uid) { body { __typename ... on GraphqlHomeTeaser { title } } } }',
+        ctx,
+        { uid: 'home-app' },
       );
+      const body = (home.data?.['homePageContent'] as { body: { __typename: string; title?: unknown }[] })
+        .body;
+      expect(body.find((item) => item.__typename === 'GraphqlHomeTeaser')?.title).toEqual([{ text: teaser }]);
     },
   );
 

@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 import { campaignRedirectTarget } from './campaign-schema.ts';
-import { categoryTree, redirectedCategoryPath, treeLanguage } from '../fixtures/categories/category-tree.ts';
+import { categoryTree, redirectedCategoryPath } from '../fixtures/categories/category-tree.ts';
+import { marketLanguage, shopLanguages } from '../fixtures/languages.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
 /** The cookie by which a test breaks the tree query: "fail" (an error, no data) or "empty" (no data). */
@@ -62,7 +63,7 @@ export const categorySchemaModule: SandboxSchemaModule = {
       }
       if (fault === 'empty') return null;
       const domain = domainOf(context.host);
-      return categoryTree(domain, treeLanguage(domain, context.language), `http://${context.host}`);
+      return categoryTree(domain, marketLanguage(domain, context.language), `http://${context.host}`);
     },
     // The shop's redirects by source path; one category has moved to a campaign page.
     redirect: ({ path }: { path?: string | null }, context: SandboxContext) => {
@@ -70,7 +71,7 @@ export const categorySchemaModule: SandboxSchemaModule = {
       const campaignTarget = campaignRedirectTarget(path);
       if (campaignTarget !== undefined) return [{ target: campaignTarget }];
       const domain = domainOf(context.host);
-      for (const language of ['de', 'en', 'nl', 'fr', 'it', 'es', 'pl', 'hu', 'tr']) {
+      for (const language of shopLanguages) {
         if (redirectedCategoryPath(domain, language) === path) return [{ target: '/campaign/angebote' }];
       }
       return [];

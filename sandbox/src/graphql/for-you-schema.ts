@@ -1,14 +1,14 @@
 import { GraphQLError } from 'graphql';
-import { categoryTree, treeLanguage } from '../fixtures/categories/category-tree.ts';
+import { categoryTree } from '../fixtures/categories/category-tree.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { searchAggregateJson, searchEntries, type SearchEntry } from '../fixtures/search/search-catalogue.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { sessionProfile } from './user-schema.ts';
-import { wordsIn } from '../fixtures/languages.ts';
+import { marketLanguage, wordsIn, type ShopLanguage } from '../fixtures/languages.ts';
 
 // The for-you page: personal carousels for a logged-in customer, per favourite category, for the
 // newest search term and, when asked, the last orders. A cookie of the browser session picks the
-// edge answers, so specs that use them need not run one at a time.
+// edge answers, so tests that use them need not run one at a time.
 
 type Json = Record<string, unknown>;
 
@@ -23,9 +23,22 @@ export const forYouVariants = [
 ] as const;
 export type ForYouVariant = (typeof forYouVariants)[number];
 
-/** The published pages by identifier. */
-const pages = new Map<string, { de: string; en: string }>([
-  ['for-you-page-main', { de: 'Für dich', en: 'For you' }],
+/** The published pages by identifier, with their titles. */
+const pages = new Map<string, Readonly<Record<ShopLanguage, string>>>([
+  [
+    'for-you-page-main',
+    {
+      de: 'Für dich',
+      en: 'For you',
+      nl: 'Voor jou',
+      fr: 'Pour vous',
+      it: 'Per te',
+      es: 'Para ti',
+      pl: 'Dla Ciebie',
+      hu: 'Neked',
+      tr: 'Sana özel',
+    },
+  ],
 ]);
 
 const typeDefs = /* GraphQL */ `
@@ -134,27 +147,109 @@ function variantOf(context: SandboxContext): ForYouVariant | undefined {
 const refs = (config: ForYouArgs['categoryConfig']): string[] =>
   (config?.ref ?? []).filter((ref): ref is string => typeof ref === 'string' && ref !== '');
 
-function texts(english: boolean) {
-  return english
-    ? {
-        personal: 'Picked for you',
-        search: (term: string) => `Because you searched for “${term}”`,
-        orders: 'Matching your orders',
-        categories: 'Your favourite categories',
-        emptyTitle: 'Choose your favourites',
-        emptyText: 'Tell us what you like and we will show you more of it.',
-        emptyCta: 'Choose categories',
-      }
-    : {
-        personal: 'Für dich ausgewählt',
-        search: (term: string) => `Weil du nach „${term}“ gesucht hast`,
-        orders: 'Passend zu deinen Bestellungen',
-        categories: 'Deine Lieblingskategorien',
-        emptyTitle: 'Wähle deine Favoriten',
-        emptyText: 'Sag uns, was dich interessiert, und wir zeigen dir mehr davon.',
-        emptyCta: 'Kategorien wählen',
-      };
+interface Texts {
+  readonly personal: string;
+  readonly search: (term: string) => string;
+  readonly orders: string;
+  readonly categories: string;
+  readonly emptyTitle: string;
+  readonly emptyText: string;
+  readonly emptyCta: string;
+  readonly newForYou: string;
 }
+
+const texts: Readonly<Record<ShopLanguage, Texts>> = {
+  de: {
+    personal: 'Für dich ausgewählt',
+    search: (term) => `Weil du nach „${term}“ gesucht hast`,
+    orders: 'Passend zu deinen Bestellungen',
+    categories: 'Deine Lieblingskategorien',
+    emptyTitle: 'Wähle deine Favoriten',
+    emptyText: 'Sag uns, was dich interessiert, und wir zeigen dir mehr davon.',
+    emptyCta: 'Kategorien wählen',
+    newForYou: 'Neu für dich',
+  },
+  en: {
+    personal: 'Picked for you',
+    search: (term) => `Because you searched for “${term}”`,
+    orders: 'Matching your orders',
+    categories: 'Your favourite categories',
+    emptyTitle: 'Choose your favourites',
+    emptyText: 'Tell us what you like and we will show you more of it.',
+    emptyCta: 'Choose categories',
+    newForYou: 'New for you',
+  },
+  nl: {
+    personal: 'Voor jou geselecteerd',
+    search: (term) => `Omdat je zocht naar ‘${term}’`,
+    orders: 'Passend bij je bestellingen',
+    categories: 'Je favoriete categorieën',
+    emptyTitle: 'Kies je favorieten',
+    emptyText: 'Vertel ons wat je leuk vindt, dan laten we je er meer van zien.',
+    emptyCta: 'Kies categorieën',
+    newForYou: 'Nieuw voor jou',
+  },
+  fr: {
+    personal: 'Sélectionnés pour vous',
+    search: (term) => `Parce que vous avez recherché «\u00a0${term}\u00a0»`,
+    orders: 'En lien avec vos commandes',
+    categories: 'Vos catégories préférées',
+    emptyTitle: 'Choisissez vos favoris',
+    emptyText: 'Dites-nous ce qui vous plaît et nous vous en montrerons davantage.',
+    emptyCta: 'Choisir des catégories',
+    newForYou: 'Nouveautés pour vous',
+  },
+  it: {
+    personal: 'Selezionati per te',
+    search: (term) => `Perché hai cercato «${term}»`,
+    orders: 'In base ai tuoi ordini',
+    categories: 'Le tue categorie preferite',
+    emptyTitle: 'Scegli i tuoi preferiti',
+    emptyText: 'Dicci cosa ti piace e te ne mostreremo di più.',
+    emptyCta: 'Scegli le categorie',
+    newForYou: 'Novità per te',
+  },
+  es: {
+    personal: 'Seleccionados para ti',
+    search: (term) => `Porque buscaste «${term}»`,
+    orders: 'Según tus pedidos',
+    categories: 'Tus categorías favoritas',
+    emptyTitle: 'Elige tus favoritos',
+    emptyText: 'Cuéntanos qué te gusta y te mostraremos más.',
+    emptyCta: 'Elegir categorías',
+    newForYou: 'Novedades para ti',
+  },
+  pl: {
+    personal: 'Wybrane dla Ciebie',
+    search: (term) => `Na podstawie wyszukiwania „${term}”`,
+    orders: 'Pasujące do Twoich zamówień',
+    categories: 'Twoje ulubione kategorie',
+    emptyTitle: 'Wybierz ulubione',
+    emptyText: 'Powiedz nam, co lubisz, a pokażemy Ci więcej takich produktów.',
+    emptyCta: 'Wybierz kategorie',
+    newForYou: 'Nowości dla Ciebie',
+  },
+  hu: {
+    personal: 'Neked válogattuk',
+    search: (term) => `Mert erre kerestél: „${term}”`,
+    orders: 'A rendeléseidhez illően',
+    categories: 'Kedvenc kategóriáid',
+    emptyTitle: 'Válaszd ki a kedvenceidet',
+    emptyText: 'Mondd el, mi érdekel, és többet mutatunk belőle.',
+    emptyCta: 'Kategóriák kiválasztása',
+    newForYou: 'Újdonságok neked',
+  },
+  tr: {
+    personal: 'Senin için seçtiklerimiz',
+    search: (term) => `“${term}” aramana göre`,
+    orders: 'Siparişlerine uygun ürünler',
+    categories: 'Favori kategorilerin',
+    emptyTitle: 'Favorilerini seç',
+    emptyText: 'Neleri sevdiğini söyle, sana daha fazlasını gösterelim.',
+    emptyCta: 'Kategori seç',
+    newForYou: 'Senin için yeni',
+  },
+};
 
 async function answer(args: ForYouArgs, context: SandboxContext): Promise<Json | null> {
   if (sessionProfile(context) === undefined)
@@ -170,8 +265,7 @@ async function answer(args: ForYouArgs, context: SandboxContext): Promise<Json |
   const page = pages.get(args.identifier);
   if (page === undefined) return null;
   const market = productMarketOf(context.salesLine, context.language);
-  const english = market.language !== 'de';
-  const t = texts(english);
+  const t = wordsIn(texts, market.language);
   const now = new Date();
   const origin = `http://${context.host.replace(/^[^.]*\./, 'www.')}`;
   const product = (entry: SearchEntry) => ({
@@ -195,7 +289,7 @@ async function answer(args: ForYouArgs, context: SandboxContext): Promise<Json |
   };
   const base = {
     identifier: args.identifier,
-    title: english ? page.en : page.de,
+    title: wordsIn(page, market.language),
     image: variant === 'emptyImage' ? '' : `${origin}/media/for-you-header/mobile_1250_480_png`,
   };
   if (variant === 'onlyEmptyCategories') return { ...base, content: [emptyCategories] };
@@ -219,7 +313,7 @@ async function answer(args: ForYouArgs, context: SandboxContext): Promise<Json |
   if (ids.length > 0) {
     const domain = domainOf(context.host);
     const tree = new Map<string, Json>();
-    for (const top of categoryTree(domain, treeLanguage(domain, context.language), origin)) {
+    for (const top of categoryTree(domain, marketLanguage(domain, context.language), origin)) {
       const id = top['categoryId'];
       if (typeof id === 'string') tree.set(id, top);
     }
@@ -253,7 +347,7 @@ async function answer(args: ForYouArgs, context: SandboxContext): Promise<Json |
   }
   if (ids.length < 4) content.push(emptyCategories);
   if (variant === 'unknownTypename')
-    content.push({ __typename: 'GraphqlForYouPageTeaser', title: english ? 'New for you' : 'Neu für dich' });
+    content.push({ __typename: 'GraphqlForYouPageTeaser', title: t.newForYou });
   return { ...base, content };
 }
 

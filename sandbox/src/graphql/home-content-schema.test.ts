@@ -9,8 +9,20 @@ const context = (salesLine: string): SandboxContext => ({
   salesLine,
   cookies: new Map(),
 });
-const off = { appPricePromotions: false, bundleAsProduct: false, marketplaceApi: false, teaserRedesign: false, refurbishedProducts: false };
-const on = { appPricePromotions: true, bundleAsProduct: true, marketplaceApi: true, teaserRedesign: true, refurbishedProducts: true };
+const off = {
+  appPricePromotions: false,
+  bundleAsProduct: false,
+  marketplaceApi: false,
+  teaserRedesign: false,
+  refurbishedProducts: false,
+};
+const on = {
+  appPricePromotions: true,
+  bundleAsProduct: true,
+  marketplaceApi: true,
+  teaserRedesign: true,
+  refurbishedProducts: true,
+};
 
 function run(uid: string, switches = off, salesLine = 'kelvo.de') {
   return graphql({
@@ -29,7 +41,7 @@ describe('the home content slice of the gateway', () => {
   it.each([
     ['every toggle off', off],
     ['every toggle on', on],
-  ])('answers the app\'s document with %s for every page id', async (_name, switches) => {
+  ])("answers the app's document with %s for every page id", async (_name, switches) => {
     for (const uid of Object.keys(homePageKinds)) {
       const result = await run(uid, switches);
       expect(result.errors).toBeUndefined();
@@ -41,8 +53,12 @@ describe('the home content slice of the gateway', () => {
     const kelvo = bodyOf(await run('home-app', on))!;
     const pellow = bodyOf(await run('home-app', on, 'pellow.de'))!;
     expect(new Set(kelvo.map((item) => item.__typename)).size).toBe(15);
-    expect(kelvo.find((item) => item.__typename === 'GraphqlHomeTeaser')?.title).toEqual([{ text: 'Highlights der Woche' }]);
-    expect(pellow.find((item) => item.__typename === 'GraphqlHomeTeaser')?.title).toEqual([{ text: 'Pellow Highlights' }]);
+    expect(kelvo.find((item) => item.__typename === 'GraphqlHomeTeaser')?.title).toEqual([
+      { text: 'Highlights der Woche' },
+    ]);
+    expect(pellow.find((item) => item.__typename === 'GraphqlHomeTeaser')?.title).toEqual([
+      { text: 'Pellow Highlights' },
+    ]);
   });
 
   it.each([
@@ -50,21 +66,44 @@ describe('the home content slice of the gateway', () => {
     ['kelvo.de', 'Highlights der Woche', 'Beliebt bei Kelvo', '/de/stores', 'Beliebte Kategorien'],
     ['kelvo.at', 'Highlights der Woche', 'Beliebt bei Kelvo', '/de/stores', 'Beliebte Kategorien'],
     ['pellow.de', 'Pellow Highlights', 'Pellow Bestseller', '/de/stores', 'Beliebte Kategorien'],
-    ['fennick.it', 'Highlights of the week', 'Popular at Fennick', '/de/stores', 'Popular categories'],
-    ['kelvo.com.tr', 'Highlights of the week', 'Popular at Kelvo', '/de/stores', 'Popular categories'],
-  ])('words the page for %s in its language and brand, and links relative to its own shop', async (salesLine, teaser, top, stores, categories) => {
-    const body = bodyOf(await run('home-app', on, salesLine))!;
-    const item = (kind: string) => body.find((entry) => entry.__typename === kind) as Record<string, unknown>;
-    expect(item('GraphqlHomeTeaser').title).toEqual([{ text: teaser }]);
-    expect(item('GraphqlHomeRecommendations').title).toEqual([{ text: top }]);
-    const links = (item('GraphqlAppQuickAccessModule').quickAccessItems as { id: string; link: string | null }[]);
-    expect(links.find((link) => link.id === 'stores')?.link).toBe(stores);
-    expect(item('GraphqlHomeCategories').categoryHeadline).toEqual([{ text: categories }]);
-  });
+    [
+      'fennick.it',
+      'In evidenza questa settimana',
+      'I più popolari da Fennick',
+      '/de/stores',
+      'Categorie popolari',
+    ],
+    [
+      'kelvo.com.tr',
+      'Haftanın öne çıkanları',
+      'Kelvo müşterilerinin favorileri',
+      '/de/stores',
+      'Popüler kategoriler',
+    ],
+  ])(
+    'words the page for %s in its language and brand, and links relative to its own shop',
+    async (salesLine, teaser, top, stores, categories) => {
+      const body = bodyOf(await run('home-app', on, salesLine))!;
+      const item = (kind: string) =>
+        body.find((entry) => entry.__typename === kind) as Record<string, unknown>;
+      expect(item('GraphqlHomeTeaser').title).toEqual([{ text: teaser }]);
+      expect(item('GraphqlHomeRecommendations').title).toEqual([{ text: top }]);
+      const links = item('GraphqlAppQuickAccessModule').quickAccessItems as {
+        id: string;
+        link: string | null;
+      }[];
+      expect(links.find((link) => link.id === 'stores')?.link).toBe(stores);
+      expect(item('GraphqlHomeCategories').categoryHeadline).toEqual([{ text: categories }]);
+    },
+  );
 
   it('serves a page with a kind the app does not know between two it knows', async () => {
     const body = bodyOf(await run('home-app-test'))!;
-    expect(body.map((item) => item.__typename)).toEqual(['GraphqlHomeTeaser', undefined, 'GraphqlHomeRecommendations']);
+    expect(body.map((item) => item.__typename)).toEqual([
+      'GraphqlHomeTeaser',
+      undefined,
+      'GraphqlHomeRecommendations',
+    ]);
   });
 
   it('serves an empty page', async () => {

@@ -52,7 +52,14 @@ describe('the inspiration page of the sandbox shop', () => {
       { pwa: { salesLine: 'Kelvo' } },
       'Inspiration für dein Zuhause',
     ],
-  ])('serves the brand of %s', async (_, host, extensions, banner) => {
+    [
+      'a Swiss host asked in Italian',
+      'www.kelvo.ch.localhost',
+      { pwa: { language: 'it' } },
+      'Idee per la tua casa',
+    ],
+    ['a Belgian host in its first language', 'www.kelvo.be.localhost', undefined, 'Inspiratie voor je huis'],
+  ])('serves the brand and language of %s', async (_, host, extensions, banner) => {
     const { body } = await ask(host, extensions);
     expect(bannerOf(body)).toBe(banner);
   });

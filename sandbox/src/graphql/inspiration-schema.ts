@@ -57,8 +57,14 @@ const answer = (body: { body: Json[] } | null): GatewayFailureSwitch['failure'] 
 
 /** What a test switches on for the inspiration page through "/__sandbox/graphql/failure". */
 export const inspirationFailures: Readonly<Record<string, GatewayFailureSwitch>> = {
-  unknownMediaType: { operationName: 'SpecialPageContent', failure: answer({ body: inspirationBody('kelvo', { unknownMediaType: true }) }) },
-  tenVideos: { operationName: 'SpecialPageContent', failure: answer({ body: inspirationBody('kelvo', { videoCount: 10 }) }) },
+  unknownMediaType: {
+    operationName: 'SpecialPageContent',
+    failure: answer({ body: inspirationBody('kelvo', { unknownMediaType: true }) }),
+  },
+  tenVideos: {
+    operationName: 'SpecialPageContent',
+    failure: answer({ body: inspirationBody('kelvo', { videoCount: 10 }) }),
+  },
   empty: { operationName: 'SpecialPageContent', failure: answer({ body: [] }) },
   missing: { operationName: 'SpecialPageContent', failure: answer(null) },
   slow: { operationName: 'SpecialPageContent', failure: { kind: 'slow', delayMs: 3000 } },
@@ -69,11 +75,14 @@ export const inspirationSchemaModule: SandboxSchemaModule = {
   typeDefs,
   createResolvers() {
     return {
-      specialPageContent: ({ uid }: { uid: string }, context: SandboxContext) =>
+      specialPageContent: ({ uid }: { uid: string }, context: SandboxContext) => {
         // The testers' build serves every brand from one host; its requests name their brand.
-        specialPageContent(uid, context.brand === 'Pellow' ? 'pellow.de' : context.salesLine, {
+        const salesLine = context.brand === 'Pellow' ? 'pellow.de' : context.salesLine;
+        return specialPageContent(uid, salesLine, {
           origin: `http://${context.host}`,
-        }),
+          language: context.language,
+        });
+      },
     };
   },
 };
