@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { campaignUids, knownPreviewReference, landingPageContent, multiPhaseCampaignContent } from '../fixtures/campaigns.ts';
 import { collectionIds, productCollectionPage } from '../fixtures/product-collections.ts';
-import { campaignRedirectTarget } from './campaign-schema.ts';
+import { campaignRedirectTarget, campaignSchemaModule } from './campaign-schema.ts';
+import type { SandboxContext } from './schema.ts';
 
 const market = {
   brand: 'kelvo' as const,
@@ -21,6 +22,22 @@ describe('the sandbox campaigns', () => {
     const campaign = multiPhaseCampaignContent(uid, market) as { campaignEnd: string | null };
     expect(campaign).not.toBeNull();
     expect(new Date(campaign.campaignEnd!).getTime() < market.now.getTime()).toBe(ended);
+  });
+
+  it.each([
+    ['fennick.it', undefined, 'Offerte tech da Kelvo'],
+    ['kelvo.pl', 'pl', 'Promocje na elektronikę w Kelvo'],
+    ['kelvo.be', 'fr', 'Les bons plans high-tech chez Kelvo'],
+    ['kelvo.com.tr', 'tr', 'Kelvo’da teknoloji fırsatları'],
+    ['pellow.de', 'de', 'Gaming-Wochen bei Pellow'],
+    ['kelvo.nl', 'en', 'Tech deals at Kelvo'],
+  ])('heads the campaign on %s, asked in %s, with "%s"', (salesLine, language, headline) => {
+    const context: SandboxContext = { host: 'localhost', salesLine, cookies: new Map(), language };
+    const resolve = campaignSchemaModule.createResolvers()['multiPhaseCampaignContent'] as (
+      args: { uid: string },
+      context: SandboxContext,
+    ) => { landingPage: { contentBody: { headline?: unknown }[] } };
+    expect(resolve({ uid: campaignUids.main }, context).landingPage.contentBody[0]!.headline).toBe(headline);
   });
 
   it('answers a preview only for the reference it knows', () => {

@@ -6,6 +6,7 @@ import {
 } from '../fixtures/campaigns.ts';
 import { catalogueProductIds, productAggregateJson } from '../fixtures/products/catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
+import { marketLanguage } from '../fixtures/languages.ts';
 import { GraphQLError } from 'graphql';
 import { productCollectionPage } from '../fixtures/product-collections.ts';
 import type { GatewayFailureSwitch } from './gateway.ts';
@@ -201,7 +202,8 @@ function marketOf(context: SandboxContext): Omit<CampaignMarket, 'promoListPage'
   return {
     // The testers' build serves every brand from one host; its requests name their brand.
     brand: context.brand === 'Pellow' || context.salesLine?.startsWith('pellow') === true ? 'pellow' : 'kelvo',
-    language: context.language ?? 'de',
+    // An app that names no language reads its market's first.
+    language: context.language ?? marketLanguage(context.salesLine, undefined),
     productIds: catalogueProductIds.slice(0, 12),
     aggregate: (id) => productAggregateJson(id, market, now) as Record<string, unknown> | undefined,
     now,

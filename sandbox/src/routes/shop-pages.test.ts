@@ -44,13 +44,13 @@ describe('the shop pages', () => {
     ['www.kelvo.de.localhost', '/de/category/qled-fernseher-cat_de_1_1_2.html', 'gerade leer'],
     // The plain pages content links to, in the market's language and money.
     ['www.kelvo.de.localhost', '/de/stores', 'Märkte finden'],
-    ['www.kelvo.nl.localhost', '/nl/stores', 'Find a store'],
+    ['www.kelvo.nl.localhost', '/nl/stores', 'Vind een winkel'],
     ['www.kelvo.de.localhost', '/de/brand/sentio', '<h1>Sentio</h1>'],
     ['www.kelvo.ch.localhost', '/de/brand/sentio', 'CHF'],
     ['www.kelvo.pl.localhost', '/de/brand/orbix', 'zł'],
     ['www.kelvo.de.localhost', '/de/tarife/netz-nord-10', 'Monatlich 14,99'],
     ['www.kelvo.de.localhost', '/de/club/agb', 'Teilnahmebedingungen des Clubs'],
-    ['www.kelvo.es.localhost', '/agb', 'Terms and conditions'],
+    ['www.kelvo.es.localhost', '/agb', 'Condiciones generales de venta'],
     ['www.kelvo.de.localhost', '/de/services/reparatur', 'Reparatur-Service'],
     ['www.pellow.de.localhost', '/de/legal/rechtliche-hinweise-app', 'Rechtliche Hinweise zur App'],
   ])('%s%s is served', async (host, path, text) => {
@@ -60,18 +60,159 @@ describe('the shop pages', () => {
   });
 
   it.each([
-    ['www.kelvo.de.localhost', '/de/product/_aldera-wm8a-2790311.html', 'de', 'Kelvo', 'In den Warenkorb', /\d,\d\d\s€/],
-    ['www.pellow.de.localhost', '/de/product/-1234567.html', 'de', 'Pellow', 'Pellow QLED-Fernseher', /549,00/],
-    ['www.fennick.it.localhost', '/it/product/_aldera-wm8a-2790311.html', 'it', 'Fennick', 'Add to basket', /\d,\d\d\s€/],
-    ['www.fennick.it.localhost', '/it/product/-1234567.html', 'it', 'Fennick', 'Fennick QLED TV 55 inch', /€549\.00/],
-    ['www.kelvo.pl.localhost', '/pl/product/_aldera-wm8a-2790311.html', 'pl', 'Kelvo', 'Item number 2790311', /zł/],
-  ])('the product page on %s%s speaks its market\'s language and names its shop', async (host, path, lang, shop, words, price) => {
+    [
+      'www.kelvo.de.localhost',
+      '/de/product/_aldera-wm8a-2790311.html',
+      'de',
+      'Kelvo',
+      'In den Warenkorb',
+      /\d,\d\d\s€/,
+    ],
+    [
+      'www.pellow.de.localhost',
+      '/de/product/-1234567.html',
+      'de',
+      'Pellow',
+      'Pellow QLED-Fernseher',
+      /549,00/,
+    ],
+    [
+      'www.fennick.it.localhost',
+      '/it/product/_aldera-wm8a-2790311.html',
+      'it',
+      'Fennick',
+      'Aggiungi al carrello',
+      /\d,\d\d\s€/,
+    ],
+    [
+      'www.fennick.it.localhost',
+      '/it/product/-1234567.html',
+      'it',
+      'Fennick',
+      'TV QLED Fennick 55 pollici',
+      /549,00 €/,
+    ],
+    [
+      'www.kelvo.pl.localhost',
+      '/pl/product/_aldera-wm8a-2790311.html',
+      'pl',
+      'Kelvo',
+      'Kod produktu 2790311',
+      /zł/,
+    ],
+    [
+      'www.kelvo.be.localhost',
+      '/fr/product/_aldera-wm8a-2790311.html',
+      'fr',
+      'Kelvo',
+      'Ajouter au panier',
+      /\d,\d\d\s€/,
+    ],
+    [
+      'www.kelvo.hu.localhost',
+      '/product/-1234567.html',
+      'hu',
+      'Kelvo',
+      'Kelvo 55 colos QLED televízió',
+      /216 990 Ft/,
+    ],
+    [
+      'www.kelvo.com.tr.localhost',
+      '/tr/product/_aldera-wm8a-2790311.html',
+      'tr',
+      'Kelvo',
+      'Sepete ekle',
+      /₺/,
+    ],
+    // A language the market has is kept, English among them.
+    [
+      'www.kelvo.nl.localhost',
+      '/en/product/-1234567.html',
+      'en',
+      'Kelvo',
+      'Kelvo QLED TV 55 inch',
+      /€549\.00/,
+    ],
+  ])(
+    "the product page on %s%s speaks its market's language and names its shop",
+    async (host, path, lang, shop, words, price) => {
+      const { text } = await get(host, path);
+      expect(text).toContain(`<html lang="${lang}">`);
+      expect(text).toContain(`| ${shop}</title>`);
+      expect(text).toContain(words);
+      expect(text).toMatch(price);
+    },
+  );
+
+  it.each([
+    ['www.kelvo.ch.localhost', '/fr/club/agb', 'fr', 'Conditions de participation au club'],
+    ['www.kelvo.ch.localhost', '/it/datenschutz', 'it', 'Come trattiamo i tuoi dati'],
+    ['www.kelvo.hu.localhost', '/stores', 'hu', 'Áruházkereső'],
+    ['www.kelvo.pl.localhost', '/pl/brand/orbix', 'pl', 'marki Orbix'],
+    ['www.kelvo.com.tr.localhost', '/tr/tarife/netz-nord-10', 'tr', 'Aylık ₺'],
+    ['www.kelvo.be.localhost', '/en/agb', 'en', 'Terms and conditions'],
+  ])('the plain page %s%s is written in its language', async (host, path, lang, words) => {
     const { text } = await get(host, path);
     expect(text).toContain(`<html lang="${lang}">`);
-    expect(text).toContain(`| ${shop}</title>`);
     expect(text).toContain(words);
-    expect(text).toMatch(price);
   });
+
+  it.each([
+    ['www.fennick.it.localhost', '/checkout/basket', 'it', 'Fennick', 'Il tuo carrello è vuoto'],
+    [
+      'www.fennick.it.localhost',
+      '/checkout/basket/payment',
+      'it',
+      'Fennick',
+      'Paga con il servizio di pagamento',
+    ],
+    ['www.kelvo.be.localhost', '/fr/myaccount/auth/login', 'fr', 'Kelvo', '<h1>Se connecter</h1>'],
+    // The help page's script writes its replies in the page's language too.
+    ['www.kelvo.be.localhost', '/fr/help', 'fr', 'Kelvo', '{"ready":"Micro prêt","refused":"Micro refusé"}'],
+    // Without a language in its address a page speaks the market's first.
+    ['www.kelvo.be.localhost', '/checkout/basket', 'nl', 'Kelvo', 'Je winkelwagen is leeg'],
+    ['www.kelvo.pl.localhost', '/help', 'pl', 'Kelvo', '<h1>Pomoc i kontakt</h1>'],
+    ['www.kelvo.pl.localhost', '/service/chat', 'pl', 'Kelvo', '<h1>Asystent Kelvo</h1>'],
+    [
+      'www.kelvo.com.tr.localhost',
+      '/search?query=%3Cb%3E',
+      'tr',
+      'Kelvo',
+      '<h1>“&lt;b&gt;” için arama sonuçları</h1>',
+    ],
+    ['www.pellow.de.localhost', '/legal/imprint', 'de', 'Pellow', 'Pellow Deutschland GmbH, Musterstraße 1'],
+    // The German pages the app's end-to-end tests read keep their words.
+    [
+      'www.kelvo.de.localhost',
+      '/myaccount/auth/login',
+      'de',
+      'Kelvo',
+      '<h1>Anmelden</h1><form><label>E-Mail <input type="email"></label><button type="button">Anmelden</button></form>',
+    ],
+    [
+      'www.kelvo.de.localhost',
+      '/checkout/thank-you',
+      'de',
+      'Kelvo',
+      '<h1>Vielen Dank für Ihre Bestellung</h1><p>Bestellnummer 100234</p>',
+    ],
+    [
+      'www.kelvo.de.localhost',
+      '/help',
+      'de',
+      'Kelvo',
+      '{"ready":"Mikrofon bereit","refused":"Mikrofon abgelehnt"}',
+    ],
+    ['www.kelvo.de.localhost', '/service/chat', 'de', 'Kelvo', '<h1>Kelvo Assistent</h1>'],
+  ])(
+    "the shop page %s%s speaks its market's language and names its shop",
+    async (host, path, lang, shop, words) => {
+      const { text } = await get(host, path);
+      expect(text).toContain(`<html lang="${lang}">`);
+      expect(text).toContain(`| ${shop}</title>`);
+      expect(text).toContain(words);
+    },
+  );
 
   it('a store page takes any id as text only, never as markup or script', async () => {
     await fc.assert(
@@ -183,7 +324,7 @@ describe('the shop pages', () => {
     ).data.searchV4;
     expect(found.totalProducts).toBeGreaterThan(1);
     const page = await get(host, `/search?query=${encodeURIComponent(term)}`);
-    expect(page.text).toContain(`${found.totalProducts} Artikel`);
+    expect(page.text).toContain(`<p id="search-count">${found.totalProducts} `);
     const listed = [...page.text.matchAll(/href="\/product\/-(\d+)\.html"/g)].map((match) => match[1]);
     expect(listed.length).toBe(Math.min(24, found.totalProducts));
     const ids = new Set(found.resultItems.map((item) => item.productId));

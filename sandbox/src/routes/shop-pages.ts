@@ -23,7 +23,7 @@ import {
 } from '../fixtures/shop-pages/info-pages.ts';
 import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 import { mobileContractPropositions } from '../fixtures/home-content.ts';
-import { wordsIn } from '../fixtures/languages.ts';
+import { marketLanguage, marketLocale, wordsIn } from '../fixtures/languages.ts';
 
 /** The host a foreign page is served from: no market's shop. */
 export const foreignHost = 'www.elsewhere.localhost';
@@ -50,33 +50,49 @@ const html = 'text/html; charset=utf-8';
 const languageOfPath = (pathname: string): string | undefined => /^\/([a-z]{2})(?:\/|$)/.exec(pathname)?.[1];
 // The catalogue's links carry the market's language and an underscore before the slug.
 const productPath = /^(?:\/[a-z]{2})?\/product\/[a-z0-9_-]*-(\d+)\.html$/;
-const storePath = /^\/store\/([^/]+)$/;
-const productFinderPath = /^\/produktberater\/([a-z0-9-]+)$/;
+const storePath = /^(?:\/[a-z]{2})?\/store\/([^/]+)$/;
+const productFinderPath = /^(?:\/[a-z]{2})?\/produktberater\/([a-z0-9-]+)$/;
 const serviceDetailsPath = /^\/[a-z]{2}\/services-and-warranties\/(services|warranties)\/([^/]+)$/;
 const campaignLandingPath = /^\/[a-z]{2}\/campaign\/([a-z0-9-]+)(?:\.html)?$/;
 
+/** The market a page is shown for, in the language its address asks for when the market has it. */
+function pageMarketOf(url: URL, domain: string): Pages.PageMarket {
+  const lang = marketLanguage(domain, languageOfPath(url.pathname));
+  return {
+    lang,
+    shop: brandName(brandOf(domain)),
+    // German pages write money as the German shop does, on every German-speaking market.
+    locale: lang === 'de' ? 'de-DE' : marketLocale(domain, lang),
+  };
+}
+
 function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): string | undefined {
+  const market = pageMarketOf(url, domain);
+  const { lang } = market;
   const foreignOrigin = `${url.protocol}//${foreignHost}${url.port ? `:${url.port}` : ''}`;
-  const path = url.pathname.replace(/\/$/, '') || '/';
+  // Each page answers under a language's segment too ("/fr/help"), as a market of several links it.
+  const path = pagePath(url.pathname);
   const product = productPath.exec(url.pathname);
   if (product) {
     const known = shopProduct(product[1]!);
-    const market = productMarketOf(domain, languageOfPath(url.pathname));
+    const prices = productMarketOf(domain, lang);
     const shown = known && {
-      title: wordsIn(known.title, market.language),
-      price: money(market, market.price(known.price)),
+      title: wordsIn(known.title, lang),
+      price: money(prices, prices.price(known.price)),
     };
-    return Pages.productPage(product[1]!, `${url.origin}${url.pathname}`, shown, {
-      lang: market.language,
-      shop: brandName(brandOf(domain)),
-    });
+    return Pages.productPage(product[1]!, `${url.origin}${url.pathname}`, shown, market);
   }
   const category = categoryPagePath.exec(url.pathname);
   if (category) {
-    return Pages.categoryPage(category[2]!.replace(/-/g, ' '), shopCategoryHits(category[3]!.toUpperCase()));
+    // The category's hits come in German; the page names them in its own language.
+    const hits = shopCategoryHits(category[3]!.toUpperCase()).map((hit) => {
+      const entry = shopProduct(hit.id);
+      return entry === undefined ? hit : { ...hit, title: wordsIn(entry.title, lang) };
+    });
+    return Pages.categoryPage(category[2]!.replace(/-/g, ' '), hits, market);
   }
   const finder = productFinderPath.exec(url.pathname);
-  if (finder) return Pages.productFinderPage(finder[1]!.replace(/-/g, ' '));
+  if (finder) return Pages.productFinderPage(finder[1]!.replace(/-/g, ' '), market);
   const details = serviceDetailsPath.exec(url.pathname);
   if (details) {
     let ids: string[];
@@ -91,10 +107,10 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
     });
     return offers.length === 0
       ? undefined
-      : Pages.serviceDetailsPage(details[1] as 'services' | 'warranties', offers);
+      : Pages.serviceDetailsPage(details[1] as 'services' | 'warranties', offers, market);
   }
   const landing = campaignLandingPath.exec(url.pathname);
-  if (landing) return Pages.campaignLandingPage(landing[1]!);
+  if (landing) return Pages.campaignLandingPage(landing[1]!, market);
   const store = storePath.exec(url.pathname);
   if (store) {
     let id: string;
@@ -103,49 +119,56 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
     } catch {
       return undefined;
     }
-    return Pages.storePage(id, `${domain}.localhost`);
+    return Pages.storePage(id, `${domain}.localhost`, market);
   }
   if (path.startsWith(articlePathPrefix)) {
-    const found = inspirationArticle(path.slice(articlePathPrefix.length));
-    return found === undefined ? undefined : Pages.articlePage(found.headline, found.description);
+    const found = inspirationArticle(path.slice(articlePathPrefix.length), lang);
+    return found === undefined ? undefined : Pages.articlePage(found.headline, found.description, market);
   }
   switch (path) {
     case sandboxWebIdpCallbackPath:
-      return Pages.idpCallbackPage();
+      return Pages.idpCallbackPage(market);
     case '/checkout/basket':
-      return Pages.basketPage(basket());
+      return Pages.basketPage(basket(), market);
     case '/checkout/basket/payment':
-      return Pages.checkoutPage(appSchemeOf(domain), foreignOrigin, basket(), paymentSuccessCallbackPath);
+      return Pages.checkoutPage(
+        appSchemeOf(domain),
+        foreignOrigin,
+        basket(),
+        paymentSuccessCallbackPath,
+        market,
+      );
     case '/checkout/thank-you': {
       const order = url.searchParams.get('order');
-      return Pages.thankYouPage(order !== null && /^\d{1,12}$/.test(order) ? order : undefined);
+      return Pages.thankYouPage(order !== null && /^\d{1,12}$/.test(order) ? order : undefined, market);
     }
     case '/help':
       return Pages.helpPage(
         url.searchParams.has('partner') ? `${foreignOrigin}/foreign/sub-frame` : undefined,
+        market,
       );
     case '/myaccount/auth/login':
     case '/checkout/login':
-      return Pages.loginPage();
+      return Pages.loginPage(market);
     case '/myaccount/coupons':
-      return Pages.couponsPage(memberCoupons.filter((coupon) => coupon.status === 'VALID'));
+      return Pages.couponsPage(
+        memberCoupons.filter((coupon) => coupon.status === 'VALID'),
+        market,
+      );
     case '/myaccount/auth/registration':
-      return Pages.registrationPage();
+      return Pages.registrationPage(market);
     case '/search': {
       const term = url.searchParams.get('query') ?? '';
-      return Pages.searchResultPage(
-        term,
-        shopSearchHits(term, productMarketOf(domain, languageOfPath(url.pathname))),
-      );
+      return Pages.searchResultPage(term, shopSearchHits(term, productMarketOf(domain, lang)), market);
     }
     case '/campaign/angebote':
-      return Pages.campaignPage();
+      return Pages.campaignPage(market);
     case '/legal/imprint':
-      return Pages.legalPage();
+      return Pages.legalPage(market);
     case '/service/chat':
-      return Pages.chatPage(`${foreignOrigin}/foreign/page`);
+      return Pages.chatPage(`${foreignOrigin}/foreign/page`, market);
     default:
-      return plainPage(url, domain);
+      return plainPage(url, domain, market);
   }
 }
 
@@ -161,9 +184,8 @@ function tariffMonthlyPrice(slug: string): number | undefined {
 }
 
 /** The shop's plain pages: the store finder, makers, tariffs and the pages of the text table. */
-function plainPage(url: URL, domain: string): string | undefined {
-  const market = productMarketOf(domain, languageOfPath(url.pathname));
-  const lang = market.language;
+function plainPage(url: URL, domain: string, pageMarket: Pages.PageMarket): string | undefined {
+  const market = productMarketOf(domain, pageMarket.lang);
   const brand = brandPath.exec(url.pathname);
   const tariff = tariffPath.exec(url.pathname);
   const info =
@@ -173,8 +195,8 @@ function plainPage(url: URL, domain: string): string | undefined {
         ? tariffPage(tariff[1]!, market, tariffMonthlyPrice(tariff[1]!))
         : pagePath(url.pathname) === '/stores'
           ? storeFinderPage(sandboxStores().get(domain) ?? [], market)
-          : infoPage(url.pathname, lang);
-  return info === undefined ? undefined : Pages.infoShopPage(info, lang);
+          : infoPage(url.pathname, pageMarket.lang);
+  return info === undefined ? undefined : Pages.infoShopPage(info, pageMarket);
 }
 
 const noBasket = (): Pages.BasketPageListing => ({ count: 0, lines: [], total: 0, currency: 'EUR' });
@@ -216,7 +238,7 @@ const servePage = (
       text = webViewRuntimeScript;
       type = 'text/javascript; charset=utf-8';
     } else if (url.pathname === chatUnavailablePath) {
-      text = Pages.chatUnavailablePage();
+      text = Pages.chatUnavailablePage(pageMarketOf(url, domain));
       status = 404;
     } else {
       text = page(url, domain, basket);

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { gameSchemaModule } from './game-schema.ts';
+import type { SandboxContext } from './schema.ts';
+
+type Layer = { title: string; gamification: { firstPieceTitle: string } };
+const layer = gameSchemaModule.createResolvers()['getAppGamificationLayerV2'] as (
+  args: { preview?: boolean },
+  context: SandboxContext,
+) => Layer;
+
+describe('the game layer', () => {
+  it.each([
+    ['kelvo.de', undefined, 'Das Winter-Puzzle', 'Das erste Teil ist deins!'],
+    ['fennick.it', undefined, 'Il puzzle d’inverno', 'Il primo pezzo è tuo!'],
+    ['kelvo.pl', 'pl', 'Zimowe puzzle', 'Pierwszy element jest Twój!'],
+    ['kelvo.ch', 'fr', 'Le puzzle d’hiver', 'La première pièce est à vous !'],
+    ['kelvo.hu', undefined, 'A téli kirakós', 'Az első darab a tiéd!'],
+    ['kelvo.be', 'en', 'The winter puzzle', 'The first piece is yours!'],
+    // A request of no market that names no language reads English.
+    [null, undefined, 'The winter puzzle', 'The first piece is yours!'],
+  ])('on %s, asked in %s, is titled "%s"', (salesLine, language, title, firstPiece) => {
+    const answer = layer({}, { host: 'localhost', salesLine, cookies: new Map(), language });
+    expect(answer.title).toBe(title);
+    expect(answer.gamification.firstPieceTitle).toBe(firstPiece);
+  });
+});
