@@ -59,7 +59,7 @@ test('the legacy row lists the chosen service and opens the tabbed page, whose s
   const operations = watchOperations(page);
   await openBasket(page);
   const rowButton = page.getByTestId('basket-service-warranty-button');
-  await expect(rowButton).toContainText('Wall mounting');
+  await expect(rowButton).toContainText('Wandmontage');
   // The popularity badge stands apart from the price it follows.
   const price = await rowButton.getByText('99,00 €').boundingBox();
   const badge = await rowButton.locator('[data-badge-type]').boundingBox();
@@ -67,16 +67,19 @@ test('the legacy row lists the chosen service and opens the tabbed page, whose s
   await rowButton.click();
   await expect(page.getByRole('tab', { name: 'Geräteschutz' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'Unsere Service-Angebote' }).click();
-  const wall = page.getByRole('radio', { name: /Wall mounting/ });
+  const wall = page.getByRole('radio', { name: /Wandmontage/ });
   await expect(wall).toHaveAttribute('aria-checked', 'true');
   // The chosen service needs an accessory: its hint stands under it.
-  await expect(page.getByText('A wall bracket fitting the TV')).toBeVisible();
-  await page.getByRole('radio', { name: /Set-up at home/ }).click();
-  await expect(page.getByRole('radio', { name: /Set-up at home/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('Eine zum Fernseher passende Wandhalterung')).toBeVisible();
+  await page.getByRole('radio', { name: /Einrichtung zu Hause/ }).click();
+  await expect(page.getByRole('radio', { name: /Einrichtung zu Hause/ })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await expect(wall).toHaveAttribute('aria-checked', 'false');
   expect(operations.filter((name) => name === 'ChangeServices')).toHaveLength(2);
   await page.getByRole('button', { name: 'Fertig' }).click();
-  await expect(page.getByTestId('basket-service-warranty-button')).toContainText('Set-up at home');
+  await expect(page.getByTestId('basket-service-warranty-button')).toContainText('Einrichtung zu Hause');
 });
 
 test('redesigned row buttons tick in place and keep their entries until the next load', async ({
@@ -87,17 +90,17 @@ test('redesigned row buttons tick in place and keep their entries until the next
   const operations = watchOperations(page);
   await openBasket(page, redesign);
   const services = page.getByTestId('basket-services-button');
-  const wall = services.getByRole('checkbox', { name: 'Wall mounting' });
+  const wall = services.getByRole('checkbox', { name: 'Wandmontage' });
   await expect(wall).toHaveAttribute('aria-checked', 'true');
   await wall.click();
   await expect(wall).toHaveAttribute('aria-checked', 'false');
   expect(operations).toContain('ChangeServices');
   // Still listed after it was taken off: the entries are those of the last freeze.
-  await expect(services.getByRole('checkbox', { name: 'Wall mounting' })).toBeVisible();
+  await expect(services.getByRole('checkbox', { name: 'Wandmontage' })).toBeVisible();
   await expect(page.getByTestId('basket-warranties-button')).toBeVisible();
   await services.getByRole('button', { name: /Service hinzufügen, \d+ verfügbar/ }).click();
   await expect(page.getByRole('heading', { name: 'Service-Angebote' })).toBeVisible();
-  await expect(page.getByRole('radio', { name: /Old device take-back/ })).toBeVisible();
+  await expect(page.getByRole('radio', { name: /Altgerätemitnahme/ })).toBeVisible();
 });
 
 for (const theme of ['light', 'dark'] as const) {

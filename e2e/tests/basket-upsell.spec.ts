@@ -55,7 +55,7 @@ test('adding the offered warranty sends the change, then the checkout takes the 
   await control(request, '/fixture', { preset: 'flat' });
   const operations = watchOperations(page);
   await openUpsell(page);
-  await expect(page.getByText('Warranty plus 3 years')).toBeVisible();
+  await expect(page.getByText('Garantie plus 3 Jahre')).toBeVisible();
   await page.getByRole('button', { name: 'mit Solvano fortfahren' }).click();
   await expect(shopFrame(page).getByRole('heading', { name: 'Kasse' })).toBeVisible({ timeout: 20_000 });
   expect(operations).toContain('ChangeWarranties');

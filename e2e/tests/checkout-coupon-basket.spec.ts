@@ -22,7 +22,7 @@ async function openHeadphoneCoupon(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /^Gültig/ }).click();
   await page
     .getByTestId('coupon_list_item')
-    .filter({ hasText: '15 € off headphones' })
+    .filter({ hasText: '15 € Rabatt auf Kopfhörer' })
     .getByRole('button')
     .click();
   await expect(page.getByTestId('coupon_detail')).toBeVisible();
@@ -62,7 +62,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       .click();
     await page
       .getByTestId('coupon_list_item')
-      .filter({ hasText: '15 € off headphones' })
+      .filter({ hasText: '15 € Rabatt auf Kopfhörer' })
       .getByRole('button')
       .click();
     await expect(

@@ -24,7 +24,7 @@ test('add to basket puts the product and the coupon into the basket and disables
   await webSession(page, 'sandboxUser');
   await openInternalPage(page, couponsRoute);
   const list = page.getByRole('tabpanel', { name: 'Coupon Status Tabs' });
-  await list.getByTestId('coupon_list_item').filter({ hasText: '15 € off headphones' }).getByRole('button').click();
+  await list.getByTestId('coupon_list_item').filter({ hasText: '15 € Rabatt auf Kopfhörer' }).getByRole('button').click();
   const detail = page.getByTestId('coupon_detail');
   const add = detail.getByRole('button', { name: 'In den Warenkorb' });
   await expect(add).toBeEnabled({ timeout: 20_000 });

@@ -49,9 +49,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       new Set(['www.pellow.de.localhost']),
     );
 
-    await items(page).filter({ hasText: 'Summer Deal 10%' }).getByRole('button').click();
+    await items(page).filter({ hasText: 'Sommer-Deal 10 %' }).getByRole('button').click();
     const detail = page.getByTestId('coupon_detail');
-    await expect(detail.getByRole('heading', { name: 'Summer Deal 10%' })).toBeVisible();
+    await expect(detail.getByRole('heading', { name: 'Sommer-Deal 10 %' })).toBeVisible();
     await expect(page.getByTestId('coupon_code')).toHaveText('SUMMER10');
     await page.screenshot({ path: testInfo.outputPath(`pellow-coupon-detail-${colorScheme}.png`) });
     expect(await axeViolations(page)).toEqual([]);

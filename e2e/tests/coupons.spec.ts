@@ -51,15 +51,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
     // Web-only coupons, the paused one and the one without a code are in no tab.
     await expect(items(page)).toHaveCount(7);
     // Newest first: the one that started yesterday leads.
-    await expect(items(page).first()).toContainText('15 € off headphones');
+    await expect(items(page).first()).toContainText('15 € Rabatt auf Kopfhörer');
     await page.screenshot({ path: testInfo.outputPath(`coupons-valid-${colorScheme}.png`) });
     expect(await axeViolations(page)).toEqual([]);
 
     await tab(page, /^Eingelöst/).click();
     await expect(items(page)).toHaveCount(1);
-    await expect(items(page)).toContainText('Spring sale 20 €');
+    await expect(items(page)).toContainText('Frühlingsaktion 20 €');
     await tab(page, /^Abgelaufen/).click();
-    await expect(items(page)).toContainText('Winter bonus');
+    await expect(items(page)).toContainText('Winterbonus');
     await page.screenshot({ path: testInfo.outputPath(`coupons-expired-${colorScheme}.png`) });
     expect(await axeViolations(page)).toEqual([]);
   });
@@ -119,9 +119,9 @@ test('a coupon opens its detail with terms and code, and its QR code reads as th
   const events = watchCollectedEvents(page);
   await openCoupons(page);
   await tab(page, /^Gültig/).click();
-  await items(page).filter({ hasText: 'Summer Deal 10%' }).getByRole('button').click();
+  await items(page).filter({ hasText: 'Sommer-Deal 10 %' }).getByRole('button').click();
   const detail = page.getByTestId('coupon_detail');
-  await expect(detail.getByRole('heading', { name: 'Summer Deal 10%' })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: 'Sommer-Deal 10 %' })).toBeVisible();
   await expect(detail).toContainText('19,99');
   await expect(detail.getByRole('link', { name: 'https://www.kelvo.de/coupon-terms' })).toBeVisible();
   await expect(page.getByTestId('coupon_code')).toHaveText('SUMMER10');
@@ -148,7 +148,7 @@ test('an expired coupon shows faded, without actions to redeem it', async ({ pag
   await tab(page, /^Abgelaufen/).click();
   await items(page).first().getByRole('button').click();
   const detail = page.getByTestId('coupon_detail');
-  await expect(detail.getByRole('heading', { name: 'Winter bonus' })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: 'Winterbonus' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('coupon-detail-expired.png') });
   expect(await axeViolations(page)).toEqual([]);
 });
@@ -204,7 +204,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test(`a store coupon lists its participating stores (${colorScheme})`, async ({ page }, testInfo) => {
     await page.emulateMedia({ colorScheme });
     await openCoupons(page);
-    await items(page).filter({ hasText: '5 € off in store' }).getByRole('button').click();
+    await items(page).filter({ hasText: '5 € Rabatt im Markt' }).getByRole('button').click();
     await page.getByTestId('coupon_detail').getByRole('button', { name: 'Ridovs anzeigen' }).click();
     const sheet = page.getByTestId('coupon_markets_sheet');
     await expect(sheet.getByRole('heading', { name: 'Teilnehmende Märkte' })).toBeVisible({
@@ -227,9 +227,9 @@ test('without the filter button in the chips, the valid tab sorts from the app b
   const sheet = page.getByRole('dialog');
   await sheet.getByText('Bald ablaufend').click();
   await expect(sheet).toHaveCount(0);
-  await expect(items(page).nth(0)).toContainText('15 € off headphones');
-  await expect(items(page).nth(1)).toContainText('75 € off a laptop');
-  await expect(items(page).nth(2)).toContainText('5 € off in store');
+  await expect(items(page).nth(0)).toContainText('15 € Rabatt auf Kopfhörer');
+  await expect(items(page).nth(1)).toContainText('75 € Rabatt auf einen Laptop');
+  await expect(items(page).nth(2)).toContainText('5 € Rabatt im Markt');
   // Other tabs keep their order and have no sort action.
   await tab(page, /^Abgelaufen/).click();
   await expect(page.getByRole('button', { name: 'Sortieren nach' })).toHaveCount(0);

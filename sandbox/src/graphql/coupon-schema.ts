@@ -4,6 +4,8 @@ import {
   memberCoupons,
   type SandboxCouponFixture,
 } from '../fixtures/coupons/member-coupons.ts';
+import { wordsIn } from '../fixtures/languages.ts';
+import { productMarketOf } from '../fixtures/products/markets.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { aggregateFor } from './product-schema.ts';
 import { sessionProfile } from './user-schema.ts';
@@ -116,6 +118,7 @@ function promotedEntity(coupon: SandboxCouponFixture, context: SandboxContext) {
 }
 
 function wireCoupon(coupon: SandboxCouponFixture, currency: string, now: number, context: SandboxContext) {
+  const language = productMarketOf(context.salesLine, context.language).language;
   return {
     code: coupon.code,
     status: coupon.status,
@@ -127,8 +130,8 @@ function wireCoupon(coupon: SandboxCouponFixture, currency: string, now: number,
     channels: coupon.channels ?? null,
     maxAmount: coupon.amount === undefined ? null : { currency, amount: coupon.amount },
     displayInformation: {
-      hint: coupon.hint,
-      legalText: coupon.legalText,
+      hint: wordsIn(coupon.hint, language),
+      legalText: wordsIn(coupon.legalText, language),
       promotedEntity: promotedEntity(coupon, context),
     },
   };

@@ -28,12 +28,8 @@ describe('the shop pages', () => {
     ['www.elsewhere.localhost', '/foreign/page', 'Eine fremde Seite'],
     ['www.kelvo.de.localhost', '/store/1001', 'Markt 1001'],
     ['www.kelvo.de.localhost', '/store/a%2Fb', 'Markt a/b'],
-    [
-      'www.kelvo.de.localhost',
-      '/de/services-and-warranties/services/SRV-1001,SRV-1003',
-      'Old device take-back',
-    ],
-    ['www.kelvo.at.localhost', '/de/services-and-warranties/warranties/WAR-2003', 'Damage cover yearly'],
+    ['www.kelvo.de.localhost', '/de/services-and-warranties/services/SRV-1001,SRV-1003', 'Altgerätemitnahme'],
+    ['www.kelvo.at.localhost', '/de/services-and-warranties/warranties/WAR-2003', 'Schadenschutz jährlich'],
     ['www.kelvo.de.localhost', '/myaccount/coupons', 'SUMMER10'],
     // A known article shows its own title and price in the market's money.
     ['www.kelvo.de.localhost', '/de/product/_aldera-wm8a-2790311.html', 'Aldera WM8A'],

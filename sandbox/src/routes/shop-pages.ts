@@ -103,7 +103,7 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
     }
     const offers = ids.flatMap((id) => {
       const found = serviceFixtureById(id);
-      return found === undefined ? [] : [{ id, name: found.name }];
+      return found === undefined ? [] : [{ id, name: wordsIn(found.name, lang) }];
     });
     return offers.length === 0
       ? undefined
@@ -152,7 +152,9 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
       return Pages.loginPage(market);
     case '/myaccount/coupons':
       return Pages.couponsPage(
-        memberCoupons.filter((coupon) => coupon.status === 'VALID'),
+        memberCoupons
+          .filter((coupon) => coupon.status === 'VALID')
+          .map((coupon) => ({ hint: wordsIn(coupon.hint, lang), code: coupon.code })),
         market,
       );
     case '/myaccount/auth/registration':

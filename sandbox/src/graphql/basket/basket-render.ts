@@ -381,11 +381,14 @@ function renderGroup(
           selectionGroupId: service.selectionGroupId ?? null,
           sortingValue: service.sortingValue ?? null,
           customFlags: { accessoryRequired: service.requiredAccessory !== undefined },
-          requiredSetupDetails: service.requiredAccessory ?? null,
+          requiredSetupDetails:
+            service.requiredAccessory === undefined
+              ? null
+              : wordsIn(service.requiredAccessory, market.language),
           isMandatory: false,
           kindOfProduct: service.kindOfProduct,
-          nameCustomerFriendly: service.name,
-          descriptionLong: service.name,
+          nameCustomerFriendly: wordsIn(service.name, market.language),
+          descriptionLong: wordsIn(service.name, market.language),
           isRecurringSubscription: service.recurring ?? false,
           subscriptionPaymentCycle: service.recurring ? (service.paymentCycle ?? 'P1M') : null,
           fee: { currency: market.currency, price: service.fee },

@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../index.ts';
+import { sandboxRequest } from '../test-client.ts';
+import { sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
+
+let running: RunningSandbox;
+beforeAll(async () => {
+  running = await startSandbox(0);
+  await sandboxRequest(running.port, {
+    method: 'POST',
+    path: '/__sandbox/basket/fixture',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ lines: [{ productId: '2831045', quantity: 1 }] }),
+  });
+});
+afterAll(() => running.close());
+
+const query =
+  '{ evaluatedPromotionCoupons { coupons { code displayInformation { hint } } } ' +
+  'getBasket { content { checkout { qorGroups { groups { lineItems { ' +
+  'serviceProducts { list { productId nameCustomerFriendly } } } } } } } } }';
+
+interface Answer {
+  evaluatedPromotionCoupons: { coupons: { code: string | null; displayInformation: { hint: string } }[] };
+  getBasket: {
+    content: {
+      checkout: {
+        qorGroups: {
+          groups: {
+            lineItems: { serviceProducts: { list: { productId: string; nameCustomerFriendly: string }[] } }[];
+          }[];
+        };
+      };
+    };
+  };
+}
+
+describe("the club's coupons and the basket's offers", () => {
+  it.each([
+    // A language the market lacks reads in its own.
+    ['www.kelvo.de.localhost', 'en', '15 € Rabatt auf Kopfhörer', 'Garantie plus 3 Jahre'],
+    ['www.fennick.it.localhost', undefined, '15 € di sconto sulle cuffie', 'Garanzia plus 3 anni'],
+    ['www.kelvo.pl.localhost', 'pl', '15 zł rabatu na słuchawki', 'Gwarancja plus 3 lata'],
+  ])('answer on %s, asked in %s, in its language', async (host, language, hint, warranty) => {
+    const response = await sandboxRequest(running.port, {
+      method: 'POST',
+      path: '/api/v1/graphql',
+      host,
+      headers: {
+        'content-type': 'application/json',
+        cookie: `a=${sandboxSessionToken(sandboxUser.id, Date.now() / 1000 + 3600)}`,
+      },
+      body: JSON.stringify({ query, extensions: language === undefined ? undefined : { pwa: { language } } }),
+    });
+    const { data } = response.json as { data: Answer };
+    const coupon = data.evaluatedPromotionCoupons.coupons.find((entry) => entry.code === 'HEADPHONE15');
+    expect(coupon?.displayInformation.hint).toBe(hint);
+    const offers = data.getBasket.content.checkout.qorGroups.groups.flatMap((group) =>
+      group.lineItems.flatMap((line) => line.serviceProducts.list),
+    );
+    expect(offers.find((offer) => offer.productId === 'WAR-2001')?.nameCustomerFriendly).toBe(warranty);
+  });
+});
