@@ -123,7 +123,9 @@ test('a coupon opens its detail with terms and code, and its QR code reads as th
   const detail = page.getByTestId('coupon_detail');
   await expect(detail.getByRole('heading', { name: 'Sommer-Deal 10 %' })).toBeVisible();
   await expect(detail).toContainText('19,99');
-  await expect(detail.getByRole('link', { name: 'https://www.kelvo.de/coupon-terms' })).toBeVisible();
+  await expect(
+    detail.getByRole('link', { name: /^http:\/\/www\.kelvo\.de\.localhost:\d+\/coupon-terms$/ }),
+  ).toBeVisible();
   await expect(page.getByTestId('coupon_code')).toHaveText('SUMMER10');
   await page.screenshot({ path: test.info().outputPath('coupon-detail.png') });
   expect(await axeViolations(page)).toEqual([]);

@@ -2,9 +2,11 @@ import { GraphQLError } from 'graphql';
 import {
   couponImages,
   memberCoupons,
+  termsUrlPlaceholder,
   type SandboxCouponFixture,
 } from '../fixtures/coupons/member-coupons.ts';
 import { wordsIn } from '../fixtures/languages.ts';
+import { originOfHost } from '../http.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { aggregateFor } from './product-schema.ts';
@@ -131,7 +133,10 @@ function wireCoupon(coupon: SandboxCouponFixture, currency: string, now: number,
     maxAmount: coupon.amount === undefined ? null : { currency, amount: coupon.amount },
     displayInformation: {
       hint: wordsIn(coupon.hint, language),
-      legalText: wordsIn(coupon.legalText, language),
+      legalText: wordsIn(coupon.legalText, language).replace(
+        termsUrlPlaceholder,
+        `${originOfHost(context.host.replace(/^[^.]*\./, 'www.'))}/coupon-terms`,
+      ),
       promotedEntity: promotedEntity(coupon, context),
     },
   };

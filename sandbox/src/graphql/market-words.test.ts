@@ -16,12 +16,14 @@ beforeAll(async () => {
 afterAll(() => running.close());
 
 const query =
-  '{ evaluatedPromotionCoupons { coupons { code displayInformation { hint } } } ' +
+  '{ evaluatedPromotionCoupons { coupons { code displayInformation { hint legalText } } } ' +
   'getBasket { content { checkout { qorGroups { groups { lineItems { ' +
   'serviceProducts { list { productId nameCustomerFriendly } } } } } } } } }';
 
 interface Answer {
-  evaluatedPromotionCoupons: { coupons: { code: string | null; displayInformation: { hint: string } }[] };
+  evaluatedPromotionCoupons: {
+    coupons: { code: string | null; displayInformation: { hint: string; legalText: string } }[];
+  };
   getBasket: {
     content: {
       checkout: {
@@ -55,6 +57,8 @@ describe("the club's coupons and the basket's offers", () => {
     const { data } = response.json as { data: Answer };
     const coupon = data.evaluatedPromotionCoupons.coupons.find((entry) => entry.code === 'HEADPHONE15');
     expect(coupon?.displayInformation.hint).toBe(hint);
+    // The terms link to the asking shop's own page, never another market's.
+    expect(coupon?.displayInformation.legalText).toContain(`http://${host}:${running.port}/coupon-terms`);
     const offers = data.getBasket.content.checkout.qorGroups.groups.flatMap((group) =>
       group.lineItems.flatMap((line) => line.serviceProducts.list),
     );
