@@ -84,11 +84,7 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
   }
   const category = categoryPagePath.exec(url.pathname);
   if (category) {
-    // The category's hits come in German; the page names them in its own language.
-    const hits = shopCategoryHits(category[3]!.toUpperCase()).map((hit) => {
-      const entry = shopProduct(hit.id);
-      return entry === undefined ? hit : { ...hit, title: wordsIn(entry.title, lang) };
-    });
+    const hits = shopCategoryHits(category[3]!.toUpperCase(), productMarketOf(domain, lang));
     return Pages.categoryPage(category[2]!.replace(/-/g, ' '), hits, market);
   }
   const finder = productFinderPath.exec(url.pathname);
