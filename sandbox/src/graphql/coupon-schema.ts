@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import {
+  couponHint,
   couponImages,
   memberCoupons,
   termsUrlPlaceholder,
@@ -98,12 +99,6 @@ const couponFaq = {
 };
 
 const dayMs = 86_400_000;
-const currencyBySalesLine: Readonly<Record<string, string>> = {
-  'kelvo.ch': 'CHF',
-  'kelvo.pl': 'PLN',
-  'kelvo.hu': 'HUF',
-  'kelvo.com.tr': 'TRY',
-};
 
 // Dates sit at noon UTC of a day relative to today, so a list reads the same all day long.
 function dayFromToday(days: number | undefined, now: number): string | null {
@@ -119,8 +114,8 @@ function promotedEntity(coupon: SandboxCouponFixture, context: SandboxContext) {
   return { ...entity, productAggregate: aggregate ?? null };
 }
 
-function wireCoupon(coupon: SandboxCouponFixture, currency: string, now: number, context: SandboxContext) {
-  const language = productMarketOf(context.salesLine, context.language).language;
+function wireCoupon(coupon: SandboxCouponFixture, now: number, context: SandboxContext) {
+  const market = productMarketOf(context.salesLine, context.language);
   return {
     code: coupon.code,
     status: coupon.status,
@@ -130,10 +125,13 @@ function wireCoupon(coupon: SandboxCouponFixture, currency: string, now: number,
     redeemedOn: dayFromToday(coupon.redeemedDays, now),
     outletIds: coupon.outletIds ?? null,
     channels: coupon.channels ?? null,
-    maxAmount: coupon.amount === undefined ? null : { currency, amount: coupon.amount },
+    maxAmount:
+      coupon.amount === undefined
+        ? null
+        : { currency: market.currency, amount: market.discount(coupon.amount) },
     displayInformation: {
-      hint: wordsIn(coupon.hint, language),
-      legalText: wordsIn(coupon.legalText, language).replace(
+      hint: couponHint(coupon, market),
+      legalText: wordsIn(coupon.legalText, market.language).replace(
         termsUrlPlaceholder,
         `${originOfHost(context.host.replace(/^[^.]*\./, 'www.'))}/coupon-terms`,
       ),
@@ -160,26 +158,24 @@ export const couponSchemaModule: SandboxSchemaModule = {
       ) => {
         const profile = signedIn(context);
         const now = Date.now();
-        const currency = currencyBySalesLine[context.salesLine ?? ''] ?? 'EUR';
         // Customers outside the club have no coupons.
         const all = profile.loyaltyCustomer ? memberCoupons : [];
         const wanted = status?.length ? all.filter((coupon) => status.includes(coupon.status)) : all;
         const limited = wanted.slice(0, Math.max(0, Math.floor(limit ?? wanted.length)));
         return {
           totalCount: wanted.length,
-          coupons: limited.map((c) => wireCoupon(c, currency, now, context)),
+          coupons: limited.map((c) => wireCoupon(c, now, context)),
         };
       },
       // What the programme lets the member redeem now: valid coupons that have started.
       loyaltyRedeemableCoupons: (_args: unknown, context: SandboxContext) => {
         const profile = signedIn(context);
         const now = Date.now();
-        const currency = currencyBySalesLine[context.salesLine ?? ''] ?? 'EUR';
         const all = profile.loyaltyCustomer ? memberCoupons : [];
         const redeemable = all.filter(
           (coupon) => coupon.status === 'VALID' && (coupon.validFromDays ?? 0) <= 0,
         );
-        return { coupons: redeemable.map((c) => wireCoupon(c, currency, now, context)) };
+        return { coupons: redeemable.map((c) => wireCoupon(c, now, context)) };
       },
       myAccountContent: (_args: { pageType: string }, context: SandboxContext) => {
         signedIn(context);

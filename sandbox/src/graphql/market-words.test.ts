@@ -42,7 +42,11 @@ describe("the club's coupons and the basket's offers", () => {
     // A language the market lacks reads in its own.
     ['www.kelvo.de.localhost', 'en', '15 € Rabatt auf Kopfhörer', 'Garantie plus 3 Jahre'],
     ['www.fennick.it.localhost', undefined, '15 € di sconto sulle cuffie', 'Garanzia plus 3 anni'],
-    ['www.kelvo.pl.localhost', 'pl', '15 zł rabatu na słuchawki', 'Gwarancja plus 3 lata'],
+    // A coupon's amount is the market's own money on a round figure, never 15 złoty or forints.
+    ['www.kelvo.pl.localhost', 'pl', '65 zł rabatu na słuchawki', 'Gwarancja plus 3 lata'],
+    ['www.kelvo.hu.localhost', 'hu', '6000 Ft kedvezmény fejhallgatókra', 'Garancia plusz 3 év'],
+    ['www.kelvo.com.tr.localhost', 'tr', 'Kulaklıklarda ₺550 indirim', '3 yıl ek garanti'],
+    ['www.kelvo.ch.localhost', 'fr', '15 CHF de réduction sur les casques', 'Garantie plus 3 ans'],
   ])('answer on %s, asked in %s, in its language', async (host, language, hint, warranty) => {
     const response = await sandboxRequest(running.port, {
       method: 'POST',
@@ -63,5 +67,54 @@ describe("the club's coupons and the basket's offers", () => {
       group.lineItems.flatMap((line) => line.serviceProducts.list),
     );
     expect(offers.find((offer) => offer.productId === 'WAR-2001')?.nameCustomerFriendly).toBe(warranty);
+  });
+
+  it.each([
+    ['www.kelvo.de.localhost', 15, 25],
+    ['www.kelvo.hu.localhost', 6000, 10000],
+    ['www.kelvo.com.tr.localhost', 550, 900],
+  ])('on %s take a code and a coupon off in its money', async (host, couponAmount, discount) => {
+    await sandboxRequest(running.port, {
+      method: 'POST',
+      path: '/__sandbox/basket/fixture',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        lines: [{ productId: '2831045', quantity: 1 }],
+        coupons: ['SANDBOX10', 'HEADPHONE15'],
+      }),
+    });
+    const response = await sandboxRequest(running.port, {
+      method: 'POST',
+      path: '/api/v1/graphql',
+      host,
+      headers: {
+        'content-type': 'application/json',
+        cookie: `a=${sandboxSessionToken(sandboxUser.id, Date.now() / 1000 + 3600)}`,
+      },
+      body: JSON.stringify({
+        query:
+          '{ evaluatedPromotionCoupons { coupons { code maxAmount { amount } } } getBasket { ' +
+          'content { checkout { summary { discount { price } } } } ' +
+          'priceAdjustmentDetails { couponCode discount { price } } } }',
+      }),
+    });
+    const { data } = response.json as {
+      data: {
+        evaluatedPromotionCoupons: {
+          coupons: { code: string | null; maxAmount: { amount: number } | null }[];
+        };
+        getBasket: {
+          content: { checkout: { summary: { discount: { price: number } } } };
+          priceAdjustmentDetails: { couponCode: string; discount: { price: number } }[];
+        };
+      };
+    };
+    const coupon = data.evaluatedPromotionCoupons.coupons.find((entry) => entry.code === 'HEADPHONE15');
+    expect(coupon?.maxAmount?.amount).toBe(couponAmount);
+    expect(data.getBasket.content.checkout.summary.discount.price).toBe(discount);
+    expect(
+      data.getBasket.priceAdjustmentDetails.find((entry) => entry.couponCode === 'HEADPHONE15')?.discount
+        .price,
+    ).toBe(couponAmount);
   });
 });

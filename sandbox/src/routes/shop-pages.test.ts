@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { readdirSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
@@ -291,6 +292,14 @@ describe('the shop pages', () => {
     expect(page.text).toContain('5 Artikel');
     expect(page.text).toContain('Sonique WH-900');
     expect(page.text).toContain('Verkauf und Versand durch TechSecond');
+    expect(page.text).toMatch(/\d,\d\d\s€/);
+    // A German page writes money as its own market does.
+    const swiss = await sandboxRequest(running.port, {
+      host: 'www.kelvo.ch.localhost',
+      path: '/checkout/basket',
+      headers: { cookie },
+    });
+    expect(swiss.text).toMatch(/CHF\s\d[\d’]*\.\d\d/);
     const visitor = await get(host, '/checkout/basket');
     expect(visitor.text).toContain('Ihr Warenkorb ist leer');
     expect(visitor.headers['set-cookie']).toBeUndefined();
@@ -366,5 +375,110 @@ describe('the shop pages', () => {
       ),
       { numRuns: 40 },
     );
+  });
+});
+
+describe("the pages the app's own texts link to", () => {
+  const catalogues = new URL('../../../qorshop/src/l10n/generated/catalogues/', import.meta.url);
+
+  /** Every https address of the texts, each once; an address ends where its attribute or text does. */
+  function textAddresses(): URL[] {
+    const found = new Set<string>();
+    for (const name of readdirSync(catalogues))
+      for (const [address] of readFileSync(new URL(name, catalogues), 'utf8').matchAll(
+        /https:\/\/[a-z0-9.-]+(?:\/[^"'`\s<>)\\&#“”]*)?/g,
+      ))
+        found.add(address);
+    return [...found].map((address) => new URL(address));
+  }
+
+  it('answers every address on a shop host that a text names, with a page or a file', async () => {
+    const addresses = textAddresses();
+    expect(addresses.length).toBeGreaterThan(100);
+    const missing: string[] = [];
+    for (const address of addresses) {
+      const { status } = await get(`${address.hostname}.localhost`, `${address.pathname}${address.search}`);
+      if (status !== 200) missing.push(`${status} ${address.href}`);
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['www.kelvo.pl.localhost', '/pl/legal/polityka-prywatnosci', 'pl', 'Ochrona danych osobowych'],
+    ['www.kelvo.com.tr.localhost', '/kisisel-verilerin-korunmasi', 'tr', 'Gizlilik'],
+    ['www.kelvo.be.localhost', '/fr/legal/terms', 'fr', 'Conditions générales de vente'],
+    ['www.kelvo.es.localhost', '/ca/legal/politica-de-privacitat', 'es', 'Privacidad'],
+    ['www.kelvo.es.localhost', '/es/servicios/recogida-y-env%C3%ADo', 'es', 'Opciones de envío y recogida'],
+    ['www.kelvo.ch.localhost', '/it/legal/protezione-dei-dati/club', 'it', 'Informativa privacy della carta'],
+    ['www.kelvo.hu.localhost', '/hu/aszf', 'hu', 'Általános Szerződési Feltételek'],
+    ['www.kelvo.de.localhost', '/de/legal/widerrufsbelehrung', 'de', 'innerhalb von 14 Tagen'],
+    ['www.kelvo.nl.localhost', '/en/legal/cancellation-policy', 'en', 'Cancellation policy'],
+    ['www.kelvo.de.localhost', '/de', 'de', 'Elektronik online kaufen'],
+    ['www.kelvo.nl.localhost', '/', 'nl', 'Elektronica online kopen'],
+    // A help centre's pages are its contact form, in the language its address names.
+    ['hilfe.kelvo.de.localhost', '/app/contact', 'de', 'Hilfe und Kontakt'],
+    ['faq.kelvo.ch.localhost', '/fr/app/ask', 'fr', 'Aide et contact'],
+    ['assistenza.fennick.it.localhost', '/', 'it', 'Assistenza e contatti'],
+    ['hilfe.kelvo.de.localhost', '/legal/imprint', 'de', 'Kelvo Deutschland GmbH'],
+  ])('%s%s is the page its market names it by', async (host, path, lang, words) => {
+    const { status, text } = await get(host, path);
+    expect(status).toBe(200);
+    expect(text).toContain(`<html lang="${lang}">`);
+    expect(text).toContain(words);
+  });
+
+  it.each([
+    ['www.kelvo.de.localhost', '/static/vollmacht/kv_vollmacht.pdf', 'Vollmacht zur Abholung'],
+    ['files.kelvo.ch.localhost', '/vollmacht/kv_vollmacht_ch.pdf', 'Vollmacht zur Abholung'],
+    ['assets.fennick.it.localhost', '/pdf/delega_al_ritiro.pdf', 'Delega al ritiro'],
+    ['cdn.kelvo.be.localhost', '/legal/marketingpartners.pdf', 'Onze marketingpartners'],
+  ])('%s%s is a PDF file', async (host, path, title) => {
+    const { status, headers, text } = await get(host, path);
+    expect(status).toBe(200);
+    expect(headers['content-type']).toBe('application/pdf');
+    expect(text.startsWith('%PDF-1.4\n')).toBe(true);
+    expect(text).toContain(`/Title (${title})`);
+    // The cross-reference table points at each object's first byte.
+    const startXref = Number(/startxref\n(\d+)/.exec(text)![1]);
+    expect(text.slice(startXref, startXref + 4)).toBe('xref');
+  });
+
+  it.each([
+    ['files.kelvo.ch.localhost', '/checkout/basket'],
+    ['www.kelvo.de.localhost', '/pdf/unknown.pdf'],
+  ])('%s%s is not served: a file host serves its files only', async (host, path) => {
+    expect((await get(host, path)).status).toBe(404);
+  });
+
+  it.each([
+    ['www.kelvo.de.localhost', '/impressum', 'Kelvo Deutschland GmbH, Musterstraße 1, 85053 Ingolstadt</p>'],
+    ['www.kelvo.at.localhost', '/legal/imprint', 'Kelvo Österreich GmbH, Mustergasse 2, 1010 Wien</p>'],
+    [
+      'www.kelvo.ch.localhost',
+      '/it/legal/impressum',
+      'Kelvo Schweiz AG, Musterstrasse 3, 8001 Zürich, Svizzera</p>',
+    ],
+    [
+      'www.kelvo.com.tr.localhost',
+      '/legal/imprint',
+      'Kelvo Türkiye A.Ş., Örnek Caddesi 10, 34000 İstanbul</p>',
+    ],
+  ])("the imprint on %s%s names the market's own company", async (host, path, company) => {
+    expect((await get(host, path)).text).toContain(company);
+  });
+
+  it("keeps a page's language in its own links, and the market's first language without one", async () => {
+    const french = await get('www.kelvo.be.localhost', '/fr/help');
+    expect(french.text).toContain('<a href="/fr/legal/imprint">Mentions légales</a>');
+    const imprint = await get('www.kelvo.be.localhost', '/fr/legal/imprint');
+    expect(imprint.text).toContain('<html lang="fr">');
+    expect((await get('www.kelvo.be.localhost', '/help')).text).toContain(
+      '<a href="/legal/imprint">Colofon</a>',
+    );
+    const product = await get('www.kelvo.be.localhost', '/fr/product/-1234567.html');
+    expect(product.text).toContain('<a href="/fr/product/kelvo-soundbar-300-2345678.html">');
+    expect(
+      (await get('www.kelvo.be.localhost', '/fr/product/kelvo-soundbar-300-2345678.html')).text,
+    ).toContain('<html lang="fr">');
   });
 });

@@ -6,12 +6,13 @@ import { sendText } from '../http.ts';
 import { cloudProjects } from '../fixtures/cloud-projects.ts';
 import * as Pages from '../fixtures/shop-pages/shop-pages.ts';
 import { webViewRuntimeScript } from '../fixtures/shop-pages/web-view-runtime.ts';
+import { shopDocumentFile } from '../fixtures/shop-pages/shop-documents.ts';
 import { shopCategoryHits, shopProduct, shopSearchHits } from '../fixtures/search/search-catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { categoryPagePath } from '../fixtures/categories/category-tree.ts';
 import { articlePathPrefix, inspirationArticle } from '../fixtures/inspiration-content.ts';
 import { serviceFixtureById } from '../fixtures/basket/basket-fixtures.ts';
-import { memberCoupons } from '../fixtures/coupons/member-coupons.ts';
+import { couponHint, memberCoupons } from '../fixtures/coupons/member-coupons.ts';
 import { brandName, brandOf } from '../fixtures/brands.ts';
 import {
   brandPage,
@@ -23,7 +24,7 @@ import {
 } from '../fixtures/shop-pages/info-pages.ts';
 import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 import { mobileContractPropositions } from '../fixtures/home-content.ts';
-import { marketLanguage, marketLocale, wordsIn } from '../fixtures/languages.ts';
+import { marketLanguage, marketLanguages, marketLocale, wordsIn } from '../fixtures/languages.ts';
 
 /** The host a foreign page is served from: no market's shop. */
 export const foreignHost = 'www.elsewhere.localhost';
@@ -31,12 +32,36 @@ export const foreignHost = 'www.elsewhere.localhost';
 /** The chat's address while the assistant is off: a shop page answered with 404. */
 export const chatUnavailablePath = '/service/chat-unavailable';
 
+type HostKind = 'shop' | 'help' | 'files';
+
 const shopSubdomains = ['www', 'qa', 'int', 'prelive'];
-const shopHosts = new Map<string, string>(
-  cloudProjects.flatMap((project) =>
-    shopSubdomains.map((sub) => [`${sub}.${project.domain}.localhost`, project.domain] as const),
+// The hosts beside the shop that the app's texts name: a market's help centre and its file hosts.
+const otherHosts: readonly (readonly [string, HostKind])[] = [
+  ['hilfe.kelvo.de', 'help'],
+  ['hilfe.kelvo.at', 'help'],
+  ['hilfe.pellow.de', 'help'],
+  ['faq.kelvo.ch', 'help'],
+  ['klantenservice.kelvo.nl', 'help'],
+  ['ayuda.kelvo.es', 'help'],
+  ['assistenza.fennick.it', 'help'],
+  ['pomoc.kelvo.pl', 'help'],
+  ['segitseg.kelvo.hu', 'help'],
+  ['files.kelvo.ch', 'files'],
+  ['cdn.kelvo.nl', 'files'],
+  ['cdn.kelvo.be', 'files'],
+  ['assets.fennick.it', 'files'],
+  ['content.fennick.it', 'files'],
+];
+const shopHosts = new Map<string, { readonly domain: string; readonly kind: HostKind }>([
+  ...cloudProjects.flatMap((project) =>
+    shopSubdomains.map(
+      (sub) => [`${sub}.${project.domain}.localhost`, { domain: project.domain, kind: 'shop' }] as const,
+    ),
   ),
-);
+  ...otherHosts.map(
+    ([host, kind]) => [`${host}.localhost`, { domain: host.slice(host.indexOf('.') + 1), kind }] as const,
+  ),
+]);
 
 /** The market's app scheme: the country code, the brand and ".app" ("de.kelvo.app"). */
 function appSchemeOf(domain: string): string {
@@ -54,15 +79,16 @@ const storePath = /^(?:\/[a-z]{2})?\/store\/([^/]+)$/;
 const productFinderPath = /^(?:\/[a-z]{2})?\/produktberater\/([a-z0-9-]+)$/;
 const serviceDetailsPath = /^\/[a-z]{2}\/services-and-warranties\/(services|warranties)\/([^/]+)$/;
 const campaignLandingPath = /^\/[a-z]{2}\/campaign\/([a-z0-9-]+)(?:\.html)?$/;
+const helpCentrePath = /^(?:\/[a-z]{2})?(?:\/|\/app\/[a-z_]+)?$/;
 
 /** The market a page is shown for, in the language its address asks for when the market has it. */
 function pageMarketOf(url: URL, domain: string): Pages.PageMarket {
   const lang = marketLanguage(domain, languageOfPath(url.pathname));
   return {
     lang,
+    base: lang === marketLanguages(domain)[0] ? '' : `/${lang}`,
     shop: brandName(brandOf(domain)),
-    // German pages write money as the German shop does, on every German-speaking market.
-    locale: lang === 'de' ? 'de-DE' : marketLocale(domain, lang),
+    locale: marketLocale(domain, lang),
   };
 }
 
@@ -150,7 +176,7 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
       return Pages.couponsPage(
         memberCoupons
           .filter((coupon) => coupon.status === 'VALID')
-          .map((coupon) => ({ hint: wordsIn(coupon.hint, lang), code: coupon.code })),
+          .map((coupon) => ({ hint: couponHint(coupon, productMarketOf(domain, lang)), code: coupon.code })),
         market,
       );
     case '/myaccount/auth/registration':
@@ -161,8 +187,10 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
     }
     case '/campaign/angebote':
       return Pages.campaignPage(market);
+    case '/':
+      return Pages.shopHomePage(market);
     case '/legal/imprint':
-      return Pages.legalPage(market);
+      return Pages.legalPage(domain, market);
     case '/service/chat':
       return Pages.chatPage(`${foreignOrigin}/foreign/page`, market);
     default:
@@ -230,9 +258,26 @@ const servePage = (
           ? Pages.foreignSubFrame()
           : undefined;
   } else {
-    const domain = shopHosts.get(host);
-    if (domain === undefined) return false;
-    if (url.pathname === Pages.runtimePath) {
+    const known = shopHosts.get(host);
+    if (known === undefined) return false;
+    const { domain, kind } = known;
+    const file = shopDocumentFile(url.pathname);
+    if (file !== undefined) {
+      res.writeHead(200, {
+        'content-type': 'application/pdf',
+        'content-length': file.length,
+        'cache-control': 'public, max-age=86400',
+      });
+      res.end(req.method === 'HEAD' ? undefined : file);
+      return true;
+    }
+    if (kind === 'files') {
+      text = undefined;
+    } else if (kind === 'help' && helpCentrePath.test(url.pathname)) {
+      // The help centre's own pages ("/app/contact", "/fr/app/ask") are its contact form; its
+      // links lead on to the shop's pages.
+      text = Pages.helpPage(undefined, pageMarketOf(url, domain));
+    } else if (url.pathname === Pages.runtimePath) {
       text = webViewRuntimeScript;
       type = 'text/javascript; charset=utf-8';
     } else if (url.pathname === chatUnavailablePath) {

@@ -4,7 +4,7 @@ import { productDefinitions } from '../../fixtures/products/catalogue.ts';
 import { assortmentAggregateJson, assortmentDefinitionOf } from '../../fixtures/search/search-catalogue.ts';
 import { memberCouponDiscount } from '../../fixtures/coupons/member-coupons.ts';
 
-/** A basket code's discount in major units: the shop's codes, then the member's own coupons. */
+/** A basket code's discount in euros: the shop's codes, then the member's own coupons. */
 export const couponDiscount = (code: string): number =>
   sandboxCoupons.get(code) ?? memberCouponDiscount(code) ?? 0;
 

@@ -154,7 +154,9 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
       }),
     };
   });
-  const discount = basket.coupons.reduce((sum, code) => sum + couponDiscount(code), 0);
+  // Codes are kept in euros; the basket takes them off in its market's money.
+  const discountOf = (code: string) => market.discount(couponDiscount(code));
+  const discount = basket.coupons.reduce((sum, code) => sum + discountOf(code), 0);
   const grand = Math.max(0, subTotal + shippingTotal - discount);
   // Gift cards pay in the order they were added, each at most what is left.
   let left = grand;
@@ -232,8 +234,8 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
       },
     },
     priceAdjustmentDetails: basket.coupons
-      .filter((code) => couponDiscount(code) > 0)
-      .map((code) => ({ couponCode: code, discount: price(couponDiscount(code)) })),
+      .filter((code) => discountOf(code) > 0)
+      .map((code) => ({ couponCode: code, discount: price(discountOf(code)) })),
     // The flat line lists the wishlist asks for beside its items.
     lineItems: basket.qor.map((line) => ({
       product: { id: line.productId },
