@@ -3,6 +3,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
+import { appConfigFixtures } from '../fixtures/app-config.ts';
+import { cloudProjects, originPlaceholder } from '../fixtures/cloud-projects.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -403,7 +405,65 @@ describe("the pages the app's own texts link to", () => {
     expect(missing).toEqual([]);
   });
 
+  // The remote configuration's keys that name a page of the shop, as an address or a path; the
+  // store and seller addresses take an id after them.
+  const pageKeys = [
+    'home',
+    'basket',
+    'checkout',
+    'search',
+    'wishlistUrl',
+    'elektroGInfoUrl',
+    'elektroGMPInfoUrl',
+    'chatAssistantUrl',
+    'checkoutThankYouUrl',
+    'loginRedirectPaths',
+    'registerRedirectPaths',
+    'orderHistoryRedirectPaths',
+    'myProfileRedirectPath',
+    'prefillRegisterRedirectPath',
+    'clubCardUrlPath',
+    'clubTermsAndConditionsUrlPath',
+    'couponsPaths',
+    'resetPasswordPath',
+    'reconciliationPath',
+    'myAccountPointsPath',
+    'inStoreCheckinPath',
+    'pickupTicketsPagePath',
+    'basketWasteDisposalPath',
+    'myAccountPagePaths',
+    'defaultCampaignUrlPath',
+    'productFinderCategoryMapping',
+  ];
+  const withId: Readonly<Record<string, string>> = { marketStoreUrl: '1001', marketplaceSellerUrl: '4188' };
+
+  it("answers every page each market's remote configuration names", async () => {
+    const missing: string[] = [];
+    let asked = 0;
+    for (const project of cloudProjects)
+      for (const [id, document] of appConfigFixtures().get(project.projectId) ?? []) {
+        const paths = Object.entries(document).flatMap(([key, value]): string[] => {
+          if (typeof value === 'string' && key in withId) return [value + withId[key]];
+          if (!pageKeys.includes(key)) return [];
+          if (typeof value === 'string') return [value];
+          if (Array.isArray(value)) return value.map(String);
+          return Object.values(value as Record<string, string>);
+        });
+        for (const path of paths.map((value) => value.replace(originPlaceholder, '') || '/')) {
+          asked += 1;
+          const { status } = await get(`www.${project.domain}.localhost`, path);
+          if (status !== 200) missing.push(`${status} ${project.domain} ${id} ${path}`);
+        }
+      }
+    expect(asked).toBeGreaterThan(100);
+    expect(missing).toEqual([]);
+  });
+
   it.each([
+    ['www.kelvo.de.localhost', '/marketplace/seller/4188', 'de', 'Verkauf und Versand durch TechSecond'],
+    ['www.kelvo.nl.localhost', '/en/marketplace/seller/4021', 'en', 'Sold and shipped by Refurb Republic'],
+    ['www.kelvo.de.localhost', '/myaccount/profile', 'de', 'Persönliche Daten'],
+    ['www.kelvo.de.localhost', '/club/registrierung', 'de', 'Kundenkonto anlegen'],
     ['www.kelvo.pl.localhost', '/pl/legal/polityka-prywatnosci', 'pl', 'Ochrona danych osobowych'],
     ['www.kelvo.com.tr.localhost', '/kisisel-verilerin-korunmasi', 'tr', 'Gizlilik'],
     ['www.kelvo.be.localhost', '/fr/legal/terms', 'fr', 'Conditions générales de vente'],
@@ -446,7 +506,8 @@ describe("the pages the app's own texts link to", () => {
   it.each([
     ['files.kelvo.ch.localhost', '/checkout/basket'],
     ['www.kelvo.de.localhost', '/pdf/unknown.pdf'],
-  ])('%s%s is not served: a file host serves its files only', async (host, path) => {
+    ['www.kelvo.de.localhost', '/marketplace/seller/999999'],
+  ])('%s%s is not served: no such file or seller, and a file host serves files only', async (host, path) => {
     expect((await get(host, path)).status).toBe(404);
   });
 

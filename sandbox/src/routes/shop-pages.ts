@@ -9,6 +9,7 @@ import { webViewRuntimeScript } from '../fixtures/shop-pages/web-view-runtime.ts
 import { shopDocumentFile } from '../fixtures/shop-pages/shop-documents.ts';
 import { shopCategoryHits, shopProduct, shopSearchHits } from '../fixtures/search/search-catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
+import { productDefinitions } from '../fixtures/products/catalogue.ts';
 import { categoryPagePath } from '../fixtures/categories/category-tree.ts';
 import { articlePathPrefix, inspirationArticle } from '../fixtures/inspiration-content.ts';
 import { serviceFixtureById } from '../fixtures/basket/basket-fixtures.ts';
@@ -79,6 +80,7 @@ const storePath = /^(?:\/[a-z]{2})?\/store\/([^/]+)$/;
 const productFinderPath = /^(?:\/[a-z]{2})?\/produktberater\/([a-z0-9-]+)$/;
 const serviceDetailsPath = /^\/[a-z]{2}\/services-and-warranties\/(services|warranties)\/([^/]+)$/;
 const campaignLandingPath = /^\/[a-z]{2}\/campaign\/([a-z0-9-]+)(?:\.html)?$/;
+const sellerPath = /^(?:\/[a-z]{2})?\/marketplace\/seller\/(\d{1,9})$/;
 const helpCentrePath = /^(?:\/[a-z]{2})?(?:\/|\/app\/[a-z_]+)?$/;
 
 /** The market a page is shown for, in the language its address asks for when the market has it. */
@@ -112,6 +114,11 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
   if (category) {
     const hits = shopCategoryHits(category[3]!.toUpperCase(), productMarketOf(domain, lang));
     return Pages.categoryPage(category[2]!.replace(/-/g, ' '), hits, market);
+  }
+  const seller = sellerPath.exec(url.pathname);
+  if (seller) {
+    const name = marketplaceSellers.get(Number(seller[1]));
+    return name === undefined ? undefined : Pages.sellerPage(name, market);
   }
   const finder = productFinderPath.exec(url.pathname);
   if (finder) return Pages.productFinderPage(finder[1]!.replace(/-/g, ' '), market);
@@ -200,6 +207,15 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
 
 const brandPath = /^(?:\/[a-z]{2})?\/brand\/([a-z0-9-]+)$/;
 const tariffPath = /^(?:\/[a-z]{2})?\/tarife\/([a-z0-9-]+)$/;
+
+/** The marketplace's sellers by id, as the catalogue's offers name them. */
+const marketplaceSellers: ReadonlyMap<number, string> = new Map(
+  productDefinitions.flatMap((definition) =>
+    [...(definition.offers ?? []), ...(definition.match?.offers ?? [])].map(
+      (offer) => [offer.sellerId, offer.sellerName] as const,
+    ),
+  ),
+);
 
 /** The monthly price of a tariff the product pages offer, by the last segment of its address. */
 function tariffMonthlyPrice(slug: string): number | undefined {
