@@ -528,6 +528,12 @@ describe("the pages the app's own texts link to", () => {
     expect((await get(host, path)).text).toContain(company);
   });
 
+  it('leaves a two-letter path that is no language to its own route', async () => {
+    // The pickup tickets' QR codes, not the shop's home.
+    const answer = await get('www.kelvo.de.localhost', '/qr?code=bad');
+    expect(answer.headers['content-type'] ?? '').not.toContain('text/html');
+  });
+
   it("keeps a page's language in its own links, and the market's first language without one", async () => {
     const french = await get('www.kelvo.be.localhost', '/fr/help');
     expect(french.text).toContain('<a href="/fr/legal/imprint">Mentions légales</a>');
