@@ -82,10 +82,14 @@ test('a page on the shop host finds nothing of the app in its frame, and the ses
   });
   expect(seen.cookie).not.toContain('session-token');
   expect(await page.evaluate(() => document.cookie)).not.toContain('session-token');
-  // The shop host serves the shop, never the app.
-  expect(
-    await shopFrame.evaluate(async () => (await fetch('/', { headers: { accept: 'text/html' } })).status),
-  ).toBe(404);
+  // The shop host serves the shop's own home, never the app.
+  const home = await shopFrame.evaluate(async () => {
+    const response = await fetch('/', { headers: { accept: 'text/html' } });
+    return { status: response.status, text: await response.text() };
+  });
+  expect(home.status).toBe(200);
+  expect(home.text).toContain('<h1>Kelvo</h1>');
+  expect(home.text).not.toContain('id="root"');
 });
 
 test.describe('the cookies viewer of the testers build', () => {
