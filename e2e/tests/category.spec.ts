@@ -91,7 +91,7 @@ test("a leaf opens the shop's category page in the web view", async ({ page }) =
   await tile(page, 'Fernseher').click();
   await tile(page, 'OLED-Fernseher').click();
   const frame = page.frameLocator('iframe').first();
-  await expect(frame.locator('#category')).toHaveText('oled fernseher', { timeout: 20_000 });
+  await expect(frame.locator('#category')).toHaveText('OLED-Fernseher', { timeout: 20_000 });
   // The shop page holds the one main landmark; the app's frame around it holds none.
   expect(await axeViolations(page)).toEqual([]);
   await expect

@@ -41,6 +41,9 @@ describe('the shop pages', () => {
     ['www.kelvo.de.localhost', '/de/category/oled-fernseher-cat_de_1_1_1.html', 'Lumeno OLED-TV'],
     ['www.kelvo.de.localhost', '/de/category/tv-audio-cat_de_1.html', 'Norvik 55OL8 OLED-TV'],
     ['www.kelvo.de.localhost', '/de/category/qled-fernseher-cat_de_1_1_2.html', 'gerade leer'],
+    // Titled by the category's own name in the page's language, whichever market's id it names.
+    ['www.kelvo.de.localhost', '/de/category/kopfhorer-cat_de_1_3.html', '<h1 id="category">Kopfhörer</h1>'],
+    ['www.kelvo.pl.localhost', '/de/category/fernseher-cat_de_1_1.html', '<h1 id="category">Telewizory</h1>'],
     // The plain pages content links to, in the market's language and money.
     ['www.kelvo.de.localhost', '/de/stores', 'Märkte finden'],
     ['www.kelvo.nl.localhost', '/nl/stores', 'Vind een winkel'],

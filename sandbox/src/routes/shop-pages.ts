@@ -10,7 +10,7 @@ import { shopDocumentFile } from '../fixtures/shop-pages/shop-documents.ts';
 import { shopCategoryHits, shopProduct, shopSearchHits } from '../fixtures/search/search-catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { productDefinitions } from '../fixtures/products/catalogue.ts';
-import { categoryPagePath } from '../fixtures/categories/category-tree.ts';
+import { categoryNameOf, categoryPagePath } from '../fixtures/categories/category-tree.ts';
 import { articlePathPrefix, inspirationArticle } from '../fixtures/inspiration-content.ts';
 import { serviceFixtureById } from '../fixtures/basket/basket-fixtures.ts';
 import { couponHint, memberCoupons } from '../fixtures/coupons/member-coupons.ts';
@@ -113,7 +113,9 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
   const category = categoryPagePath.exec(url.pathname);
   if (category) {
     const hits = shopCategoryHits(category[3]!.toUpperCase(), productMarketOf(domain, lang));
-    return Pages.categoryPage(category[2]!.replace(/-/g, ' '), hits, market);
+    // The page is titled by the category's own name, not by its address's folded slug.
+    const title = categoryNameOf(domain, lang, category[3]!) ?? category[2]!.replace(/-/g, ' ');
+    return Pages.categoryPage(title, hits, market);
   }
   const seller = sellerPath.exec(url.pathname);
   if (seller) {
