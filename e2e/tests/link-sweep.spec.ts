@@ -10,16 +10,40 @@ import {
 } from './start-helpers.ts';
 
 // Every link and tile of the home tab, the inspiration page and the account tab, tapped one after
-// the other in the default sandbox, opens a page: no shop page answers with an error or fails to
+// the other in the sandbox, opens a page, in two German markets and a Polish one: no shop page answers with an error or fails to
 // load, and no native page shows its "not found" or error screen.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-// Controls that change what the shopper has, rather than open a page.
-const notALink =
-  /Schließen|Löschen|Abmelden|Wunschliste|Merkliste|Warenkorb|Vergleich|Mehr anzeigen|Weiter|Zurück|Tab-Leiste|Tab \d+ von|Seite \d|Pause|Abspielen|Stumm|Ton|Uhr/;
+/** The words a market's app is read by: its tabs, the controls that open no page, its error screens. */
+interface Words {
+  readonly profileTab: RegExp;
+  readonly categoriesTab: string;
+  /** The category tab's inspiration page, by its tab and region name. */
+  readonly inspiration: RegExp;
+  /** Controls that change what the shopper has, rather than open a page. */
+  readonly notALink: RegExp;
+  readonly errorScreen: RegExp;
+}
 
-const errorScreen = /nicht gefunden|Diese Aktion ist beendet|Etwas ist schiefgelaufen|konnte nicht geladen/i;
+const german: Words = {
+  profileTab: /^Profil(, |$)/,
+  categoriesTab: 'Kategorien',
+  // Kelvo calls the page "Magazin", Pellow "Inspirationen".
+  inspiration: /^(Magazin|Inspirationen)/,
+  notALink:
+    /Schließen|Löschen|Abmelden|Wunschliste|Merkliste|Warenkorb|Vergleich|Mehr anzeigen|Weiter|Zurück|Tab-Leiste|Tab \d+ von|Seite \d|Pause|Abspielen|Stumm|Ton|Uhr/,
+  errorScreen: /nicht gefunden|Diese Aktion ist beendet|Etwas ist schiefgelaufen|konnte nicht geladen/i,
+};
+
+const polish: Words = {
+  profileTab: /^Profil(, |$)/,
+  categoriesTab: 'Kategorie',
+  inspiration: /^Polecane/,
+  notALink:
+    /Zamknij|Usuń|Wyloguj|Lista życzeń|listy życzeń|Koszyk|koszyka|Porówna|Pokaż więcej|Dalej|Wstecz|Wróć|pasek|Karta \d+ z|Strona \d|Pauza|Odtwórz|Wycisz|Dźwięk|godz/,
+  errorScreen: /nie znaleziono|Coś poszło nie tak|Nie udało się|nie została znaleziona|zniknęła/i,
+};
 
 interface Sweep {
   readonly failures: string[];
@@ -40,7 +64,7 @@ function watchLoads(page: Page, sweep: Sweep): void {
 }
 
 /** The tappable links and tiles of the page under `root`, by their accessible names. */
-async function targetsOf(root: Locator): Promise<string[]> {
+async function targetsOf(root: Locator, notALink: RegExp): Promise<string[]> {
   const names = await root
     .locator('a[href], [role="link"], [role="button"], button')
     .evaluateAll((elements) =>
@@ -72,10 +96,11 @@ async function sweepPage(
   page: Page,
   sweep: Sweep,
   where: string,
+  words: Words,
   open: () => Promise<Locator>,
 ): Promise<void> {
   const root = await open();
-  const targets = await targetsOf(root);
+  const targets = await targetsOf(root, words.notALink);
   expect(targets.length, `${where} has links`).toBeGreaterThan(0);
   for (const name of targets) {
     const target = root
@@ -110,13 +135,13 @@ async function sweepPage(
             .catch(() => '')
         : '';
     const app = await page.locator('body').innerText();
-    if (errorScreen.test(shown) || errorScreen.test(app.slice(0, 2_000)))
+    if (words.errorScreen.test(shown) || words.errorScreen.test(app.slice(0, 2_000)))
       sweep.failures.push(`${sweep.lastTap}: shows an error or "not found"`);
     await open();
   }
 }
 
-async function homeTab(page: Page, origin: string): Promise<Locator> {
+async function homeTab(page: Page, origin: string, _words: Words): Promise<Locator> {
   await page.goto(`${origin}/`);
   await expectTabShell(page);
   await expect(page.getByRole('main').first().getByRole('heading', { level: 1 })).toBeVisible({
@@ -127,11 +152,11 @@ async function homeTab(page: Page, origin: string): Promise<Locator> {
   return page.getByRole('main').first();
 }
 
-async function accountTab(page: Page, origin: string): Promise<Locator> {
+async function accountTab(page: Page, origin: string, words: Words): Promise<Locator> {
   await page.goto(`${origin}/`);
   await expectTabShell(page);
   // A member's tab also names new messages once they have loaded.
-  await page.getByRole('tab', { name: /^Profil(, |$)/ }).tap();
+  await page.getByRole('tab', { name: words.profileTab }).tap();
   const main = page.getByRole('main').first();
   await expect(main.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 20_000 });
   // The tab's sections load after its title.
@@ -139,24 +164,32 @@ async function accountTab(page: Page, origin: string): Promise<Locator> {
   return main;
 }
 
-async function inspirationPage(page: Page, origin: string): Promise<Locator> {
+async function inspirationPage(page: Page, origin: string, words: Words): Promise<Locator> {
   await page.goto(`${origin}/`);
   await expectTabShell(page);
-  await page.getByRole('tab', { name: 'Kategorien', exact: true }).tap();
-  // Kelvo calls the page "Magazin", Pellow "Inspirationen".
-  await page.getByRole('tab', { name: /^(Magazin|Inspirationen)/ }).tap();
-  const magazine = page.getByRole('region', { name: /^(Magazin|Inspirationen)$/ });
+  await page.getByRole('tab', { name: words.categoriesTab, exact: true }).tap();
+  await page.getByRole('tab', { name: words.inspiration }).tap();
+  const magazine = page.getByRole('region', { name: new RegExp(`${words.inspiration.source}$`) });
   await expect(magazine.getByRole('button').first()).toBeVisible({ timeout: 20_000 });
   return magazine;
 }
 
 const markets = [
-  { name: 'Kelvo Germany', app: appOrigin, shop: shopOrigin, salesLine: undefined },
+  { name: 'Kelvo Germany', app: appOrigin, shop: shopOrigin, salesLine: undefined, words: german },
   {
     name: 'Pellow Germany',
     app: internalOrigin,
     shop: marketShopOrigin(internalOrigin, 'pellow.de'),
     salesLine: 'pellow_de',
+    words: german,
+  },
+  // A market of another language, whose pages the shop names in its own words.
+  {
+    name: 'Kelvo Poland',
+    app: internalOrigin,
+    shop: marketShopOrigin(internalOrigin, 'kelvo.pl'),
+    salesLine: 'kelvo_pl',
+    words: polish,
   },
 ] as const;
 
@@ -180,7 +213,9 @@ for (const market of markets) {
       await acceptAllConsent(page);
       await expectTabShell(page);
       if (section.member) await webSession(page, 'sandboxUser', market.shop);
-      await sweepPage(page, sweep, section.name, () => section.open(page, market.app));
+      await sweepPage(page, sweep, section.name, market.words, () =>
+        section.open(page, market.app, market.words),
+      );
       if (section.name === 'home' || section.member) expect(await axeViolations(page)).toEqual([]);
       expect(sweep.failures).toEqual([]);
     });
