@@ -10,8 +10,8 @@ import {
 } from './start-helpers.ts';
 
 // Every link and tile of the home tab, the inspiration page and the account tab, tapped one after
-// the other in the sandbox, opens a page, in two German markets and a Polish one: no shop page answers with an error or fails to
-// load, and no native page shows its "not found" or error screen.
+// the other in the sandbox, opens a page, in two German markets and a Polish one: no shop page
+// answers with an error or fails to load, and no native page shows its "not found" or error screen.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
