@@ -10,10 +10,26 @@ beforeAll(async () => {
     method: 'POST',
     path: '/__sandbox/basket/fixture',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ lines: [{ productId: '2831045', quantity: 1 }] }),
+    body: JSON.stringify({
+      lines: [{ productId: '2831045', quantity: 1 }],
+      coupons: ['SANDBOX10', 'HEADPHONE15'],
+    }),
   });
 });
 afterAll(() => running.close());
+
+/** A signed-in member's gateway request on a market's host. */
+const ask = (host: string, body: Record<string, unknown>) =>
+  sandboxRequest(running.port, {
+    method: 'POST',
+    path: '/api/v1/graphql',
+    host,
+    headers: {
+      'content-type': 'application/json',
+      cookie: `a=${sandboxSessionToken(sandboxUser.id, Date.now() / 1000 + 3600)}`,
+    },
+    body: JSON.stringify(body),
+  });
 
 const query =
   '{ evaluatedPromotionCoupons { coupons { code displayInformation { hint legalText } } } ' +
@@ -48,15 +64,9 @@ describe("the club's coupons and the basket's offers", () => {
     ['www.kelvo.com.tr.localhost', 'tr', 'Kulaklıklarda ₺550 indirim', '3 yıl ek garanti'],
     ['www.kelvo.ch.localhost', 'fr', '15 CHF de réduction sur les casques', 'Garantie plus 3 ans'],
   ])('answer on %s, asked in %s, in its language', async (host, language, hint, warranty) => {
-    const response = await sandboxRequest(running.port, {
-      method: 'POST',
-      path: '/api/v1/graphql',
-      host,
-      headers: {
-        'content-type': 'application/json',
-        cookie: `a=${sandboxSessionToken(sandboxUser.id, Date.now() / 1000 + 3600)}`,
-      },
-      body: JSON.stringify({ query, extensions: language === undefined ? undefined : { pwa: { language } } }),
+    const response = await ask(host, {
+      query,
+      extensions: language === undefined ? undefined : { pwa: { language } },
     });
     const { data } = response.json as { data: Answer };
     const coupon = data.evaluatedPromotionCoupons.coupons.find((entry) => entry.code === 'HEADPHONE15');
@@ -74,29 +84,11 @@ describe("the club's coupons and the basket's offers", () => {
     ['www.kelvo.hu.localhost', 6000, 10000],
     ['www.kelvo.com.tr.localhost', 550, 900],
   ])('on %s take a code and a coupon off in its money', async (host, couponAmount, discount) => {
-    await sandboxRequest(running.port, {
-      method: 'POST',
-      path: '/__sandbox/basket/fixture',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        lines: [{ productId: '2831045', quantity: 1 }],
-        coupons: ['SANDBOX10', 'HEADPHONE15'],
-      }),
-    });
-    const response = await sandboxRequest(running.port, {
-      method: 'POST',
-      path: '/api/v1/graphql',
-      host,
-      headers: {
-        'content-type': 'application/json',
-        cookie: `a=${sandboxSessionToken(sandboxUser.id, Date.now() / 1000 + 3600)}`,
-      },
-      body: JSON.stringify({
-        query:
-          '{ evaluatedPromotionCoupons { coupons { code maxAmount { amount } } } getBasket { ' +
-          'content { checkout { summary { discount { price } } } } ' +
-          'priceAdjustmentDetails { couponCode discount { price } } } }',
-      }),
+    const response = await ask(host, {
+      query:
+        '{ evaluatedPromotionCoupons { coupons { code maxAmount { amount } } } getBasket { ' +
+        'content { checkout { summary { discount { price } } } } ' +
+        'priceAdjustmentDetails { couponCode discount { price } } } }',
     });
     const { data } = response.json as {
       data: {

@@ -8,7 +8,7 @@ import * as Pages from '../fixtures/shop-pages/shop-pages.ts';
 import { webViewRuntimeScript } from '../fixtures/shop-pages/web-view-runtime.ts';
 import { shopDocumentFile } from '../fixtures/shop-pages/shop-documents.ts';
 import { shopCategoryHits, shopProduct, shopSearchHits } from '../fixtures/search/search-catalogue.ts';
-import { productMarketOf } from '../fixtures/products/markets.ts';
+import { money, productMarketOf } from '../fixtures/products/markets.ts';
 import { productDefinitions } from '../fixtures/products/catalogue.ts';
 import { categoryNameOf, categoryPagePath } from '../fixtures/categories/category-tree.ts';
 import { articlePathPrefix, inspirationArticle } from '../fixtures/inspiration-content.ts';
@@ -18,7 +18,6 @@ import { brandName, brandOf } from '../fixtures/brands.ts';
 import {
   brandPage,
   infoPage,
-  money,
   pagePath,
   storeFinderPage,
   tariffPage,
@@ -181,13 +180,15 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
     case '/myaccount/auth/login':
     case '/checkout/login':
       return Pages.loginPage(market);
-    case '/myaccount/coupons':
+    case '/myaccount/coupons': {
+      const prices = productMarketOf(domain, lang);
       return Pages.couponsPage(
         memberCoupons
           .filter((coupon) => coupon.status === 'VALID')
-          .map((coupon) => ({ hint: couponHint(coupon, productMarketOf(domain, lang)), code: coupon.code })),
+          .map((coupon) => ({ hint: couponHint(coupon, prices), code: coupon.code })),
         market,
       );
+    }
     case '/myaccount/auth/registration':
       return Pages.registrationPage(market);
     case '/search': {
