@@ -54,7 +54,12 @@ test('every tab root sends one page view with its page id when it is shown', asy
 test.describe('pages opened on the root navigator', () => {
   test.use({ baseURL: internalOrigin });
 
-  const routes: readonly { route: string; pageView: string }[] = [
+  const routes: readonly {
+    route: string;
+    pageView: string;
+    from?: string;
+    prepare?: (page: Page) => Promise<void>;
+  }[] = [
     {
       route: '/{languageKey}/auth/login/default',
       pageView: 'app/auth/view /de/auth/consumer-app/login/default',
@@ -74,6 +79,10 @@ test.describe('pages opened on the root navigator', () => {
     {
       route: '/{languageKey}/search/compare-page/default',
       pageView: 'app/comparison/view /de/consumer-app/product-comparison/default',
+      // An empty comparison closes at once, before or after its page view: one product keeps it open.
+      from: '/{languageKey}/developer/compare-harness',
+      prepare: (page: Page) =>
+        page.getByRole('checkbox', { name: /: Lumeno OLED-TV One 100 48 Zoll$/ }).click(),
     },
     {
       route: '/{languageKey}/scanner-tutorial',
@@ -81,13 +90,14 @@ test.describe('pages opened on the root navigator', () => {
     },
   ];
 
-  for (const { route, pageView } of routes) {
+  for (const { route, pageView, from, prepare } of routes) {
     test(`${route} sends one page view with its page id`, async ({ page }) => {
       test.setTimeout(60_000);
       const calls = watchAnalyticsCalls(page);
       // A testers' page without a page view of its own to start from.
-      await openInternalPage(page, '/{languageKey}/developer/cookies-viewer');
+      await openInternalPage(page, from ?? '/{languageKey}/developer/cookies-viewer');
       await expect.poll(() => calls.length, { timeout: 20_000 }).toBeGreaterThan(0);
+      await prepare?.(page);
       await page.waitForTimeout(1500);
       const sent = await pageViewsOf(page, calls, () =>
         page.evaluate((name) => window.qorNavigationHarness?.pushNamed('root', name), route),

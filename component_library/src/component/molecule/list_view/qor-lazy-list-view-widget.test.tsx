@@ -4,6 +4,7 @@ import { renderThemed } from '../../../testing/render-themed.tsx';
 import { overrideIsTest } from '../../../util/is-test.ts';
 import { QorShimmeredNetworkImageWidget } from '../../atom/image/qor-image-widgets.tsx';
 import {
+  covers,
   QorLazyListViewWidget,
   type QorLazyListViewWidgetProps,
   rowOffsets,
@@ -73,6 +74,35 @@ it('mounts only the rows near the view and moves them with the scroll position',
   expect(screen.getByText('Row 500').style.transform).toBe('translateY(25000px)');
 });
 
+describe('covers', () => {
+  const rows = { count: 100, itemExtent: 50, viewportHeight: 400 };
+  it.each([
+    // drawn rows, top, expected
+    [{ start: 0, end: 20 }, 0, true],
+    [{ start: 0, end: 20 }, 400, true],
+    // 600 px shown and 200 px beyond need rows down to 1,200 px
+    [{ start: 0, end: 20 }, 401, false],
+    [{ start: 10, end: 40 }, 700, true],
+    [{ start: 10, end: 40 }, 699, false],
+    // the list's ends need nothing beyond them
+    [{ start: 80, end: 100 }, 4600, true],
+    [{ start: 80, end: 100 }, 4199, false],
+    [{ start: 0, end: 0 }, 0, false],
+  ])('%o at %i: %s', (range, top, expected) => {
+    expect(covers({ ...rows, ...range }, top)).toBe(expected);
+  });
+
+  it('reads rows of their own heights by their offsets', () => {
+    const offsets = rowOffsets([100, 1000, 100, 100]);
+    expect(covers({ ...rows, count: 4, start: 0, end: 2, offsets }, 300)).toBe(true);
+    expect(covers({ ...rows, count: 4, start: 0, end: 2, offsets }, 701)).toBe(false);
+  });
+
+  it('holds for an empty list', () => {
+    expect(covers({ ...rows, count: 0, start: 0, end: 0 }, 0)).toBe(true);
+  });
+});
+
 it('has the rows of a new scroll position in place when the scroll event returns, before any frame', () => {
   const viewport = renderRows().parentElement as HTMLElement;
   // A fling outruns rows that wait for a later task: the scroll's own task mounts them.
@@ -85,6 +115,24 @@ it('has the rows of a new scroll position in place when the scroll event returns
       viewport.dispatchEvent(new Event('scroll'));
       expect(screen.getByText(`Row ${row}`).style.transform).toBe(`translateY(${row * 50}px)`);
     }
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  }
+});
+
+it('leaves the scroll task free while the rows drawn still reach past the viewport, and mounts the new edge row after it', async () => {
+  const viewport = renderRows().parentElement as HTMLElement;
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    viewport.scrollTop = 300 * 50;
+    viewport.dispatchEvent(new Event('scroll'));
+    viewport.scrollTop = 301 * 50;
+    viewport.dispatchEvent(new Event('scroll'));
+    // Rows 296 to 308 still cover the view and half a view beyond it.
+    expect(screen.queryByText('Row 309')).toBeNull();
+    expect(await screen.findByText('Row 309')).toBeTruthy();
   } finally {
     scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
   }

@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -167,6 +168,32 @@ export function variableRange(
   };
 }
 
+/** The rows a list has drawn and where they lie. */
+export interface DrawnRows {
+  readonly start: number;
+  /** Exclusive. */
+  readonly end: number;
+  readonly count: number;
+  /** Row offsets for rows of their own heights (`rowOffsets`), else rows of `itemExtent`. */
+  readonly offsets?: Float64Array;
+  readonly itemExtent: number;
+  readonly viewportHeight: number;
+}
+
+/**
+ * Whether the rows drawn cover the viewport at `top` and half a viewport beyond each edge, or the
+ * list's end where it comes first.
+ */
+export function covers(drawn: DrawnRows, top: number): boolean {
+  const { viewportHeight } = drawn;
+  if (drawn.end <= drawn.start) return drawn.count === 0;
+  const at = (index: number) => drawn.offsets?.[index] ?? index * drawn.itemExtent;
+  const margin = viewportHeight / 2;
+  const above = drawn.start === 0 || at(drawn.start) <= Math.max(0, top - margin);
+  const below = drawn.end >= drawn.count || at(drawn.end) >= top + viewportHeight + margin;
+  return above && below;
+}
+
 /** The first row at a scroll position. */
 function anchorOf(scrollTop: number, itemExtent: number): number {
   return Math.floor(Math.max(0, scrollTop) / itemExtent);
@@ -278,6 +305,7 @@ export function QorLazyListViewWidget<T>({
   }, []);
   // A plain passive listener: scroll events come every frame, and most of them change nothing.
   const shownTop = useRef(0);
+  const drawn = useRef<DrawnRows>({ start: 0, end: 0, count: 0, itemExtent, viewportHeight: height });
   const leadingOffset = useRef(0);
   useLayoutEffect(() => {
     leadingOffset.current = leadingHeight;
@@ -340,12 +368,15 @@ export function QorLazyListViewWidget<T>({
       const down = next > anchor;
       anchor = next;
       shownTop.current = top;
-      // Rendered in the scroll's own task: a fling outruns rows rendered in slices between frames,
-      // and the viewport shows blank where they are still missing.
-      flushSync(() => {
+      const update = () => {
         setScrollTop(top);
         setDownward(down);
-      });
+      };
+      // While the rows drawn still reach well past the viewport, the new ones render in slices
+      // between frames, so a fling keeps its frames; once the scroll nears their edge (a fling
+      // outrunning those slices), they render in the scroll's own task and nothing shows blank.
+      if (covers(drawn.current, rowsTop(top))) startTransition(update);
+      else flushSync(update);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
@@ -384,6 +415,16 @@ export function QorLazyListViewWidget<T>({
   const [prepared, setPrepared] = useState({ downward: true, edge: 0 });
   const edge = prepared.downward === downward ? prepared.edge : downward ? 0 : items.length;
   const mounted = mountedRange(window, downward, edge, ahead, items.length);
+  useLayoutEffect(() => {
+    drawn.current = {
+      start: mounted.start,
+      end: mounted.end,
+      count: items.length,
+      offsets,
+      itemExtent,
+      viewportHeight,
+    };
+  });
   // One row each idle period: a row costs its render, style, layout and paint in a frame of its own,
   // and a scroll that starts meanwhile keeps the frames it needs.
   const wanted = downward
