@@ -204,6 +204,7 @@ function marketOf(context: SandboxContext): Omit<CampaignMarket, 'promoListPage'
     brand: context.brand === 'Pellow' || context.salesLine?.startsWith('pellow') === true ? 'pellow' : 'kelvo',
     // An app that names no language reads its market's first.
     language: context.language ?? marketLanguage(context.salesLine, undefined),
+    salesLine: market.salesLine,
     productIds: catalogueProductIds.slice(0, 12),
     aggregate: (id) => productAggregateJson(id, market, now) as Record<string, unknown> | undefined,
     now,
