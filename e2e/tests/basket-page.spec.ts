@@ -20,11 +20,16 @@ const nativeToggles = [
   'feature_toggle_bundle_as_product_basket',
 ];
 
-async function openBasketTab(page: Page, toggles: readonly string[] = nativeToggles): Promise<void> {
+async function openBasketTab(
+  page: Page,
+  toggles: readonly string[] = nativeToggles,
+  beforeTap?: () => Promise<void>,
+): Promise<void> {
   if (toggles.length > 0) await withToggles(page, toggles);
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
+  await beforeTap?.();
   await page.getByRole('tab').nth(2).click();
 }
 
@@ -53,8 +58,11 @@ test('with the toggle off the tab shows the shop basket page with the session ba
 
 test('with the toggle on the tab shows loading, then the basket', async ({ page, request }) => {
   await control(request, '/fixture', { preset: 'flat' });
-  await control(request, '/fault', { operationName: 'getBasket', delayMs: 1500, times: 1 });
-  await openBasketTab(page);
+  // Slowed once the shell is up: the start's own basket request (the tab bar's count) would take
+  // the slow answer, and on a loaded machine have it before the tab opens.
+  await openBasketTab(page, nativeToggles, () =>
+    control(request, '/fault', { operationName: 'getBasket', delayMs: 1500, times: 1 }),
+  );
   // The home tab behind keeps busy blocks of its own; only the shown tab's loading counts.
   await expect(
     page.getByRole('progressbar').or(page.locator('[aria-busy="true"]')).filter({ visible: true }).first(),
