@@ -65,6 +65,31 @@ test('the slides show their own pictures above their titles', async ({ page }) =
   await expect.poll(() => pictureInView(page).then((name) => name !== null && !seen.has(name))).toBe(true);
 });
 
+test('the store slide opens the store selector and names the store chosen there', async ({ page }) => {
+  await withRemoteValues(page, { feature_toggle_market_selector_onboarding: 'true' });
+  await freshStart(page);
+  const field = carousel(page).getByTestId('onboarding-market-field');
+  // On through the slides, each come to rest, until the store slide's.
+  for (let slide = 0; slide < 5; slide++) {
+    const inView = await expect(field)
+      .toBeInViewport({ ratio: 1, timeout: 1500 })
+      .then(() => true)
+      .catch(() => false);
+    if (inView) break;
+    await carousel(page).getByRole('button', { name: 'Weiter' }).click();
+  }
+  await field.click();
+  const selector = page.getByTestId('market-selector').last();
+  // No position: the location sheet is declined.
+  await page.getByRole('dialog').getByRole('button').last().click();
+  await selector.getByRole('textbox').fill('Hamburg');
+  await selector.getByRole('button', { name: /Hamburg-Zentrum/ }).click();
+  await selector.getByRole('button', { name: 'Ridov auswählen' }).click();
+  await expect(selector).toBeHidden();
+  await expect(field).toHaveText('Kelvo Hamburg-Zentrum');
+  await expectNoAxeViolations(page);
+});
+
 test('leaving early shows the carousel again from its first slide', async ({ page }) => {
   await freshStart(page);
   await carousel(page).getByRole('button', { name: 'Weiter' }).click();

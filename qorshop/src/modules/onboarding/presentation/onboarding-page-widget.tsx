@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useInertBefore } from 'component_library/util/inert-before.ts';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { QorIconTextWidget } from 'component_library/component/molecule/availability/qor-availability-widgets.tsx';
 import { QorPaginationIndicatorWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
 import { QorLogoAppBarWidget } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import {
@@ -289,7 +290,12 @@ function MarketSelectorSlide() {
         className={plainButton.plainButton}
         style={{ minHeight: 44 }}
       >
-        <QorTextWidget text={market?.displayName ?? l10n.marketSelectorSearchHintText} textColor="grey7" />
+        <QorIconTextWidget
+          icon="store"
+          iconColor="blackWhite"
+          textColor="grey7"
+          clickableText={market?.displayName ?? l10n.marketSelectorSearchHintText}
+        />
       </button>
     </SlideFrame>
   );
