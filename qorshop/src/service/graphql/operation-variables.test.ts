@@ -1,4 +1,14 @@
-import { Kind, NoUndefinedVariablesRule, NoUnusedVariablesRule, validate } from 'graphql';
+import {
+  Kind,
+  NoUndefinedVariablesRule,
+  NoUnusedVariablesRule,
+  TypeInfo,
+  isAbstractType,
+  validate,
+  visit,
+  visitWithTypeInfo,
+  type DocumentNode,
+} from 'graphql';
 import { afterEach, describe, expect, it } from 'vitest';
 import { sandboxSchema } from '../../../../sandbox/src/graphql/schema.ts';
 import { AccountRepository } from '../../modules/account/data/account-repository.ts';
@@ -60,7 +70,7 @@ import { UserCommunicationProfilesRepository } from '../../modules/user/data/use
 import { UserRemoteDataSource } from '../../modules/user/data/user-remote-data-source.ts';
 import { WishlistRepository } from '../../modules/wishlist/data/repository/wishlist-repository.ts';
 import { DocumentNodeExtension } from './document-operation.ts';
-import type { QorGraphQlClient } from './qor-graphql-client.ts';
+import { gatewayPossibleTypes, type QorGraphQlClient } from './qor-graphql-client.ts';
 import type { QorMutationOptions, QorQueryOptions } from './qor-query-options.ts';
 
 type Sent = QorQueryOptions | QorMutationOptions;
@@ -511,5 +521,40 @@ describe('every operation the app sends', () => {
         expect(consistency.map((error) => error.message)).toEqual([]);
       }
     });
+  });
+});
+
+/** The unions and interfaces whose members `document` tells apart by fragments, with the members. */
+function abstractTypesToldApart(document: DocumentNode): Map<string, string[]> {
+  const schema = sandboxSchema();
+  const info = new TypeInfo(schema);
+  const found = new Map<string, string[]>();
+  const note = () => {
+    const parent = info.getParentType();
+    if (parent !== null && isAbstractType(parent))
+      found.set(
+        parent.name,
+        schema
+          .getPossibleTypes(parent)
+          .map((member) => member.name)
+          .sort(),
+      );
+  };
+  visit(document, visitWithTypeInfo(info, { InlineFragment: note, FragmentSpread: note }));
+  return found;
+}
+
+describe('the client cache', () => {
+  // A fragment on one member of a union the cache does not know is written as a guess, and the
+  // development build warns that data might be lost on every answer.
+  it.each(requests)('knows the members of every union %s tells apart', async (_name, send) => {
+    setEveryToggle(true);
+    for (const { document, operationName } of await sentBy(send)) {
+      for (const [union, members] of abstractTypesToldApart(document)) {
+        expect([...(gatewayPossibleTypes[union] ?? [])].sort(), `${operationName}: ${union}`).toEqual(
+          members,
+        );
+      }
+    }
   });
 });
