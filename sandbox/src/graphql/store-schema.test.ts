@@ -4,10 +4,15 @@ import { describe, expect, it } from 'vitest';
 import { sandboxStores, sandboxStoreSalesLines } from '../fixtures/stores/store-fixtures.ts';
 import { createSandboxRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
 
-const context = (salesLine: string | null, cookies: [string, string][] = []): SandboxContext => ({
+const context = (
+  salesLine: string | null,
+  cookies: [string, string][] = [],
+  language?: string,
+): SandboxContext => ({
   host: 'www.kelvo.de.localhost',
   salesLine,
   cookies: new Map(cookies),
+  language,
 });
 
 function run(source: string, variableValues: Record<string, unknown>, ctx = context('kelvo.de')) {
@@ -77,5 +82,65 @@ describe('the store slice of the gateway', () => {
       ),
       { numRuns: 150 },
     );
+  });
+
+  describe('in the languages of its markets', () => {
+    const notes = `query N { stores {
+      displayNameShort address { city street }
+      openingTimes { exceptions { date description } special { date description } }
+      logistics { pickup { locations } }
+    } }`;
+    type Answer = {
+      displayNameShort: string;
+      address: { city: string; street: string };
+      openingTimes: { exceptions: { date: string; description: string }[] } | null;
+      logistics: { pickup: { locations: string[] } };
+    };
+    const storesIn = async (salesLine: string, language?: string) =>
+      (await run(notes, {}, context(salesLine, [], language))).data?.stores as Answer[];
+    const noteOn = (stores: Answer[], monthDay: string) =>
+      stores
+        .find((store) => store.openingTimes !== null)
+        ?.openingTimes?.exceptions.find((day) => day.date.endsWith(monthDay))?.description;
+
+    it.each([
+      ['kelvo.de', undefined, 'Neujahr', '1. Weihnachtstag'],
+      ['kelvo.ch', 'fr', 'Nouvel An', 'Noël'],
+      ['kelvo.ch', 'it', 'Capodanno', 'Natale'],
+      // A language the market does not speak gets the market's own.
+      ['kelvo.ch', 'pl', 'Neujahr', '1. Weihnachtstag'],
+      ['kelvo.ch', '__proto__', 'Neujahr', '1. Weihnachtstag'],
+      ['kelvo.be', 'en', "New Year's Day", 'Christmas Day'],
+      ['kelvo.pl', 'pl', 'Nowy Rok', 'Boże Narodzenie'],
+      ['kelvo.hu', undefined, 'Újév', 'Karácsony'],
+      // Turkey's stores close for its own holidays, not for Christmas.
+      ['kelvo.com.tr', 'tr', 'Yılbaşı', undefined],
+    ])(
+      '%s asked in %s notes New Year as %s and Christmas as %s',
+      async (salesLine, language, newYear, christmas) => {
+        const stores = await storesIn(salesLine, language);
+        expect(noteOn(stores, '-01-01')).toBe(newYear);
+        expect(noteOn(stores, '-12-25')).toBe(christmas);
+      },
+    );
+
+    it("names and signposts a store in its own city's language, each name once in its market", async () => {
+      const swiss = await storesIn('kelvo.ch', 'de');
+      const inCity = (city: string) => swiss.filter((store) => store.address.city === city);
+      expect(inCity('Lugano').map((store) => store.displayNameShort)).toEqual([
+        'Lugano-Centro',
+        'Lugano-Nord',
+      ]);
+      expect(inCity('Zürich').map((store) => store.displayNameShort)).toEqual([
+        'Zürich-Zentrum',
+        'Zürich-Nord',
+      ]);
+      expect(inCity('Lausanne')[0]?.address.street).toMatch(/^(Rue|Place|Centre) /);
+      expect(inCity('Lausanne')[0]?.logistics.pickup.locations[0]).toBe("Comptoir d'information");
+      for (const salesLine of sandboxStoreSalesLines) {
+        const names = (await storesIn(salesLine)).map((store) => store.displayNameShort);
+        expect(new Set(names).size, salesLine).toBe(names.length);
+      }
+    });
   });
 });

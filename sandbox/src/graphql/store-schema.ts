@@ -120,7 +120,7 @@ const typeDefs = /* GraphQL */ `
 const maxClosestStores = 100;
 
 function storesOf(context: SandboxContext): readonly SandboxStore[] {
-  return sandboxStores().get(context.salesLine ?? 'kelvo.de') ?? [];
+  return sandboxStores(undefined, context.language).get(context.salesLine ?? 'kelvo.de') ?? [];
 }
 
 function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
