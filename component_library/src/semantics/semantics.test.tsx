@@ -247,4 +247,25 @@ describe('text', () => {
     expect(clipped(undefined)).toBe(clips);
     expect(clipped(new QorTextProcessorDelegate([]))).toBe(clips);
   });
+
+  it("a processed text's block is in its text's colour, as the plain one is: a cut line's ellipsis is drawn in it", () => {
+    const colour = (delegate: QorTextProcessorDelegate | undefined) => {
+      const text = <QorTextWidget text="Guten Tag" textColor="textInfo" maxLines={2} overflow="ellipsis" />;
+      const { container, unmount } = renderThemed(
+        <div style={{ color: 'white' }}>
+          {delegate === undefined ? (
+            text
+          ) : (
+            <QorTextProcessorProviderWidget delegate={delegate}>{text}</QorTextProcessorProviderWidget>
+          )}
+        </div>,
+      );
+      const block = container.querySelector('p');
+      const found = block === null ? '' : getComputedStyle(block).color;
+      unmount();
+      return found;
+    };
+    expect(colour(undefined)).not.toBe('white');
+    expect(colour(new QorTextProcessorDelegate([]))).toBe(colour(undefined));
+  });
 });

@@ -205,11 +205,15 @@ function RichTextBlock({
   const parts = layoutParts({ ...layout, textAlign, softWrap });
   const Element = layout.inline === true ? 'span' : 'p';
   // The block's own line box follows the first run's type, so a line is as high as its text type says
-  // (a taller default line would push the second of two clamped lines out of its box).
+  // (a taller default line would push the second of two clamped lines out of its box), and its colour,
+  // which the ellipsis of a cut line is drawn in.
   const first = spans.find((s) => s.textType !== undefined)?.textType;
-  const strut =
-    first === undefined ? undefined : plainTextStyle(theme, first, 'blackWhite', undefined, textScaleFactor);
-  const line = strut === undefined ? {} : { fontSize: strut.fontSize, lineHeight: strut.lineHeight };
+  const color = spans.find((s) => s.textColor !== undefined)?.textColor ?? 'blackWhite';
+  const strut = plainTextStyle(theme, first ?? defaultType, color, undefined, textScaleFactor);
+  const line =
+    first === undefined
+      ? { color: strut.color }
+      : { fontSize: strut.fontSize, lineHeight: strut.lineHeight, color: strut.color };
   return (
     <Element lang={locale} {...textElementProps(shared, line, parts)}>
       {spans.map((span, index) => renderSpan(span, theme, textScaleFactor, index, shared))}
