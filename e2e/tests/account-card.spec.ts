@@ -48,7 +48,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await openAccountTab(page);
       const card = userCard(page);
       await expect(card.getByRole('heading', { name: /Jonas Brandt/ })).toBeVisible();
-      await expect(card.getByTestId('account-user-card-upgrade')).toBeVisible();
+      // The club teaser is one control, read as its text and its link.
+      await expect(
+        card
+          .getByTestId('account-user-card-upgrade')
+          .getByRole('button', {
+            name: 'Punkte sammeln und exklusive Coupons sichern Jetzt Clubmitglied werden',
+          }),
+      ).toBeVisible();
       await expect(card.getByTestId('club_card_qr')).toHaveCount(0);
       await expect(card.getByTestId('loyalty_points_success_state')).toHaveCount(0);
       await page.screenshot({ path: testInfo.outputPath(`user-card-default-${colorScheme}.png`) });

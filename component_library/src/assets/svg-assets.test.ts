@@ -19,6 +19,7 @@ describe('svgAssetMarkup', () => {
     ['one-loyalty-header', 'assets/images/one_loyalty_header_dark.svg'],
     ['financing-banner', 'assets/images/nl_financing_banner.svg'],
     ['wishlist-alert-illustrations', 'assets/images/pw_wishlist_alert_onboarding_light.svg'],
+    ['account-error-icons', 'assets/images/pw_account_error_icon.svg'],
   ])('%s provides %s once imported', async (module, path) => {
     await import(`./${module}.ts`);
     expect(svgAssetMarkup(path)).toMatch(/^<svg /);

@@ -455,12 +455,13 @@ export function QorImageWithTextHorizontalWidget({
       <div style={{ width: grid(2), flex: 'none' }} />
       <div className={styles.horizontalText}>
         <QorTextWidget text={text} textType="bodyLevel2Regular" maxLines={maxLines} overflow={overflow} />
-        {actionLabel !== undefined && onAction !== undefined && (
+        {actionLabel !== undefined && (
+          // Without a callback the row is drawn only, for a tappable parent that is the control.
           <QorSemanticsWidget
-            button
-            label={actionLabel}
+            button={onAction !== undefined}
+            label={onAction === undefined ? undefined : actionLabel}
             onTap={onAction}
-            excludeSemantics
+            excludeSemantics={onAction !== undefined}
             className={styles.action}
             style={{ marginTop: grid(1.5) }}
           >

@@ -1,7 +1,6 @@
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { useBackgroundColor } from 'component_library/theme/theme-context.tsx';
-import { ErrorWithRetryWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import {
   ViewModelProvider,
   ViewStateBuilderWidget,
@@ -12,6 +11,7 @@ import { PointsCardViewModel } from '../../point/presentation/points-card-view-m
 import type { AccountUserCardPointsSection } from '../domain/account.ts';
 import { pointsCardTexts } from './account-points-card.ts';
 import styles from './account-points-card.module.css';
+import { AccountErrorWithRetryWidget } from './account-error-with-retry-widget.tsx';
 
 /** The member's points inside the user card: total, progress to the next goal, the details link. */
 export function AccountPointsCardWidget({
@@ -42,9 +42,15 @@ export function AccountPointsCardWidget({
 }
 
 function PointsError({ model }: { model: PointsCardViewModel }) {
+  const l10n = useAppLocalizations();
   return (
     <div data-testid="loyalty_points_error_state">
-      <ErrorWithRetryWidget onRetry={() => void model.reloadUserPointsBalance()} elevated />
+      <AccountErrorWithRetryWidget
+        message={l10n.dataWasNotLoaded}
+        maxLines={2}
+        overflow="ellipsis"
+        onRetry={() => void model.reloadUserPointsBalance()}
+      />
     </div>
   );
 }

@@ -1,5 +1,9 @@
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
-import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
+import {
+  QorImageWithTextHorizontalWidget,
+  QorLoadingDotsWidget,
+} from 'component_library/component/atom/image/qor-image-widgets.tsx';
+import { QorCardWidget } from 'component_library/component/molecule/card/qor-card-widget.tsx';
 import {
   QorPrimaryButtonWidget,
   QorSecondaryButtonWidget,
@@ -10,7 +14,6 @@ import {
 } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 import { useBackgroundColor, useQorTheme } from 'component_library/theme/theme-context.tsx';
 import { useRef, type ReactNode } from 'react';
-import { ErrorWithRetryWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import {
   useViewModel,
   ViewModelProvider,
@@ -24,6 +27,7 @@ import type { AccountModuleItemAction, AccountUserCard } from '../domain/account
 import { AccountPointsCardWidget } from './account-points-card-widget.tsx';
 import styles from './account-user-card.module.css';
 import { AccountUserCardViewModel } from './account-user-card-view-model.ts';
+import { AccountErrorWithRetryWidget } from './account-error-with-retry-widget.tsx';
 
 /** The brand's first background as a CSS colour: Kelvo draws it white/black, Pellow grey. */
 export interface AccountUserCardConfiguration {
@@ -71,7 +75,12 @@ function UserCardColumn({ configuration }: { configuration: AccountUserCardConfi
           )}
           errorBuilder={() => (
             <div className={styles.frame} data-testid="user_account_card_error_widget">
-              <ErrorWithRetryWidget onRetry={() => void vm.initialiseUserProfile()} elevated />
+              <AccountErrorWithRetryWidget
+                message={l10n.dataWasNotLoaded}
+                maxLines={2}
+                overflow="ellipsis"
+                onRetry={() => void vm.initialiseUserProfile()}
+              />
             </div>
           )}
         />
@@ -208,7 +217,6 @@ function DefaultUserCard({ configuration }: { configuration: AccountUserCardConf
   const vm = useViewModel(AccountUserCardViewModel);
   const l10n = useAppLocalizations();
   const name = nameOf(configuration);
-  const background1 = useBackgroundColor('background1');
   const section = configuration.userCard?.pointsSection;
   return (
     <UserCardFrame configuration={configuration}>
@@ -217,19 +225,30 @@ function DefaultUserCard({ configuration }: { configuration: AccountUserCardConf
           {name}
         </h2>
         {section !== undefined && (
-          <button
-            type="button"
-            className={styles.teaser}
-            style={{ background: background1 }}
-            onClick={vm.onUpgradeToLoyaltyClicked}
-            data-testid="account-user-card-upgrade"
-          >
-            {section.pointsUpgradeIcon !== '' && <img src={section.pointsUpgradeIcon} alt="" />}
-            <span>
-              <span>{section.pointsUpgradeText}</span>{' '}
-              <span className={styles.teaserLink}>{section.pointsUpgradeLinkText}</span>
-            </span>
-          </button>
+          <div className={styles.teaser} data-testid="account-user-card-upgrade">
+            <QorCardWidget
+              backgroundType="background1"
+              borderWidth={0}
+              roundedCornersType="general"
+              elevation="one"
+              isSemanticsContainer={false}
+              onTap={vm.onUpgradeToLoyaltyClicked}
+              child={
+                <QorImageWithTextHorizontalWidget
+                  image={
+                    section.pointsUpgradeIcon === '' ? null : (
+                      <img className={styles.teaserIcon} src={section.pointsUpgradeIcon} alt="" />
+                    )
+                  }
+                  text={section.pointsUpgradeText}
+                  maxLines={2}
+                  overflow="ellipsis"
+                  // Drawn only: the whole card is the one control.
+                  actionLabel={section.pointsUpgradeLinkText}
+                />
+              }
+            />
+          </div>
         )}
       </div>
     </UserCardFrame>

@@ -3,7 +3,6 @@ import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
 import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
-import { ErrorWithRetryWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { RequiredUserState } from '../../navigation/domain/ensure-user-state.ts';
 import { UserRouteGuardWidget } from '../../navigation/presentation/user-route-guard-widget.tsx';
@@ -16,6 +15,7 @@ import { AddWalletButtonStyle } from '../../checkout/presentation/add-to-wallet-
 import { SstViewDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
 import { clubCardHeroTag, useHeroLanding, useHeroReturn } from '../../../widget/hero-flight.ts';
 import { useKeepScreenAwake } from '../../../widget/shared-components.tsx';
+import { AccountErrorWithRetryWidget } from '../../account/presentation/account-error-with-retry-widget.tsx';
 
 const longPressMs = 500;
 
@@ -98,7 +98,10 @@ function ClubCardContent({ model }: { model: ClubCardContentViewModel }) {
   if (number === '')
     return (
       <div className={styles.content}>
-        <ErrorWithRetryWidget onRetry={() => void model.onReloadUserProfileClicked()} elevated />
+        <AccountErrorWithRetryWidget
+          message={l10n.error}
+          onRetry={() => void model.onReloadUserProfileClicked()}
+        />
       </div>
     );
   const name = model.userName;

@@ -8,7 +8,6 @@ import { QorGhostButtonWidget } from 'component_library/component/molecule/butto
 import { useQorThemeData } from 'component_library/theme/theme-context.tsx';
 import { PageController } from 'component_library/util/page-controller.ts';
 import { useFeatureLoaded } from '../../../../base/presentation/use-feature-loaded.ts';
-import { ErrorWithRetryWidget } from '../../../../base/presentation/error-screen-widgets.tsx';
 import {
   ViewModelProvider,
   ViewStateBuilderWidget,
@@ -22,6 +21,7 @@ import type { CouponModule } from '../../domain/model/coupon-module.ts';
 import { CouponListItemWidget } from '../coupon-list-item.tsx';
 import { AccountCouponsViewModel } from './account-coupons-view-model.ts';
 import styles from './account-coupons.module.css';
+import { AccountErrorWithRetryWidget } from '../../../account/presentation/account-error-with-retry-widget.tsx';
 
 /** Page dots only while they stay readable. */
 export const maxCouponsWithPageDots = 10;
@@ -58,6 +58,7 @@ export function AccountCouponsWidget(props: AccountCouponsWidgetProps) {
 }
 
 function MemberCoupons({ couponModule }: { couponModule: CouponModule }) {
+  const l10n = useAppLocalizations();
   const loaded = useFeatureLoaded(couponFeature, 'The coupons');
   if (!loaded) return <LoadingBox />;
   return (
@@ -71,7 +72,13 @@ function MemberCoupons({ couponModule }: { couponModule: CouponModule }) {
           errorBuilder={() => (
             <PageViewNotifierWidget routeName="errorCouponsModule" onPageView={() => undefined}>
               <div className={styles.error} data-testid="coupons_error_widget">
-                <ErrorWithRetryWidget onRetry={() => void model.onRetryClicked()} />
+                <AccountErrorWithRetryWidget
+                  message={l10n.dataWasNotLoaded}
+                  maxLines={2}
+                  overflow="ellipsis"
+                  elevation="none"
+                  onRetry={() => void model.onRetryClicked()}
+                />
               </div>
             </PageViewNotifierWidget>
           )}
