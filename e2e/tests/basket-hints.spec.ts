@@ -166,6 +166,13 @@ test.describe('the terms note', () => {
     await expect(
       bottom.getByRole('link', { name: 'Allgemeinen Geschäftsbedingungen der Vertragspartner' }),
     ).toBeVisible();
+    // Note and buttons keep the summary rows' inset, clear of the screen's edges.
+    const [block, total] = await Promise.all([
+      bottom.boundingBox(),
+      page.getByRole('region', { name: /./ }).filter({ has: bottom }).getByText('Gesamtpreis').boundingBox(),
+    ]);
+    expect(block!.x).toBeCloseTo(total!.x, 0);
+    expect(block!.x + block!.width).toBeLessThanOrEqual(page.viewportSize()!.width - total!.x + 1);
     await axeInBothThemes(page, 'terms-detailed');
   });
 

@@ -41,7 +41,9 @@ export function BasketSummaryWidget() {
         loyaltyVisible={vm.isLoyaltyPointsVisible}
         dividerStyle="fitContentWidth"
       />
-      <BasketCheckoutOptionsWidget allowSideBySide={false} variant="bottom" />
+      <div className={styles.summaryOptions}>
+        <BasketCheckoutOptionsWidget allowSideBySide={false} variant="bottom" />
+      </div>
     </section>
   );
 }
