@@ -212,6 +212,9 @@ describe('the card view', () => {
       expect(loading.container.querySelectorAll('[data-testid="qor-loading-shimmer"]')).toHaveLength(
         boxes.length,
       );
+      // Nothing on it takes focus: a focused control would vanish when the card loads.
+      expect(loaded.container.querySelectorAll('button, [tabindex]').length).toBeGreaterThan(0);
+      expect(loading.container.querySelectorAll('button, [tabindex]')).toHaveLength(0);
       const root = (r: typeof loaded) => r.container.querySelector<HTMLElement>('[data-product-card]')?.style;
       expect(root(loading)?.height).toBe(root(loaded)?.height);
     },

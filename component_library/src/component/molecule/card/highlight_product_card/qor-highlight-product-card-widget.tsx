@@ -51,9 +51,10 @@ function HighlightProductCard(props: QorHighlightProductCardWidgetProps) {
   const context = useQorBuildContext();
   const c = useCardSizeContext();
   const k = props.componentConfiguration;
-  const actions = highlightProductCardCustomActions(l10n, k, () =>
-    getSponsoredCustomSemanticsActions(l10n, context),
-  );
+  // A card still loading offers nothing to do: a control on it would vanish, focus and all, once it loads.
+  const actions = props.isLoading
+    ? []
+    : highlightProductCardCustomActions(l10n, k, () => getSponsoredCustomSemanticsActions(l10n, context));
   const label =
     props.semanticsConfiguration === undefined
       ? undefined
