@@ -82,6 +82,13 @@ const QorHtmlWidget = lazy(async () => ({
   default: (await import('../rich_text/qor-html-widget.tsx')).QorHtmlWidget,
 }));
 
+/** An HTML label's words without its markup, shown while the HTML view loads: the box is never nameless. */
+function htmlWords(html: string): string {
+  // A parsed document of its own runs no script and loads nothing.
+  if (typeof DOMParser === 'undefined') return html.replace(/<[^>]*>/g, '');
+  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+}
+
 export const QorCheckboxTileVariant = { xSmall: 'xSmall', medium: 'medium' } as const;
 export type QorCheckboxTileVariant = (typeof QorCheckboxTileVariant)[keyof typeof QorCheckboxTileVariant];
 export const qorCheckboxTileVariantValues: readonly QorCheckboxTileVariant[] = ['xSmall', 'medium'];
@@ -148,7 +155,9 @@ export function QorCheckBoxTileWidget({
       <span style={{ width: grid(1), flex: 'none' }} />
       <div id={textId} className={styles.tileText}>
         {isHtml ? (
-          <Suspense>
+          <Suspense
+            fallback={<QorTextWidget text={htmlWords(label)} textType={textType} textColor="grey7" />}
+          >
             <QorHtmlWidget
               html={label}
               textType={textType}

@@ -66,10 +66,13 @@ describe('checkbox tile', () => {
         onLinkTap={onLinkTap}
       />,
     );
-    const box = await screen.findByRole('checkbox', { name: 'I accept the terms' });
+    // Named by the label's words from the first frame, before the HTML view has loaded.
+    expect(screen.getByRole('checkbox', { name: 'I accept the terms' })).toBeTruthy();
+    const link = await screen.findByRole('link', { name: 'terms' });
+    const box = screen.getByRole('checkbox', { name: 'I accept the terms' });
     fireEvent.click(screen.getByText(/I accept the/));
     fireEvent.keyDown(box, { key: ' ' });
-    fireEvent.click(screen.getByRole('link', { name: 'terms' }));
+    fireEvent.click(link);
     expect(onChanged.mock.calls).toEqual([[false], [false]]);
     expect(onLinkTap).toHaveBeenCalledWith('https://t');
   });
