@@ -70,7 +70,8 @@ import { UserCommunicationProfilesRepository } from '../../modules/user/data/use
 import { UserRemoteDataSource } from '../../modules/user/data/user-remote-data-source.ts';
 import { WishlistRepository } from '../../modules/wishlist/data/repository/wishlist-repository.ts';
 import { DocumentNodeExtension } from './document-operation.ts';
-import { gatewayPossibleTypes, type QorGraphQlClient } from './qor-graphql-client.ts';
+import { gatewayPossibleTypes } from './gateway-possible-types.ts';
+import type { QorGraphQlClient } from './qor-graphql-client.ts';
 import type { QorMutationOptions, QorQueryOptions } from './qor-query-options.ts';
 
 type Sent = QorQueryOptions | QorMutationOptions;
