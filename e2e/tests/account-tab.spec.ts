@@ -154,6 +154,14 @@ test('entries send their promotion view and click and open their pages', async (
     .toContain('myaccount-promotions-app-settings');
 });
 
+test('the scan entry opens the scanner', async ({ page }) => {
+  await openAccount(page);
+  const account = page.getByTestId('account-page');
+  await account.getByRole('button', { name: 'Produkt scannen' }).click();
+  await expect(page.getByRole('heading', { name: 'Scanner' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Produkte im Ridov scannen')).toBeVisible();
+});
+
 test('a second tap on the account tab scrolls the page back up', async ({ page }) => {
   await openAccount(page);
   const account = page.getByTestId('account-page');

@@ -40,6 +40,7 @@ import { TabIndex } from '../../modules/tab_shell/domain/tab-index.ts';
 import {
   CategoryTabIndex,
   NavigateToCategoryPageToken,
+  ScannerNavigationToken,
 } from '../../modules/deeplink/domain/deeplink-ports.ts';
 import {
   GetUserProfileStreamUseCase,
@@ -84,7 +85,6 @@ import { AppLanguageToken, LanguageChangedStoreToken } from './l10n-registration
 // Pages that other features build later are pushed by name until they land.
 const oneLoyaltyTermsRoute = '/{languageKey}/auth/login/one-loyalty-terms-bottom-sheet/default';
 const loyaltyUpgradeRoute = '/{languageKey}/auth/loyalty-upgrade/default';
-const scannerRoute = '/{languageKey}/scanner/default';
 const loginRoute = '/{languageKey}/auth/login/default';
 
 function accountActions(l: Locator): Omit<AccountActionsDeps, 'showGeneralError'> {
@@ -95,9 +95,8 @@ function accountActions(l: Locator): Omit<AccountActionsDeps, 'showGeneralError'
     openLink: (url) => l.get(OpenLinkUseCase).execute(url),
     openCoupons: () => l.get(OpenCouponsPageUseCase).execute(),
     openInspiration: () => l.get(NavigateToCategoryPageToken).execute(CategoryTabIndex.inspiration),
-    openScanner: async () => {
-      await l.get(QorVexelNavigators).rootNavigator.pushNamed(scannerRoute);
-    },
+    // The scanner's one way in, which loads it and asks for the camera as every other entry does.
+    openScanner: () => l.get(ScannerNavigationToken).execute(),
   };
 }
 
