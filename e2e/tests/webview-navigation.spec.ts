@@ -158,3 +158,15 @@ test.describe("a tab showing the shop's page before the web view's code is in", 
     });
   }
 });
+
+test("the shop's coupons address opens the native coupons page in place of the web view", async ({
+  page,
+}) => {
+  await webSession(page, 'sandboxUser');
+  await withRemoteValues(page, { feature_toggle_native_coupons: 'true' });
+  await openApp(page);
+  const frame = await openWebView(page, productPath);
+  await frame.locator('body').evaluate(() => window.location.assign('/myaccount/coupons'));
+  await expect(page.getByTestId('coupon_list_item').first()).toBeVisible({ timeout: 20_000 });
+  await expect(webViewFrame(page)).toHaveCount(0);
+});

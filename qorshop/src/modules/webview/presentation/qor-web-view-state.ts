@@ -4,6 +4,7 @@ import { QorSnackBarData } from 'component_library/component/molecule/snackbar/q
 import { Logger } from '../../../logging/logger.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { NoAppToHandleDialogWidget } from '../../link_opening/presentation/no-app-to-handle-dialog-widget.tsx';
+import { couponsRoute } from '../../link_opening/domain/open-link-use-cases.ts';
 import {
   PopRouteNavigator,
   type QorNavigatorsExtForTracking,
@@ -535,7 +536,7 @@ export class QorWebViewState implements WebViewCallbacks {
         return blocked(async () => {
           if (!Features.isEnabled(FeatureToggles.nativeCoupons)) return this.updateAppBar(transformed);
           await this.goBackOrClose();
-          await this.pushOrLog(this.services.navigators.rootNavigator, '/{languageKey}/coupons/default');
+          await this.pushOrLog(this.services.navigators.rootNavigator, couponsRoute);
         });
       case NavigationTarget.wishlist:
         return blocked(() => this.wishlist(transformed, loggedIn));
