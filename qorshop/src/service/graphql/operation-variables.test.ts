@@ -525,9 +525,11 @@ describe('every operation the app sends', () => {
   });
 });
 
+let gatewaySchema: ReturnType<typeof sandboxSchema> | undefined;
+
 /** The unions and interfaces whose members `document` tells apart by fragments, with the members. */
 function abstractTypesToldApart(document: DocumentNode): Map<string, string[]> {
-  const schema = sandboxSchema();
+  const schema = (gatewaySchema ??= sandboxSchema());
   const info = new TypeInfo(schema);
   const found = new Map<string, string[]>();
   const note = () => {

@@ -82,11 +82,17 @@ const QorHtmlWidget = lazy(async () => ({
   default: (await import('../rich_text/qor-html-widget.tsx')).QorHtmlWidget,
 }));
 
-/** An HTML label's words without its markup, shown while the HTML view loads: the box is never nameless. */
-function htmlWords(html: string): string {
+/**
+ * An HTML label's words without its markup, shown while the HTML view loads: the box is never
+ * nameless. Parsed only while it shows, not on every draw of a loaded label.
+ */
+function HtmlLabelWords({ html, textType }: { html: string; textType: QorTextType }) {
   // A parsed document of its own runs no script and loads nothing.
-  if (typeof DOMParser === 'undefined') return html.replace(/<[^>]*>/g, '');
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+  const words =
+    typeof DOMParser === 'undefined'
+      ? html.replace(/<[^>]*>/g, '')
+      : (new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '');
+  return <QorTextWidget text={words} textType={textType} textColor="grey7" />;
 }
 
 export const QorCheckboxTileVariant = { xSmall: 'xSmall', medium: 'medium' } as const;
@@ -155,9 +161,7 @@ export function QorCheckBoxTileWidget({
       <span style={{ width: grid(1), flex: 'none' }} />
       <div id={textId} className={styles.tileText}>
         {isHtml ? (
-          <Suspense
-            fallback={<QorTextWidget text={htmlWords(label)} textType={textType} textColor="grey7" />}
-          >
+          <Suspense fallback={<HtmlLabelWords html={label} textType={textType} />}>
             <QorHtmlWidget
               html={label}
               textType={textType}
