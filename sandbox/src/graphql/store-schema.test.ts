@@ -58,7 +58,7 @@ describe('the store slice of the gateway', () => {
     expect(stores.map((store) => store.address.city)).toEqual(['Hamburg', 'Hamburg', 'Lübeck']);
   });
 
-  it('answers any limit, position and term without an error', async () => {
+  it('answers any limit, position, term and language without an error', async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.option(fc.integer({ min: -5, max: 500 }), { nil: null }),
@@ -73,8 +73,9 @@ describe('the store slice of the gateway', () => {
           nil: null,
         }),
         fc.constantFrom(...sandboxStoreSalesLines, 'unknown', null),
-        async (limit, pos, term, salesLine) => {
-          const result = await run(closest, { limit, pos, term }, context(salesLine));
+        fc.option(fc.oneof(fc.string(), fc.constantFrom('fr', 'it', 'tr', '__proto__')), { nil: undefined }),
+        async (limit, pos, term, salesLine, language) => {
+          const result = await run(closest, { limit, pos, term }, context(salesLine, [], language));
           expect(result.errors).toBeUndefined();
           const stores = (result.data?.closestStoresWithFoundLocation as { stores: unknown[] }).stores;
           expect(stores.length).toBeLessThanOrEqual(Math.max(0, Math.min(limit ?? 100, 100)));
