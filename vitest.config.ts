@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { openSourceLicensesPlugin } from './qorshop/src/app/open-source-licenses-plugin.ts';
 
 // Logic runs in Node; anything rendering a component (*.test.tsx) runs in jsdom.
 export default defineConfig({
+  plugins: [openSourceLicensesPlugin()],
   // Tests see every market's catalogues, as the internal flavor does.
   define: { __QOR_BUNDLED_SALES_LINE__: JSON.stringify('*') },
   test: {

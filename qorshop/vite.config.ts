@@ -9,6 +9,7 @@ import { withHomeUidSearchCodesHashed } from './src/flavor/home-search-codes.ts'
 import { SalesLine } from './src/flavor/sales-line.ts';
 import { afterFirstFrameChunk, launchScreenPlugin } from './src/app/launch-screen-plugin.ts';
 import { precompiledDocumentsPlugin } from './src/app/precompiled-documents-plugin.ts';
+import { openSourceLicensesPlugin } from './src/app/open-source-licenses-plugin.ts';
 import { appHost } from './src/flavor/shop-origin.ts';
 
 const bareHost = /^(127\.0\.0\.1|localhost)(:\d+)?$/;
@@ -127,6 +128,7 @@ export default defineConfig(async ({ mode, command }) => {
       react(),
       launchScreenPlugin(SalesLine.fromFlavorName(flavorName)),
       precompiledDocumentsPlugin(),
+      openSourceLicensesPlugin(),
       ...(mode === 'sandbox' || mode === 'e2e' ? [sandboxShop(flavorName)] : [appFramingGuard()]),
     ],
     // A package's ES2015 build where it has one (the reactive streams): classes instead of the

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell } from './start-helpers.ts';
@@ -82,4 +83,28 @@ test('the settings page of the account tab opens the consent settings', async ({
   await page.getByTestId('account-page').getByRole('button', { name: 'Einstellungen', exact: true }).click();
   await page.getByText('Datenschutzeinstellungen', { exact: true }).first().click();
   await expect(page.getByRole('banner').getByText('Datenschutzeinstellungen')).toBeVisible();
+});
+
+test('the settings page opens the licences of the shipped packages, and each package its texts', async ({
+  page,
+}) => {
+  await startApp(page);
+  await sheet(page).getByRole('button', { name: 'Alle ablehnen' }).click();
+  await openConsentSettings(page);
+  await page.getByRole('button', { name: 'Lizenzen', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Lizenzen' })).toBeVisible();
+  const react = page.getByRole('button', { name: /^react\b(?!-)/ });
+  await expect(react).toBeVisible();
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+
+  await react.click();
+  await expect(page.getByRole('heading', { name: 'react', exact: true })).toBeVisible();
+  await expect(page.getByText('MIT License', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Permission is hereby granted, free of charge/)).toBeVisible();
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+
+  await page.getByRole('button', { name: 'Zurück' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Lizenzen' })).toBeVisible();
+  await page.getByRole('button', { name: 'Zurück' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Datenschutzeinstellungen' })).toBeVisible();
 });

@@ -36,6 +36,13 @@ export const clientIdPages = async () =>
       locator.loadFeature(consentPagesFeature),
     ])
   )[0];
+export const licensePages = async () =>
+  (
+    await Promise.all([
+      import('../modules/licenses/presentation/license-pages.tsx'),
+      locator.loadFeature(consentPagesFeature),
+    ])
+  )[0];
 export const pushPages = async () =>
   (
     await Promise.all([

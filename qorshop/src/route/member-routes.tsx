@@ -25,7 +25,13 @@ import {
   CouponsPageArgumentsType,
   PickupTicketDetailArgumentsType,
 } from './route-argument-types.ts';
-import { settingsPages, consentPages, clientIdPages, pushPages } from './feature-page-loaders.ts';
+import {
+  settingsPages,
+  consentPages,
+  clientIdPages,
+  licensePages,
+  pushPages,
+} from './feature-page-loaders.ts';
 import { route, RouteArgs, type RouteEntry } from './route-def.tsx';
 import { NotificationOptInWidgetArguments } from '../modules/push/domain/notification-opt-in.ts';
 import { SelectorPageArguments } from '../modules/settings/presentation/selector-page-arguments.ts';
@@ -66,6 +72,15 @@ export const memberRoutes: readonly RouteEntry[] = [
     page: async () => {
       const { DebugClientIdPageWidget } = await clientIdPages();
       return () => <DebugClientIdPageWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/licenses',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: async () => {
+      const { LicensePageWidget } = await licensePages();
+      return () => <LicensePageWidget />;
     },
   }),
   route({

@@ -17,9 +17,6 @@ function files(dir: string): string[] {
 const pageName = /'(\/\{languageKey\}\/[^'\s]*)'/g;
 const declared = /path: '([^']+)'/g;
 
-// The consent settings page's licence entry is never shown (its toggle stays off): its page is not built.
-const unbuilt = new Set(['/{languageKey}/licenses']);
-
 describe('page names', () => {
   it('every page name the app pushes has a route', () => {
     const all = files(source);
@@ -36,7 +33,7 @@ describe('page names', () => {
       .flatMap((path) =>
         [...readFileSync(path, 'utf8').matchAll(pageName)]
           .map((m) => m[1]!)
-          .filter((name) => !routes.has(name) && !unbuilt.has(name))
+          .filter((name) => !routes.has(name))
           .map((name) => `${relative(source, path)}: ${name}`),
       );
     expect(missing).toEqual([]);

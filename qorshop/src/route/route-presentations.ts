@@ -33,6 +33,7 @@ const marketRows: ByPresentation = {
     '/{languageKey}/sub-consent-page',
     '/{languageKey}/client-id-page',
     '/{languageKey}/debug-client-id-page',
+    '/{languageKey}/licenses',
     '/{languageKey}/account/submenu',
     '/{languageKey}/language-switcher/default',
     '/{languageKey}/user-category-preferences-page',

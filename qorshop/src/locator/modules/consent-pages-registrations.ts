@@ -23,6 +23,11 @@ import {
   DebugClientIdTrackingDelegate,
 } from '../../modules/consent/presentation/client-id-view-models.ts';
 import { InstantaneousConsentViewModel } from '../../modules/consent/presentation/instantaneous-consent-view-model.ts';
+import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
+import { Features } from '../../modules/feature_toggle/domain/features.ts';
+import { PackageInfoRepository } from '../../modules/device/data/package-info-repository.ts';
+import { OpenSourceLicenseRepository } from '../../modules/licenses/data/open-source-license-repository.ts';
+import { LicensePageViewModel } from '../../modules/licenses/presentation/license-page-view-model.ts';
 import {
   GetClientIdUseCase,
   GetDebugClientIdUseCase,
@@ -65,9 +70,24 @@ export function registerConsentPagesMain(l: Locator): void {
         l.get(GetGuardedToolsUseCase),
         l.get(GetGuardedToolsInCategoryUseCase),
         () => (l.isRegistered(DeleteAccountSectionToken) ? l.get(DeleteAccountSectionToken) : undefined),
+        () => Features.isEnabled(FeatureToggles.licensePage),
       ),
   );
   registerClientIdPages(l);
+  registerLicensePage(l);
+}
+
+function registerLicensePage(l: Locator): void {
+  l.registerLazySingleton(OpenSourceLicenseRepository, () => new OpenSourceLicenseRepository());
+  l.registerFactory(LicensePageViewModel, () => {
+    const packageInfo = l.get(PackageInfoRepository);
+    return new LicensePageViewModel(
+      l.get(OpenSourceLicenseRepository),
+      packageInfo.appName,
+      packageInfo.version,
+      () => void l.get(QorVexelNavigators).activeNavigator.maybePop(),
+    );
+  });
 }
 
 function registerClientIdPages(l: Locator): void {

@@ -35,6 +35,7 @@ import {
   type SubConsentPageArguments,
 } from './consent-view-models.ts';
 import { InstantaneousConsentViewModel } from './instantaneous-consent-view-model.ts';
+import { licensePageTexts } from '../../licenses/presentation/license-page-texts.ts';
 
 function report(action: Promise<void> | void, what: string): void {
   Promise.resolve(action).catch((error: unknown) => Logger.e(error, undefined, `${what} failed`));
@@ -313,6 +314,15 @@ export function ConsentPageWidget() {
                       }
                       onTap={push(consentRouteNames.debugClientIdPage)}
                     />
+                    {model.showsLicenseTile && (
+                      <ConsentPageListTile
+                        title={licensePageTexts(l10n.localeName).title}
+                        description={
+                          new QorListTileTextDescription(l10n.licenseDescription, 'bodyLevel2Regular')
+                        }
+                        onTap={() => report(model.openLicenseClicked(), 'Opening the licences')}
+                      />
+                    )}
                     {hasProfile && DeleteAccount && (
                       <Suspense fallback={null}>
                         <DeleteAccount onFailure={() => model.notifyError(l10n.errorPleaseTryAgain)} />

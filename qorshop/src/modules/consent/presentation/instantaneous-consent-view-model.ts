@@ -43,12 +43,18 @@ export class InstantaneousConsentViewModel extends ConsentViewModel {
     private readonly getGuardedToolsInCategory: GetGuardedToolsInCategoryUseCase,
     /** The account's delete section, when the account feature has handed one in. */
     private readonly deleteAccountSection: () => DeleteAccountSection | undefined = () => undefined,
+    /** Whether the remote configuration offers the open-source licences page. */
+    private readonly licensePageEnabled: () => boolean = () => false,
   ) {
     super(getConsentLayer, getConsentUserSettings, links, tracking, navigators);
   }
 
   get deleteAccount(): DeleteAccountSection | undefined {
     return this.deleteAccountSection();
+  }
+
+  get showsLicenseTile(): boolean {
+    return this.licensePageEnabled();
   }
 
   /** Opens one of the settings' sub pages on the active navigator. */
