@@ -102,7 +102,7 @@ export const huKvhuMessages: CatalogueOverrides = {
   basketXAppliedDiscountButtonSubTitle: (l, count) =>
     plural(l, count, { one: '1 kedvezmény érvényesítve', other: `${num(count)} kedvezmény érvényesítve` }),
   basketDeliveryStateAvailable: (_l, dateTime) => `Kiszállítás eddig: ${dateTime}`,
-  basketDeliveryStateAvailableForDigitalGoods: (_l, day) => `${day} naptól letölthető`,
+  basketDeliveryStateAvailableForDigitalGoods: (_l, day) => `Letölthető ekkortól: ${day}`,
   basketDeliveryStateAvailableForMarketPlace: (_l, dateTime) => `Csak házhozszállítás, eddig: ${dateTime}`,
   basketLoyaltyCouponValidUntil: (l, dateTime) => `érvényes eddig: ${date(l, dateTime, 'dd.MM.yyyy')}`,
   basketPickupFromStore: (_l, place) => `Átvétel itt: ${place}`,

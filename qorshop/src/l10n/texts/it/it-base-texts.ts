@@ -96,9 +96,9 @@ export const itBaseTexts: CatalogueOverrides = {
   textBoxFieldCounterSemanticLabel: (_l, current, max) => `${int(current)} caratteri su ${int(max)}`,
 
   // basket, checkout, delivery and pickup
-  basketDeliveryStateAvailable: (_l, dateTime) => `Consegna entro il ${dateTime}`,
-  basketDeliveryStateAvailableForDigitalGoods: (_l, date) => `Download disponibile dal ${date}`,
-  basketDeliveryStateAvailableForMarketPlace: (_l, dateTime) => `Solo consegna, entro il ${dateTime}`,
+  basketDeliveryStateAvailable: (_l, dateTime) => `Consegna entro ${dateTime}`,
+  basketDeliveryStateAvailableForDigitalGoods: (_l, date) => `Download disponibile da ${date}`,
+  basketDeliveryStateAvailableForMarketPlace: (_l, dateTime) => `Solo consegna, entro ${dateTime}`,
   basketFulfillmentHeaderDeliveryDescription: (_l, zipCode, city) => `a ${zipCode} ${city}`,
   basketFulfillmentHeaderExpressSFSDescription: (_l, zipCode) => `A ${zipCode} in meno di 90 minuti`,
   basketFulfillmentHeaderExpressSFSTitle: (_l, method) => `Consegna immediata ${method}`,
@@ -116,7 +116,7 @@ export const itBaseTexts: CatalogueOverrides = {
     plural(l, count, { one: '1 sconto applicato', other: `${num(count)} sconti applicati` }),
   appleGooglePayGiftCardHint: (_l, paymentOption) =>
     `Purtroppo con ${paymentOption} come metodo di pagamento non è possibile aggiungere carte regalo. Passa al checkout standard per utilizzare le carte regalo.`,
-  expressCheckoutFinalDeliveryPromise: (_l, dateTime) => `Consegna entro il ${dateTime}`,
+  expressCheckoutFinalDeliveryPromise: (_l, dateTime) => `Consegna entro ${dateTime}`,
   expressCheckoutFinalPickupPromise: (_l, date) => `Ritiro dal ${date}`,
   expressSFSAddressNotValidHint: (_l, method) =>
     `La consegna ${method} non è disponibile per il tuo indirizzo; l'opzione attuale è la consegna standard.`,
@@ -132,11 +132,11 @@ export const itBaseTexts: CatalogueOverrides = {
     `Disponibile il ${date(l, dateTime, 'dd.MM.yyyy')}`,
   multiDeliveryPromiseBanner: (_l, packagesCount) =>
     `La consegna avverrà in ${int(packagesCount)} pacchi. La data di consegna di ciascuno verrà scelta nell'ultimo passaggio.`,
-  multiDeliveryPromiseDeliveryGroupFulfillmentWithDate: (_l, date) => `Consegna entro il ${date}`,
+  multiDeliveryPromiseDeliveryGroupFulfillmentWithDate: (_l, date) => `Consegna entro ${date}`,
   multiDeliveryPromiseGroupFulfillmentTodayWithTime: (l, time) => `oggi dalle ${date(l, time, 'HH:mm')}`,
   multiDeliveryPromiseGroupFulfillmentTomorrowWithTime: (l, time) => `domani dalle ${date(l, time, 'HH:mm')}`,
   multiDeliveryPromisePickupGroupFulfillmentTodayOrTomorrow: (_l, day) => `Ritiro ${day}`,
-  multiDeliveryPromisePickupGroupFulfillmentWithDate: (_l, date) => `Ritiro dal ${date}`,
+  multiDeliveryPromisePickupGroupFulfillmentWithDate: (_l, date) => `Ritiro da ${date}`,
   onlineDeliveryCrossDelivery: (_l, store) => `Al momento disponibile solo presso ${store}`,
   onlineDeliveryDeliveryOn: (l, from, to) =>
     `Consegna ${date(l, from, 'dd.MM.yyyy')} - ${date(l, to, 'dd.MM.yyyy')}`,

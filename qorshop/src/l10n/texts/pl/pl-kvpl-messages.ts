@@ -76,9 +76,10 @@ export const plKvplMessages: CatalogueOverrides = {
   textBoxFieldCounterSemanticLabel: (_l, current, max) => `${int(current)} znaków z ${int(max)}`,
 
   // Basket, checkout, delivery and pickup
-  basketDeliveryStateAvailable: (_l, dateTime) => `Dostawa do ${dateTime}`,
-  basketDeliveryStateAvailableForDigitalGoods: (_l, day) => `Pobieranie dostępne od ${day}`,
-  basketDeliveryStateAvailableForMarketPlace: (_l, dateTime) => `Tylko dostawa, do ${dateTime}`,
+  // The basket writes a day as its weekday in the nominative ("niedziela, 03.01.27"): no preposition before it.
+  basketDeliveryStateAvailable: (_l, dateTime) => `Termin dostawy: ${dateTime}`,
+  basketDeliveryStateAvailableForDigitalGoods: (_l, day) => `Do pobrania: ${day}`,
+  basketDeliveryStateAvailableForMarketPlace: (_l, dateTime) => `Tylko dostawa, termin: ${dateTime}`,
   basketFulfillmentHeaderUberDeliveryDescription: (_l, zipCode) => `Do ${zipCode} w mniej niż 90 minut`,
   basketLoyaltyCouponValidUntil: (l, dateTime) => `ważny do ${date(l, dateTime, 'dd.MM.yyyy')}`,
   basketPayWith: (_l, paymentOption) => `Zapłać z ${paymentOption}`,
@@ -88,8 +89,8 @@ export const plKvplMessages: CatalogueOverrides = {
     markup`Klikając na przycisk "Kupuję teraz", akceptujesz <a href=\\"${germanShop}/legal/terms-contractual-partner?storeIds=${storeIds}\\">warunki partnerów umownych</a>, przyjmujesz do wiadomości <a href="${germanShop}/legal/terms">politykę anulowania</a> i zapoznajesz się z <a href="${germanShop}/legal/datenschutzhinweise/shop">polityką prywatności</a> Kelvo. Twoje zamówienie jest składane u partnerów umownych wskazanych w koszyku, którzy odpowiadają za dostawę swoich produktów.`,
   appleGooglePayGiftCardHint: (_l, paymentOption) =>
     `Niestety przy wyborze ${paymentOption} jako metody płatności nie można dodać kart podarunkowych. Aby wykorzystać karty podarunkowe, przejdź do standardowej kasy.`,
-  expressCheckoutFinalDeliveryPromise: (_l, dateTime) => `Dostawa do ${dateTime}`,
-  expressCheckoutFinalPickupPromise: (_l, day) => `Odbiór od ${day}`,
+  expressCheckoutFinalDeliveryPromise: (_l, dateTime) => `Termin dostawy: ${dateTime}`,
+  expressCheckoutFinalPickupPromise: (_l, day) => `Gotowe do odbioru: ${day}`,
   deliveryAvailableSoonForDigitalGoodsWithDate: (l, dateTime) =>
     `Dostępne od ${date(l, dateTime, 'dd.MM.yyyy')}`,
   multiDeliveryPromiseBanner: (_l, packagesCount) =>
@@ -97,7 +98,7 @@ export const plKvplMessages: CatalogueOverrides = {
   multiDeliveryPromiseGroupFulfillmentTodayWithTime: (l, time) => `dzisiaj od ${date(l, time, 'HH:mm')}`,
   multiDeliveryPromiseGroupFulfillmentTomorrowWithTime: (l, time) => `jutro od ${date(l, time, 'HH:mm')}`,
   multiDeliveryPromisePickupGroupFulfillmentTodayOrTomorrow: (_l, day) => `Odbiór ${day}`,
-  multiDeliveryPromisePickupGroupFulfillmentWithDate: (_l, day) => `Odbiór od ${day}`,
+  multiDeliveryPromisePickupGroupFulfillmentWithDate: (_l, day) => `Gotowe do odbioru: ${day}`,
   onlineDeliveryCrossDelivery: (_l, store) => `Obecnie dostępne tylko w ${store}`,
   onlineDeliveryDeliveryOn: (l, from, to) =>
     `Dostawa ${date(l, from, 'dd.MM.yyyy')} - ${date(l, to, 'dd.MM.yyyy')}`,
