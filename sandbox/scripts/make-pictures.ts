@@ -14,17 +14,21 @@ import {
   productTints,
   shapeHeight,
 } from '../src/routes/picture-drawings.ts';
+import {
+  iconBackground,
+  iconDrawing,
+  iconNames,
+  iconPictureName,
+  iconRatio,
+  iconWidths,
+} from '../src/routes/icon-drawings.ts';
 
 const directory = new URL('../pictures/', import.meta.url);
 
-async function write(name: string, svg: string): Promise<number> {
+async function write(name: string, svg: string, background = '#ffffff'): Promise<number> {
   const drawn = sharp(Buffer.from(svg));
   const webp = await drawn.clone().webp({ quality: 72, effort: 6 }).toBuffer();
-  const jpeg = await drawn
-    .clone()
-    .flatten({ background: '#ffffff' })
-    .jpeg({ quality: 72, mozjpeg: true })
-    .toBuffer();
+  const jpeg = await drawn.clone().flatten({ background }).jpeg({ quality: 72, mozjpeg: true }).toBuffer();
   writeFileSync(new URL(`${name}.webp`, directory), webp);
   writeFileSync(new URL(`${name}.jpg`, directory), jpeg);
   return webp.length + jpeg.length;
@@ -46,6 +50,17 @@ for (let variant = 0; variant < assetVariants; variant++) {
       bytes += await write(
         assetPictureName(variant, shape.name, width),
         assetDrawing(variant, width, shapeHeight(width, shape.ratio)),
+      );
+    }
+  }
+}
+for (const icon of iconNames) {
+  for (const theme of ['light', 'dark'] as const) {
+    for (const width of iconWidths) {
+      bytes += await write(
+        iconPictureName(icon, theme, width),
+        iconDrawing(icon, theme, width, shapeHeight(width, iconRatio(icon))),
+        iconBackground[theme],
       );
     }
   }

@@ -1,11 +1,15 @@
 import type { SandboxRoute } from '../http.ts';
 import { assetDrawing, assetPictureName, assetShapes, assetVariants } from './picture-drawings.ts';
 import { pictureWidthFor, sendPicture } from './picture-files.ts';
+import { iconNamed, iconPictureName, iconWidthFor } from './icon-drawings.ts';
 
 const prefix = '/media/';
 // "<asset id>/<rendition>", the rendition naming its size: "mobile_200_200_png".
 const assetPath =
   /^\/media\/([A-Za-z0-9][A-Za-z0-9._/-]{0,200})\/([a-z]+)_(\d{1,4})_(\d{1,4})_(png|jpg|webp)$/;
+// The content's icons: the account area's ("<name>-<theme>") and the home's ("<brand>-<name>-<theme>").
+const iconPath =
+  /^\/media\/(?:account|icons\/(?:kelvo|pellow|fennick))[/-]([a-z][a-z-]{0,40})-(light|dark)\/[a-z]+_(\d{1,4})_\d{1,4}_(?:png|jpg|webp)$/;
 // A product's energy label and data sheet, as the catalogue links them.
 const energyPath = /^\/media\/eel\/(\d{1,12})\/(label\.png|datasheet\.pdf)$/;
 
@@ -40,6 +44,17 @@ export const mediaImagesRoute: SandboxRoute = (req, res, url) => {
     res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
     res.end(assetPicture(`eel/${energy[1]}/${energy[2]}`, width, height));
     return true;
+  }
+  const icon = req.method === 'GET' || req.method === 'HEAD' ? iconPath.exec(url.pathname) : null;
+  const iconName = icon === null ? undefined : iconNamed(icon[1]!);
+  if (icon !== null && iconName !== undefined && Number(icon[3]) > 0) {
+    const theme = icon[2] === 'dark' ? 'dark' : 'light';
+    if (
+      sendPicture(req, res, iconPictureName(iconName, theme, iconWidthFor(Number(icon[3]))), {
+        immutable: true,
+      })
+    )
+      return true;
   }
   const match = assetPath.exec(url.pathname);
   const width = Number(match?.[3]);

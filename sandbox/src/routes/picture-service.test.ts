@@ -2,6 +2,10 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { pictureFormatFor } from './picture-files.ts';
+import { accountAreaFor, accountLanguages } from '../fixtures/account-area.ts';
+import { cloudProjects } from '../fixtures/cloud-projects.ts';
+import { homePageContent } from '../fixtures/home-content.ts';
+import { iconNamed } from './icon-drawings.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -109,6 +113,54 @@ describe('the picture service', () => {
     const jpeg = await get(path, { accept: 'image/jpeg', 'if-none-match': etag ?? '' });
     expect(jpeg.status).toBe(200);
     expect(jpeg.headers.get('etag')).not.toBe(etag);
+  });
+
+  it('draws each icon of the content in its theme, and any other icon as a picture', async () => {
+    const body = async (path: string) => {
+      const answer = await get(path, { accept: webp });
+      expect(answer.status, path).toBe(200);
+      const bytes = new Uint8Array(await answer.arrayBuffer());
+      expect(pixelWidth(bytes), path).toBe(160);
+      return Buffer.from(bytes).toString('base64');
+    };
+    const [light, dark, home, quick, upgrade, unknown] = await Promise.all(
+      [
+        '/media/account/wishlist-light/mobile_96_96_png',
+        '/media/account/wishlist-dark/mobile_96_96_png',
+        '/media/icons/pellow-orders-dark/mobile_48_48_png',
+        '/media/icons/kelvo-orders-quick-dark/mobile_48_48_png',
+        '/media/account/club-upgrade/mobile_160_128_png',
+        '/media/account/no-such-icon-light/mobile_96_96_png',
+      ].map(body),
+    );
+    expect(dark).not.toBe(light);
+    expect(quick).toBe(home);
+    expect(new Set([light, upgrade, unknown]).size).toBe(3);
+  });
+
+  it('has a drawing for every icon the account areas and homes name', () => {
+    const origin = 'http://www.kelvo.de.localhost';
+    const contents = [
+      ...[...accountLanguages].flatMap(([salesLine, languages]) =>
+        languages.map((language) => accountAreaFor(salesLine, language, 'www.kelvo.de.localhost')),
+      ),
+      ...cloudProjects.flatMap((project) =>
+        project.languages.map((language) =>
+          homePageContent('home-app', project.domain, () => undefined, origin, language),
+        ),
+      ),
+    ];
+    const icons = new Set(
+      contents.flatMap(
+        (content) => JSON.stringify(content).match(/\/media\/(?:account|icons)\/[^"]+/g) ?? [],
+      ),
+    );
+    expect(icons.size).toBeGreaterThan(20);
+    const undrawn = [...icons].filter((path) => {
+      const name = /\/([a-z-]+?)(?:-(?:light|dark))?\/[a-z]+_\d+_\d+_png$/.exec(path)?.[1] ?? path;
+      return iconNamed(name.replace(/^(kelvo|pellow|fennick)-/, '')) === undefined;
+    });
+    expect(undrawn).toEqual([]);
   });
 
   it('answers HEAD with the headers alone', async () => {
