@@ -82,6 +82,7 @@ import {
   GetMaxPasswordLengthUseCase,
   IsMobileNumberValidUseCase,
 } from '../../modules/login/domain/login-page-use-cases.ts';
+import { DetectPhoneTypeUseCase } from '../../modules/login/domain/phone-type-detection.ts';
 import {
   LoginDoiVerificationCodeViewModel,
   LoginDoiVerificationTrackingDelegate,
@@ -94,6 +95,7 @@ import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use
 import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
 import { TrackEventUseCase } from '../../modules/tracking/domain/track-event-use-case.ts';
 import { LastUserLocalDataSource } from '../../modules/user/data/last-user-local-data-source.ts';
+import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
 import { Features } from '../../modules/feature_toggle/domain/features.ts';
 import { DataUserProfileMapper } from '../../modules/user/data/data-user-profile-mapper.ts';
 import { UserRepository } from '../../modules/user/domain/user-repository.ts';
@@ -280,12 +282,18 @@ function registerLoginPages(l: Locator): void {
     () => new GetMaxPasswordLengthUseCase(() => l.get(GetAppConfigUseCase).execute()),
   );
   l.registerLazySingleton(
-    IsMobileNumberValidUseCase,
-    () =>
-      new IsMobileNumberValidUseCase(
-        () => l.get(FirebaseRepository).mobileNumberOptionalCountryCodeValidationRegEx,
-      ),
+    DetectPhoneTypeUseCase,
+    () => new DetectPhoneTypeUseCase(() => Features.isEnabled(FeatureToggles.phoneNumberDetector)),
   );
+  l.registerLazySingleton(IsMobileNumberValidUseCase, () => {
+    const detectPhoneType = l.get(DetectPhoneTypeUseCase);
+    // The login page checks numbers as they are typed: its library starts loading with the page.
+    void detectPhoneType.prepare();
+    return new IsMobileNumberValidUseCase(
+      () => l.get(FirebaseRepository).mobileNumberOptionalCountryCodeValidationRegEx,
+      detectPhoneType,
+    );
+  });
   l.registerLazySingleton(LoginTrackingDelegate, () => new LoginTrackingDelegate(l.get(Tracking)));
   l.registerFactory(
     LoginWidgetViewModel,

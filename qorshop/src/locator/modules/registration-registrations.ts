@@ -76,11 +76,9 @@ import { DataUserProfileMapper } from '../../modules/user/data/data-user-profile
 import { UserRepository } from '../../modules/user/domain/user-repository.ts';
 import { GetRegistrationConfigUseCase } from '../../modules/remote_config/domain/use_case/registration-config-use-case.ts';
 import { IsValidPasswordUseCase } from '../../modules/user/domain/is-valid-password-use-case.ts';
-import {
-  GetMaxPasswordLengthUseCase,
-  IsMobileNumberValidUseCase,
-} from '../../modules/login/domain/login-page-use-cases.ts';
+import { GetMaxPasswordLengthUseCase } from '../../modules/login/domain/login-page-use-cases.ts';
 import { SaveLoginCredentialsWithBiometricAuthUseCase } from '../../modules/login/domain/quick-login.ts';
+import { DetectPhoneTypeUseCase } from '../../modules/login/domain/phone-type-detection.ts';
 import { GetLegalAgreementUseCase } from '../../modules/legal/domain/legal-agreement-use-cases.ts';
 import {
   GetUserProfileStreamUseCase,
@@ -214,7 +212,8 @@ function registerRegistrationForm(l: Locator): void {
         genders: () => l.get(AvailableGenderUseCase).execute(),
         legalAgreements: (isB2b, isUpgrade) => l.get(GetLegalAgreementUseCase).execute(isB2b, isUpgrade),
         companyIdType: () => l.get(GetNationalCompanyIdTypeUseCase).execute(),
-        isMobileNumber: (number) => l.get(IsMobileNumberValidUseCase).execute(number),
+        detectPhoneType: (number) => l.get(DetectPhoneTypeUseCase).execute(number),
+        preparePhoneTypeDetection: () => l.get(DetectPhoneTypeUseCase).prepare(),
         prefillMobileNumber: (number) => l.get(GetPrefillMobileNumberUseCase).execute(number),
         userProfile: () => l.get(GetUserProfileUseCase).execute(),
         register: (company, subscriptions, loyalty, input) =>
@@ -233,6 +232,7 @@ function registerRegistrationForm(l: Locator): void {
         isSalesLinePellow: () => l.get(BuildConfig).salesLine.name === 'pellowDe',
         isSalesLineItaly: () => l.get(BuildConfig).salesLine.name === 'kelvoIt',
         isVerifyMobileNumberEnabled: () => Features.isEnabled(FeatureToggles.verifyMobileNumber),
+        isEnabled: (toggle) => Features.isEnabled(toggle),
         tracking: l.get(RegistrationTrackingDelegate),
         l10n: () => l.get(AppLocalizationsToken),
       }),
@@ -425,7 +425,7 @@ function registerValidationRules(l: Locator): void {
   l.registerLazySingleton(IsPhoneNumberValidUseCase, () => new IsPhoneNumberValidUseCase(patterns));
   l.registerLazySingleton(
     IsRegistrationMobileNumberValidUseCase,
-    () => new IsRegistrationMobileNumberValidUseCase(patterns),
+    () => new IsRegistrationMobileNumberValidUseCase(patterns, l.get(DetectPhoneTypeUseCase)),
   );
   l.registerLazySingleton(
     GetClubRegistrationMinimumAgeUseCase,

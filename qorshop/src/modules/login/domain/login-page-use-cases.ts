@@ -1,4 +1,5 @@
 import { Logger } from '../../../logging/logger.ts';
+import { PhoneType, type DetectPhoneTypeUseCase } from './phone-type-detection.ts';
 
 /** The e-mail of the last user on this device, for the login field to start with. */
 export class GetLastUsersEmailUseCase {
@@ -19,15 +20,21 @@ export class GetMaxPasswordLengthUseCase {
 }
 
 /**
- * Whether a text is a mobile number, by the remote pattern that allows a missing country code.
- * A pattern that does not compile, or none, accepts nothing.
+ * Whether a text is a mobile number: with phone-type detection on, only a mobile number by the
+ * numbering plans; otherwise by the remote pattern that allows a missing country code. A pattern
+ * that does not compile, or none, accepts nothing.
  */
 export class IsMobileNumberValidUseCase {
   private compiled: { source: string; pattern: RegExp | undefined } | undefined;
 
-  constructor(private readonly pattern: () => string) {}
+  constructor(
+    private readonly pattern: () => string,
+    private readonly detectPhoneType: Pick<DetectPhoneTypeUseCase, 'execute'>,
+  ) {}
 
   execute(text: string, _options: { mayNotContainCountryCode?: boolean } = {}): boolean {
+    const type = this.detectPhoneType.execute(text);
+    if (type !== PhoneType.featureUnavailable) return type === PhoneType.mobile;
     const pattern = this.compile(this.pattern());
     return pattern !== undefined && pattern.test(text.replace(/\s+/g, ''));
   }

@@ -1,4 +1,5 @@
 import { bench, describe } from 'vitest';
+import { DetectPhoneTypeUseCase } from '../../login/domain/phone-type-detection.ts';
 import { DefaultRemoteConfigRepository } from '../../remote_config/domain/default-remote-config-repository.ts';
 import type { RegistrationFieldType } from '../../remote_config/domain/model/registration/registration-config.ts';
 import {
@@ -34,7 +35,7 @@ const rules = new IsRegistrationFieldValidUseCase({
   b2cId: new IsB2cGovernmentalIdValidUseCase(patterns),
   b2bId: new IsB2bGovernmentalIdValidUseCase(patterns),
   phoneNumber: new IsPhoneNumberValidUseCase(patterns),
-  mobileNumber: new IsRegistrationMobileNumberValidUseCase(patterns),
+  mobileNumber: new IsRegistrationMobileNumberValidUseCase(patterns, new DetectPhoneTypeUseCase(() => false)),
 });
 
 // The largest configured form (the German club registration with its company section), as typed.

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../logging/logger.ts';
+import { DetectPhoneTypeUseCase } from '../../login/domain/phone-type-detection.ts';
 import { DefaultRemoteConfigRepository } from '../../remote_config/domain/default-remote-config-repository.ts';
 import {
   IsB2bGovernmentalIdValidUseCase,
@@ -30,7 +31,10 @@ const defaults = (changes: Partial<ValidationPatterns> = {}): ValidationPatterns
   ...changes,
 });
 
-function fieldRules(patterns: () => ValidationPatterns = () => defaults()) {
+function fieldRules(
+  patterns: () => ValidationPatterns = () => defaults(),
+  detectPhoneType = new DetectPhoneTypeUseCase(() => false),
+) {
   return new IsRegistrationFieldValidUseCase({
     name: new IsNameValidUseCase(patterns),
     postalCode: new IsValidPostalCodeUseCase(patterns),
@@ -38,7 +42,7 @@ function fieldRules(patterns: () => ValidationPatterns = () => defaults()) {
     b2cId: new IsB2cGovernmentalIdValidUseCase(patterns),
     b2bId: new IsB2bGovernmentalIdValidUseCase(patterns),
     phoneNumber: new IsPhoneNumberValidUseCase(patterns),
-    mobileNumber: new IsRegistrationMobileNumberValidUseCase(patterns),
+    mobileNumber: new IsRegistrationMobileNumberValidUseCase(patterns, detectPhoneType),
   });
 }
 
@@ -141,6 +145,30 @@ describe('registration field rules with the default patterns', () => {
         },
       ),
     );
+  });
+});
+
+describe('the registration mobile number with phone-type detection', () => {
+  let detection = false;
+  const detect = new DetectPhoneTypeUseCase(() => detection);
+  const rules = fieldRules(() => defaults(), detect);
+  beforeAll(async () => {
+    detection = true;
+    await detect.prepare();
+  });
+  afterEach(() => (detection = false));
+
+  it.each([
+    [false, '+4917012345678', undefined],
+    [false, '+49301234567', undefined],
+    [false, '+49170123', undefined],
+    [true, '+4917012345678', undefined],
+    [true, '+49301234567', 'invalidMobileNumber'],
+    [true, '+49170123', 'invalidMobileNumber'],
+    [true, '', 'nullOrEmpty'],
+  ] as const)('with detection %s, %j gives %s', (on, value, reason) => {
+    detection = on;
+    expect(rules.execute('mobileNumber', value)).toBe(reason);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { Logger } from '../../../logging/logger.ts';
+import { PhoneType, type DetectPhoneTypeUseCase } from '../../login/domain/phone-type-detection.ts';
 import type { RegistrationFieldType } from '../../remote_config/domain/model/registration/registration-config.ts';
 import { DefaultRemoteConfigRepository } from '../../remote_config/domain/default-remote-config-repository.ts';
 import { matchesRemotePattern } from '../../url/domain/remote-pattern.ts';
@@ -133,11 +134,19 @@ export class IsPhoneNumberValidUseCase {
   }
 }
 
-/** The registration's mobile number: the dial code followed by the digits. */
+/**
+ * The registration's mobile number: the dial code followed by the digits. With phone-type
+ * detection on, only a mobile number by the numbering plans passes; otherwise the pattern decides.
+ */
 export class IsRegistrationMobileNumberValidUseCase {
-  constructor(private readonly patterns: () => ValidationPatterns) {}
+  constructor(
+    private readonly patterns: () => ValidationPatterns,
+    private readonly detectPhoneType: Pick<DetectPhoneTypeUseCase, 'execute'>,
+  ) {}
 
   execute(text: string): boolean {
+    const type = this.detectPhoneType.execute(text);
+    if (type !== PhoneType.featureUnavailable) return type === PhoneType.mobile;
     return validationPattern(
       'mobile_number_validation_reg_ex',
       this.patterns().mobileNumberValidationRegEx,

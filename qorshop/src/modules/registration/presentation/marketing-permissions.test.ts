@@ -1,10 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import type { LegalAgreement, PermissionChannel, PermissionsConfig } from '../../legal/domain/legal-agreement.ts';
+import type {
+  LegalAgreement,
+  PermissionChannel,
+  PermissionsConfig,
+} from '../../legal/domain/legal-agreement.ts';
 import { PhoneNumber } from '../domain/personal-data.ts';
 import { UserLoyaltyInput, type UserRegisterInput } from '../domain/registration-inputs.ts';
-import { MarketingPermissions, groupPermissions, unionPermissions } from './marketing-permissions.ts';
+import { AppLocalizationsEn } from '../../../l10n/texts/en/app-localizations-en.ts';
+import {
+  MarketingPermission,
+  MarketingPermissions,
+  groupPermissions,
+  permissionBottomSheet,
+  unionPermissions,
+} from './marketing-permissions.ts';
 
-const config = (channelType: PermissionChannel, extra: Partial<PermissionsConfig> = {}): PermissionsConfig => ({
+const config = (
+  channelType: PermissionChannel,
+  extra: Partial<PermissionsConfig> = {},
+): PermissionsConfig => ({
   channelType,
   status: 'confirmed',
   isEnabled: false,
@@ -84,14 +98,18 @@ describe('grouping and union', () => {
       ]),
     ]);
     expect(channels(permissions.permissions('privacy', false, true))).toEqual([['email'], ['profiling']]);
-    const hidden = permissions.permissions('privacy', false, false).find((p) => p.configs[0]?.channelType === 'partner');
+    const hidden = permissions
+      .permissions('privacy', false, false)
+      .find((p) => p.configs[0]?.channelType === 'partner');
     expect(hidden?.isChecked).toBe(true);
   });
 });
 
 describe('channel subscriptions of a submission', () => {
   const permissions = new MarketingPermissions();
-  permissions.load([agreement('privacyPolicy', [config('email'), config('sms'), config('mail'), config('profiling')])]);
+  permissions.load([
+    agreement('privacyPolicy', [config('email'), config('sms'), config('mail'), config('profiling')]),
+  ]);
   for (const p of permissions.privacyPermissions) p.isChecked = true;
 
   it.each([
@@ -105,20 +123,62 @@ describe('channel subscriptions of a submission', () => {
     [
       'of a club upgrade (no register input)',
       undefined,
-      UserLoyaltyInput.copyWith(emptyClub, { street: 'Weg', houseNumber: '1', postalCode: '10115', city: 'Berlin' }),
+      UserLoyaltyInput.copyWith(emptyClub, {
+        street: 'Weg',
+        houseNumber: '1',
+        postalCode: '10115',
+        city: 'Berlin',
+      }),
       ['mail', 'profiling'],
     ],
   ])('%s', (_what, register, club, expected) => {
-    expect(permissions.channelSubscriptions(false, club, register, 'privacy').map((c) => c.channelType)).toEqual(
-      expected,
-    );
+    expect(
+      permissions.channelSubscriptions(false, club, register, 'privacy').map((c) => c.channelType),
+    ).toEqual(expected);
   });
 
   it('is rebuilt for each submission, so a retry sends each choice once and as it is now', () => {
-    const first = permissions.channelSubscriptions(false, emptyClub, registerInput('a@example.de'), 'privacy');
+    const first = permissions.channelSubscriptions(
+      false,
+      emptyClub,
+      registerInput('a@example.de'),
+      'privacy',
+    );
     permissions.privacyPermissions[0]!.isChecked = false;
-    const second = permissions.channelSubscriptions(false, emptyClub, registerInput('a@example.de'), 'privacy');
+    const second = permissions.channelSubscriptions(
+      false,
+      emptyClub,
+      registerInput('a@example.de'),
+      'privacy',
+    );
     expect(second).toHaveLength(first.length);
     expect(second.find((c) => c.channelType === 'email')?.isEnabled).toBe(false);
+  });
+});
+
+describe('the sheet that explains a permission', () => {
+  const l10n = new AppLocalizationsEn();
+  it.each([
+    [
+      'a group of two',
+      [config('email', { groupNo: 2 }), config('mail', { groupNo: 2 })],
+      l10n.group2PermissionBottomSheetTitle,
+      l10n.group2PermissionBottomSheetContent,
+    ],
+    [
+      'the e-mail channel',
+      [config('email')],
+      l10n.emailPermissionBottomSheetTitle,
+      l10n.emailPermissionBottomSheetContent,
+    ],
+    [
+      'the extended partner',
+      [config('extendedPartner')],
+      l10n.extendedPartnerPermissionBottomSheetTitle,
+      l10n.extendedPartnerPermissionBottomSheetContent,
+    ],
+    ['another channel', [config('profiling')], '', ''],
+  ])('of %s has its own title and text', (_case, configs, title, content) => {
+    expect(permissionBottomSheet(new MarketingPermission(configs), l10n)).toEqual({ title, content });
   });
 });

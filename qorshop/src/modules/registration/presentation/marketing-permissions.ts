@@ -28,7 +28,12 @@ export class MarketingPermission {
   }
 }
 
-export const MarketingPermissionType = { privacy: 'privacy', loyalty: 'loyalty', all: 'all', b2b: 'b2b' } as const;
+export const MarketingPermissionType = {
+  privacy: 'privacy',
+  loyalty: 'loyalty',
+  all: 'all',
+  b2b: 'b2b',
+} as const;
 export type MarketingPermissionType = (typeof MarketingPermissionType)[keyof typeof MarketingPermissionType];
 
 export function marketingPermissionTypeOf(
@@ -135,7 +140,11 @@ export class MarketingPermissions {
     const reachable = (config: PermissionsConfig): boolean => {
       switch (config.channelType) {
         case 'call':
-          return complete(info?.mobileNumber) || complete(info?.phoneNumber) || complete(loyaltyInput?.mobileNumber);
+          return (
+            complete(info?.mobileNumber) ||
+            complete(info?.phoneNumber) ||
+            complete(loyaltyInput?.mobileNumber)
+          );
         case 'email':
           return registerInput !== undefined && registerInput.email !== '';
         case 'mail':
@@ -206,5 +215,58 @@ export function permissionDescription(permission: MarketingPermission, l10n: Per
       return l10n.marketingProfilingPermissionsDescription;
     default:
       return '';
+  }
+}
+
+type PermissionSheetTexts = Pick<
+  AppLocalizations,
+  | 'group1PermissionBottomSheetTitle'
+  | 'group1PermissionBottomSheetContent'
+  | 'group2PermissionBottomSheetTitle'
+  | 'group2PermissionBottomSheetContent'
+  | 'group3PermissionBottomSheetTitle'
+  | 'group3PermissionBottomSheetContent'
+  | 'emailPermissionBottomSheetTitle'
+  | 'emailPermissionBottomSheetContent'
+  | 'extendedPartnerPermissionBottomSheetTitle'
+  | 'extendedPartnerPermissionBottomSheetContent'
+>;
+
+/** The title and text of the sheet that explains a permission: the group's, or the channel's. */
+export function permissionBottomSheet(
+  permission: MarketingPermission,
+  l10n: PermissionSheetTexts,
+): { readonly title: string; readonly content: string } {
+  if (permission.configs.length > 1) {
+    switch (permission.groupNo) {
+      case 1:
+        return {
+          title: l10n.group1PermissionBottomSheetTitle,
+          content: l10n.group1PermissionBottomSheetContent,
+        };
+      case 2:
+        return {
+          title: l10n.group2PermissionBottomSheetTitle,
+          content: l10n.group2PermissionBottomSheetContent,
+        };
+      case 3:
+        return {
+          title: l10n.group3PermissionBottomSheetTitle,
+          content: l10n.group3PermissionBottomSheetContent,
+        };
+      default:
+        return { title: '', content: '' };
+    }
+  }
+  switch (permission.configs[0]?.channelType) {
+    case 'email':
+      return { title: l10n.emailPermissionBottomSheetTitle, content: l10n.emailPermissionBottomSheetContent };
+    case 'extendedPartner':
+      return {
+        title: l10n.extendedPartnerPermissionBottomSheetTitle,
+        content: l10n.extendedPartnerPermissionBottomSheetContent,
+      };
+    default:
+      return { title: '', content: '' };
   }
 }

@@ -29,7 +29,7 @@ import { EidInfoButtonWidget } from './eid-info-sheet.tsx';
 import { GenderWidget } from './gender-widgets.tsx';
 import { ClubLogoWidget } from './club-logo-widgets.tsx';
 import type { MarketingPermission } from './marketing-permissions.ts';
-import { permissionDescription } from './marketing-permissions.ts';
+import { permissionBottomSheet, permissionDescription } from './marketing-permissions.ts';
 import {
   InfoCardView,
   InlineNotificationCardView,
@@ -45,6 +45,7 @@ const maxLength =
     next.slice(0, length);
 const digitsOnly: TextInputFormatter = (_old, next) => next.replace(/\D+/g, '');
 const trimming: TextInputFormatter = (_old, next) => next.trim();
+const upperCase: TextInputFormatter = (_old, next) => next.toUpperCase();
 
 interface TextFieldSpec {
   readonly label: (l10n: AppLocalizations) => string;
@@ -153,6 +154,16 @@ const textFields: Partial<Record<RegistrationFieldType, TextFieldSpec>> = {
   },
 };
 
+function formattersOf(
+  type: RegistrationFieldType,
+  spec: TextFieldSpec,
+  model: RegistrationViewModel,
+): readonly TextInputFormatter[] | undefined {
+  if (type === 'b2cTaxId' && model.isB2cTaxIdOnlyCapitalLetters)
+    return [...(spec.formatters ?? []), upperCase];
+  return spec.formatters;
+}
+
 const phoneLike: ReadonlySet<RegistrationFieldType> = new Set<RegistrationFieldType>([
   'phoneNumber',
   'mobileNumber',
@@ -230,7 +241,11 @@ export function RegistrationViewWidget({
     case 'clubRegistrationCheckBox':
       return <ClubRegistrationBox key={key} model={model} />;
     case 'physicalCard':
-      return <PhysicalCardRow key={key} model={model} />;
+      return model.isPhysicalCardTextShown ? (
+        <PhysicalCardText key={key} />
+      ) : (
+        <PhysicalCardRow key={key} model={model} />
+      );
     case 'clubLogo':
       return <ClubLogoWidget key={key} model={model} />;
     default:
@@ -252,9 +267,10 @@ export function RegistrationViewWidget({
         textInputAction="next"
         keyboardType={spec.keyboard ?? 'text'}
         textCapitalization={spec.capitals ?? 'none'}
-        inputFormatters={spec.formatters}
+        inputFormatters={formattersOf(type, spec, model)}
         autofillHints={spec.autofill === undefined ? undefined : [spec.autofill]}
         prefixText={view.prefixText}
+        helperText={type === 'mobileNumber' ? model.mobileNumberHelperText(l10n) : undefined}
         suffix={type === 'eId' ? <EidInfoButtonWidget /> : undefined}
         onFieldSubmitted={() => model.onFieldSubmitted(type, false)}
         validator={(text) => {
@@ -386,6 +402,19 @@ function ClubRegistrationBox({ model }: { model: RegistrationViewModel }) {
   );
 }
 
+function PhysicalCardText() {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      data-testid="RegistrationPhysicalCardTextWidget"
+      style={{ display: 'flex', flexDirection: 'column', gap: grid(0.5) }}
+    >
+      <QorTextWidget text={l10n.registrationPhysicalCardTitle} textType="bodyLevel1SemiBoldLineHeight24" />
+      <QorTextWidget text={l10n.registrationPhysicalCardText} textType="bodyLevel2Regular" />
+    </div>
+  );
+}
+
 function PhysicalCardRow({ model }: { model: RegistrationViewModel }) {
   const l10n = useAppLocalizations();
   return (
@@ -444,14 +473,22 @@ function PermissionCheckbox({
     model.logUnsupportedGroup(permission);
     return null;
   }
+  const description = permissionDescription(permission, l10n);
+  const sheet = model.isPermissionBottomSheet(permission.configs)
+    ? permissionBottomSheet(permission, l10n)
+    : undefined;
   return (
     <ValidatedCheckbox
       testId={`${permission.configs.map((c) => `PreferenceName.${c.name}`).join('')}PermissionCheckbox`}
-      label={permissionDescription(permission, l10n)}
+      label={sheet === undefined ? description : `${description} <a href="/">${l10n.moreInfo}</a>`}
       checked={permission.isChecked}
       onChanged={(value) => model.onMarketingPermissionChanged(permission, value)}
       invalid={() => model.permissions.validate(permission) !== undefined}
-      onLinkTap={model.openLink}
+      onLinkTap={
+        sheet === undefined
+          ? model.openLink
+          : () => void model.openInfoBottomSheet(sheet.content, sheet.title)
+      }
     />
   );
 }

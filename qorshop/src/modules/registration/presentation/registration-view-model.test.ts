@@ -12,7 +12,10 @@ import {
   type RegistrationFieldType,
 } from '../../remote_config/domain/model/registration/registration-config.ts';
 import type { LegalAgreement, PermissionsConfig } from '../../legal/domain/legal-agreement.ts';
-import { AgeVerificationFailedException, UserAlreadyExistsException } from '../domain/registration-exceptions.ts';
+import {
+  AgeVerificationFailedException,
+  UserAlreadyExistsException,
+} from '../domain/registration-exceptions.ts';
 import {
   AlreadyExistingNationalIdException,
   GenderItem,
@@ -20,12 +23,26 @@ import {
 } from '../domain/personal-data.ts';
 import { PrefilledUserProfile } from '../../login/domain/prefilled-user-profile.ts';
 import { registrationSuccessRoutes } from '../domain/registration-routes.ts';
+import type { Feature } from '../../feature_toggle/domain/feature.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import type { PhoneType } from '../../login/domain/phone-type-detection.ts';
+import {
+  InfoBottomSheetArguments,
+  infoBottomSheetRoute,
+} from '../../../widget/bottom_sheet/info-bottom-sheet-arguments.ts';
 import { RowView } from './registration-form-model.ts';
-import { RegistrationViewModel, type RegistrationServices, type RegistrationTexts } from './registration-view-model.ts';
+import {
+  RegistrationViewModel,
+  type RegistrationServices,
+  type RegistrationTexts,
+} from './registration-view-model.ts';
 
 afterEach(() => vi.restoreAllMocks());
 
-const input = (fieldType: RegistrationFieldType, extra: Partial<{ optional: boolean; prefixText: string }> = {}) =>
+const input = (
+  fieldType: RegistrationFieldType,
+  extra: Partial<{ optional: boolean; prefixText: string }> = {},
+) =>
   ({
     variant: 'textField',
     fieldType,
@@ -40,6 +57,7 @@ const userSection = [
   row(input('firstName'), input('lastName')),
   row(input('countryDialCode')),
   row(input('mobileNumber', { optional: true })),
+  row(input('phoneNumber', { optional: true })),
   row(input('password')),
   row(input('clubRegistrationCheckBox')),
 ];
@@ -107,7 +125,8 @@ function setUp(type = 'default', overrides: Partial<RegistrationServices> = {}) 
     genders: () => [new GenderItem('male', 'Herr'), new GenderItem('female', 'Frau')],
     legalAgreements: async () => agreements,
     companyIdType: () => 'vatId',
-    isMobileNumber: () => false,
+    detectPhoneType: () => 'featureUnavailable',
+    preparePhoneTypeDetection: async () => undefined,
     prefillMobileNumber: async (mobileNumber) => ({ mobileNumber, countryDialCode: undefined }),
     userProfile: async () => undefined,
     register: vi.fn(async () => undefined),
@@ -118,6 +137,7 @@ function setUp(type = 'default', overrides: Partial<RegistrationServices> = {}) 
     isSalesLinePellow: () => false,
     isSalesLineItaly: () => false,
     isVerifyMobileNumberEnabled: () => false,
+    isEnabled: () => false,
     tracking,
     l10n: () => texts,
     ...overrides,
@@ -178,6 +198,119 @@ describe('loading', () => {
   });
 });
 
+describe('the phone-type detection', () => {
+  it('is ready before the form shows, so its checks never answer without the library', async () => {
+    let ready: () => void = () => undefined;
+    const t = setUp('default', {
+      preparePhoneTypeDetection: () => new Promise<void>((resolve) => (ready = resolve)),
+    });
+    const init = t.init();
+    await t.flush();
+    expect(t.model.state).toBe('loading');
+    ready();
+    await init;
+    expect(t.model.state).toBe('idle');
+  });
+
+  // A fixed-line number sent as the mobile number would also subscribe it to text messages.
+  it.each([
+    ['detection is off', 'featureUnavailable', '1701234567', undefined],
+    ['the number is a fixed line', 'phone', '1701234567', undefined],
+    ['the number is not valid', 'invalid', '1701234567', undefined],
+    ['the number is a mobile one', 'mobile', undefined, '1701234567'],
+  ] as const)('a phone number stays a phone number unless %s', async (_case, type, phone, mobile) => {
+    const asked: string[] = [];
+    const t = setUp('default', {
+      detectPhoneType: (number): PhoneType => {
+        asked.push(number);
+        return type;
+      },
+    });
+    await t.init();
+    t.fill({ countryDialCode: '+49 Deutschland', phoneNumber: '1701234567' });
+    const info = t.model.userInfoInput();
+    expect(asked).toEqual(['+491701234567']);
+    expect([info.phoneNumber.number, info.mobileNumber.number]).toEqual([phone, mobile]);
+  });
+});
+
+describe('remote toggles of the form', () => {
+  const only =
+    (...on: Feature[]) =>
+    (toggle: Feature) =>
+      on.includes(toggle);
+  const hints = { mobileNumberHelper: 'SMS follows', mobileNumberPrefilledHelper: 'Is this still yours?' };
+
+  it.each([
+    ['off', false, 'regular', false, undefined, undefined],
+    ['on', true, 'regular', false, undefined, 'SMS follows'],
+    ['on, in the company tab', true, 'regular', true, undefined, undefined],
+    [
+      'on, an upgrade of a customer with a number',
+      true,
+      'upgrade',
+      false,
+      '+4917012345678',
+      'Is this still yours?',
+    ],
+    ['on, an upgrade of a customer without one', true, 'upgrade', false, undefined, 'SMS follows'],
+  ] as const)(
+    'the mobile number hint with its toggle %s: %s',
+    async (_case, on, variant, companyTab, number, hint) => {
+      const profile = {
+        type: 'b2c',
+        isLoyaltyCustomer: false,
+        email: 'nora@example.de',
+        mobileNumber: number,
+      };
+      const t = setUp('default', {
+        isEnabled: on ? only(FeatureToggles.registrationPhoneVerificationHelper) : only(),
+        userProfile: async () => profile as never,
+      });
+      await t.model.onInit({
+        isFormValid: () => true,
+        variant,
+        codeOrTransactionId: '123456',
+        tabController: t.tabs,
+      });
+      if (companyTab) {
+        t.tabs.index = 1;
+        await t.flush();
+      }
+      expect(t.model.isPhoneHelperTextShown).toBe(hint !== undefined);
+      expect(t.model.mobileNumberHelperText(hints)).toBe(hint);
+    },
+  );
+
+  const configs = (...channels: string[]): PermissionsConfig[] =>
+    channels.map((channel) => ({
+      ...permission('email'),
+      channelType: channel as PermissionsConfig['channelType'],
+    }));
+
+  it.each([
+    ['a group', true, false, configs('email', 'profiling')],
+    ['the e-mail channel', true, false, configs('email')],
+    ['the extended partner with its toggle off', false, false, configs('extendedPartner')],
+    ['the extended partner with its toggle on', true, true, configs('extendedPartner')],
+    ['the profiling channel, whatever the toggle', false, true, configs('profiling')],
+  ])('a permission of %s explains itself in a sheet: %s', async (_case, sheet, on, permissions) => {
+    const t = setUp('default', { isEnabled: on ? only(FeatureToggles.extendedPartnerBottomSheet) : only() });
+    await t.init();
+    expect(t.model.isPermissionBottomSheet(permissions)).toBe(sheet);
+  });
+
+  it('opens the information sheet with the title and text of a permission', async () => {
+    const t = setUp('default');
+    await t.init();
+    await t.model.openInfoBottomSheet('<p>Partner offers</p>', 'Partners');
+    expect(t.services.push).toHaveBeenCalledWith(
+      infoBottomSheetRoute,
+      new InfoBottomSheetArguments('Partners', '<p>Partner offers</p>'),
+    );
+  });
+});
+
 describe('page view name', () => {
   // The page's first render comes before its variant and its market's type are known.
   it.each([
@@ -224,8 +357,15 @@ describe('steps and sections', () => {
     await t.model.onFormButtonClicked();
     const [, , loyalty, registerInput] = vi.mocked(t.services.register).mock.calls[0]!;
     expect(loyalty).toMatchObject({ street: 'Weg', city: 'Berlin' });
-    expect(registerInput).toMatchObject({ firstName: 'Nora', email: 'nora@example.de', doubleOptInCode: '123456' });
-    expect(t.services.push).toHaveBeenCalledWith(registrationSuccessRoutes.club, expect.objectContaining({ isUpgrade: false }));
+    expect(registerInput).toMatchObject({
+      firstName: 'Nora',
+      email: 'nora@example.de',
+      doubleOptInCode: '123456',
+    });
+    expect(t.services.push).toHaveBeenCalledWith(
+      registrationSuccessRoutes.club,
+      expect.objectContaining({ isUpgrade: false }),
+    );
   });
 
   it('the back from the club step returns to the form; from the form it leaves the page', async () => {
@@ -302,18 +442,21 @@ describe('submission', () => {
     [new InvalidNationalIdException('nie'), 'invalid id', true],
     [new AlreadyExistingNationalIdException('nif'), 'existing id', true],
     [new Error('anything'), 'register failed', true],
-  ])('a failing registration (%s) shows %s, keeps the form and opens no success page', async (error, message, tracked) => {
-    const t = await filled({ register: vi.fn(async () => Promise.reject(error)) });
-    t.model.onBiometricLoginToggleChanged(true);
-    await t.model.onFormButtonClicked();
-    expect(t.errors).toEqual([message]);
-    expect(t.tracking.trackRegistrationError).toHaveBeenCalledTimes(tracked ? 1 : 0);
-    expect(t.tracking.trackRegistrationSuccess).not.toHaveBeenCalled();
-    expect(t.services.saveCredentials).not.toHaveBeenCalled();
-    expect(t.services.push).not.toHaveBeenCalled();
-    expect(t.model.state).toBe('idle');
-    expect(t.model.form.current.getTextController('firstName')?.text).toBe('Nora');
-  });
+  ])(
+    'a failing registration (%s) shows %s, keeps the form and opens no success page',
+    async (error, message, tracked) => {
+      const t = await filled({ register: vi.fn(async () => Promise.reject(error)) });
+      t.model.onBiometricLoginToggleChanged(true);
+      await t.model.onFormButtonClicked();
+      expect(t.errors).toEqual([message]);
+      expect(t.tracking.trackRegistrationError).toHaveBeenCalledTimes(tracked ? 1 : 0);
+      expect(t.tracking.trackRegistrationSuccess).not.toHaveBeenCalled();
+      expect(t.services.saveCredentials).not.toHaveBeenCalled();
+      expect(t.services.push).not.toHaveBeenCalled();
+      expect(t.model.state).toBe('idle');
+      expect(t.model.form.current.getTextController('firstName')?.text).toBe('Nora');
+    },
+  );
 
   it('a retry sends the choices of the form as they are now, each once', async () => {
     let fail = true;

@@ -4,6 +4,12 @@ import type { TabController } from 'component_library/util/tab-controller.ts';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { Logger } from '../../../logging/logger.ts';
+import {
+  InfoBottomSheetArguments,
+  infoBottomSheetRoute,
+} from '../../../widget/bottom_sheet/info-bottom-sheet-arguments.ts';
+import type { Feature } from '../../feature_toggle/domain/feature.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { QorStreamSnackBarMixin } from '../../../snackbar/qor-stream-snack-bar-mixin.ts';
 import type { LegalAgreement, PermissionsConfig } from '../../legal/domain/legal-agreement.ts';
 import {
@@ -11,13 +17,16 @@ import {
   TooManyAttemptsException,
 } from '../../login/domain/login-exceptions.ts';
 import type { RegistrationVariant } from '../../login/domain/login-page-arguments.ts';
+import { PhoneType } from '../../login/domain/phone-type-detection.ts';
 import type { PrefilledUserProfile } from '../../login/domain/prefilled-user-profile.ts';
-import type { RegistrationConfig, RegistrationFieldType } from '../../remote_config/domain/model/registration/registration-config.ts';
+import type {
+  RegistrationConfig,
+  RegistrationFieldType,
+} from '../../remote_config/domain/model/registration/registration-config.ts';
 import { EvaluateUserProfileExtension, type UserProfile } from '../../user/domain/user-profile.ts';
 import type { PasswordValidationRule } from '../../user/domain/is-valid-password-use-case.ts';
 import type { PrefillMobileNumber } from '../domain/country-dial-codes.ts';
-import type {
-  GenderItem} from '../domain/personal-data.ts';
+import type { GenderItem } from '../domain/personal-data.ts';
 import {
   AlreadyExistingNationalIdException,
   Gender,
@@ -36,14 +45,21 @@ import {
   type UserRegisterInput,
 } from '../domain/registration-inputs.ts';
 import type { ValidationFailureReason } from '../domain/validation-rules.ts';
-import { AgeVerificationFailedException, UserAlreadyExistsException } from '../domain/registration-exceptions.ts';
+import {
+  AgeVerificationFailedException,
+  UserAlreadyExistsException,
+} from '../domain/registration-exceptions.ts';
 import {
   ClubRegisterSuccessPageArguments,
   RegisterSuccessPageArguments,
   registrationSuccessRoutes,
 } from '../domain/registration-routes.ts';
 import { BirthdateState } from './birthdate.ts';
-import { MarketingPermissions, marketingPermissionTypeOf, type MarketingPermission } from './marketing-permissions.ts';
+import {
+  MarketingPermissions,
+  marketingPermissionTypeOf,
+  type MarketingPermission,
+} from './marketing-permissions.ts';
 import {
   RegistrationForm,
   RowView,
@@ -53,19 +69,34 @@ import {
 } from './registration-form-model.ts';
 import type { RegistrationTrackingDelegate } from './registration-tracking-delegate.ts';
 
-
-export type AuthOutcome = 'success' | 'b2cRequired' | 'cancelLogin' | 'cancelLoyaltyUpgrade' | 'cancelReconciliation' | 'cancelSoftLogin';
+export type AuthOutcome =
+  | 'success'
+  | 'b2cRequired'
+  | 'cancelLogin'
+  | 'cancelLoyaltyUpgrade'
+  | 'cancelReconciliation'
+  | 'cancelSoftLogin';
 
 export interface RegistrationServices {
   readonly getRegistrationConfig: () => Promise<RegistrationConfig | null | undefined>;
-  readonly validateField: (type: RegistrationFieldType, value: string | undefined) => ValidationFailureReason | undefined;
-  readonly isValidPassword: (password: string, rule: PasswordValidationRule, email: string | undefined) => boolean;
+  readonly validateField: (
+    type: RegistrationFieldType,
+    value: string | undefined,
+  ) => ValidationFailureReason | undefined;
+  readonly isValidPassword: (
+    password: string,
+    rule: PasswordValidationRule,
+    email: string | undefined,
+  ) => boolean;
   readonly maxPasswordLength: () => number;
   readonly clubMinimumAge: () => number;
   readonly genders: () => GenderItem[];
   readonly legalAgreements: (isB2b: boolean, isLoyaltyUpgrade: boolean) => Promise<readonly LegalAgreement[]>;
   readonly companyIdType: () => NationalCompanyIdType;
-  readonly isMobileNumber: (number: string) => boolean;
+  /** Whether a number with its dial code is a mobile or a fixed-line one; see `PhoneType`. */
+  readonly detectPhoneType: (number: string) => PhoneType;
+  /** Readies the phone-type detection, so the form's checks can answer at once; never fails. */
+  readonly preparePhoneTypeDetection: () => Promise<void>;
   readonly prefillMobileNumber: (mobileNumber: string) => Promise<PrefillMobileNumber>;
   readonly userProfile: () => Promise<UserProfile | undefined>;
   readonly register: (
@@ -96,6 +127,7 @@ export interface RegistrationServices {
   /** The Italian sales line shows its own club's logo. */
   readonly isSalesLineItaly: () => boolean;
   readonly isVerifyMobileNumberEnabled: () => boolean;
+  readonly isEnabled: (toggle: Feature) => boolean;
   readonly tracking: Pick<
     RegistrationTrackingDelegate,
     | 'sendPageView'
@@ -106,6 +138,11 @@ export interface RegistrationServices {
   >;
   readonly l10n: () => RegistrationTexts;
 }
+
+export type MobileNumberHelperTexts = Pick<
+  AppLocalizations,
+  'mobileNumberHelper' | 'mobileNumberPrefilledHelper'
+>;
 
 export type RegistrationTexts = Pick<
   AppLocalizations,
@@ -205,12 +242,15 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   private async load(prefilledPermissions: readonly PermissionsConfig[] | undefined): Promise<void> {
     await this.evaluateUserOnUpgrade();
+    // The mobile-number checks answer synchronously: their library is there before the form shows.
+    const detectionReady = this.services.preparePhoneTypeDetection();
     let config: RegistrationConfig | null | undefined;
     try {
       config = await this.services.getRegistrationConfig();
     } catch (error) {
       Logger.e(error, undefined, 'Loading the registration configuration failed');
     }
+    await detectionReady;
     if (!this.form.register(config)) {
       Logger.e(new RegistrationException('RegistrationConfig could not be registered'));
       this.setError();
@@ -261,7 +301,8 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
     prefilledPermissions: readonly PermissionsConfig[] | undefined,
   ): Promise<void> {
     this.isFormPrefilled = true;
-    if (prefilledPermissions !== undefined) this.permissions.prefilledPermissions.push(...prefilledPermissions);
+    if (prefilledPermissions !== undefined)
+      this.permissions.prefilledPermissions.push(...prefilledPermissions);
     this.form.prefillNames(firstName, lastName);
     const item = this.genders.find((candidate) => candidate.gender === gender);
     if (item !== undefined) this.selectGender(item, this.customerFormMap);
@@ -278,7 +319,10 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private async loadPermissions(): Promise<void> {
     // Only the agreements of the tab finally selected are kept.
     const load = ++this.permissionLoad;
-    const agreements = await this.services.legalAgreements(this.isCompanyTabSelected, this.variant === 'upgrade');
+    const agreements = await this.services.legalAgreements(
+      this.isCompanyTabSelected,
+      this.variant === 'upgrade',
+    );
     if (load === this.permissionLoad) this.permissions.load(agreements);
   }
 
@@ -397,6 +441,46 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
     return !(this.userProfile?.isMobileNumberVerified ?? false);
   }
 
+  get isPhoneHelperTextShown(): boolean {
+    return (
+      this.services.isEnabled(FeatureToggles.registrationPhoneVerificationHelper) &&
+      !this.isCompanyTabSelected
+    );
+  }
+
+  /** The hint under the mobile number, or none. */
+  mobileNumberHelperText(l10n: MobileNumberHelperTexts): string | undefined {
+    if (!this.isPhoneHelperTextShown) return undefined;
+    // The prefilled profile of this app carries no mobile number; an upgrade's profile does.
+    const hasPrefilledNumber = (this.userProfile?.mobileNumber ?? '') !== '';
+    return this.variant === 'upgrade' && hasPrefilledNumber
+      ? l10n.mobileNumberPrefilledHelper
+      : l10n.mobileNumberHelper;
+  }
+
+  /** The card choice is explained in a text instead of offered as a switch; the flag keeps its default. */
+  get isPhysicalCardTextShown(): boolean {
+    return this.services.isEnabled(FeatureToggles.physicalCardText);
+  }
+
+  get isB2cTaxIdOnlyCapitalLetters(): boolean {
+    return this.services.isEnabled(FeatureToggles.isB2cTaxIdOnlyCapitalLetters);
+  }
+
+  /** Whether a permission of these configurations explains itself in a sheet instead of a link. */
+  isPermissionBottomSheet(configs: readonly PermissionsConfig[]): boolean {
+    if (configs.length > 1) return true;
+    const channel = configs[0]?.channelType;
+    if (channel === 'email') return true;
+    return (
+      channel === 'extendedPartner' && this.services.isEnabled(FeatureToggles.extendedPartnerBottomSheet)
+    );
+  }
+
+  readonly openInfoBottomSheet = async (text: string, title: string): Promise<void> => {
+    await this.services.push(infoBottomSheetRoute, new InfoBottomSheetArguments(title, text));
+  };
+
   logUnsupportedGroup(permission: MarketingPermission): void {
     Logger.e(new RegistrationException(`unsupported group number in ${permission.toString()}`));
   }
@@ -411,8 +495,10 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
     const prefilled = this.prefilledUserProfile;
     const keep = (view: RegistrationView): boolean => {
       if (view.fieldType === 'password' || view.fieldType === 'gender') return false;
-      if (view.fieldType === 'firstName') return this.validateField('firstName', prefilled?.firstName) !== undefined;
-      if (view.fieldType === 'lastName') return this.validateField('lastName', prefilled?.lastName) !== undefined;
+      if (view.fieldType === 'firstName')
+        return this.validateField('firstName', prefilled?.firstName) !== undefined;
+      if (view.fieldType === 'lastName')
+        return this.validateField('lastName', prefilled?.lastName) !== undefined;
       return true;
     };
     // Names configured side by side sit in a row: the row keeps what is left of it.
@@ -423,7 +509,12 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
       if (left.length === children.length) return [view];
       if (left.length === 0) return [];
       if (left.length === 1) return [left[0]!.child];
-      return [new RowView(left.map(({ child }) => child), left.map(({ flex }) => flex))];
+      return [
+        new RowView(
+          left.map(({ child }) => child),
+          left.map(({ flex }) => flex),
+        ),
+      ];
     });
   }
 
@@ -733,7 +824,8 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
     let phone = form.getTextFromTextController('phoneNumber');
     let mobile = form.getTextFromTextController('mobileNumber');
     const dialCode = dialCodeOf(form.getTextFromTextController('countryDialCode'));
-    if (phone && this.services.isMobileNumber(`${dialCode}${phone}`)) {
+    // Only a number the detection knows as mobile moves; with detection off a phone stays a phone.
+    if (phone && this.services.detectPhoneType(`${dialCode}${phone}`) === PhoneType.mobile) {
       mobile = phone;
       phone = undefined;
     }

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { TabController } from 'component_library/util/tab-controller.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { renderPage, testLocalizations as l10n } from '../../../base/presentation/testing/render-page.tsx';
+import {
+  InfoBottomSheetArguments,
+  infoBottomSheetRoute,
+} from '../../../widget/bottom_sheet/info-bottom-sheet-arguments.ts';
+import type { Feature } from '../../feature_toggle/domain/feature.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import type { LegalAgreement, PermissionsConfig } from '../../legal/domain/legal-agreement.ts';
+import {
+  RegistrationConfig,
+  RegistrationConfigFields,
+  type RegistrationConfigField,
+  type RegistrationFieldType,
+} from '../../remote_config/domain/model/registration/registration-config.ts';
+import { GenderItem } from '../domain/personal-data.ts';
+import { PermissionsSectionWidget, RegistrationViewWidget } from './registration-field-widgets.tsx';
+import { RegistrationViewModel, type RegistrationServices } from './registration-view-model.ts';
+
+const line = (fieldType: RegistrationFieldType) =>
+  new RegistrationConfigFields([
+    {
+      variant: 'textField',
+      fieldType,
+      flex: null,
+      optional: null,
+      prefixText: null,
+    } as RegistrationConfigField,
+  ]);
+
+const permission = (channelType: PermissionsConfig['channelType']): PermissionsConfig => ({
+  channelType,
+  status: 'confirmed',
+  isEnabled: false,
+  isMandatory: false,
+  name: 'global',
+  type: 'subscription',
+  version: '1',
+  groupNo: undefined,
+  displayOrder: 0,
+  shouldBeDisplayed: true,
+});
+const agreements: LegalAgreement[] = [
+  {
+    profileType: 'b2c',
+    isMandatory: true,
+    legalAgreementType: 'privacyPolicy',
+    legalText: undefined,
+    permissionsConfig: [permission('extendedPartner')],
+  },
+];
+
+/** The private section of a form with the fields the toggles change, loaded as the page loads it. */
+async function renderForm(...on: Feature[]) {
+  const push = vi.fn(async () => undefined);
+  const openLink = vi.fn(async () => undefined);
+  const services: Partial<RegistrationServices> = {
+    getRegistrationConfig: async () =>
+      new RegistrationConfig(
+        'default',
+        [line('mobileNumber'), line('b2cTaxId'), line('physicalCard')],
+        false,
+        [],
+        [],
+      ),
+    preparePhoneTypeDetection: async () => undefined,
+    validateField: () => undefined,
+    clubMinimumAge: () => 18,
+    genders: () => [new GenderItem('male', 'Herr')],
+    legalAgreements: async () => agreements,
+    isVerifyMobileNumberEnabled: () => false,
+    isEnabled: (toggle) => on.includes(toggle),
+    push,
+    openLink,
+  };
+  const model = new RegistrationViewModel(services as RegistrationServices);
+  await model.onInit({
+    email: 'nora@example.de',
+    isFormValid: () => true,
+    codeOrTransactionId: '123456',
+    tabController: new TabController(2),
+  });
+  renderPage(
+    <>
+      {model.registrationViewsForForm.map((view) => (
+        <RegistrationViewWidget key={view.fieldType} view={view} model={model} section="user" />
+      ))}
+      <PermissionsSectionWidget model={model} />
+    </>,
+  );
+  return { model, push, openLink };
+}
+
+describe('the form under its remote toggles', () => {
+  it.each([
+    [false, 'ab 123', 'ab 123'],
+    [true, 'ab 123', 'AB 123'],
+    [true, '  x-9 ', 'X-9'],
+  ])('with capital letters %s, the consumer tax number typed as %j reads %j', async (on, typed, shown) => {
+    const { model } = await renderForm(...(on ? [FeatureToggles.isB2cTaxIdOnlyCapitalLetters] : []));
+    const field = screen.getByRole('textbox', { name: l10n.b2cTaxNumber });
+    fireEvent.change(field, { target: { value: typed } });
+    expect(field).toHaveProperty('value', shown);
+    expect(model.form.current.getTextFromTextController('b2cTaxId')).toBe(shown);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('with the phone helper %s, the mobile number shows its hint: %s', async (on, shown) => {
+    await renderForm(...(on ? [FeatureToggles.registrationPhoneVerificationHelper] : []));
+    const field = within(screen.getByTestId('RegistrationMobileNumberWidget'));
+    expect(field.queryByText(l10n.mobileNumberHelper) !== null).toBe(shown);
+  });
+
+  it('with the physical-card text on, explains the card instead of offering the switch', async () => {
+    const { model } = await renderForm(FeatureToggles.physicalCardText);
+    const text = within(screen.getByTestId('RegistrationPhysicalCardTextWidget'));
+    expect(text.getByText(l10n.registrationPhysicalCardTitle)).toBeTruthy();
+    expect(text.getByText(l10n.registrationPhysicalCardText)).toBeTruthy();
+    expect(screen.queryByTestId('RegistrationPhysicalCardWidget')).toBeNull();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(model.userLoyaltyInput().physicalCard).toBe(false);
+  });
+
+  it('with the physical-card text off, offers the switch, which sets the card flag', async () => {
+    const { model } = await renderForm();
+    expect(screen.queryByTestId('RegistrationPhysicalCardTextWidget')).toBeNull();
+    act(() => void fireEvent.click(screen.getByRole('switch', { name: l10n.physicalCardSwitchLabel })));
+    expect(model.isPhysicalCard).toBe(true);
+  });
+
+  it('with the extended-partner sheet on, the permission links to its sheet', async () => {
+    const { push, openLink } = await renderForm(FeatureToggles.extendedPartnerBottomSheet);
+    fireEvent.click(await screen.findByRole('link', { name: l10n.moreInfo }));
+    expect(push).toHaveBeenCalledWith(
+      infoBottomSheetRoute,
+      new InfoBottomSheetArguments(
+        l10n.extendedPartnerPermissionBottomSheetTitle,
+        l10n.extendedPartnerPermissionBottomSheetContent,
+      ),
+    );
+    expect(openLink).not.toHaveBeenCalled();
+  });
+
+  it('with the extended-partner sheet off, the permission is its description alone', async () => {
+    await renderForm();
+    expect(
+      screen.getByRole('checkbox', { name: l10n.extendedPartnerPermissionCheckboxDescription }),
+    ).toBeTruthy();
+  });
+});
