@@ -250,6 +250,8 @@ export function registerCouponMain(l: Locator): void {
         l10n: l.get(AppLocalizationsToken),
         isAddToBasketEnabled: () => Features.isEnabled(FeatureToggles.couponAddToBasketOnDetail),
         isAddToWalletEnabled: () => Features.isEnabled(FeatureToggles.addToWallet),
+        isCustomerBehaviorInfluenceEnabled: () =>
+          Features.isEnabled(FeatureToggles.artificialScarcityOnCoupon),
         // The basket loads only when the detail asks it something.
         isCouponInBasket: async (coupon) => {
           const [{ IsCouponInBasketUseCase }] = await Promise.all([

@@ -1,9 +1,11 @@
-import { Kind, validate } from 'graphql';
-import { describe, expect, it } from 'vitest';
+import { Kind, print, validate } from 'graphql';
+import { afterEach, describe, expect, it } from 'vitest';
 import { sandboxSchema } from '../../../../../sandbox/src/graphql/schema.ts';
 import { DocumentNodeExtension } from '../../../service/graphql/document-operation.ts';
 import type { QorGraphQlClient } from '../../../service/graphql/qor-graphql-client.ts';
 import type { QorQueryOptions } from '../../../service/graphql/qor-query-options.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
 import { MyAccountContentRepository } from './coupon-page-content.ts';
 import { CouponRemoteSource } from './coupon-repository.ts';
 
@@ -36,6 +38,8 @@ async function sentBy(send: Send): Promise<QorQueryOptions> {
   return sent[0]!;
 }
 
+afterEach(() => Features.resetForTest());
+
 describe('the coupon documents', () => {
   // A strict gateway refuses a variable its document does not declare, and one declared but unused;
   // a declared optional one may stay unsent.
@@ -51,6 +55,17 @@ describe('the coupon documents', () => {
     expect(required.filter((name) => !sent.includes(name))).toEqual([]);
     expect(validate(sandboxSchema(), document).map((error) => error.message)).toEqual([]);
   });
+
+  it.each([true, false])(
+    "asks for the promoted products' customer-behaviour signals exactly when the toggle is %s",
+    async (on) => {
+      Features.setFeatureEnabled(FeatureToggles.artificialScarcityOnCoupon, on);
+      const [full, minimal] = [await sentBy(requests[0]![1]), await sentBy(requests[1]![1])];
+      expect(print(full.document).includes('customerBehaviorInfluence')).toBe(on);
+      expect(print(minimal.document)).not.toContain('customerBehaviorInfluence');
+      expect(validate(sandboxSchema(), full.document).map((error) => error.message)).toEqual([]);
+    },
+  );
 
   it('asks for the promoted products with no store and no zip code', async () => {
     const { variables } = await sentBy(requests[0]![1]);

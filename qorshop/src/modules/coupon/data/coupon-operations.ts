@@ -2,15 +2,15 @@ import { gqlProductAggregateString } from '../../product/data/product-selections
 
 // Enough of a coupon's product for its card, the filters and the basket; its availability takes
 // the query's $zipCode and $storeId.
-const couponProduct = () =>
+const couponProduct = (customerBehaviorInfluence: boolean) =>
   gqlProductAggregateString({
-    product: { breadcrumbs: true },
+    product: { breadcrumbs: true, customerBehaviorInfluence },
     price: true,
     availability: true,
     productControl: true,
   });
 
-const couponFragments = (full: boolean): string => `
+const couponFragments = (full: boolean, customerBehaviorInfluence = false): string => `
 fragment Coupon on GraphqlPromotionEvaluatedCoupon {
   code
   status
@@ -30,12 +30,13 @@ fragment Coupon on GraphqlPromotionEvaluatedCoupon {
 }
 fragment DisplayInformation on GraphqlPromotionCouponDisplayInformation {
   hint
-  legalText${full ? `\n  promotedEntity { type value ${couponProduct()} }` : ''}
+  legalText${full ? `\n  promotedEntity { type value ${couponProduct(customerBehaviorInfluence)} }` : ''}
 }`;
 
-/** The member's coupons with the account area's coupon pictures. */
-export const evaluatedPromotionCouponsAndImagesQuery =
-  (): string => `query EvaluatedPromotionCoupons($limit: Float, $status: [EvaluatedCouponStatus], $pageType: MyAccountPageType!, $zipCode: String, $storeId: String) {
+/** The member's coupons with the account area's coupon pictures; the flag adds the products' customer-behaviour signals. */
+export const evaluatedPromotionCouponsAndImagesQuery = (
+  customerBehaviorInfluence: boolean,
+): string => `query EvaluatedPromotionCoupons($limit: Float, $status: [EvaluatedCouponStatus], $pageType: MyAccountPageType!, $zipCode: String, $storeId: String) {
   myAccountContent(pageType: $pageType) {
     couponImages { mobileImage { url } discountType promotionReference campaignUrl }
   }
@@ -43,7 +44,7 @@ export const evaluatedPromotionCouponsAndImagesQuery =
     totalCount
     coupons { ...Coupon }
   }
-}${couponFragments(true)}`;
+}${couponFragments(true, customerBehaviorInfluence)}`;
 
 /** Just enough to tell whether coupons came that the member has not seen. */
 export const minimumCouponContentQuery =

@@ -1,10 +1,12 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { sandboxSessionToken, sandboxUser } from '../../../../../sandbox/src/fixtures/user-profiles.ts';
 import { BoxStore } from '../../../box/box-store.ts';
 import { MemoryBoxStorage } from '../../../box/memory-box-storage.ts';
 import { createNetworkFixture, sandboxGatewayOfFile } from '../../../service/network-test-support.ts';
 import { GraphQlErrorsException } from '../../../service/web-exception.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
 import {
   PriceInfoMapper,
   ProductMapper,
@@ -56,6 +58,8 @@ async function repositoryFor(userId: string | undefined, store?: BoxStore) {
   return { repository: new CouponRepository(new CouponRemoteSource(network.client), local, mapper()), local };
 }
 
+afterEach(() => Features.resetForTest());
+
 describe('the coupon repository on the sandbox', () => {
   it('loads the member coupons with their pictures, without the web-only and code-less ones', async () => {
     const { repository } = await repositoryFor(sandboxUser.id);
@@ -81,6 +85,17 @@ describe('the coupon repository on the sandbox', () => {
     const product = coupons.find((c) => c.code === 'OLEDTV100')?.couponProductAggregate?.product;
     expect(product?.manufacturer).toBe('Norvik');
     expect(product?.breadcrumbLevelOne?.categoryId).toBeTruthy();
+  });
+
+  it.each([
+    [true, true],
+    [false, undefined],
+  ])('with the low-stock toggle %s, a coupon product low in stock says so: %s', async (on, lowStock) => {
+    Features.setFeatureEnabled(FeatureToggles.artificialScarcityOnCoupon, on);
+    const { repository } = await repositoryFor(sandboxUser.id);
+    const coupons = await repository.loadCoupons();
+    const headphones = coupons.find((c) => c.code === 'HEADPHONE15')?.couponProductAggregate;
+    expect(headphones?.product.customerBehaviorInfluence?.isLowStock).toBe(lowStock);
   });
 
   it.each([

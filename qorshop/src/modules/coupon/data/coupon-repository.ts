@@ -6,6 +6,8 @@ import type { QorGraphQlClient } from '../../../service/graphql/qor-graphql-clie
 import { FetchPolicy, QorQueryOptions } from '../../../service/graphql/qor-query-options.ts';
 import { QueryResultExtension } from '../../../service/query-result-extension.ts';
 import { NoResponseException } from '../../../service/web-exception.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
 import type { Coupon } from '../domain/model/coupon.ts';
 import {
   basketEvaluatedPromotionCouponsQuery,
@@ -28,7 +30,8 @@ export class CouponRemoteSource {
   constructor(private readonly client: QorGraphQlClient) {}
 
   fetchCouponsAggregate(): Promise<DataCouponsAggregate> {
-    return this.fetch(evaluatedPromotionCouponsAndImagesQuery(), {
+    const customerBehaviorInfluence = Features.isEnabled(FeatureToggles.artificialScarcityOnCoupon);
+    return this.fetch(evaluatedPromotionCouponsAndImagesQuery(customerBehaviorInfluence), {
       limit: couponsLimit,
       pageType: 'COUPON',
       storeId: null,

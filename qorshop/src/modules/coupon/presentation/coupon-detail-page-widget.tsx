@@ -35,6 +35,7 @@ import { showCouponMarketsSheet } from './stores/coupon-markets-sheet.tsx';
 import { couponFaqAndContactRoute } from './faq/coupon-faq-view-models.ts';
 import styles from './coupon-detail.module.css';
 import { QorProminentButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
+import { QorAlmostSoldOutWidget } from 'component_library/component/molecule/card/product_card/qor-product-card-components.tsx';
 import { AddToWalletWidget } from '../../checkout/presentation/add-to-wallet-widget.tsx';
 import { AddWalletButtonStyle } from '../../checkout/presentation/add-to-wallet-view-model.ts';
 
@@ -135,12 +136,7 @@ function CouponDetail({ model, title }: { model: CouponDetailViewModel; title: s
   const value =
     cents === undefined
       ? undefined
-      : L10nPriceFormattingExtensions.formatCurrency(
-          l10n,
-          cents,
-          model.salesLine,
-          priceConfig,
-        );
+      : L10nPriceFormattingExtensions.formatCurrency(l10n, cents, model.salesLine, priceConfig);
   return (
     <div className={styles.page} aria-label={title} role="region" data-testid="coupon_detail">
       <div className={styles.ticket} inert={coupon.status !== CouponStatus.valid}>
@@ -190,6 +186,11 @@ function CouponDetail({ model, title }: { model: CouponDetailViewModel; title: s
               </Impression>
             )}
             <ul className={styles.rows}>
+              {model.shouldShowCustomerBehaviorInfluenceForItem && (
+                <li>
+                  <QorAlmostSoldOutWidget text={l10n.artificialScarcityCouponWarning} />
+                </li>
+              )}
               {value !== undefined && (
                 <li>{l10n.couponValueLabel ? `${l10n.couponValueLabel} ${value}` : value}</li>
               )}

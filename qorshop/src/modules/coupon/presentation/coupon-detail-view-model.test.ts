@@ -2,8 +2,10 @@ import { QorSnackBarData } from 'component_library/component/molecule/snackbar/q
 import { SalesLine } from '../../../flavor/sales-line.ts';
 import { ReplaySubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
-import { product } from '../../product/domain/model/test-builders.ts';
+import { ProductAggregate, QorOffer } from '../../product/domain/model/product-aggregate.ts';
+import { CustomerBehaviorInfluence } from '../../product/domain/model/product.ts';
+import type { AvailabilityInfo } from '../../product/domain/model/availability.ts';
+import { line, price, product } from '../../product/domain/model/test-builders.ts';
 import type { GetCouponsUpdatesUseCase } from '../domain/coupon-use-cases.ts';
 import { Coupon, type CouponChannel, type CouponFields } from '../domain/model/coupon.ts';
 import { CouponDetailViewModel, couponValueInCents } from './coupon-detail-view-model.ts';
@@ -30,6 +32,7 @@ interface Options {
   readonly addToBasket?: boolean;
   readonly inBasket?: () => Promise<boolean>;
   readonly add?: (aggregate: ProductAggregate, code: string) => Promise<void>;
+  readonly scarcity?: boolean;
 }
 
 function setUp(options: Options = {}) {
@@ -52,6 +55,7 @@ function setUp(options: Options = {}) {
     },
     isAddToBasketEnabled: () => options.addToBasket ?? true,
     isAddToWalletEnabled: () => true,
+    isCustomerBehaviorInfluenceEnabled: () => options.scarcity ?? false,
     isCouponInBasket: options.inBasket ?? (async () => false),
     addProductAndCouponToBasket:
       options.add ?? (async (item, code) => void added.push(`${item.product.id} ${code}`)),
@@ -165,6 +169,49 @@ describe('adding the coupon and its product to the basket', () => {
       ['error', 'not added', 'try again'],
     ]);
     expect([failing.model.isAddingToBasket, failing.model.isCouponInBasket]).toEqual([false, false]);
+  });
+});
+
+describe('the low-stock hint of the coupon detail', () => {
+  const lowStock = new CustomerBehaviorInfluence(['lowStock']);
+  const productWith = (
+    availability: { delivery?: AvailabilityInfo; pickup?: AvailabilityInfo },
+    customerBehaviorInfluence?: CustomerBehaviorInfluence,
+  ) =>
+    new ProductAggregate({
+      product: product({ customerBehaviorInfluence }),
+      isInAssortment: true,
+      qorOffer: new QorOffer(price(49900), 4.99, availability),
+    });
+  const deliverable = { delivery: line('inWarehouse') };
+
+  it.each<[string, boolean, ProductAggregate | undefined, boolean]>([
+    ['a deliverable product low in stock', true, productWith(deliverable, lowStock), true],
+    ['the toggle off', false, productWith(deliverable, lowStock), false],
+    [
+      'a product low in stock only to pick up',
+      true,
+      productWith({ delivery: line('none'), pickup: line('inStore') }, lowStock),
+      true,
+    ],
+    [
+      'a product low in stock that can be neither delivered nor picked up',
+      true,
+      productWith({ delivery: line('none'), pickup: line('none') }, lowStock),
+      false,
+    ],
+    [
+      'a product with other signals only',
+      true,
+      productWith(deliverable, new CustomerBehaviorInfluence(['topRatedInCategory'])),
+      false,
+    ],
+    ['a product without signals', true, productWith(deliverable), false],
+    ['a coupon without a product', true, undefined, false],
+  ])('for %s, toggle %s: %s', (_name, toggle, aggregate, shown) => {
+    const { model } = setUp({ scarcity: toggle });
+    model.onInit(coupon({ couponProductAggregate: aggregate }), 0);
+    expect(model.shouldShowCustomerBehaviorInfluenceForItem).toBe(shown);
   });
 });
 

@@ -30,6 +30,7 @@ export interface CouponDetailDependencies {
   >;
   readonly isAddToBasketEnabled: () => boolean;
   readonly isAddToWalletEnabled: () => boolean;
+  readonly isCustomerBehaviorInfluenceEnabled: () => boolean;
   readonly isCouponInBasket: (coupon: Coupon) => Promise<boolean>;
   readonly addProductAndCouponToBasket: (aggregate: ProductAggregate, code: string) => Promise<void>;
   readonly addCouponToWallet: (code: string) => Promise<void>;
@@ -121,6 +122,17 @@ export class CouponDetailViewModel extends CouponsListViewModel {
     if (app && !store) return 'couponRedemptionChannelsApp';
     if (store && !app) return 'couponRedemptionChannelsStores';
     return 'couponRedemptionChannelsAppStores';
+  }
+
+  /** Low stock is worth telling only while the customer can still get the product. */
+  get shouldShowCustomerBehaviorInfluenceForItem(): boolean {
+    const aggregate = this.coupon.couponProductAggregate;
+    return (
+      this.deps.isCustomerBehaviorInfluenceEnabled() &&
+      aggregate !== undefined &&
+      aggregate.isAvailable === true &&
+      aggregate.product.customerBehaviorInfluence?.isLowStock === true
+    );
   }
 
   get shouldShowAddToBasketButton(): boolean {

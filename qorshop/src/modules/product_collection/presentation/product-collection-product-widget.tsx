@@ -5,15 +5,23 @@ import {
 import { QorProductCardWidget } from 'component_library/component/molecule/card/product_card/qor-product-card-widget.tsx';
 import { EventMultipleProductListsMerger, type Event } from 'tracking';
 import type { ReactNode } from 'react';
-import { classicCardConfiguration, useProductCardInputs } from '../../product/presentation/product-card-assembly.ts';
+import {
+  classicCardConfiguration,
+  useProductCardInputs,
+} from '../../product/presentation/product-card-assembly.ts';
 import { getProductCardSellerConfiguration } from '../../product/presentation/product-card-configurations.ts';
+import { getPickupAvailabilityComponentConfiguration } from '../../product/presentation/availability-view-data.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
 import { useImpressionGroup } from '../../tracking/presentation/sst-impression-detector.tsx';
 import { SstImpressionDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
 import type { ProductCollectionProductItem } from '../domain/model/product-collection.ts';
 import type { ProductCollectionViewModel } from './product-collection-view-model.ts';
 
 /** The card parts of collection tiles; the add button only where the campaign asks for it. */
-export function productCollectionDisplayConfiguration(addToBasketButton: boolean): QorProductCardDisplayConfiguration {
+export function productCollectionDisplayConfiguration(
+  addToBasketButton: boolean,
+): QorProductCardDisplayConfiguration {
   return productCardDisplayConfiguration({
     isAddToCartEnabled: addToBasketButton,
     isDeliveryAvailabilityEnabled: true,
@@ -58,7 +66,15 @@ export function ProductCollectionProductWidget({
   const seller = item.isMarketplaceItem
     ? getProductCardSellerConfiguration(item, viewModel.onSellerTap, l10n.campaignSalesBy)
     : undefined;
-  const common = seller === undefined ? classic : { ...classic, sellerConfiguration: seller };
+  const common = {
+    ...classic,
+    pickupAvailabilityConfiguration: getPickupAvailabilityComponentConfiguration(
+      item,
+      l10n,
+      Features.isEnabled(FeatureToggles.sameDayPickupPromise),
+    ),
+    sellerConfiguration: seller,
+  };
   const busy = viewModel.isItemCurrentlyBeingAddedToCart(item);
   const state = item.addToCartButtonState;
   return (

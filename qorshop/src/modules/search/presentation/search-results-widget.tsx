@@ -47,6 +47,7 @@ import {
   classicCardConfiguration,
   useProductCardInputs,
 } from '../../product/presentation/product-card-assembly.ts';
+import { getPickupAvailabilityComponentConfiguration } from '../../product/presentation/availability-view-data.ts';
 import { getPriceHistoryConfiguration } from '../../product/presentation/product-card-configurations.ts';
 import {
   SstImpressionDetector,
@@ -623,7 +624,7 @@ export function SearchLoadingWidget({ style }: { style: DisplayStyle }) {
   );
 }
 
-function SerpCardWidget({
+export function SerpCardWidget({
   item,
   rowItems,
   index,
@@ -677,6 +678,11 @@ function SerpCardWidget({
           <QorProductCardWidget
             commonConfiguration={{
               ...common,
+              pickupAvailabilityConfiguration: getPickupAvailabilityComponentConfiguration(
+                item,
+                l10n,
+                on('sameDayPickupPromise'),
+              ),
               priceHistoryConfiguration: getPriceHistoryConfiguration(item, inputs.l10n, inputs.context, {
                 isLoyal,
                 lowestLabel: true,
