@@ -18,6 +18,9 @@ type Manifest = Readonly<Record<string, ManifestChunk>>;
 const entry = 'index.html';
 // A market's catalogue is a dynamic entry made from one of these sources.
 const catalogueSource = /^src\/l10n\/texts\//;
+// The English template a market without English of its own offers under a toggle: a start loads it
+// only once English is chosen, never on its way to the first tap.
+const offeredEnglish = 'src/l10n/texts/en/app-localizations-en.ts';
 
 /** The manifest keys `roots` load before they run: themselves and their static imports, transitively. */
 function staticClosure(manifest: Manifest, roots: readonly string[], skip = new Set<string>()): Set<string> {
@@ -134,7 +137,7 @@ function printBeforeFirstTap(
 ): void {
   const counted = new Set<string>();
   const catalogueKeys = Object.keys(manifest).filter(
-    (key) => manifest[key]?.isDynamicEntry === true && catalogueSource.test(key),
+    (key) => manifest[key]?.isDynamicEntry === true && catalogueSource.test(key) && key !== offeredEnglish,
   );
   const rows: { group: string; file: string; gzip: number }[] = [];
   const add = (group: string, keys: Iterable<string>) => {

@@ -151,9 +151,8 @@ function TabShellRoot({ languageCode }: { languageCode: string }) {
       }}
     >
       {Session && <Session />}
-      <MainApp languageCode={languageCode} onboarding={Onboarding} />
+      <MainApp languageCode={languageCode} onboarding={Onboarding} feedbackFab={Feedback} />
       {ConsentLayer && <ConsentLayer />}
-      {Feedback && <Feedback />}
     </div>
   );
 }

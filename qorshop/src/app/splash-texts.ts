@@ -11,5 +11,7 @@ export function loadSplashTexts(buildConfig: BuildConfig, locale: Locale): Promi
   return new AppLocalizationsDelegate(buildConfig, {
     client: phraseClient(),
     keysAsTranslations: () => Features.isEnabled(FeatureToggles.keysLocalization),
+    // A stored English choice is held against its toggle only in phase 2; until then it shows.
+    englishTranslation: () => true,
   }).load(locale);
 }

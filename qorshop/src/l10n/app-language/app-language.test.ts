@@ -29,6 +29,18 @@ describe('resolution of the device locales', () => {
   });
 });
 
+describe('the offered locales', () => {
+  it.each([
+    [SalesLine.kelvoCh, false, ['de_CH', 'fr_CH', 'it_CH']],
+    [SalesLine.kelvoCh, true, ['en', 'de_CH', 'fr_CH', 'it_CH']],
+    [SalesLine.kelvoDe, true, ['en', 'de_DE']],
+    [SalesLine.kelvoBe, true, ['nl_BE', 'fr_BE', 'en_BE']],
+    [SalesLine.kelvoNl, true, ['nl_NL', 'en_NL']],
+  ])('of %s with the English translation on: %s', (salesLine, englishTranslation, expected) => {
+    expect(supportedLocalesOf(salesLine, englishTranslation).map(localeToString)).toEqual(expected);
+  });
+});
+
 describe('AppLanguage', () => {
   it('fails before initialisation', () => {
     expect(() => AppLanguage.instance).toThrow('AppLanguage is not initialized.');
@@ -63,6 +75,20 @@ describe('AppLanguage', () => {
     expect(language.selectedLocale).toBeUndefined();
     expect(localeToString(language.locale)).toBe('de_DE');
     expect(await store.load()).toBeUndefined();
+  });
+
+  it.each([
+    ['kept while the toggle offers it', true, 'en'],
+    ['dropped once the toggle is off', false, 'de_DE'],
+  ])('holds a stored English choice until the toggles are known: %s', async (_name, offered, expected) => {
+    const store = new InMemoryAppLanguageStore(parseLocale('en'));
+    const language = await AppLanguage.init({ salesLine: SalesLine.kelvoDe }, store, device('de-DE'));
+    expect(localeToString(language.locale)).toBe('en');
+
+    language.keepOnlyOffered(supportedLocalesOf(SalesLine.kelvoDe, offered));
+    expect(localeToString(language.locale)).toBe(expected);
+    expect(FormattingLocale.current).toBe(expected);
+    expect(await store.load()).toEqual(offered ? parseLocale('en') : undefined);
   });
 
   it('names a language in the current one, then in each other supported locale', async () => {

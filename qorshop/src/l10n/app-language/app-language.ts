@@ -64,10 +64,28 @@ export function resolvePreferredLocales(preferred: readonly Locale[], supported:
   return languageMatch ?? countryMatch ?? first;
 }
 
-export function supportedLocalesOf(salesLine: SalesLine): readonly Locale[] {
-  return salesLine.supportedLocales.map((supported) =>
+/** English without a country: the catalogue a sales line without English of its own can offer. */
+export const englishLocale: Locale = localeOf('en');
+
+/**
+ * The locales the app offers: the sales line's own, led by English when `englishTranslation` (the
+ * toggle "feature_toggle_english_translation") is on and none of them is English.
+ */
+export function supportedLocalesOf(salesLine: SalesLine, englishTranslation = false): readonly Locale[] {
+  const own = salesLine.supportedLocales.map((supported) =>
     localeOf(supported.languageCode, supported.countryCode),
   );
+  if (!englishTranslation || own.some((supported) => sameLanguage(supported, englishLocale))) return own;
+  return [englishLocale, ...own];
+}
+
+function isOffered(chosen: Locale, offered: readonly Locale[]): boolean {
+  return offered.some((supported) => sameLanguage(supported, chosen));
+}
+
+function dropStoredChoice(store: AppLanguageStore, chosen: Locale): void {
+  Logger.w(`Stored app language ${localeToString(chosen)} is not offered here; using the device language.`);
+  store.clear().catch((error: unknown) => Logger.e(error));
 }
 
 let current: AppLanguage | undefined;
@@ -96,17 +114,24 @@ export class AppLanguage {
     const supported = supportedLocalesOf(buildConfig.salesLine);
     let stored = await store.load();
     // A choice the sales line cannot serve (a stored language of another sales line) would fail
-    // every start: it is dropped and the device's languages decide again.
-    if (stored !== undefined && !supported.some((s) => sameLanguage(s, stored as Locale))) {
-      Logger.w(
-        `Stored app language ${localeToString(stored)} is not offered here; using the device language.`,
-      );
+    // every start: it is dropped and the device's languages decide again. English can be served
+    // everywhere, but its toggle reads off until phase 2: `keepOnlyOffered` decides on it then.
+    if (stored !== undefined && !isOffered(stored, supportedLocalesOf(buildConfig.salesLine, true))) {
+      dropStoredChoice(store, stored);
       stored = undefined;
-      store.clear().catch((error: unknown) => Logger.e(error));
     }
     const systemLocale = resolvePreferredLocales(device.preferredLocales(), supported);
     current = new AppLanguage(store, stored, systemLocale);
     return current;
+  }
+
+  /** Drops a chosen language that is not offered (English with its toggle off); the device decides again. */
+  keepOnlyOffered(offered: readonly Locale[]): void {
+    const selected = this.selected;
+    if (selected === undefined || isOffered(selected, offered)) return;
+    dropStoredChoice(this.repository, selected);
+    this.selected = undefined;
+    FormattingLocale.set(localeToString(this.locale));
   }
 
   get selectedLocale(): Locale | undefined {

@@ -59,6 +59,28 @@ describe('the delegate', () => {
     );
   });
 
+  it.each([
+    [SalesLine.kelvoDe, 'en', 'en', '_EnLocalizations'],
+    [SalesLine.kelvoCh, 'en-US', 'en', '_EnLocalizations'],
+    // A sales line with English of its own keeps its own catalogue.
+    [SalesLine.kelvoBe, 'en-GB', 'en_BE', '_KvbeEnLocalizations'],
+  ])(
+    'with the English translation on, %s loads %s in English',
+    async (salesLine, tag, localeName, className) => {
+      const client = fakeClient();
+      const delegate = new AppLocalizationsDelegate(
+        { salesLine },
+        { client, keysAsTranslations: () => false, englishTranslation: () => true },
+      );
+      expect(delegate.isSupported(parseLocale(tag))).toBe(true);
+      const layer = (await delegate.load(parseLocale(tag))) as QorLocalizations;
+      expect(layer.localeName).toBe(localeName);
+      expect(layer.fallback.constructor.name).toBe(className);
+      expect(layer.retry).toBe('Retry');
+      expect(delegate.isSupported(parseLocale('ja-JP'))).toBe(false);
+    },
+  );
+
   it('shares one market catalogue per delegate and wraps it anew on each load', async () => {
     const delegate = delegateFor(SalesLine.kelvoDe);
     const first = (await delegate.load(parseLocale('de-DE'))) as QorLocalizations;

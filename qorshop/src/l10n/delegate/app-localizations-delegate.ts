@@ -2,15 +2,11 @@ import type { BuildConfig } from '../../flavor/build-config.ts';
 import { Logger } from '../../logging/logger.ts';
 import type { AppLocalizations } from '../app-localizations.ts';
 import { processKeyOverrides, type KeyOverrides } from '../catalogue/key-overrides.ts';
-import {
-  canonicalizedLocale,
-  localeToString,
-  locale as localeOf,
-  sameLanguage,
-  type Locale,
-} from '../locale.ts';
+import { englishLocale, supportedLocalesOf } from '../app-language/app-language.ts';
+import { canonicalizedLocale, localeToString, sameLanguage, type Locale } from '../locale.ts';
 import type { PhraseClient } from '../phrase/phrase-client.ts';
 import {
+  englishTemplateCatalogue,
   supportedLocalizationsForSalesLine,
   type MarketCatalogueEntry,
   type QorMarketLocalizations,
@@ -26,6 +22,8 @@ export interface AppLocalizationsDelegateOptions {
   readonly client: PhraseClient;
   /** The toggle "Keys as Translations"; read at each load. */
   readonly keysAsTranslations?: () => boolean;
+  /** Whether English is offered where the sales line has none of its own; read at each call. */
+  readonly englishTranslation?: () => boolean;
   readonly keyOverrides?: KeyOverrides;
 }
 
@@ -40,8 +38,8 @@ export class AppLocalizationsDelegate {
   ) {}
 
   isSupported(locale: Locale): boolean {
-    return this.buildConfig.salesLine.supportedLocales.some((supported) =>
-      sameLanguage(localeOf(supported.languageCode, supported.countryCode), locale),
+    return supportedLocalesOf(this.buildConfig.salesLine, this.offersEnglish()).some((supported) =>
+      sameLanguage(supported, locale),
     );
   }
 
@@ -64,9 +62,16 @@ export class AppLocalizationsDelegate {
     return layer;
   }
 
+  private offersEnglish(): boolean {
+    return this.options.englishTranslation?.() === true;
+  }
+
   private lookupAppLocalizations(locale: Locale): Promise<QorMarketLocalizations> {
     this.supportedLocalizations ??= supportedLocalizationsForSalesLine(this.buildConfig.salesLine);
-    const found = this.supportedLocalizations.find((entry) => sameLanguage(entry.locale, locale));
+    let found = this.supportedLocalizations.find((entry) => sameLanguage(entry.locale, locale));
+    if (found === undefined && sameLanguage(locale, englishLocale) && this.offersEnglish()) {
+      found = englishTemplateCatalogue;
+    }
     if (found === undefined) {
       return Promise.reject(
         new UnsupportedLocaleError(

@@ -40,6 +40,17 @@ function entry(
   });
 }
 
+/**
+ * The English template, language only: what a sales line without English of its own shows in
+ * English (toggle "feature_toggle_english_translation"). Its chunk loads only when English is chosen.
+ */
+export const englishTemplateCatalogue: MarketCatalogueEntry = entry(
+  '_EnLocalizations',
+  'en',
+  locale('en'),
+  async () => (await import('../texts/en/app-localizations-en.ts')).AppLocalizationsEn,
+);
+
 // Set by the bundler: a market build carries only its own sales line's catalogues ("*" carries all,
 // as the internal flavor does). The check stays inline so the other branches fold away.
 declare const __QOR_BUNDLED_SALES_LINE__: string;

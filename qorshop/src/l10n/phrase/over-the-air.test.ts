@@ -173,6 +173,20 @@ describe('choosing the distribution', () => {
     expect(setUp).toBe(false);
   });
 
+  it('sets nothing up for English that only its toggle offers, where the market has a record per language', async () => {
+    let setUp = false;
+    const spy = {
+      setup: () => void (setUp = true),
+      fetchTexts: async () => {},
+      switchLocale: async () => {},
+      lookup: () => undefined,
+    };
+    const config = new PhraseConfig(buildConfig(SalesLine.kelvoCh), { locale: parseLocale('en') }, spy, keys);
+    expect(config.distributionId).toBeUndefined();
+    await config.runSetup(parseLocale('en'));
+    expect(setUp).toBe(false);
+  });
+
   it('refuses malformed records without naming their values', () => {
     expect(phraseKeysFromBuildSettings({ KVDE: 'abc,def,ghi' })).toEqual({});
   });

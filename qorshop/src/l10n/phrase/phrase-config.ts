@@ -1,7 +1,8 @@
 import type { BuildConfig } from '../../flavor/build-config.ts';
 import { BuildSettings } from '../../flavor/build-settings.ts';
 import { Logger } from '../../logging/logger.ts';
-import type { Locale } from '../locale.ts';
+import { englishLocale } from '../app-language/app-language.ts';
+import { sameLanguage, type Locale } from '../locale.ts';
 import type { PhraseClient } from './phrase-client.ts';
 
 /** One distribution of the translation service with its two environment secrets. */
@@ -70,6 +71,8 @@ export class PhraseConfig {
     if (!byLanguage.has(market)) return this.own(market);
     const language = this.appLanguage.locale.languageCode.toUpperCase();
     const record = this.own(`${market}_${language}`);
+    // English that only its toggle offers is the built-in template: no distribution holds it.
+    if (record === undefined && this.isOfferedEnglish()) return undefined;
     if (record === undefined && this.hasAnyRecordOf(market)) {
       throw new PhraseConfigError(
         `No over-the-air distribution for ${market} in language ${language.toLowerCase()}`,
@@ -94,6 +97,14 @@ export class PhraseConfig {
       : record.productionSecret;
     this.client.setup(record.distributionId, secret);
     await this.client.fetchTexts(locale);
+  }
+
+  private isOfferedEnglish(): boolean {
+    const { locale } = this.appLanguage;
+    return (
+      sameLanguage(locale, englishLocale) &&
+      !this.buildConfig.salesLine.supportedLocales.some((supported) => sameLanguage(supported, englishLocale))
+    );
   }
 
   private own(name: string): PhraseData | undefined {

@@ -215,7 +215,7 @@ export function registerAccountMain(l: Locator): void {
     });
     return new LanguageSwitcherViewModel(
       language.locale,
-      supportedLocalesOf(l.get(BuildConfig).salesLine),
+      supportedLocalesOf(l.get(BuildConfig).salesLine, Features.isEnabled(FeatureToggles.englishTranslation)),
       l.get(BuildConfig).salesLine,
       (locale) => change.execute(locale),
       l.get(Tracking),

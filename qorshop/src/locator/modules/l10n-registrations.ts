@@ -13,7 +13,7 @@ import { InMemoryOtaTextStore, WebStorageOtaTextStore } from '../../l10n/phrase/
 import type { PhraseClient } from '../../l10n/phrase/phrase-client.ts';
 import { PhraseConfig } from '../../l10n/phrase/phrase-config.ts';
 import { SandboxPhraseClient } from '../../l10n/phrase/sandbox-phrase-client.ts';
-import { AppLanguage } from '../../l10n/app-language/app-language.ts';
+import { AppLanguage, supportedLocalesOf } from '../../l10n/app-language/app-language.ts';
 import { Token, type Locator } from '../locator.ts';
 import { AppLanguageToken, PhraseClientToken } from './l10n-registrations-splash.ts';
 
@@ -54,8 +54,21 @@ function delegateOptions(l: Locator): AppLocalizationsDelegateOptions {
   return {
     client: l.get(PhraseClientToken),
     keysAsTranslations: () => keysSwitch()?.isEnabled() === true,
+    englishTranslation: () => Features.isEnabled(FeatureToggles.englishTranslation),
     ...(keysSwitch()?.overrides === undefined ? {} : { keyOverrides: keysSwitch()?.overrides }),
   };
+}
+
+/**
+ * The main set's first word on the app language, once the toggles are in: a stored English choice
+ * stays only while its toggle offers English.
+ */
+export function keepOfferedAppLanguage(l: Locator): void {
+  const offered = supportedLocalesOf(
+    l.get(BuildConfig).salesLine,
+    Features.isEnabled(FeatureToggles.englishTranslation),
+  );
+  l.get(AppLanguageToken).keepOnlyOffered(offered);
 }
 
 /** Main set: the app-wide catalogue and the over-the-air set-up. */

@@ -9,9 +9,12 @@ import {
   ShouldShowOnboardingUseCase,
 } from '../../modules/onboarding/domain/onboarding-use-cases.ts';
 import { onboardingPageOf } from '../../modules/onboarding/presentation/onboarding-page.tsx';
+import { feedbackFabWrapperOf } from '../../modules/feedback/presentation/feedback-fab-wrapper.tsx';
+import { BuildConfig } from '../../flavor/build-config.ts';
 import * as Ports from '../../modules/startup/domain/splash-start-ports.ts';
 import { FirstRunLayers } from '../../modules/startup/domain/first-run-layers.ts';
 import { Feature, type Locator } from '../locator.ts';
+import { accountFeature } from './account-feature.ts';
 
 /** The onboarding carousel: its code loads only when a fresh install shows it. */
 export const onboardingFeature: Feature = new Feature(
@@ -48,6 +51,7 @@ export function declareOnboardingMain(l: Locator): void {
     ResetOnboardingUseCase,
     () => new ResetOnboardingUseCase(l.get(OnboardingRepository)),
   );
+  // The views beside the tab shell are one object: the onboarding's page and the feedback button.
   if (!l.isRegistered(Ports.HomeScreenWidgetsToken)) {
     l.registerSingleton(Ports.HomeScreenWidgetsToken, {
       onboardingPage: onboardingPageOf({
@@ -57,6 +61,11 @@ export function declareOnboardingMain(l: Locator): void {
         closed: () => {
           if (l.isRegistered(FirstRunLayers)) l.get(FirstRunLayers).layerClosed('onboarding');
         },
+      }),
+      // The feedback sheet's view model is registered with the account.
+      feedbackFabWrapper: feedbackFabWrapperOf({
+        flavor: () => l.get(BuildConfig).flavor,
+        loadFeedback: () => l.loadFeature(accountFeature),
       }),
     });
   }

@@ -1,6 +1,6 @@
 import type { Locator } from '../locator.ts';
 import { registerBuildConfigMain } from '../modules/build-config-registrations.ts';
-import { registerL10nMain } from '../modules/l10n-registrations.ts';
+import { keepOfferedAppLanguage, registerL10nMain } from '../modules/l10n-registrations.ts';
 import { registerAppConfigMain } from '../modules/config-registrations.ts';
 import { registerNetworkMain } from '../modules/network-registrations.ts';
 import { registerCoreMainSet } from '../modules/core-main-registrations.ts';
@@ -56,6 +56,8 @@ export async function init(locator: Locator): Promise<Locator> {
   const l = locator;
   registerBuildConfigMain(l);
   registerCoreMainSet(l);
+  // The app configuration document is the language's: the language is settled first.
+  keepOfferedAppLanguage(l);
   await registerAppConfigMain(l);
   await registerL10nMain(l);
   declareBasketMain(l);

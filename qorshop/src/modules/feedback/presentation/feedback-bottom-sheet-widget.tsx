@@ -3,6 +3,8 @@ import { QorTextWidget } from 'component_library/component/atom/text/qor-text-wi
 import {
   QorBottomSheetLargeTitleHeaderWidget,
   QorBottomSheetWidget,
+  showQorModalBottomSheet,
+  type QorBuildContext,
 } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { QorPrimaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { QorIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
@@ -28,6 +30,14 @@ export function FeedbackBottomSheetWidget({ screenName }: { screenName: string }
       builder={() => <FeedbackSheet screenName={screenName} />}
     />
   );
+}
+
+/** Opens the sheet on the root navigator; `screenName` names the route it opens over, or is empty. */
+export function showFeedbackBottomSheet(context: QorBuildContext, screenName: string): Promise<unknown> {
+  return showQorModalBottomSheet(() => <FeedbackBottomSheetWidget screenName={screenName} />, context, {
+    isScrollControlled: true,
+    useRootNavigator: true,
+  });
 }
 
 function FeedbackSheet({ screenName }: { screenName: string }) {

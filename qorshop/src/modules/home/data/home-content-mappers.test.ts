@@ -348,6 +348,27 @@ describe('the campaigns module', () => {
     }[];
     expect(items[0]?.promotionTabs.map((tab) => tab.products.length)).toEqual([6, 6, 6, 6]);
   });
+
+  it.each([
+    ['both bundle toggles on', true, true, ['a0', 'a1', 'a2', 'aBundle']],
+    ['only the promotion-tab toggle on', false, true, ['a0', 'a1', 'a2']],
+    ['only "Bundle as Product" on', true, false, ['a0', 'a1', 'a2']],
+    ['both off', false, false, ['a0', 'a1', 'a2']],
+  ])('shows a bundle in a tab with %s', (_name, bundleAsProduct, promotionTab, ids) => {
+    Features.setFeatureEnabled(FeatureToggles.bundleAsProduct, bundleAsProduct);
+    Features.setFeatureEnabled(FeatureToggles.bundleAsProductPromotionTab, promotionTab);
+    const withBundle = (title: string) => {
+      const bundle = aggregateJson(`${title}Bundle`);
+      const product = { ...(bundle.product as Record<string, unknown>), kindOfProduct: 'BUNDLE' };
+      const base = campaign(title, 3);
+      return { ...base, productIds: [...base.productIds, { productAggregate: { ...bundle, product } }] };
+    };
+    const items = mapPage(l, [module(['a', 'b', 'c', 'd'].map(withBundle))]).items as unknown as {
+      promotionTabs: { products: { productAggregate: { product: { id: string } } }[] }[];
+    }[];
+    const first = items[0]?.promotionTabs[0];
+    expect(first?.products.map((item) => item.productAggregate.product.id)).toEqual(ids);
+  });
 });
 
 describe('teasers', () => {

@@ -133,7 +133,8 @@ export class HomeBrandMapper {
   constructor(private readonly uris: UriFactory) {}
   map(data: BrandData): HomeBrand | undefined {
     const link = validLink(this.uris, data.linkUrl);
-    if (!present(data.id) || !present(data.title) || !present(data.logoUrl) || link === undefined) return undefined;
+    if (!present(data.id) || !present(data.title) || !present(data.logoUrl) || link === undefined)
+      return undefined;
     return new HomeBrand(data.id, data.title, link, data.logoUrl, data.altText ?? '');
   }
 }
@@ -271,13 +272,22 @@ export class HomeTeasersMapper {
   }
 }
 
-/** A campaign product: needs a product and a price in force. */
+/** A campaign product: needs a product and a price in force; a bundle needs both bundle toggles. */
 export class PromotionTabProductItemMapper {
   constructor(private readonly aggregates: ProductAggregateMapping) {}
   map(data: Parameters<ProductAggregateMapping['map']>[0]): PromotionTabProductItem | undefined {
     const aggregate = this.aggregates.map(data);
-    return aggregate?.isPriceAvailable ? new PromotionTabProductItem(aggregate) : undefined;
+    if (!aggregate?.isPriceAvailable) return undefined;
+    if (aggregate.product.kindOfProduct === 'bundle' && !showsBundles()) return undefined;
+    return new PromotionTabProductItem(aggregate);
   }
+}
+
+function showsBundles(): boolean {
+  return (
+    Features.isEnabled(FeatureToggles.bundleAsProductPromotionTab) &&
+    Features.isEnabled(FeatureToggles.bundleAsProduct)
+  );
 }
 
 type CampaignData = NonNullable<DataHomeBody<'GraphqlAppHomeCampaignsModule'>['campaigns']>[number];
@@ -305,7 +315,15 @@ export class CampaignModuleCampaignMapper {
       .flatMap((entry) => (entry.productAggregate ? (this.products.map(entry.productAggregate) ?? []) : []))
       .slice(0, 6);
     if (products.length < 3) return undefined;
-    return new PromotionTab(data.title, products, imageUrl, data.description, data.linkText, link, data.expirationDate);
+    return new PromotionTab(
+      data.title,
+      products,
+      imageUrl,
+      data.description,
+      data.linkText,
+      link,
+      data.expirationDate,
+    );
   }
 }
 
@@ -315,7 +333,8 @@ export class CampaignModuleMapper {
     private readonly campaigns: CampaignModuleCampaignMapper,
   ) {}
   map(data: DataHomeBody<'GraphqlAppHomeCampaignsModule'>): HomeCampaignModule | undefined {
-    if (!nonEmpty(data.moduleTitle) || data.campaigns === undefined || data.campaigns.length === 0) return undefined;
+    if (!nonEmpty(data.moduleTitle) || data.campaigns === undefined || data.campaigns.length === 0)
+      return undefined;
     const tabs = data.campaigns.flatMap((campaign) => this.campaigns.map(campaign) ?? []).slice(0, 4);
     if (tabs.length < 4) return undefined;
     return new HomeCampaignModule(data.moduleTitle, data.linkText, validLink(this.uris, data.linkUrl), tabs);
@@ -368,7 +387,8 @@ export class HomeDynamicProductPromotionMapper {
     const number = data.productImageNumber;
     const index = number === undefined || number < 1 ? 0 : number - 1;
     const images = product?.assetProductImages;
-    const imageId = images !== undefined && index < images.length ? images[index]?.pixelboxxId : product?.titleImageId;
+    const imageId =
+      images !== undefined && index < images.length ? images[index]?.pixelboxxId : product?.titleImageId;
     // The configured media address may come with or without its closing slash.
     const base = this.cliplisterUrl().replace(/\/+$/, '');
     const imageUrl = nonEmpty(imageId) ? `${base}/${imageId}/app_975_675_png` : undefined;

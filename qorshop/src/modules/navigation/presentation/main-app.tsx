@@ -42,6 +42,8 @@ interface MainAppProps {
   languageCode: string;
   /** Over the tab shell and under the consent layer, in the root navigator's first page. */
   onboarding?: ComponentType;
+  /** Over the consent layer; pages and sheets of the root navigator cover it. */
+  feedbackFab?: ComponentType;
 }
 
 function MainAppFrame({
@@ -49,6 +51,7 @@ function MainAppFrame({
   locator,
   languageCode,
   onboarding: Onboarding,
+  feedbackFab: FeedbackFab,
 }: MainAppProps & { vm: MainAppViewModel }) {
   const { shell } = vm;
   const { navigators } = shell;
@@ -83,6 +86,7 @@ function MainAppFrame({
       <QorTabWidget shell={shell} locator={locator} />
       {Onboarding && <Onboarding />}
       {vm.hasConsentLayer && <ConsentLayerWidget locator={locator} toggles={consentLayerToggles} />}
+      {FeedbackFab && <FeedbackFab />}
     </QorNavigatorWidget>
   );
   // Every page of the app reads the current profile from here.

@@ -99,6 +99,28 @@ describe('the compiled defaults', () => {
   });
 });
 
+describe('the app configuration document', () => {
+  it.each([
+    [SalesLine.kelvoDe, 'de', 'prod_de'],
+    [SalesLine.kelvoBe, 'fr', 'prod_fr'],
+    [SalesLine.kelvoBe, 'en', 'prod_en'],
+    // English offered by its toggle has no documents of its own.
+    [SalesLine.kelvoDe, 'en', 'prod_de'],
+    [SalesLine.kelvoCh, 'en', 'prod_de'],
+  ])('of %s in %s is %s', (salesLine, languageCode, id) => {
+    const inLanguage = new FirebaseRepository(
+      noStore,
+      new DataAppConfigMapper(),
+      new SearchPageConfigurationMapper(),
+      new RegistrationConfigMapper(),
+      new BuildConfig(salesLine, Environment.prod, Flavor.production, new BasicAuth('', ''), ''),
+      client,
+      { locale: { languageCode } },
+    );
+    expect(inLanguage.appConfigDocumentId).toBe(id);
+  });
+});
+
 describe('parsing fetched values', () => {
   it.each([
     ['serp_page_size', 'twelve', 0],

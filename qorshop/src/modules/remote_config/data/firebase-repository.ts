@@ -76,7 +76,19 @@ export class FirebaseRepository {
   // App configuration document.
 
   get appConfigDocumentId(): string {
-    return `${this.buildConfig.environment}_${languageOfLocaleName(this.appLanguage.locale.languageCode)}`;
+    return `${this.buildConfig.environment}_${this.documentLanguage}`;
+  }
+
+  /**
+   * The app language, where the sales line has documents in it; English that only its toggle
+   * offers has none, and reads those of the sales line's first language.
+   */
+  private get documentLanguage(): string {
+    const language = languageOfLocaleName(this.appLanguage.locale.languageCode);
+    const own = this.buildConfig.salesLine.supportedLocales.map((supported) =>
+      languageOfLocaleName(supported.languageCode),
+    );
+    return own.includes(language) ? language : (own[0] ?? language);
   }
 
   private getAppConfigDocument(): DocumentReference {
