@@ -32,7 +32,9 @@ async function openForm(page: Page, salesLine: string): Promise<void> {
 test('a direct club registration asks for account and club data in one step', async ({ page }) => {
   await openForm(page, 'kelvo_at');
   await expect(page.getByTestId('RegistrationStreetNameWidget')).toBeVisible();
-  await expect(page.getByTestId('RegistrationPhysicalCardWidget')).toBeVisible();
+  // The Austrian club card is digital: the form says so in place of the physical card's switch.
+  await expect(page.getByTestId('RegistrationPhysicalCardTextWidget')).toContainText('Physische Karte');
+  await expect(page.getByTestId('RegistrationPhysicalCardWidget')).toHaveCount(0);
   await expect(page.getByTestId('RegistrationStepsIndicatorWidget')).toContainText('3');
   expect(await axeViolations(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/registration-one-account.png', fullPage: true });
