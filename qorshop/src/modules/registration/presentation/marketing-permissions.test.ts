@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type {
-  LegalAgreement,
-  PermissionChannel,
-  PermissionsConfig,
-} from '../../legal/domain/legal-agreement.ts';
+import type { PermissionsConfig } from '../../legal/domain/legal-agreement.ts';
+import { permissionAgreement, permissionConfig } from '../testing/permission-fixtures.ts';
 import { PhoneNumber } from '../domain/personal-data.ts';
 import { UserLoyaltyInput, type UserRegisterInput } from '../domain/registration-inputs.ts';
 import { AppLocalizationsEn } from '../../../l10n/texts/en/app-localizations-en.ts';
@@ -15,29 +12,8 @@ import {
   unionPermissions,
 } from './marketing-permissions.ts';
 
-const config = (
-  channelType: PermissionChannel,
-  extra: Partial<PermissionsConfig> = {},
-): PermissionsConfig => ({
-  channelType,
-  status: 'confirmed',
-  isEnabled: false,
-  isMandatory: false,
-  name: 'global',
-  type: 'subscription',
-  version: '1',
-  groupNo: undefined,
-  displayOrder: 0,
-  shouldBeDisplayed: true,
-  ...extra,
-});
-const agreement = (type: 'privacyPolicy' | 'loyalty', configs: PermissionsConfig[]): LegalAgreement => ({
-  profileType: 'b2c',
-  isMandatory: true,
-  legalAgreementType: type,
-  legalText: undefined,
-  permissionsConfig: configs,
-});
+const config = permissionConfig;
+const agreement = permissionAgreement;
 const channels = (list: readonly { configs: readonly PermissionsConfig[] }[]) =>
   list.map((p) => p.configs.map((c) => c.channelType));
 

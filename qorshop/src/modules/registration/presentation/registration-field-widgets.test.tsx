@@ -8,7 +8,8 @@ import {
 } from '../../../widget/bottom_sheet/info-bottom-sheet-arguments.ts';
 import type { Feature } from '../../feature_toggle/domain/feature.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
-import type { LegalAgreement, PermissionsConfig } from '../../legal/domain/legal-agreement.ts';
+import type { LegalAgreement } from '../../legal/domain/legal-agreement.ts';
+import { permissionAgreement, permissionConfig } from '../testing/permission-fixtures.ts';
 import {
   RegistrationConfig,
   RegistrationConfigFields,
@@ -30,26 +31,8 @@ const line = (fieldType: RegistrationFieldType) =>
     } as RegistrationConfigField,
   ]);
 
-const permission = (channelType: PermissionsConfig['channelType']): PermissionsConfig => ({
-  channelType,
-  status: 'confirmed',
-  isEnabled: false,
-  isMandatory: false,
-  name: 'global',
-  type: 'subscription',
-  version: '1',
-  groupNo: undefined,
-  displayOrder: 0,
-  shouldBeDisplayed: true,
-});
 const agreements: LegalAgreement[] = [
-  {
-    profileType: 'b2c',
-    isMandatory: true,
-    legalAgreementType: 'privacyPolicy',
-    legalText: undefined,
-    permissionsConfig: [permission('extendedPartner')],
-  },
+  permissionAgreement('privacyPolicy', [permissionConfig('extendedPartner')]),
 ];
 
 /** The private section of a form with the fields the toggles change, loaded as the page loads it. */

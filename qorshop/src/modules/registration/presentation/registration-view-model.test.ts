@@ -11,7 +11,12 @@ import {
   type RegistrationConfigField,
   type RegistrationFieldType,
 } from '../../remote_config/domain/model/registration/registration-config.ts';
-import type { LegalAgreement, PermissionsConfig } from '../../legal/domain/legal-agreement.ts';
+import type {
+  LegalAgreement,
+  PermissionChannel,
+  PermissionsConfig,
+} from '../../legal/domain/legal-agreement.ts';
+import { permissionAgreement, permissionConfig } from '../testing/permission-fixtures.ts';
 import {
   AgeVerificationFailedException,
   UserAlreadyExistsException,
@@ -84,26 +89,8 @@ const texts: RegistrationTexts = {
   emailErrorAlreadyExists: 'exists',
 };
 
-const permission = (channelType: 'email' | 'profiling'): PermissionsConfig => ({
-  channelType,
-  status: 'confirmed',
-  isEnabled: false,
-  isMandatory: false,
-  name: 'global',
-  type: 'subscription',
-  version: '1',
-  groupNo: undefined,
-  displayOrder: 0,
-  shouldBeDisplayed: true,
-});
 const agreements: LegalAgreement[] = [
-  {
-    profileType: 'b2c',
-    isMandatory: true,
-    legalAgreementType: 'privacyPolicy',
-    legalText: undefined,
-    permissionsConfig: [permission('email'), permission('profiling')],
-  },
+  permissionAgreement('privacyPolicy', [permissionConfig('email'), permissionConfig('profiling')]),
 ];
 
 function setUp(type = 'default', overrides: Partial<RegistrationServices> = {}) {
@@ -282,11 +269,8 @@ describe('remote toggles of the form', () => {
     },
   );
 
-  const configs = (...channels: string[]): PermissionsConfig[] =>
-    channels.map((channel) => ({
-      ...permission('email'),
-      channelType: channel as PermissionsConfig['channelType'],
-    }));
+  const configs = (...channels: PermissionChannel[]): PermissionsConfig[] =>
+    channels.map((channel) => permissionConfig(channel));
 
   it.each([
     ['a group', true, false, configs('email', 'profiling')],
