@@ -104,6 +104,9 @@ test.describe('the compare page', () => {
       ]);
       await expect(columns(page)).toHaveCount(3);
       await expect(page.getByRole('list', { name: 'Liste mit 3 Artikeln' })).toBeVisible();
+      // Each card tells its pickup as the result cards do (no store chosen yet).
+      for (const column of await columns(page).all())
+        await expect(column).toContainText('Wähle einen Ridov, um die Verfügbarkeit zu sehen');
       const highlights = page.getByRole('button', { name: /^Highlights, / });
       const picture = page.getByRole('button', { name: /^Bild, / });
       const energy = page.getByRole('button', { name: /^Energie, / });

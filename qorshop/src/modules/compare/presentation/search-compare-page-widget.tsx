@@ -45,6 +45,7 @@ import {
   getProductCardSellerConfiguration,
   isPriceHistoryEnabled,
 } from '../../product/presentation/product-card-configurations.ts';
+import { getPickupAvailabilityComponentConfiguration } from '../../product/presentation/availability-view-data.ts';
 import type { SearchResultItem } from '../../search/domain/model/search-result.ts';
 import { highlightGroupId } from '../domain/get-grouped-product-features-use-case.ts';
 import { SearchComparePageViewModel } from './search-compare-page-view-model.ts';
@@ -284,6 +285,7 @@ function CompareProductDisplayWidget({
             ...common,
             hasBorders: false,
             sellerConfiguration: seller,
+            pickupAvailabilityConfiguration: getPickupAvailabilityComponentConfiguration(product, l10n),
             priceHistoryConfiguration: getPriceHistoryConfiguration(product, l10n, inputs.context, {
               isLoyal,
               lowestLabel: false,
