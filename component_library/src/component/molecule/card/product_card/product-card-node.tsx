@@ -160,8 +160,18 @@ export function ProductCardNode({
   const [named, setNamed] = useState(position !== undefined);
   const name = () => {
     const text = [position, texts.current].filter((t) => t !== undefined && t !== '').join(', ');
-    if (text === '') nodeRef.current?.removeAttribute('aria-label');
-    else nodeRef.current?.setAttribute('aria-label', text);
+    const node = nodeRef.current;
+    // The name, the role and the tab stop change together: until React renders the new state, a
+    // label without a role would be a named plain element (and a role without one a nameless button).
+    if (text === '') {
+      node?.removeAttribute('aria-label');
+      node?.removeAttribute('role');
+      node?.removeAttribute('tabindex');
+    } else {
+      node?.setAttribute('aria-label', text);
+      node?.setAttribute('role', 'button');
+      node?.setAttribute('tabindex', '0');
+    }
     setNamed(text !== '');
   };
   useCardContent(contentRef, (next) => {

@@ -370,4 +370,25 @@ describe('ProductCardNode', () => {
       name === undefined ? [null, undefined] : ['button', name],
     );
   });
+
+  it('gets its role with its name, before React draws the new state', async () => {
+    const { container } = renderThemed(
+      <ProductCardNode actions={[]} onTap={noop} className="" style={{}}>
+        <p />
+      </ProductCardNode>,
+    );
+    await act(async () => undefined);
+    const node = container.querySelector('[data-product-card] > div')!;
+    expect(node.getAttribute('role')).toBeNull();
+    // The card's texts arrive outside React (a picture's alt text, a late price): the observer names it.
+    container.querySelector('[data-product-card] p')!.textContent = 'Kettle 1.7 l';
+    await Promise.resolve();
+    expect([
+      node.getAttribute('aria-label'),
+      node.getAttribute('role'),
+      node.getAttribute('tabindex'),
+    ]).toEqual(['Kettle 1.7 l', 'button', '0']);
+    await act(async () => undefined);
+    expect(node.getAttribute('role')).toBe('button');
+  });
 });
