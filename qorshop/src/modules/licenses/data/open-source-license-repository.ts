@@ -1,22 +1,14 @@
+import { onceLoaded } from '../../../app/chunk-load-error.ts';
 import type { OpenSourcePackage } from '../domain/open-source-package.ts';
 
 /** The shipped packages' licences; their list loads with the page, and a failed load is tried again. */
 export class OpenSourceLicenseRepository {
-  private packages: Promise<readonly OpenSourcePackage[]> | undefined;
+  readonly all: () => Promise<readonly OpenSourcePackage[]>;
 
   constructor(
-    private readonly load: () => Promise<readonly OpenSourcePackage[]> = async () =>
+    load: () => Promise<readonly OpenSourcePackage[]> = async () =>
       (await import('virtual:open-source-licenses')).default,
-  ) {}
-
-  all(): Promise<readonly OpenSourcePackage[]> {
-    if (this.packages === undefined) {
-      const loading = this.load();
-      this.packages = loading;
-      loading.catch(() => {
-        if (this.packages === loading) this.packages = undefined;
-      });
-    }
-    return this.packages;
+  ) {
+    this.all = onceLoaded(load);
   }
 }

@@ -1,3 +1,4 @@
+import { onceLoaded } from '../../../app/chunk-load-error.ts';
 import { Logger } from '../../../logging/logger.ts';
 
 export const PhoneType = {
@@ -64,25 +65,21 @@ export async function loadLibPhoneNumberParser(): Promise<PhoneNumberParser> {
 
 /** The phone-number library, imported the first time detection is on; it is large. */
 export class PhoneNumberLibrary {
-  private loading: Promise<PhoneNumberParser> | undefined;
   private loaded: PhoneNumberParser | undefined;
+  // A failed import is tried again by the next call.
+  private readonly importOnce: () => Promise<PhoneNumberParser>;
 
-  constructor(private readonly importParser: () => Promise<PhoneNumberParser> = loadLibPhoneNumberParser) {}
+  constructor(importParser: () => Promise<PhoneNumberParser> = loadLibPhoneNumberParser) {
+    this.importOnce = onceLoaded(importParser);
+  }
 
   get parser(): PhoneNumberParser | undefined {
     return this.loaded;
   }
 
-  load(): Promise<PhoneNumberParser> {
-    this.loading ??= this.importParser().then(
-      (parser) => (this.loaded = parser),
-      (error: unknown) => {
-        // A failed import is tried again by the next call.
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+  async load(): Promise<PhoneNumberParser> {
+    this.loaded = await this.importOnce();
+    return this.loaded;
   }
 }
 
