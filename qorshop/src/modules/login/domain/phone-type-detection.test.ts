@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../logging/logger.ts';
 import { IsMobileNumberValidUseCase } from './login-page-use-cases.ts';
@@ -46,6 +47,19 @@ describe('phone-type detection', () => {
     expect(logged).toBeInstanceOf(PhoneTypeDetectionException);
     expect((logged as PhoneTypeDetectionException).code).toBe(code);
     expect(String(logged)).not.toMatch(/\d/);
+  });
+
+  it('answers a type for any typed text, and logs no digit of it', () => {
+    const logged: string[] = [];
+    vi.spyOn(Logger, 'e').mockImplementation((error) => void logged.push(String(error)));
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.stringMatching(/^\+?[\d ()-]{0,20}$/)), (text) => {
+        expect(Object.values(PhoneType)).toContain(on.execute(text));
+      }),
+    );
+    expect(
+      logged.filter((line) => /\d/.test(line.replace(/^PhoneTypeDetectionException: Code: \S+/, ''))),
+    ).toEqual([]);
   });
 
   it('masks every digit of a failure description', () => {
