@@ -37,7 +37,7 @@ async function write(name: string, svg: string, background = '#ffffff'): Promise
 rmSync(directory, { recursive: true, force: true });
 mkdirSync(directory, { recursive: true });
 let bytes = 0;
-const makers = [...new Set(productDefinitions.map((product) => product.manufacturer))];
+const makers = [...new Set(productDefinitions.map((product) => product.manufacturer)), null];
 for (const maker of makers) {
   for (let tint = 0; tint < productTints.length; tint++) {
     for (const width of pictureWidths)

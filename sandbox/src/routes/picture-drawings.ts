@@ -22,15 +22,14 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** A product picture: the maker's name on a tinted tile. */
-export function productDrawing(tint: number, maker: string, size: number): string {
+/** A product picture: the maker's name, if any, on a tinted tile. */
+export function productDrawing(tint: number, maker: string | null, size: number): string {
   const colour = productTints[tint % productTints.length];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 200 200">
 <rect width="200" height="200" fill="#f4f4f4"/>
 <rect x="30" y="40" width="140" height="100" rx="10" fill="${colour}"/>
 <rect x="85" y="140" width="30" height="20" fill="${colour}" opacity="0.7"/>
-<text x="100" y="185" font-family="sans-serif" font-size="18" text-anchor="middle" fill="#333">${escapeXml(maker)}</text>
-</svg>`;
+${maker === null ? '' : `<text x="100" y="185" font-family="sans-serif" font-size="18" text-anchor="middle" fill="#333">${escapeXml(maker)}</text>\n`}</svg>`;
 }
 
 /** An asset picture of one of the variants, so that neighbouring assets differ. */
@@ -50,8 +49,9 @@ export function makerSlug(maker: string): string {
   return maker.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 }
 
-export const productPictureName = (tint: number, maker: string, width: number) =>
-  `product-${makerSlug(maker)}-${tint}-${width}`;
+/** A maker's picture, or with no maker the plain tile. */
+export const productPictureName = (tint: number, maker: string | null, width: number) =>
+  `product-${maker === null ? 'plain' : makerSlug(maker)}-${tint}-${width}`;
 
 export const assetPictureName = (variant: number, shape: string, width: number) =>
   `asset-${variant}-${shape}-${width}`;

@@ -6,6 +6,8 @@ import { accountAreaFor, accountLanguages } from '../fixtures/account-area.ts';
 import { cloudProjects } from '../fixtures/cloud-projects.ts';
 import { homePageContent } from '../fixtures/home-content.ts';
 import { iconNamed } from './icon-drawings.ts';
+import { productMarketOf } from '../fixtures/products/markets.ts';
+import { searchAggregateJson, searchEntries } from '../fixtures/search/search-catalogue.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -113,6 +115,23 @@ describe('the picture service', () => {
     const jpeg = await get(path, { accept: 'image/jpeg', 'if-none-match': etag ?? '' });
     expect(jpeg.status).toBe(200);
     expect(jpeg.headers.get('etag')).not.toBe(etag);
+  });
+
+  it("shows a product grown from a catalogue product under its own pictures, not its base's", async () => {
+    const grown = searchEntries.find((entry) => entry.id !== entry.baseId)!;
+    const aggregate = searchAggregateJson(grown, productMarketOf('kelvo_at'), new Date());
+    const product = aggregate?.['product'] as Record<string, unknown>;
+    const images = product['assetProductImages'] as { pixelboxxId: string }[];
+    const logos = product['assetManufacturerImages'] as { altText: string }[];
+    expect(product['titleImageId']).toBe(`pim/${grown.id}/title`);
+    expect(product['titleImageAltText']).toBe(product['title']);
+    expect(images.map((image) => image.pixelboxxId)).toEqual([1, 2, 3].map((n) => `pim/${grown.id}/${n}`));
+    expect(logos.map((logo) => logo.altText)).toEqual([grown.brand]);
+    for (const path of [
+      `/media/${product['titleImageId']}`,
+      `/media/${images[0]!.pixelboxxId}/mobile_200_200_png`,
+    ])
+      expect((await get(path, { accept: webp })).status, path).toBe(200);
   });
 
   it('draws each icon of the content in its theme, and any other icon as a picture', async () => {
