@@ -187,6 +187,30 @@ describe('the sandbox basket service', () => {
     expect((await shopper.basket()).lines).toEqual([]);
   });
 
+  it("promises a store's pickup of the session's basket only while every item can be picked up", async () => {
+    const promises = async (shopper: Shopper) => {
+      const answer = await shopper.send(
+        'query C { closestStoresWithFoundLocation(limit: 2, zipCodeOrCity: "Hamburg") { stores { deliveryPromise { earliest } } } }',
+      );
+      expect(answer.errors).toBeUndefined();
+      const found = answer.data!['closestStoresWithFoundLocation'] as {
+        stores: { deliveryPromise: unknown }[];
+      };
+      return found.stores.map((store) => store.deliveryPromise as { earliest: string } | null);
+    };
+    const today = new Date().toISOString().slice(0, 10);
+    const shopper = new Shopper();
+    expect(await promises(shopper)).toEqual([null, null]);
+    await shopper.add(tv);
+    expect((await promises(shopper)).map((promise) => promise?.earliest.slice(0, 10))).toEqual([
+      today,
+      today,
+    ]);
+    // Headphones that no store keeps.
+    await shopper.add('2877614');
+    expect(await promises(shopper)).toEqual([null, null]);
+  });
+
   it('answers any input of the basket operations with a basket or an error, and the session stays whole', async () => {
     const shopper = new Shopper();
     const text = fc.oneof(fc.constantFrom(...memberNames, tv, 'SANDBOX10', 'line-1'), fc.string());

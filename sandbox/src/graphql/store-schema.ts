@@ -1,4 +1,7 @@
+import type { GraphQLResolveInfo } from 'graphql';
 import { sandboxStores, type SandboxStore } from '../fixtures/stores/store-fixtures.ts';
+import type { SandboxBasketService } from './basket/sandbox-basket-service.ts';
+import { definitionOf } from './basket/basket-model.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
 /** With this cookie set to "1", every store list carries one store whose weekday does not read. */
@@ -138,7 +141,7 @@ function hashOf(text: string): number {
   return hash;
 }
 
-/** Tomorrow between two local hours, as UTC texts. */
+/** A day from today between two hours, as UTC texts. */
 function window(days: number, startHour: number, endHour: number) {
   const day = new Date();
   day.setUTCHours(0, 0, 0, 0);
@@ -149,11 +152,24 @@ function window(days: number, startHour: number, endHour: number) {
 
 const pickupTypes = ['IN_STORE', 'IN_STORE', 'IN_WAREHOUSE', 'LONG_TAIL', 'NONE'] as const;
 
+/**
+ * When the session's basket can be picked up: today while every item of our own stock waits in the
+ * stores, as the basket's pickup promise says; no promise for an empty basket or one that cannot.
+ */
+function basketPickupPromise(context: SandboxContext, info: GraphQLResolveInfo) {
+  const baskets = (info.rootValue as { sandboxBasketService: SandboxBasketService }).sandboxBasketService;
+  const lines = baskets.existingSession(context)?.qor ?? [];
+  const pickable = lines.every((line) => definitionOf(line.productId)?.pickup?.type === 'IN_STORE');
+  if (lines.length === 0 || !pickable) return null;
+  return { ...window(0, 9, 17), validUntil: window(0, 18, 18).earliest };
+}
+
 /** A store as the gateway answers it; the product extras are resolved per field. */
 function answer(store: SandboxStore, salesLine: string) {
   return {
     ...store,
-    deliveryPromise: () => ({ ...window(1, 9, 17), validUntil: window(0, 18, 18).earliest }),
+    deliveryPromise: (_args: unknown, context: SandboxContext, info: GraphQLResolveInfo) =>
+      basketPickupPromise(context, info),
     availability: ({ productId }: { productId: string }) => {
       if (productId === '') return null;
       const hash = hashOf(`${store.id}:${productId}`);
