@@ -187,6 +187,46 @@ describe('the sandbox basket service', () => {
     expect((await shopper.basket()).lines).toEqual([]);
   });
 
+  it('gives the gift that comes with a product free, as many units as the product gives', async () => {
+    interface Line {
+      product: { id: string };
+      originalItemPrice: { price: number };
+      originalProductPrice: { price: number };
+    }
+    interface Checkout {
+      qorGroups: { groups: { lineItems: Line[] }[] };
+      summary: { subTotal: { price: number } };
+    }
+    const shopper = new Shopper();
+    const gifts = await shopper.send(
+      'query FreeProductBundlesFlat($productId: String!) { freeProductBundlesFlat(productId: $productId) { proposals { productId } } }',
+      { productId: tv },
+    );
+    const bundles = gifts.data!['freeProductBundlesFlat'] as { proposals: { productId: string }[] }[];
+    const cable = bundles[0]!.proposals[0]!.productId;
+    const prices = async () => {
+      const answer = await shopper.send(
+        'query getBasket { getBasket { content { checkout { qorGroups { groups { lineItems { product { id } originalItemPrice { price } originalProductPrice { price } } } } summary { subTotal { price } } } } } }',
+      );
+      const checkout = (answer.data!['getBasket'] as { content: { checkout: Checkout } }).content.checkout;
+      const lines = checkout.qorGroups.groups.flatMap((group) => group.lineItems);
+      const line = (id: string) => lines.find((entry) => entry.product.id === id)!;
+      return { tv: line(tv), cable: line(cable), subTotal: checkout.summary.subTotal.price };
+    };
+    await shopper.add(cable, 2);
+    const unit = (await prices()).cable.originalProductPrice.price;
+    expect((await prices()).cable.originalItemPrice.price).toBeCloseTo(2 * unit);
+    await shopper.add(tv);
+    const given = await prices();
+    expect(given.cable.originalItemPrice.price).toBeCloseTo(unit);
+    expect(given.subTotal).toBeCloseTo(given.tv.originalItemPrice.price + unit);
+    await shopper.add(tv);
+    expect((await prices()).cable).toMatchObject({
+      originalItemPrice: { price: 0 },
+      originalProductPrice: { price: 0 },
+    });
+  });
+
   it("promises a store's pickup of the session's basket only while every item can be picked up", async () => {
     const promises = async (shopper: Shopper) => {
       const answer = await shopper.send(

@@ -1,6 +1,7 @@
 import {
   expressCouriers,
   expressZones,
+  freeGiftProposals,
   servicesOf,
   walletSpecifics,
 } from '../../fixtures/basket/basket-fixtures.ts';
@@ -82,6 +83,22 @@ function stockSource(definition: ProductDefinition): 'warehouse' | 'store' | 'su
   }
 }
 
+/**
+ * Units of each product the basket gives free: the gifts that come with its own-stock lines, as
+ * many per unit of the giving line as the proposal's amount.
+ */
+function freeGiftUnits(lines: readonly QorLine[]): Map<string, number> {
+  const units = new Map<string, number>();
+  for (const line of lines) {
+    for (const proposal of freeGiftProposals.get(line.productId) ?? []) {
+      if (proposal.productId === undefined) continue;
+      const given = line.quantity * (proposal.amount ?? 1);
+      units.set(proposal.productId, (units.get(proposal.productId) ?? 0) + given);
+    }
+  }
+  return units;
+}
+
 /** The basket as the gateway's "Basket" selection reads it. */
 export function renderBasket(basket: SessionBasket, context: SandboxContext, now: Date): Json {
   const market = productMarketOf(context.salesLine, context.language);
@@ -95,8 +112,9 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
   const shipping = basket.addresses.find((address) => address.selectedShipping === true);
   let subTotal = 0;
   let shippingTotal = 0;
+  const giftUnits = freeGiftUnits(basket.qor);
   const renderedGroups = [...groups].map(([source, lines]) => {
-    const group = renderGroup(source, lines, groups.size, basket, market, now, outlet, shipping);
+    const group = renderGroup(source, lines, groups.size, basket, market, now, outlet, shipping, giftUnits);
     subTotal += group.subTotal;
     shippingTotal += group.shipping;
     return group.json;
@@ -254,6 +272,8 @@ function renderGroup(
   now: Date,
   outlet: string | undefined,
   shipping: BasketAddressFixture | undefined,
+  /** Free units left to give, taken by the lines in turn. */
+  giftUnits: Map<string, number>,
 ): { json: Json; subTotal: number; shipping: number } {
   const price = (value: number) => ({ price: money(value), currency: market.currency });
   const definitions = lines.map((line) => definitionOf(line.productId)!);
@@ -348,13 +368,16 @@ function renderGroup(
         (service) => line.services.includes(service.productId) || line.warranties.includes(service.productId),
       )
       .reduce((sum, service) => sum + service.fee, 0);
-    subTotal += unit * line.quantity + extras;
+    const free = Math.min(line.quantity, giftUnits.get(line.productId) ?? 0);
+    if (free > 0) giftUnits.set(line.productId, (giftUnits.get(line.productId) ?? 0) - free);
+    const paid = line.quantity - free;
+    subTotal += unit * paid + extras;
     return {
       id: line.id,
       product: (productAggregateJson(line.productId, market, now)?.['product'] as Json | undefined) ?? null,
       quantity: line.quantity,
-      originalProductPrice: price(unit),
-      originalItemPrice: price(unit * line.quantity),
+      originalProductPrice: price(paid === 0 ? 0 : unit),
+      originalItemPrice: price(unit * paid),
       strikePrice:
         definition.strike === undefined
           ? null
