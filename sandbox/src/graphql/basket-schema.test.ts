@@ -121,6 +121,16 @@ describe('the sandbox basket service', () => {
     expect((await other.basket()).lines).toEqual([]);
   });
 
+  it('keeps the session cookie for weeks, so a restart of the app finds its basket', async () => {
+    const answer = await fetch(`${running.origin}/api/v1/graphql`, {
+      method: 'POST',
+      headers: { host: 'www.kelvo.de.localhost', 'content-type': 'application/json' },
+      body: JSON.stringify({ query: 'query getBasket { getBasket { id } }' }),
+    });
+    const cookie = answer.headers.getSetCookie().find((line) => line.startsWith(`${basketSessionCookie}=`));
+    expect(Number(/Max-Age=(\d+)/.exec(cookie ?? '')?.[1])).toBeGreaterThanOrEqual(7 * 24 * 3600);
+  });
+
   it.each([
     ['zero', 0],
     ['a negative count', -1],

@@ -28,6 +28,9 @@ import {
 } from './basket-model.ts';
 import { renderBasket } from './basket-render.ts';
 
+/** A shopper's basket outlives the app's process, as a shop keeps a guest's basket for weeks. */
+const basketLifetimeSeconds = 30 * 24 * 3600;
+
 /** The sandbox's basket service: one basket per session cookie. */
 export class SandboxBasketService {
   private readonly baskets = new Map<string, SessionBasket>();
@@ -181,7 +184,7 @@ export class SandboxBasketService {
       this.issued.set(context, key);
       const domain = cookieDomainOf(context.host.replace(/:\d+$/, ''));
       context.setCookie?.(
-        `${basketSessionCookie}=${key}; Path=/; SameSite=Lax${domain === undefined ? '' : `; Domain=${domain}`}`,
+        `${basketSessionCookie}=${key}; Max-Age=${basketLifetimeSeconds}; Path=/; SameSite=Lax${domain === undefined ? '' : `; Domain=${domain}`}`,
       );
     }
     let basket = this.baskets.get(key);
