@@ -63,6 +63,28 @@ async function returnToApp(page: Page): Promise<void> {
   });
 }
 
+test("the slides' calls to action span the slide, one under the other", async ({ page }) => {
+  await withoutCouponsSlide(page);
+  await freshStart(page);
+  // A button and the block it stands in, as wide as the slide's content.
+  const widths = (button: ReturnType<Page['locator']>) =>
+    button.evaluate((element) => [
+      element.getBoundingClientRect().width,
+      element.parentElement!.getBoundingClientRect().width,
+    ]);
+  const [login, slide] = await widths(
+    carousel(page).getByRole('button', { name: 'Anmelden oder Kundenkonto erstellen' }),
+  );
+  expect(login).toBeCloseTo(slide!, 0);
+  await carousel(page).getByRole('button', { name: 'Weiter' }).click();
+  const buttons = notificationButtons(page).getByRole('button');
+  await expect(buttons).toHaveCount(2);
+  for (const button of await buttons.all()) {
+    const [width, block] = await widths(button);
+    expect(width).toBeCloseTo(block!, 0);
+  }
+});
+
 test.describe('the notification slide', () => {
   test('accept asks the browser for the permission, then the carousel is done', async ({ page, context }) => {
     const prompts = await recordPermissionPrompts(page, context, true);

@@ -188,6 +188,9 @@ export function Hero({ image }: { image: keyof typeof heroes }) {
   );
 }
 
+/** A slide's calls to action span its width, one under the other. */
+const slideActions = { display: 'flex', flexDirection: 'column' } as const;
+
 function SlideFrame({ children, bottom }: { children: ReactNode; bottom?: ReactNode }) {
   return (
     <div
@@ -264,7 +267,7 @@ function LoginButton() {
   const model = useViewModel(OnboardingViewModel);
   if (useUserProfile() !== undefined) return null;
   return (
-    <div style={{ paddingTop: grid(4), paddingBottom: grid(1) }}>
+    <div style={{ ...slideActions, paddingTop: grid(4), paddingBottom: grid(1) }}>
       <QorPrimaryButtonWidget
         large
         label={l10n.loginOrCreateAccount}
@@ -318,7 +321,7 @@ function NotificationSlide() {
     <SlideFrame
       bottom={
         <div
-          style={{ paddingTop: grid(3), paddingBottom: grid(1) }}
+          style={{ ...slideActions, paddingTop: grid(3), paddingBottom: grid(1) }}
           data-testid="onboarding-notification-buttons"
         >
           {button(layout.primary, true)}
