@@ -58,9 +58,9 @@ describe('adding to the basket', () => {
     const added = gateway.running.sandbox.graphql.requests[1]?.variables as { items: unknown[] };
     expect(added.items).toEqual([
       { productId: '2831045', quantity: 1 },
-      { productId: '2790311', quantity: 1 },
+      { productId: '3100002', quantity: 1 },
     ]);
-    expect(basket?.allQorBasketItems.map((item) => item.productId)).toEqual(['2831045', '2790311']);
+    expect(basket?.allQorBasketItems.map((item) => item.productId)).toEqual(['2831045', '3100002']);
     expect(basket?.mpBasketGroups.map((group) => [group.sellerId, group.itemCount])).toEqual([['4021', 1]]);
     expect(badge()).toBe(3);
   });

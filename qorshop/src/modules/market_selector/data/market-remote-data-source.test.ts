@@ -1,4 +1,4 @@
-import { stripIgnoredCharacters } from 'graphql';
+import { parse, stripIgnoredCharacters } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SalesLine } from '../../../flavor/sales-line.ts';
 import { LogDispatcher } from '../../../logging/log-dispatcher.ts';
@@ -7,6 +7,7 @@ import {
   sandboxGatewayOfFile,
   type NetworkFixture,
 } from '../../../service/network-test-support.ts';
+import { QorMutationOptions } from '../../../service/graphql/qor-query-options.ts';
 import { HttpStatusException } from '../../../service/web-exception.ts';
 import { AvailabilityTypeMapper, PickupAvailabilityInfoMapper } from '../../product/data/product-mappers.ts';
 import { Location, Market } from '../domain/market.ts';
@@ -90,6 +91,13 @@ describe('the store queries against the gateway', () => {
 
   it('finds the stores closest to a position with the product extras asked for', async () => {
     const source = new MarketRemoteDataSource(network.client);
+    // The stores promise the pickup of the session's basket: a TV the stores keep.
+    await network.client.mutate(
+      new QorMutationOptions(
+        parse('mutation AddProduct($items: [ItemInput]) { addProduct(items: $items) { id } }'),
+        { variables: { items: [{ productId: '2831045', quantity: 1 }] } },
+      ),
+    );
     const stores = await source.getClosestMarkets(
       2,
       new Location(48.137, 11.575),
