@@ -26,6 +26,9 @@ import {
   RequestPermissionUseCase,
 } from '../../modules/system_permission/domain/permission-use-cases.ts';
 import { MicrophonePermissionHandler as MicrophonePermissionToken } from '../../modules/webview/domain/webview-ports.ts';
+import { microphoneSettingsOffer } from '../../modules/system_permission/presentation/microphone-settings-offer.ts';
+import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
+import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import type { Locator } from '../locator.ts';
 
 /**
@@ -85,7 +88,10 @@ export function registerPermissionsMain(l: Locator): void {
         l.get(GetDetailedPermissionStatusUseCase),
         l.get(RequestPermissionUseCase),
         l.get(OpenAppSettingsUseCase),
-        undefined,
+        microphoneSettingsOffer(() => ({
+          navigator: l.get(QorVexelNavigators).rootNavigator.navigatorKey.currentState,
+          localizations: l.get(AppLocalizationsToken),
+        })),
       ),
   );
   l.registerLazySingleton(MicrophonePermissionToken, () => l.get(MicrophonePermissionHandler));
