@@ -509,6 +509,15 @@ export class SearchResultsViewModel extends ViewModel {
     }
   }
 
+  /** Low stock is told only while the product can still be delivered or picked up. */
+  shouldShowCustomerBehaviorInfluenceForItem(item: SearchResultItem): boolean {
+    return (
+      on('artificialScarcityOnSerp') &&
+      item.isAvailable === true &&
+      item.product.customerBehaviorInfluence?.isLowStock === true
+    );
+  }
+
   canItemBeCompared(item: SearchResultItem): boolean {
     return on('serpCompareProducts') && item.product.kindOfProduct !== 'bundle';
   }

@@ -1,9 +1,11 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
+import { renderPage, testLocalizations } from '../../../base/presentation/testing/render-page.tsx';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
-import { product } from '../../product/domain/model/test-builders.ts';
+import { CustomerBehaviorInfluence } from '../../product/domain/model/product.ts';
+import { QorOffer } from '../../product/domain/model/product-aggregate.ts';
+import { line, price, product } from '../../product/domain/model/test-builders.ts';
 import {
   pickupPromiseCases,
   pickupTomorrowOffer,
@@ -12,7 +14,7 @@ import {
 import { DisplayStyle } from '../domain/model/search-display-item.ts';
 import { SearchResultItem, SearchSource } from '../domain/model/search-result.ts';
 import type { SearchProductCtaViewModel } from './search-product-cta-view-model.ts';
-import type { SearchResultsViewModel } from './search-results-view-model.ts';
+import { SearchResultsViewModel } from './search-results-view-model.ts';
 import { SerpCardWidget } from './search-results-widget.tsx';
 
 installCardTestEnvironment();
@@ -24,6 +26,8 @@ const results = {
   canItemBeCompared: () => false,
   onSearchResultTileTap: () => undefined,
   buildSearchResultItemImpressionEvent: () => undefined,
+  shouldShowCustomerBehaviorInfluenceForItem:
+    SearchResultsViewModel.prototype.shouldShowCustomerBehaviorInfluenceForItem,
 } as unknown as SearchResultsViewModel;
 
 const cta = {
@@ -58,6 +62,80 @@ describe('a result card', () => {
         />,
       );
       expect(screen.getByText(text())).toBeTruthy();
+    },
+  );
+
+  const lowStock = new CustomerBehaviorInfluence(['lowStock']);
+  it.each([
+    {
+      name: 'a deliverable product low in stock',
+      toggle: true,
+      delivery: 'inWarehouse',
+      pickup: 'none',
+      influence: lowStock,
+      shown: true,
+    },
+    {
+      name: 'one low in stock only to pick up',
+      toggle: true,
+      delivery: 'none',
+      pickup: 'inStore',
+      influence: lowStock,
+      shown: true,
+    },
+    {
+      name: 'the toggle off',
+      toggle: false,
+      delivery: 'inWarehouse',
+      pickup: 'none',
+      influence: lowStock,
+      shown: false,
+    },
+    {
+      name: 'one neither deliverable nor collectable',
+      toggle: true,
+      delivery: 'none',
+      pickup: 'none',
+      influence: lowStock,
+      shown: false,
+    },
+    {
+      name: 'one with other signals only',
+      toggle: true,
+      delivery: 'inWarehouse',
+      pickup: 'none',
+      influence: new CustomerBehaviorInfluence(['topRatedInCategory']),
+      shown: false,
+    },
+    {
+      name: 'one without signals',
+      toggle: true,
+      delivery: 'inWarehouse',
+      pickup: 'none',
+      influence: undefined,
+      shown: false,
+    },
+  ] as const)(
+    'tells it is almost sold out for $name: $shown',
+    ({ toggle, delivery, pickup, influence, shown }) => {
+      Features.setFeatureEnabled(FeatureToggles.artificialScarcityOnSerp, toggle);
+      const item = new SearchResultItem({
+        product: product({ customerBehaviorInfluence: influence }),
+        isInAssortment: true,
+        qorOffer: new QorOffer(price(49900), 4.99, { delivery: line(delivery), pickup: line(pickup) }),
+      });
+      renderPage(
+        <SerpCardWidget
+          item={item}
+          rowItems={[]}
+          index={0}
+          position={1}
+          results={results}
+          cta={cta}
+          portrait
+        />,
+      );
+      expect(screen.queryByText(testLocalizations.artificialScarcitySerpItemWarning) !== null).toBe(shown);
     },
   );
 });

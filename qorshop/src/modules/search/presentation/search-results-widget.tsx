@@ -678,6 +678,9 @@ export function SerpCardWidget({
           <QorProductCardWidget
             commonConfiguration={{
               ...common,
+              almostSoldOutText: results.shouldShowCustomerBehaviorInfluenceForItem(item)
+                ? l10n.artificialScarcitySerpItemWarning
+                : undefined,
               pickupAvailabilityConfiguration: getPickupAvailabilityComponentConfiguration(
                 item,
                 l10n,
