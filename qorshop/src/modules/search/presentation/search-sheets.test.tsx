@@ -1,7 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeAccessibilityPort } from 'component_library/util/accessibility.tsx';
 import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
+import { MarketSearchProperties } from '../../market_selector/domain/market-search-properties.ts';
+import type { MarketSelectorArguments } from '../../market_selector/domain/market-selector-arguments.ts';
+import { MarketSelectorOpeningSource } from '../../market_selector/domain/market-selector-arguments.ts';
 import { MultiSelectSearchFilter, SearchCategoryTreeFilter } from '../domain/model/search-filter.ts';
 import { SearchMeta, SearchResult } from '../domain/model/search-result.ts';
 import { showSearchFiltersSheet } from './search-sheets.tsx';
@@ -71,5 +76,25 @@ describe('the filter sheet', () => {
     await act(async () => undefined);
     expect(execute).toHaveBeenCalledTimes(2);
     expect(execute.mock.calls[1]![0].filters.some((filter) => filter.selected)).toBe(false);
+  });
+
+  it('without a store offers the store selector, with the pickup promise, in place of the same-day chip', async () => {
+    Features.setFeatureEnabled(FeatureToggles.sameDayPickupFilter, true);
+    try {
+      const { page } = await openSheet([7]);
+      const push = vi.spyOn(page.navigator, 'pushNamed').mockResolvedValue(undefined);
+      const filter = screen.getByTestId('same-day-pickup-filter');
+      expect(within(filter).queryByRole('checkbox')).toBeNull();
+      fireEvent.click(within(filter).getByRole('link', { name: 'here' }));
+      await act(async () => undefined);
+      expect(push).toHaveBeenCalledWith('/{languageKey}/market-selector', expect.anything());
+      const args = (push.mock.calls[0]![1] as { arguments: MarketSelectorArguments }).arguments;
+      expect([args.searchProperties, args.openingSource]).toEqual([
+        new MarketSearchProperties(true, true, false),
+        MarketSelectorOpeningSource.search,
+      ]);
+    } finally {
+      Features.resetForTest();
+    }
   });
 });

@@ -27,10 +27,16 @@ import { QorTextEditingController } from 'component_library/component/molecule/t
 import { QorSemanticsWidget } from 'component_library/semantics/qor-semantics-widget.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { qorColorVar } from 'component_library/theme/qor-color.ts';
-import { useScreenSize } from 'component_library/util/navigator.tsx';
+import { useQorNavigator, useScreenSize } from 'component_library/util/navigator.tsx';
+import { QorHtmlWidget } from 'component_library/component/molecule/rich_text/qor-html-widget.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
+import { MarketSearchProperties } from '../../market_selector/domain/market-search-properties.ts';
+import {
+  MarketSelectorArguments,
+  MarketSelectorOpeningSource,
+} from '../../market_selector/domain/market-selector-arguments.ts';
 import type { MultiSelectSearchFilter } from '../domain/model/search-filter.ts';
 import {
   SearchFilterType,
@@ -403,6 +409,7 @@ export function SliderFilterWidget({ vm, filter }: { vm: SearchViewModel; filter
 
 function SameDayPickupFilterWidget({ vm }: { vm: SearchViewModel }) {
   const l10n = useAppLocalizations();
+  const navigator = useQorNavigator();
   return (
     <div className={styles.padded} data-testid="same-day-pickup-filter">
       <QorTextWidget
@@ -411,7 +418,24 @@ function SameDayPickupFilterWidget({ vm }: { vm: SearchViewModel }) {
         maxLines={2}
       />
       <QorTextWidget text={l10n.sameDayPickupFilterSubtitle} textType="bodyLevel2Regular" />
-      {vm.selectedMarketId !== undefined && (
+      {vm.selectedMarketId === undefined ? (
+        <div style={{ paddingTop: grid(2) }}>
+          <QorHtmlWidget
+            html={l10n.sameDayPickupSelectStore}
+            textType="bodyLevel2Regular"
+            onLinkTap={async () => {
+              // Pickup availability needs a store: the selector asks for the promise it will show.
+              void navigator?.root.pushNamed('/{languageKey}/market-selector', {
+                arguments: new MarketSelectorArguments({
+                  searchProperties: new MarketSearchProperties(true, true, false),
+                  openingSource: MarketSelectorOpeningSource.search,
+                }),
+              });
+              return true;
+            }}
+          />
+        </div>
+      ) : (
         <div style={{ paddingTop: grid(2) }}>
           <QorMultiSelectFilterWidget
             items={filterItemParamsOf([
