@@ -69,8 +69,6 @@ export function registerCheckout(l: Locator): void {
         // The id the start asked the fraud SDK for; the empty text while it has none.
         { execute: () => l.get(FraudDeviceTokenToken).token },
         l.get(AppLocalizationsToken),
-        (latest) =>
-          latest.toLocaleDateString(undefined, { weekday: 'long', day: '2-digit', month: '2-digit' }),
       ),
   );
   l.registerLazySingleton(

@@ -84,7 +84,6 @@ function rig(
       { execute: async (id) => id ?? '' },
       { execute: () => '' },
       l10n,
-      () => 'Mittwoch',
     ),
     addressRules: () => new GetCheckoutAddressFieldValidationRulesUseCase(patterns).execute(),
     checkoutPaths: () => ({ successPath: '/checkout/payment-success-callback', failurePath: '/checkout/payment-failure-callback' }),

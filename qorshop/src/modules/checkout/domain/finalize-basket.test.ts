@@ -1,9 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsDeKvde } from '../../../l10n/texts/de/app-localizations-de-kvde.ts';
 import { GraphQlErrorsException, NetworkException } from '../../../service/web-exception.ts';
 import { finalizeDocument, finalizeVariables } from '../data/finalize-remote-data-source.ts';
 import { CompleteBasketAddressInput } from './checkout-address.ts';
-import { checkoutSuccessPageUrl, FinalizeBasketException, type FinalizeCall } from './finalize-basket.ts';
+import { BasketFulfillmentPromise } from '../../basket/domain/model/basket-fulfillment.ts';
+import { basket, fulfillment, group, qorLine } from '../../basket/domain/model/basket-test-builders.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
+import { product } from '../../product/domain/model/test-builders.ts';
+import {
+  checkoutSuccessPageUrl,
+  FinalizeBasketException,
+  finalizeRequestFromBasket,
+  type FinalizeCall,
+} from './finalize-basket.ts';
 
 const l10n = new AppLocalizationsDeKvde();
 const refusal = (...events: unknown[]) =>
@@ -79,5 +89,31 @@ describe('the Finalize operation', () => {
 
   it('percent-encodes the basket id into the thank-you address', () => {
     expect(checkoutSuccessPageUrl('https://shop/thank-you?order=%s', 'a/b?c')).toBe('https://shop/thank-you?order=a%2Fb%3Fc');
+  });
+});
+
+describe('finalizeRequestFromBasket', () => {
+  // A Wednesday, far enough ahead that no today or tomorrow wording applies.
+  const latest = new Date(2030, 0, 9, 18);
+  const promise = new BasketFulfillmentPromise({ earliest: new Date(2030, 0, 8, 8), latest });
+  const chosen = (type: 'delivery' | 'pickup') => fulfillment(type, { selected: true, promise });
+  afterEach(() => Features.setFeatureEnabled(FeatureToggles.basketMdpGroups, false));
+
+  it.each([
+    ['a delivery', chosen('delivery'), false, 'Lieferung bis Mittwoch, 09.01.30'],
+    ['a pickup', chosen('pickup'), false, 'Abholung ab Mittwoch, 09.01.30'],
+    ['only downloads', chosen('delivery'), true, 'Download verfügbar ab Mittwoch'],
+  ])('promises %s in the words the customer reads', (_name, selected, digital, text) => {
+    const line = qorLine({ product: product({ isDigital: digital }) });
+    const request = finalizeRequestFromBasket(basket([group([line], [selected])]), l10n);
+    expect(request.deliveryPromise.displayText).toBe(text);
+  });
+
+  it('gives each group the header text of its lines', () => {
+    Features.setFeatureEnabled(FeatureToggles.basketMdpGroups, true);
+    const shown = basket([group([qorLine()], [chosen('delivery')], 'g1'), group([qorLine()], [fulfillment('delivery')], 'g2')]);
+    expect(finalizeRequestFromBasket(shown, l10n).groupsDeliveryPromise).toEqual([
+      { displayText: l10n.multiDeliveryPromiseDeliveryGroupFulfillmentWithDate('Mittwoch, 09.01.30'), id: 'g1' },
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import { GraphQlErrorsException, WebException } from '../../../service/web-excep
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import type { Basket, BasketCustomer } from '../../basket/domain/model/basket.ts';
+import { BasketDeliveryTexts, weekday, weekdayWithDate } from '../../basket/domain/model/basket-delivery-texts.ts';
 import type { UserProfile } from '../../user/domain/user-profile.ts';
 import type { CompleteBasketAddressInput, PaymentAddress } from './checkout-address.ts';
 
@@ -157,23 +158,30 @@ export interface FinalizeBasketRequest {
 }
 
 /** The delivery promise the customer saw; a fulfilment without promise dates cannot be finalized. */
-export function finalizeRequestFromBasket(basket: Basket, displayText: (latest: Date) => string): FinalizeBasketRequest {
+export function finalizeRequestFromBasket(basket: Basket, l10n: AppLocalizations): FinalizeBasketRequest {
   const selected = basket.qorGroups.map((group) => group.fulfillments.selectedFulfillment).find((f) => f !== undefined);
   const promise = selected?.promise;
   if (selected === undefined || promise === undefined)
     throw new SelectedFulfillmentNotAvailableException('Express checkout was started with invalid fullfillment');
+  const displayText = selected.getFulfillmentMessage(
+    l10n,
+    weekday(l10n, promise.latest),
+    weekdayWithDate(l10n, promise.latest),
+    basket.containsOnlyDigitalGoods,
+  );
   const products = basket.allQorBasketItems.map((line) => {
     const own = line.fulfillments.fulfillments.find((fulfillment) => fulfillment.type === selected.type);
     return { productNumber: line.product?.id ?? '', earliest: own?.promise?.earliest, latest: own?.promise?.latest };
   });
+  // Each group carries the header text its lines were shown under.
   const groups =
     Features.isEnabled(FeatureToggles.basketMdpGroups) && basket.qorGroups.length > 0
       ? basket.qorGroups
-          .filter((group) => group.fulfillments.selectedFulfillment?.promise !== undefined)
-          .map((group) => ({ displayText: displayText(group.fulfillments.selectedFulfillment!.promise!.latest), id: group.id }))
+          .filter((group) => group.fulfillments.selectedFulfillment !== undefined)
+          .map((group) => ({ displayText: BasketDeliveryTexts.groupHeader(l10n, group).fuflfillmentInfo.message, id: group.id }))
       : undefined;
   const request = {
-    deliveryPromise: { displayText: displayText(promise.latest), earliest: promise.earliest, latest: promise.latest, products },
+    deliveryPromise: { displayText, earliest: promise.earliest, latest: promise.latest, products },
     groupsDeliveryPromise: groups,
   };
   Logger.i(`FinalizeBasketRequest(deliveryPromise: ${promise.earliest.toISOString()} – ${promise.latest.toISOString()}, products: ${products.length})`);
@@ -212,7 +220,6 @@ export class FinalizeBasketUseCase {
     private readonly merchantId: { execute(gatewayMerchantId: string | undefined): Promise<string> },
     private readonly deviceToken: { execute(): string },
     private readonly l10n: AppLocalizations,
-    private readonly promiseText: (latest: Date) => string,
   ) {}
 
   async execute(
@@ -234,7 +241,7 @@ export class FinalizeBasketUseCase {
         billingAddress: address.billingAddress,
         shippingAddress: address.shippingAddress,
         customer: customerInputFromCustomer(basket.customer, profile),
-        request: basket.hasQorItems ? finalizeRequestFromBasket(basket, this.promiseText) : undefined,
+        request: basket.hasQorItems ? finalizeRequestFromBasket(basket, this.l10n) : undefined,
         failureUrl,
         successUrl,
       });

@@ -29,9 +29,9 @@ export class GroupFulfillmentPresentationInfo extends BasketValue {
 
 type Texts = AppLocalizations;
 
-const weekday = (l10n: Texts, date: Date | undefined) =>
+export const weekday = (l10n: Texts, date: Date | undefined) =>
   date === undefined ? '' : dateText(l10n.localeName, date, 'EEEE');
-const weekdayWithDate = (l10n: Texts, date: Date) => dateText(l10n.localeName, date, 'EEEE, dd.MM.yy');
+export const weekdayWithDate = (l10n: Texts, date: Date) => dateText(l10n.localeName, date, 'EEEE, dd.MM.yy');
 
 const info = (color: BasketFulfillmentPresentationInfo['color'], message: string) =>
   new BasketFulfillmentPresentationInfo({ color, message });

@@ -1,4 +1,4 @@
-import type { PlainKey, PlainTexts } from '../../../../l10n/app-localizations.ts';
+import type { AppLocalizations, PlainKey, PlainTexts } from '../../../../l10n/app-localizations.ts';
 import { Clock } from '../../../../util/clock.ts';
 import { PriceFormatter } from '../../../../util/price-formatter.ts';
 import type { Price } from '../../../product/domain/model/product.ts';
@@ -154,6 +154,19 @@ export abstract class BasketFulfillment extends BasketValue {
     if (this.promise === undefined) return false;
     const now = Clock.now();
     return sameDay(this.promise.latest, new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7));
+  }
+
+  /** The promise an express checkout's order is placed with, in the words the customer reads. */
+  getFulfillmentMessage(
+    l10n: AppLocalizations,
+    weekday: string,
+    weekdayWithDate: string,
+    containsOnlyDigitalGoods: boolean,
+  ): string {
+    if (containsOnlyDigitalGoods) return l10n.basketDeliveryStateAvailableForDigitalGoods(weekday);
+    return this.isDeliveryBased
+      ? l10n.expressCheckoutFinalDeliveryPromise(weekdayWithDate)
+      : l10n.expressCheckoutFinalPickupPromise(weekdayWithDate);
   }
 }
 
