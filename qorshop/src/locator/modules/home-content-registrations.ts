@@ -475,6 +475,7 @@ function registerHomePage(l: Locator): void {
         openLink: (link) => openLink(link),
         sendEvent,
         carouselLoopingTimerInSeconds: () => l.get(AppConfig).carouselLoopingTimerInSeconds,
+        currencySymbol: () => l.get(BuildConfig).salesLine.currency.symbol,
       }),
   );
   l.registerFactory(

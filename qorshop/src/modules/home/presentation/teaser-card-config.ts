@@ -8,8 +8,13 @@ import {
   QorStandardTeaserV2Config,
   type QorTeaserConfig,
 } from 'component_library/component/molecule/card/teaser_card/qor-teaser-config.ts';
+import { formatPrice } from 'component_library/component/molecule/price/qor-price-widget.tsx';
+import type { QorPriceFormatterConfig } from 'component_library/theme/price-formatter-config.ts';
+import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
+import { PriceFormatter } from '../../../util/price-formatter.ts';
 import {
   FullImageTeaser,
+  MobileContractTeaser,
   ProductTeaser,
   RecoTeaser,
   StandardTeaser,
@@ -19,10 +24,28 @@ import {
 /** What a tap on a card reports: whether it was the call-to-action button, and the link to open. */
 export type TeaserTap = (isCtaButton: boolean, link: string | undefined) => void;
 
+/** What the price texts of a card need: the catalogue, the theme's price format and the shop's currency. */
+export interface TeaserPriceTexts {
+  readonly l10n: Pick<AppLocalizations, 'mobileContractTeaserConnectionFeeLabel'>;
+  readonly priceFormatterConfig: QorPriceFormatterConfig;
+  readonly currencySymbol: string;
+}
+
+/** The one-time connection fee over a contract's monthly price. */
+export function mobileContractTeaserPriceOverline(
+  teaser: MobileContractTeaser,
+  texts: TeaserPriceTexts,
+): string {
+  const fee = PriceFormatter.convertPriceToCents(teaser.proposition.connectionFee);
+  // The symbol goes into the text, where each language places it.
+  const amount = formatPrice(texts.priceFormatterConfig, fee);
+  return texts.l10n.mobileContractTeaserConnectionFeeLabel(amount, texts.currencySymbol);
+}
+
 /** The design system's card for a teaser; the redesign picks the second generation. */
 export function teaserCardConfig(
   teaser: Teaser,
-  options: { readonly redesign: boolean; readonly cta: boolean },
+  options: { readonly redesign: boolean; readonly cta: boolean; readonly prices: TeaserPriceTexts },
   onTap: TeaserTap,
 ): QorTeaserConfig | undefined {
   const ctaText = (text: string | undefined) => (options.cta && text?.trim() ? text : undefined);
@@ -73,7 +96,13 @@ export function teaserCardConfig(
       sponsored: { isSponsored: teaser.isSponsored },
       headlineText: teaser.teaser.headline,
       image: { url: image, semanticsLabel: teaser.imageAltText },
-      priceInfo: { priceInCents: price.priceInCents },
+      priceInfo: {
+        priceInCents: price.priceInCents,
+        priceOverline:
+          teaser instanceof MobileContractTeaser
+            ? mobileContractTeaserPriceOverline(teaser, options.prices)
+            : undefined,
+      },
       backgroundImageUrl: teaser.teaser.backgroundImageUrl,
       badges: teaser.teaser.cdnBadges,
       onTap: () => onTap(false, link),

@@ -9,6 +9,7 @@ export interface TeasersViewModelDeps {
   readonly openLink: (link: string) => Promise<void>;
   readonly sendEvent: (event: Event) => void;
   readonly carouselLoopingTimerInSeconds: () => number;
+  readonly currencySymbol: () => string;
 }
 
 /** One carousel: its teasers, its page's names for tracking and its place among the page's sections. */
@@ -30,6 +31,10 @@ export class TeasersViewModel extends ViewModel {
 
   get intervalSeconds(): number {
     return this.deps.carouselLoopingTimerInSeconds();
+  }
+
+  get currencySymbol(): string {
+    return this.deps.currencySymbol();
   }
 
   get isTitleValid(): boolean {

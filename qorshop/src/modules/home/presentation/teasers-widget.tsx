@@ -12,7 +12,9 @@ import {
 import { useCardSizeContext } from 'component_library/component/molecule/card/product_card/product-card-tile-util.ts';
 import { grid } from 'component_library/theme/grid.ts';
 import { useMeasureWhenDrawn } from 'component_library/util/inert-before.ts';
+import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { SstImpressionDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
@@ -130,10 +132,13 @@ function Carousel({ vm, width }: { vm: TeasersViewModel; width: number }) {
   // A finite list (accessible navigation on, or no advance) shows the endless list's page inside it.
   const page = looping ? rawPage : teaserIndexOfPage(Math.round(rawPage), count);
   const advance = useRef<TeaserCarouselAutoAdvance | null>(null);
+  const l10n = useAppLocalizations();
+  const priceFormatterConfig = useQorPriceFormatterConfig();
   const flags = {
     redesign: Features.isEnabled(FeatureToggles.teaserRedesign),
     cta: Features.isEnabled(FeatureToggles.teaserCta),
   };
+  const prices = { l10n, priceFormatterConfig, currencySymbol: vm.currencySymbol };
   const teaserWidth = width - 2 * grid(2);
 
   useEffect(() => {
@@ -176,7 +181,7 @@ function Carousel({ vm, width }: { vm: TeasersViewModel; width: number }) {
         {(p) => {
           const index = teaserIndexOfPage(p, count);
           const teaser = teasers[index]!;
-          const config = teaserCardConfig(teaser, flags, (isCta, link) =>
+          const config = teaserCardConfig(teaser, { ...flags, prices }, (isCta, link) =>
             vm.onTeaserClicked(index, isCta, link, teaser),
           );
           return (
