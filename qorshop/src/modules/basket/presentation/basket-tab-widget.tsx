@@ -1,3 +1,4 @@
+import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { Features } from '../../feature_toggle/domain/features.ts';
@@ -5,7 +6,10 @@ import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
 import { WebViewCodeGate } from '../../webview/presentation/web-view-code-gate.tsx';
 import { WebViewPageWidget } from '../../webview/presentation/web-view-page-widget.tsx';
+import { webViewRoute } from '../../link_opening/domain/open-link-use-cases.ts';
+import { WebViewPageArguments } from '../../../route/web-view-page-arguments.ts';
 import { BasketViewModel } from './basket-view-model.ts';
+import { loyaltyUpgradeRouteName } from './coupon/basket-coupons-promo-widget.tsx';
 import { BasketViewWidget } from './basket-view-widget.tsx';
 import { WebBasketViewModel } from './web-basket-view-model.ts';
 
@@ -17,7 +21,28 @@ export function BasketTabWidget() {
   return Features.isEnabled(FeatureToggles.nativeBasket) ? <BasketPageWidget /> : <WebBasketPageWidget />;
 }
 
+/**
+ * The native basket. The thank-you page of an express checkout stays inside the basket tab; the
+ * loyalty upgrade covers the whole tab shell.
+ */
 export function BasketPageWidget() {
+  const l10n = useAppLocalizations();
+  const navigator = useQorNavigator();
+  const onBasketReady = (model: BasketViewModel) =>
+    void model.onInit(
+      navigator === undefined
+        ? {}
+        : {
+            navigateToCheckoutSuccess: (url) =>
+              void navigator.pushNamed(webViewRoute, {
+                arguments: new WebViewPageArguments({
+                  initialUrl: new URL(url),
+                  title: l10n.expressCheckoutSuccessPageTitle,
+                }),
+              }),
+            navigateToLoyaltyUpgrade: () => void navigator.root.pushNamed(loyaltyUpgradeRouteName),
+          },
+    );
   return (
     <ViewModelProvider
       type={BasketViewModel}
@@ -26,8 +51,6 @@ export function BasketPageWidget() {
     />
   );
 }
-
-const onBasketReady = (model: BasketViewModel) => void model.onInit();
 const onWebBasketReady = (model: WebBasketViewModel) => model.initBasketCountSub();
 
 export function WebBasketPageWidget() {
