@@ -24,6 +24,7 @@ import {
 } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
+import { useAccessibleNavigation } from '../../home/presentation/accessible-navigation.ts';
 import { SstImpressionDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
 import { RequiredUserState } from '../../navigation/domain/ensure-user-state.ts';
 import { UserRouteGuardWidget } from '../../navigation/presentation/user-route-guard-widget.tsx';
@@ -56,6 +57,8 @@ function CouponsContent({ model }: { model: CouponsPageViewModel }) {
   const context = useQorBuildContext();
   const [tabs] = useState(() => new TabController(3));
   const index = useTabIndex(tabs);
+  // A screen reader hears the whole count at once; the tabs tell theirs only one by one.
+  const accessibleNavigation = useAccessibleNavigation();
   // Without the filter button in the quick chips, the valid tab sorts from the app bar.
   const sortAction =
     index === 0 &&
@@ -77,7 +80,11 @@ function CouponsContent({ model }: { model: CouponsPageViewModel }) {
     <ConnectivityIndicatedScaffoldWidget
       appBar={
         <QorAppBarWidget
-          title={l10n.couponsListTitle}
+          title={
+            accessibleNavigation && model.state === 'idle'
+              ? l10n.couponsListScreenReaderTitle(model.totalCouponCount)
+              : l10n.couponsListTitle
+          }
           leadingIcon={QorAppBarLeadingIcon.back}
           onLeadingTap={() => void navigator?.maybePop()}
           actions={[
