@@ -16,6 +16,7 @@ import {
   HomePointsExpirationViewModel,
 } from '../../modules/home/presentation/home-points-expiration-view-model.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import { GetUserCategoryPreferenceUseCase } from '../../modules/category_preference/domain/user-category-preference-use-cases.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
 import { Features } from '../../modules/feature_toggle/domain/features.ts';
 import { registerCategorySlider } from './category-slider-registrations.ts';
@@ -369,6 +370,8 @@ function openStartBox<V>(store: BoxStore, name: string): KeyValueBox<V> {
   };
 }
 
+const userCategoryPreferencesPageRoute = '/{languageKey}/user-category-preferences-page';
+
 const sendEventOf = (l: Locator) => (event: Event) => {
   l.get(Tracking)
     .sendEvent(event)
@@ -466,6 +469,19 @@ function registerHomePage(l: Locator): void {
         shouldShowDynamicPromotionSnackBar: l.get(ShouldShowDynamicPromotionSnackBarUseCase),
         loadGame: () => void l.get(LoadGameUseCase).execute(),
         showGameIntro: () => void showGameIntroInFeature(l),
+        userPreferences: {
+          requests: () => l.get(QorTabController).snackBarStream.pipe(filter((tab) => tab === TabIndex.home)),
+          // The account declares the stored preferences at start; a set without it has none.
+          getPreferredCategories: l.isRegistered(GetUserCategoryPreferenceUseCase)
+            ? l.get(GetUserCategoryPreferenceUseCase)
+            : { execute: async () => [] },
+          texts: () => l.get(AppLocalizationsToken),
+          sendEvent,
+          openPreferences: () => {
+            void l.get(QorTabController).navigateTo(TabIndex.account);
+            const navigator = l.get(QorVexelNavigators).activeTabNavigator;
+            if (navigator.mounted) void navigator.pushNamed(userCategoryPreferencesPageRoute);
+          },
       }),
   );
   l.registerFactory(

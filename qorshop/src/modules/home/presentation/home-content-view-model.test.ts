@@ -1,4 +1,8 @@
+import { Subject } from 'rxjs';
+import type { Event } from 'tracking';
 import { describe, expect, it, vi } from 'vitest';
+import type { QorSnackBarData } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
+import { AppLocalizationsEn } from '../../../l10n/texts/en/app-localizations-en.ts';
 import { ViewState } from '../../../base/presentation/view-model.ts';
 import {
   ForcedLazyLoadState,
@@ -141,5 +145,84 @@ describe('home content view model', () => {
     await vm.onInit();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(shown).toEqual(['Sprache geändert']);
+  });
+});
+
+describe('the preferences snack bar after the onboarding', () => {
+  const l10n = new AppLocalizationsEn();
+
+  function withPreferences(categories: readonly string[]) {
+    const requests = new Subject<void>();
+    const events: Event[] = [];
+    const openPreferences = vi.fn();
+    const { vm } = model({
+      userPreferences: {
+        requests: () => requests,
+        getPreferredCategories: { execute: async () => categories },
+        texts: () => l10n,
+        sendEvent: (event) => events.push(event),
+        openPreferences,
+      },
+    });
+    const shown: QorSnackBarData[] = [];
+    vm.snackBarDataStream.subscribe((data) => shown.push(data));
+    const request = async () => {
+      requests.next();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    const sent = () => events.map((e) => [e.payload.event, e.payload.area, e.payload.eventInfo?.label]);
+    return { vm, request, shown, sent, openPreferences };
+  }
+
+  it.each([
+    [
+      'asks for preferences when there are none',
+      [],
+      'info',
+      l10n.userPreferenceHeadline,
+      l10n.userPreferenceSnackBarPromptSubtitle,
+      l10n.userPreferenceSnackBarPromptAction,
+      'Skip Preferences',
+    ],
+    [
+      'confirms saved preferences',
+      ['TV'],
+      'success',
+      l10n.userPreferenceSnackBarConfirmTitle,
+      l10n.userPreferenceSnackBarConfirmSubtitle,
+      l10n.userPreferenceSnackBarConfirmAction,
+      'Saved Preferences',
+    ],
+  ])(
+    '%s, and its action opens the preferences page',
+    async (_, categories, type, title, subtitle, action, label) => {
+      const { vm, request, shown, sent, openPreferences } = withPreferences(categories);
+      await vm.onInit();
+      expect(shown).toEqual([]);
+      await request();
+      expect(shown.map((d) => [d.type, d.message, d.subtitle, d.actions?.kind])).toEqual([
+        [type, title, subtitle, 'below'],
+      ]);
+      const actions = shown[0]!.actions!;
+      if (actions.kind !== 'below') throw new Error('actions not below the text');
+      expect(actions.primaryAction.label).toBe(action);
+      expect(sent()).toEqual([['app/onboarding/view', 'Home', label]]);
+
+      actions.primaryAction.onPressed();
+      expect(openPreferences).toHaveBeenCalledOnce();
+      expect(sent()[1]).toEqual(['app/onboarding/action', 'Home', 'Go to Preferences']);
+    },
+  );
+
+  it('shows one snack bar per request, and none once the page is gone', async () => {
+    const { vm, request, shown, sent } = withPreferences([]);
+    await vm.onInit();
+    await request();
+    await request();
+    expect(shown).toHaveLength(2);
+    vm.dispose();
+    await request();
+    expect(shown).toHaveLength(2);
+    expect(sent()).toHaveLength(2);
   });
 });

@@ -1,6 +1,17 @@
+import type { Observable, Subscription } from 'rxjs';
+import type { Event } from 'tracking';
+import {
+  BelowPositionedSnackBarActions,
+  QorSnackBarAction,
+} from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
+import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { ViewModel, ViewState } from '../../../base/presentation/view-model.ts';
 import { QorStreamSnackBarMixin } from '../../../snackbar/qor-stream-snack-bar-mixin.ts';
+import {
+  userPreferencesSnackBarActionClickEvent,
+  userPreferencesSnackBarViewEvent,
+} from './home-page-events.ts';
 import {
   DynamicCampaignPromotion,
   DynamicProductPromotion,
@@ -29,6 +40,26 @@ export interface HomeContentViewModelDeps {
   readonly loadGame?: () => void;
   /** Asked at every page view, not awaited: the game decides whether its intro is due. */
   readonly showGameIntro?: () => void;
+  /** The snack bar that follows the onboarding; absent where the onboarding never asks for it. */
+  readonly userPreferences?: UserPreferencesSnackBarDeps;
+}
+
+export interface UserPreferencesSnackBarDeps {
+  /** The home tab's snack-bar requests. */
+  readonly requests: () => Observable<unknown>;
+  readonly getPreferredCategories: { execute(): Promise<readonly unknown[]> };
+  readonly texts: () => Pick<
+    AppLocalizations,
+    | 'userPreferenceHeadline'
+    | 'userPreferenceSnackBarPromptSubtitle'
+    | 'userPreferenceSnackBarPromptAction'
+    | 'userPreferenceSnackBarConfirmTitle'
+    | 'userPreferenceSnackBarConfirmSubtitle'
+    | 'userPreferenceSnackBarConfirmAction'
+  >;
+  readonly sendEvent: (event: Event) => void;
+  /** Takes the customer to the account tab's preferences page. */
+  readonly openPreferences: () => void;
 }
 
 const lazyKinds: ReadonlySet<string> = new Set([
@@ -46,6 +77,7 @@ export class HomeContentViewModel extends QorStreamSnackBarMixin(ViewModel) {
   showDynamicPromotionSnackBar = false;
   // Positions are asked once per shown content: a module's index is a deep-equality search.
   private positions = new Map<HomeRemoteSortedContent, number>();
+  private snackBarRequests: Subscription | undefined;
 
   constructor(private readonly deps: HomeContentViewModelDeps) {
     super();
@@ -55,6 +87,7 @@ export class HomeContentViewModel extends QorStreamSnackBarMixin(ViewModel) {
   }
 
   async onInit(): Promise<void> {
+    this.listenToUserPreferencesSnackBarRequests();
     void this.displayLanguageChangedInfo();
     await this.loadHomeContent();
   }
@@ -129,7 +162,60 @@ export class HomeContentViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   readonly onErrorPageView = (): void => this.deps.trackErrorPageView();
 
+  isUserCategoryPreferencesEmpty(): Promise<boolean> {
+    const preferences = this.deps.userPreferences;
+    if (preferences === undefined) return Promise.resolve(true);
+    return preferences.getPreferredCategories.execute().then((categories) => categories.length === 0);
+  }
+
+  sendUserPreferencesSnackBarViewEvent(label: string): void {
+    this.deps.userPreferences?.sendEvent(userPreferencesSnackBarViewEvent(label));
+  }
+
+  sendUserPreferencesSnackBarActionClickEvent(): void {
+    this.deps.userPreferences?.sendEvent(userPreferencesSnackBarActionClickEvent());
+  }
+
+  /** After the onboarding: asks for preferences when there are none, else confirms the saved ones. */
+  async displayUserPreferencesSnackBar(): Promise<void> {
+    const preferences = this.deps.userPreferences;
+    if (preferences === undefined) return;
+    const empty = await this.isUserCategoryPreferencesEmpty();
+    const texts = preferences.texts();
+    const action = (label: string) =>
+      new BelowPositionedSnackBarActions(
+        new QorSnackBarAction(label, () => {
+          this.sendUserPreferencesSnackBarActionClickEvent();
+          preferences.openPreferences();
+        }),
+      );
+    if (empty) {
+      this.sendUserPreferencesSnackBarViewEvent('Skip Preferences');
+      this.notifyInfo(texts.userPreferenceHeadline, {
+        subtitle: texts.userPreferenceSnackBarPromptSubtitle,
+        actions: action(texts.userPreferenceSnackBarPromptAction),
+      });
+    } else {
+      this.sendUserPreferencesSnackBarViewEvent('Saved Preferences');
+      this.notifySuccess(texts.userPreferenceSnackBarConfirmTitle, {
+        subtitle: texts.userPreferenceSnackBarConfirmSubtitle,
+        actions: action(texts.userPreferenceSnackBarConfirmAction),
+      });
+    }
+  }
+
+  private listenToUserPreferencesSnackBarRequests(): void {
+    const preferences = this.deps.userPreferences;
+    if (preferences === undefined || this.snackBarRequests !== undefined) return;
+    this.snackBarRequests = preferences.requests().subscribe(() => {
+      this.displayUserPreferencesSnackBar().catch((error: unknown) =>
+        Logger.e(error, undefined, 'The preferences snack bar could not be shown'),
+      );
+    });
+  }
+
   override dispose(): void {
+    this.snackBarRequests?.unsubscribe();
     this.disposeLazyWrappers();
     super.dispose();
   }
