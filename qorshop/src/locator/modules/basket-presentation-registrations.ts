@@ -231,6 +231,10 @@ export function registerBasketPresentation(l: Locator): void {
           currency: () => l.get(BuildConfig).salesLine.currency.isoCode,
         },
         openLink: l.get(OpenLinkUseCase),
+        openInfo: (title, htmlText) =>
+          void l.get(QorVexelNavigators).rootNavigator.pushNamed(infoBottomSheetRoute, {
+            arguments: new InfoBottomSheetArguments(title, htmlText),
+          }),
         checkBasketAddress: l.get(CheckBasketAddressUseCase),
         addressTracking: l.get(AddressBookTrackingDelegate),
         tracking: l.get(BasketTrackingDelegate),

@@ -226,6 +226,8 @@ function FulfillmentSheetBody({ vm }: { vm: BasketFulfillmentViewModel }) {
             availabilityColor={express.color}
             body={express.body}
             prominentLabel={express.fee}
+            subtleLabel={l10n.expressSFSFulfillmentCardInfoLabel}
+            onSubtleLabelTap={vm.onExpressSFSMoreInfoClicked}
             isSelected={express.isSelected}
             isEnabled={express.isEnabled}
             onTap={() => vm.onExpressSFSCardTapped(openExpressAddressForm)}

@@ -96,6 +96,7 @@ async function opened(
     getDeliveryZipStream: fields.zip === undefined ? undefined : { execute: () => of(fields.zip) },
     openMarketSelector: vi.fn(),
     openLink: { execute: vi.fn(() => Promise.resolve()) },
+    openInfo: vi.fn(),
     checkBasketAddress: { execute: vi.fn() },
     addressTracking: { trackSetDeliveryAddress: vi.fn() },
     tracking: {
@@ -185,6 +186,14 @@ describe('tapping the cards', () => {
       'uber',
     );
     expect(deps.checkBasketAddress!.execute).toHaveBeenCalledWith(start.addresses);
+  });
+
+  it("the express card's info link opens the courier's info sheet", async () => {
+    const { vm, deps } = await opened(withChoice('delivery'), { express: { status: 'possible' } });
+    vm.onExpressSFSMoreInfoClicked();
+    expect(vi.mocked(deps.openInfo!).mock.calls).toEqual([
+      [l10n.expressSFSInfoBottomSheetTitle('Uber'), l10n.uberInfoBottomSheetDescription],
+    ]);
   });
 
   it('tracks a changed choice as the set-cart step, and a choice already made not at all', async () => {

@@ -29,6 +29,7 @@ import type { ExpressSFSFulfillment } from '../domain/model/express-sfs-fulfillm
 import type { AddressBookTrackingDelegate } from '../../address/presentation/address-book-tracking-delegate.ts';
 import { AddressFormEntryPoint } from './address-form-bottom-sheet-view-model.ts';
 import type { BasketTrackingDelegate } from './basket-tracking-delegate.ts';
+import { expressSFSInfoSheet } from './express-sfs-banners-view-model.ts';
 import type { CheckoutTrackingParams } from '../domain/use_case/basket-checkout-tracking-use-case.ts';
 import type { SalesLine } from '../../../flavor/sales-line.ts';
 
@@ -61,6 +62,8 @@ export interface BasketFulfillmentViewModelDeps {
     'sendExpressSFSFulfillmentBottomSheetDeliveryOptionsViewEvent' | 'sendCartCheckoutEvent'
   >;
   readonly checkoutTrackingParams?: () => Promise<CheckoutTrackingParams | undefined>;
+  /** Opens the info sheet of the given title and text. */
+  readonly openInfo?: (title: string, htmlText: string) => void;
   /** The courier offer; absent where express delivery is not wired. */
   readonly express?: {
     readonly isEnabled: Exec<[], boolean>;
@@ -439,6 +442,13 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
     if (offer === undefined || !this.isExpressSFSCardEnabled) return;
     if (offer.info.status === 'partiallyRestricted') this.onExpressSFSAddressClicked(addressFallback);
     else if (offer.fulfillmentType !== undefined) void this.setFulfillment(offer.fulfillmentType);
+  };
+
+  readonly onExpressSFSMoreInfoClicked = (): void => {
+    const offer = this._expressSFSFulfillment;
+    if (offer === undefined) return;
+    const sheet = expressSFSInfoSheet(this.deps.l10n, offer.method);
+    this.deps.openInfo?.(sheet.title, sheet.htmlText);
   };
 
   readonly onExpressSFSAddressClicked = (addressFallback?: () => void): void => {

@@ -18,6 +18,17 @@ import type { BasketTrackingDelegate } from './basket-tracking-delegate.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
 
+/** How the courier's delivery works: the sheet both the banner and the express card open. */
+export function expressSFSInfoSheet(
+  l10n: AppLocalizations,
+  method: ExpressSFS,
+): { readonly title: string; readonly htmlText: string } {
+  return {
+    title: l10n.expressSFSInfoBottomSheetTitle(ExpressSFSExtension.text(method)),
+    htmlText: method === 'uber' ? l10n.uberInfoBottomSheetDescription : l10n.woltInfoBottomSheetDescription,
+  };
+}
+
 export interface ExpressSFSBannersViewModelDeps {
   readonly l10n: AppLocalizations;
   readonly getBasket: Exec<[reload?: boolean], Observable<Basket>>;
@@ -132,11 +143,8 @@ export class ExpressSFSBannersViewModel extends QorStreamSnackBarMixin(ViewModel
   readonly onInfoClicked = (): void => {
     const offer = this._offer;
     if (offer === undefined) return;
-    const l10n = this.deps.l10n;
-    this.deps.openInfo(
-      l10n.expressSFSInfoBottomSheetTitle(ExpressSFSExtension.text(offer.method)),
-      offer.method === 'uber' ? l10n.uberInfoBottomSheetDescription : l10n.woltInfoBottomSheetDescription,
-    );
+    const sheet = expressSFSInfoSheet(this.deps.l10n, offer.method);
+    this.deps.openInfo(sheet.title, sheet.htmlText);
   };
 
   /** The address book while it is on, else the caller's address sheet. */
