@@ -1,5 +1,7 @@
 import { memo } from 'react';
 import { QorAvailabilityIndicatorWithTextWidget } from 'component_library/component/molecule/availability/qor-availability-widgets.tsx';
+import { QorPromoFlagWidget } from 'component_library/component/molecule/badge/qor-badge-widgets.tsx';
+import { QorAlmostSoldOutWidget } from 'component_library/component/molecule/card/product_card/qor-product-card-components.tsx';
 import { QorContextualInlineNotificationWidget } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { useViewModel } from '../../../base/presentation/view-model-provider.tsx';
@@ -20,7 +22,23 @@ export const QorRow = memo(function QorRow({ line, available }: { line: QorBaske
   const title = buildBasketItemProductTitle(line.fallbackTitle, line.product);
   const delivery = BasketDeliveryTexts.lineDeliveryInfo(l10n, line);
   return (
-    <RowShell line={line} title={title} available={available}>
+    <RowShell
+      line={line}
+      title={title}
+      available={available}
+      promoFlag={
+        vm.showPromoFlag(line) ? (
+          <QorPromoFlagWidget
+            currencySymbol={vm.salesLine.currency.symbol}
+            priceInCent={line.totalPrice.price}
+            label={l10n.digitalSubscriptionFirstMonth}
+          />
+        ) : undefined
+      }
+    >
+      {vm.showAlmostSoldOutWarning(line) && (
+        <QorAlmostSoldOutWidget text={l10n.artificialScarcityBasketItemWarning} />
+      )}
       {available ? (
         <QorAvailabilityIndicatorWithTextWidget
           color={delivery.color}

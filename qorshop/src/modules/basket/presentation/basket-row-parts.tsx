@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorDividerWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
+import { QorSemanticsWidget } from 'component_library/semantics/qor-semantics-widget.tsx';
 import { useViewModel } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { MPBasketItem, QorBasketItem, BasketItem } from '../domain/model/basket.ts';
@@ -32,24 +33,26 @@ function ProductImage({ url, available }: { url: string | undefined; available: 
 
 /**
  * A line's row: one tap target over the row opening the product, its picture, details and price;
- * the availability lines of its kind follow.
+ * the availability lines of its kind follow. A promotion of the price goes right under the price.
  */
 export function RowShell({
   line,
   title,
   available,
+  promoFlag,
   children,
 }: {
   line: QorBasketItem | MPBasketItem;
   title: string;
   available: boolean;
+  promoFlag?: ReactNode;
   children: ReactNode;
 }) {
   const l10n = useAppLocalizations();
   const label = available ? title : `${title} ${l10n.basketProductNotAvailableSemanticsLabel}`.trim();
   return (
     <BasketItemSlidableWidget line={line} title={title}>
-      <RowContent line={line} title={title} label={label} available={available}>
+      <RowContent line={line} title={title} label={label} available={available} promoFlag={promoFlag}>
         {children}
       </RowContent>
     </BasketItemSlidableWidget>
@@ -61,22 +64,26 @@ function RowContent({
   title,
   label,
   available,
+  promoFlag,
   children,
 }: {
   line: QorBasketItem | MPBasketItem;
   title: string;
   label: string;
   available: boolean;
+  promoFlag: ReactNode;
   children: ReactNode;
 }) {
   const vm = useViewModel(BasketViewModel);
+  const l10n = useAppLocalizations();
   return (
     <article className={styles.row} aria-label={label}>
-      <button
-        type="button"
+      <QorSemanticsWidget
+        button
+        label={label}
+        hint={l10n.basketOpenProductDetailsPageButtonSemanticsHint}
+        onTap={() => vm.openProductDetailPage(line)}
         className={styles.rowTap}
-        onClick={() => vm.openProductDetailPage(line)}
-        aria-label={label}
       />
       <ProductImage url={line.product?.image?.getUrl()} available={available} />
       <div className={styles.info}>
@@ -86,6 +93,7 @@ function RowContent({
             <LinePrice
               cents={line.totalPrice.price}
               unitCents={line.quantity > 1 ? line.pricePerUnit.price : undefined}
+              promoFlag={promoFlag}
             />
             <BasketItemEelContainerWidget energyEfficiency={line.product?.energyEfficiency} />
           </div>
@@ -115,7 +123,15 @@ function LineDetails({ line, title, available }: { line: BasketItem; title: stri
   );
 }
 
-function LinePrice({ cents, unitCents }: { cents: number; unitCents: number | undefined }) {
+function LinePrice({
+  cents,
+  unitCents,
+  promoFlag,
+}: {
+  cents: number;
+  unitCents: number | undefined;
+  promoFlag: ReactNode;
+}) {
   const l10n = useAppLocalizations();
   const price = usePriceText();
   return (
@@ -128,6 +144,7 @@ function LinePrice({ cents, unitCents }: { cents: number; unitCents: number | un
           textColor="grey7"
         />
       )}
+      {promoFlag !== undefined && <div className={styles.promoFlag}>{promoFlag}</div>}
     </div>
   );
 }

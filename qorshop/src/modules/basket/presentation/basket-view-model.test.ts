@@ -529,3 +529,16 @@ describe('the basket hints', () => {
     expect([vm.showCustomerAccountUpgradesHint, vm.showReducedPaymentOptionsHint]).toEqual([false, false]);
   });
 });
+
+describe('the gift-card hint', () => {
+  it.each([
+    ['no express payment', false, false, l10n.appleGooglePayNotAvailableGiftCardHint],
+    ['Google Pay', false, true, l10n.appleGooglePayGiftCardHint('Google Pay')],
+    ['Apple Pay', true, false, l10n.appleGooglePayGiftCardHint('Google Pay')],
+  ])('with %s offered', (_name, apple, google, text) => {
+    const { vm } = setUp();
+    vm.isApplePayAvailable = apple;
+    vm.isGooglePayAvailable = google;
+    expect(vm.giftCardHint).toBe(text);
+  });
+});

@@ -561,6 +561,13 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     return this.deps.l10n.basketReducedPaymentOptionsDesc;
   }
 
+  /** Gift cards cannot be redeemed with an express payment: the hint says so while one is offered. */
+  get giftCardHint(): string {
+    return this.isApplePayAvailable || this.isGooglePayAvailable
+      ? this.deps.l10n.appleGooglePayGiftCardHint('Google Pay')
+      : this.deps.l10n.appleGooglePayNotAvailableGiftCardHint;
+  }
+
   get isLoyaltyPointsVisible(): boolean {
     return Features.isEnabled(FeatureToggles.globalLoyalty) && this.isUserLoyaltyMember;
   }
@@ -575,6 +582,15 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
       (line instanceof QorBasketItem ? line.isRecyclable : line.product?.isRecyclable === true) &&
       !line.isTwoManHandling
     );
+  }
+
+  /** A digital subscription's price is its first month's, and the flag says so. */
+  showPromoFlag(line: QorBasketItem): boolean {
+    return Features.isEnabled(FeatureToggles.digitalSubscription) && line.isDigitalSubscription;
+  }
+
+  showAlmostSoldOutWarning(line: QorBasketItem): boolean {
+    return Features.isEnabled(FeatureToggles.artificialScarcityOnBasketItem) && line.isAlmostSoldOut;
   }
 
   showPickUpAvailability(line: QorBasketItem): boolean {

@@ -106,7 +106,9 @@ export function BasketCouponsPromoWidget() {
       subtitle={couponsRowSubtitle(basket, l10n)}
       trailingIcon="chevronDownSmall"
       background="background1"
-      onTap={() => void showCouponsPromoOverlay(context, l10n, vm.userProfile, vm.pushRootPage)}
+      onTap={() =>
+        void showCouponsPromoOverlay(context, l10n, vm.userProfile, vm.giftCardHint, vm.pushRootPage)
+      }
     />
   );
   return (
@@ -123,6 +125,7 @@ function showCouponsPromoOverlay(
   context: QorBuildContext,
   l10n: AppLocalizations,
   profile: UserProfile | undefined,
+  giftCardHint: string,
   pushRoot: (route: string) => void,
 ): Promise<unknown> {
   return showQorModalBottomSheet(
@@ -135,7 +138,9 @@ function showCouponsPromoOverlay(
             onAction={() => context.navigator?.root?.maybePop()}
           />
         }
-        child={<CouponsPromoBottomSheetWidget profile={profile} pushRoot={pushRoot} />}
+        child={
+          <CouponsPromoBottomSheetWidget profile={profile} giftCardHint={giftCardHint} pushRoot={pushRoot} />
+        }
       />
     ),
     context,
@@ -145,9 +150,11 @@ function showCouponsPromoOverlay(
 
 function CouponsPromoBottomSheetWidget({
   profile,
+  giftCardHint,
   pushRoot,
 }: {
   profile: UserProfile | undefined;
+  giftCardHint: string;
   pushRoot: (route: string) => void;
 }) {
   const l10n = useAppLocalizations();
@@ -160,6 +167,9 @@ function CouponsPromoBottomSheetWidget({
   }[road];
   return (
     <div className={styles.overlay}>
+      <div className={styles.giftCardHint}>
+        <QorTextWidget text={giftCardHint} textType="smallLevel1Regular" />
+      </div>
       <BasketCouponPromoListItemWidget
         title={l10n.basketAddPromoCodeTitle}
         leadingIcon="starOutlined"
