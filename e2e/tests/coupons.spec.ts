@@ -123,12 +123,19 @@ test('a coupon opens its detail with terms and code, and its QR code reads as th
   const detail = page.getByTestId('coupon_detail');
   await expect(detail.getByRole('heading', { name: 'Sommer-Deal 10 %' })).toBeVisible();
   await expect(detail).toContainText('19,99');
-  await expect(
-    detail.getByRole('link', { name: /^http:\/\/www\.kelvo\.de\.localhost:\d+\/coupon-terms$/ }),
-  ).toBeVisible();
   await expect(page.getByTestId('coupon_code')).toHaveText('SUMMER10');
   await page.screenshot({ path: test.info().outputPath('coupon-detail.png') });
   expect(await axeViolations(page)).toEqual([]);
+  // The terms open in a sheet of their own, their web address as a link.
+  await detail.getByRole('button', { name: 'Einlösebedingungen' }).click();
+  const terms = page.getByTestId('coupon_terms_sheet');
+  await expect(
+    terms.getByRole('link', { name: /^http:\/\/www\.kelvo\.de\.localhost:\d+\/coupon-terms$/ }),
+  ).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('coupon-terms.png') });
+  expect(await axeViolations(page)).toEqual([]);
+  await terms.getByRole('button', { name: 'Schließen' }).click();
+  await expect(terms).toHaveCount(0);
   await page.getByTestId('coupon_code').click();
   await detail.getByRole('button', { name: 'QR-Code anzeigen' }).click();
   // The detail's view, the QR link's impression, the copy and the QR click reach the collector.
@@ -138,7 +145,14 @@ test('a coupon opens its detail with terms and code, and its QR code reads as th
       .map((event) => `${event.eventInfo?.action} ${event.eventInfo?.label}`);
   await expect
     .poll(labels, { timeout: 20_000 })
-    .toEqual(expect.arrayContaining(['View QR Code', 'Copy Coupon Code', 'Click QR Code']));
+    .toEqual(
+      expect.arrayContaining([
+        'View Redemption Condition',
+        'View QR Code',
+        'Copy Coupon Code',
+        'Click QR Code',
+      ]),
+    );
   await expect(page.getByTestId('club_card_qr_code')).toBeVisible();
   await expect.poll(() => decodeQrCode(page), { timeout: 20_000 }).toBe('SUMMER10');
   await page.screenshot({ path: test.info().outputPath('coupon-qr.png') });

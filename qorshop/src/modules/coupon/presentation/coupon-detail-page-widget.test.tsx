@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { Event } from 'tracking';
 import { ReplaySubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderPage, testLocalizations as l10n } from '../../../base/presentation/testing/render-page.tsx';
@@ -31,7 +32,7 @@ const coupon = new Coupon({
   couponProductAggregate: lowStockProduct,
 });
 
-function register(scarcity: boolean) {
+function register(scarcity: boolean, sent: Event[] = [], opened: string[] = []) {
   const deps = {
     getCouponsUpdates: {
       execute: () => new ReplaySubject<readonly Coupon[]>(1).asObservable(),
@@ -41,8 +42,10 @@ function register(scarcity: boolean) {
     isAddToWalletEnabled: () => false,
     isCustomerBehaviorInfluenceEnabled: () => scarcity,
     isCouponInBasket: async () => false,
-    tracking: new CouponDetailTrackingDelegate({ sendEvent: async () => undefined }),
-    openLink: async () => undefined,
+    tracking: new CouponDetailTrackingDelegate({
+      sendEvent: async (event: Event) => void sent.push(event),
+    }),
+    openLink: async (url: string) => void opened.push(url),
     salesLine: SalesLine.kelvoDe,
   } as unknown as CouponDetailDependencies;
   locator.registerFactory(CouponDetailViewModel, () => new CouponDetailViewModel(deps));
@@ -59,5 +62,45 @@ describe('the coupon detail page', () => {
     register(scarcity);
     renderPage(<CouponDetailPageWidget args={new CouponDetailPageArguments(coupon, 0)} />);
     expect(screen.queryByText(l10n.artificialScarcityCouponWarning) !== null).toBe(shown);
+  });
+});
+
+describe('the redemption terms', () => {
+  const withTerms = new Coupon({
+    name: 'Ten off',
+    code: 'TEN',
+    isExpired: false,
+    status: 'valid',
+    legalText: 'Once per customer, see https://shop.example/terms',
+    outletIds: [],
+    channels: ['app'],
+  });
+
+  it("open from their link in a sheet, which tells each view and opens the terms' addresses", async () => {
+    const sent: Event[] = [];
+    const opened: string[] = [];
+    register(false, sent, opened);
+    renderPage(<CouponDetailPageWidget args={new CouponDetailPageArguments(withTerms, 0)} />);
+    expect(screen.queryByText(/Once per customer/)).toBeNull();
+    const views = () =>
+      sent.filter((event) => event.payload.eventInfo?.label === 'Redemption Condition').length;
+    for (const opening of [1, 2]) {
+      await act(async () =>
+        fireEvent.click(screen.getByRole('button', { name: l10n.couponLegalTextButton })),
+      );
+      const sheet = screen.getByTestId('coupon_terms_sheet');
+      expect(within(sheet).getByText(l10n.couponRedemptionTermsTitle)).toBeTruthy();
+      expect(views()).toBe(opening);
+      if (opening === 1)
+        fireEvent.click(within(sheet).getByRole('link', { name: 'https://shop.example/terms' }));
+      await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: l10n.close })));
+    }
+    expect(opened).toEqual(['https://shop.example/terms']);
+  });
+
+  it('have no link when the coupon has none', () => {
+    register(false);
+    renderPage(<CouponDetailPageWidget args={new CouponDetailPageArguments(coupon, 0)} />);
+    expect(screen.queryByRole('button', { name: l10n.couponLegalTextButton })).toBeNull();
   });
 });

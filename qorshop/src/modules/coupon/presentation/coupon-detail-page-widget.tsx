@@ -19,10 +19,7 @@ import { couponEndBadgeText } from './coupon-list-item.tsx';
 import { CouponBackgroundWidget, useSize } from './coupon-background.tsx';
 import type { ReactNode } from 'react';
 import type { Event } from 'tracking';
-import {
-  SstImpressionDetector,
-  SstViewDetector,
-} from '../../tracking/presentation/sst-impression-detector.tsx';
+import { SstImpressionDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
 import {
   CouponDetailViewModel,
   couponValueInCents,
@@ -30,8 +27,8 @@ import {
 } from './coupon-detail-view-model.ts';
 import { couponImpressionKey } from './coupons-tracking-delegate.ts';
 import type { CouponDetailPageArguments } from './coupon-route-arguments.ts';
-import { linkedTextParts } from './linked-text.ts';
 import { showCouponMarketsSheet } from './stores/coupon-markets-sheet.tsx';
+import { showCouponRedemptionTermsSheet } from './stores/coupon-redemption-terms-sheet.tsx';
 import { couponFaqAndContactRoute } from './faq/coupon-faq-view-models.ts';
 import styles from './coupon-detail.module.css';
 import { QorProminentButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
@@ -61,30 +58,6 @@ function Impression({
     >
       {children}
     </SstImpressionDetector>
-  );
-}
-
-/** Back-end terms as text with their web addresses as links, opened through the app's link opener. */
-function TermsText({ text, onOpenLink }: { text: string; onOpenLink: (href: string) => void }) {
-  return (
-    <p className={styles.termsText}>
-      {linkedTextParts(text).map((part, i) =>
-        'href' in part ? (
-          <a
-            key={i}
-            href={part.href}
-            onClick={(event) => {
-              event.preventDefault();
-              onOpenLink(part.href);
-            }}
-          >
-            {part.text}
-          </a>
-        ) : (
-          <span key={i}>{part.text}</span>
-        ),
-      )}
-    </p>
   );
 }
 
@@ -238,6 +211,17 @@ function CouponDetail({ model, title }: { model: CouponDetailViewModel; title: s
                   </p>
                 </li>
               )}
+              {model.shouldShowTerms && (
+                <li>
+                  <button
+                    type="button"
+                    className={styles.link}
+                    onClick={() => void showCouponRedemptionTermsSheet(coupon.legalText, model, buildContext)}
+                  >
+                    {l10n.couponLegalTextButton}
+                  </button>
+                </li>
+              )}
             </ul>
             {model.isAddToWalletVisible && (
               <Impression build={() => model.buildAddToWalletImpression()} model={model} keyed>
@@ -266,19 +250,6 @@ function CouponDetail({ model, title }: { model: CouponDetailViewModel; title: s
         </CouponBackgroundWidget>
       </div>
       <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.couponDetail} padding="8px 16px" />
-      {model.shouldShowTerms && (
-        <SstViewDetector
-          detectorKey="couponRedemptionTerms"
-          onVisible={() => model.trackRedemptionTermsView()}
-        >
-          <section className={styles.terms} aria-labelledby="coupon_terms_title">
-            <h2 className={styles.termsTitle} id="coupon_terms_title">
-              {l10n.couponRedemptionTermsTitle}
-            </h2>
-            <TermsText text={coupon.legalText} onOpenLink={model.openTermsLink} />
-          </section>
-        </SstViewDetector>
-      )}
     </div>
   );
 }

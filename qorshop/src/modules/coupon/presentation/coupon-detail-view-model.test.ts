@@ -234,6 +234,7 @@ describe('the coupon detail tells', () => {
       'app/myaccount/action Click QR Code',
       'app/myaccount/action Click Save to Wallet',
       'app/myaccount/view View Redemption Condition',
+      'app/myaccount/view View Redemption Condition',
     ]);
     expect(sent[3]?.payload.layout?.variant).toBe('Android');
     expect(model.buildQrCodeButtonImpression().payload.eventInfo?.label).toBe('QR Code');

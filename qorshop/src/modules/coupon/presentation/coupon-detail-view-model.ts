@@ -258,12 +258,8 @@ export class CouponDetailViewModel extends CouponsListViewModel {
     this.deps.tracking.sendImpression(event);
   }
 
-  private termsViewSent = false;
-
-  /** Once per page: the terms stay on the page while it scrolls. */
+  /** Each opening of the terms sheet is a view of its own. */
   trackRedemptionTermsView(): void {
-    if (this.termsViewSent) return;
-    this.termsViewSent = true;
     this.deps.tracking.trackRedemptionTermsView();
   }
 }
