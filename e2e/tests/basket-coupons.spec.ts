@@ -142,6 +142,8 @@ for (const theme of ['light', 'dark'] as const) {
       expect(await violations(page)).toEqual([]);
       await discountRow(page).click();
       await expect(sheets(page).getByRole('button', { name: 'Schließen' })).toBeVisible();
+      // Gift cards are redeemed in the regular checkout, whichever express payment is offered.
+      await expect(sheets(page).getByText(/^Geschenkkarten/)).toBeVisible();
       expect(await violations(page)).toEqual([]);
       await sheets(page).getByRole('button', { name: 'Aktionscode hinzufügen' }).click();
       const promo = sheets(page).last();

@@ -89,6 +89,9 @@ test('inside an express zone the select banner chooses the courier, and the shee
   await expect(card).toHaveAttribute('aria-pressed', 'true');
   await expect(sheet(page).getByText('Invalidenstr. 1, 10115, Berlin').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/basket-express-card.png' });
+  // The card explains the courier with the banner's info sheet.
+  await sheet(page).getByRole('link', { name: 'Mehr Infos' }).click();
+  await expect(page.getByRole('dialog').getByText('Uber + Kelvo')).toBeVisible();
 });
 
 for (const scheme of ['light', 'dark'] as const) {
