@@ -41,7 +41,7 @@ import {
   QorAvailabilityInfoMapper,
   RefurbishedConditionDescriptionListMapper,
 } from '../../modules/product/data/product-mappers.ts';
-import { ShopHostCheck } from '../../modules/url/domain/url-recognisers.ts';
+import { GetMPSellerUrlUseCase, ShopHostCheck } from '../../modules/url/domain/url-recognisers.ts';
 import {
   GetUserProfileStreamUseCase,
   GetUserProfileUseCase,
@@ -249,6 +249,7 @@ export function registerWishlistMain(l: Locator): void {
         isDirty: l.get(IsWishlistDirtyUseCase),
         setDirty: l.get(SetWishlistDirtyUseCase),
         openLink: l.get(OpenLinkUseCase),
+        getMPSellerUrl: l.get(GetMPSellerUrlUseCase),
         openMarketSelector: () => {
           void l
             .get(MarketSelectorTrackingDelegate)

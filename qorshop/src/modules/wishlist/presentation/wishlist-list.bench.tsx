@@ -75,6 +75,7 @@ const vm = new WishlistViewModel({
   isDirty: { execute: () => false },
   setDirty: { execute: () => undefined },
   openLink: { execute: async () => undefined },
+  getMPSellerUrl: { execute: (sellerId) => sellerId },
   openMarketSelector: async () => undefined,
   tabs: { selection: { index: 3, addListener: () => () => undefined }, navigateTo: async () => undefined },
   rows: defaultWishlistRowPorts,

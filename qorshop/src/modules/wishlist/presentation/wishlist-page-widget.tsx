@@ -1,9 +1,22 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   WishlistDeliveryAvailabilityLine,
   WishlistPickupAvailabilityLine,
 } from '../../product/presentation/availability-lines.tsx';
-import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { QorRichTextWidget, QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
+import { QorAlmostSoldOutWidget } from 'component_library/component/molecule/card/product_card/qor-product-card-components.tsx';
+import { QorContextualInlineNotificationWidget } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
+import { QorSemanticsWidget } from 'component_library/semantics/qor-semantics-widget.tsx';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import {
   QorPrimaryButtonWidget,
@@ -29,6 +42,9 @@ import {
 import { grid } from 'component_library/theme/grid.ts';
 import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
 import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
+import { Logger } from '../../../logging/logger.ts';
+import type { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
+import { BundleItemsDetailBottomSheet } from '../../product/presentation/product-information-sheets.tsx';
 import type { WishlistItem } from '../domain/model/wishlist.ts';
 import { wishlistImpressionKey } from './wishlist-tracking-delegate.ts';
 import { isAlertButtonVisible, type AlertFacts } from './alert-button.ts';
@@ -338,6 +354,8 @@ const WishlistRow = memo(function WishlistRow({
   const image = item.product.image?.getUrl();
   const group = useImpressionGroup();
   const collapsed = useCollapsed(isPendingDeletion);
+  const hintId = useId();
+  const lowStock = vm.shouldShowCustomerBehaviorInfluenceForItem(item);
   const frame = useRef<HTMLDivElement>(null);
   const shield = useRef<HTMLDivElement>(null);
   // The shield keeps the row's full height while the row shrinks, so a second tap of a double tap
@@ -356,9 +374,15 @@ const WishlistRow = memo(function WishlistRow({
       data-collapsing={isPendingDeletion || undefined}
       tabIndex={-1}
       aria-label={vm.getItemSemanticsLabel(item)}
+      aria-describedby={available ? hintId : undefined}
       data-testid="wishlist-row"
       data-item-id={item.id}
     >
+      {available && (
+        <span id={hintId} className={semantics.visuallyHidden}>
+          {l10n.wishlistOpenProductDetailsPageButtonSemanticsHint}
+        </span>
+      )}
       {isPendingDeletion && <div ref={shield} className={styles.tapShield} aria-hidden="true" />}
       <div className={styles.rowClip} inert={isPendingDeletion}>
         <div className={styles.row}>
@@ -390,11 +414,14 @@ const WishlistRow = memo(function WishlistRow({
             >
               <QorTextWidget text={item.product.title} textType="bodyLevel2Medium" maxLines={3} />
             </button>
+            <SalesByLine vm={vm} item={item} available={available} />
             {cents !== undefined && cents > 0 && (
               <QorTextWidget text={price(cents)} textType="headlineLevel4" />
             )}
+            {lowStock && <QorAlmostSoldOutWidget text={l10n.artificialScarcityWishlistItemWarning} />}
             <WishlistDeliveryAvailabilityLine aggregate={item} appConfig={vm.appConfig} hasTopGap={false} />
             <WishlistPickupAvailabilityLine aggregate={item} />
+            {vm.isBundleItemMoreInformationVisible(item) && <BundleNote vm={vm} item={item} />}
             <div className={styles.actions}>
               <div className={styles.grow}>
                 {available && (
@@ -434,3 +461,60 @@ const WishlistRow = memo(function WishlistRow({
     </div>
   );
 });
+
+/** The marketplace seller, one link to the seller's page; nothing for the shop's own offers. */
+function SalesByLine({
+  vm,
+  item,
+  available,
+}: {
+  vm: WishlistViewModel;
+  item: WishlistItem;
+  available: boolean;
+}) {
+  const l10n = useAppLocalizations();
+  const offer = item.marketplaceOffer;
+  if (offer === undefined) return null;
+  return (
+    <QorSemanticsWidget
+      link
+      label={`${l10n.wishlistSalesBy} ${offer.sellerName}`}
+      onTap={() => void vm.openSellerPage(String(offer.sellerId))}
+      excludeSemantics
+      style={{ alignSelf: 'flex-start', opacity: available ? 1 : 0.4 }}
+    >
+      <QorRichTextWidget
+        spans={[
+          { text: l10n.wishlistSalesBy, textType: 'smallLevel2Medium', textColor: 'grey7' },
+          { text: ' ', textType: 'smallLevel2Medium' },
+          {
+            text: offer.sellerName,
+            textType: 'smallLevel2Medium',
+            textColor: 'grey7',
+            decoration: ['underline'],
+          },
+        ]}
+      />
+    </QorSemanticsWidget>
+  );
+}
+
+/** A bundle whose parts carry several energy labels points to the sheet that lists them. */
+function BundleNote({ vm, item }: { vm: WishlistViewModel; item: WishlistItem }) {
+  const l10n = useAppLocalizations();
+  const context = useQorBuildContext();
+  return (
+    <QorContextualInlineNotificationWidget
+      linkText={l10n.wishlistBundleMoreInformation}
+      linkUrl="bundle"
+      onLinkTap={() => {
+        const parts = (vm.getBundleItems(item) ?? [])
+          .map((entry) => entry.productAggregate)
+          .filter((aggregate): aggregate is ProductAggregate => aggregate !== undefined);
+        BundleItemsDetailBottomSheet.showBottomSheet(context, parts).catch((error: unknown) =>
+          Logger.e(error, undefined, 'The bundle sheet could not open'),
+        );
+      }}
+    />
+  );
+}

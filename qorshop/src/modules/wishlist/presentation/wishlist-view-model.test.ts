@@ -10,7 +10,12 @@ import type {
   GetSelectedMarketUpdatesUseCase,
   GetSelectedMarketUseCase,
 } from '../../market_selector/domain/selected-market-use-cases.ts';
-import { Product } from '../../product/domain/model/product.ts';
+import {
+  CustomerBehaviorInfluence,
+  Product,
+  type EnergyEfficiency,
+} from '../../product/domain/model/product.ts';
+import { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
 import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
@@ -82,6 +87,7 @@ function rig(total = 25, overrides: Partial<WishlistViewModelDeps> = {}) {
     isDirty: { execute: () => dirty },
     setDirty: { execute: () => void (dirty = true) },
     openLink: { execute: vi.fn(async () => undefined) },
+    getMPSellerUrl: { execute: (sellerId) => `https://marketplace.test/seller/${sellerId}` },
     openMarketSelector: vi.fn(async () => undefined),
     tabs: {
       selection: {
@@ -446,5 +452,69 @@ describe('the alerts onboarding', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(gone.asked).toEqual([]);
     expect(gone.shown).not.toHaveBeenCalled();
+  });
+});
+
+describe('the row rules', () => {
+  afterEach(() => {
+    Features.setFeatureEnabled(FeatureToggles.artificialScarcityOnWishlist, false);
+    Features.setFeatureEnabled(FeatureToggles.bundleAsProductWishlist, false);
+  });
+
+  const lowStock = new CustomerBehaviorInfluence(['lowStock']);
+  /** An item whose availability is fixed, so the rules are read apart from the delivery data. */
+  function itemOf(fields: Partial<ConstructorParameters<typeof Product>[0]>, available = true) {
+    const item = new WishlistItem({ id: 'w1', product: new Product({ ...Product.empty('p1'), ...fields }) });
+    Object.defineProperty(item, 'isAvailable', { get: () => available });
+    return item;
+  }
+
+  it.each([
+    ['low stock, available, toggle on', lowStock, true, true, true],
+    ['low stock, toggle off', lowStock, true, false, false],
+    ['low stock, not available', lowStock, false, true, false],
+    ['best seller only', new CustomerBehaviorInfluence(['topPurchasedInCategory']), true, true, false],
+    ['no influence data', undefined, true, true, false],
+  ])('warns of low stock: %s', (_name, influence, available, toggle, shown) => {
+    Features.setFeatureEnabled(FeatureToggles.artificialScarcityOnWishlist, toggle);
+    const { vm } = rig();
+    expect(
+      vm.shouldShowCustomerBehaviorInfluenceForItem(
+        itemOf({ customerBehaviorInfluence: influence }, available),
+      ),
+    ).toBe(shown);
+  });
+
+  const label = (clazz: string) => ({ clazz, isLegacyEel: false }) as EnergyEfficiency;
+  const part = (id: string, energyEfficiency?: EnergyEfficiency) => ({
+    productId: id,
+    quantity: 1,
+    productAggregate: new ProductAggregate({
+      product: new Product({ ...Product.empty(id), energyEfficiency }),
+    }),
+  });
+  const gameConsole = part('c1', label('B'));
+  const controller = part('c2', label('D'));
+  const cable = part('c3');
+  const unresolved = { productId: 'c4', quantity: 1 };
+
+  it.each([
+    ['two labelled parts', 'bundle', true, [gameConsole, cable, controller, unresolved], ['B', 'D'], true],
+    ['one labelled part', 'bundle', true, [gameConsole, cable, unresolved], ['B'], false],
+    ['the bundle toggle off', 'bundle', false, [gameConsole, controller], undefined, false],
+    ['a product that is no bundle', 'other', true, [gameConsole, controller], undefined, false],
+  ] as const)('bundle parts, %s', (_name, kindOfProduct, toggle, bundleItems, classes, note) => {
+    Features.setFeatureEnabled(FeatureToggles.bundleAsProductWishlist, toggle);
+    const { vm } = rig();
+    const item = itemOf({ kindOfProduct, bundleItems });
+    expect(vm.getBundleItems(item)).toEqual(classes === undefined ? undefined : bundleItems);
+    expect(vm.getBundleEnergyEfficiencies(item).map((entry) => entry.clazz)).toEqual(classes ?? []);
+    expect(vm.isBundleItemMoreInformationVisible(item)).toBe(note);
+  });
+
+  it("opens the seller's marketplace page without a title", async () => {
+    const { vm, deps } = rig();
+    await vm.openSellerPage('4711');
+    expect(deps.openLink.execute).toHaveBeenCalledWith('https://marketplace.test/seller/4711');
   });
 });

@@ -23,6 +23,7 @@ import type {
   GetSelectedMarketUpdatesUseCase,
   GetSelectedMarketUseCase,
 } from '../../market_selector/domain/selected-market-use-cases.ts';
+import type { BundleItem, EnergyEfficiency } from '../../product/domain/model/product.ts';
 import { SelectedMarketMixin } from '../../market_selector/presentation/selected-market-mixin.ts';
 import { TabIndex, ToTabIndex } from '../../tab_shell/domain/tab-index.ts';
 import { EvaluateUserProfileExtension, UserTypeX, type UserProfile } from '../../user/domain/user-profile.ts';
@@ -73,6 +74,8 @@ export interface WishlistViewModelDeps {
   readonly isDirty: Exec<[], boolean>;
   readonly setDirty: Exec<[], void>;
   readonly openLink: Exec<[string, { title?: string }?], Promise<void>>;
+  /** The marketplace seller's page for a seller id. */
+  readonly getMPSellerUrl: Exec<[sellerId: string], string>;
   readonly openMarketSelector: () => Promise<unknown>;
   readonly tabs: {
     readonly selection: { readonly index: number; addListener(listener: () => void): () => void };
@@ -195,6 +198,31 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
     return (
       Features.isEnabled(FeatureToggles.bundleAsProductWishlist) && item.product.kindOfProduct === 'bundle'
     );
+  }
+
+  /** Low stock is told only while the product can still be delivered or picked up. */
+  shouldShowCustomerBehaviorInfluenceForItem(item: WishlistItem): boolean {
+    return (
+      Features.isEnabled(FeatureToggles.artificialScarcityOnWishlist) &&
+      item.isAvailable &&
+      item.product.customerBehaviorInfluence?.isLowStock === true
+    );
+  }
+
+  getBundleItems(item: WishlistItem): readonly BundleItem[] | undefined {
+    const items = item.product.bundleItems;
+    return this.isBundleItem(item) && items !== undefined ? Object.freeze([...items]) : undefined;
+  }
+
+  getBundleEnergyEfficiencies(item: WishlistItem): EnergyEfficiency[] {
+    return (this.getBundleItems(item) ?? [])
+      .map((entry) => entry.productAggregate?.product.energyEfficiency)
+      .filter((label): label is EnergyEfficiency => label !== undefined);
+  }
+
+  /** A single label is shown on the row itself; the sheet is worth it from two on. */
+  isBundleItemMoreInformationVisible(item: WishlistItem): boolean {
+    return this.getBundleEnergyEfficiencies(item).length >= 2;
   }
 
   /** `onboarding` opens the alerts onboarding sheet; it is asked for once, after the first load. */
@@ -525,6 +553,10 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
       // A dismissed share sheet rejects as well; nothing to tell the customer.
       Logger.w('Failed to share product from Wishlist', error);
     }
+  };
+
+  readonly openSellerPage = async (sellerId: string): Promise<void> => {
+    await this.deps.openLink.execute(this.deps.getMPSellerUrl.execute(sellerId));
   };
 
   readonly onPageView = (): void => this.deps.tracking.sendPageViewEvent();
