@@ -196,15 +196,35 @@ for (const [salesLine, boxTestId, address] of [
 
 test('a market without dial codes shows the picker’s reload, and the form stays usable', async ({ page }) => {
   await openForm(page, 'kelvo_hu');
+  await text(page, 'RegistrationFirstNameWidget').fill('Nóra');
   const dialCode = page.getByTestId('RegistrationCountryDialCodeWidget');
   await dialCode.getByRole('textbox').click();
-  const reload = dialCode.getByRole('alert');
-  await expect(reload.getByRole('button', { name: 'Újra' })).toBeVisible();
-  await expect(dialCode.getByRole('listbox')).toHaveCount(0);
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('button', { name: 'Újra' })).toBeVisible();
+  await expect(sheet.getByRole('listitem')).toHaveCount(0);
   expect(await axeViolations(page)).toEqual([]);
-  // Still no document: the reload stays and nothing else of the form is lost.
-  await text(page, 'RegistrationFirstNameWidget').fill('Nóra');
-  await reload.getByRole('button', { name: 'Újra' }).click();
-  await expect(reload.getByRole('button', { name: 'Újra' })).toBeVisible();
+  // Still no document: the reload stays, and closing the sheet loses nothing of the form.
+  await sheet.getByRole('button', { name: 'Újra' }).click();
+  await expect(sheet.getByRole('button', { name: 'Újra' })).toBeEnabled();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(dialCode.getByRole('textbox')).toHaveValue('');
   await expect(text(page, 'RegistrationFirstNameWidget')).toHaveValue('Nóra');
+});
+
+test('the dial code is chosen in a sheet of countries, and the focus moves on', async ({ page }) => {
+  await openForm(page, 'kelvo_de');
+  const dialCode = page.getByTestId('RegistrationCountryDialCodeWidget').getByRole('textbox');
+  await expect(dialCode).toHaveValue('+49 Deutschland');
+  await dialCode.click();
+  const sheet = page.getByRole('dialog', { name: 'Wähle deine Ländervorwahl aus' });
+  await expect(sheet.getByRole('button', { name: 'Deutschland (+49)' })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  expect(await axeViolations(page)).toEqual([]);
+  await sheet.getByRole('button', { name: 'Österreich (+43)' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(dialCode).toHaveValue('+43 Österreich');
+  await expect(text(page, 'RegistrationMobileNumberWidget')).toBeFocused();
 });

@@ -52,6 +52,8 @@ import {
 import { GetRouteName } from './route-name.ts';
 import type { RouteSettings } from './route-settings.ts';
 import { WebViewPageArguments } from './web-view-page-arguments.ts';
+import { CountryCodesBottomSheetArguments } from '../modules/registration/presentation/country-codes-bottom-sheet-arguments.ts';
+import { PickerContent } from '../base/presentation/platform-picker-bottom-sheet.tsx';
 import { PriceAlertTriggeredBottomSheetArguments } from '../modules/wishlist/domain/model/price-alert-triggered-arguments.ts';
 import {
   InfoBottomSheetArguments,
@@ -188,6 +190,8 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
     new RegisterSuccessPageArguments(false, undefined),
   '/{languageKey}/auth/registration/success/loyalty/default': () =>
     new ClubRegisterSuccessPageArguments(false, undefined),
+  '/{languageKey}/country-codes-bottom-sheet': () =>
+    new CountryCodesBottomSheetArguments(String, new PickerContent([]), 'Vorwahl'),
   '/{languageKey}/auth/forgot-password': () => new ForgetPasswordPageArguments('a@b.de'),
   '/{languageKey}/user-category-preferences-page': () =>
     new UserCategoryPreferencePageArguments('forYouPage'),

@@ -96,6 +96,7 @@ const marketRows: ByPresentation = {
     '/{languageKey}/auth/soft-login/password/default',
   ],
   sheetSafe: ['/{languageKey}/footnote-detail', '/{languageKey}/price-alert-triggered-bottom-sheet'],
+  pickerSheet: ['/{languageKey}/country-codes-bottom-sheet'],
 };
 
 // The testers' tools, only in the internal build, as their rows are.

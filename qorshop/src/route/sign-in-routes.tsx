@@ -21,6 +21,7 @@ import {
   RegisterSuccessPageArguments,
 } from '../modules/registration/domain/registration-routes.ts';
 import { registrationFeature } from '../locator/modules/registration-feature.ts';
+import { CountryCodesBottomSheetArguments } from '../modules/registration/presentation/country-codes-bottom-sheet-arguments.ts';
 
 const oneLoyaltyMergeRoute = (
   path: string,
@@ -202,6 +203,16 @@ export const signInRoutes: readonly RouteEntry[] = [
         locator.loadFeature(registrationFeature),
       ]);
       return (args) => <ClubRegisterSuccessPageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/country-codes-bottom-sheet',
+    presentation: 'pickerSheet',
+    args: RouteArgs.reqBang(CountryCodesBottomSheetArguments),
+    page: async () => {
+      const { CountryCodesBottomSheetWidget } =
+        await import('../modules/registration/presentation/country-codes-bottom-sheet-widget.tsx');
+      return (args) => <CountryCodesBottomSheetWidget args={args} />;
     },
   }),
   route({

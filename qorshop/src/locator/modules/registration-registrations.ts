@@ -243,6 +243,7 @@ function registerRegistrationForm(l: Locator): void {
       new CountryDialCodeViewModel(
         l.get(GetCountryDialCodesUseCase),
         () => l.get(BuildConfig).salesLine.countryCode,
+        l.get(QorVexelNavigators),
       ),
   );
   l.registerFactory(

@@ -3,6 +3,7 @@ export const RegistrationRoutes = {
   doiEmail: '/{languageKey}/auth/registration/doi_email/default',
   codeVerification: '/{languageKey}/auth/registration/code-verification/default',
   registration: '/{languageKey}/auth/registration/default',
+  countryCodesBottomSheet: '/{languageKey}/country-codes-bottom-sheet',
   webView: '/{languageKey}/webview/default',
 } as const;
 
