@@ -6,6 +6,7 @@ import {
   expectTabShell,
   scopedGatewayFailure,
   scopeGatewayFailures,
+  watchSent,
   withRemoteValues,
 } from './start-helpers.ts';
 
@@ -94,6 +95,40 @@ for (const theme of ['light', 'dark'] as const) {
     expect(await violations(page)).toEqual([]);
   });
 }
+
+test("the campaigns module shows the selected campaign's expiry, texts and product cards, and tells of them", async ({
+  page,
+}) => {
+  const views = watchSent(page, 'app/list/view');
+  await openHome(page);
+  const campaigns = modules(page).getByTestId('home-campaigns');
+  await campaigns.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await expect(campaigns.getByText('Nur bis 01.02.')).toBeVisible({ timeout: 20_000 });
+  await expect(campaigns.getByText('Aktion 1', { exact: true }).last()).toBeVisible();
+  // The campaign's products as product cards, with their prices.
+  const card = campaigns.getByRole('button', { name: /Norvik 55OL8/ }).first();
+  await expect(card).toHaveAccessibleName(/Aktueller Preis ist/);
+  await expect
+    .poll(() => views.flatMap((event) => event.lists ?? []).find((list) => list.listType === 'Campaign List'), {
+      timeout: 20_000,
+    })
+    .toMatchObject({ listLabel: 'Aktion 1', listItemTotals: 3 });
+  await campaigns.getByRole('button', { name: /^Aktion 2, / }).click();
+  await expect(campaigns.getByRole('button', { name: /^Aktion 2, / })).toHaveAttribute('aria-pressed', 'true');
+  await expect(campaigns.getByText('Aktion 2', { exact: true })).toBeVisible();
+  await expect
+    .poll(
+      () =>
+        views.flatMap((event) => event.lists ?? []).filter((list) => list.listType === 'Campaign List')
+          .length,
+      { timeout: 20_000 },
+    )
+    .toBe(2);
+  expect(await violations(page)).toEqual([]);
+  // The tab's link opens its campaign.
+  await campaigns.getByRole('link', { name: 'Zur Aktion' }).click();
+  await expect(page.getByRole('heading', { name: 'Technik-Deals bei Kelvo' })).toBeVisible({ timeout: 20_000 });
+});
 
 test('a top category tile keeps a long one-word title whole instead of breaking it mid-word', async ({
   page,

@@ -43,9 +43,11 @@ import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
 import { SetProductVisitedUseCaseToken } from './product-registrations.ts';
+import { registerPromotionTabs } from './promotion-tab-registrations.ts';
 
 /** The for-you feature's entries. */
 export function registerForYouMain(l: Locator): void {
+  registerPromotionTabs(l);
   l.registerLazySingleton(
     DataForYouCategoryRecommendationMapper,
     () =>

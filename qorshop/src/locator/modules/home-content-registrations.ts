@@ -53,6 +53,8 @@ import {
   promotionLayerRoute,
 } from '../../modules/home/presentation/dynamic-promotion-view-model.ts';
 import { HomePageViewModel } from '../../modules/home/presentation/home-page-view-model.ts';
+import { HomeCampaignModuleTrackingDelegate } from '../../modules/home/presentation/home-campaign-module-tracking-delegate.ts';
+import { registerPromotionTabs } from './promotion-tab-registrations.ts';
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
 import { TabIndex } from '../../modules/tab_shell/domain/tab-index.ts';
 import { ChatAssistantViewModel } from '../../modules/home/presentation/chat-assistant-view-model.ts';
@@ -438,7 +440,13 @@ function registerHomePage(l: Locator): void {
         user === undefined ? RecommendationContext.none : RecommendationContext.user(String(user.partyId));
       await l.get(ResolveHomeRecommendationsUseCase).execute(25, groups, context);
     },
+    campaignModuleTracking: new HomeCampaignModuleTrackingDelegate(
+      l.get(Tracking),
+      () => l.get(AppLocalizationsToken),
+      () => l.get(BuildConfig).salesLine.currency.isoCode,
+    ),
   }));
+  registerPromotionTabs(l);
   if (!l.isRegistered(HomeRecommendationsViewToken))
     l.registerSingleton(HomeRecommendationsViewToken, HomeRecommendationsFromBlocks);
   l.registerFactory(
@@ -482,6 +490,7 @@ function registerHomePage(l: Locator): void {
             const navigator = l.get(QorVexelNavigators).activeTabNavigator;
             if (navigator.mounted) void navigator.pushNamed(userCategoryPreferencesPageRoute);
           },
+        },
       }),
   );
   l.registerFactory(

@@ -15,6 +15,7 @@ import {
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import type { PromotionTab, PromotionTabProductItem } from '../../home/domain/model/home-content.ts';
 import type { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
+import type { PromotionTabTrackingDelegate } from '../../promotion_tab/presentation/promotion-tab-tracking-delegate.ts';
 import { ProductAggregateTracking } from '../../product/domain/product-tracking.ts';
 
 const area = 'MyAccount';
@@ -26,7 +27,7 @@ export const forYouViewId = (state: 'default' | 'consent' | 'empty') =>
   new ViewId((lc) => `/${lc}/member-area/consumer-app/my-recommendations/${state}`);
 
 /** The for-you page's events: page views per state, button clicks, carousels and category tabs. */
-export class ForYouPageTrackingDelegate {
+export class ForYouPageTrackingDelegate implements PromotionTabTrackingDelegate {
   constructor(
     private readonly tracking: Pick<Tracking, 'sendEvent'>,
     private readonly l10n: () => AppLocalizations,
@@ -75,6 +76,10 @@ export class ForYouPageTrackingDelegate {
   /** The category tabs' own action. */
   sendEditCategoriesClick(): void {
     this.click('Edit Categories', category, 'app/list/action');
+  }
+
+  sendPromotionActionClickEvent(): void {
+    this.sendEditCategoriesClick();
   }
 
   buildSetFavoriteCategoryButtonViewEvent(): Event {

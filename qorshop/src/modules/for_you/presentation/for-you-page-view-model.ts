@@ -175,17 +175,6 @@ export class ForYouPageViewModel extends ViewModel {
     if (path !== undefined) this.open(path);
   };
 
-  /** A product of a category tab: the tab's own tracking, then as any product tap. */
-  readonly onCategoryProductClicked = (
-    open: () => void,
-    productId: string,
-    path: string | undefined,
-  ): void => {
-    open();
-    this.markVisited(productId);
-    if (path !== undefined) this.open(path);
-  };
-
   buildProductRecommendationViewEvent(
     products: readonly ProductAggregate[],
     product: ProductAggregate,

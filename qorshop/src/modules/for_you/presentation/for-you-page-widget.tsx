@@ -19,15 +19,7 @@ import { getVerticalCardHeight } from 'component_library/component/molecule/card
 import { QorHighlightProductCardWidget } from 'component_library/component/molecule/card/highlight_product_card/qor-highlight-product-card-widget.tsx';
 import { useCardSizeContext } from 'component_library/component/molecule/card/product_card/product-card-tile-util.ts';
 import { QorCardWidget } from 'component_library/component/molecule/card/qor-card-widget.tsx';
-import {
-  QorImageWithTitleCardWidget,
-  QorSquareImageWithTitleVerticalContent,
-} from 'component_library/component/molecule/card/content_card/qor-content-cards.tsx';
 import { QorInlineLinkWidget } from 'component_library/component/molecule/rich_text/qor-inline-link-widget.tsx';
-import {
-  QorImageTabsWithContentParams,
-  QorImageTabsWithContentWidget,
-} from 'component_library/component/organism/tabs/qor-tab-widgets.tsx';
 import { useLazyStrip } from 'component_library/component/organism/carousel/lazy-strip.ts';
 import { grid } from 'component_library/theme/grid.ts';
 import { qorColorVar } from 'component_library/theme/qor-color.ts';
@@ -49,6 +41,7 @@ import {
 } from '../../recommendation/presentation/recommendations-widget.tsx';
 import type { ProductRecommendation } from '../../search/domain/model/search-result.ts';
 import { SstImpressionDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
+import { PromotionTabWidget } from '../../promotion_tab/presentation/promotion-tab-widget.tsx';
 import { useUserProfile } from '../../user/presentation/user-profile-provider-widget.tsx';
 import type {
   ForYouContentItem,
@@ -259,8 +252,6 @@ function ForYouCategoriesRecommendationsWidget({ item }: { item: ForYouContentIt
   const vm = useForYouModel();
   const l10n = useAppLocalizations();
   const theme = useQorTheme();
-  const isLoyal = isLoyalUser(useUserProfile());
-  const [selected, setSelected] = useState(0);
   const tabs = item.recommendations.map(
     (recommendation) =>
       new PromotionTab(
@@ -275,63 +266,20 @@ function ForYouCategoriesRecommendationsWidget({ item }: { item: ForYouContentIt
   if (tabs.length === 0) return null;
   const fallback =
     theme.designSystem === 'kelvo' ? forYouCategoryDefaultImage.kelvo : forYouCategoryDefaultImage.pellow;
-  const params = new QorImageTabsWithContentParams(
-    item.title,
-    tabs.map((tab, index) => ({
-      image: QorNetworkImage(tab.imageUrl === '' ? fallback : tab.imageUrl),
-      label: tab.title,
-      selected: index === selected,
-      content: (
-        <SstImpressionDetector
-          key={tab.title}
-          eventBuilder={() => vm.tracking.buildPromotionTabViewEvent(tab, isLoyal, index)}
-          impressionKeyBuilder={(event) => `${event.payload.event}-${tab.title}-${index}`}
-          onImpression={(event) => vm.tracking.sendEvent(event)}
-        >
-          <ul
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              display: 'flex',
-              gap: grid(1),
-              overflowX: 'auto',
-              padding: `0 ${grid(2)}px ${grid(2)}px`,
-              scrollbarWidth: 'none',
-            }}
-          >
-            {tab.products.map((product) => {
-              const p = product.productAggregate.product;
-              return (
-                <li key={p.id} data-product-id={p.id}>
-                  <QorImageWithTitleCardWidget
-                    title={p.title}
-                    imageUrl={p.image?.getUrl({}) ?? ''}
-                    content={QorSquareImageWithTitleVerticalContent()}
-                    onTap={() =>
-                      vm.onCategoryProductClicked(
-                        () => vm.tracking.sendPromotionTabProductClickEvent(tab, product, isLoyal),
-                        p.id,
-                        p.pdpPath,
-                      )
-                    }
-                  />
-                </li>
-              );
-            })}
-          </ul>
-        </SstImpressionDetector>
-      ),
-    })),
-    setSelected,
-    {
-      label: l10n.forYouPageEditCategoriesButton,
-      onTap: () => void vm.onEditCategoriesClicked(),
-      wrapper: ({ child }) => child,
-    },
-  );
   return (
     <div data-testid="for-you-categories" style={{ paddingTop: grid(2) }}>
-      <QorImageTabsWithContentWidget params={params} />
+      <PromotionTabWidget
+        trackingDelegate={vm.tracking}
+        title={item.title}
+        tabs={tabs}
+        imageOf={(tab) => QorNetworkImage(tab.imageUrl === '' ? fallback : tab.imageUrl)}
+        action={{
+          kind: 'custom',
+          label: l10n.forYouPageEditCategoriesButton,
+          onTap: () => void vm.onOpenCategoriesClicked(),
+        }}
+        showExpiryBadge={false}
+      />
     </div>
   );
 }

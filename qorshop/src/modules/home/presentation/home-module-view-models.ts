@@ -16,6 +16,7 @@ import type { DynamicPromotionModalArguments } from '../domain/dynamic-promotion
 import { HandleAppLinkItemClickMixin, type AppLinkItemClickServices } from './handle-app-link-item-click.ts';
 import { quickAccessEvent, servicesEvent, type Interaction } from './home-module-tracking.ts';
 import type { LazyModuleResolver, LazyRecommendationsResolver } from './home-lazy-modules.ts';
+import type { PromotionTabTrackingDelegate } from '../../promotion_tab/presentation/promotion-tab-tracking-delegate.ts';
 
 /** What the module views share: the one link opener, the tracking sender and the lazy modules' loading. */
 export interface HomeModuleServices {
@@ -27,6 +28,8 @@ export interface HomeModuleServices {
   readonly resolveTeasers: LazyModuleResolver<HomeTeasers>;
   readonly resolveTopCategories: LazyModuleResolver<TopCategories>;
   readonly resolveRecommendations: LazyRecommendationsResolver;
+  /** The campaigns module's events. */
+  readonly campaignModuleTracking: PromotionTabTrackingDelegate;
 }
 export const HomeModuleServicesToken = new Token<HomeModuleServices>('HomeModuleServices');
 

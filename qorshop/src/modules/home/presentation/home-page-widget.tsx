@@ -59,7 +59,6 @@ import {
   QuickAccessModuleWidget,
   ServicesModuleWidget,
 } from './home-modules.tsx';
-import { PromotionTabWidget } from './promotion-tab-widget.tsx';
 import { DynamicPromotionSnackBarWidget, DynamicPromotionWidget } from './dynamic-promotion-widgets.tsx';
 import { useUserProfile } from './use-user-profile.ts';
 import { HomePointsExpirationWidget } from './home-points-expiration-widget.tsx';
@@ -70,6 +69,9 @@ import styles from './home-page.module.css';
 
 // The search bar's code is the search feature's; the page does not wait for it. It is drawn only
 // once the feature is in.
+// Far down the page, with product cards of its own: its code loads when the module comes.
+const LazyHomeCampaignModule = lazy(() => import('./home-campaign-module-widget.tsx'));
+
 const LazySearchAppBar = lazy(async () => {
   const { SearchAppBarWrapperWidget } = await import('../../search/presentation/search-app-bar-wrapper.tsx');
   return {
@@ -346,7 +348,11 @@ function buildHomeContentItem(
     case 'campaignHeaderTextModule':
       return padded(<HomeCampaignHeaderTextModuleWidget module={item as never} />);
     case 'campaignModule':
-      return padded(<PromotionTabWidget module={item as never} />);
+      return padded(
+        <Suspense fallback={null}>
+          <LazyHomeCampaignModule module={item as never} />
+        </Suspense>,
+      );
     case 'countdown':
       return padded(<HomeCountdownWidget module={item as never} position={position()} />);
     case 'dynamicPromotion':
