@@ -1,20 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { NEVER, of } from 'rxjs';
 import type { Tracking } from 'tracking';
-import { Event, EventScope } from 'tracking';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { renderPage, testLocalizations } from '../../../base/presentation/testing/render-page.tsx';
-import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
-import { SalesLine } from '../../../flavor/sales-line.ts';
-import { Locator, locator } from '../../../locator/locator.ts';
+import { testLocalizations } from '../../../base/presentation/testing/render-page.tsx';
+import { locator } from '../../../locator/locator.ts';
 import { PageViewNotifier } from '../../../route/page-view-notifier.ts';
 import { ActiveRouteObserver } from '../../../route/route-observers.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
-import type {
-  GetSelectedMarketUpdatesUseCase,
-  GetSelectedMarketUseCase,
-} from '../../market_selector/domain/selected-market-use-cases.ts';
 import {
   CustomerBehaviorInfluence,
   Product,
@@ -24,10 +16,8 @@ import {
 import { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
 import { offer } from '../../product/domain/model/test-builders.ts';
 import { ActiveTab } from '../../tab_shell/domain/active-tab.ts';
-import { Wishlist, WishlistItem } from '../domain/model/wishlist.ts';
-import { WishlistPageWidget } from './wishlist-page-widget.tsx';
-import { defaultWishlistRowPorts } from './wishlist-ports.ts';
-import { WishlistViewModel } from './wishlist-view-model.ts';
+import { WishlistItem } from '../domain/model/wishlist.ts';
+import { renderWishlistPage } from '../testing/wishlist-page-rig.tsx';
 
 const l10n = testLocalizations;
 
@@ -61,52 +51,14 @@ function itemOf(id: string, fields: Partial<ProductFields> = {}) {
 
 async function renderList(items: readonly WishlistItem[]) {
   const openLink = vi.fn(async () => undefined);
-  const vm = new WishlistViewModel({
-    l10n,
-    salesLine: SalesLine.kelvoDe,
-    appConfig: () => ({ christmasDeliveryRange: { start: new Date(0), end: new Date(0) } }),
-    impressionTracking: {
-      createImpressionGroup: () => 'test',
-      removeImpressionGroup: () => undefined,
-      sendEvent: async () => undefined,
-    } as unknown as Tracking,
-    getWishlist: { execute: async () => new Wishlist(items.length, [...items]) },
-    getWishlistCount: { execute: () => of(items.length) },
-    deleteItem: { execute: async () => undefined },
-    addProducts: { execute: async () => undefined },
-    addBundle: { execute: async () => undefined },
-    getBasket: { execute: () => NEVER },
-    getUserProfileStream: { execute: () => of(undefined) },
-    getSelectedMarket: { execute: async () => undefined } as unknown as GetSelectedMarketUseCase,
-    getSelectedMarketUpdates: { execute: () => NEVER } as unknown as GetSelectedMarketUpdatesUseCase,
-    isDirty: { execute: () => false },
-    setDirty: { execute: () => undefined },
+  const impressionTracking = {
+    createImpressionGroup: () => 'test',
+    removeImpressionGroup: () => undefined,
+    sendEvent: async () => undefined,
+  } as unknown as Tracking;
+  const { page } = await renderWishlistPage(items, l10n, impressionTracking, {
     openLink: { execute: openLink },
-    getMPSellerUrl: { execute: (sellerId) => `https://marketplace.test/seller/${sellerId}` },
-    openMarketSelector: async () => undefined,
-    tabs: { selection: { index: 3, addListener: () => () => undefined }, navigateTo: async () => undefined },
-    rows: defaultWishlistRowPorts,
-    tracking: {
-      sendPageViewEvent: () => undefined,
-      sendEmptyPageViewEvent: () => undefined,
-      sendErrorPageView: () => undefined,
-      sendWishlistItemClickEvent: () => undefined,
-      sendRemoveFromWishlistEvent: () => undefined,
-      sendAddToCartEvent: () => undefined,
-      sendWishlistItemSharedEvent: async () => undefined,
-      buildWishlistItemImpressionEvent: () => new Event('app/lists/view', EventScope.ecommerce),
-    },
   });
-  const pageLocator = new Locator();
-  pageLocator.registerSingleton(WishlistViewModel, vm);
-  await vm.onInit();
-  const page = renderPage(
-    <ViewModelProvider
-      type={WishlistViewModel}
-      locator={pageLocator}
-      builder={() => <WishlistPageWidget />}
-    />,
-  );
   return { ...page, openLink };
 }
 
