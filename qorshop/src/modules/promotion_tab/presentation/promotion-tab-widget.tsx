@@ -30,7 +30,7 @@ import {
   toQorProductCardItemConfiguration,
 } from '../../product/presentation/product-card-configurations.ts';
 import { SstImpressionDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
-import { EvaluateUserProfileExtension, UserTypeX } from '../../user/domain/user-profile.ts';
+import { isLoyalUser } from '../../user/domain/user-profile.ts';
 import { useUserProfile } from '../../user/presentation/user-profile-provider-widget.tsx';
 import type { PromotionTabTrackingDelegate } from './promotion-tab-tracking-delegate.ts';
 import { PromotionTabViewModel } from './promotion-tab-view-model.ts';
@@ -51,7 +51,7 @@ export interface PromotionTabWidgetProps {
 }
 
 function useIsLoyal(): boolean {
-  return UserTypeX.isLoyal(EvaluateUserProfileExtension.userType(useUserProfile()), false);
+  return isLoyalUser(useUserProfile());
 }
 
 /** Campaigns as image tabs; the selected one shows its expiry, title, text, link and products. */
@@ -100,12 +100,10 @@ export function PromotionTabWidget(props: PromotionTabWidgetProps) {
             : {
                 label: action.label,
                 onTap: onAction,
-                wrapper: ({ child }) => {
-                  const event = model.buildModuleTitleButtonViewEvent();
-                  if (!model.isModuleTitleButtonViewEventEnabled || event === undefined) return child;
-                  return (
+                wrapper: ({ child }) =>
+                  model.isModuleTitleButtonViewEventEnabled ? (
                     <SstImpressionDetector
-                      eventBuilder={() => event}
+                      eventBuilder={() => model.buildModuleTitleButtonViewEvent()!}
                       impressionKeyBuilder={(e) =>
                         `${e.payload.area ?? ''}${e.payload.event}${e.payload.eventInfo?.category ?? ''}${e.payload.eventInfo?.label ?? ''}`
                       }
@@ -113,8 +111,9 @@ export function PromotionTabWidget(props: PromotionTabWidgetProps) {
                     >
                       {child}
                     </SstImpressionDetector>
-                  );
-                },
+                  ) : (
+                    child
+                  ),
               },
         );
         return <QorImageTabsWithContentWidget params={params} />;

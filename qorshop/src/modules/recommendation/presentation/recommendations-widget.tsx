@@ -35,7 +35,7 @@ import type { RecommendationGroup } from '../../home/domain/model/recommendation
 import type { MarketplaceOffer, ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
 import { ProductRecommendation } from '../../search/domain/model/search-result.ts';
 import { useUserProfile } from '../../user/presentation/user-profile-provider-widget.tsx';
-import { EvaluateUserProfileExtension, UserTypeX } from '../../user/domain/user-profile.ts';
+import { isLoyalUser } from '../../user/domain/user-profile.ts';
 import {
   SstImpressionDetector,
   SstImpressionDetectorGroup,
@@ -86,9 +86,7 @@ export function getCarouselRecommendationCardWidth(maxWidth: number, textScaleFa
   }).itemWidth;
 }
 
-export function isLoyalUser(profile: Parameters<typeof EvaluateUserProfileExtension.userType>[0]): boolean {
-  return UserTypeX.isLoyal(EvaluateUserProfileExtension.userType(profile), false);
-}
+export { isLoyalUser };
 
 function useCardContext(model: RecommendationsViewModel): RecommendationCardContext {
   const l10n = useAppLocalizations();

@@ -39,6 +39,12 @@ const cta = {
   isBasketItemLoading: () => false,
 } as unknown as SearchProductCtaViewModel;
 
+/** One portrait card of a one-product list. */
+const renderCard = (item: SearchResultItem) =>
+  renderPage(
+    <SerpCardWidget item={item} rowItems={[]} index={0} position={1} results={results} cta={cta} portrait />,
+  );
+
 describe('a result card', () => {
   it.each(pickupPromiseCases)(
     'with the same-day pickup promise %s tells pickup in the store as it is set',
@@ -50,17 +56,7 @@ describe('a result card', () => {
         isInAssortment: true,
         qorOffer: pickupTomorrowOffer(),
       });
-      renderPage(
-        <SerpCardWidget
-          item={item}
-          rowItems={[]}
-          index={0}
-          position={1}
-          results={results}
-          cta={cta}
-          portrait
-        />,
-      );
+      renderCard(item);
       expect(screen.getByText(text())).toBeTruthy();
     },
   );
@@ -124,17 +120,7 @@ describe('a result card', () => {
         isInAssortment: true,
         qorOffer: new QorOffer(price(49900), 4.99, { delivery: line(delivery), pickup: line(pickup) }),
       });
-      renderPage(
-        <SerpCardWidget
-          item={item}
-          rowItems={[]}
-          index={0}
-          position={1}
-          results={results}
-          cta={cta}
-          portrait
-        />,
-      );
+      renderCard(item);
       expect(screen.queryByText(testLocalizations.artificialScarcitySerpItemWarning) !== null).toBe(shown);
     },
   );

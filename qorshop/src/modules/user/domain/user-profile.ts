@@ -251,3 +251,8 @@ export const EvaluateUserProfileExtension = {
     return UserType.loyal;
   },
 };
+
+/** Whether a profile counts as a club member for prices and flags; a strict-update user does not. */
+export function isLoyalUser(profile: Parameters<typeof EvaluateUserProfileExtension.userType>[0]): boolean {
+  return UserTypeX.isLoyal(EvaluateUserProfileExtension.userType(profile), false);
+}

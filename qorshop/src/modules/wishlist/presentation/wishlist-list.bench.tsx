@@ -14,22 +14,14 @@ import { Wishlist, WishlistItem } from '../domain/model/wishlist.ts';
 import { PageViewNotifier } from '../../../route/page-view-notifier.ts';
 import { ActiveRouteObserver } from '../../../route/route-observers.ts';
 import { ActiveTab } from '../../tab_shell/domain/active-tab.ts';
-import { renderWishlistPage } from '../testing/wishlist-page-rig.tsx';
+import { renderWishlistPage, standInIntersectionObserver } from '../testing/wishlist-page-rig.tsx';
 
 // A wishlist of 120 loaded items on screen; one row's add-to-basket progress goes on and off.
 LogDispatcher.uprootAll();
 const routes = new ActiveRouteObserver(new ActiveTab());
 locator.registerSingleton(PageViewNotifier, new PageViewNotifier(routes));
-// The rows' impressions go nowhere; their detectors are mounted as in the app (jsdom has no
-// intersection observer: one that never reports stands in).
-globalThis.IntersectionObserver ??= class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-} as unknown as typeof IntersectionObserver;
+// The rows' impressions go nowhere; their detectors are mounted as in the app.
+standInIntersectionObserver();
 locator.registerSingleton(Tracking, {
   createImpressionGroup: () => 'bench',
   removeImpressionGroup: () => undefined,

@@ -17,21 +17,13 @@ import { ProductAggregate } from '../../product/domain/model/product-aggregate.t
 import { offer } from '../../product/domain/model/test-builders.ts';
 import { ActiveTab } from '../../tab_shell/domain/active-tab.ts';
 import { WishlistItem } from '../domain/model/wishlist.ts';
-import { renderWishlistPage } from '../testing/wishlist-page-rig.tsx';
+import { renderWishlistPage, standInIntersectionObserver } from '../testing/wishlist-page-rig.tsx';
 
 const l10n = testLocalizations;
 
 beforeAll(() => {
   locator.registerSingleton(PageViewNotifier, new PageViewNotifier(new ActiveRouteObserver(new ActiveTab())));
-  // jsdom has no intersection observer; the rows' impressions are not looked at here.
-  globalThis.IntersectionObserver ??= class {
-    observe(): void {}
-    unobserve(): void {}
-    disconnect(): void {}
-    takeRecords(): [] {
-      return [];
-    }
-  } as unknown as typeof IntersectionObserver;
+  standInIntersectionObserver();
 });
 
 afterEach(() => {
