@@ -17,7 +17,11 @@ import {
   type RegistrationFieldType,
 } from '../../remote_config/domain/model/registration/registration-config.ts';
 import { GenderItem } from '../domain/personal-data.ts';
-import { PermissionsSectionWidget, RegistrationViewWidget } from './registration-field-widgets.tsx';
+import {
+  BirthdayErrorBannerWidget,
+  PermissionsSectionWidget,
+  RegistrationViewWidget,
+} from './registration-field-widgets.tsx';
 import { RegistrationViewModel, type RegistrationServices } from './registration-view-model.ts';
 
 const line = (fieldType: RegistrationFieldType) =>
@@ -35,8 +39,15 @@ const agreements: LegalAgreement[] = [
   permissionAgreement('privacyPolicy', [permissionConfig('extendedPartner')]),
 ];
 
-/** The private section of a form with the fields the toggles change, loaded as the page loads it. */
+/**
+ * The private section of a form with the fields the toggles change, loaded as the page loads it; with
+ * a profile, as the club upgrade of that customer.
+ */
 async function renderForm(...on: Feature[]) {
+  return renderFormOf(on);
+}
+
+async function renderFormOf(on: readonly Feature[], profile?: object) {
   const push = vi.fn(async () => undefined);
   const openLink = vi.fn(async () => undefined);
   const services: Partial<RegistrationServices> = {
@@ -57,6 +68,10 @@ async function renderForm(...on: Feature[]) {
     isEnabled: (toggle) => on.includes(toggle),
     push,
     openLink,
+    userProfile: async () => profile as never,
+    termsAndConditionLink: () => 'https://www.kelvo.de/club-teilnahmebedingungen',
+    prefillMobileNumber: async (mobileNumber) => ({ mobileNumber, countryDialCode: undefined }),
+    l10n: () => l10n,
   };
   const model = new RegistrationViewModel(services as RegistrationServices);
   await model.onInit({
@@ -64,9 +79,11 @@ async function renderForm(...on: Feature[]) {
     isFormValid: () => true,
     codeOrTransactionId: '123456',
     tabController: new TabController(2),
+    ...(profile === undefined ? {} : { variant: 'upgrade' as const }),
   });
   renderPage(
     <>
+      <BirthdayErrorBannerWidget model={model} />
       {model.registrationViewsForForm.map((view) => (
         <RegistrationViewWidget key={view.fieldType} view={view} model={model} section="user" />
       ))}
@@ -133,5 +150,28 @@ describe('the form under its remote toggles', () => {
     expect(
       screen.getByRole('checkbox', { name: l10n.extendedPartnerPermissionCheckboxDescription }),
     ).toBeTruthy();
+  });
+});
+
+describe('the birthday of a club upgrade', () => {
+  const customer = (yearsOld: number) => ({
+    type: 'b2c',
+    isLoyaltyCustomer: false,
+    email: 'nora@example.de',
+    birthday: new Date(new Date().getFullYear() - yearsOld, 0, 1),
+  });
+
+  it.each([
+    [15, true],
+    [30, false],
+  ])('a prefilled birthday %i years ago shows the error banner: %s', async (age, shown) => {
+    await renderFormOf([], customer(age));
+    expect(screen.queryByText(l10n.birthdayErrorBannerTitle) !== null).toBe(shown);
+  });
+
+  it("opens the club's terms from the banner", async () => {
+    const { openLink } = await renderFormOf([], customer(15));
+    fireEvent.click(screen.getByRole('link', { name: l10n.clubTermsAndConditionsTitle }));
+    expect(openLink).toHaveBeenCalledWith('https://www.kelvo.de/club-teilnahmebedingungen');
   });
 });

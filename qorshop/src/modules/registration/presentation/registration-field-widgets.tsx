@@ -1,5 +1,6 @@
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import {
+  InlineNotificationLinkAction,
   InlineNotificationType,
   QorInlineNotificationWidget,
 } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
@@ -436,6 +437,27 @@ function PhysicalCardRow({ model }: { model: RegistrationViewModel }) {
 }
 
 /** The permission checkboxes; a mandatory one blocks the form until it is ticked. */
+/** A prefilled birthday under the club's minimum age, with the way to the club's terms. */
+export function BirthdayErrorBannerWidget({ model }: { model: RegistrationViewModel }) {
+  const l10n = useAppLocalizations();
+  if (!model.isBirthdayErrorBannerVisible) return null;
+  return (
+    <div style={{ paddingBottom: grid(3) }}>
+      <QorInlineNotificationWidget
+        type="error"
+        title={l10n.birthdayErrorBannerTitle}
+        description={l10n.birthdayErrorBannerDescription(model.birthdate.minimumAge ?? 0)}
+        action={
+          new InlineNotificationLinkAction(l10n.clubTermsAndConditionsTitle, () =>
+            model.openLink(model.termsAndConditionLink),
+          )
+        }
+        showIcon
+      />
+    </div>
+  );
+}
+
 export function PermissionsSectionWidget({ model }: { model: RegistrationViewModel }) {
   const l10n = useAppLocalizations();
   const permissions = model.displayedPermissions;

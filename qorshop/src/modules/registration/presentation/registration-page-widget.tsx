@@ -22,7 +22,11 @@ import type { Locator } from '../../../locator/locator.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import { BiometricSwitchWidget } from '../../device/presentation/biometric-switch-widget.tsx';
 import type { RegistrationArguments, RegistrationVariant } from '../../login/domain/login-page-arguments.ts';
-import { PermissionsSectionWidget, RegistrationViewWidget } from './registration-field-widgets.tsx';
+import {
+  BirthdayErrorBannerWidget,
+  PermissionsSectionWidget,
+  RegistrationViewWidget,
+} from './registration-field-widgets.tsx';
 import { FormClubLogoWidget } from './club-logo-widgets.tsx';
 import { RegistrationViewModel } from './registration-view-model.ts';
 
@@ -179,16 +183,7 @@ function RegistrationFormWidget({
               />
             </div>
           )}
-          {model.isBirthdayErrorBannerVisible && (
-            <div style={{ paddingBottom: grid(3) }}>
-              <QorInlineNotificationWidget
-                type="error"
-                title={l10n.birthdayErrorBannerTitle}
-                description={l10n.birthdayErrorBannerDescription(model.birthdate.minimumAge ?? 0)}
-                showIcon
-              />
-            </div>
-          )}
+          <BirthdayErrorBannerWidget model={model} />
           {model.registrationViewsForForm.map((view, index) => (
             <div key={`${section}_${view.fieldType ?? 'line'}_${index}`} style={{ paddingBottom: grid(3) }}>
               <RegistrationViewWidget view={view} model={model} section={section} />
