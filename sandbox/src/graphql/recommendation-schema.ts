@@ -248,7 +248,8 @@ function categorySuggestions(
         url,
       },
       product: {
-        imageUrl: `${originOfHost(host)}/media/products/${entry.baseId}/`,
+        // The product's own picture, under the address the catalogue's cards use.
+        imageUrl: `${originOfHost(host)}/media/pim/${entry.baseId}/title/`,
         imageAltText: wordsIn(entry.title, market.language),
       },
     };

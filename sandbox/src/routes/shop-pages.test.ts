@@ -147,6 +147,17 @@ describe('the shop pages', () => {
   );
 
   it.each([
+    ['an article of the assortment', '/de/product/_aldera-wm8a-2790311.html', '/media/pim/2790311/title/'],
+    ['the sample television', '/de/product/-4100002.html', undefined],
+  ])('the product page of %s hands the comparison a picture the shop serves', async (_case, path, own) => {
+    const host = 'www.kelvo.de.localhost';
+    const picture = /titleImageUrl: location\.origin \+ "([^"]+)"/.exec((await get(host, path)).text)?.[1];
+    expect(picture).toBeDefined();
+    expect((await get(host, picture!)).status, picture).toBe(200);
+    if (own !== undefined) expect(picture).toContain(own);
+  });
+
+  it.each([
     ['www.kelvo.ch.localhost', '/fr/club/agb', 'fr', 'Conditions de participation au club'],
     ['www.kelvo.ch.localhost', '/it/datenschutz', 'it', 'Come trattiamo i tuoi dati'],
     ['www.kelvo.hu.localhost', '/stores', 'hu', 'Áruházkereső'],
@@ -342,7 +353,7 @@ describe('the shop pages', () => {
   });
 
   it.each(['www.kelvo.de.localhost', 'www.kelvo.nl.localhost'])(
-    'links every category suggestion on %s to a category page it serves',
+    "links every category suggestion on %s to a category page it serves, pictured by its product's own picture",
     async (host) => {
       const answer = await sandboxRequest(running.port, {
         host,
@@ -350,15 +361,29 @@ describe('the shop pages', () => {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({
-          query: '{ categoryRecommendations(input: { personalization: "p-1" }) { category { url } } }',
+          query:
+            '{ categoryRecommendations(input: { personalization: "p-1" }) { category { url } product { imageUrl } } }',
         }),
       });
       const suggestions = (
-        answer.json as { data: { categoryRecommendations: { category: { url: string } }[] } }
+        answer.json as {
+          data: { categoryRecommendations: { category: { url: string }; product: { imageUrl: string } }[] };
+        }
       ).data.categoryRecommendations;
       expect(suggestions.length).toBeGreaterThan(0);
-      for (const { category } of suggestions)
+      for (const { category, product } of suggestions) {
         expect((await get(host, category.url)).status, category.url).toBe(200);
+        // As the app asks it: the address with the card's rendition.
+        const picture = await get(
+          host,
+          `${new URL(product.imageUrl).pathname.replace(/\/+$/, '')}/mobile_200_200_png`,
+        );
+        expect(picture.status, product.imageUrl).toBe(200);
+        const id = /\/(\d+)\//.exec(new URL(product.imageUrl).pathname)?.[1];
+        const card = await get(host, `/media/pim/${id}/title/mobile_200_200_png`);
+        // The same file: its tag is the hash of its bytes.
+        expect(picture.headers.etag, product.imageUrl).toBe(card.headers.etag);
+      }
     },
   );
 
