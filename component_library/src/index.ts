@@ -104,6 +104,7 @@ export * from './component/molecule/list_item/qor-search-list-items.tsx';
 export * from './component/molecule/list_item/qor-slidable-list-item-widget.tsx';
 export * from './component/molecule/list_item/qor-numbered-list-widget.tsx';
 export * from './component/molecule/list_item/qor-icon-list-widget.tsx';
+export * from './component/molecule/menu/qor-pop-up-menu-button-widget.tsx';
 export * from './component/molecule/list_view/qor-lazy-list-view-widget.tsx';
 export * from './component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 export * from './component/molecule/filter_chip/qor-filter-widgets.tsx';

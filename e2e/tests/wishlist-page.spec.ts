@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page, type Route } from './fixtures.ts';
+import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, watchSent, webSession, withRemoteValues, withToggles } from './start-helpers.ts';
@@ -79,6 +79,14 @@ const rows = (page: Page) => page.getByTestId('wishlist-row');
 /** The list's own items, which say how many lines the loaded pages hold. */
 const listItems = (page: Page) => page.getByRole('list', { name: 'Meine Wunschliste' }).getByRole('listitem');
 const wishlistTab = (page: Page) => page.getByRole('tab').nth(3);
+const menuButton = (row: Locator) => row.getByRole('button', { name: 'Weitere Optionen' });
+const deleteEntry = (row: Locator) => row.getByRole('menuitem', { name: 'Löschen' });
+
+/** Deletes a row's product through the row's menu. */
+async function deleteByMenu(row: Locator): Promise<void> {
+  await menuButton(row).click();
+  await deleteEntry(row).click();
+}
 
 async function violations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
@@ -199,7 +207,7 @@ test('a delete collapses the row and lowers the badge at once', async ({ page })
   await expect(wishlistTab(page)).toContainText('17');
   const first = rows(page).first();
   const title = await first.getAttribute('aria-label');
-  await first.getByRole('button', { name: /entfernen|remove/i }).click();
+  await deleteByMenu(first);
   await expect(page.getByRole('group', { name: title! })).toHaveCount(0);
   await expect(wishlistTab(page)).toContainText('16');
 });
@@ -207,7 +215,7 @@ test('a delete collapses the row and lowers the badge at once', async ({ page })
 test.describe('by touch', () => {
   test.use({ hasTouch: true });
 
-  test("a double tap on a row's trash removes that product only, while the row collapses", async ({
+  test("a double tap on the delete of a row's menu removes that product only, while the row collapses", async ({
     page,
   }) => {
     await signIn(page);
@@ -215,10 +223,9 @@ test.describe('by touch', () => {
     await expect(rows(page).nth(1)).toBeVisible({ timeout: 20_000 });
     await expect(wishlistTab(page)).toContainText('17');
     const next = await rows(page).nth(1).getAttribute('aria-label');
-    const trash = rows(page)
-      .first()
-      .getByRole('button', { name: /entfernen|remove/i });
-    const box = (await trash.boundingBox())!;
+    const first = rows(page).first();
+    await menuButton(first).tap();
+    const box = (await deleteEntry(first).boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     // Two taps in quick succession, well within the row's collapse.
     await page.touchscreen.tap(x, y);
@@ -244,10 +251,15 @@ test('a row removed by keyboard hands focus on and is announced once; the last o
   await expect(rows(page)).toHaveCount(2, { timeout: 20_000 });
   const second = await rows(page).nth(1).getAttribute('aria-label');
   const removed = page.getByRole('status').filter({ hasText: 'Von der Wunschliste entfernt' });
-  await rows(page)
-    .first()
-    .getByRole('button', { name: /entfernen|remove/i })
-    .focus();
+  const first = rows(page).first();
+  await menuButton(first).focus();
+  await page.keyboard.press('Enter');
+  await expect(first.getByRole('menu')).toBeVisible();
+  await axeInBothThemes(page, 'row-menu');
+  await page.emulateMedia({ colorScheme: 'light' });
+  // The last entry is the delete.
+  await page.keyboard.press('ArrowUp');
+  await expect(deleteEntry(first)).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.locator(':focus')).toHaveAttribute('aria-label', second!);
   await expect(removed).toHaveText('Von der Wunschliste entfernt');
@@ -256,10 +268,13 @@ test('a row removed by keyboard hands focus on and is announced once; the last o
   // Tab goes on inside the row that now holds focus.
   await page.keyboard.press('Tab');
   await expect(rows(page).first().locator(':focus')).toHaveCount(1);
-  for (let step = 0; step < 8; step++) {
-    if ((await page.locator(':focus').getAttribute('aria-label')) === 'Von Wunschliste entfernen') break;
+  for (let step = 0; step < 12; step++) {
+    if ((await page.locator(':focus').getAttribute('aria-label')) === 'Weitere Optionen') break;
     await page.keyboard.press('Tab');
   }
+  await expect(menuButton(rows(page).first())).toBeFocused();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('ArrowUp');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('wishlist-empty')).toBeFocused();
   await expect(removed).toHaveText('Von der Wunschliste entfernt');
@@ -329,10 +344,7 @@ test('the badge survives a restart: the stored count shows before the server ans
   await signIn(page);
   await openWishlistTab(page);
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
-  await rows(page)
-    .first()
-    .getByRole('button', { name: /entfernen|remove/i })
-    .click();
+  await deleteByMenu(rows(page).first());
   await expect(wishlistTab(page)).toContainText('16');
   await fault(request, 'WishlistItemsCount', { kind: 'slow', delayMs: 4000 });
   await page.reload();
@@ -371,10 +383,7 @@ test('the heart of a product page follows a delete on the wishlist tab and an ad
 
   await wishlistTab(page).click();
   await expect(rows(page)).toHaveCount(1, { timeout: 20_000 });
-  await rows(page)
-    .first()
-    .getByRole('button', { name: /entfernen|remove/i })
-    .click();
+  await deleteByMenu(rows(page).first());
   await expect(page.getByTestId('wishlist-empty')).toBeVisible({ timeout: 20_000 });
 
   await page.getByRole('tab').nth(0).click();

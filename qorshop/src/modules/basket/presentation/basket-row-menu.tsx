@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { menuItems, moveFocusByArrowKey } from 'component_library/util/arrow-key-focus.ts';
+import { useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
-import { QorIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
 import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { QorSlidableListItemWidget } from 'component_library/component/molecule/list_item/qor-slidable-list-item-widget.tsx';
+import { QorPopUpMenuButtonWidget } from 'component_library/component/molecule/menu/qor-pop-up-menu-button-widget.tsx';
 import { useViewModel } from '../../../base/presentation/view-model-provider.tsx';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
@@ -104,85 +103,26 @@ export function RowMenu({ line }: { line: BasketItem }) {
   const vm = useViewModel(BasketViewModel);
   const l10n = useAppLocalizations();
   const sheetContext = useQorBuildContext();
-  const [open, setOpen] = useState(false);
-  const anchor = useRef<HTMLDivElement>(null);
-  // The chosen entry goes away with the menu: focus moves to the menu's button, which a sheet opened
-  // from the entry gives focus back to.
-  const close = (inside: Element) => {
-    setOpen(false);
-    inside
-      .closest(`.${styles.menuAnchor}`)
-      ?.querySelector<HTMLElement>('button')
-      ?.focus({ preventScroll: true });
-  };
-  const choose = (action: () => void) => (e: React.MouseEvent<HTMLElement>) => {
-    close(e.currentTarget);
-    action();
-  };
-  useEffect(() => {
-    if (!open) return;
-    // A tap elsewhere closes the menu, as the barrier of a popup menu does.
-    const onPointerDown = (e: PointerEvent) => {
-      if (!(e.target instanceof Node) || !anchor.current?.contains(e.target)) setOpen(false);
-    };
-    document.addEventListener('pointerdown', onPointerDown);
-    return () => document.removeEventListener('pointerdown', onPointerDown);
-  }, [open]);
   const openQuantitySheet = () => showItemQuantityBottomSheet(vm.basket!, line, sheetContext);
   return (
-    <div
-      ref={anchor}
-      className={styles.menuAnchor}
-      onKeyDown={(e) => {
-        if (open && e.key === 'Escape') {
-          e.stopPropagation();
-          close(e.currentTarget);
-        } else if (open && e.target instanceof HTMLElement) {
-          const entry = e.target.closest<HTMLElement>('[role="menuitem"]');
-          if (entry !== null) moveFocusByArrowKey(e, entry, menuItems);
-          else if (e.key === 'ArrowDown' || e.key === 'ArrowUp') {
-            // From the menu's button the arrows go into the menu, at its first or last entry.
-            e.preventDefault();
-            const entries = e.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]');
-            (e.key === 'ArrowDown' ? entries[0] : entries[entries.length - 1])?.focus();
-          }
-        }
-      }}
-      onBlur={(e) => {
-        // Focus that moves on past the menu's entries closes it.
-        if (open && e.relatedTarget instanceof Node && !e.currentTarget.contains(e.relatedTarget))
-          setOpen(false);
-      }}
-    >
-      <QorIconButtonWidget
-        icon="moreVert"
-        iconSize="normal"
-        size={40}
-        semanticsLabel={l10n.basketProductTileMoreOptionsSemanticsLabel}
-        menuExpanded={open}
-        onPressed={() => setOpen((value) => !value)}
-      />
-      {open && (
-        <div className={styles.menu} role="menu">
-          <button
-            type="button"
-            role="menuitem"
-            onClick={choose(() => void vm.onChangeItemQuantityClicked(line, openQuantitySheet))}
-          >
-            <QorTextWidget text={vm.changeQuantityLabel(line)} textType="bodyLevel1RegularLineHeight16" />
-          </button>
-          <button
-            type="button"
-            role="menuitem"
-            onClick={choose(() => void vm.onMoveBasketItemToWishlistClicked(line))}
-          >
-            <QorTextWidget text={l10n.basketMoveToWishlist} textType="bodyLevel1RegularLineHeight16" />
-          </button>
-          <button type="button" role="menuitem" onClick={choose(() => void vm.onDeleteItemClicked(line))}>
-            <QorTextWidget text={l10n.delete} textType="bodyLevel1RegularLineHeight16" />
-          </button>
-        </div>
-      )}
-    </div>
+    <QorPopUpMenuButtonWidget
+      semanticsLabel={l10n.basketProductTileMoreOptionsSemanticsLabel}
+      icon="moreVert"
+      minWidth={285}
+      // Entries as tall as their 16 px line with 12 px above and below.
+      entryHeight={40}
+      entryTextType="bodyLevel1RegularLineHeight16"
+      entries={[
+        {
+          label: vm.changeQuantityLabel(line),
+          onSelected: () => void vm.onChangeItemQuantityClicked(line, openQuantitySheet),
+        },
+        {
+          label: l10n.basketMoveToWishlist,
+          onSelected: () => void vm.onMoveBasketItemToWishlistClicked(line),
+        },
+        { label: l10n.delete, onSelected: () => void vm.onDeleteItemClicked(line) },
+      ]}
+    />
   );
 }

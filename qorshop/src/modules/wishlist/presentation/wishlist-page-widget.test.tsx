@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import axe from 'axe-core';
 import type { Tracking } from 'tracking';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { testLocalizations } from '../../../base/presentation/testing/render-page.tsx';
@@ -29,6 +31,7 @@ beforeAll(() => {
 afterEach(() => {
   Features.setFeatureEnabled(FeatureToggles.artificialScarcityOnWishlist, false);
   Features.setFeatureEnabled(FeatureToggles.bundleAsProductWishlist, false);
+  Features.setFeatureEnabled(FeatureToggles.wishlistAndBasketExtendedQuickAccess, false);
 });
 
 /** A row's item with its availability fixed, apart from the delivery data. */
@@ -43,6 +46,8 @@ function itemOf(id: string, fields: Partial<ProductFields> = {}) {
 
 async function renderList(items: readonly WishlistItem[]) {
   const openLink = vi.fn(async () => undefined);
+  const share = vi.fn(async () => undefined);
+  const deleteItem = vi.fn(async () => undefined);
   const impressionTracking = {
     createImpressionGroup: () => 'test',
     removeImpressionGroup: () => undefined,
@@ -50,8 +55,10 @@ async function renderList(items: readonly WishlistItem[]) {
   } as unknown as Tracking;
   const { page } = await renderWishlistPage(items, l10n, impressionTracking, {
     openLink: { execute: openLink },
+    rows: { share },
+    deleteItem: { execute: deleteItem },
   });
-  return { ...page, openLink };
+  return { ...page, openLink, share, deleteItem };
 }
 
 const row = (title: string) => screen.getByRole('group', { name: new RegExp(`^${title}`) });
@@ -119,5 +126,73 @@ describe('a wishlist row', () => {
     });
     await screen.findByText(l10n.productCardBundleMoreInformationBottomSheetTitle);
     for (const title of ['Part console', 'Part cable', 'Part pad']) screen.getByText(title);
+  });
+});
+
+describe("a wishlist row's share and delete", () => {
+  const menuButton = (title: string) =>
+    within(row(title)).getByRole('button', { name: l10n.wishlistProductTileMoreOptionsSemanticsLabel });
+  const removed = { itemId: 'a', isOptimisticDeletion: true };
+
+  it('shares the product from the menu', async () => {
+    const user = userEvent.setup();
+    const { share } = await renderList([itemOf('a', { pdpPath: '/product/a.html' })(true)]);
+    await user.click(menuButton('Product a'));
+    await user.click(screen.getByRole('menuitem', { name: l10n.share }));
+    expect(screen.queryByRole('menu')).toBeNull();
+    await waitFor(() => expect(share).toHaveBeenCalledWith('/product/a.html', 'Product a'));
+  });
+
+  it('deletes from the menu by keyboard, handing focus to the next row', async () => {
+    const user = userEvent.setup();
+    const { deleteItem } = await renderList([itemOf('a')(true), itemOf('b')(true)]);
+    const button = menuButton('Product a');
+    button.focus();
+    await user.keyboard('{Enter}{ArrowDown}');
+    expect(document.activeElement).toBe(screen.getByRole('menuitem', { name: l10n.share }));
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(button);
+    await user.keyboard('{Enter}{ArrowUp}');
+    expect(document.activeElement).toBe(screen.getByRole('menuitem', { name: l10n.delete }));
+    await user.keyboard('{Enter}');
+    expect(deleteItem).toHaveBeenCalledWith(removed);
+    expect(document.activeElement).toBe(row('Product b'));
+  });
+
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])(
+    'slides open to share and delete only with quick access %s; the menu is there either way',
+    async (_name, toggle) => {
+      Features.setFeatureEnabled(FeatureToggles.wishlistAndBasketExtendedQuickAccess, toggle);
+      await renderList([itemOf('a')(true)]);
+      const inRow = within(row('Product a'));
+      const actions = [`${l10n.share}, Product a`, `${l10n.delete}, Product a`];
+      expect(actions.filter((name) => inRow.queryByRole('button', { name }) !== null)).toEqual(
+        toggle ? actions : [],
+      );
+      menuButton('Product a');
+    },
+  );
+
+  it('shares and deletes from the swipe actions as from the menu', async () => {
+    Features.setFeatureEnabled(FeatureToggles.wishlistAndBasketExtendedQuickAccess, true);
+    const user = userEvent.setup();
+    const { share, deleteItem } = await renderList([itemOf('a', { pdpPath: '/product/a.html' })(true)]);
+    const inRow = within(row('Product a'));
+    await user.click(inRow.getByRole('button', { name: `${l10n.share}, Product a` }));
+    await waitFor(() => expect(share).toHaveBeenCalledWith('/product/a.html', 'Product a'));
+    await user.click(inRow.getByRole('button', { name: `${l10n.delete}, Product a` }));
+    expect(deleteItem).toHaveBeenCalledWith(removed);
+  });
+
+  it('keeps the row accessible with its menu open', async () => {
+    Features.setFeatureEnabled(FeatureToggles.wishlistAndBasketExtendedQuickAccess, true);
+    await renderList([itemOf('a')(true)]);
+    await userEvent.click(menuButton('Product a'));
+    const results = await axe.run(row('Product a'));
+    expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
   });
 });

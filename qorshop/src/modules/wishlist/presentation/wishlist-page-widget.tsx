@@ -22,7 +22,8 @@ import {
   QorPrimaryButtonWidget,
   QorSecondaryButtonWidget,
 } from 'component_library/component/molecule/button/qor-app-button.tsx';
-import { QorIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
+import { QorSlidableListItemWidget } from 'component_library/component/molecule/list_item/qor-slidable-list-item-widget.tsx';
+import { QorPopUpMenuButtonWidget } from 'component_library/component/molecule/menu/qor-pop-up-menu-button-widget.tsx';
 import { QorLazyListViewWidget } from 'component_library/component/molecule/list_view/qor-lazy-list-view-widget.tsx';
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
@@ -43,6 +44,10 @@ import { grid } from 'component_library/theme/grid.ts';
 import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
 import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
 import { Logger } from '../../../logging/logger.ts';
+import { localPlatform } from '../../../platform/platform.ts';
+import { QorHapticFeedback } from '../../../widget/shared-components.tsx';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
 import type { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
 import { BundleItemsDetailBottomSheet } from '../../product/presentation/product-information-sheets.tsx';
 import type { WishlistItem } from '../domain/model/wishlist.ts';
@@ -365,6 +370,16 @@ const WishlistRow = memo(function WishlistRow({
       shield.current.style.height = `${frame.current.offsetHeight}px`;
   }, [isPendingDeletion]);
   if (collapsed) return null;
+  const quickAccess = Features.isEnabled(FeatureToggles.wishlistAndBasketExtendedQuickAccess);
+  const menuShown = quickAccess || localPlatform.isAndroid;
+  const share = () => {
+    QorHapticFeedback.impact();
+    void vm.onShareClicked(item);
+  };
+  const remove = () => {
+    QorHapticFeedback.impact();
+    onRemove(item);
+  };
   // A deleted row shrinks away upward; its controls are inert while it goes.
   return (
     <div
@@ -385,78 +400,106 @@ const WishlistRow = memo(function WishlistRow({
       )}
       {isPendingDeletion && <div ref={shield} className={styles.tapShield} aria-hidden="true" />}
       <div className={styles.rowClip} inert={isPendingDeletion}>
-        <div className={styles.row}>
-          <SstImpressionDetector
-            className={styles.impression}
-            eventBuilder={() => vm.buildWishlistItemImpressionEvent(item)}
-            impressionKeyBuilder={wishlistImpressionKey}
-            onImpression={(event) => group?.sendImpression(event)}
-          >
-            {null}
-          </SstImpressionDetector>
-          <div className={styles.image} aria-hidden="true" style={{ opacity: available ? 1 : 0.4 }}>
-            {image !== undefined && !failedImage && (
-              <img
-                src={image}
-                alt=""
-                width={80}
-                height={80}
-                loading="lazy"
-                onError={() => setFailedImage(true)}
-              />
-            )}
-          </div>
-          <div className={styles.body}>
-            <button
-              type="button"
-              className={styles.titleButton}
-              onClick={() => void vm.onOpenProductDetailPageClicked(item)}
-            >
-              <QorTextWidget text={item.product.title} textType="bodyLevel2Medium" maxLines={3} />
-            </button>
-            <SalesByLine vm={vm} item={item} available={available} />
-            {cents !== undefined && cents > 0 && (
-              <QorTextWidget text={price(cents)} textType="headlineLevel4" />
-            )}
-            {lowStock && <QorAlmostSoldOutWidget text={l10n.artificialScarcityWishlistItemWarning} />}
-            <WishlistDeliveryAvailabilityLine aggregate={item} appConfig={vm.appConfig} hasTopGap={false} />
-            <WishlistPickupAvailabilityLine aggregate={item} />
-            {vm.isBundleItemMoreInformationVisible(item) && <BundleNote vm={vm} item={item} />}
-            <div className={styles.actions}>
-              <div className={styles.grow}>
-                {available && (
-                  <QorPrimaryButtonWidget
-                    icon={isAddedToBasket ? 'checkCircle' : 'cartOutlined'}
-                    label={l10n.addToCartButtonLabel}
-                    iconSemanticsLabel={
-                      isAddedToBasket
-                        ? l10n.wishlistAlreadyAddedToBasketButtonSemanticsLabel
-                        : l10n.wishlistAddToBasketButtonSemanticsLabel
-                    }
-                    large={false}
-                    loading={inProgress}
-                    onPressed={() => void vm.onAddToBasketClicked(item)}
+        <QorSlidableListItemWidget
+          isEnabled={quickAccess || localPlatform.isIOS}
+          actions={[
+            {
+              label: l10n.share,
+              semanticsLabel: `${l10n.share}, ${item.product.title}`,
+              color: 'grey5',
+              icon: 'iosShare',
+              onPressed: share,
+            },
+            {
+              label: l10n.delete,
+              semanticsLabel: `${l10n.delete}, ${item.product.title}`,
+              color: 'blackWhite',
+              icon: 'delete',
+              onPressed: remove,
+            },
+          ]}
+          child={
+            <div className={styles.row}>
+              <SstImpressionDetector
+                className={styles.impression}
+                eventBuilder={() => vm.buildWishlistItemImpressionEvent(item)}
+                impressionKeyBuilder={wishlistImpressionKey}
+                onImpression={(event) => group?.sendImpression(event)}
+              >
+                {null}
+              </SstImpressionDetector>
+              <div className={styles.image} aria-hidden="true" style={{ opacity: available ? 1 : 0.4 }}>
+                {image !== undefined && !failedImage && (
+                  <img
+                    src={image}
+                    alt=""
+                    width={80}
+                    height={80}
+                    loading="lazy"
+                    onError={() => setFailedImage(true)}
                   />
                 )}
               </div>
-              {isAlertButtonVisible(facts) && <WishlistAlertButtonWidget vm={vm} item={item} facts={facts} />}
-              <QorIconButtonWidget
-                icon="share"
-                iconSize="normal"
-                size={40}
-                semanticsLabel={l10n.share}
-                onPressed={() => void vm.onShareClicked(item)}
-              />
-              <QorIconButtonWidget
-                icon="delete"
-                iconSize="normal"
-                size={40}
-                semanticsLabel={l10n.removeFromWishlistButtonText}
-                onPressed={() => onRemove(item)}
-              />
+              <div className={styles.body}>
+                <button
+                  type="button"
+                  className={styles.titleButton}
+                  onClick={() => void vm.onOpenProductDetailPageClicked(item)}
+                >
+                  <QorTextWidget text={item.product.title} textType="bodyLevel2Medium" maxLines={3} />
+                </button>
+                <SalesByLine vm={vm} item={item} available={available} />
+                {cents !== undefined && cents > 0 && (
+                  <QorTextWidget text={price(cents)} textType="headlineLevel4" />
+                )}
+                {lowStock && <QorAlmostSoldOutWidget text={l10n.artificialScarcityWishlistItemWarning} />}
+                <WishlistDeliveryAvailabilityLine
+                  aggregate={item}
+                  appConfig={vm.appConfig}
+                  hasTopGap={false}
+                />
+                <WishlistPickupAvailabilityLine aggregate={item} />
+                {vm.isBundleItemMoreInformationVisible(item) && <BundleNote vm={vm} item={item} />}
+                <div className={styles.actions}>
+                  <div className={styles.grow}>
+                    {available && (
+                      <QorPrimaryButtonWidget
+                        icon={isAddedToBasket ? 'checkCircle' : 'cartOutlined'}
+                        label={l10n.addToCartButtonLabel}
+                        iconSemanticsLabel={
+                          isAddedToBasket
+                            ? l10n.wishlistAlreadyAddedToBasketButtonSemanticsLabel
+                            : l10n.wishlistAddToBasketButtonSemanticsLabel
+                        }
+                        large={false}
+                        loading={inProgress}
+                        onPressed={() => void vm.onAddToBasketClicked(item)}
+                      />
+                    )}
+                  </div>
+                  {isAlertButtonVisible(facts) && (
+                    <WishlistAlertButtonWidget vm={vm} item={item} facts={facts} />
+                  )}
+                </div>
+              </div>
+              {menuShown && (
+                <div className={styles.menu}>
+                  <QorPopUpMenuButtonWidget
+                    semanticsLabel={l10n.wishlistProductTileMoreOptionsSemanticsLabel}
+                    icon={localPlatform.isIOS ? 'moreHoriz' : 'moreVert'}
+                    minWidth={288}
+                    entryTextType="bodyLevel1MediumLineHeight24"
+                    entryTextColor="grey7"
+                    entries={[
+                      { label: l10n.share, onSelected: share },
+                      { label: l10n.delete, onSelected: remove },
+                    ]}
+                  />
+                </div>
+              )}
             </div>
-          </div>
-        </div>
+          }
+        />
       </div>
     </div>
   );

@@ -1,0 +1,126 @@
+import { fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderThemed } from '../../../testing/render-themed.tsx';
+import { QorPopUpMenuButtonWidget, type QorPopUpMenuEntry } from './qor-pop-up-menu-button-widget.tsx';
+
+function renderMenu(entries: readonly QorPopUpMenuEntry[]) {
+  renderThemed(
+    <>
+      <QorPopUpMenuButtonWidget
+        entries={entries}
+        semanticsLabel="More options"
+        icon="moreVert"
+        minWidth={288}
+        entryTextType="bodyLevel1MediumLineHeight24"
+      />
+      <button type="button">Beside</button>
+    </>,
+  );
+  return screen.getByRole('button', { name: 'More options' });
+}
+
+const entriesOf = (...labels: string[]) => labels.map((label) => ({ label, onSelected: vi.fn() }));
+const entry = (name: string) => screen.getByRole('menuitem', { name });
+
+beforeEach(() => {
+  // jsdom draws nothing: every entry counts as shown, as the arrow keys skip entries that are not.
+  vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('QorPopUpMenuButtonWidget', () => {
+  it('opens from its button, moves between entries by the arrows and closes on Escape onto the button', async () => {
+    const user = userEvent.setup();
+    const button = renderMenu(entriesOf('Share', 'Move', 'Delete'));
+    expect(button.getAttribute('aria-haspopup')).toBe('menu');
+    button.focus();
+    await user.keyboard('{Enter}');
+    expect(button.getAttribute('aria-expanded')).toBe('true');
+    // Opening leaves focus on the button; the arrows take it into the menu at either end.
+    expect(document.activeElement).toBe(button);
+    const steps = [
+      ['{ArrowUp}', 'Delete'],
+      ['{ArrowDown}', 'Share'],
+      ['{ArrowDown}', 'Move'],
+      ['{ArrowUp}', 'Share'],
+      ['{End}', 'Delete'],
+      ['{ArrowDown}', 'Share'],
+    ] as const;
+    for (const [key, focused] of steps) {
+      await user.keyboard(key);
+      expect(document.activeElement, key).toBe(entry(focused));
+    }
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(button);
+    expect(button.getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it('closes, with focus on its button, before the chosen entry runs', async () => {
+    const user = userEvent.setup();
+    const focusSeen: (Element | null)[] = [];
+    const [share, remove] = entriesOf('Share', 'Delete');
+    remove!.onSelected.mockImplementation(() => focusSeen.push(document.activeElement));
+    const button = renderMenu([share!, remove!]);
+    await user.click(button);
+    await user.click(entry('Delete'));
+    expect(share!.onSelected).not.toHaveBeenCalled();
+    expect(remove!.onSelected).toHaveBeenCalledTimes(1);
+    // A sheet the entry opens finds focus on the button, where it gives it back.
+    expect(focusSeen).toEqual([button]);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a tap beside it',
+      () => fireEvent.pointerDown(screen.getByRole('button', { name: 'Beside' })),
+      'More options',
+    ],
+    ['a scroll beneath it', () => fireEvent.scroll(document), 'More options'],
+    ['focus moving past it', () => userEvent.tab(), 'Beside'],
+  ])('closes on %s without losing focus', async (_name, act, focused) => {
+    const button = renderMenu(entriesOf('Share', 'Delete'));
+    await userEvent.click(button);
+    entry('Delete').focus();
+    await act();
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: focused }));
+  });
+
+  describe('in the top layer', () => {
+    const viewport = { width: 390, height: 768 };
+    const menuHeight = 96;
+
+    beforeEach(() => {
+      Object.defineProperty(HTMLElement.prototype, 'showPopover', { value: vi.fn(), configurable: true });
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(viewport.height);
+      vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(viewport.width);
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(menuHeight);
+    });
+
+    afterEach(() => {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).showPopover;
+    });
+
+    it.each([
+      ['below its button', 100, '140px'],
+      ['above its button where there is no room below', 700, `${700 - menuHeight}px`],
+    ])("stands %s, its right edge on the button's", async (_name, top, expected) => {
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
+        top,
+        bottom: top + 40,
+        left: 300,
+        right: 340,
+      } as DOMRect);
+      await userEvent.click(renderMenu(entriesOf('Share', 'Delete')));
+      // A stand-in popover never opens, so jsdom keeps it hidden.
+      const menu = screen.getByRole('menu', { hidden: true });
+      expect(HTMLElement.prototype.showPopover).toHaveBeenCalledTimes(1);
+      expect(menu.style.top).toBe(expected);
+      expect(menu.style.right).toBe(`${viewport.width - 340}px`);
+    });
+  });
+});
