@@ -6,6 +6,7 @@ import { accountAreaFor, accountLanguages } from '../fixtures/account-area.ts';
 import { cloudProjects } from '../fixtures/cloud-projects.ts';
 import { homePageContent } from '../fixtures/home-content.ts';
 import { iconNamed } from './icon-drawings.ts';
+import { productDefinitions } from '../fixtures/products/catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { searchAggregateJson, searchEntries } from '../fixtures/search/search-catalogue.ts';
 
@@ -115,6 +116,17 @@ describe('the picture service', () => {
     const jpeg = await get(path, { accept: 'image/jpeg', 'if-none-match': etag ?? '' });
     expect(jpeg.status).toBe(200);
     expect(jpeg.headers.get('etag')).not.toBe(etag);
+  });
+
+  it("answers every catalogue product's pictures with its own, the marketplace's among them", async () => {
+    for (const { id } of productDefinitions) {
+      for (const path of [`/media/pim/${id}/title/mobile_200_200_png`, `/media/pim/${id}/2`]) {
+        const answer = await get(path, { accept: webp });
+        expect(answer.status, path).toBe(200);
+        // A product's picture is revalidated; the stand-in any other asset gets is kept for good.
+        expect(answer.headers.get('cache-control'), path).toBe('public, max-age=86400');
+      }
+    }
   });
 
   it("shows a product grown from a catalogue product under its own pictures, not its base's", async () => {

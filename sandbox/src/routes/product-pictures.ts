@@ -4,8 +4,10 @@ import { sendJson, type SandboxRoute } from '../http.ts';
 import { largestPictureWidth, productPictureName, productTints } from './picture-drawings.ts';
 import { pictureWidthFor, sendPicture } from './picture-files.ts';
 
-// Product pictures under the media address: /media/pim/{productId}/{title|n}/{rendition}.
-const picturePath = /^\/media\/pim\/(\d{1,12})\/(title|\d{1,2})(?:\/(mobile_(\d{2,4})_(\d{2,4})_png))?$/;
+// Product pictures under the media address: /media/pim/{productId}/{title|n}/{rendition}; a
+// marketplace offer's id carries its "MP-" prefix.
+const picturePath =
+  /^\/media\/pim\/((?:MP-)?\d{1,12})\/(title|\d{1,2})(?:\/(mobile_(\d{2,4})_(\d{2,4})_png))?$/;
 
 // Makers with kept pictures of their own; the other products' tiles carry no maker's name.
 const keptMakers = new Set(productDefinitions.map((definition) => definition.manufacturer));
@@ -27,7 +29,8 @@ export const productPicturesRoute: SandboxRoute = (req, res, url) => {
     sendJson(res, 404, { error: 'no such picture' });
     return true;
   }
-  const tint = (Number(id) + (variant === 'title' ? 0 : Number(variant))) % productTints.length;
+  const tint =
+    (Number(id.replace('MP-', '')) + (variant === 'title' ? 0 : Number(variant))) % productTints.length;
   const maker = keptMakers.has(definition.manufacturer) ? definition.manufacturer : null;
   const name = productPictureName(tint, maker, pictureWidthFor(width));
   // A product's picture may be replaced under its number, so it is revalidated rather than kept for good.
