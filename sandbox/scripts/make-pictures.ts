@@ -22,6 +22,7 @@ import {
   iconRatio,
   iconWidths,
 } from '../src/routes/icon-drawings.ts';
+import { contentPictureName, contentPictures } from '../src/routes/content-drawings.ts';
 
 const directory = new URL('../pictures/', import.meta.url);
 
@@ -63,6 +64,16 @@ for (const icon of iconNames) {
         iconBackground[theme],
       );
     }
+  }
+}
+for (const picture of contentPictures) {
+  const ratio = assetShapes.find((shape) => shape.name === picture.shape)?.ratio ?? 1;
+  for (const width of picture.widths) {
+    bytes += await write(
+      contentPictureName(picture, width),
+      picture.draw(width, shapeHeight(width, ratio)),
+      picture.background,
+    );
   }
 }
 console.log(`${readdirSync(directory).length} files, ${Math.round(bytes / 1024)} KiB`);

@@ -102,3 +102,49 @@ export function iconDrawing(icon: IconName, theme: IconTheme, width: number, hei
     '</g></svg>'
   );
 }
+
+// The top categories' pictures. Their address names no theme, so each line drawing sits on a
+// tinted disc in dark ink, which reads on the light and the dark list alike.
+const categoryShapes = {
+  'tv-audio':
+    '<rect x="2.5" y="4.5" width="15" height="10.5" rx="1.5"/><path d="M7 19h6M10 15v4"/><rect x="19" y="8" width="3" height="11" rx="1"/><path d="M20.5 15.5v.1"/>',
+  computer: '<rect x="4.5" y="5" width="15" height="10" rx="1.2"/><path d="M2.5 18.5h19l-1.5-3.5H4z"/>',
+  smartphones: '<rect x="7" y="2.8" width="10" height="18.4" rx="2.2"/><path d="M10.5 18h3"/>',
+  gaming:
+    '<path d="M7.5 7.5h9c2.4 0 3.6 1.6 4.1 4.2l.8 4.6c.4 2.4-2.3 3.4-3.6 1.6L16 15.5H8l-1.8 2.4c-1.3 1.8-4 .8-3.6-1.6l.8-4.6c.5-2.6 1.7-4.2 4.1-4.2z"/><path d="M8 10v3M6.5 11.5h3M15.5 10.5v.1M17 12.5v.1"/>',
+  household:
+    '<rect x="4.5" y="3" width="15" height="18" rx="1.5"/><path d="M4.5 7h15M7 5h2.5M16.5 5v.1"/><circle cx="12" cy="14" r="4"/><path d="M9.6 14.6c1.2-.8 2.4.8 3.6 0s1.6-.5 1.8-.4"/>',
+  photo:
+    '<path d="M3 9a1.5 1.5 0 0 1 1.5-1.5h3L9 5h6l1.5 2.5h3A1.5 1.5 0 0 1 21 9v8.5a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 17.5z"/><circle cx="12" cy="13" r="3.5"/>',
+  'smart-home':
+    '<path d="M3.5 11 12 4l8.5 7M5.5 9.5V20h13V9.5"/><path d="M8.8 13.6a4.6 4.6 0 0 1 6.4 0M10.5 15.5a2.2 2.2 0 0 1 3 0M12 17.6v.1"/>',
+  health:
+    '<path d="M13.5 5a4.5 4.5 0 0 1 0 9H5a1.5 1.5 0 0 1-1.5-1.5v-6A1.5 1.5 0 0 1 5 5z"/><circle cx="13.5" cy="9.5" r="1.8"/><path d="M7.5 14 6.5 20.5h3l1-6.5M19.5 7.5 21 7M19.5 11.5 21 12"/>',
+} as const satisfies Record<string, string>;
+
+export type CategoryKey = keyof typeof categoryShapes;
+export const categoryKeys = Object.keys(categoryShapes) as CategoryKey[];
+
+const categoryTints: Readonly<Record<CategoryKey, string>> = {
+  'tv-audio': '#d7e5f7',
+  computer: '#e2def6',
+  smartphones: '#d5eee5',
+  gaming: '#f0daf2',
+  household: '#d3ecf3',
+  photo: '#f7e4cc',
+  'smart-home': '#e0efd2',
+  health: '#f9dbe2',
+};
+
+/** A top category's line drawing on its tinted disc, on a clear square `size` wide. */
+export function categoryDrawing(key: CategoryKey, size: number): string {
+  const side = size * 0.56;
+  const offset = (size - side) / 2;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${categoryTints[key]}"/>` +
+    `<g transform="translate(${offset} ${offset}) scale(${side / 24})" fill="none" stroke="${ink.light}" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round">` +
+    categoryShapes[key] +
+    '</g></svg>'
+  );
+}

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
+import { assetVariants } from './picture-drawings.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -8,8 +9,21 @@ beforeAll(async () => {
 });
 afterAll(() => running.close());
 
-const get = (path: string) =>
-  fetch(`${running.origin}${path}`, { headers: { host: 'www.kelvo.de.localhost' } });
+const get = (path: string, method = 'GET') =>
+  fetch(`${running.origin}${path}`, {
+    method,
+    headers: { host: 'www.kelvo.de.localhost', accept: 'image/webp,image/*' },
+  });
+
+/** The tags of the stand-in pictures in a rendition: those of every variant, from ids of no drawing. */
+async function standInTags(rendition: string): Promise<Set<string | null>> {
+  const answers = await Promise.all(
+    Array.from({ length: 40 }, (_, i) => get(`/media/cms/no-such-teaser-${i}/${rendition}`)),
+  );
+  const tags = new Set(answers.map((answer) => answer.headers.get('etag')));
+  expect(tags.size).toBe(assetVariants);
+  return tags;
+}
 
 describe('the media-asset stand-in', () => {
   it.each([
@@ -30,6 +44,39 @@ describe('the media-asset stand-in', () => {
     '/media/a/mobile_0_200_png',
   ])('refuses %s', async (path) => {
     expect((await get(path)).status).toBe(404);
+  });
+
+  it.each([
+    ['/media/category-smart-home/mobile_64_64_png', 'mobile_64_64_png'],
+    ['/media/cms/fennick-winter/app_975_675_jpg', 'app_975_675_jpg'],
+    ['/media/cms/pellow-campaign-teaser-2/app_480_332_png', 'app_480_332_png'],
+    ['/media/inspiration-pellow-akku-pflegen/mobile_640_360_png', 'mobile_640_360_png'],
+    ['/media/for-you-header/mobile_1250_480_png', 'mobile_1250_480_png'],
+    ['/media/coupon-summer/mobile_600_300_png', 'mobile_600_300_png'],
+    ['/media/provider/netz-nord/mobile_160_80_png', 'mobile_160_80_png'],
+  ])('answers %s with its own drawing, kept for good', async (path, rendition) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(await standInTags(rendition)).not.toContain(answer.headers.get('etag'));
+    const head = await get(path, 'HEAD');
+    expect([head.status, head.headers.get('etag')]).toEqual([200, answer.headers.get('etag')]);
+  });
+
+  it.each([
+    // Names with no drawing, and names an object carries by itself.
+    '/media/cms/kelvo-no-such-teaser/app_975_675_jpg',
+    '/media/cms/brand-banner-norvik/app_975_675_jpg',
+    '/media/category-slider-3/app_975_675_jpg',
+    '/media/category-constructor/app_975_675_jpg',
+    '/media/cms/kelvo-constructor/app_975_675_jpg',
+    '/media/tostring/app_975_675_jpg',
+    // A drawn teaser asked in a shape it is not drawn in.
+    '/media/category-gaming/app_975_675_jpg',
+  ])('answers %s with the stand-in of its shape', async (path) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(200);
+    expect(await standInTags('app_975_675_jpg')).toContain(answer.headers.get('etag'));
   });
 
   it('answers any path with a picture or a 404', async () => {

@@ -2,6 +2,7 @@ import type { SandboxRoute } from '../http.ts';
 import { assetDrawing, assetPictureName, assetShapes, assetVariants } from './picture-drawings.ts';
 import { pictureWidthFor, sendPicture } from './picture-files.ts';
 import { iconNamed, iconPictureName, iconWidthFor } from './icon-drawings.ts';
+import { contentPictureName, contentPictureOf, contentWidthFor } from './content-drawings.ts';
 
 const prefix = '/media/';
 // "<asset id>/<rendition>", the rendition naming its size: "mobile_200_200_png".
@@ -10,6 +11,9 @@ const assetPath =
 // The content's icons: the account area's ("<name>-<theme>") and the home's ("<brand>-<name>-<theme>").
 const iconPath =
   /^\/media\/(?:account|icons\/(?:kelvo|pellow|fennick))[/-]([a-z][a-z-]{0,40})-(light|dark)\/[a-z]+_(\d{1,4})_\d{1,4}_(?:png|jpg|webp)$/;
+// The content's own pictures: teasers, tiles and logos ("cms/kelvo-winter"), top categories
+// ("category-gaming"), the inspiration page's, the coupons' and the for-you page's header.
+const contentPath = /^\/media\/([a-z0-9][a-z0-9/-]{0,80})\/[a-z]+_(\d{1,4})_(\d{1,4})_(?:png|jpg|webp)$/;
 // A product's energy label and data sheet, as the catalogue links them.
 const energyPath = /^\/media\/eel\/(\d{1,12})\/(label\.png|datasheet\.pdf)$/;
 
@@ -55,6 +59,17 @@ export const mediaImagesRoute: SandboxRoute = (req, res, url) => {
       })
     )
       return true;
+  }
+  const content = req.method === 'GET' || req.method === 'HEAD' ? contentPath.exec(url.pathname) : null;
+  if (content !== null) {
+    const [, id = '', w, h] = content;
+    const picture = contentPictureOf(id);
+    const [width, height] = [Number(w), Number(h)];
+    // Drawn in its own shape only: another shape of the asset gets the stand-in of that shape.
+    if (picture !== undefined && width > 0 && height > 0 && picture.shape === shapeFor(width, height)) {
+      const name = contentPictureName(picture, contentWidthFor(picture, width));
+      if (sendPicture(req, res, name, { immutable: true })) return true;
+    }
   }
   const match = assetPath.exec(url.pathname);
   const width = Number(match?.[3]);

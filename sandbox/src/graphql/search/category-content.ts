@@ -124,13 +124,17 @@ export function categoryContent(id: string, context: SandboxContext): Json | nul
   const name = wordsIn(category[1], market.language);
   const origin = originOfHost(context.host.replace(/^[^.]*\./, 'www.'));
   const slug = id.toLowerCase().replace(/[^a-z0-9]+/g, '-');
-  const image = (kind: string, alt: string) => ({
-    mediaContainerApp: { mobile: { url: `${origin}/media/cms/kelvo-${kind}/app_975_675_jpg` }, altText: alt },
+  const image = (picture: string, alt: string) => ({
+    mediaContainerApp: {
+      mobile: { url: `${origin}/media/cms/kelvo-${picture}/app_975_675_jpg` },
+      altText: alt,
+    },
   });
   const words = wordsIn(contentWords, market.language);
-  const teaser = (kind: string, headline: string, linkText: string, path: string) => ({
+  // The pictures fit any category: a week's deals, the winter sale, a guide.
+  const teaser = (kind: string, picture: string, headline: string, linkText: string, path: string) => ({
     __typename: 'GraphqlStandardTeaser',
-    image: image(kind, headline),
+    image: image(picture, headline),
     overline: words.overline,
     headline,
     link: `/${market.language}/${path}`,
@@ -151,8 +155,8 @@ export function categoryContent(id: string, context: SandboxContext): Json | nul
         __typename: 'GraphqlHomeTeaser',
         title: [{ text: name }],
         teasersV3: [
-          teaser('oled-week', words.deals(name), words.toDeals, 'campaign/angebote'),
-          teaser('winter', words.sale(name), words.saveNow, 'campaign/winter'),
+          teaser('oled-week', 'category-deals', words.deals(name), words.toDeals, 'campaign/angebote'),
+          teaser('winter', 'winter', words.sale(name), words.saveNow, 'campaign/winter'),
         ],
       },
       { __typename: 'GraphqlHomeRecommendations', manualProducts: [], title: null, plenaroType: 'TOPSELLER' },
@@ -161,7 +165,9 @@ export function categoryContent(id: string, context: SandboxContext): Json | nul
       {
         __typename: 'GraphqlHomeTeaser',
         title: [{ text: words.guide }],
-        teasersV3: [teaser('countdown', words.finding(name), words.toGuide, `ratgeber/${slug}`)],
+        teasersV3: [
+          teaser('countdown', 'category-guide', words.finding(name), words.toGuide, `ratgeber/${slug}`),
+        ],
       },
     ],
   };

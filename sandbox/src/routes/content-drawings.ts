@@ -1,0 +1,728 @@
+// Our own flat drawings of the content's pictures: the teasers, campaigns, tiles and logos the
+// content back end names, each drawn for the words beside it, in the shop brand's accent where the
+// address names a brand. Only the picture script renders them; the picture service serves the
+// files it made.
+
+import { categoryDrawing, categoryKeys } from './icon-drawings.ts';
+import type { assetShapes } from './picture-drawings.ts';
+
+type ShapeName = (typeof assetShapes)[number]['name'];
+
+const ink = '#23252b';
+const device = '#2f323a';
+const steel = '#8a909c';
+const silver = '#d5d9e0';
+const white = '#ffffff';
+const font = 'font-family="\'DejaVu Sans\', sans-serif" font-weight="bold"';
+
+/** The colours a drawing is tinted in: the shop's accent, a soft tone of it, a deep one. */
+interface Tint {
+  readonly accent: string;
+  readonly soft: string;
+  readonly deep: string;
+}
+
+// Fennick's shop wears Kelvo's design, so the two share their pictures.
+const tints = {
+  kelvo: { accent: '#df0000', soft: '#fbe3e1', deep: '#8f0a0a' },
+  pellow: { accent: '#ef7c00', soft: '#fdebd3', deep: '#8a4700' },
+  // Addresses that name no shop: a neutral blue, and warm tones for the personal and summer pictures.
+  plain: { accent: '#1f6fc2', soft: '#e1ecf8', deep: '#17406e' },
+  rose: { accent: '#d9376e', soft: '#fbe1ea', deep: '#7d1c3f' },
+  sun: { accent: '#f0642f', soft: '#fde6d8', deep: '#8c2f0e' },
+} as const satisfies Record<string, Tint>;
+type TintName = keyof typeof tints;
+
+// ---- The pieces the scenes are put together from, in the scene's own units. ----
+
+const at = (x: number, y: number, body: string, scale = 1, angle = 0) =>
+  `<g transform="translate(${x} ${y})${angle === 0 ? '' : ` rotate(${angle})`}${scale === 1 ? '' : ` scale(${scale})`}">${body}</g>`;
+
+/** A television 100 wide and 60 high, its picture drawn on a 100 by 56 canvas. */
+const tv = (picture: string, stand = true) =>
+  '<rect width="100" height="60" rx="2.5" fill="#1b1c21"/>' +
+  `<svg x="2.5" y="2.5" width="95" height="55" viewBox="0 0 100 56" preserveAspectRatio="none">${picture}</svg>` +
+  (stand
+    ? '<path d="M40 60h20l3 6H37z" fill="#1b1c21"/><rect x="30" y="66" width="40" height="2.5" rx="1" fill="#1b1c21"/>'
+    : '');
+
+const landscape =
+  '<rect width="100" height="56" fill="#8fd0f4"/><circle cx="74" cy="16" r="8" fill="#ffd54a"/>' +
+  '<path d="M0 40 22 24l16 12 18-16 24 20 20-10v26H0z" fill="#56b06a"/><path d="M0 48c20-8 40-6 60 0s30 2 40-2v10H0z" fill="#3a8c50"/>';
+
+// An OLED panel's deep black with bright colour.
+const vivid =
+  '<rect width="100" height="56" fill="#06060b"/>' +
+  '<path d="M-4 44C18 20 34 50 54 30S86 8 104 20v36H-4z" fill="#7b2ff2" opacity="0.9"/>' +
+  '<path d="M-4 50C22 34 40 58 62 40s30-14 42-8v24H-4z" fill="#ff2d87"/>' +
+  '<path d="M10 56c14-14 34-6 48-12s26-4 42 0v12z" fill="#ff9a1f"/>' +
+  '<circle cx="72" cy="18" r="7" fill="#28d8ff"/><circle cx="30" cy="16" r="3.5" fill="#ffe14d"/>';
+
+const tag = (t: Tint, text: string) =>
+  `<path d="M-24-14H12L26 0 12 14H-24a4 4 0 0 1-4-4v-20a4 4 0 0 1 4-4z" fill="${t.accent}"/>` +
+  `<circle cx="13" cy="0" r="3" fill="${white}"/>` +
+  `<text x="-7" y="6.5" ${font} font-size="${text.length > 2 ? 13 : 18}" text-anchor="middle" fill="${white}">${text}</text>`;
+
+const badge = (t: Tint, text: string, r = 22) =>
+  `<circle r="${r}" fill="${t.accent}"/><circle r="${r - 3}" fill="none" stroke="${white}" stroke-width="1.2" stroke-dasharray="2 2.4" opacity="0.7"/>` +
+  `<text y="${r * 0.25}" ${font} font-size="${(r * (text.length > 3 ? 0.62 : 0.8)).toFixed(1)}" text-anchor="middle" fill="${white}">${text}</text>`;
+
+const sparkle = (colour: string) =>
+  `<path d="M0-7 1.8-1.8 7 0 1.8 1.8 0 7-1.8 1.8-7 0-1.8-1.8z" fill="${colour}"/>`;
+
+const snowflake = (colour: string) =>
+  `<g stroke="${colour}" stroke-width="2.2" stroke-linecap="round" fill="none">` +
+  [0, 60, 120]
+    .map((angle) => `<path transform="rotate(${angle})" d="M0-12V12M-4-9 0-5 4-9M-4 9 0 5 4 9"/>`)
+    .join('') +
+  '</g>';
+
+const gift = (t: Tint) =>
+  `<rect x="-22" y="-12" width="44" height="34" rx="2" fill="${t.accent}"/><rect x="-25" y="-20" width="50" height="10" rx="2" fill="${t.deep}"/>` +
+  `<rect x="-4" y="-20" width="8" height="42" fill="${white}"/><path d="M0-20c-4-10-16-12-16-5s10 5 16 5c6 0 16 2 16-5s-12-5-16 5z" fill="none" stroke="${white}" stroke-width="3"/>`;
+
+const gamepad = (t: Tint) =>
+  `<path d="M-30-16h60c10 0 15 8 17 20l3 16c2 10-8 15-14 7l-9-11h-54l-9 11c-6 8-16 3-14-7l3-16c2-12 7-20 17-20z" fill="${device}"/>` +
+  `<path d="M-26-4h6v-6h6v6h6v6h-6v6h-6v-6h-6z" fill="${silver}"/>` +
+  `<circle cx="20" cy="-6" r="3.6" fill="${t.accent}"/><circle cx="28" cy="1" r="3.6" fill="#f2c14e"/><circle cx="12" cy="1" r="3.6" fill="#4fb3e8"/><circle cx="20" cy="8" r="3.6" fill="#5cc27a"/>` +
+  `<circle cx="-8" cy="12" r="5" fill="#4a4e58"/><circle cx="8" cy="12" r="5" fill="#4a4e58"/>`;
+
+const headphones = (t: Tint) =>
+  `<path d="M-30 6v-8a30 30 0 0 1 60 0v8" fill="none" stroke="${device}" stroke-width="7" stroke-linecap="round"/>` +
+  `<rect x="-40" y="0" width="18" height="32" rx="8" fill="${device}"/><rect x="22" y="0" width="18" height="32" rx="8" fill="${device}"/>` +
+  `<rect x="-34" y="4" width="8" height="24" rx="4" fill="${t.accent}"/><rect x="26" y="4" width="8" height="24" rx="4" fill="${t.accent}"/>`;
+
+const phone = (screen: string) =>
+  `<rect x="-16" y="-30" width="32" height="60" rx="5" fill="${device}"/>` +
+  `<svg x="-13.5" y="-26" width="27" height="50" viewBox="0 0 27 50" preserveAspectRatio="none">${screen}</svg>` +
+  `<rect x="-4" y="26" width="8" height="1.6" rx="0.8" fill="${steel}"/>`;
+
+const phoneHome = (t: Tint) =>
+  `<rect width="27" height="50" fill="${t.soft}"/>` +
+  [6, 16]
+    .flatMap((x) =>
+      [7, 19, 31].map(
+        (y) =>
+          `<rect x="${x - 1}" y="${y}" width="7" height="7" rx="2" fill="${y === 7 && x === 6 ? t.accent : steel}"/>`,
+      ),
+    )
+    .join('');
+
+const laptop = (picture: string) =>
+  `<rect x="-40" y="-46" width="80" height="50" rx="3" fill="${device}"/>` +
+  `<svg x="-36" y="-42" width="72" height="42" viewBox="0 0 100 56" preserveAspectRatio="none">${picture}</svg>` +
+  `<path d="M-50 4h100l-4 7h-92z" fill="${steel}"/><rect x="-10" y="4" width="20" height="2" fill="#6d7380"/>`;
+
+const desktopScreen = (t: Tint) =>
+  `<rect width="100" height="56" fill="#eef1f6"/><rect width="100" height="8" fill="${t.accent}"/>` +
+  `<rect x="8" y="16" width="38" height="30" rx="2" fill="${white}"/><rect x="54" y="16" width="38" height="12" rx="2" fill="${white}"/><rect x="54" y="34" width="38" height="12" rx="2" fill="${white}"/>`;
+
+const coffeeMachine = (t: Tint) =>
+  `<rect x="-28" y="-44" width="56" height="84" rx="6" fill="${device}"/><rect x="-22" y="-38" width="44" height="16" rx="3" fill="#41454f"/>` +
+  `<circle cx="-12" cy="-30" r="3" fill="${t.accent}"/><rect x="-4" y="-33" width="20" height="6" rx="2" fill="#7ddcf0"/>` +
+  `<rect x="-22" y="-16" width="44" height="40" rx="3" fill="#1c1d22"/><rect x="-8" y="-16" width="16" height="7" rx="1.5" fill="${steel}"/>` +
+  `<path d="M-11 6h22l-2 16h-18z" fill="${white}"/><path d="M11 10h4a4 4 0 0 1 0 8h-4" fill="none" stroke="${white}" stroke-width="2.2"/>` +
+  `<rect x="-24" y="28" width="48" height="5" rx="1.5" fill="${steel}"/>`;
+
+const cup = (t: Tint) =>
+  `<ellipse cx="0" cy="26" rx="34" ry="6" fill="${silver}"/>` +
+  `<path d="M-24-6h48v10c0 14-10 22-24 22s-24-8-24-22z" fill="${white}"/><path d="M24 0h4a8 8 0 0 1 0 16h-6" fill="none" stroke="${white}" stroke-width="4"/>` +
+  `<ellipse cx="0" cy="-6" rx="24" ry="5" fill="#6b3d22"/><rect x="-24" y="4" width="48" height="5" fill="${t.accent}"/>` +
+  `<path d="M-8-16c-5-6 5-10 0-18M4-16c-5-6 5-10 0-18" fill="none" stroke="${white}" stroke-width="2.4" stroke-linecap="round" opacity="0.9"/>`;
+
+const bean =
+  '<ellipse rx="6" ry="4.2" fill="#6b3d22"/><path d="M-5 0c2-1.5 8 1.5 10 0" fill="none" stroke="#3b2010" stroke-width="1.2"/>';
+
+const washer = (t: Tint) =>
+  `<rect x="-30" y="-40" width="60" height="80" rx="4" fill="${white}"/><rect x="-30" y="-40" width="60" height="14" rx="4" fill="${silver}"/>` +
+  `<circle cx="18" cy="-33" r="3.5" fill="${t.accent}"/><rect x="-24" y="-35" width="18" height="4" rx="2" fill="${steel}"/>` +
+  `<circle cx="0" cy="8" r="22" fill="${steel}"/><circle cx="0" cy="8" r="17" fill="#bfe3f5"/><path d="M-17 12c8-5 14 5 22 0s8-4 12-3v6a17 17 0 0 1-32 2z" fill="#7cc4ea"/>`;
+
+const vacuum = (t: Tint) =>
+  `<rect x="-2" y="-48" width="5" height="76" rx="2.5" fill="${steel}"/><rect x="-6" y="-54" width="12" height="10" rx="4" fill="${device}"/>` +
+  `<rect x="-9" y="-20" width="18" height="28" rx="6" fill="${t.accent}"/><rect x="-5" y="-14" width="10" height="12" rx="3" fill="${t.soft}"/>` +
+  `<path d="M-18 28h36l2 8h-40z" fill="${device}"/>`;
+
+const clock = (t: Tint) =>
+  `<path d="M-30-28a12 12 0 0 1 18-8M30-28a12 12 0 0 0-18-8" fill="none" stroke="${t.accent}" stroke-width="8" stroke-linecap="round"/>` +
+  `<path d="M-20 30l-8 10M20 30l8 10" stroke="${device}" stroke-width="5" stroke-linecap="round"/>` +
+  `<circle r="34" fill="${device}"/><circle r="28" fill="${white}"/>` +
+  [0, 90, 180, 270]
+    .map(
+      (angle) => `<rect transform="rotate(${angle})" x="-1.2" y="-25" width="2.4" height="6" fill="${ink}"/>`,
+    )
+    .join('') +
+  `<path d="M0 0V-18M0 0l12 7" stroke="${ink}" stroke-width="3" stroke-linecap="round"/><circle r="3" fill="${t.accent}"/>`;
+
+const bag = (t: Tint) =>
+  `<path d="M-12-22a12 12 0 0 1 24 0" fill="none" stroke="${t.deep}" stroke-width="4"/>` +
+  `<path d="M-26-24h52l4 50h-60z" fill="${t.accent}"/><path d="M-26-24h52l1 8h-54z" fill="${t.deep}" opacity="0.35"/>`;
+
+const star = (colour: string, r = 26) => {
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const radius = i % 2 === 0 ? r : r * 0.45;
+    const angle = (Math.PI / 5) * i - Math.PI / 2;
+    return `${(radius * Math.cos(angle)).toFixed(1)} ${(radius * Math.sin(angle)).toFixed(1)}`;
+  });
+  return `<path d="M${points.join('L')}z" fill="${colour}"/>`;
+};
+
+const sofa = (colour: string) =>
+  `<rect x="-46" y="-22" width="92" height="30" rx="8" fill="${colour}"/><rect x="-56" y="-8" width="16" height="30" rx="6" fill="${colour}"/>` +
+  `<rect x="40" y="-8" width="16" height="30" rx="6" fill="${colour}"/><rect x="-42" y="4" width="84" height="16" rx="4" fill="${colour}" opacity="0.85"/>` +
+  `<rect x="-50" y="22" width="5" height="6" fill="${ink}"/><rect x="45" y="22" width="5" height="6" fill="${ink}"/>`;
+
+const speaker =
+  `<rect x="-9" y="-30" width="18" height="60" rx="3" fill="${device}"/><circle cx="0" cy="-18" r="4.5" fill="#4a4e58"/>` +
+  '<circle cx="0" cy="8" r="7.5" fill="#4a4e58"/><circle cx="0" cy="8" r="2.5" fill="#1b1c21"/>';
+
+const soundbar = `<rect x="-40" y="-4" width="80" height="8" rx="4" fill="${device}"/><rect x="-34" y="-1" width="68" height="2" rx="1" fill="#4a4e58"/>`;
+
+const plant =
+  '<path d="M-9 0h18l-3 20h-12z" fill="#c9825b"/>' +
+  '<path d="M0 0c-2-14-14-18-18-30 10 2 16 12 18 22 0-14 4-24 12-32 2 12-4 24-10 34 4-8 12-12 18-12-2 8-10 14-20 18z" fill="#4f9e5c"/>';
+
+const sideboard = (colour: string) =>
+  `<rect x="-70" y="0" width="140" height="24" rx="2" fill="${colour}"/><path d="M-23 3v18M23 3v18" stroke="#00000022" stroke-width="1.5"/>` +
+  '<rect x="-64" y="24" width="4" height="6" fill="#5b3b27"/><rect x="60" y="24" width="4" height="6" fill="#5b3b27"/>';
+
+const monitor = (picture: string) =>
+  '<rect x="-32" y="-22" width="64" height="38" rx="2" fill="#1b1c21"/>' +
+  `<svg x="-30" y="-20" width="60" height="34" viewBox="0 0 100 56" preserveAspectRatio="none">${picture}</svg>` +
+  '<rect x="-3" y="16" width="6" height="8" fill="#1b1c21"/><rect x="-12" y="23" width="24" height="3" rx="1.5" fill="#1b1c21"/>';
+
+const keyboard = (t: Tint) =>
+  `<rect x="-30" y="-5" width="60" height="10" rx="2" fill="${device}"/><rect x="-27" y="-2.5" width="54" height="1.6" fill="${t.accent}" opacity="0.9"/>` +
+  '<rect x="-27" y="1" width="54" height="1.6" fill="#4a4e58"/>';
+
+const mouse = (t: Tint) =>
+  `<rect x="-6" y="-9" width="12" height="18" rx="6" fill="${device}"/><rect x="-1" y="-7" width="2" height="5" rx="1" fill="${t.accent}"/>`;
+
+const chair = (t: Tint) =>
+  `<path d="M-16-52h32a6 6 0 0 1 6 6v40h-44v-40a6 6 0 0 1 6-6z" fill="${device}"/><path d="M-6-50h12v44h-12z" fill="${t.accent}"/>` +
+  `<rect x="-24" y="-8" width="48" height="12" rx="5" fill="${device}"/><rect x="-3" y="4" width="6" height="18" fill="${steel}"/>` +
+  `<path d="M-22 28 0 20 22 28" fill="none" stroke="${steel}" stroke-width="4" stroke-linecap="round"/>`;
+
+const house = (t: Tint) =>
+  `<path d="M-40-2 0-36 40-2" fill="none" stroke="${t.deep}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>` +
+  `<path d="M-30-8 0-32 30-8v42h-60z" fill="${white}"/><rect x="-10" y="12" width="20" height="22" rx="2" fill="${t.accent}"/>` +
+  `<path d="M-14-6a20 20 0 0 1 28 0M-8 0a11 11 0 0 1 16 0" fill="none" stroke="${t.deep}" stroke-width="3.2" stroke-linecap="round"/><circle cx="0" cy="5" r="2.4" fill="${t.deep}"/>`;
+
+const bulb = (t: Tint) =>
+  `<circle cx="0" cy="-8" r="20" fill="#ffe07a"/><circle cx="0" cy="-8" r="30" fill="#ffe07a" opacity="0.25"/>` +
+  `<path d="M-9 8h18v10h-18z" fill="${steel}"/><path d="M-7 18h14v5h-14z" fill="${device}"/><path d="M-6-10l6 8 6-8" fill="none" stroke="${t.deep}" stroke-width="2"/>`;
+
+const plug = (t: Tint) =>
+  `<rect x="-16" y="-16" width="32" height="32" rx="8" fill="${white}"/><circle cx="-6" cy="0" r="2.6" fill="${steel}"/><circle cx="6" cy="0" r="2.6" fill="${steel}"/>` +
+  `<circle cx="10" cy="-10" r="2.6" fill="${t.accent}"/>`;
+
+const battery = (t: Tint) =>
+  `<rect x="-20" y="-34" width="40" height="68" rx="6" fill="none" stroke="${device}" stroke-width="5"/><rect x="-8" y="-42" width="16" height="8" rx="2" fill="${device}"/>` +
+  '<rect x="-13" y="-3" width="26" height="30" rx="2" fill="#5cc27a"/>' +
+  `<path d="M3-28-9-4h8L-5 14 9-10H1z" fill="${t.accent}"/>`;
+
+const clipboard = (t: Tint) =>
+  `<rect x="-30" y="-40" width="60" height="80" rx="4" fill="${device}"/><rect x="-25" y="-33" width="50" height="68" rx="2" fill="${white}"/>` +
+  `<rect x="-12" y="-44" width="24" height="10" rx="3" fill="${steel}"/>` +
+  [-18, 0, 18]
+    .map(
+      (y) =>
+        `<path d="M-18 ${y}l4 4 7-8" fill="none" stroke="${t.accent}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>` +
+        `<rect x="-2" y="${y - 2}" width="22" height="4" rx="2" fill="${silver}"/>`,
+    )
+    .join('');
+
+const magnifier = (t: Tint) =>
+  `<path d="M14 14 34 34" stroke="${device}" stroke-width="9" stroke-linecap="round"/>` +
+  `<circle r="20" fill="${t.soft}" opacity="0.85"/><circle r="20" fill="none" stroke="${device}" stroke-width="6"/>`;
+
+const calendar = (t: Tint) =>
+  `<rect x="-30" y="-32" width="60" height="64" rx="5" fill="${white}"/><path d="M-30-20v-7a5 5 0 0 1 5-5h50a5 5 0 0 1 5 5v7z" fill="${t.accent}"/>` +
+  `<rect x="-18" y="-38" width="5" height="12" rx="2.5" fill="${device}"/><rect x="13" y="-38" width="5" height="12" rx="2.5" fill="${device}"/>` +
+  `<text y="22" ${font} font-size="36" text-anchor="middle" fill="${ink}">7</text>`;
+
+const remote = (t: Tint) =>
+  `<rect x="-9" y="-36" width="18" height="72" rx="8" fill="${device}"/><circle cx="0" cy="-26" r="3" fill="${t.accent}"/>` +
+  '<circle cx="0" cy="-8" r="7" fill="#4a4e58"/>' +
+  [6, 14, 22]
+    .map(
+      (y) =>
+        `<rect x="-5" y="${y}" width="3.5" height="3.5" rx="1" fill="#6d7380"/><rect x="1.5" y="${y}" width="3.5" height="3.5" rx="1" fill="#6d7380"/>`,
+    )
+    .join('');
+
+const cable = (t: Tint) =>
+  `<path d="M-38 10c0-26 40-26 40 0s-40 26-40 0c0-20 30-22 34-8" fill="none" stroke="${device}" stroke-width="4.5"/>` +
+  `<path d="M-4 2 14-8" stroke="${device}" stroke-width="4.5"/><path d="M12-14h16v12h-16z" fill="${steel}"/><path d="M28-12h8v8h-8z" fill="${silver}"/>` +
+  `<rect x="12" y="-14" width="5" height="12" fill="${t.accent}"/>`;
+
+const mount =
+  `<rect x="-22" y="-18" width="44" height="36" rx="2" fill="none" stroke="${steel}" stroke-width="5"/>` +
+  `<path d="M-22 0h44M0-18v36" stroke="${steel}" stroke-width="4"/>` +
+  [-14, 14]
+    .flatMap((x) => [-10, 10].map((y) => `<circle cx="${x}" cy="${y}" r="2.4" fill="${device}"/>`))
+    .join('');
+
+const consoleBox = (t: Tint) =>
+  `<rect x="-44" y="-16" width="88" height="32" rx="6" fill="${white}"/><rect x="-44" y="4" width="88" height="12" rx="4" fill="${device}"/>` +
+  `<rect x="-30" y="-6" width="40" height="3" rx="1.5" fill="${silver}"/><circle cx="30" cy="-4" r="3" fill="${t.accent}"/>`;
+
+const portafilter = `<path d="M-18-6h36v8a18 14 0 0 1-36 0z" fill="${steel}"/><rect x="16" y="-4" width="42" height="8" rx="4" fill="${device}"/>`;
+
+const waves = (colour: string, width: number, depth: number) =>
+  `<path d="M0 0${' c10-6 20-6 30 0s20 6 30 0'.repeat(Math.ceil(width / 60))}V${depth}H0z" fill="${colour}"/>`;
+
+const ticket = (t: Tint) =>
+  `<path d="M-60-32h120v20a12 12 0 0 0 0 24v20h-120v-20a12 12 0 0 0 0-24z" fill="${t.accent}"/>` +
+  `<path d="M22-28v56" stroke="${white}" stroke-width="2.5" stroke-dasharray="5 4"/>` +
+  `<text x="-18" y="13" ${font} font-size="38" text-anchor="middle" fill="${white}">%</text>` +
+  `<circle cx="42" cy="0" r="8" fill="none" stroke="${white}" stroke-width="3"/>`;
+
+const heart = (colour: string) =>
+  `<path d="M0 26C-30 8-38-6-30-18s22-10 30 2c8-12 22-14 30-2S30 8 0 26z" fill="${colour}"/>`;
+
+// ---- Scenes: a backdrop, a floor and the pieces on them, on a stage of its own size. ----
+
+interface Scene {
+  /** The stage's width and height, in the units the pieces are placed in. */
+  readonly stage: readonly [number, number];
+  readonly backdrop: string;
+  /** Where the floor starts on the stage, and its colour, if the scene stands on one. */
+  readonly floor?: readonly [y: number, colour: string];
+  readonly pieces: string;
+}
+
+const teaserStage = [240, 166] as const;
+const scene = (backdrop: string, pieces: string, floor?: readonly [number, string]): Scene => ({
+  stage: teaserStage,
+  backdrop,
+  floor,
+  pieces,
+});
+
+const shadow = (x: number, y: number, rx: number) =>
+  `<ellipse cx="${x}" cy="${y}" rx="${rx}" ry="${(rx / 8).toFixed(1)}" fill="#00000018"/>`;
+
+const scenes = {
+  'oled-tv': (t: Tint) =>
+    scene(
+      '#efe6da',
+      `<path d="M20 30h22l-4-16H24z" fill="${t.accent}"/><rect x="30" y="30" width="2.4" height="104" fill="${steel}"/><rect x="22" y="132" width="18" height="4" rx="2" fill="${steel}"/>` +
+        at(120, 112, sideboard('#9a6a48')) +
+        at(62, 38, tv(vivid, false), 1.16) +
+        '<path d="M110 108h20l2 5h-24z" fill="#1b1c21"/>' +
+        at(204, 92, plant),
+      [136, '#d4bf9f'],
+    ),
+  'winter-sale': (t: Tint) =>
+    scene(
+      '#d6e8f7',
+      [
+        [34, 30, 1.2],
+        [200, 26, 1],
+        [150, 46, 0.7],
+        [70, 62, 0.6],
+        [212, 78, 0.8],
+      ]
+        .map(([x, y, s]) => at(x!, y!, snowflake(white), s))
+        .join('') +
+        at(96, 106, gift(t), 1.3) +
+        at(172, 94, tag(t, '%'), 1.3, -14),
+      [132, '#f7fbff'],
+    ),
+  countdown: (t: Tint) =>
+    scene(
+      t.soft,
+      at(94, 86, clock(t), 1.3) + at(180, 108, tag(t, '%'), 1.2, -12) + at(186, 44, sparkle(t.accent), 1.4),
+      [142, '#00000010'],
+    ),
+  tv: () => scene('#e3e9f2', shadow(120, 138, 62) + at(58, 50, tv(landscape), 1.24), [136, '#d3dbe6']),
+  'coffee-machine': (t: Tint) =>
+    scene('#f1e3d2', shadow(120, 134, 46) + at(120, 84, coffeeMachine(t), 1.2), [132, '#e2cdb2']),
+  'tv-deal': (t: Tint) =>
+    scene(
+      t.soft,
+      at(40, 28, tv(landscape, false), 1.12) +
+        at(96, 108, soundbar, 0.9) +
+        at(196, 104, tag(t, '%'), 1.3, -16),
+      [124, '#00000010'],
+    ),
+  'coffee-deal': (t: Tint) =>
+    scene(
+      '#f3e5d3',
+      at(104, 96, cup(t), 1.3) +
+        [
+          [40, 120, 20],
+          [56, 132, -30],
+          [170, 130, 40],
+        ]
+          .map(([x, y, a]) => at(x!, y!, bean, 1.2, a))
+          .join('') +
+        at(188, 66, tag(t, '%'), 1.2, -12),
+      [134, '#e5cfb3'],
+    ),
+  'gaming-deal': (t: Tint) =>
+    scene(
+      '#e2dcf7',
+      at(108, 90, gamepad(t), 1.5) +
+        at(196, 52, tag(t, '%'), 1.2, -14) +
+        at(36, 40, sparkle('#7b61d6'), 1.3) +
+        at(200, 136, sparkle('#7b61d6'), 0.9),
+    ),
+  household: (t: Tint) =>
+    scene(
+      '#dcf0ea',
+      shadow(86, 132, 40) +
+        at(86, 88, washer(t), 1.05) +
+        at(150, 96, vacuum(t), 1.05) +
+        at(200, 112, tag(t, '%'), 1.1, -14),
+      [130, '#c3e2d8'],
+    ),
+  'headphones-deal': (t: Tint) =>
+    scene(
+      '#e4e8f4',
+      at(104, 80, headphones(t), 1.5) +
+        at(188, 52, badge(t, '−20%', 26)) +
+        at(40, 36, snowflake('#9fbbe0'), 0.9),
+    ),
+  sentio: () => ({
+    stage: teaserStage,
+    backdrop: white,
+    pieces:
+      '<path d="M22 83c9-20 19-20 28 0s19 20 28 0" fill="none" stroke="#14a19a" stroke-width="8" stroke-linecap="round"/>' +
+      `<text x="90" y="94" ${font} font-size="30" fill="${ink}">Sentio</text>`,
+  }),
+  orbix: () => ({
+    stage: teaserStage,
+    backdrop: white,
+    pieces:
+      // The ring passes behind the planet and in front of it.
+      '<ellipse cx="56" cy="83" rx="30" ry="9" fill="none" stroke="#6a3fd4" stroke-width="4"/><circle cx="56" cy="83" r="15" fill="#6a3fd4"/>' +
+      '<path d="M26 83a30 9 0 0 0 60 0" fill="none" stroke="#b9a3f0" stroke-width="4"/>' +
+      `<text x="98" y="95" ${font} font-size="34" fill="${ink}">Orbix</text>`,
+  }),
+  'tech-deals': (t: Tint) =>
+    scene(
+      t.accent,
+      at(62, 92, laptop(desktopScreen(t)), 1.05) +
+        at(124, 96, phone(phoneHome(t)), 0.95) +
+        at(174, 104, bag({ ...t, accent: white, deep: t.soft }), 1.1) +
+        at(174, 112, `<text ${font} font-size="22" text-anchor="middle" fill="${t.accent}">%</text>`) +
+        at(212, 36, sparkle(white), 1.3) +
+        at(28, 30, sparkle(t.soft), 1),
+      [130, t.deep],
+    ),
+  'save-30': (t: Tint) =>
+    scene('#eceff4', shadow(104, 138, 56) + at(46, 56, tv(vivid), 1.16) + at(184, 58, badge(t, '−30%', 34)), [
+      136,
+      '#d9dee6',
+    ]),
+  highlights: (t: Tint) =>
+    scene(
+      t.soft,
+      at(120, 74, star(t.accent, 40)) +
+        at(56, 100, phone(phoneHome(t)), 1.05) +
+        at(184, 104, headphones(t), 0.9) +
+        at(76, 36, sparkle(t.accent), 1.2) +
+        at(170, 36, sparkle('#f2b33d'), 1.5) +
+        at(206, 60, sparkle(t.accent), 0.8),
+    ),
+  'tv-guide': (t: Tint) =>
+    scene(
+      '#e8edf4',
+      at(18, 30, tv(landscape, false), 0.9) +
+        `<path d="M22 34 104 80" stroke="${t.accent}" stroke-width="2.5" stroke-dasharray="5 4"/>` +
+        '<rect x="28" y="100" width="76" height="18" rx="2" fill="#a9b3c2"/>' +
+        `<path d="M98 136h56" stroke="${t.accent}" stroke-width="3" stroke-dasharray="6 4"/><path d="M94 136l8-5v10zM158 136l-8-5v10z" fill="${t.accent}"/>` +
+        at(196, 104, sofa('#6f8fb8'), 0.72),
+      [124, '#d4dce8'],
+    ),
+  laptop: (t: Tint) =>
+    scene('#e2ebf4', shadow(120, 132, 58) + at(120, 110, laptop(desktopScreen(t)), 1.25), [130, '#d0dbe8']),
+  console: (t: Tint) =>
+    scene(
+      '#e5dff6',
+      at(78, 112, consoleBox(t), 0.95) + at(164, 100, gamepad(t), 1.05) + shadow(78, 130, 44),
+      [128, '#d4cbef'],
+    ),
+  accessories: (t: Tint) =>
+    scene(
+      '#eef0f3',
+      at(58, 60, mount, 1.2) +
+        at(116, 88, remote(t), 0.95, -18) +
+        at(80, 122, cable(t), 0.85) +
+        at(186, 82, badge(t, '½', 32)),
+    ),
+  'week-deals': (t: Tint) =>
+    scene(
+      t.soft,
+      at(92, 88, calendar(t), 1.35) +
+        at(178, 104, tag(t, '%'), 1.3, -14) +
+        at(184, 40, sparkle(t.accent), 1.3),
+    ),
+  guide: (t: Tint) => scene('#ecf1e4', at(104, 86, clipboard(t), 1.15) + at(168, 72, magnifier(t), 1.2)),
+  'living-room': (t: Tint) =>
+    scene(
+      '#f3ede3',
+      '<rect x="14" y="18" width="46" height="62" rx="2" fill="#cfe8f7"/><path d="M37 18v62M14 49h46" stroke="#f3ede3" stroke-width="3"/>' +
+        at(140, 112, sideboard('#b48a63'), 0.8) +
+        `<ellipse cx="140" cy="150" rx="76" ry="9" fill="${t.accent}" opacity="0.35"/>` +
+        at(100, 57, tv(landscape), 0.8) +
+        at(82, 106, speaker, 0.9) +
+        at(198, 106, speaker, 0.9) +
+        at(34, 118, plant, 0.9),
+      [134, '#d9c7a8'],
+    ),
+  'oled-vs-qled': (t: Tint) =>
+    scene(
+      '#e6e9f0',
+      at(10, 50, tv(vivid), 0.94) + at(136, 50, tv(landscape), 0.94) + at(120, 78, badge(t, 'vs', 14)),
+      [122, '#d6dbe4'],
+    ),
+  'home-cinema': (t: Tint) =>
+    scene(
+      '#2c3146',
+      '<path d="M60 20h120l-10 18H70z" fill="#ffffff10"/>' +
+        at(62, 26, tv(vivid, false), 1.16) +
+        at(120, 106, soundbar, 1) +
+        at(120, 140, sofa(t.deep), 0.9),
+      [116, '#22263a'],
+    ),
+  espresso: (t: Tint) =>
+    scene(
+      '#efe0cd',
+      at(84, 100, cup(t), 0.95) +
+        at(150, 112, portafilter, 1.1, -8) +
+        [
+          [36, 136, 10],
+          [200, 128, -40],
+          [214, 140, 20],
+        ]
+          .map(([x, y, a]) => at(x!, y!, bean, 1.2, a))
+          .join(''),
+      [132, '#dec5a6'],
+    ),
+  headphones: (t: Tint) =>
+    scene('#e5e8f3', shadow(120, 140, 44) + at(120, 82, headphones(t), 1.7), [138, '#d6dbe9']),
+  'gaming-desk': (t: Tint) =>
+    scene(
+      '#2a2540',
+      `<rect x="0" y="104" width="240" height="4" fill="${t.accent}" opacity="0.8"/>` +
+        at(52, 76, monitor(vivid), 1, 12) +
+        at(120, 70, monitor(vivid), 1.15) +
+        at(188, 76, monitor(vivid), 1, -12) +
+        at(112, 122, keyboard(t), 1.1) +
+        at(170, 122, mouse(t), 0.9),
+      [112, '#3a3458'],
+    ),
+  'gaming-setup': (t: Tint) =>
+    scene(
+      '#e4e0f2',
+      '<rect x="20" y="96" width="140" height="6" rx="2" fill="#5b5f6b"/><rect x="28" y="102" width="5" height="40" fill="#5b5f6b"/><rect x="147" y="102" width="5" height="40" fill="#5b5f6b"/>' +
+        at(84, 66, monitor(vivid), 1.15) +
+        at(80, 92, keyboard(t), 0.9) +
+        at(128, 91, mouse(t), 0.55, 90) +
+        at(196, 118, chair(t), 1),
+      [140, '#cfc8e6'],
+    ),
+  'smart-start': (t: Tint) =>
+    scene(
+      '#e8f1df',
+      at(64, 74, bulb(t), 1.3) + at(124, 104, plug(t), 1.1) + at(186, 82, phone(phoneHome(t)), 1.2),
+    ),
+  battery: (t: Tint) => scene('#e0f1e4', at(86, 84, phone(phoneHome(t)), 1.6) + at(168, 84, battery(t), 1.1)),
+  gamepad: (t: Tint) => scene('#e4def6', shadow(120, 140, 54) + at(120, 82, gamepad(t), 1.7)),
+  smartphone: (t: Tint) => scene('#dff0ea', shadow(120, 142, 30) + at(120, 82, phone(phoneHome(t)), 1.7)),
+  'smart-home': (t: Tint) => scene('#e3efd9', at(120, 86, house(t), 1.5), [132, '#cfe3bf']),
+  'for-you': (t: Tint) => ({
+    stage: [312, 120] as const,
+    backdrop: '#f2e6f3',
+    pieces:
+      at(156, 56, heart(t.accent), 1.5) +
+      at(70, 70, gift(t), 1) +
+      at(240, 68, headphones(t), 0.8) +
+      at(28, 30, sparkle('#b36bc2'), 1.2) +
+      at(116, 22, sparkle('#f2b33d'), 1) +
+      at(200, 26, sparkle('#b36bc2'), 0.9) +
+      at(290, 96, sparkle('#f2b33d'), 1.1),
+  }),
+  summer: (t: Tint) => ({
+    stage: [240, 120] as const,
+    backdrop: '#bfe6fb',
+    floor: [98, '#f6dfa4'] as const,
+    pieces:
+      '<circle cx="196" cy="30" r="18" fill="#ffd54a"/><circle cx="196" cy="30" r="26" fill="#ffd54a" opacity="0.3"/>' +
+      at(0, 72, waves('#4fb0e0', 240, 27)) +
+      `<circle cx="56" cy="100" r="13" fill="${white}"/><path d="M43 100a13 13 0 0 1 26 0z" fill="#f2554a"/><path d="M56 87a13 13 0 0 1 0 26" fill="none" stroke="#3d8fd6" stroke-width="3.5"/>` +
+      at(140, 52, tag(t, '%'), 1.2, -12),
+  }),
+  coupon: (t: Tint) => ({
+    stage: [240, 120] as const,
+    backdrop: t.soft,
+    pieces:
+      at(120, 60, ticket(t), 1.3, -6) +
+      at(36, 28, sparkle(t.accent), 1.2) +
+      at(206, 96, sparkle(t.accent), 1),
+  }),
+  'netz-nord': () => ({
+    stage: [160, 80] as const,
+    backdrop: white,
+    pieces:
+      '<path d="M14 42a10 10 0 0 1 10 10M14 32a20 20 0 0 1 20 20" fill="none" stroke="#1b4f8c" stroke-width="4" stroke-linecap="round"/><circle cx="14" cy="52" r="3.5" fill="#1b4f8c"/>' +
+      '<path d="M36 30l5-14 5 14-5-3.5z" fill="#2bb0c9"/>' +
+      `<text x="52" y="38" ${font} font-size="17" fill="#1b4f8c">Netz</text><text x="52" y="58" ${font} font-size="17" fill="#2bb0c9">Nord</text>`,
+  }),
+} as const satisfies Record<string, (t: Tint) => Scene>;
+type SceneName = keyof typeof scenes;
+
+// A logo keeps its maker's colours whatever shop shows it.
+const untinted: ReadonlySet<SceneName> = new Set(['sentio', 'orbix', 'netz-nord']);
+
+/** The scene drawn on a canvas of the given size: backdrop and floor fill it, the stage sits centred on it. */
+function sceneDrawing(drawn: Scene, width: number, height: number): string {
+  const [stageWidth, stageHeight] = drawn.stage;
+  const scale = Math.min(width / stageWidth, height / stageHeight);
+  const x = (width - stageWidth * scale) / 2;
+  const y = (height - stageHeight * scale) / 2;
+  const floor =
+    drawn.floor === undefined
+      ? ''
+      : `<rect y="${(y + drawn.floor[0] * scale).toFixed(1)}" width="${width}" height="${height}" fill="${drawn.floor[1]}"/>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" fill="${drawn.backdrop}"/>${floor}` +
+    `<g transform="translate(${x.toFixed(1)} ${y.toFixed(1)}) scale(${scale.toFixed(4)})">${drawn.pieces}</g></svg>`
+  );
+}
+
+// ---- Which address gets which drawing. ----
+
+/** A kept content picture: its file's name without the width, its shape and the widths it is kept in. */
+export interface ContentPicture {
+  readonly file: string;
+  readonly shape: ShapeName;
+  readonly widths: readonly number[];
+  /** The drawing at a width and height of the shape. */
+  readonly draw: (width: number, height: number) => string;
+  /** What a JPEG of it sits on, where the drawing leaves the canvas clear. */
+  readonly background: string;
+}
+
+// The content's teasers and tiles are drawn full width on a phone, at one to three device pixels
+// a point; the rest are asked in the one size their address names.
+const teaserWidths = [480, 960] as const;
+const wideWidths = [640, 960] as const;
+
+function scenePicture(
+  name: SceneName,
+  tint: TintName,
+  shape: ShapeName,
+  widths: readonly number[],
+): ContentPicture {
+  const kept = untinted.has(name) ? 'plain' : tint;
+  return {
+    file: `content-${name}-${kept}-${shape}`,
+    shape,
+    widths,
+    draw: (width, height) => sceneDrawing(scenes[name](tints[kept]), width, height),
+    background: white,
+  };
+}
+
+// The content back end's names after "cms/<brand>-", and what each teaser or tile speaks of.
+const cmsNames: ReadonlyMap<string, SceneName> = new Map([
+  ['oled-week', 'oled-tv'],
+  ['winter', 'winter-sale'],
+  ['countdown', 'countdown'],
+  ['cat-tv', 'tv'],
+  ['cat-coffee', 'coffee-machine'],
+  ['logo-sentio', 'sentio'],
+  ['logo-orbix', 'orbix'],
+  ['campaign-tv', 'tv-deal'],
+  ['campaign-kaffee', 'coffee-deal'],
+  ['campaign-gaming', 'gaming-deal'],
+  ['campaign-haushalt', 'household'],
+  ['promo-headphones', 'headphones-deal'],
+  ['campaign-header', 'tech-deals'],
+  ['campaign-teaser-1', 'save-30'],
+  ['campaign-teaser-2', 'highlights'],
+  ['campaign-guide', 'tv-guide'],
+  ['campaign-cat-tv', 'tv'],
+  ['campaign-cat-laptops', 'laptop'],
+  ['campaign-cat-gaming', 'console'],
+  ['collection-teaser', 'accessories'],
+  ['category-deals', 'week-deals'],
+  ['category-guide', 'guide'],
+]);
+
+// The inspiration page's pictures after "inspiration-<brand>-"; Pellow's editors have pages of their own.
+const kelvoInspiration: ReadonlyMap<string, SceneName> = new Map([
+  ['banner', 'living-room'],
+  ['unused', 'guide'],
+  ['oled-oder-qled', 'oled-vs-qled'],
+  ['heimkino-einrichten', 'home-cinema'],
+  ['kaffee-wie-vom-barista', 'espresso'],
+  ['category-1', 'tv'],
+  ['category-2', 'laptop'],
+  ['category-3', 'coffee-machine'],
+  ['category-4', 'headphones'],
+]);
+const pellowInspiration: ReadonlyMap<string, SceneName> = new Map([
+  ['banner', 'gaming-desk'],
+  ['unused', 'guide'],
+  ['gaming-setup-2026', 'gaming-setup'],
+  ['smart-home-start', 'smart-start'],
+  ['akku-pflegen', 'battery'],
+  ['category-1', 'gamepad'],
+  ['category-2', 'smartphone'],
+  ['category-3', 'smart-home'],
+]);
+
+const brandTints = [
+  ['kelvo', 'kelvo'],
+  ['fennick', 'kelvo'],
+  ['pellow', 'pellow'],
+] as const;
+
+/** The top categories' pictures: asked at 64 pixels, drawn in lists at 32 points. */
+const categoryWidths = [160] as const;
+
+function pictureTable(): Map<string, ContentPicture> {
+  const table = new Map<string, ContentPicture>();
+  for (const [brand, tint] of brandTints) {
+    for (const [name, drawn] of cmsNames)
+      table.set(`cms/${brand}-${name}`, scenePicture(drawn, tint, 'teaser', teaserWidths));
+    for (const [name, drawn] of brand === 'pellow' ? pellowInspiration : kelvoInspiration)
+      table.set(`inspiration-${brand}-${name}`, scenePicture(drawn, tint, 'wide', wideWidths));
+  }
+  table.set('for-you-header', scenePicture('for-you', 'rose', 'header', [960]));
+  table.set('coupon-summer', scenePicture('summer', 'sun', 'banner', [640]));
+  table.set('coupon-default', scenePicture('coupon', 'plain', 'banner', [640]));
+  table.set('provider/netz-nord', scenePicture('netz-nord', 'plain', 'banner', [160]));
+  for (const key of categoryKeys) {
+    table.set(`category-${key}`, {
+      file: `category-${key}`,
+      shape: 'square',
+      widths: categoryWidths,
+      draw: (width) => categoryDrawing(key, width),
+      background: white,
+    });
+  }
+  return table;
+}
+
+const pictures = pictureTable();
+
+/** The drawn picture of a media asset id ("cms/kelvo-winter", "category-gaming"), if it has one. */
+export const contentPictureOf = (assetId: string): ContentPicture | undefined => pictures.get(assetId);
+
+/** Every kept content picture once, for the picture script. */
+export const contentPictures: readonly ContentPicture[] = [
+  ...new Map([...pictures.values()].map((picture) => [picture.file, picture])).values(),
+];
+
+/** The kept width for a requested one: the nearest at or above it, else the largest. */
+export const contentWidthFor = (picture: ContentPicture, requested: number): number =>
+  picture.widths.find((width) => width >= requested) ?? picture.widths.at(-1) ?? requested;
+
+export const contentPictureName = (picture: ContentPicture, width: number) => `${picture.file}-${width}`;
