@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
+import { sandboxRequest } from '../test-client.ts';
 import { assetVariants } from './picture-drawings.ts';
 
 let running: RunningSandbox;
@@ -27,17 +28,34 @@ async function standInTags(rendition: string): Promise<Set<string | null>> {
 
 describe('the media-asset stand-in', () => {
   it.each([
-    ['/media/eel/2831045/label.png', 'width="300" height="600"'],
-    ['/media/eel/2831045/datasheet.pdf', 'width="600" height="850"'],
-  ])('draws the energy label and data sheet the catalogue links: %s', async (path, size) => {
-    const answer = await get(path);
-    expect(answer.status).toBe(200);
-    expect(answer.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await answer.text()).toContain(size);
-  });
+    [
+      'www.kelvo.de.localhost',
+      '/media/eel/2831045/label.png',
+      ['width="300" height="600"', '>Norvik<', '>F<'],
+    ],
+    [
+      'www.kelvo.pl.localhost',
+      '/media/eel/2831045/datasheet.pdf',
+      ['width="600" height="850"', '>Karta informacyjna produktu<', '>Norvik<', '>F<'],
+    ],
+    ['www.kelvo.de.localhost', '/media/eel/2831045/datasheet.pdf', ['>Produktdatenblatt<']],
+  ])(
+    'draws on %s the energy label and data sheet of the product the catalogue links: %s',
+    async (host, path, parts) => {
+      const answer = await sandboxRequest(running.port, { host, path });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toBe('image/svg+xml');
+      for (const part of parts) expect(answer.text).toContain(part);
+      // A probe for the file answers as the file does.
+      expect((await sandboxRequest(running.port, { host, path, method: 'HEAD' })).status).toBe(200);
+    },
+  );
 
   it.each([
     '/media/eel/2831045/other.png',
+    // A product without an energy class, and no product at all.
+    '/media/eel/3100002/label.png',
+    '/media/eel/1/datasheet.pdf',
     '/media/eel/../label.png',
     '/media/asset-7/title',
     '/media/../etc/passwd/mobile_200_200_png',

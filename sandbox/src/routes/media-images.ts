@@ -1,8 +1,15 @@
 import type { SandboxRoute } from '../http.ts';
-import { assetDrawing, assetPictureName, assetShapes, assetVariants } from './picture-drawings.ts';
+import { assetPictureName, assetShapes, assetVariants } from './picture-drawings.ts';
 import { pictureWidthFor, sendPicture } from './picture-files.ts';
 import { iconNamed, iconPictureName, iconWidthFor } from './icon-drawings.ts';
 import { contentPictureName, contentPictureOf, contentWidthFor } from './content-drawings.ts';
+import {
+  energyDataSheetDrawing,
+  energyLabelDrawing,
+  type EnergyLabelSubject,
+} from './energy-label-drawings.ts';
+import { marketLanguage, wordsIn } from '../fixtures/languages.ts';
+import { assortmentDefinitionOf } from '../fixtures/search/search-catalogue.ts';
 
 const prefix = '/media/';
 // "<asset id>/<rendition>", the rendition naming its size: "mobile_200_200_png".
@@ -17,15 +24,29 @@ const contentPath = /^\/media\/([a-z0-9][a-z0-9/-]{0,80})\/[a-z]+_(\d{1,4})_(\d{
 // A product's energy label and data sheet, as the catalogue links them.
 const energyPath = /^\/media\/eel\/(\d{1,12})\/(label\.png|datasheet\.pdf)$/;
 
+/** The product an energy label belongs to, if the assortment has one with a class. */
+function energySubjectOf(id: string, language: string): EnergyLabelSubject | undefined {
+  const definition = assortmentDefinitionOf(id);
+  if (definition?.energy === undefined) return undefined;
+  return {
+    energyClass: definition.energy.class,
+    legacy: definition.energy.legacy ?? false,
+    manufacturer: definition.manufacturer,
+    title: wordsIn(definition.title, language),
+  };
+}
+
+/** "kelvo.de" of a shop host ("www.kelvo.de.localhost:5173"), or null for any other. */
+function shopDomainOf(host: string | undefined): string | null {
+  const name = (host ?? '').replace(/:\d+$/, '').replace(/\.localhost$/, '');
+  const dot = name.indexOf('.');
+  return dot < 0 ? null : name.slice(dot + 1);
+}
+
 function hashOf(text: string): number {
   let hash = 0;
   for (const char of text) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   return hash;
-}
-
-/** A picture of the asset, drawn per id so that neighbouring products differ. */
-export function assetPicture(id: string, width: number, height: number): string {
-  return assetDrawing(hashOf(id) % assetVariants, width, height);
 }
 
 /** The kept shape nearest to the rendition's width to height. */
@@ -41,12 +62,20 @@ function shapeFor(width: number, height: number): string {
 /** The media-asset service's stand-in: a product picture for every asset id and rendition. */
 export const mediaImagesRoute: SandboxRoute = (req, res, url) => {
   if (!url.pathname.startsWith(prefix)) return false;
-  const energy = req.method === 'GET' ? energyPath.exec(url.pathname) : null;
+  const energy = req.method === 'GET' || req.method === 'HEAD' ? energyPath.exec(url.pathname) : null;
   if (energy !== null) {
-    // Drawn like any stand-in picture, in the label's or the sheet's upright shape.
-    const [width, height] = energy[2] === 'label.png' ? [300, 600] : [600, 850];
+    // The market's first language: the catalogue's address names none.
+    const language = marketLanguage(shopDomainOf(req.headers.host), undefined);
+    const subject = energySubjectOf(energy[1]!, language);
+    if (subject === undefined) {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end(req.method === 'HEAD' ? undefined : 'not found');
+      return true;
+    }
+    const drawing =
+      energy[2] === 'label.png' ? energyLabelDrawing(subject) : energyDataSheetDrawing(subject, language);
     res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
-    res.end(assetPicture(`eel/${energy[1]}/${energy[2]}`, width, height));
+    res.end(req.method === 'HEAD' ? undefined : drawing);
     return true;
   }
   const icon = req.method === 'GET' || req.method === 'HEAD' ? iconPath.exec(url.pathname) : null;
