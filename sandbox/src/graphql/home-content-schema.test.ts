@@ -1,6 +1,7 @@
 import { graphql } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { homePageKinds } from '../fixtures/home-content.ts';
+import { searchEntries } from '../fixtures/search/search-catalogue.ts';
 import { homeContentQuery } from '../../../qorshop/src/modules/home/data/home-content-operations.ts';
 import { createSandboxRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
 
@@ -94,6 +95,19 @@ describe('the home content slice of the gateway', () => {
       }[];
       expect(links.find((link) => link.id === 'stores')?.link).toBe(stores);
       expect(item('GraphqlHomeCategories').categoryHeadline).toEqual([{ text: categories }]);
+    },
+  );
+
+  it.each(['kelvo.de', 'pellow.de', 'kelvo.pl'])(
+    "fills the editors' recommendation row of %s with several products the shop sells",
+    async (salesLine) => {
+      const body = bodyOf(await run('home-app', on, salesLine))! as {
+        manualProducts?: (string | null)[] | null;
+      }[];
+      const placed = body.flatMap((item) => item.manualProducts ?? []).filter((id) => id !== null);
+      expect(placed.length).toBeGreaterThanOrEqual(4);
+      const sold = new Set(searchEntries.map((entry) => entry.id));
+      expect(placed.filter((id) => !sold.has(id!))).toEqual([]);
     },
   );
 
