@@ -25,7 +25,7 @@ import { developerFeature } from './modules/developer-feature.ts';
 import { loginFeature } from './modules/login-feature.ts';
 import { homeContentFeature } from './modules/home-content-feature.ts';
 import { wishlistFeature } from './modules/wishlist-feature.ts';
-import { accountFeature } from './modules/account-feature.ts';
+import { accountFeature, shareFeature } from './modules/account-feature.ts';
 import { campaignFeature } from './modules/campaign-feature.ts';
 import { onboardingFeature } from './modules/onboarding-feature.ts';
 import { SetNotificationPermissionStateForAnalyticsUseCase } from '../modules/tracking/domain/analytics-use-cases.ts';
@@ -298,6 +298,7 @@ describe('registration phases', () => {
     scannerFeature,
     recommendationFeature,
     accountFeature,
+    shareFeature,
     campaignFeature,
     basketAddonsFeature,
     addressBookFeature,

@@ -16,6 +16,7 @@ const typeDefs = /* GraphQL */ `
     productAggregate(productId: String!): GraphqlProductAggregate
     productAggregatesByGtin(gtin: String!): [GraphqlProductAggregateByGtin]
     refurbishedGoodsConditions(productId: String!): [GQLRefurbishedGoods]
+    product(id: String): GraphqlProduct
   }
 
   type GraphqlProductAggregateByGtin {
@@ -295,6 +296,16 @@ export const productSchemaModule: SandboxSchemaModule = {
             productAggregate: aggregate === undefined ? null : withRequestAvailability(aggregate),
           };
         }),
+      // The product alone, as the product page's share and wishlist events ask for it.
+      product: ({ id }: { id?: string | null }, context: SandboxContext) => {
+        if (id === failingProductId) {
+          throw new GraphQLError('Product service unavailable', {
+            extensions: { code: 'INTERNAL_SERVER_ERROR' },
+          });
+        }
+        if (!id) return null;
+        return (aggregateFor(id, context)?.['product'] as Json | null | undefined) ?? null;
+      },
       refurbishedGoodsConditions: ({ productId }: { productId: string }, context: SandboxContext) => {
         const aggregate = aggregateFor(productId, context);
         if (aggregate === undefined) return [];

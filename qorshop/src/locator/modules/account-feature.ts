@@ -9,7 +9,6 @@ import {
   type PlatformSharePort,
 } from '../../modules/share/domain/share-product-use-case.ts';
 import { GetFullUrlUseCase } from '../../modules/url/domain/uri-info.ts';
-import { ShareToken } from '../../modules/webview/domain/webview-ports.ts';
 import { WishlistRowPortsToken } from '../../modules/wishlist/presentation/wishlist-ports.ts';
 import { Token } from '../locator.ts';
 import { BoxStore } from '../../box/box-store.ts';
@@ -34,11 +33,23 @@ export const accountFeature = new Feature(
 );
 
 /**
+ * The product page's share and wishlist events: the product lookup, the share view model and the
+ * app bar's models, loaded by the app bar the first time a product page shows. It needs the product
+ * mapper and the web view's wishlist port.
+ */
+export const shareFeature = new Feature(
+  'share',
+  async () => (await import('./share-registrations.ts')).registerShareMain,
+  ['product', 'webview'],
+);
+
+/**
  * Declares the account. Its badge set is small and in memory: the tab bar's number and the
  * user-change tasks reach it from the start without loading the tab's code.
  */
 export function declareAccountMain(l: Locator): void {
   l.registerFeature(accountFeature);
+  l.registerFeature(shareFeature);
   l.registerLazySingleton(AccountBadgesRepository, () => new AccountBadgesRepository());
   l.registerLazySingleton(
     GetAccountBadgesCountUseCase,
@@ -76,9 +87,6 @@ export function declareAccountMain(l: Locator): void {
     ShareProductUseCase,
     () => new ShareProductUseCase(l.get(GetFullUrlUseCase), l.get(PlatformShareToken)),
   );
-  l.registerLazySingleton(ShareToken, () => ({
-    shareProduct: (text, uri) => l.get(ShareProductUseCase).execute(uri.href, text),
-  }));
   l.registerLazySingleton(WishlistRowPortsToken, () => ({
     share: (path, text) => l.get(ShareProductUseCase).execute(path, text),
   }));

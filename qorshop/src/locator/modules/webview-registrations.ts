@@ -13,7 +13,6 @@ import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
 import { GetUserProfileStreamUseCase } from '../../modules/navigation/domain/user-profile-port.ts';
 import { ActiveTab } from '../../modules/tab_shell/domain/active-tab.ts';
-import { GetArticleIdFromPdpUrlUseCase } from '../../modules/scanner/domain/get-article-id-from-pdp-url-use-case.ts';
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
 import { SstMessagesBridgeHandler } from '../../modules/tracking/presentation/sst-messages-bridge-handler.ts';
 import {
@@ -48,7 +47,6 @@ import { WebIdpTransactionGate } from '../../modules/webview/domain/web-idp-tran
 import * as Ports from '../../modules/webview/domain/webview-ports.ts';
 import { FrameWebViewController } from '../../modules/webview/data/frame-web-view-controller.ts';
 import { CampaignDeepLinkToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
-import { ProductDetailViewModel } from '../../modules/webview/presentation/product-detail-view-model.ts';
 import { QorWebViewViewModel } from '../../modules/webview/presentation/qor-web-view-view-model.ts';
 import { WebViewPageViewModel } from '../../modules/webview/presentation/web-view-page-view-model.ts';
 import { CompareSync } from '../../modules/webview/presentation/web-view-local-storage.ts';
@@ -58,7 +56,6 @@ import {
   WebViewControllerFactoryToken,
   WebViewServicesToken,
 } from '../../modules/webview/presentation/web-view-services.ts';
-import { EnsureUserStateUseCase } from '../../modules/navigation/domain/ensure-user-state.ts';
 import {
   PopRouteNavigator,
   QorNavigatorsExtForTracking,
@@ -120,7 +117,6 @@ function registerPorts(l: Locator): void {
     })();
     return ids;
   });
-  ifMissing(Ports.ShareToken, () => Ports.browserShare);
   // The tracking package's own ids until the tracking feature supplies the shop's.
   ifMissing(ShopTrackingIdsToken, () => ({
     trackingIds: () => l.get(Tracking).getIds(),
@@ -335,17 +331,6 @@ function registerServices(l: Locator): void {
             .popUntilAndIgnoreTracking(QorRoutePredicates.isFirst, PopRouteNavigator.active),
         activeTab: () => l.get(ActiveTab),
       }),
-  );
-  l.registerFactory(
-    ProductDetailViewModel,
-    () =>
-      new ProductDetailViewModel(
-        l.get(Ports.WishlistToken),
-        (uri) => l.get(GetArticleIdFromPdpUrlUseCase).execute(uri),
-        l.get(EnsureUserStateUseCase),
-        (data) => void l.get(SnackbarManager).showSnackBar(data),
-        { shareProduct: (text, uri) => l.get(Ports.ShareToken).shareProduct(text, uri) },
-      ),
   );
 }
 

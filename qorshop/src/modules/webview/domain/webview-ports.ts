@@ -181,15 +181,3 @@ export interface WishlistPort {
   remove(articleId: string): Promise<void>;
 }
 export const WishlistToken = new Token<WishlistPort>('WebViewWishlist');
-
-/** Shares a product page (the share feature). */
-export interface SharePort {
-  shareProduct(text: string, uri: URL): Promise<void>;
-}
-export const ShareToken = new Token<SharePort>('WebViewShare');
-export const browserShare: SharePort = {
-  shareProduct: async (text, uri) => {
-    const nav = globalThis.navigator as { share?: (data: ShareData) => Promise<void> } | undefined;
-    if (nav?.share) await nav.share({ text, url: uri.href });
-  },
-};

@@ -3,23 +3,49 @@ import {
   QorAppBarWidget,
   type QorAppBarAction,
 } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
+import { useFeatureLoaded } from '../../../base/presentation/use-feature-loaded.ts';
+import { ViewState } from '../../../base/presentation/view-model.ts';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { shareFeature } from '../../../locator/modules/account-feature.ts';
 import { QorHapticFeedback } from '../../../widget/shared-components.tsx';
+import { ShareLoadingOverlayWidget } from '../../share/presentation/share-loading-overlay-widget.tsx';
+import { ShareViewModel } from '../../share/presentation/share-view-model.ts';
 import { ProductDetailViewModel } from './product-detail-view-model.ts';
 
 /** The native app bar above a product page: back, the wishlist toggle and share. */
 export function ProductDetailAppBarWidget({ uri, onBack }: { uri: URL; onBack?: () => void }) {
+  const l10n = useAppLocalizations();
+  // Both models come with the share feature; until its code is in, the bar has its title and back.
+  const loaded = useFeatureLoaded(shareFeature, "The product page's app bar");
+  if (!loaded) {
+    return <QorAppBarWidget title={l10n.productHeader} leadingIcon="back" onLeadingTap={onBack} />;
+  }
   return (
     <ViewModelProvider
-      type={ProductDetailViewModel}
-      onModelReady={(model) => model.onInit(uri)}
-      builder={(model) => <AppBar uri={uri} model={model} onBack={onBack} />}
+      type={ShareViewModel}
+      builder={(share) => (
+        <ViewModelProvider
+          type={ProductDetailViewModel}
+          onModelReady={(model) => model.onInit(uri)}
+          builder={(model) => <AppBar uri={uri} share={share} model={model} onBack={onBack} />}
+        />
+      )}
     />
   );
 }
 
-function AppBar({ uri, model, onBack }: { uri: URL; model: ProductDetailViewModel; onBack?: () => void }) {
+function AppBar({
+  uri,
+  share,
+  model,
+  onBack,
+}: {
+  uri: URL;
+  share: ShareViewModel;
+  model: ProductDetailViewModel;
+  onBack?: () => void;
+}) {
   const l10n = useAppLocalizations();
   const shown = useRef(uri.href);
   useEffect(() => {
@@ -44,10 +70,18 @@ function AppBar({ uri, model, onBack }: { uri: URL; model: ProductDetailViewMode
     semanticsLabel: l10n.share,
     onTap: () => {
       QorHapticFeedback.impact();
-      void model.shareProduct(l10n.shareText, uri);
+      void share.shareProduct(l10n.shareText, uri);
     },
   });
   return (
-    <QorAppBarWidget title={l10n.productHeader} leadingIcon="back" onLeadingTap={onBack} actions={actions} />
+    <>
+      <QorAppBarWidget
+        title={l10n.productHeader}
+        leadingIcon="back"
+        onLeadingTap={onBack}
+        actions={actions}
+      />
+      <ShareLoadingOverlayWidget shown={share.state === ViewState.loading} />
+    </>
   );
 }

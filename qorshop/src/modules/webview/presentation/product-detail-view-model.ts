@@ -10,27 +10,30 @@ import {
   RequiredUserState,
   type EnsureUserStateUseCase,
 } from '../../navigation/domain/ensure-user-state.ts';
+import type { Product } from '../../product/domain/model/product.ts';
+import type { GetProductByIdUseCase } from '../../share/domain/get-product-use-cases.ts';
+import { ProductNotFoundException } from '../../share/domain/product-not-found-exception.ts';
 import { currentStack } from '../domain/stack.ts';
-import type { SharePort, WishlistPort } from '../domain/webview-ports.ts';
+import type { WishlistPort } from '../domain/webview-ports.ts';
+import type { ProductDetailTrackingDelegate } from './product-detail-tracking-delegate.ts';
 
-/** The wishlist toggle of a product page's app bar. */
+/** The wishlist toggle of a product page's app bar, with its event. */
 export class ProductDetailViewModel extends ViewModel {
   articleId: string | undefined;
   inWishlist = false;
   private subscription: Subscription | undefined;
+  /** The product of the last event, kept with the article id it was fetched for. */
+  private tracked: { readonly articleId: string; readonly product: Product } | undefined;
 
   constructor(
     private readonly wishlist: WishlistPort,
     private readonly articleIdOf: (uri: URL) => string | undefined,
     private readonly ensureUserState: EnsureUserStateUseCase,
     private readonly showSnackBar: (data: QorSnackBarData) => void,
-    private readonly share: Pick<SharePort, 'shareProduct'>,
+    private readonly getProductById: Pick<GetProductByIdUseCase, 'execute'>,
+    private readonly tracking: Pick<ProductDetailTrackingDelegate, 'sendWishListClickedEvent'>,
   ) {
     super();
-  }
-
-  shareProduct(text: string, uri: URL): Promise<void> {
-    return this.share.shareProduct(text, uri);
   }
 
   onInit(uri: URL): void {
@@ -70,9 +73,11 @@ export class ProductDetailViewModel extends ViewModel {
     try {
       if (adding) {
         await this.wishlist.add(id);
+        await this.trackWishlistClick(id, true);
         this.show(l10n.wishlistAddItemSuccess, 'success', 'checkCircle');
       } else {
         await this.wishlist.remove(id);
+        await this.trackWishlistClick(id, false);
         this.show(l10n.wishlistDeleteItemSuccess, 'info', 'infoSmallFilled');
       }
     } catch (error) {
@@ -85,6 +90,24 @@ export class ProductDetailViewModel extends ViewModel {
       this.show(l10n.errorPleaseTryAgain, 'error', 'error');
     }
     this.setIdle();
+  }
+
+  /** Never fails: a lost event is no reason to tell the customer the change failed. */
+  private async trackWishlistClick(articleId: string, added: boolean): Promise<void> {
+    try {
+      let product = this.tracked?.articleId === articleId ? this.tracked.product : undefined;
+      if (product === undefined) {
+        product = await this.getProductById.execute(articleId);
+        this.tracked = { articleId, product };
+      }
+      await this.tracking.sendWishListClickedEvent(product, added);
+    } catch (error) {
+      if (error instanceof ProductNotFoundException) {
+        Logger.e(error, currentStack(), `Product not found for ${articleId}`);
+      } else {
+        Logger.e(error, currentStack(), 'Failed to track add to wishlist product');
+      }
+    }
   }
 
   private show(
