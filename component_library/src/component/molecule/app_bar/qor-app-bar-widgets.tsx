@@ -26,6 +26,8 @@ export interface QorActionContext {
 }
 
 export interface QorAppBarAction {
+  /** Keeps the action's button, and the focus on it, while actions before it come and go. */
+  readonly id?: string;
   readonly icon?: QorIcon;
   readonly label?: string;
   readonly semanticsLabel?: string;
@@ -110,7 +112,7 @@ export function QorAppBarWidget({ title, leadingIcon, onLeadingTap, actions = []
       </div>
       <div className={styles.actions}>
         {actions.map((action, index) => (
-          <AppBarAction key={index} action={action} />
+          <AppBarAction key={action.id ?? index} action={action} />
         ))}
         <span data-testid="qor-app-bar-spacer" style={{ width: grid(1), flex: 'none' }} />
       </div>

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { renderThemed } from '../../../testing/render-themed.tsx';
 import { CupertinoTabController, TabController } from '../../../util/tab-controller.ts';
@@ -141,6 +142,32 @@ describe('app bars', () => {
       'Back',
       'Share',
     ]);
+  });
+
+  it('keeps a focused action focused when an action comes before it', () => {
+    const share = { id: 'share', icon: 'share', semanticsLabel: 'Share', onTap: () => undefined } as const;
+    const heart = {
+      id: 'wishlist',
+      icon: 'wishlist',
+      semanticsLabel: 'Wishlist',
+      onTap: () => undefined,
+    } as const;
+    const withHeart = new BehaviorSubject(false);
+    function Bar() {
+      const [shown, setShown] = useState(false);
+      useEffect(() => {
+        const subscription = withHeart.subscribe(setShown);
+        return () => subscription.unsubscribe();
+      }, []);
+      return <QorAppBarWidget leadingIcon="back" actions={shown ? [heart, share] : [share]} />;
+    }
+    renderThemed(<Bar />);
+    const button = screen.getByRole('button', { name: 'Share' });
+    button.focus();
+    act(() => withHeart.next(true));
+    expect(screen.getByRole('button', { name: 'Wishlist' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Share' })).toBe(button);
+    expect(document.activeElement).toBe(button);
   });
 
   it('a search app bar in placeholder mode opens the search on a tap and its field never takes focus', () => {

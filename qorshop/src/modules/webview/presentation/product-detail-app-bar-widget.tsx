@@ -57,6 +57,7 @@ function AppBar({
   const actions: QorAppBarAction[] = [];
   if (model.showWishlistButton) {
     actions.push({
+      id: 'wishlist',
       icon: model.inWishlist ? 'wishlistActive' : 'wishlist',
       semanticsLabel: model.inWishlist ? l10n.removeFromWishlistButtonText : l10n.addToWishlistButtonText,
       onTap: () => {
@@ -66,6 +67,7 @@ function AppBar({
     });
   }
   actions.push({
+    id: 'share',
     icon: ios ? 'iosShare' : 'share',
     semanticsLabel: l10n.share,
     onTap: () => {
