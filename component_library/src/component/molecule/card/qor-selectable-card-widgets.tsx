@@ -116,10 +116,15 @@ export function QorBaseSelectableCardWidget({
   );
 }
 
-/** A node that acts on Enter, Space and a screen reader's click, and lets the frame take pointer taps. */
-export function selectableNodeHandlers(run: (() => void) | undefined) {
+/**
+ * A node that acts on Enter, Space and a screen reader's click, and lets the frame take pointer taps.
+ * A disabled card with an action stays in the tab order, so one that turns disabled while a choice
+ * loads keeps the focus.
+ */
+export function selectableNodeHandlers(action: (() => void) | undefined, isEnabled = true) {
+  const run = isEnabled ? action : undefined;
   return {
-    tabIndex: run === undefined ? undefined : 0,
+    tabIndex: action === undefined ? undefined : 0,
     onClick: (e: MouseEvent) => {
       e.stopPropagation();
       run?.();
@@ -128,9 +133,10 @@ export function selectableNodeHandlers(run: (() => void) | undefined) {
       // A radio card's arrows move to the next card of its group and choose it.
       const radio = e.target === e.currentTarget && e.currentTarget.getAttribute('role') === 'radio';
       if (radio && moveFocusByArrowKey(e, e.currentTarget, radioGroupItems)) return;
-      if (run === undefined || e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+      if (action === undefined || e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' '))
+        return;
       e.preventDefault();
-      run();
+      run?.();
     },
   };
 }
@@ -247,7 +253,7 @@ export function QorSelectableCardWidget(props: QorSelectableCardWidgetProps) {
             aria-disabled={isEnabled ? undefined : true}
             aria-live="polite"
             className={styles.overlay}
-            {...selectableNodeHandlers(isEnabled ? onTap : undefined)}
+            {...selectableNodeHandlers(onTap, isEnabled)}
           />
           {leading}
           <div className={styles.column}>
@@ -382,7 +388,7 @@ export function QorMultiSelectableCardWidget({
           aria-pressed={onTap === undefined ? undefined : isSelected}
           aria-disabled={isEnabled ? undefined : true}
           className={styles.rowEnd}
-          {...selectableNodeHandlers(isEnabled ? onTap : undefined)}
+          {...selectableNodeHandlers(onTap, isEnabled)}
         >
           <div className={styles.column}>{child}</div>
           <span style={{ width: grid(2), flex: 'none' }} />
@@ -429,7 +435,7 @@ export function QorBaseRadioButtonCardWidget({
         aria-checked={isSelected}
         aria-disabled={isEnabled ? undefined : true}
         className={styles.radioNode}
-        {...selectableNodeHandlers(isEnabled ? onTap : undefined)}
+        {...selectableNodeHandlers(onTap, isEnabled)}
       >
         {/* The frame answers a pointer's tap; the node must not answer it a second time. */}
         <div onClick={stopping}>

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { renderThemed } from '../../../testing/render-themed.tsx';
 import { QorBaseRadioButtonCardWidget, QorSelectableCardWidget } from './qor-selectable-card-widgets.tsx';
 
@@ -56,6 +57,25 @@ describe('QorSelectableCardWidget', () => {
     expect(node.getAttribute('aria-label')?.split(', ')).toHaveLength(5);
     fireEvent.keyDown(node, { key: 'Enter' });
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the focus when it turns disabled while its choice loads, and then ignores keys', () => {
+    const onTap = vi.fn();
+    let setEnabled: (enabled: boolean) => void = () => undefined;
+    function Card() {
+      const [isEnabled, set] = useState(true);
+      setEnabled = set;
+      return <QorSelectableCardWidget {...base} isEnabled={isEnabled} onTap={onTap} />;
+    }
+    renderThemed(<Card />);
+    const node = screen.getByRole('button', { pressed: false });
+    act(() => setEnabled(false));
+    // A browser moves the focus off a node that leaves the tab order.
+    expect(node.getAttribute('tabindex')).toBe('0');
+    expect(node.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.keyDown(node, { key: 'Enter' });
+    fireEvent.keyDown(node, { key: ' ' });
+    expect(onTap).not.toHaveBeenCalled();
   });
 
   it('leaves out the separator before a subtle label when the prominent label is empty', () => {

@@ -426,7 +426,7 @@ export function QorOneTimeSelectionProductCardWidget({
           aria-pressed={onTap === undefined ? undefined : isSelected}
           aria-disabled={isEnabled ? undefined : true}
           className={styles.oneTimeRow}
-          {...selectableNodeHandlers(isEnabled ? onTap : undefined)}
+          {...selectableNodeHandlers(onTap, isEnabled)}
         >
           {productImageUrl === undefined ? null : (
             <>
