@@ -56,10 +56,10 @@ test('the promo sheet applies a code, shows refusals under the field and removes
   await apply.click();
   await expect(promo.getByText('Dieses Feld darf nicht leer sein', { exact: true })).toBeVisible();
 
-  await field.fill('WINTER20');
+  await field.fill('AUTUMN20');
   await apply.click();
   await expect(promo.getByText('Der Aktionscode ist abgelaufen', { exact: true })).toBeVisible();
-  await expect(field).toHaveValue('WINTER20');
+  await expect(field).toHaveValue('AUTUMN20');
 
   await field.fill('  SPRING15 ');
   await expect(field).toHaveValue('SPRING15');

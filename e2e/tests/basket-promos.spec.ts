@@ -55,10 +55,10 @@ test('a guest applies and removes a promo code and is offered the login for coup
   await openPromosPage(page);
   await expect(loginButton(page)).toBeVisible();
 
-  await field(page).fill('WINTER20');
+  await field(page).fill('AUTUMN20');
   await field(page).press('Enter');
   await expect(promos(page).getByText('Der Aktionscode ist abgelaufen', { exact: true })).toBeVisible();
-  await expect(field(page)).toHaveValue('WINTER20');
+  await expect(field(page)).toHaveValue('AUTUMN20');
 
   await field(page).fill('SANDBOX10');
   await field(page).press('Enter');

@@ -5,6 +5,7 @@ import { largeResultEntries, searchEntries } from '../fixtures/search/search-cat
 import { basketSessionCookie, SandboxBasketService } from './basket-schema.ts';
 import { sandboxUserCookie } from './schema.ts';
 import { sandboxSessionToken } from '../fixtures/user-profiles.ts';
+import { homePageContent } from '../fixtures/home-content.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -103,6 +104,22 @@ describe('the sandbox basket service', () => {
     );
     expect(gifts).toEqual({ data: { freeProductBundlesFlat: [] } });
     expect(await shopper.basket()).toMatchObject({ lines: [{ quantity: 1 }], coupons: [] });
+  });
+
+  it('takes the promotion code the home advertises, which a guest copies into the basket', async () => {
+    const home = JSON.stringify(homePageContent('home-app', 'kelvo.de', () => undefined, running.origin));
+    const codes = [...home.matchAll(/"promotionCode":"([^"]+)"/g)].map((match) => match[1]!);
+    expect(codes).not.toEqual([]);
+    for (const code of codes) {
+      const shopper = new Shopper();
+      await shopper.add(tv);
+      const answer = await shopper.send(
+        'mutation AddCoupon($code: String!) { addCoupon(code: $code) { id } }',
+        { code },
+      );
+      expect(answer.errors).toBeUndefined();
+      expect((await shopper.basket()).coupons).toEqual([code]);
+    }
   });
 
   it('makes the session key itself and never shows it as the basket id', async () => {

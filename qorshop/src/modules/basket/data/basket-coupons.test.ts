@@ -164,7 +164,7 @@ describe('coupon use cases against the sandbox', () => {
   const fillBasket = () => rig.locator.get(AddProductsToBasketUseCase).execute([tv]);
 
   it.each([
-    ['WINTER20', ExpiredCouponException],
+    ['AUTUMN20', ExpiredCouponException],
     ['NOPE', InvalidCouponException],
     ['PAUSED10', InactiveCouponException],
     ['TVONLY50', NotApplicableCouponException],
