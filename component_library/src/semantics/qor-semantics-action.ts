@@ -2,6 +2,8 @@
 export interface QorSemanticsAction {
   readonly label: string;
   readonly callback: () => void;
+  /** Names the action across a change of its label (add and remove of one toggle). */
+  readonly id?: string;
 }
 
 /** Custom actions are equal by label: a later action with the same label replaces the callback in place. */

@@ -9,6 +9,7 @@ import type { QorProductCardWidgetProps } from './product-card-props.ts';
 import { getSellerSemanticsActions } from './qor-product-card-components.tsx';
 import { HiddenDrawnContent, takeOutOfTabOrder } from '../../../../semantics/drawn-content.ts';
 import { SharedStyleClasses } from '../../../../theme/shared-style-classes.ts';
+import { isFocusLost } from '../../../../util/focus-landing.ts';
 import styles from './product-card.module.css';
 
 /** The card's accessibility actions, in the order screen readers offer them. */
@@ -21,8 +22,8 @@ export function productCardCustomActions(
   const c = props.commonConfiguration;
   const i = c.itemConfiguration;
   const out: QorSemanticsAction[] = [];
-  const add = (label: string, callback: (() => void) | undefined) => {
-    if (callback !== undefined) out.push({ label, callback });
+  const add = (label: string, callback: (() => void) | undefined, id?: string) => {
+    if (callback !== undefined) out.push({ label, callback, id });
   };
   if (d.isRefurbishedEnabled)
     add(
@@ -45,6 +46,7 @@ export function productCardCustomActions(
         ? l10n.productCardRemoveFromWishlistCustomSemanticsActionLabel
         : l10n.productCardAddToWishlistSemanticsActionLabel,
       wish.onTap,
+      'wishlist',
     );
   if (d.isAlternativesEnabled)
     add(l10n.productCardOpenAlternativesCustomSemanticsActionLabel, props.alternativesConfiguration?.onTap);
@@ -68,6 +70,7 @@ export function productCardCustomActions(
         ? l10n.productCardRemoveFromComparisonCustomSemanticsActionLabel
         : l10n.productCardAddToComparisonSemanticsActionLabel,
       () => compare.onChanged(!compare.isChecked),
+      'compare',
     );
   return out;
 }
@@ -184,6 +187,15 @@ export function ProductCardNode({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [position]);
   const map = customSemanticsActionMap(actions);
+  const ids = new Map(actions.map((action) => [action.label, action.id ?? action.label]));
+  // An action that goes away with focus on it (add to basket, once done) hands focus to the card.
+  const focusedAction = useRef<HTMLButtonElement | null>(null);
+  useLayoutEffect(() => {
+    const action = focusedAction.current;
+    if (action === null || action.isConnected) return;
+    focusedAction.current = null;
+    if (isFocusLost(document)) nodeRef.current?.focus({ preventScroll: true });
+  });
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
     e.preventDefault();
@@ -207,7 +219,16 @@ export function ProductCardNode({
         </HiddenDrawnContent.Provider>
       </div>
       {[...map].map(([actionLabel, run]) => (
-        <button key={actionLabel} type="button" className={styles.action} onClick={run}>
+        <button
+          key={ids.get(actionLabel)}
+          type="button"
+          className={styles.action}
+          onClick={run}
+          onFocus={(e) => (focusedAction.current = e.currentTarget)}
+          onBlur={(e) => {
+            if (e.relatedTarget !== null) focusedAction.current = null;
+          }}
+        >
           {actionLabel}
         </button>
       ))}

@@ -146,6 +146,49 @@ describe('QorProductCardWidget custom actions', () => {
   });
 });
 
+describe('QorProductCardWidget focus on its actions', () => {
+  const cart = (isAddedToCart: boolean) => ({ label: 'Add', isAddedToCart, isLoading: false, onTap: noop });
+  const wish = (isOnWishlist: boolean) => ({ label: 'Wish', isOnWishlist, onTap: noop });
+  const compare = (isChecked: boolean) => ({ label: 'Compare', isChecked, isEnabled: true, onChanged: noop });
+  it.each([
+    {
+      name: 'a toggled wishlist action keeps it',
+      action: l10n.productCardAddToWishlistSemanticsActionLabel,
+      before: props({ wishlistConfiguration: wish(false) }),
+      after: props({ wishlistConfiguration: wish(true) }),
+      focused: l10n.productCardRemoveFromWishlistCustomSemanticsActionLabel,
+    },
+    {
+      name: 'a toggled comparison action keeps it',
+      action: l10n.productCardAddToComparisonSemanticsActionLabel,
+      before: props({ compareConfiguration: compare(false) }),
+      after: props({ compareConfiguration: compare(true) }),
+      focused: l10n.productCardRemoveFromComparisonCustomSemanticsActionLabel,
+    },
+    {
+      name: 'the add-to-basket action, gone once done, hands it to the card',
+      action: l10n.productCardAddToCartSemanticsActionLabel,
+      before: props({ addToCartConfiguration: cart(false) }),
+      after: props({ addToCartConfiguration: cart(true) }),
+      focused: 'card',
+    },
+  ])('$name', ({ action, before, after, focused }) => {
+    let show: (p: QorProductCardWidgetProps) => void = noop;
+    function Card() {
+      const [current, set] = useState(before);
+      show = set;
+      return <QorProductCardWidget {...current} />;
+    }
+    const { container } = renderThemed(<Card />);
+    screen.getByRole('button', { name: action }).focus();
+    act(() => show(after));
+    const node = container.querySelector('[data-product-card] > [role="button"]');
+    expect(document.activeElement).toBe(
+      focused === 'card' ? node : screen.getByRole('button', { name: focused }),
+    );
+  });
+});
+
 describe('QorProductCardWidget node', () => {
   it.each(['portrait', 'landscape'] as const)(
     'in %s is one button named by position and texts, with no inner control in the tab order',
