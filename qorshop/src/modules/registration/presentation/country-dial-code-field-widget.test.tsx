@@ -63,6 +63,14 @@ describe('the dial-code field', () => {
     if (moves > 0) expect(onFieldSubmitted).toHaveBeenCalledWith('countryDialCode', false);
   });
 
+  it('opens the sheet from the keyboard with Enter', async () => {
+    const { field, pushNamed, onFieldSubmitted, answer } = await renderField();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await vi.waitFor(() => expect(pushNamed).toHaveBeenCalledOnce());
+    await act(async () => answer(codes[1]));
+    expect(onFieldSubmitted).toHaveBeenCalledWith('countryDialCode', false);
+  });
+
   it('moves no focus for a choice that arrives after the form went away', async () => {
     const { page, field, pushNamed, onFieldSubmitted, answer } = await renderField();
     fireEvent.click(field);

@@ -55,6 +55,8 @@ function DialCodeField({
         maxLines={1}
         autovalidateMode={model.autovalidateMode}
         onTap={() => void open()}
+        // Read-only, so Enter is the keyboard's way to open the sheet.
+        onFieldSubmitted={() => void open()}
         validator={(text) => {
           const reason = model.validateField('countryDialCode', text);
           return reason === undefined
