@@ -274,6 +274,7 @@ test('a row removed by keyboard hands focus on and is announced once; the last o
   }
   await expect(menuButton(rows(page).first())).toBeFocused();
   await page.keyboard.press('Enter');
+  await expect(rows(page).first().getByRole('menu')).toBeVisible();
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('wishlist-empty')).toBeFocused();

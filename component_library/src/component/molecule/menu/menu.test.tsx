@@ -79,7 +79,6 @@ describe('QorPopUpMenuButtonWidget', () => {
       () => fireEvent.pointerDown(screen.getByRole('button', { name: 'Beside' })),
       'More options',
     ],
-    ['a scroll beneath it', () => fireEvent.scroll(document), 'More options'],
     ['focus moving past it', () => userEvent.tab(), 'Beside'],
   ])('closes on %s without losing focus', async (_name, act, focused) => {
     const button = renderMenu(entriesOf('Share', 'Delete'));
@@ -121,6 +120,24 @@ describe('QorPopUpMenuButtonWidget', () => {
       expect(HTMLElement.prototype.showPopover).toHaveBeenCalledTimes(1);
       expect(menu.style.top).toBe(expected);
       expect(menu.style.right).toBe(`${viewport.width - 340}px`);
+    });
+
+    it('follows its button through a scroll beneath it, and closes onto it once the button leaves the screen', async () => {
+      let top = 300;
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(
+        () => ({ top, bottom: top + 40, left: 300, right: 340 }) as DOMRect,
+      );
+      const button = renderMenu(entriesOf('Share', 'Delete'));
+      await userEvent.click(button);
+      screen.getByRole('menuitem', { name: 'Delete', hidden: true }).focus();
+      top = 200;
+      fireEvent.scroll(document);
+      expect(screen.getByRole('menu', { hidden: true }).style.top).toBe('240px');
+      expect(document.activeElement).toBe(screen.getByRole('menuitem', { name: 'Delete', hidden: true }));
+      top = -60;
+      fireEvent.scroll(document);
+      expect(screen.queryByRole('menu', { hidden: true })).toBeNull();
+      expect(document.activeElement).toBe(button);
     });
   });
 });

@@ -39,9 +39,10 @@ function place(menu: HTMLElement, button: HTMLElement): void {
 }
 
 /**
- * An icon button that opens a menu of entries. The menu follows its button in the focus order, the
- * arrow keys move between its entries, and Escape, a tap beside it, focus moving past it or a
- * scroll close it; choosing an entry closes it before the entry's action runs.
+ * An icon button that opens a menu of entries. The menu follows its button in the focus order and on
+ * the screen, the arrow keys move between its entries, and Escape, a tap beside it, focus moving past
+ * it or its button scrolling off the screen close it; choosing an entry closes it before the entry's
+ * action runs.
  */
 export function QorPopUpMenuButtonWidget({
   entries,
@@ -78,15 +79,24 @@ export function QorPopUpMenuButtonWidget({
     const closeFromOutside = (e: Event) => {
       if (!(e.target instanceof Node) || !(anchor.current?.contains(e.target) ?? false)) close();
     };
-    // A tap elsewhere closes the menu, as the barrier of a popup menu does; so does a scroll beneath
-    // it, which would leave the button behind.
+    // A tap elsewhere closes the menu, as the barrier of a popup menu does. A scroll beneath it (a
+    // list settling its rows, a wheel) moves the button: the menu follows it, and goes once the
+    // button has left the screen.
+    const follow = () => {
+      const element = menu.current;
+      const opener = buttonOf(anchor.current);
+      if (element === null || opener === null || !topLayer) return;
+      const box = opener.getBoundingClientRect();
+      if (box.bottom < 0 || box.top > window.innerHeight) close();
+      else place(element, opener);
+    };
     document.addEventListener('pointerdown', closeFromOutside);
-    window.addEventListener('scroll', closeFromOutside, { capture: true, passive: true });
+    window.addEventListener('scroll', follow, { capture: true, passive: true });
     return () => {
       document.removeEventListener('pointerdown', closeFromOutside);
-      window.removeEventListener('scroll', closeFromOutside, { capture: true });
+      window.removeEventListener('scroll', follow, { capture: true });
     };
-  }, [open, close]);
+  }, [open, close, topLayer]);
 
   return (
     <div
