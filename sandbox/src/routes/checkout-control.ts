@@ -11,13 +11,20 @@ const shopHost = /^(?:www|qa|int|prelive)\./;
 /**
  * The shop's payment callback: the session's basket becomes an order and a new, empty basket
  * takes its place, then the thank-you page shows the order's number. With nothing to pay it goes
- * back to the basket page.
+ * back to the basket page. A HEAD request (the web view probes every address it loads) is answered
+ * and places nothing, so the GET that follows still finds the basket to pay.
  */
 export function paymentSuccessCallbackRoute(gateway: GraphqlGateway): SandboxRoute {
   return (req, res, url) => {
-    if (url.pathname !== paymentSuccessCallbackPath || req.method !== 'GET') return false;
+    if (url.pathname !== paymentSuccessCallbackPath || (req.method !== 'GET' && req.method !== 'HEAD'))
+      return false;
     const salesLine = salesLineOfHost(url.host);
     if (salesLine === null || !shopHost.test(url.hostname)) return false;
+    if (req.method === 'HEAD') {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+      res.end();
+      return true;
+    }
     const baskets = gateway.resolver<SandboxBasketService>('sandboxBasketService');
     const checkout = gateway.resolver<SandboxCheckoutService>('sandboxCheckoutService');
     if (baskets === undefined || checkout === undefined) return false;

@@ -42,6 +42,16 @@ describe("the shop's web checkout", () => {
     const payment = await get('/checkout/basket/payment', cookie);
     expect(payment.text).toContain(encodeURIComponent('/checkout/payment-success-callback'));
 
+    // The web view probes the address first: that places nothing.
+    const probe = await sandboxRequest(running.port, {
+      host,
+      path: '/checkout/payment-success-callback?appSchemeCheckout=yes',
+      method: 'HEAD',
+      headers: { cookie },
+    });
+    expect(probe.status).toBe(200);
+    expect(await orders()).toEqual([]);
+
     const paid = await get('/checkout/payment-success-callback', cookie);
     expect(paid.status).toBe(302);
     const placed = await orders();
