@@ -1,5 +1,7 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from 'sandbox';
+import { sandboxRequest } from 'sandbox/test-client';
 import {
   AnalyticsPurchaseEventParamsMapper,
   dataPurchaseEventToJson,
@@ -117,5 +119,24 @@ describe('the bridge object from the page', () => {
         expect(readDataPurchaseEvent(dataPurchaseEventToJson(event))).toEqual(event);
       }),
     );
+  });
+});
+
+describe("the purchase the sandbox shop's thank-you page hands over", () => {
+  let running: RunningSandbox;
+  beforeAll(async () => {
+    running = await startSandbox();
+  });
+  afterAll(() => running.close());
+
+  it('is read into an analytics purchase with its products', async () => {
+    const page = await sandboxRequest(running.port, {
+      host: 'www.kelvo.nl.localhost',
+      path: '/checkout/thank-you?order=100235',
+    });
+    const argument = /callHandler\('setAppPurchaseTracking', (.*?)\);/.exec(page.text)?.[1];
+    const purchase = new AnalyticsPurchaseEventParamsMapper(() => 'EUR').map(JSON.parse(argument ?? 'null'));
+    expect(purchase?.items.length).toBeGreaterThan(0);
+    expect(purchase?.value).toBeGreaterThan(0);
   });
 });
