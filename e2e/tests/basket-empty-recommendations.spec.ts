@@ -56,3 +56,21 @@ test('without the personalization toggle the empty basket has no carousel', asyn
   await openEmptyBasket(page, false);
   await expect(page.getByTestId('empty-basket-recommendations')).toHaveCount(0);
 });
+
+test('adding a recommendation by keyboard gives the focus to the basket title, not to nothing', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await basketControl(request, '/fixture', { preset: 'empty' });
+  await openEmptyBasket(page);
+  const block = page.getByTestId('empty-basket-recommendations');
+  await expect(block).toHaveCSS('opacity', '1', { timeout: 20_000 });
+  await block
+    .getByRole('button', { name: /In den Warenkorb/ })
+    .first()
+    .focus();
+  await page.keyboard.press('Enter');
+  await expect(block).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toBeFocused();
+});

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { isFocusLost, landFocus } from 'component_library/util/focus-landing.ts';
 import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
 import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
@@ -52,6 +53,17 @@ export function BasketViewWidget() {
 function BasketIdlePage() {
   const vm = useViewModel(BasketViewModel);
   const basket = vm.basket;
+  const isEmpty = basket?.isEmpty;
+  const main = useRef<HTMLElement>(null);
+  const shown = useRef(isEmpty);
+  // The empty page and the lines replace each other (a recommendation added, the last line deleted):
+  // the control that was used goes with them, so focus moves to the basket's title.
+  useLayoutEffect(() => {
+    if (shown.current === isEmpty) return;
+    const first = shown.current === undefined;
+    shown.current = isEmpty;
+    if (!first && main.current !== null && isFocusLost(document)) landFocus(main.current, true);
+  }, [isEmpty]);
   // Idle before any basket arrived means the native basket is off; nothing to draw.
   if (basket === undefined) return null;
   // The lines scroll in the lazy list under the header; the empty page scrolls as a whole under its
@@ -59,7 +71,7 @@ function BasketIdlePage() {
   const lazy = !basket.isEmpty;
   return (
     <div className={styles.idle}>
-      <main className={lazy ? styles.lazyMain : styles.scroll}>
+      <main ref={main} className={lazy ? styles.lazyMain : styles.scroll}>
         <BasketHeader />
         {basket.isEmpty ? <EmptyBasketWidget /> : <BasketContent />}
       </main>
