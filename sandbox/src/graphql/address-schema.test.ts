@@ -2,6 +2,8 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
+import { streetAddressProblems } from '../fixtures/basket/address-rules.ts';
+import { places } from './address-schema.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -51,4 +53,32 @@ describe('the sandbox address and reset operations take any input', () => {
     const { body } = await gql('query GetAddresses { getAddresses { id } }', {});
     expect(body.errors).toMatchObject([{ extensions: { code: 'UNAUTHENTICATED' } }]);
   });
+});
+
+describe('the sandbox places', () => {
+  // The saved addresses and the suggestions are made of them: the shop must take them back.
+  it.each(Object.entries(places))("of %s pass the shop's own address check", (country, known) => {
+    for (const place of known) {
+      const address = {
+        street: place.streets[0],
+        houseNumber: '12',
+        zipcode: place.postalCode,
+        city: place.city,
+        country,
+      };
+      expect(streetAddressProblems(address, country)).toEqual([]);
+    }
+  });
+
+  it.each(['1012', '1012lg', '1012 LG'])(
+    'suggest the Amsterdam streets for the typed postcode %s',
+    async (postalCode) => {
+      const { body } = await gql(validated, { address: { country: 'NL', postalCode } });
+      expect(body.data).toMatchObject({
+        validatedAddressSuggestions: {
+          suggestions: [{ postalCode: '1012 LG', street: 'Damrak' }, { street: 'Kalverstraat' }],
+        },
+      });
+    },
+  );
 });

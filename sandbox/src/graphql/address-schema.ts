@@ -89,9 +89,14 @@ export const places: Readonly<Record<string, readonly Place[]>> = {
     },
   ],
   NL: [
-    { postalCode: '1012', city: 'Amsterdam', province: 'Noord-Holland', streets: ['Damrak', 'Kalverstraat'] },
     {
-      postalCode: '3011',
+      postalCode: '1012 LG',
+      city: 'Amsterdam',
+      province: 'Noord-Holland',
+      streets: ['Damrak', 'Kalverstraat'],
+    },
+    {
+      postalCode: '3011 AB',
       city: 'Rotterdam',
       province: 'Zuid-Holland',
       streets: ['Kerkstraat', 'Dorpsstraat'],
@@ -155,7 +160,11 @@ function suggestionsOf(country: string, postalCode: string | null | undefined) {
   const known = places[country];
   if (known === undefined)
     throw new GraphQLError('Unknown country', { extensions: { code: 'BAD_USER_INPUT' } });
-  const matching = known.filter((place) => postalCode == null || place.postalCode.startsWith(postalCode));
+  // A Dutch postcode is typed with or without its space, in either case.
+  const plain = (code: string) => code.replace(/\s+/g, '').toUpperCase();
+  const matching = known.filter(
+    (place) => postalCode == null || plain(place.postalCode).startsWith(plain(postalCode)),
+  );
   const suggestions = matching.flatMap((place) =>
     place.streets.map((street) => ({
       city: place.city,
