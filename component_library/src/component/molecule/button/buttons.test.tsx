@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { grid } from '../../../theme/grid.ts';
@@ -253,6 +254,34 @@ describe('payment, wallet and social buttons', () => {
       expect(button.getAttribute('aria-disabled')).toBe('true');
     }
     expect(press).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'Google Wallet',
+      (loading: boolean) => (
+        <QorAddToWalletGoogleButtonWidget loading={loading} onPressed={() => undefined} />
+      ),
+    ],
+    [
+      'Apple Wallet',
+      (loading: boolean) => (
+        <QorAddToWalletIosButtonWidget loading={loading} languageCode="de" onPressed={() => undefined} />
+      ),
+    ],
+  ] as const)('the %s badge keeps the focus through its loading look', (name, badge) => {
+    let setLoading!: (loading: boolean) => void;
+    function Badge() {
+      const [loading, set] = useState(false);
+      setLoading = set;
+      return badge(loading);
+    }
+    renderThemed(<Badge />);
+    screen.getByRole('button', { name: `Add to ${name}` }).focus();
+    act(() => setLoading(true));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: `Add to ${name}, Loading` }));
+    act(() => setLoading(false));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: `Add to ${name}` }));
   });
 
   it('the Android wallet button keeps its label laid out while loading, so its width holds', () => {

@@ -298,20 +298,42 @@ export function appleWalletBadgePath(languageCode: string): string {
   return `assets/images/add_to_apple_wallet_${suffix}.svg`;
 }
 
-/** A loading wallet badge: dots in a box, announced as a disabled button with the loading text. */
-function WalletLoading({ height, label }: { height: number; label: string }) {
+/**
+ * A wallet badge's one button: while loading it shows the dots and takes no press, but stays the same
+ * element, so the focus a press gave it is still there when the badge comes back.
+ */
+function WalletBadgeButton({
+  height,
+  label,
+  loading,
+  onPressed,
+  width = 'auto',
+  children,
+}: {
+  height: number;
+  label: string;
+  loading: boolean;
+  onPressed?: () => void;
+  width?: string;
+  children: ReactNode;
+}) {
   const l10n = useClLocalizations();
   return (
     <button
       type="button"
       className={styles.inkWell}
-      aria-disabled="true"
-      aria-label={loadingSemanticsLabel([label, l10n.loadingSemanticsLabel])}
-      style={{ height, width: 'auto', minWidth: 48 }}
+      style={loading ? { height, width: 'auto', minWidth: 48 } : { width, height, borderRadius: 8 }}
+      aria-label={loading ? loadingSemanticsLabel([label, l10n.loadingSemanticsLabel]) : label}
+      aria-disabled={loading || onPressed === undefined || undefined}
+      onClick={loading ? undefined : onPressed}
     >
-      <span aria-hidden="true" className={styles.row}>
-        <QorLoadingDotsWidget size="regular" color="blackWhite" />
-      </span>
+      {loading ? (
+        <span aria-hidden="true" className={styles.row}>
+          <QorLoadingDotsWidget size="regular" color="blackWhite" />
+        </span>
+      ) : (
+        children
+      )}
     </button>
   );
 }
@@ -325,18 +347,15 @@ export function QorAddToWalletGoogleButtonWidget({
 }) {
   const l10n = useClLocalizations();
   const locale = useLocale();
-  if (loading) return <WalletLoading height={48} label={l10n.addToWalletGoogleSemanticsLabel} />;
   return (
-    <button
-      type="button"
-      className={styles.inkWell}
-      style={{ width: 'auto', height: 48, borderRadius: 8 }}
-      aria-label={l10n.addToWalletGoogleSemanticsLabel}
-      aria-disabled={onPressed === undefined || undefined}
-      onClick={onPressed}
+    <WalletBadgeButton
+      height={48}
+      label={l10n.addToWalletGoogleSemanticsLabel}
+      loading={loading}
+      onPressed={onPressed}
     >
       <QorSvgImageWidget assetPath={googleWalletBadgePath(locale)} height={48} fit="contain" />
-    </button>
+    </WalletBadgeButton>
   );
 }
 
@@ -352,18 +371,16 @@ export function QorAddToWalletIosButtonWidget({
   loading?: boolean;
 }) {
   const l10n = useClLocalizations();
-  if (loading) return <WalletLoading height={34} label={l10n.addToWalletIosSemanticsLabel} />;
   const badge = (
     <QorSvgImageWidget assetPath={appleWalletBadgePath(languageCode)} height={34} fit="contain" />
   );
   return (
-    <button
-      type="button"
-      className={styles.inkWell}
-      style={{ width: fullWidth ? '100%' : 'auto', height: 34, borderRadius: 8 }}
-      aria-label={l10n.addToWalletIosSemanticsLabel}
-      aria-disabled={onPressed === undefined || undefined}
-      onClick={onPressed}
+    <WalletBadgeButton
+      height={34}
+      width={fullWidth ? '100%' : 'auto'}
+      label={l10n.addToWalletIosSemanticsLabel}
+      loading={loading}
+      onPressed={onPressed}
     >
       {fullWidth ? (
         // The native full-width button is an iOS view; the browser shows the badge on a full-width bar.
@@ -377,7 +394,7 @@ export function QorAddToWalletIosButtonWidget({
       ) : (
         badge
       )}
-    </button>
+    </WalletBadgeButton>
   );
 }
 
