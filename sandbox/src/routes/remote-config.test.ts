@@ -52,3 +52,17 @@ it('names the launched home page in every market, so the app never falls back wi
   for (const { projectId } of cloudProjects)
     expect((await served(projectId)).teaser_endpoint, projectId).toBe(HomeUid.homeApp);
 });
+
+describe('the postal code shape of the remote configuration', () => {
+  it.each([
+    ['qorshop-kvde', '10115', '1012 LG'],
+    ['qorshop-kvat', '1010', '10115'],
+    ['qorshop-kvnl', '1012 LG', '10115'],
+    ['qorshop-kvpl', '00-001', '00001'],
+  ])('%s takes %s and refuses %s', async (projectId, taken, refused) => {
+    const pattern = new RegExp(
+      (await served(projectId))['checkout_postal_code_field_validation_reg_ex'] ?? '',
+    );
+    expect([pattern.test(taken), pattern.test(refused)]).toEqual([true, false]);
+  });
+});
