@@ -32,7 +32,13 @@ import {
 
 /** Checkout pieces of the basket page; loaded with the basket. */
 export function registerCheckout(l: Locator): void {
-  l.registerLazySingleton(DevicePay, () => new DevicePay(new StandInDevicePayChannel()));
+  l.registerLazySingleton(
+    DevicePay,
+    () =>
+      new DevicePay(
+        new StandInDevicePayChannel(undefined, undefined, () => l.get(BuildConfig).salesLine.countryCode),
+      ),
+  );
   l.registerLazySingleton(PaymentRepository, () => new PaymentRepository(l.get(DevicePay)));
   l.registerLazySingleton(
     IsExpressCheckoutAvailableUseCase,

@@ -14,33 +14,58 @@ const cards = [
   { network: 'MASTERCARD', description: 'Mastercard •••• 4444' },
 ] as const;
 
-function address(kind: string): Record<string, string> {
-  const home = {
+/** A wallet's home address in each market's country: street with number, postcode, town, phone. */
+const homes: Readonly<Record<string, readonly [string, string, string, string]>> = {
+  DE: ['Heidestraße 17', '51147', 'Köln', '+49 221 1234567'],
+  AT: ['Mariahilfer Straße 77', '1060', 'Wien', '+43 1 5123456'],
+  CH: ['Bahnhofstrasse 21', '8001', 'Zürich', '+41 44 2123456'],
+  BE: ['Nieuwstraat 5', '1000', 'Brussel', '+32 2 5123456'],
+  NL: ['Damrak 12', '1012 LG', 'Amsterdam', '+31 20 5123456'],
+  ES: ['Calle Mayor 12', '28013', 'Madrid', '+34 912 345 678'],
+  IT: ['Via Manzoni 12', '20121', 'Milano', '+39 02 1234567'],
+  PL: ['ul. Marszałkowska 10', '00-001', 'Warszawa', '+48 22 1234567'],
+  HU: ['Váci utca 19', '1052', 'Budapest', '+36 1 2345678'],
+  TR: ['İstiklal Caddesi 45', '34000', 'İstanbul', '+90 212 1234567'],
+};
+
+function homeIn(country: string): Record<string, string> {
+  const [address1, postalCode, locality, phoneNumber] = homes[country] ?? homes['DE']!;
+  return {
     name: 'Erika Mustermann',
-    address1: 'Heidestraße 17',
+    address1,
     address2: '',
-    postalCode: '51147',
-    locality: 'Köln',
-    countryCode: 'DE',
-    phoneNumber: '+49 221 1234567',
+    postalCode,
+    locality,
+    countryCode: country in homes ? country : 'DE',
+    phoneNumber,
   };
-  if (kind === 'abroad') return { ...home, address1: 'Mariahilfer Straße 77', postalCode: '1060', locality: 'Wien', countryCode: 'AT' };
+}
+
+// The customer's wallet holds a home in the market's country; "abroad" is one in another country.
+function address(kind: string, country: string): Record<string, string> {
+  const home = homeIn(country);
+  if (kind === 'abroad') return homeIn(home['countryCode'] === 'AT' ? 'DE' : 'AT');
   if (kind === 'incomplete') return { ...home, locality: '' };
   return home;
 }
 
 /** The payment data a wallet answers with after the customer picked a card. */
-export function standInPaymentData(network: string, description: string, kind: string): Record<string, unknown> {
+export function standInPaymentData(
+  network: string,
+  description: string,
+  kind: string,
+  country = 'DE',
+): Record<string, unknown> {
   const random = globalThis.crypto.randomUUID();
   return {
     apiVersion: 2,
     apiVersionMinor: 0,
     email: 'erika.mustermann@example.com',
-    shippingAddress: address(kind),
+    shippingAddress: address(kind, country),
     paymentMethodData: {
       type: 'CARD',
       description,
-      info: { cardNetwork: network, cardDetails: description.slice(-4), billingAddress: address(kind === 'abroad' ? 'default' : kind) },
+      info: { cardNetwork: network, cardDetails: description.slice(-4), billingAddress: address(kind === 'abroad' ? 'default' : kind, country) },
       tokenizationData:
         kind === 'noToken'
           ? { type: 'PAYMENT_GATEWAY' }
@@ -58,6 +83,7 @@ export class StandInDevicePayChannel implements DevicePayChannel {
   constructor(
     private readonly storage: Storage_ = globalThis.localStorage,
     private readonly doc: Document | undefined = globalThis.document,
+    private readonly country: () => string = () => 'DE',
   ) {}
 
   get isTestEnvironment(): boolean {
@@ -118,7 +144,7 @@ export class StandInDevicePayChannel implements DevicePayChannel {
         sheet.append(
           button(card.description, () => {
             close();
-            resolve(JSON.stringify(standInPaymentData(card.network, card.description, kind)));
+            resolve(JSON.stringify(standInPaymentData(card.network, card.description, kind, this.country())));
           }),
         );
       sheet.append(
