@@ -85,9 +85,11 @@ export const loyaltySchemaModule: SandboxSchemaModule = {
       globalLoyPointsBalance: ({ partyId }: { partyId: string }, context: SandboxContext) => {
         ownParty(partyId, context);
         const points = pointsByParty.get(partyId) ?? noPoints;
+        // With nothing about to expire the loyalty system still answers its next expiry: none of the
+        // points at the end of the year.
         const expiry =
           points.expiresInDays === null
-            ? null
+            ? { amount: 0, date: new Date(Date.UTC(new Date().getUTCFullYear(), 11, 31)).toISOString() }
             : {
                 amount: points.expiring,
                 date: new Date(Math.floor(Date.now() / dayMs + points.expiresInDays) * dayMs).toISOString(),
