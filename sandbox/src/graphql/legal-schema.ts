@@ -51,7 +51,12 @@ interface Args {
   readonly agreementChannel: 'ONLINE_REGISTRATION' | 'ONLINE_LOYALTY_UPGRADE';
 }
 
-function permission(channelType: string, name: string, displayOrder: number, fields: Record<string, unknown> = {}) {
+function permission(
+  channelType: string,
+  name: string,
+  displayOrder: number,
+  fields: Record<string, unknown> = {},
+) {
   return {
     channelType,
     status: 'CONFIRMED',
@@ -59,7 +64,9 @@ function permission(channelType: string, name: string, displayOrder: number, fie
     name,
     type: name === 'GLOBAL' ? 'SUBSCRIPTION' : 'PREFERENCE',
     version: '2.3',
-    groupNo: name === 'GLOBAL' ? 1 : 2,
+    // Each permission a checkbox of its own: the app words a group only by a placeholder in most
+    // languages, so the shops group nothing beyond the global newsletter.
+    groupNo: name === 'GLOBAL' ? 1 : 0,
     displayOrder,
     toBeDisplayed: true,
     ...fields,
@@ -76,7 +83,11 @@ function agreementsFor(args: Args, host: string) {
     isMandatory: true,
     legalAgreementType: 'LOYALTY',
     legalText: { url: `${shop}/club/teilnahmebedingungen`, version: upgrade ? '4.2-upgrade' : '4.2' },
-    permissionsConfigs: [permission('EMAIL', 'LOYALTY', 1), permission('SMS', 'LOYALTY', 2)],
+    // The club's SMS permission has no words of its own in the app: it is sent, not shown.
+    permissionsConfigs: [
+      permission('EMAIL', 'LOYALTY', 1),
+      permission('SMS', 'LOYALTY', 2, { toBeDisplayed: false }),
+    ],
   };
   if (upgrade) return [loyalty];
   return [
@@ -108,14 +119,21 @@ export const legalSchemaModule: SandboxSchemaModule = {
   createResolvers: () => ({
     legalAgreements: (args: Args, context: SandboxContext) => {
       const fault = context.cookies.get(sandboxLegalAgreementsCookie);
-      if (fault === 'fail') throw new GraphQLError('Legal agreements are not available', { extensions: { code: 'INTERNAL' } });
+      if (fault === 'fail')
+        throw new GraphQLError('Legal agreements are not available', { extensions: { code: 'INTERNAL' } });
       const agreements = agreementsFor(args, context.host);
       const [first] = agreements;
       if (fault === 'unknown-texts' && first !== undefined) {
-        first.permissionsConfigs = [...(first.permissionsConfigs ?? []), permission('FAX', 'NEW_NEWSLETTER', 9)];
+        first.permissionsConfigs = [
+          ...(first.permissionsConfigs ?? []),
+          permission('FAX', 'NEW_NEWSLETTER', 9),
+        ];
       }
       if (fault === 'missing-key' && first !== undefined) {
-        first.permissionsConfigs = [...(first.permissionsConfigs ?? []), permission('EMAIL', 'DAILY_DEAL', 5, { displayOrder: null })];
+        first.permissionsConfigs = [
+          ...(first.permissionsConfigs ?? []),
+          permission('EMAIL', 'DAILY_DEAL', 5, { displayOrder: null }),
+        ];
       }
       return agreements;
     },

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { createNetworkFixture, sandboxGatewayOfFile } from '../../../service/network-test-support.ts';
+import { PermissionConfigRepository } from '../../legal/data/permission-config-repository.ts';
 import type { PermissionsConfig } from '../../legal/domain/legal-agreement.ts';
 import { permissionAgreement, permissionConfig } from '../testing/permission-fixtures.ts';
 import { PhoneNumber } from '../domain/personal-data.ts';
@@ -9,6 +11,7 @@ import {
   MarketingPermissions,
   groupPermissions,
   permissionBottomSheet,
+  permissionDescription,
   unionPermissions,
 } from './marketing-permissions.ts';
 
@@ -156,5 +159,30 @@ describe('the sheet that explains a permission', () => {
     ['another channel', [config('profiling')], '', ''],
   ])('of %s has its own title and text', (_case, configs, title, content) => {
     expect(permissionBottomSheet(new MarketingPermission(configs), l10n)).toEqual({ title, content });
+  });
+});
+
+describe("the shop's own agreements", () => {
+  sandboxGatewayOfFile();
+
+  it.each([
+    ['privacy', false],
+    ['loyalty', true],
+    ['all', false],
+    ['all', true],
+  ] as const)('show each %s permission (club %s) with words of its own, none twice', async (type, club) => {
+    const network = await createNetworkFixture();
+    const permissions = new MarketingPermissions();
+    permissions.load(
+      await new PermissionConfigRepository(() => network.client).getLegalAgreements('b2c', false),
+    );
+    const labels = permissions
+      .permissions(type, club, true)
+      .map((p) => permissionDescription(p, new AppLocalizationsEn()));
+    expect(labels.length).toBeGreaterThan(0);
+    expect(labels.filter((label) => label === '' || /^Grouped marketing permissions/.test(label))).toEqual(
+      [],
+    );
+    expect(new Set(labels).size).toBe(labels.length);
   });
 });
