@@ -76,6 +76,11 @@ test('paying with the wallet places one order and opens the thank-you page', asy
   await walletSheet(page).getByRole('button', { name: /Visa/ }).click();
   await expect(thankYou(page)).toBeVisible({ timeout: 20_000 });
   expect(await orders(request)).toBe(1);
+  // The page names the order just placed.
+  const [placed] = (await control(request, '/__sandbox/checkout/orders', undefined, 'GET'))['orders'] as {
+    orderNumber: string;
+  }[];
+  await expect(shopFrame(page).getByText(`Bestellnummer ${placed!.orderNumber}`)).toBeVisible();
 });
 
 test('a double tap pays once', async ({ page, request }) => {

@@ -20,6 +20,7 @@ import { DocumentService } from './routes/documents.ts';
 import { SplashFaults } from './routes/splash-faults.ts';
 import { userSessionRoute } from './routes/user-session.ts';
 import { createShopPagesRoute } from './routes/shop-pages.ts';
+import type { SandboxCheckoutService } from './graphql/checkout-schema.ts';
 import type { SandboxBasketService } from './graphql/basket-schema.ts';
 import { cookiesOf, salesLineOfHost } from './graphql/gateway.ts';
 import { basketControlRoute } from './routes/basket-control.ts';
@@ -80,10 +81,15 @@ export function createSandbox(): Sandbox {
   routes.push(loginControlRoute(graphql));
   routes.push(otaTextsRoute);
   routes.push(
-    createShopPagesRoute((req, url) =>
-      graphql
-        .resolver<SandboxBasketService>('sandboxBasketService')
-        ?.listing({ host: url.host, salesLine: salesLineOfHost(url.host), cookies: cookiesOf(req) }),
+    createShopPagesRoute(
+      (req, url) =>
+        graphql
+          .resolver<SandboxBasketService>('sandboxBasketService')
+          ?.listing({ host: url.host, salesLine: salesLineOfHost(url.host), cookies: cookiesOf(req) }),
+      (basketId) =>
+        graphql
+          .resolver<SandboxCheckoutService>('sandboxCheckoutService')
+          ?.orders.find((order) => order.basketId === basketId)?.orderNumber,
     ),
   );
   routes.push(developerTestPagesRoute);

@@ -93,7 +93,12 @@ function pageMarketOf(url: URL, domain: string): Pages.PageMarket {
   };
 }
 
-function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): string | undefined {
+function page(
+  url: URL,
+  domain: string,
+  basket: () => Pages.BasketPageListing,
+  orderOfBasket: (basketId: string) => string | undefined,
+): string | undefined {
   const market = pageMarketOf(url, domain);
   const { lang } = market;
   const foreignOrigin = `${url.protocol}//${foreignHost}${url.port ? `:${url.port}` : ''}`;
@@ -169,8 +174,16 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
         market,
       );
     case '/checkout/thank-you': {
+      // The shop's own checkout names the order; the app's express checkout its finalized basket.
       const order = url.searchParams.get('order');
-      return Pages.thankYouPage(order !== null && /^\d{1,12}$/.test(order) ? order : undefined, market);
+      const basketId = url.searchParams.get('basket');
+      const number =
+        order !== null && /^\d{1,12}$/.test(order)
+          ? order
+          : basketId !== null
+            ? orderOfBasket(basketId)
+            : undefined;
+      return Pages.thankYouPage(number, market);
     }
     case '/help':
       return Pages.helpPage(
@@ -252,8 +265,9 @@ const noBasket = (): Pages.BasketPageListing => ({ count: 0, lines: [], total: 0
  */
 export function createShopPagesRoute(
   basketOf: (req: IncomingMessage, url: URL) => Pages.BasketPageListing | undefined = noBasket,
+  orderOfBasket: (basketId: string) => string | undefined = () => undefined,
 ): SandboxRoute {
-  return (req, res, url) => servePage(req, res, url, () => basketOf(req, url) ?? noBasket());
+  return (req, res, url) => servePage(req, res, url, () => basketOf(req, url) ?? noBasket(), orderOfBasket);
 }
 
 export const shopPagesRoute: SandboxRoute = createShopPagesRoute();
@@ -263,6 +277,7 @@ const servePage = (
   res: ServerResponse,
   url: URL,
   basket: () => Pages.BasketPageListing,
+  orderOfBasket: (basketId: string) => string | undefined,
 ): boolean => {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const host = url.hostname;
@@ -303,7 +318,7 @@ const servePage = (
       text = Pages.chatUnavailablePage(pageMarketOf(url, domain));
       status = 404;
     } else {
-      text = page(url, domain, basket);
+      text = page(url, domain, basket, orderOfBasket);
     }
   }
   if (text === undefined) return false;
