@@ -93,13 +93,28 @@ describe('PointsRepository on the sandbox', () => {
     expect(seen.map(String)).toEqual([new PointsBalanceWithGoal(1250, 800, 150, 1500).toString()]);
   });
 
-  it('reads a party without a goal, and its missing expiry as an answer without one', async () => {
+  it('reads a party without a goal, and nothing about to expire as none of its points', async () => {
     const repository = await repositoryFor(otherSandboxUser.id);
     const refresh = new RefreshPointsBalanceWithGoalUseCase(repository, party(otherSandboxUser.partyId));
     expect((await refresh.execute())?.goalPoints).toBeUndefined();
-    await expect(
-      new GetPointsExpirationUseCase(party(otherSandboxUser.partyId), repository).execute(),
-    ).rejects.toBeInstanceOf(TypeError);
+    const expiration = await new GetPointsExpirationUseCase(
+      party(otherSandboxUser.partyId),
+      repository,
+    ).execute();
+    expect(expiration?.amount).toBe(0);
+  });
+
+  it('fails an answer without the expiring points, as a load that did not work', async () => {
+    const store = new BoxStore(new MemoryBoxStorage());
+    store.init('test');
+    const answer = { data: { globalLoyPointsBalance: { points: { upcomingExpirationPoints: null } } } };
+    const repository = new PointsRepository(
+      { query: async () => answer } as unknown as ConstructorParameters<typeof PointsRepository>[0],
+      new DataPointsBalanceExpirationMapper(),
+      new DataPointsBalanceWithGoalMapper(),
+      await store.openBox<boolean>(homePointsExpirationBoxName),
+    );
+    await expect(repository.getPointsBalanceExpiration('1')).rejects.toBeInstanceOf(TypeError);
   });
 
   it('gives the member points expiring within days', async () => {
