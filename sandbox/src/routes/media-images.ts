@@ -10,6 +10,7 @@ import {
 } from './energy-label-drawings.ts';
 import { marketLanguage, wordsIn } from '../fixtures/languages.ts';
 import { assortmentDefinitionOf } from '../fixtures/search/search-catalogue.ts';
+import { salesLineOfHost } from '../graphql/gateway.ts';
 
 const prefix = '/media/';
 // "<asset id>/<rendition>", the rendition naming its size: "mobile_200_200_png".
@@ -36,13 +37,6 @@ function energySubjectOf(id: string, language: string): EnergyLabelSubject | und
   };
 }
 
-/** "kelvo.de" of a shop host ("www.kelvo.de.localhost:5173"), or null for any other. */
-function shopDomainOf(host: string | undefined): string | null {
-  const name = (host ?? '').replace(/:\d+$/, '').replace(/\.localhost$/, '');
-  const dot = name.indexOf('.');
-  return dot < 0 ? null : name.slice(dot + 1);
-}
-
 function hashOf(text: string): number {
   let hash = 0;
   for (const char of text) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
@@ -65,7 +59,7 @@ export const mediaImagesRoute: SandboxRoute = (req, res, url) => {
   const energy = req.method === 'GET' || req.method === 'HEAD' ? energyPath.exec(url.pathname) : null;
   if (energy !== null) {
     // The market's first language: the catalogue's address names none.
-    const language = marketLanguage(shopDomainOf(req.headers.host), undefined);
+    const language = marketLanguage(salesLineOfHost(req.headers.host ?? ''), undefined);
     const subject = energySubjectOf(energy[1]!, language);
     if (subject === undefined) {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
