@@ -1,6 +1,7 @@
 // Our own drawings of a product's energy label and data sheet: the class scale with the product's
 // class marked, its maker and model. They name no figures the catalogue does not hold.
 import { wordsIn, type Localized } from '../fixtures/languages.ts';
+import { escapeXml } from './picture-drawings.ts';
 
 /** The scale's classes and colours, best first: today's A to G, the older A+++ to D. */
 const scales = {
@@ -42,10 +43,6 @@ export interface EnergyLabelSubject {
   readonly legacy: boolean;
   readonly manufacturer: string;
   readonly title: string;
-}
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** At most `max` characters, cut at a word where one ends near the limit. */

@@ -1,10 +1,8 @@
 import { RequestError, sendText, type SandboxRoute } from '../http.ts';
+import { escapeXml } from './picture-drawings.ts';
 
 const basePath = '/__sandbox/google-ads';
 const maxSide = 2000;
-
-const escapeXml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** Reads "WxH" of a banner; anything else, or a side outside 1 to 2000, is a 400. */
 export function parseBannerSizeParam(text: string | null): { width: number; height: number } {

@@ -18,7 +18,8 @@ export const productTints = ['#2b6cb0', '#2f855a', '#b7791f', '#9b2c2c', '#553c9
 const assetPalette = ['#d8e2ec', '#e8dccf', '#d9e8d5', '#e6d5e8', '#ece8cf'] as const;
 export const assetVariants = assetPalette.length;
 
-function escapeXml(text: string): string {
+/** Text for an SVG drawing's text or attribute. */
+export function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
