@@ -1,12 +1,12 @@
 import { GraphQLError } from 'graphql';
 import {
   couponHint,
-  couponImages,
+  couponImagesIn,
   memberCoupons,
   termsUrlPlaceholder,
   type SandboxCouponFixture,
 } from '../fixtures/coupons/member-coupons.ts';
-import { wordsIn } from '../fixtures/languages.ts';
+import { marketLanguage, wordsIn } from '../fixtures/languages.ts';
 import { originOfHost } from '../http.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
@@ -179,7 +179,8 @@ export const couponSchemaModule: SandboxSchemaModule = {
       },
       myAccountContent: (_args: { pageType: string }, context: SandboxContext) => {
         signedIn(context);
-        return { couponImages, faqAccordionSection: couponFaq };
+        const language = marketLanguage(context.salesLine, context.language);
+        return { couponImages: couponImagesIn(language), faqAccordionSection: couponFaq };
       },
     };
   },

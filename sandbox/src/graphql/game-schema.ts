@@ -1,4 +1,5 @@
 import { marketLanguage, wordsIn, type Localized } from '../fixtures/languages.ts';
+import { shopPath } from '../fixtures/shop-paths.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
 const typeDefs = /* GraphQL */ `
@@ -375,7 +376,10 @@ function layer(variant: GameVariant, context: SandboxContext, preview: boolean) 
           : variant === 'hard'
             ? 'hard'
             : 'easy',
-    termsAndConditionsTextWithLinks: rich(words.terms, { label: words.termsLink, href: `${origin}/agb` }),
+    termsAndConditionsTextWithLinks: rich(words.terms, {
+      label: words.termsLink,
+      href: `${origin}${shopPath('terms', language, context.salesLine ?? undefined)}`,
+    }),
     checkBoxes:
       variant === 'checkboxes'
         ? [

@@ -1,5 +1,5 @@
 import { graphql } from 'graphql';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { homePageKinds } from '../fixtures/home-content.ts';
 import { searchEntries } from '../fixtures/search/search-catalogue.ts';
 import { homeContentQuery } from '../../../qorshop/src/modules/home/data/home-content-operations.ts';
@@ -71,14 +71,14 @@ describe('the home content slice of the gateway', () => {
       'fennick.it',
       'In evidenza questa settimana',
       'I più popolari da Fennick',
-      '/de/stores',
+      '/it/negozi',
       'Categorie popolari',
     ],
     [
       'kelvo.com.tr',
       'Haftanın öne çıkanları',
       'Kelvo müşterilerinin favorileri',
-      '/de/stores',
+      '/tr/magazalar',
       'Popüler kategoriler',
     ],
   ])(
@@ -126,5 +126,26 @@ describe('the home content slice of the gateway', () => {
 
   it('knows no other page id', async () => {
     expect((await run('home-app-old')).data?.homePageContent).toBeNull();
+  });
+
+  describe("the opening-hours note on the sandbox's clock", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['the days before New Year’s Eve', '2026-12-20T09:00:00Z', 'kelvo.de', 'am 31.12.2026 bis 14 Uhr'],
+      ['New Year’s Eve itself', '2026-12-31T10:00:00Z', 'kelvo.nl', 'Op 31 december 2026'],
+      ['the day after', '2027-01-01T09:00:00Z', 'kelvo.de', 'am 31.12.2027 bis 14 Uhr'],
+      [
+        'the summer after',
+        '2027-07-15T09:00:00Z',
+        'pellow.de',
+        'Am 31. Dezember 2027 haben alle Pellow-Märkte',
+      ],
+    ])('names the coming 31 December on %s', async (_when, now, salesLine, note) => {
+      vi.useFakeTimers({ now: new Date(now), toFake: ['Date'] });
+      const body = bodyOf(await run('home-app', on, salesLine))!;
+      const info = body.find((item) => item.__typename === 'GraphqlHomeInfo') as { text: string };
+      expect(info.text).toContain(note);
+    });
   });
 });

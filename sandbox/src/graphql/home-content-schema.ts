@@ -139,6 +139,7 @@ export const homeContentSchemaModule: SandboxSchemaModule = {
           (id) => productAggregateJson(id, market, now),
           originOfHost(context.host),
           context.language,
+          now,
         );
       },
     };

@@ -1,6 +1,8 @@
 import { GraphQLError } from 'graphql';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { originOfHost } from '../http.ts';
+import { marketLanguage } from '../fixtures/languages.ts';
+import { shopPath, type ShopPage } from '../fixtures/shop-paths.ts';
 
 /** The cookie by which a test asks for a fault: "fail", "unknown-texts" or "missing-key". */
 export const sandboxLegalAgreementsCookie = 'sandbox_legal_agreements';
@@ -74,15 +76,17 @@ function permission(
 }
 
 /** The agreements a shop configures per profile type and channel; the upgrade asks the club terms only. */
-function agreementsFor(args: Args, host: string) {
-  const shop = originOfHost(host.replace(/^[^.]*\./, 'www.'));
+function agreementsFor(args: Args, context: SandboxContext) {
+  const shop = originOfHost(context.host.replace(/^[^.]*\./, 'www.'));
+  const language = marketLanguage(context.salesLine, context.language);
+  const page = (name: ShopPage) => `${shop}${shopPath(name, language, context.salesLine ?? undefined)}`;
   const b2b = args.profileType === 'B2B';
   const upgrade = args.agreementChannel === 'ONLINE_LOYALTY_UPGRADE';
   const loyalty = {
     profileType: args.profileType,
     isMandatory: true,
     legalAgreementType: 'LOYALTY',
-    legalText: { url: `${shop}/club/teilnahmebedingungen`, version: upgrade ? '4.2-upgrade' : '4.2' },
+    legalText: { url: page('clubTerms'), version: upgrade ? '4.2-upgrade' : '4.2' },
     // The club's SMS permission has no words of its own in the app: it is sent, not shown.
     permissionsConfigs: [
       permission('EMAIL', 'LOYALTY', 1),
@@ -95,7 +99,7 @@ function agreementsFor(args: Args, host: string) {
       profileType: args.profileType,
       isMandatory: true,
       legalAgreementType: 'PRIVACY_POLICY',
-      legalText: { url: `${shop}/datenschutz`, version: b2b ? '9.0-b2b' : '9.0' },
+      legalText: { url: page('privacy'), version: b2b ? '9.0-b2b' : '9.0' },
       permissionsConfigs: [
         permission('EMAIL', 'GLOBAL', 1),
         permission('CALL', 'CLASSIC', 2),
@@ -107,7 +111,7 @@ function agreementsFor(args: Args, host: string) {
       profileType: args.profileType,
       isMandatory: true,
       legalAgreementType: 'TERMS_AND_CONDITIONS',
-      legalText: { url: `${shop}/agb`, version: '12' },
+      legalText: { url: page('terms'), version: '12' },
       permissionsConfigs: null,
     },
     ...(b2b ? [] : [loyalty]),
@@ -121,7 +125,7 @@ export const legalSchemaModule: SandboxSchemaModule = {
       const fault = context.cookies.get(sandboxLegalAgreementsCookie);
       if (fault === 'fail')
         throw new GraphQLError('Legal agreements are not available', { extensions: { code: 'INTERNAL' } });
-      const agreements = agreementsFor(args, context.host);
+      const agreements = agreementsFor(args, context);
       const [first] = agreements;
       if (fault === 'unknown-texts' && first !== undefined) {
         first.permissionsConfigs = [

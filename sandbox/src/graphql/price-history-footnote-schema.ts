@@ -1,7 +1,8 @@
 import { GraphQLError } from 'graphql';
 import { productDefinitions } from '../fixtures/products/catalogue.ts';
 import { footnoteFixtures } from '../fixtures/footnotes/footnotes.ts';
-import type { SandboxSchemaModule } from './schema.ts';
+import { marketLanguage } from '../fixtures/languages.ts';
+import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
 /** A product whose price history is an empty list. */
 export const emptyPriceHistoryProductId = '2514400';
@@ -79,11 +80,12 @@ export const priceHistoryFootnoteSchemaModule: SandboxSchemaModule = {
         if (productId === emptyPriceHistoryProductId) return { salesPriceHistory: [] };
         return { salesPriceHistory: monthOfDays(definition.price, new Date()) };
       },
-      footnote: ({ id }: { id?: string | null }) => {
+      footnote: ({ id }: { id?: string | null }, context: SandboxContext) => {
         if (id === undefined || id === null || id === '') {
           throw new GraphQLError('A footnote id is required', { extensions: { code: 'BAD_USER_INPUT' } });
         }
-        return footnoteFixtures.get(id) ?? null;
+        const language = marketLanguage(context.salesLine, context.language);
+        return footnoteFixtures(language, context.salesLine ?? undefined).get(id) ?? null;
       },
     };
   },

@@ -1,5 +1,7 @@
 import { mobileContractPropositions } from '../fixtures/home-content.ts';
 import { originOfHost, sendJson, type SandboxRoute } from '../http.ts';
+import { marketLanguages } from '../fixtures/languages.ts';
+import { salesLineOfHost } from '../graphql/gateway.ts';
 
 const prefix = '/public/propositions/';
 
@@ -22,7 +24,9 @@ export const mobileContractPropositionsRoute: SandboxRoute = (req, res, url) => 
     sendJson(res, 404, { error: 'not found' });
     return true;
   }
-  const byProduct = mobileContractPropositions(originOfHost(url.host));
+  // The tariffs' pages are the shop's, in its first language.
+  const language = marketLanguages(salesLineOfHost(url.hostname))[0];
+  const byProduct = mobileContractPropositions(originOfHost(url.host), language);
   const propositions = Object.hasOwn(byProduct, id) ? byProduct[id] : undefined;
   sendJson(res, 200, propositions === undefined ? {} : { propositions });
   return true;

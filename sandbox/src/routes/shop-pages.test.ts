@@ -564,11 +564,11 @@ describe("the pages the app's own texts link to", () => {
 
   it("keeps a page's language in its own links, and the market's first language without one", async () => {
     const french = await get('www.kelvo.be.localhost', '/fr/help');
-    expect(french.text).toContain('<a href="/fr/legal/imprint">Mentions légales</a>');
+    expect(french.text).toContain('<a href="/fr/legal/mentions-legales">Mentions légales</a>');
     const imprint = await get('www.kelvo.be.localhost', '/fr/legal/imprint');
     expect(imprint.text).toContain('<html lang="fr">');
     expect((await get('www.kelvo.be.localhost', '/help')).text).toContain(
-      '<a href="/legal/imprint">Colofon</a>',
+      '<a href="/nl/colofon">Colofon</a>',
     );
     const product = await get('www.kelvo.be.localhost', '/fr/product/-1234567.html');
     expect(product.text).toContain('<a href="/fr/product/kelvo-soundbar-300-2345678.html">');

@@ -23,6 +23,7 @@ import {
   tariffPage,
 } from '../fixtures/shop-pages/info-pages.ts';
 import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
+import { tariffFolders } from '../fixtures/shop-paths.ts';
 import { mobileContractPropositions } from '../fixtures/home-content.ts';
 import { marketLanguage, marketLanguages, marketLocale, wordsIn } from '../fixtures/languages.ts';
 
@@ -90,6 +91,7 @@ function pageMarketOf(url: URL, domain: string): Pages.PageMarket {
     base: lang === marketLanguages(domain)[0] ? '' : `/${lang}`,
     shop: brandName(brandOf(domain)),
     locale: marketLocale(domain, lang),
+    domain,
   };
 }
 
@@ -222,7 +224,8 @@ function page(
 }
 
 const brandPath = /^(?:\/[a-z]{2})?\/brand\/([a-z0-9-]+)$/;
-const tariffPath = /^(?:\/[a-z]{2})?\/tarife\/([a-z0-9-]+)$/;
+// A tariff's page lies in its language's folder ("/pl/abonamenty/…").
+const tariffPath = new RegExp(`^(?:/[a-z]{2})?(?:${tariffFolders.join('|')})/([a-z0-9-]+)$`);
 
 /** The marketplace's sellers by id, as the catalogue's offers name them. */
 const marketplaceSellers: ReadonlyMap<number, string> = new Map(
