@@ -144,8 +144,8 @@ describe('the home content slice of the gateway', () => {
     ])('names the coming 31 December on %s', async (_when, now, salesLine, note) => {
       vi.useFakeTimers({ now: new Date(now), toFake: ['Date'] });
       const body = bodyOf(await run('home-app', on, salesLine))!;
-      const info = body.find((item) => item.__typename === 'GraphqlHomeInfo') as { text: string };
-      expect(info.text).toContain(note);
+      const info = body.find((item) => item.__typename === 'GraphqlHomeInfo') as Record<string, unknown>;
+      expect(info['text']).toContain(note);
     });
   });
 });

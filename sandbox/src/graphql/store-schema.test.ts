@@ -41,6 +41,26 @@ describe('the store slice of the gateway', () => {
     expect(all.some((store) => store.position === null)).toBe(true);
   });
 
+  // A street known as one city's own stands in that city only.
+  it.each([
+    ['ul. Marszałkowska', 'Warszawa'],
+    ['ul. Piotrkowska', 'Łódź'],
+    ['Rynek Główny', 'Kraków'],
+    ['Kalverstraat', 'Amsterdam'],
+    ['Meir', 'Antwerpen'],
+    ['Rue Neuve', 'Bruxelles'],
+    ['Gran Vía', 'Madrid'],
+    ['Váci utca', 'Budapest'],
+    ['İstiklal Caddesi', 'İstanbul'],
+    ['Via Nassa', 'Lugano'],
+  ])('places no store on %s outside %s', (street, city) => {
+    const elsewhere = [...sandboxStores().values()]
+      .flat()
+      .filter((store) => store.address.street === street && store.address.city !== city)
+      .map((store) => `${store.id} ${store.address.city}`);
+    expect(elsewhere).toEqual([]);
+  });
+
   it('answers null for an unknown id and the store for a known one', async () => {
     const query = 'query S($id: String) { store(storeId: $id) { id displayName } }';
     expect((await run(query, { id: '__proto__' })).data).toEqual({ store: null });
