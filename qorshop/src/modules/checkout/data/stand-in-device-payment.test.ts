@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { standInPaymentData } from './stand-in-device-payment.ts';
+import { StandInDevicePayChannel, standInPaymentData } from './stand-in-device-payment.ts';
 
 type Address = { countryCode: string; postalCode: string; locality: string };
 
@@ -28,5 +29,31 @@ describe('the stand-in wallet', () => {
     const { shipping, billing } = answer('abroad', country);
     expect(shipping.countryCode).not.toBe(country);
     expect(billing.countryCode).toBe(country);
+  });
+
+  // The sheet is the phone's, so it follows the phone's language whatever market the shop is in.
+  it.each([
+    ['de-DE', 'de', 'Abbrechen'],
+    ['fr-CH', 'fr', 'Annuler'],
+    ['it', 'it', 'Annulla'],
+    ['nl-BE', 'nl', 'Annuleren'],
+    ['tr-TR', 'tr', 'İptal'],
+    ['pt-BR', 'en', 'Cancel'],
+    [undefined, 'en', 'Cancel'],
+  ])('on a device in %s reads in %s and cancels with "%s"', async (tag, lang, cancel) => {
+    const channel = new StandInDevicePayChannel(
+      { getItem: () => null },
+      document,
+      () => 'CH',
+      () => tag,
+    );
+    const payment = channel.requestPayment(JSON.stringify({ merchantInfo: { merchantName: 'Shop' } }));
+    const sheet = document.querySelector<HTMLElement>('[data-testid="stand-in-wallet"]');
+    expect(sheet?.lang).toBe(lang);
+    const buttons = [...(sheet?.querySelectorAll('button') ?? [])];
+    expect(buttons.map((b) => b.textContent)).toEqual(['Visa •••• 1111', 'Mastercard •••• 4444', cancel]);
+    buttons.at(-1)?.click();
+    await expect(payment).rejects.toMatchObject({ code: 'UserCancelledException' });
+    expect(document.querySelector('[data-testid="stand-in-wallet"]')).toBeNull();
   });
 });

@@ -28,6 +28,28 @@ const homes: Readonly<Record<string, readonly [string, string, string, string]>>
   TR: ['İstiklal Caddesi 45', '34000', 'İstanbul', '+90 212 1234567'],
 };
 
+/** A phone's sheet speaks the phone's language, not the shop's: its cancel button per language. */
+const cancelTexts: Readonly<Record<string, string>> = {
+  ca: 'Cancel·la',
+  de: 'Abbrechen',
+  en: 'Cancel',
+  es: 'Cancelar',
+  eu: 'Utzi',
+  fr: 'Annuler',
+  gl: 'Cancelar',
+  hu: 'Mégse',
+  it: 'Annulla',
+  nl: 'Annuleren',
+  pl: 'Anuluj',
+  tr: 'İptal',
+};
+
+/** The sheet's language for a device language tag such as "fr-CH": one it has texts for, else English. */
+export function standInSheetLanguage(tag: string | undefined): string {
+  const language = (tag ?? '').split(/[-_]/)[0]?.toLowerCase() ?? '';
+  return language in cancelTexts ? language : 'en';
+}
+
 function homeIn(country: string): Record<string, string> {
   const [address1, postalCode, locality, phoneNumber] = homes[country] ?? homes['DE']!;
   return {
@@ -84,6 +106,7 @@ export class StandInDevicePayChannel implements DevicePayChannel {
     private readonly storage: Storage_ = globalThis.localStorage,
     private readonly doc: Document | undefined = globalThis.document,
     private readonly country: () => string = () => 'DE',
+    private readonly deviceLanguage: () => string | undefined = () => globalThis.navigator?.language,
   ) {}
 
   get isTestEnvironment(): boolean {
@@ -118,6 +141,8 @@ export class StandInDevicePayChannel implements DevicePayChannel {
       sheet.setAttribute('aria-modal', 'true');
       sheet.setAttribute('aria-labelledby', 'stand-in-wallet-title');
       sheet.dataset['testid'] = 'stand-in-wallet';
+      const language = standInSheetLanguage(this.deviceLanguage());
+      sheet.lang = language;
       sheet.style.cssText =
         'position:fixed;inset:auto 0 0 0;z-index:10000;background:#ffffff;color:#1f1f1f;padding:16px;' +
         'border-radius:16px 16px 0 0;box-shadow:0 -4px 16px rgba(0,0,0,.3);font:16px system-ui,sans-serif;';
@@ -148,7 +173,7 @@ export class StandInDevicePayChannel implements DevicePayChannel {
           }),
         );
       sheet.append(
-        button('Abbrechen', () => {
+        button(cancelTexts[language] ?? 'Cancel', () => {
           close();
           reject(new DevicePayPlatformError('UserCancelledException'));
         }),
