@@ -165,6 +165,25 @@ test.describe('the compare page', () => {
     await expect(bar(page)).toHaveCount(0);
   });
 
+  test('keeps the keyboard on a cross as columns are removed with it', async ({ page }) => {
+    await openComparison(page, [
+      'Lumeno OLED-TV One 100 48 Zoll',
+      'Varex OLED-TV Pro 110 55 Zoll',
+      'Oktan OLED-TV Max 120 65 Zoll',
+    ]);
+    const cross = (column: number) => columns(page).nth(column).getByRole('button').last();
+    await cross(1).focus();
+    await page.keyboard.press('Enter');
+    await expect(columns(page)).toHaveCount(2);
+    // The column that moved into the gap hands its cross the focus.
+    await expect(columns(page).nth(1)).toContainText('Oktan');
+    await expect(cross(1)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Produkt hinzufügen')).toBeVisible();
+    // With no column after it, the one before it takes over.
+    await expect(cross(0)).toBeFocused();
+  });
+
   test('drops an entry the shop no longer sells and says so', async ({ page }) => {
     await openComparison(page, ['Lumeno OLED-TV One 100 48 Zoll', 'Auslaufmodell Fernseher 50 Zoll']);
     await expect(page.getByText(/nicht mehr verfügbar/)).toBeVisible();

@@ -192,12 +192,37 @@ function ProductRow({
   itemWidth: number;
   scrollGroup: QorLinkedScrollController;
 }) {
+  const model = useViewModel(SearchComparePageViewModel);
   const l10n = useAppLocalizations();
   const scroller = useRef<HTMLUListElement>(null);
+  const focusAfterRemoval = useRef<{ removed: string; next?: string } | null>(null);
   useLayoutEffect(() => {
     const view = scroller.current;
     return view === null ? undefined : scrollGroup.attach(view);
   }, [scrollGroup]);
+  const crossOf = (id: string | undefined) =>
+    Array.from(scroller.current?.querySelectorAll<HTMLElement>('[data-remove-product]') ?? [])
+      .find((row) => row.dataset.removeProduct === id)
+      ?.querySelector('button');
+  // A removed column takes its focused cross along; the keyboard moves on to the cross of the
+  // column that takes its place, or of the one before it.
+  useLayoutEffect(() => {
+    const pending = focusAfterRemoval.current;
+    if (pending === null || products.some((p) => p.product.id === pending.removed)) return;
+    focusAfterRemoval.current = null;
+    (crossOf(pending.next) ?? crossOf(products[0]?.product.id))?.focus();
+  }, [products]);
+  const onRemove = (product: SearchResultItem) => {
+    const id = product.product.id;
+    if (crossOf(id)?.contains(document.activeElement) === true) {
+      const index = products.indexOf(product);
+      focusAfterRemoval.current = {
+        removed: id,
+        next: (products[index + 1] ?? products[index - 1])?.product.id,
+      };
+    }
+    void model.onSearchItemRemoveProductClicked(product);
+  };
   let hint: ReactNode = null;
   if (products.length === 1) {
     hint = (
@@ -221,6 +246,7 @@ function ProductRow({
           product={product}
           allProducts={products}
           width={itemWidth}
+          onRemove={onRemove}
         />
       ))}
       {hint}
@@ -233,11 +259,13 @@ function CompareProductDisplayWidget({
   product,
   allProducts,
   width,
+  onRemove,
 }: {
   position: number;
   product: SearchResultItem;
   allProducts: readonly SearchResultItem[];
   width: number;
+  onRemove: (product: SearchResultItem) => void;
 }) {
   const model = useViewModel(SearchComparePageViewModel);
   const inputs = useProductCardInputs();
@@ -301,12 +329,12 @@ function CompareProductDisplayWidget({
           }}
         />
       </div>
-      <div className={styles.removeRow}>
+      <div className={styles.removeRow} data-remove-product={product.product.id}>
         <QorIconButtonWidget
           icon="cross"
           iconSize="normal"
           semanticsLabel={l10n.removeProductCompareButtonSemanticsLabel(position + 1)}
-          onPressed={() => void model.onSearchItemRemoveProductClicked(product)}
+          onPressed={() => onRemove(product)}
         />
       </div>
     </li>
