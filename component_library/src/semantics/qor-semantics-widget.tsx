@@ -1,9 +1,9 @@
-import { useContext, useId, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useContext, useId, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useLocale } from '../l10n/cl-localizations-context.tsx';
 import { useQorThemeData } from '../theme/theme-context.tsx';
 import type { TargetPlatform } from '../theme/create-theme.ts';
 import { HiddenDrawnContent } from './drawn-content.ts';
-import { moveFocusByArrowKey, radioGroupItems } from '../util/arrow-key-focus.ts';
+import { moveFocusByArrowKey, radioGroupItems, useRadioTabStop } from '../util/arrow-key-focus.ts';
 import styles from './semantics.module.css';
 
 export interface QorSemanticsProps {
@@ -165,6 +165,8 @@ export function QorSemanticsWidget(props: QorSemanticsProps) {
   }
 
   const tap = blocked ? undefined : props.onTap;
+  const element = useRef<HTMLDivElement>(null);
+  useRadioTabStop(element, role === 'radio' && tap !== undefined);
   const adjustable = !blocked && (props.onIncrease !== undefined || props.onDecrease !== undefined);
   const onKeyDown =
     tap !== undefined || adjustable
@@ -226,6 +228,7 @@ export function QorSemanticsWidget(props: QorSemanticsProps) {
 
   const node = (
     <Element
+      ref={element}
       role={role}
       aria-label={label}
       aria-describedby={describedBy.length > 0 ? describedBy.join(' ') : undefined}

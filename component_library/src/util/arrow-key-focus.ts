@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import { useLayoutEffect, type KeyboardEvent, type RefObject } from 'react';
 
 const forwardKeys = new Set(['ArrowDown', 'ArrowRight']);
 const backwardKeys = new Set(['ArrowUp', 'ArrowLeft']);
@@ -6,7 +6,8 @@ const backwardKeys = new Set(['ArrowUp', 'ArrowLeft']);
 const isLive = (e: HTMLElement): boolean =>
   e.getAttribute('aria-disabled') !== 'true' &&
   !(e as HTMLButtonElement).disabled &&
-  e.closest('[inert]') === null &&
+  // Drawn copies, such as a radio card's own radio, are hidden and no stop of their own.
+  e.closest('[inert], [aria-hidden="true"]') === null &&
   e.getClientRects().length > 0;
 
 /**
@@ -46,6 +47,38 @@ export function moveFocusByArrowKey(
 
 /** The radios of a radio group. */
 export const radioGroupItems = { group: '[role="radiogroup"]', items: '[role="radio"]', select: true };
+
+/**
+ * Leaves a radio group one tab stop, since the arrows move within it: its checked radio, else its first
+ * live one. Radios that take no focus of their own are left as they are.
+ */
+export function settleRadioTabStop(group: Element): void {
+  const radios = [...group.querySelectorAll<HTMLElement>(radioGroupItems.items)].filter(
+    (radio) =>
+      radio.closest(radioGroupItems.group) === group &&
+      radio.hasAttribute('tabindex') &&
+      radio.closest('[aria-hidden="true"]') === null,
+  );
+  const stop =
+    radios.find((radio) => radio.getAttribute('aria-checked') === 'true') ?? radios.find(isLive) ?? radios[0];
+  for (const radio of radios) {
+    const index = radio === stop ? '0' : '-1';
+    if (radio.getAttribute('tabindex') !== index) radio.setAttribute('tabindex', index);
+  }
+}
+
+/**
+ * Keeps the tab stop of the group around the radio at `ref` after each render of the radio, and when it
+ * leaves, since the one leaving may have been the stop.
+ */
+export function useRadioTabStop(ref: RefObject<HTMLElement | null>, isRadio = true): void {
+  useLayoutEffect(() => {
+    const group = isRadio ? ref.current?.closest(radioGroupItems.group) : null;
+    if (group === null || group === undefined) return undefined;
+    settleRadioTabStop(group);
+    return () => queueMicrotask(() => settleRadioTabStop(group));
+  });
+}
 
 /** The entries of a menu. */
 export const menuItems = { group: '[role="menu"]', items: '[role="menuitem"]' };

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import { moveFocusByArrowKey, radioGroupItems } from '../../../util/arrow-key-focus.ts';
+import { moveFocusByArrowKey, radioGroupItems, useRadioTabStop } from '../../../util/arrow-key-focus.ts';
 import { grid } from '../../../theme/grid.ts';
 import type { QorTheme } from '../../../theme/qor-theme.ts';
 import type { QorColor } from '../../../theme/qor-color.ts';
@@ -428,9 +428,12 @@ export function QorBaseRadioButtonCardWidget({
     for (const el of radio.current?.querySelectorAll<HTMLElement>('[tabindex]') ?? [])
       el.removeAttribute('tabindex');
   });
+  const node = useRef<HTMLDivElement>(null);
+  useRadioTabStop(node, onTap !== undefined);
   return (
     <div className={styles.radioColumn}>
       <div
+        ref={node}
         role="radio"
         aria-checked={isSelected}
         aria-disabled={isEnabled ? undefined : true}

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { renderThemed } from '../../../testing/render-themed.tsx';
 import { QorBaseRadioButtonCardWidget, QorSelectableCardWidget } from './qor-selectable-card-widgets.tsx';
 
@@ -87,6 +88,7 @@ describe('QorSelectableCardWidget', () => {
 });
 
 describe('QorBaseRadioButtonCardWidget', () => {
+  afterEach(() => vi.restoreAllMocks());
   it('is one radio with its drawn radio out of the tab order, and a disabled one ignores taps', () => {
     const onTap = vi.fn();
     const { container, unmount } = renderThemed(
@@ -113,5 +115,52 @@ describe('QorBaseRadioButtonCardWidget', () => {
     );
     fireEvent.click(screen.getByText('Express'));
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('in a group is one tab stop that follows the choice, and the arrows choose the next card', async () => {
+    // jsdom draws nothing: every card counts as shown, as the arrow keys skip cards that are not.
+    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+    const options = ['Standard', 'Express', 'Pickup'];
+    function Delivery() {
+      const [chosen, setChosen] = useState<string | undefined>('Express');
+      return (
+        <>
+          <button type="button">Before</button>
+          <div role="radiogroup" aria-label="Delivery">
+            {options.map((option) => (
+              <QorBaseRadioButtonCardWidget
+                key={option}
+                isEnabled
+                isSelected={chosen === option}
+                // As a service card: a tap on the chosen card takes the choice back.
+                onTap={() => setChosen(chosen === option ? undefined : option)}
+                child={<span>{option}</span>}
+              />
+            ))}
+          </div>
+          <button type="button">After</button>
+        </>
+      );
+    }
+    const user = userEvent.setup();
+    renderThemed(<Delivery />);
+    const focused = () => document.activeElement?.textContent;
+    screen.getByRole('button', { name: 'Before' }).focus();
+    const steps = [
+      ['{Tab}', 'Express'],
+      ['{Tab}', 'After'],
+      ['{Shift>}{Tab}{/Shift}', 'Express'],
+      ['{ArrowDown}', 'Pickup'],
+      ['{Tab}{Shift>}{Tab}{/Shift}', 'Pickup'],
+      // With nothing chosen the first card is the stop.
+      [' {Tab}{Shift>}{Tab}{/Shift}', 'Standard'],
+    ] as const;
+    const chosen: (string | null | undefined)[] = [];
+    for (const [keys, expected] of steps) {
+      await user.keyboard(keys);
+      expect(focused(), keys).toBe(expected);
+      chosen.push(screen.queryByRole('radio', { checked: true })?.textContent);
+    }
+    expect(chosen).toEqual(['Express', 'Express', 'Express', 'Pickup', 'Pickup', undefined]);
   });
 });

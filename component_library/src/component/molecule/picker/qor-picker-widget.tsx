@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useQorThemeData, QorBackgroundWidget } from '../../../theme/theme-context.tsx';
 import { qorColorVar } from '../../../theme/qor-color.ts';
-import { moveFocusByArrowKey, radioGroupItems } from '../../../util/arrow-key-focus.ts';
+import { moveFocusByArrowKey, radioGroupItems, useRadioTabStop } from '../../../util/arrow-key-focus.ts';
 import { grid } from '../../../theme/grid.ts';
 import { QorTextWidget } from '../../atom/text/qor-text-widget.tsx';
 import { QorIconWidget } from '../../atom/icon/qor-icon-widget.tsx';
@@ -94,11 +94,16 @@ function AndroidPickerWidgetItem<T>({
   onSelected: (value: T) => void;
 }) {
   const square = qorIconSizeLength('normal');
+  const row = useRef<HTMLButtonElement>(null);
+  useRadioTabStop(row);
   return (
     <button
+      ref={row}
       type="button"
       role="radio"
       aria-checked={selected}
+      // The group's tab stop is set on it; the other rows are reached by the arrows.
+      tabIndex={0}
       className={styles.row}
       style={{ padding: `${grid(1.5)}px 0 ${grid(1.5)}px ${grid(3)}px` }}
       onClick={() => onSelected(value)}

@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { render } from '@testing-library/react';
 import { renderThemed } from '../../../testing/render-themed.tsx';
 import { createTheme } from '../../../theme/create-theme.ts';
@@ -159,6 +161,67 @@ describe('radio buttons', () => {
     expect(screen.getByRole('radio', { name: 'Male' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByRole('radio', { name: 'Female' }));
     expect(onChanged).toHaveBeenCalledWith('f');
+  });
+});
+
+describe('a radio group by keyboard', () => {
+  const sizes = ['S', 'M', 'L'];
+  // jsdom draws nothing: every radio counts as shown, as the arrow keys skip radios that are not.
+  beforeEach(() => {
+    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  function Sizes({ initial }: { initial?: string }) {
+    const [value, setValue] = useState(initial);
+    return (
+      <>
+        <button type="button">Before</button>
+        <div role="radiogroup" aria-label="Size">
+          {sizes.map((size) => (
+            <QorRadioButtonWidget
+              key={size}
+              value={size}
+              groupValue={value}
+              label={size}
+              enabled
+              onChanged={setValue}
+            />
+          ))}
+        </div>
+        <button type="button">After</button>
+      </>
+    );
+  }
+
+  it.each([
+    ['Tab lands on the first radio when none is chosen, and Space chooses it', undefined, '{Tab} ', 'S', 'S'],
+    ['Tab lands on the chosen radio', 'L', '{Tab}', 'L', 'L'],
+    ['a second Tab leaves the group', 'M', '{Tab}{Tab}', 'After', 'M'],
+    ['the down arrow moves and chooses', 'M', '{Tab}{ArrowDown}', 'L', 'L'],
+    ['the right arrow wraps round to the first', 'L', '{Tab}{ArrowRight}', 'S', 'S'],
+    ['the up arrow wraps round to the last', 'M', '{Tab}{ArrowUp}{ArrowUp}', 'L', 'L'],
+    [
+      'Shift+Tab comes back to the radio last chosen',
+      'M',
+      '{Tab}{ArrowUp}{Tab}{Shift>}{Tab}{/Shift}',
+      'S',
+      'S',
+    ],
+  ])('%s', async (_, initial, keys, focused, chosen) => {
+    const user = userEvent.setup();
+    renderThemed(<Sizes initial={initial} />);
+    screen.getByRole('button', { name: 'Before' }).focus();
+    await user.keyboard(keys);
+    expect(document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent).toBe(
+      focused,
+    );
+    expect(
+      screen
+        .getAllByRole('radio')
+        .filter((radio) => radio.getAttribute('aria-checked') === 'true')
+        .map((radio) => radio.getAttribute('aria-label')),
+    ).toEqual(chosen === undefined ? [] : [chosen]);
   });
 });
 

@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { BehaviorSubject, of } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, testLocalizations as l10n } from '../../../../base/presentation/testing/render-page.tsx';
 import { SalesLine } from '../../../../flavor/sales-line.ts';
 import { locator } from '../../../../locator/locator.ts';
@@ -24,6 +25,7 @@ globalThis.IntersectionObserver ??= class {
 } as unknown as typeof IntersectionObserver;
 
 afterEach(() => {
+  vi.restoreAllMocks();
   locator.reset();
   Features.resetForTest();
 });
@@ -39,7 +41,11 @@ const service = (id: string, groupId: string, sortingValue: number): ProductServ
   businessModels: [],
 });
 
-function showServicesPage(services: ProductService[], blocked: ReadonlySet<string>) {
+function showServicesPage(
+  services: ProductService[],
+  blocked: ReadonlySet<string>,
+  changeService: (line: unknown, id: string) => Promise<void> = async () => undefined,
+) {
   const line = qorLine({ id: 'l1', services });
   const value = basket([group([line], [fulfillment('delivery', { selected: true })])]);
   locator.registerFactory(
@@ -49,7 +55,7 @@ function showServicesPage(services: ProductService[], blocked: ReadonlySet<strin
         l10n,
         getBasket: { execute: () => new BehaviorSubject(value) },
         getUserProfileStream: { execute: () => of(undefined) },
-        changeService: { execute: async () => undefined },
+        changeService: { execute: changeService },
         changeWarranty: { execute: async () => undefined },
         checkoutTrackingParams: async () => undefined,
         sendCartCheckoutEvent: () => undefined,
@@ -90,5 +96,22 @@ describe('the one-kind services page', () => {
     showServicesPage([service('A', 'G1', 1), service('B', 'G1', 2)], new Set());
     await screen.findByRole('radio', { name: /Service A/ });
     expect(screen.queryByText(l10n.basketServicesNotAvailableDescription)).toBeNull();
+  });
+
+  it('keeps its services one radio group: one tab stop, and the arrows choose the next service', async () => {
+    // jsdom draws nothing: every card counts as shown, as the arrow keys skip cards that are not.
+    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+    const changeService = vi.fn(async () => undefined);
+    showServicesPage([service('A', 'G1', 1), service('B', 'G1', 2)], new Set(), changeService);
+    const group = await screen.findByRole('radiogroup', { name: l10n.basketSummaryServices });
+    const [first, second] = screen.getAllByRole('radio');
+    expect(group.contains(first ?? null) && group.contains(second ?? null)).toBe(true);
+    expect([first, second].map((radio) => radio?.getAttribute('tabindex'))).toEqual(['0', '-1']);
+    const user = userEvent.setup();
+    first?.focus();
+    await user.keyboard('{ArrowDown}');
+    expect(document.activeElement).toBe(second);
+    await waitFor(() => expect(changeService).toHaveBeenCalledWith(expect.anything(), 'B'));
+    expect(changeService).toHaveBeenCalledTimes(1);
   });
 });

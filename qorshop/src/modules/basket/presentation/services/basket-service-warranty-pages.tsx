@@ -234,6 +234,15 @@ function BasketServiceListItemWidget({
   );
 }
 
+/** The radio cards of one choice: one tab stop, the arrows move between them. */
+function Choices({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div role="radiogroup" aria-label={label} className={styles.choices}>
+      {children}
+    </div>
+  );
+}
+
 function BasketServiceWarrantyDetailWidget({
   text,
   link,
@@ -375,11 +384,18 @@ function BasketServiceV2Widget({ vm }: { vm: Vm }) {
               <UnavailableServicesHint />
             </li>
           )}
-          {vm.services.map((service, position) => (
-            <li key={service.id}>
-              <BasketServiceListItemV2Widget vm={vm} service={service} position={position} />
-            </li>
-          ))}
+          <li>
+            <Choices label={l10n.basketSummaryServices}>
+              {vm.services.map((service, position) => (
+                <BasketServiceListItemV2Widget
+                  key={service.id}
+                  vm={vm}
+                  service={service}
+                  position={position}
+                />
+              ))}
+            </Choices>
+          </li>
         </ScrollingList>
       </SstViewDetector>
     );
@@ -400,13 +416,16 @@ function BasketServiceV2Widget({ vm }: { vm: Vm }) {
               text={l10n.basketStandaloneServiceGroupHeader}
               textType="bodyLevel1SemiBoldLineHeight16"
             />
-            <ul className={styles.list} style={{ padding: 0 }}>
+            <Choices label={l10n.basketStandaloneServiceGroupHeader}>
               {group.map((service, position) => (
-                <li key={service.id}>
-                  <BasketServiceListItemV2Widget vm={vm} service={service} position={position} />
-                </li>
+                <BasketServiceListItemV2Widget
+                  key={service.id}
+                  vm={vm}
+                  service={service}
+                  position={position}
+                />
               ))}
-            </ul>
+            </Choices>
           </li>
         ))}
       </ScrollingList>
@@ -420,11 +439,18 @@ function BasketWarrantyV2Widget({ vm }: { vm: Vm }) {
     <SstViewDetector detectorKey="BasketWarrantyPageV2ViewDetector" onVisible={vm.onWarrantiesVisible}>
       <ScrollingList vm={vm} scrollsToEnd>
         <Intro text={l10n.basketStandaloneWarrantyIntro} />
-        {vm.warranties.map((warranty, position) => (
-          <li key={warranty.id}>
-            <BasketWarrantyListItemV2Widget vm={vm} warranty={warranty} position={position} />
-          </li>
-        ))}
+        <li>
+          <Choices label={l10n.basketSummaryWarranties}>
+            {vm.warranties.map((warranty, position) => (
+              <BasketWarrantyListItemV2Widget
+                key={warranty.id}
+                vm={vm}
+                warranty={warranty}
+                position={position}
+              />
+            ))}
+          </Choices>
+        </li>
         {vm.showWarrantyRecurringSubscriptionHint && <ReducedPaymentHint />}
       </ScrollingList>
     </SstViewDetector>
@@ -536,11 +562,19 @@ function BasketServiceWidget({ vm }: { vm: Vm }) {
       <SstViewDetector detectorKey="BasketServicesViewDetector" onVisible={vm.onServicesVisible}>
         <ScrollingList vm={vm}>
           {detail}
-          {vm.services.map((service, position) => (
-            <li key={service.id}>
-              <BasketServiceListItemWidget vm={vm} service={service} position={position} multiple={false} />
-            </li>
-          ))}
+          <li>
+            <Choices label={l10n.serviceWarrantyOurServices}>
+              {vm.services.map((service, position) => (
+                <BasketServiceListItemWidget
+                  key={service.id}
+                  vm={vm}
+                  service={service}
+                  position={position}
+                  multiple={false}
+                />
+              ))}
+            </Choices>
+          </li>
         </ScrollingList>
       </SstViewDetector>
     );
@@ -593,16 +627,19 @@ function BasketWarrantyWidget({ vm }: { vm: Vm }) {
           link={vm.isMarketplaceLine ? l10n.warrantyForMarketplaceMoreInfo : l10n.serviceWarrantyMoreInfo}
           onLink={() => vm.onMoreInfoButtonClicked('warranties')}
         />
-        {vm.warranties.map((warranty, position) => (
-          <li key={warranty.id}>
-            <BasketWarrantyListItemV2Widget
-              vm={vm}
-              warranty={warranty}
-              position={position}
-              withInfo={false}
-            />
-          </li>
-        ))}
+        <li>
+          <Choices label={l10n.serviceWarrantyOurWarranty}>
+            {vm.warranties.map((warranty, position) => (
+              <BasketWarrantyListItemV2Widget
+                key={warranty.id}
+                vm={vm}
+                warranty={warranty}
+                position={position}
+                withInfo={false}
+              />
+            ))}
+          </Choices>
+        </li>
         {vm.showWarrantyRecurringSubscriptionHint && <ReducedPaymentHint />}
       </ScrollingList>
     </SstViewDetector>
