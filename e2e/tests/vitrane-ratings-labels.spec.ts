@@ -88,6 +88,36 @@ test('the energy label and its data sheet report taps; without the action the li
   await expect(preview(page).getByRole('button', { name: 'Energy efficiency class A' })).toBeVisible();
 });
 
+test('the data sheet link reads on the preview in dark themes as in light ones', async ({ page }) => {
+  for (const theme of themes) {
+    await open(page, eelTile, theme);
+    const text = preview(page).getByRole('link', { name: 'Data Sheet' }).getByText('Data Sheet');
+    const ratio = await text.evaluate((element) => {
+      const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+      // Underlined text is drawn by its shadow, so the shadow's colour is the one seen; axe cannot
+      // weigh it and leaves the contrast unchecked.
+      const ink = rgb(getComputedStyle(element).textShadow).slice(0, 3);
+      let ground: number[] = [255, 255, 255];
+      for (let at: Element | null = element; at !== null; at = at.parentElement) {
+        const color = rgb(getComputedStyle(at).backgroundColor);
+        if (color.length === 3 || color[3] === 1) {
+          ground = color.slice(0, 3);
+          break;
+        }
+      }
+      const luminance = (color: number[]) => {
+        const [r = 0, g = 0, b = 0] = color.map((v) =>
+          v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4,
+        );
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const [light, dark] = [luminance(ink), luminance(ground)].sort((a, b) => b - a) as [number, number];
+      return (light + 0.05) / (dark + 0.05);
+    });
+    expect(ratio, theme).toBeGreaterThanOrEqual(4.5);
+  }
+});
+
 test('the sponsored label opens its explanation and the close text shuts it', async ({ page }) => {
   await open(page, sponsored, 'Dark | Pellow');
   await preview(page).getByRole('link', { name: 'Sponsored' }).click();

@@ -20,7 +20,11 @@ const arrowColors = [
 export function buildUseCase(context: BuildContext) {
   const knobs = context.knobs;
   const alignment = knobs.list('Alignment', { options: dataSheetAlignmentValues, initialOption: 'left' });
-  const color = knobs.listOrNull('Data Sheet Color', { options: qorColorValues, initialOption: 'black' });
+  // The theme's text colour, so the link reads on the preview in dark themes as in light ones.
+  const color = knobs.listOrNull('Data Sheet Color', {
+    options: qorColorValues,
+    initialOption: 'blackWhite',
+  });
   const withDataSheet = knobs.boolean('On Data Sheet Clicked', { initialValue: true });
   const orientation = knobs.list('Data Sheet Orientation', {
     options: dataSheetOrientationValues,
