@@ -564,6 +564,16 @@ const scenes = {
       at(36, 28, sparkle(t.accent), 1.2) +
       at(206, 96, sparkle(t.accent), 1),
   }),
+  // The background the shop's editors give every product coupon: the product's own name is the card's.
+  'product-coupon': (t: Tint) => ({
+    stage: [240, 120] as const,
+    backdrop: t.soft,
+    pieces:
+      at(82, 66, bag(t), 1.2) +
+      at(164, 54, tag(t, '%'), 1.5, -10) +
+      at(30, 26, sparkle(t.accent), 1.1) +
+      at(214, 100, sparkle(t.accent), 0.9),
+  }),
   'netz-nord': () => ({
     stage: [160, 80] as const,
     backdrop: white,
@@ -698,6 +708,7 @@ function pictureTable(): Map<string, ContentPicture> {
   table.set('for-you-header', scenePicture('for-you', 'rose', 'header', [960]));
   table.set('coupon-summer', scenePicture('summer', 'sun', 'banner', [640]));
   table.set('coupon-default', scenePicture('coupon', 'plain', 'banner', [640]));
+  table.set('coupon-product', scenePicture('product-coupon', 'rose', 'banner', [640]));
   table.set('provider/netz-nord', scenePicture('netz-nord', 'plain', 'banner', [160]));
   for (const key of categoryKeys) {
     table.set(`category-${key}`, {
