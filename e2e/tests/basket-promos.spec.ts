@@ -70,6 +70,20 @@ test('a guest applies and removes a promo code and is offered the login for coup
   await expect(promos(page).getByLabel('Aktive Aktionscodes: SANDBOX10.')).toHaveCount(0);
 });
 
+test('the keyboard stays on the page as a code is applied and removed', async ({ page, request }) => {
+  await control(request, '/fixture', { preset: 'flat' });
+  await openPromosPage(page);
+  const section = promos(page).getByRole('region', { name: 'Aktionscode hinzufügen' });
+  await field(page).fill('SANDBOX10');
+  await field(page).press('Enter');
+  await expect(promos(page).getByLabel('Aktive Aktionscodes: SANDBOX10.')).toBeVisible();
+  await expect(section).toBeFocused();
+  await promos(page).getByRole('link', { name: 'Entfernen' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(promos(page).getByLabel('Aktive Aktionscodes: SANDBOX10.')).toHaveCount(0);
+  await expect(section).toBeFocused();
+});
+
 test('a member switches an offered coupon on and off', async ({ page, request }) => {
   await control(request, '/fixture', { preset: 'flat' });
   await webSession(page, 'sandboxUser');

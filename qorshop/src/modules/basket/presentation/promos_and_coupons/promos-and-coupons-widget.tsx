@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
 import {
   QorLoadingDotsWidget,
@@ -45,9 +45,11 @@ function useKeyboardShown(): boolean {
   return shown;
 }
 
-const blurFocus = () => {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-};
+/**
+ * Once a code is added or removed, the focus rests on the promo code section: that closes the
+ * on-screen keyboard, and the field, the button or the row that had it may be gone.
+ */
+const restFocusOn = (section: RefObject<HTMLElement | null>) => section.current?.focus();
 
 /** Every discount of the basket on one page: promo codes, the offered coupons and the total. */
 export function PromosAndCouponsWidget({ locator: source }: { locator?: Locator }) {
@@ -83,6 +85,7 @@ export function PromosAndCouponsWidget({ locator: source }: { locator?: Locator 
 
 function PromosAndCouponsBody({ vm }: { vm: PromosAndCouponsViewModel }) {
   useStreamListener(vm.snackBarDataStream, QorOverlaySnackBarMixin.showSnackBar);
+  const promoSection = useRef<HTMLElement>(null);
   if (vm.isBasketLoading)
     return (
       <div className={styles.centre} aria-busy="true">
@@ -94,20 +97,26 @@ function PromosAndCouponsBody({ vm }: { vm: PromosAndCouponsViewModel }) {
   return (
     <div className={styles.page}>
       <div className={styles.list}>
-        <PromoCodeWidget vm={vm} />
+        <PromoCodeWidget vm={vm} section={promoSection} />
         <div className={styles.gap} />
         <BasketCouponsWidget vm={vm} />
       </div>
-      <FooterWidget vm={vm} />
+      <FooterWidget vm={vm} promoSection={promoSection} />
     </div>
   );
 }
 
-function PromoCodeWidget({ vm }: { vm: PromosAndCouponsViewModel }) {
+function PromoCodeWidget({
+  vm,
+  section,
+}: {
+  vm: PromosAndCouponsViewModel;
+  section: RefObject<HTMLElement | null>;
+}) {
   const l10n = useAppLocalizations();
   const showList = !vm.isBasketLoading && !vm.isCouponsLoading && vm.promoCodes.length > 0;
   return (
-    <section className={styles.section} aria-labelledby="promo-code-title">
+    <section ref={section} tabIndex={-1} className={styles.section} aria-labelledby="promo-code-title">
       <h2 id="promo-code-title" style={{ margin: 0 }}>
         <QorTextWidget text={l10n.basketPromoCodeTitle} textType="headlineLevel3" inline />
       </h2>
@@ -122,7 +131,7 @@ function PromoCodeWidget({ vm }: { vm: PromosAndCouponsViewModel }) {
           textCapitalization="none"
           textInputAction="done"
           errorText={vm.fieldError}
-          onFieldSubmitted={() => void vm.onAddPromoCode().then((added) => added && blurFocus())}
+          onFieldSubmitted={() => void vm.onAddPromoCode().then((added) => added && restFocusOn(section))}
         />
       </div>
       {showList && (
@@ -143,7 +152,7 @@ function PromoCodeWidget({ vm }: { vm: PromosAndCouponsViewModel }) {
                   label={l10n.basketRemovePromoCodeText}
                   size="big"
                   isPadded={false}
-                  onPressed={() => void vm.onRemovePromoClicked(code)}
+                  onPressed={() => void vm.onRemovePromoClicked(code).then(() => restFocusOn(section))}
                 />
               </span>
             </li>
@@ -263,7 +272,13 @@ function Illustration({ name }: { name: string }) {
   return <DesignVariantWidget kelvo={picture('kv')} pellow={picture('pw')} />;
 }
 
-function FooterWidget({ vm }: { vm: PromosAndCouponsViewModel }) {
+function FooterWidget({
+  vm,
+  promoSection,
+}: {
+  vm: PromosAndCouponsViewModel;
+  promoSection: RefObject<HTMLElement | null>;
+}) {
   const l10n = useAppLocalizations();
   const config = useQorPriceFormatterConfig();
   const navigator = useQorNavigator();
@@ -276,7 +291,11 @@ function FooterWidget({ vm }: { vm: PromosAndCouponsViewModel }) {
           label={l10n.basketDiscountAndCouponsButtonApply}
           large
           loading={busy}
-          onPressed={busy ? undefined : () => void vm.onAddPromoCode().then((added) => added && blurFocus())}
+          onPressed={
+            busy
+              ? undefined
+              : () => void vm.onAddPromoCode().then((added) => added && restFocusOn(promoSection))
+          }
         />
       </div>
     );
