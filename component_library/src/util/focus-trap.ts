@@ -17,6 +17,18 @@ export function focusableElements(container: HTMLElement): HTMLElement[] {
   );
 }
 
+/**
+ * Marks the control a container's focus moves in to instead of its first one: a dialog that asks to
+ * confirm marks its least destructive choice, so a stray Enter does not confirm.
+ */
+export const initialFocusAttribute = 'data-initial-focus';
+
+/** Where focus moves in to: the marked control, else the first one Tab reaches, else the container. */
+export function initialFocusTarget(container: HTMLElement): HTMLElement {
+  const items = focusableElements(container);
+  return items.find((e) => e.hasAttribute(initialFocusAttribute)) ?? items[0] ?? container;
+}
+
 /** The element Tab or Shift+Tab moves to from the active one, wrapping around inside the container. */
 export function nextTrappedFocus(
   container: HTMLElement,
@@ -31,8 +43,9 @@ export function nextTrappedFocus(
 }
 
 /**
- * Keeps keyboard focus inside the container while it is mounted: focus moves in on open, Tab wraps
- * around, and focus returns to where it was when the container goes away.
+ * Keeps keyboard focus inside the container while it is mounted: focus moves in on open (to the
+ * control marked with `initialFocusAttribute`, else the first one), Tab wraps around, and focus
+ * returns to where it was when the container goes away.
  */
 export function useFocusTrap(ref: RefObject<HTMLElement | null>): void {
   // Kept across a remount of the effect, when focus is already inside and no longer tells the opener.
@@ -47,7 +60,7 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>): void {
     // Focusing lays the page out. Moving focus in at the next frame lets that frame's own layout
     // serve, instead of forcing one inside the commit; the opener is read here, before the page
     // below turns inert and gives its focus up.
-    const moveIn = () => (focusableElements(container)[0] ?? container).focus({ preventScroll: true });
+    const moveIn = () => initialFocusTarget(container).focus({ preventScroll: true });
     const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(moveIn) : undefined;
     if (frame === undefined) moveIn();
     const onKeyDown = (e: KeyboardEvent) => {
@@ -62,7 +75,7 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>): void {
       // Focus that escapes (a click outside, a script) is brought back, unless a newer route is on top.
       if (container.closest('[inert]') !== null) return;
       if (e.target instanceof Node && !container.contains(e.target)) {
-        (focusableElements(container)[0] ?? container).focus({ preventScroll: true });
+        initialFocusTarget(container).focus({ preventScroll: true });
       }
     };
     container.addEventListener('keydown', onKeyDown);

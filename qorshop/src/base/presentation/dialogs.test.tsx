@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { showAlertDialog, showConfirmationDialog, type DialogContext } from './dialogs.tsx';
 import { renderPage } from './testing/render-page.tsx';
@@ -56,6 +57,12 @@ describe('showAlertDialog', () => {
     expect(await settle(answer!)).toBe(0);
   });
 
+  it('with a cancel button opens on cancel', async () => {
+    const { context } = opened();
+    act(() => void showAlertDialog(context, 'Sign in again?', { withCancelButton: true }));
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('Cancel'));
+  });
+
   it.each([
     [true, true],
     [false, false],
@@ -94,6 +101,25 @@ describe('showConfirmationDialog', () => {
     expect(buttonNames()).toEqual(['Got it']);
     fireEvent.keyDown(dialog()!, { key: 'Escape' });
     expect(await settle(answer!)).toBeUndefined();
+  });
+
+  it.each(['android', 'iOS'] as const)(
+    'opens on cancel though confirm is read first, so Enter cancels (%s)',
+    async (platform) => {
+      const { context } = opened(platform);
+      let answer: Promise<boolean | undefined> | undefined;
+      act(() => void (answer = showConfirmationDialog(context, 'Delete', 'Delete your account?')));
+      expect(buttonNames()).toEqual(['Delete', 'Cancel']);
+      await waitFor(() => expect(document.activeElement?.textContent).toBe('Cancel'));
+      await userEvent.keyboard('{Enter}');
+      expect(await settle(answer!)).toBe(false);
+    },
+  );
+
+  it('with one button opens on it', async () => {
+    const { context } = opened();
+    act(() => void showConfirmationDialog(context, 'Got it', 'Note', { showCancelButton: false }));
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('Got it'));
   });
 
   it('shows back-end text as text, never as markup', () => {

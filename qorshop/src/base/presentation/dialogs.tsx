@@ -4,6 +4,7 @@ import {
   QorDialogTextButton,
   showQorDialog,
 } from 'component_library/component/molecule/text_field/qor-dialog-route.tsx';
+import { initialFocusAttribute } from 'component_library/util/focus-trap.ts';
 import type { QorNavigatorState } from 'component_library/util/navigator.tsx';
 import { useAppLocalizations } from '../../l10n/app-localizations-scope.tsx';
 import { useBuildContextX } from '../../util/build-context-x.ts';
@@ -23,21 +24,29 @@ export function AlertDialogButtonWidget({
   buttonText,
   onPressed,
   emphasized,
+  initialFocus = false,
 }: {
   buttonText: string;
   onPressed: () => void;
   emphasized: boolean;
+  /** The dialog opens with focus on this action. */
+  initialFocus?: boolean;
 }) {
   const { isIOS } = useBuildContextX();
   if (!isIOS) {
     return (
       <span style={{ padding: 8 }}>
-        <QorDialogTextButton label={buttonText} onPressed={onPressed} />
+        <QorDialogTextButton label={buttonText} onPressed={onPressed} initialFocus={initialFocus} />
       </span>
     );
   }
   return (
-    <button type="button" className={styles.iosAction} onClick={onPressed}>
+    <button
+      type="button"
+      className={styles.iosAction}
+      onClick={onPressed}
+      {...(initialFocus ? { [initialFocusAttribute]: '' } : {})}
+    >
       <QorTextWidget
         inline
         text={buttonText}
@@ -54,7 +63,10 @@ interface DialogBodyProps {
   readonly message: string;
   readonly messageColor: 'blackWhite' | 'grey6';
   readonly titleColor?: 'blackWhite' | 'grey6';
-  /** The main action first: it is read and reached first, though it is drawn last. */
+  /**
+   * The main action first: it is read and reached first, though it is drawn last. A dialog that
+   * asks to confirm still opens on its cancel action, so a second Enter cannot confirm.
+   */
   readonly actions: ReactNode;
 }
 
@@ -128,6 +140,7 @@ export function showAlertDialog<T>(
               <AlertDialogButtonWidget
                 buttonText={cancelButtonText}
                 emphasized={false}
+                initialFocus
                 onPressed={() => close(options.cancelValue)}
               />
             )}
@@ -187,6 +200,7 @@ export function ConfirmationDialogWidget(props: ConfirmationDialogWidgetProps) {
             <AlertDialogButtonWidget
               buttonText={l10n.cancel}
               emphasized={false}
+              initialFocus
               onPressed={() => (props.onCancel !== undefined ? void props.onCancel() : props.close(false))}
             />
           )}

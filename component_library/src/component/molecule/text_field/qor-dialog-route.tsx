@@ -1,7 +1,7 @@
 import { useId, useRef, type ReactNode } from 'react';
 import { useQorThemeData } from '../../../theme/theme-context.tsx';
 import { argbToCss } from '../../../theme/qor-color.ts';
-import { useFocusTrap } from '../../../util/focus-trap.ts';
+import { initialFocusAttribute, useFocusTrap } from '../../../util/focus-trap.ts';
 import type { QorNavigatorState } from '../../../util/navigator.tsx';
 import { QorTextWidget } from '../../atom/text/qor-text-widget.tsx';
 import styles from './dialog.module.css';
@@ -80,10 +80,26 @@ export function QorDialogFrame({
   );
 }
 
-/** An action of a dialog: a text button with a full tap target. */
-export function QorDialogTextButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+/**
+ * An action of a dialog: a text button with a full tap target. `initialFocus` makes it the control
+ * the dialog opens with focus on.
+ */
+export function QorDialogTextButton({
+  label,
+  onPressed,
+  initialFocus = false,
+}: {
+  label: string;
+  onPressed: () => void;
+  initialFocus?: boolean;
+}) {
   return (
-    <button type="button" className={styles.textButton} onClick={onPressed}>
+    <button
+      type="button"
+      className={styles.textButton}
+      onClick={onPressed}
+      {...(initialFocus ? { [initialFocusAttribute]: '' } : {})}
+    >
       <QorTextWidget inline text={label} textType="dialogAndroidButton" textColor="blackWhite" />
     </button>
   );
