@@ -90,6 +90,10 @@ export function createSandbox(): Sandbox {
         graphql
           .resolver<SandboxCheckoutService>('sandboxCheckoutService')
           ?.orders.find((order) => order.basketId === basketId)?.orderNumber,
+      (req, url) =>
+        graphql
+          .resolver<SandboxCheckoutService>('sandboxCheckoutService')
+          ?.ordersOf({ host: url.host, salesLine: salesLineOfHost(url.host), cookies: cookiesOf(req) }),
     ),
   );
   routes.push(developerTestPagesRoute);

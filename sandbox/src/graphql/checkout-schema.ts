@@ -3,6 +3,7 @@ import { assortmentDefinitionOf } from '../fixtures/search/search-catalogue.ts';
 import type { SandboxBasketService, SessionBasket } from './basket-schema.ts';
 import { sessionProfile } from './user-schema.ts';
 import { sandboxUserCookie } from './sandbox-user-cookie.ts';
+import { renderBasket } from './basket/basket-render.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
 type Json = Record<string, unknown>;
@@ -64,7 +65,23 @@ export interface SandboxOrder {
   readonly user: string;
   readonly method: string;
   readonly lineCount: number;
+  /** The articles ordered, each line by its quantity. */
+  readonly itemCount: number;
+  /** When it was placed, as an ISO date-time. */
+  readonly placedAt: string;
+  /** The grand total when it was placed, in major units of `currency`. */
+  readonly total: number;
+  readonly currency: string;
+  /** The market it was placed in ("kelvo.de"). */
+  readonly salesLine: string | null;
 }
+
+/** Who an order without a signed-in customer belongs to. */
+const guestUser = 'guest';
+
+/** The customer of a request: the app's session, or the web session of the shop's own pages. */
+const customerOf = (context: SandboxContext): string | undefined =>
+  sessionProfile(context)?.id ?? (context.cookies.get(sandboxUserCookie) || undefined);
 
 interface Pending {
   method?: string;
@@ -111,13 +128,21 @@ export class SandboxCheckoutService {
     this.lastOrderNumber = firstOrderNumber - 1;
   }
 
-  private record(basket: SessionBasket, user: string, method: string): SandboxOrder {
+  private record(basket: SessionBasket, context: SandboxContext, user: string, method: string): SandboxOrder {
+    const placedAt = this.now();
+    const checkout = (renderBasket(basket, context, placedAt)['content'] as Json)['checkout'] as Json;
+    const grandTotal = (checkout['summary'] as Json)['grandTotal'] as { price: number; currency: string };
     const order = {
       orderNumber: String(++this.lastOrderNumber),
       basketId: basket.id,
       user,
       method,
       lineCount: basket.qor.length + basket.mp.length,
+      itemCount: [...basket.qor, ...basket.mp].reduce((sum, line) => sum + line.quantity, 0),
+      placedAt: placedAt.toISOString(),
+      total: grandTotal.price,
+      currency: grandTotal.currency,
+      salesLine: context.salesLine,
     };
     this.orders.push(order);
     this.pending.delete(basket);
@@ -130,14 +155,27 @@ export class SandboxCheckoutService {
    */
   placeWebOrder(basket: SessionBasket, context: SandboxContext): SandboxOrder | undefined {
     if (basket.qor.length === 0 && basket.mp.length === 0) return undefined;
-    const user = sessionProfile(context)?.id ?? (context.cookies.get(sandboxUserCookie) || 'guest');
-    return this.record(basket, user, 'PAYPAL');
+    return this.record(basket, context, customerOf(context) ?? guestUser, 'PAYPAL');
+  }
+
+  /**
+   * The orders the request's customer placed in its market, newest first; none is anyone's but
+   * theirs. Without a signed-in customer there is no list at all.
+   */
+  ordersOf(context: SandboxContext): SandboxOrder[] | undefined {
+    const user = customerOf(context);
+    // A guest's orders belong to no account, so a user cookie naming the guest sees none of them.
+    if (user === undefined || user === guestUser) return undefined;
+    return this.orders
+      .filter((order) => order.user === user && order.salesLine === context.salesLine)
+      .reverse()
+      .sort((a, b) => b.placedAt.localeCompare(a.placedAt));
   }
 
   private userOf(context: SandboxContext): string {
-    // The app's session, or the web session of the shop's own pages.
-    const user = sessionProfile(context)?.id ?? context.cookies.get(sandboxUserCookie);
-    if (!user) throw new GraphQLError('User not logged in', { extensions: { code: 'UNAUTHENTICATED' } });
+    const user = customerOf(context);
+    if (user === undefined)
+      throw new GraphQLError('User not logged in', { extensions: { code: 'UNAUTHENTICATED' } });
     return user;
   }
 
@@ -188,7 +226,7 @@ export class SandboxCheckoutService {
           extensions: { code: 'AGE_VERIFICATION_FAILED' },
         });
     }
-    return this.record(basket, user, pending.method);
+    return this.record(basket, context, user, pending.method);
   }
 }
 

@@ -23,7 +23,7 @@ import {
   tariffPage,
 } from '../fixtures/shop-pages/info-pages.ts';
 import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
-import { tariffFolders } from '../fixtures/shop-paths.ts';
+import { keptPagePaths, tariffFolders } from '../fixtures/shop-paths.ts';
 import { mobileContractPropositions } from '../fixtures/home-content.ts';
 import { marketLanguage, marketLanguages, marketLocale, wordsIn } from '../fixtures/languages.ts';
 
@@ -100,6 +100,7 @@ function page(
   domain: string,
   basket: () => Pages.BasketPageListing,
   orderOfBasket: (basketId: string) => string | undefined,
+  orders: () => readonly Pages.ListedOrder[] | undefined,
 ): string | undefined {
   const market = pageMarketOf(url, domain);
   const { lang } = market;
@@ -195,6 +196,8 @@ function page(
     case '/myaccount/auth/login':
     case '/checkout/login':
       return Pages.loginPage(market);
+    case keptPagePaths.orders:
+      return Pages.ordersPage(orders(), market);
     case '/myaccount/coupons': {
       const prices = productMarketOf(domain, lang);
       return Pages.couponsPage(
@@ -264,13 +267,22 @@ const noBasket = (): Pages.BasketPageListing => ({ count: 0, lines: [], total: 0
 
 /**
  * The shop's web pages on the market hosts, and a foreign page beside them; the basket page lists
- * what `basketOf` gives for the request.
+ * what `basketOf` gives for the request, the order list what `ordersOf` gives (none for a guest).
  */
 export function createShopPagesRoute(
   basketOf: (req: IncomingMessage, url: URL) => Pages.BasketPageListing | undefined = noBasket,
   orderOfBasket: (basketId: string) => string | undefined = () => undefined,
+  ordersOf: (req: IncomingMessage, url: URL) => readonly Pages.ListedOrder[] | undefined = () => undefined,
 ): SandboxRoute {
-  return (req, res, url) => servePage(req, res, url, () => basketOf(req, url) ?? noBasket(), orderOfBasket);
+  return (req, res, url) =>
+    servePage(
+      req,
+      res,
+      url,
+      () => basketOf(req, url) ?? noBasket(),
+      orderOfBasket,
+      () => ordersOf(req, url),
+    );
 }
 
 export const shopPagesRoute: SandboxRoute = createShopPagesRoute();
@@ -281,6 +293,7 @@ const servePage = (
   url: URL,
   basket: () => Pages.BasketPageListing,
   orderOfBasket: (basketId: string) => string | undefined,
+  orders: () => readonly Pages.ListedOrder[] | undefined,
 ): boolean => {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const host = url.hostname;
@@ -321,7 +334,7 @@ const servePage = (
       text = Pages.chatUnavailablePage(pageMarketOf(url, domain));
       status = 404;
     } else {
-      text = page(url, domain, basket, orderOfBasket);
+      text = page(url, domain, basket, orderOfBasket, orders);
     }
   }
   if (text === undefined) return false;

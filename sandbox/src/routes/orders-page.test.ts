@@ -1,0 +1,181 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../index.ts';
+import { sandboxRequest } from '../test-client.ts';
+import type { SandboxCheckoutService } from '../graphql/checkout-schema.ts';
+import { sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
+
+let running: RunningSandbox;
+beforeAll(async () => {
+  running = await startSandbox();
+});
+afterAll(() => running.close());
+afterEach(async () => {
+  await sandboxRequest(running.port, { path: '/__sandbox/checkout', method: 'DELETE' });
+});
+
+const checkout = () => running.sandbox.graphql.resolver<SandboxCheckoutService>('sandboxCheckoutService')!;
+
+const webCustomer = (id: string) => `sandbox_user=${id}`;
+const appCustomer = () => `a=${sandboxSessionToken(sandboxUser.id, Date.now() / 1000 + 3600)}`;
+
+/** Pays a basket of these lines through the shop's own checkout at the given time. */
+async function placeOrder(
+  host: string,
+  customer: string | undefined,
+  lines: readonly { productId: string; quantity: number }[],
+  at: string,
+): Promise<string> {
+  let cookie = customer ?? '';
+  for (const line of lines) {
+    const added = await sandboxRequest(running.port, {
+      host,
+      path: '/api/v1/graphql',
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie },
+      body: JSON.stringify({
+        query: `mutation { addProduct(items: [{ productId: "${line.productId}", quantity: ${line.quantity} }]) { id } }`,
+      }),
+    });
+    const session = added.headers['set-cookie']?.[0]?.split(';')[0];
+    if (session !== undefined) cookie = [cookie, session].filter(Boolean).join('; ');
+  }
+  checkout().now = () => new Date(at);
+  const paid = await sandboxRequest(running.port, {
+    host,
+    path: '/checkout/payment-success-callback',
+    headers: { cookie },
+  });
+  const number = /order=(\d+)/.exec(String(paid.headers['location']))?.[1];
+  expect(number).toBeDefined();
+  return number!;
+}
+
+const ordersPage = async (host: string, path: string, customer?: string) => {
+  const answer = await sandboxRequest(running.port, {
+    host,
+    path,
+    headers: customer === undefined ? {} : { cookie: customer },
+  });
+  expect(answer.status).toBe(200);
+  return answer.text;
+};
+
+/** The page's text without its markup, for reading what a customer sees in order. */
+const visible = (html: string) =>
+  /<main>([\s\S]*)<\/main>/
+    .exec(html)![1]!
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+describe("the shop's order list", () => {
+  it.each([
+    {
+      host: 'www.kelvo.de.localhost',
+      path: '/mein-konto/bestellungen',
+      expected: (first: string, second: string) =>
+        `Meine Bestellungen ` +
+        `Bestellnummer ${second} Bestellt am 2. März 2025 3 Artikel Gesamtsumme 2.976,99 € ` +
+        `Bestellnummer ${first} Bestellt am 14. Januar 2025 1 Artikel Gesamtsumme 1.203,99 €`,
+    },
+    {
+      host: 'www.kelvo.be.localhost',
+      path: '/fr/mon-compte/commandes',
+      expected: (first: string, second: string) =>
+        `Mes commandes ` +
+        `Numéro de commande ${second} Commandé le 2 mars 2025 3 articles Total 2 976,99 € ` +
+        `Numéro de commande ${first} Commandé le 14 janvier 2025 1 article Total 1 203,99 €`,
+    },
+    {
+      host: 'www.kelvo.pl.localhost',
+      path: '/pl/moje-konto/zamowienia',
+      expected: (first: string, second: string) =>
+        `Moje zamówienia ` +
+        `Numer zamówienia ${second} Data zamówienia 2 marca 2025 3 produkty Razem 12 808,97 zł ` +
+        `Numer zamówienia ${first} Data zamówienia 14 stycznia 2025 1 produkt Razem 5179,98 zł`,
+    },
+  ])('lists the customer’s orders newest first on $host, $path', async ({ host, path, expected }) => {
+    const customer = webCustomer('4711');
+    const first = await placeOrder(
+      host,
+      customer,
+      [{ productId: '2831045', quantity: 1 }],
+      '2025-01-14T09:30:00Z',
+    );
+    const second = await placeOrder(
+      host,
+      customer,
+      [
+        { productId: '2831045', quantity: 2 },
+        { productId: '2790311', quantity: 1 },
+      ],
+      '2025-03-02T18:00:00Z',
+    );
+    expect(visible(await ordersPage(host, path, customer))).toBe(expected(first, second));
+  });
+
+  it('lists an order the app placed for its signed-in session', async () => {
+    const host = 'www.kelvo.de.localhost';
+    const number = await placeOrder(
+      host,
+      appCustomer(),
+      [{ productId: '2831045', quantity: 1 }],
+      '2025-05-01T12:00:00Z',
+    );
+    expect(await ordersPage(host, '/mein-konto/bestellungen', appCustomer())).toContain(
+      `Bestellnummer ${number}`,
+    );
+  });
+
+  it.each([
+    ['www.kelvo.de.localhost', '/mein-konto/bestellungen', 'Sie haben noch keine Bestellungen.'],
+    ['www.kelvo.nl.localhost', '/en/account/orders', 'You have no orders yet.'],
+    ['www.kelvo.com.tr.localhost', '/hesabim/siparislerim', 'Henüz siparişiniz yok.'],
+  ])('tells a customer without orders on %s%s that there are none', async (host, path, empty) => {
+    const page = await ordersPage(host, path, webCustomer('4711'));
+    expect(page).toContain(`<p id="orders-empty">${empty}</p>`);
+    expect(page).not.toContain('<ol id="orders">');
+  });
+
+  it.each([
+    [
+      'www.kelvo.de.localhost',
+      '/mein-konto/bestellungen',
+      'Melden Sie sich an, um Ihre Bestellungen zu sehen.',
+    ],
+    ['www.fennick.it.localhost', '/il-mio-account/ordini', 'Accedi per vedere i tuoi ordini.'],
+    ['www.kelvo.hu.localhost', '/fiokom/rendelesek', 'Jelentkezzen be a rendelései megtekintéséhez.'],
+  ])('asks a guest on %s%s to log in', async (host, path, login) => {
+    expect(await ordersPage(host, path)).toContain(`<p id="orders-login">${login}</p>`);
+  });
+
+  it.each([
+    ['another customer', webCustomer('4712'), 'www.kelvo.de.localhost', 'Sie haben noch keine Bestellungen.'],
+    [
+      'the same customer in another market',
+      webCustomer('4711'),
+      'www.kelvo.at.localhost',
+      'Sie haben noch keine Bestellungen.',
+    ],
+    // A guest's orders belong to no account, whatever the user cookie claims.
+    ['a user cookie naming the guest', webCustomer('guest'), 'www.kelvo.de.localhost', 'Melden Sie sich an'],
+    ['a guest', undefined, 'www.kelvo.de.localhost', 'Melden Sie sich an'],
+  ])('shows %s no order of someone else', async (_, viewer, host, shown) => {
+    const mine = await placeOrder(
+      'www.kelvo.de.localhost',
+      webCustomer('4711'),
+      [{ productId: '2831045', quantity: 1 }],
+      '2025-01-14T09:30:00Z',
+    );
+    const guests = await placeOrder(
+      'www.kelvo.de.localhost',
+      undefined,
+      [{ productId: '2831045', quantity: 1 }],
+      '2025-01-15T09:30:00Z',
+    );
+    const page = await ordersPage(host, '/mein-konto/bestellungen', viewer);
+    expect(page).toContain(shown);
+    expect(page).not.toContain(mine);
+    expect(page).not.toContain(guests);
+  });
+});
