@@ -73,6 +73,24 @@ test('the promo sheet applies a code, shows refusals under the field and removes
   await expect(promo.getByText('Aktionscode SPRING15')).toHaveCount(0);
 });
 
+test('the promo sheet keeps the keyboard inside as a code is applied and removed', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/fixture', { preset: 'flat' });
+  await openBasketTab(page);
+  const promo = await openPromoSheet(page);
+  const focusInSheet = () => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);
+  await promo.getByRole('textbox', { name: 'Aktionscode' }).fill('SANDBOX10');
+  await promo.getByRole('textbox', { name: 'Aktionscode' }).press('Enter');
+  await expect(promo.getByText('Aktionscode SANDBOX10')).toBeVisible();
+  await expect.poll(focusInSheet).toBe(true);
+  await promo.getByRole('link', { name: 'Entfernen' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(promo.getByText('Aktionscode SANDBOX10')).toHaveCount(0);
+  await expect.poll(focusInSheet).toBe(true);
+});
+
 test('the row names the applied codes once the sheets are closed', async ({ page, request }) => {
   await control(request, '/fixture', { preset: 'flat' });
   await openBasketTab(page);

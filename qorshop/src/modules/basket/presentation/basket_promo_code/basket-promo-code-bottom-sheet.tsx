@@ -1,3 +1,4 @@
+import { useRef, type RefObject } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import {
@@ -55,6 +56,7 @@ export function BasketPromoCodeBottomSheetWidget({ locator: source }: { locator?
 function BasketPromoCodeWidget({ vm }: { vm: BasketPromoCodeViewModel }) {
   const l10n = useAppLocalizations();
   const config = useQorPriceFormatterConfig();
+  const body = useRef<HTMLDivElement>(null);
   useStreamListener(vm.snackBarDataStream, QorOverlaySnackBarMixin.showSnackBar);
   if (vm.isLoading || vm.basket === undefined)
     return (
@@ -65,11 +67,11 @@ function BasketPromoCodeWidget({ vm }: { vm: BasketPromoCodeViewModel }) {
   const salesLine = vm.salesLine;
   const amount = vm.basket.summary.amountToPayExcludingGiftCards;
   return (
-    <div className={styles.promoBody}>
+    <div ref={body} tabIndex={-1} className={styles.promoBody}>
       <QorTextWidget text={l10n.basketAddMorePromoCodeDesc} textType="bodyLevel1RegularLineHeight24" />
-      <BasketPromoCodeTextFieldRowWidget vm={vm} />
+      <BasketPromoCodeTextFieldRowWidget vm={vm} body={body} />
       <div className={styles.divider} />
-      <BasketPromoCodeListWidget vm={vm} />
+      <BasketPromoCodeListWidget vm={vm} body={body} />
       <BasketTotalPriceRowWidget
         label={l10n.totalPrice}
         amount={L10nPriceFormattingExtensions.formatCurrency(l10n, amount?.price ?? 0, salesLine, config)}
@@ -82,11 +84,17 @@ function BasketPromoCodeWidget({ vm }: { vm: BasketPromoCodeViewModel }) {
 // Blanks at either end never reach the field, typed or pasted.
 const trimming = [(_old: string, next: string) => next.trim()] as const;
 
-function BasketPromoCodeTextFieldRowWidget({ vm }: { vm: BasketPromoCodeViewModel }) {
+/**
+ * Where the focus rests once a code is added or removed: that closes the on-screen keyboard, and
+ * the row that had it may be gone.
+ */
+type SheetBody = RefObject<HTMLDivElement | null>;
+
+function BasketPromoCodeTextFieldRowWidget({ vm, body }: { vm: BasketPromoCodeViewModel; body: SheetBody }) {
   const l10n = useAppLocalizations();
   const apply = () => {
     void vm.onPromoClicked().then((applied) => {
-      if (applied && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      if (applied) body.current?.focus();
     });
   };
   return (
@@ -111,7 +119,7 @@ function BasketPromoCodeTextFieldRowWidget({ vm }: { vm: BasketPromoCodeViewMode
   );
 }
 
-function BasketPromoCodeListWidget({ vm }: { vm: BasketPromoCodeViewModel }) {
+function BasketPromoCodeListWidget({ vm, body }: { vm: BasketPromoCodeViewModel; body: SheetBody }) {
   const l10n = useAppLocalizations();
   const codes = vm.appliedCodes;
   if (codes.length === 0) return null;
@@ -129,7 +137,7 @@ function BasketPromoCodeListWidget({ vm }: { vm: BasketPromoCodeViewModel }) {
             label={l10n.basketRemovePromoCodeText}
             size="big"
             isPadded={false}
-            onPressed={() => void vm.onRemovePromoClicked(code)}
+            onPressed={() => void vm.onRemovePromoClicked(code).then(() => body.current?.focus())}
           />
         </li>
       ))}
