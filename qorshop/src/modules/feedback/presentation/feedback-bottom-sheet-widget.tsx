@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import {
   QorBottomSheetLargeTitleHeaderWidget,
@@ -11,6 +11,7 @@ import { QorIconButtonWidget } from 'component_library/component/molecule/button
 import { QorTextBoxFieldWidget } from 'component_library/component/molecule/input_field/qor-text-box-field-widget.tsx';
 import { QorTextEditingController } from 'component_library/component/molecule/text_field/text-editing-controller.ts';
 import { grid } from 'component_library/theme/grid.ts';
+import { isFocusLost, landFocus } from 'component_library/util/focus-landing.ts';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import { useViewModel, ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { ViewState } from '../../../base/presentation/view-model.ts';
@@ -42,21 +43,33 @@ export function showFeedbackBottomSheet(context: QorBuildContext, screenName: st
 
 function FeedbackSheet({ screenName }: { screenName: string }) {
   const vm = useViewModel(FeedbackViewModel);
-  if (vm.state === ViewState.error)
-    return (
-      <PageViewNotifierWidget routeName="Feedback: error" onPageView={vm.sendErrorPageView}>
-        <div data-testid="feedback-error">
-          <ErrorScreenWidget onRetry={vm.onRetryClicked} showDeveloperButtons={false} />
-        </div>
-      </PageViewNotifierWidget>
-    );
-  if (vm.isFeedbackSent) return <FeedbackSuccessWidget onClose={vm.close} />;
+  const view = vm.state === ViewState.error ? 'error' : vm.isFeedbackSent ? 'sent' : 'form';
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useRef(view);
+  useEffect(() => {
+    if (shown.current === view) return;
+    shown.current = view;
+    // The button that was pressed (send, retry) went with the view before; the new view takes focus.
+    if (box.current !== null && isFocusLost(document)) landFocus(box.current);
+  }, [view]);
   return (
-    <FeedbackFormWidget
-      isLoading={vm.state === ViewState.loading}
-      onClose={vm.close}
-      onSubmit={(text, emotion) => void vm.onSendFeedbackClicked(text, emotion, screenName)}
-    />
+    <div ref={box} style={{ display: 'contents' }}>
+      {view === 'error' ? (
+        <PageViewNotifierWidget routeName="Feedback: error" onPageView={vm.sendErrorPageView}>
+          <div data-testid="feedback-error">
+            <ErrorScreenWidget onRetry={vm.onRetryClicked} showDeveloperButtons={false} />
+          </div>
+        </PageViewNotifierWidget>
+      ) : view === 'sent' ? (
+        <FeedbackSuccessWidget onClose={vm.close} />
+      ) : (
+        <FeedbackFormWidget
+          isLoading={vm.state === ViewState.loading}
+          onClose={vm.close}
+          onSubmit={(text, emotion) => void vm.onSendFeedbackClicked(text, emotion, screenName)}
+        />
+      )}
+    </div>
   );
 }
 
@@ -162,7 +175,7 @@ export function FeedbackSuccessWidget({ onClose }: { onClose: () => void }) {
       header={<QorBottomSheetLargeTitleHeaderWidget title="" actionText={l10n.close} onAction={onClose} />}
       child={
         <div data-testid="feedback-success" style={{ padding: `${grid(2)}px`, textAlign: 'center' }}>
-          <h2 style={{ margin: 0 }}>
+          <h2 style={{ margin: 0 }} tabIndex={-1} data-route-title="">
             <QorTextWidget text={l10n.thanks} textType="headlineLevel1" />
           </h2>
           <div style={{ height: grid(3) }} />
