@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { QorNavigatorWidget, useQorNavigator } from 'component_library/util/navigator.tsx';
 import { BuildSettings } from '../../../flavor/build-settings.ts';
 import { hashDeveloperMenuPassword } from '../../../flavor/developer-menu-password.ts';
@@ -20,6 +20,7 @@ beforeAll(async () => {
 afterEach(() => {
   restoreSettings();
   lockDeveloperMenu();
+  vi.restoreAllMocks();
 });
 
 function Opener({ answers }: { answers: boolean[] }) {
@@ -108,5 +109,23 @@ describe('the menu route behind the gate', () => {
     first.unmount();
     renderGate();
     expect(screen.getByText('menu')).toBeTruthy();
+  });
+
+  it('hands the focus of the password field to the title of the menu', async () => {
+    // The focus landing only picks what is drawn; the test document draws nothing.
+    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+    restoreSettings = BuildSettings.override({ developerMenuPasswordHash: hash });
+    renderPage(
+      <QorNavigatorWidget>
+        <InternalPasswordGate>
+          <h1>Developer tools</h1>
+          <button type="button">Feature flags</button>
+        </InternalPasswordGate>
+      </QorNavigatorWidget>,
+    );
+    act(() => field().focus());
+    submit('Open Sesame 42');
+    const title = await screen.findByRole('heading', { name: 'Developer tools' });
+    await waitFor(() => expect(document.activeElement).toBe(title));
   });
 });

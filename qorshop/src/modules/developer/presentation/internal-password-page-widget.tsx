@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   QorAppBarLeadingIcon,
   QorAppBarWidget,
 } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { TextFieldWidget } from 'component_library/component/molecule/text_field/qor-text-field-widget.tsx';
+import { landFocusWhenReady } from 'component_library/util/focus-landing.ts';
 import { useQorNavigator, type QorNavigatorState } from 'component_library/util/navigator.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { BuildSettings } from '../../../flavor/build-settings.ts';
@@ -93,5 +94,26 @@ export async function safeguardWithInternalPassword(navigator: QorNavigatorState
 /** The menu's route: asks for the password first, unless this session has passed the gate. */
 export function InternalPasswordGate({ check, children }: { check?: PasswordCheck; children: ReactNode }) {
   const [open, setOpen] = useState(unlocked);
-  return open ? children : <InternalPasswordPageWidget check={check} onPassed={() => setOpen(true)} />;
+  const [passedHere, setPassedHere] = useState(false);
+  const menu = useRef<HTMLDivElement>(null);
+  // The password field went with the gate; the menu's title takes its focus.
+  useEffect(
+    () => (passedHere ? landFocusWhenReady(() => menu.current ?? undefined) : undefined),
+    [passedHere],
+  );
+  if (!open)
+    return (
+      <InternalPasswordPageWidget
+        check={check}
+        onPassed={() => {
+          setOpen(true);
+          setPassedHere(true);
+        }}
+      />
+    );
+  return (
+    <div ref={menu} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
 }
