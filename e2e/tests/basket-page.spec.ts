@@ -330,6 +330,32 @@ test.describe('the sliding row', () => {
   });
 });
 
+test('deleting a line by keyboard hands the focus to the line that took its place', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/fixture', { preset: 'flat' });
+  await openBasketTab(page);
+  await expect(heading(page)).toHaveAccessibleName(/\b4\b/, { timeout: 20_000 });
+  const rows = basketMain(page).getByRole('article');
+  const second = await rows.nth(1).getAttribute('aria-label');
+  const last = await rows.last().getAttribute('aria-label');
+  await basketMain(page)
+    .getByRole('button', { name: /^Löschen, / })
+    .first()
+    .focus();
+  await page.keyboard.press('Enter');
+  await expect(rows.first()).toHaveAttribute('aria-label', second!);
+  await expect(rows.first()).toBeFocused();
+  // The last line has no line after it: the one before takes the focus.
+  const beforeLast = await rows.nth((await rows.count()) - 2).getAttribute('aria-label');
+  await basketMain(page)
+    .getByRole('button', { name: `Löschen, ${last}` })
+    .focus();
+  await page.keyboard.press('Enter');
+  await expect(basketMain(page).getByRole('article', { name: beforeLast!, exact: true })).toBeFocused();
+});
+
 test.describe('the quantity sheet', () => {
   test('plus and minus change the line on the shop, and the sheet passes axe', async ({ page, request }) => {
     await control(request, '/fixture', { preset: 'flat' });

@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
+import { isFocusLost } from 'component_library/util/focus-landing.ts';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorInlineNotificationWidget } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 import { QorLazyListViewWidget } from 'component_library/component/molecule/list_view/qor-lazy-list-view-widget.tsx';
@@ -109,24 +110,28 @@ export function BasketContent() {
       {vm.isExpandedOrderSummaryEnabled && vm.isSummaryValid && <BasketSummaryWidget />}
     </>
   );
+  const rows = grouped ? groups.rows : flatRows;
+  useFocusAfterRemovedRow(measure, rows.map(basketRowKey));
   // Made anew at every render, which follows the model: mounted rows read their state afresh, and
   // each row's own memo keeps those whose line stayed.
   const renderRow = (row: BasketListRow) => (
     <MeasuredRow id={basketRowKey(row)} onHeight={onHeight}>
-      {row.kind === 'qor' ? (
-        <>
-          <Divider />
-          <QorRow line={row.line} available={vm.isQorBasketItemAvailableForDisplay(row.line)} />
-        </>
-      ) : row.kind === 'seller' ? (
-        <>
-          {/* The divider above the sellers opens the first seller's row. */}
-          {row.first && <Divider />}
-          <SellerBlock group={row.group} />
-        </>
-      ) : (
-        <BasketGroupLine row={row} />
-      )}
+      <div data-basket-row={basketRowKey(row)}>
+        {row.kind === 'qor' ? (
+          <>
+            <Divider />
+            <QorRow line={row.line} available={vm.isQorBasketItemAvailableForDisplay(row.line)} />
+          </>
+        ) : row.kind === 'seller' ? (
+          <>
+            {/* The divider above the sellers opens the first seller's row. */}
+            {row.first && <Divider />}
+            <SellerBlock group={row.group} />
+          </>
+        ) : (
+          <BasketGroupLine row={row} />
+        )}
+      </div>
     </MeasuredRow>
   );
   // The grouped list: each group a region under its numbered header, its lines in the same lazy list.
@@ -134,7 +139,7 @@ export function BasketContent() {
     <PageViewNotifierWidget routeName="Basket: Content" onPageView={vm.sendFullBasketPageView}>
       <div ref={measure} className={styles.listBox}>
         <QorLazyListViewWidget<BasketListRow>
-          items={grouped ? groups.rows : flatRows}
+          items={rows}
           itemExtent={assumedRowExtent}
           extentOf={(row) => heightOf(basketRowKey(row))}
           cacheExtent={1000}
@@ -158,4 +163,27 @@ export function BasketContent() {
       </div>
     </PageViewNotifierWidget>
   );
+}
+
+/**
+ * A deleted or moved line takes the control that was used along with it: the focus goes on to the
+ * line that took its place, or to the one before when it was the last.
+ */
+function useFocusAfterRemovedRow(list: RefObject<HTMLElement | null>, keys: readonly string[]): void {
+  const previous = useRef(keys);
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = keys;
+    const gone = before.findIndex((key) => !keys.includes(key));
+    if (gone < 0 || list.current === null || !isFocusLost(document)) return;
+    const target = [...before.slice(gone + 1), ...before.slice(0, gone).reverse()].find((key) =>
+      keys.includes(key),
+    );
+    const row = [...list.current.querySelectorAll<HTMLElement>('[data-basket-row]')]
+      .find((element) => element.dataset.basketRow === target)
+      ?.querySelector<HTMLElement>('article');
+    if (row === undefined || row === null) return;
+    row.tabIndex = -1;
+    row.focus();
+  }, [keys, list]);
 }
