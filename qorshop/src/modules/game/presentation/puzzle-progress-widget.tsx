@@ -246,7 +246,8 @@ export function PuzzleProgressWidget({
       onModelReady={(vm) => vm.onInit(showFirstPieceOverlayOnClose)}
       builder={(vm) => {
         let content: ReactNode;
-        if (vm.state === ViewState.loading)
+        // The first build comes before `onInit`: idle without a game is not yet loaded, not a fault.
+        if (vm.state === ViewState.loading || (vm.state === ViewState.idle && vm.game === undefined))
           content = (
             <div className={styles.loadingBody} style={{ height: grid(20) + 124, justifyContent: 'center' }}>
               <QorLoadingDotsWidget size="regular" />
