@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackgroundType,
   ElevationLevel,
@@ -26,13 +26,23 @@ import { showConfirmationDialog, useDialogContext } from '../../../base/presenta
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { Game } from '../domain/game-model.ts';
 import { GameIntroViewModel } from './game-intro-view-model.ts';
+import { useGameModalFocus } from './game-modal-focus.ts';
 import { GameRichText } from './game-rich-text.tsx';
 import styles from './game-modals.module.css';
 
-function Card({ children, background }: { children: React.ReactNode; background: BackgroundType }) {
+function Card({
+  children,
+  background,
+  onClose,
+}: {
+  children: React.ReactNode;
+  background: BackgroundType;
+  onClose: () => void;
+}) {
+  const { ref, onKeyDown } = useGameModalFocus<HTMLDivElement>(onClose);
   return (
     <div className={styles.centered}>
-      <div className={styles.card}>
+      <div ref={ref} className={styles.card} onKeyDown={onKeyDown}>
         <QorCardWidget
           backgroundType={background}
           borderWidth={0}
@@ -85,6 +95,11 @@ export function GameIntroWidget({ collectOmnichannelItem }: { collectOmnichannel
   const navigator = useQorNavigator();
   const dialogContext = useDialogContext();
   const [isShowingInfo, setShowingInfo] = useState(true);
+  const termsTitle = useRef<HTMLHeadingElement>(null);
+  // The join button is gone with the first page: focus goes on to the terms, where reading goes on.
+  useEffect(() => {
+    if (!isShowingInfo) termsTitle.current?.focus({ preventScroll: true });
+  }, [isShowingInfo]);
   const close = useCallback(() => void navigator?.maybePop(), [navigator]);
   const onModelReady = useCallback(
     (vm: GameIntroViewModel) => void vm.onInit(collectOmnichannelItem),
@@ -98,7 +113,7 @@ export function GameIntroWidget({ collectOmnichannelItem }: { collectOmnichannel
         const game = vm.game;
         if (vm.state === ViewState.loading)
           return (
-            <Card background={BackgroundType.background1}>
+            <Card key="loading" background={BackgroundType.background1} onClose={close}>
               <div className={styles.loadingBody} data-testid="game-intro-loading">
                 <CloseRow onClose={close} />
                 <QorLoadingDotsWidget size="regular" />
@@ -107,7 +122,7 @@ export function GameIntroWidget({ collectOmnichannelItem }: { collectOmnichannel
           );
         if (vm.state === ViewState.error || game === undefined)
           return (
-            <Card background={BackgroundType.background1}>
+            <Card key="error" background={BackgroundType.background1} onClose={close}>
               <div className={styles.loadingBody} data-testid="game-intro-error">
                 <CloseRow onClose={close} />
                 <ErrorWithRetryWidget onRetry={vm.onRefreshGameData} />
@@ -115,7 +130,7 @@ export function GameIntroWidget({ collectOmnichannelItem }: { collectOmnichannel
             </Card>
           );
         return (
-          <Card background={BackgroundType.whiteGrey2}>
+          <Card key="game" background={BackgroundType.whiteGrey2} onClose={close}>
             <section aria-label={game.title} data-testid="game-intro">
               <Header game={game} onClose={close} />
               {isShowingInfo ? (
@@ -164,7 +179,7 @@ export function GameIntroWidget({ collectOmnichannelItem }: { collectOmnichannel
                 </div>
               ) : (
                 <div className={`${styles.content} ${styles.terms}`}>
-                  <h3 className={styles.subtitle}>
+                  <h3 ref={termsTitle} tabIndex={-1} className={styles.subtitle}>
                     <QorTextWidget text={game.subtitle ?? ''} textType="headlineLevel5SemiBold" />
                   </h3>
                   {game.termsAndConditions?.json !== undefined && (
