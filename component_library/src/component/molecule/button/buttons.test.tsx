@@ -72,6 +72,16 @@ describe('filled and outlined buttons', () => {
     expect((disabled.querySelector('p, span[lang]') as HTMLElement).style.color).toContain('white');
   });
 
+  it.each([
+    ['primary', QorPrimaryButtonWidget, 'var(--qor-color-blackWhite)'],
+    ['prominent', QorProminentButtonWidget, 'var(--qor-color-prominent)'],
+    // Clear, so the cut-out keeps the page's colour.
+    ['secondary', QorSecondaryButtonWidget, ''],
+  ] as const)("%s: a filled icon's cut-out takes the button's colour", (_, Button, knockout) => {
+    renderThemed(<Button icon="checkCircle" label="Added" onPressed={() => undefined} />);
+    expect(screen.getByRole('button').style.getPropertyValue('--qor-icon-knockout')).toBe(knockout);
+  });
+
   it('an icon-only button speaks its icon label, and while loading adds the loading text', () => {
     renderThemed(
       <>

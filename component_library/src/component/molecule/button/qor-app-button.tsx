@@ -71,6 +71,7 @@ export function QorAppButton({ focusRef, ...props }: QorAppButtonProps) {
   const height = (props.large ? 48 : 32) * textScaleFactor;
   const shape = enabled ? props.enabledShape : props.disabledShape;
   const foreground = enabled ? props.enabledForeground : props.disabledForeground;
+  const background = enabled ? props.enabledBackground : props.disabledBackground;
   const padding = props.padding ?? defaultPadding;
   const hasLabel = props.label !== undefined && props.label !== '';
   const style: CSSProperties & Record<string, string | number> = {
@@ -80,9 +81,12 @@ export function QorAppButton({ focusRef, ...props }: QorAppButtonProps) {
     borderRadius: shape.radius,
     // A cut label's ellipsis is drawn in the colour of the box around the text, not of the text.
     color: qorColorVar(foreground),
-    '--qor-button-background': cssOf(enabled ? props.enabledBackground : props.disabledBackground),
+    '--qor-button-background': cssOf(background),
     '--qor-splash': cssOf(props.splashColor),
   };
+  // A filled icon's cut-out (the check on a disc) shows the button's own colour; on a clear button
+  // it keeps the page's.
+  if ('token' in background) style['--qor-icon-knockout'] = cssOf(background);
   if (shape.outline !== undefined) {
     style['--qor-button-outline-width'] = `${shape.outline.width}px`;
     style['--qor-button-outline'] = qorColorVar(shape.outline.color);
