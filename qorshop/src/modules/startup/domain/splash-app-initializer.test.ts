@@ -29,7 +29,9 @@ function initializer(
     };
   const errorReporting = {
     addCustomSentryTag: vi.fn((name: string, value: string) => void calls.push(`tag ${name}=${value}`)),
-    setSentryCrashReportingEnabled: vi.fn(async (enabled: boolean) => void calls.push(`consent ${enabled}`)),
+    setSentryCrashReportingEnabled: vi.fn(
+      async (enabled: boolean): Promise<void> => void calls.push(`consent ${enabled}`),
+    ),
   };
   const lifecycle: AppLifecycle = { onResume: () => {} };
   const subject = new SplashAppInitializer(
@@ -102,6 +104,17 @@ describe('SplashAppInitializer', () => {
       'force update check',
       'main app',
     ]);
+  });
+
+  it.each([
+    ['fail', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['never end', () => new Promise<void>(() => {})],
+  ])('reaches the main app when held error reports %s to go out', async (_, sending) => {
+    const { subject, calls, errorReporting } = initializer({ optedIn: true });
+    errorReporting.setSentryCrashReportingEnabled.mockImplementation(sending);
+    await subject.onInit(context(calls), () => calls.push('splash end'));
+    expect(errorReporting.setSentryCrashReportingEnabled).toHaveBeenCalledWith(true);
+    expect(calls.slice(-3)).toEqual(['splash end', 'force update check', 'main app']);
   });
 
   it('keeps held error reports held while the consent is not known', async () => {

@@ -147,7 +147,12 @@ export class SplashAppInitializer {
   /** Error reports are sent only with the tool's consent; without an answer they stay held. */
   async updateConsentForErrorReporting(): Promise<void> {
     const optedIn = await this.isToolOptedInUseCase.execute(ConsentToolId.sentry);
-    if (optedIn !== undefined) await this.errorReporting.setSentryCrashReportingEnabled(optedIn);
+    if (optedIn === undefined) return;
+    // The switch itself is immediate; held reports that cannot go out now (offline, the service
+    // down) stay held for a later try, and the start neither waits for them nor fails over them.
+    this.errorReporting
+      .setSentryCrashReportingEnabled(optedIn)
+      .catch((error: unknown) => Logger.w('Held error reports could not be sent yet', error));
   }
 
   private listenForResume(): void {
