@@ -70,6 +70,17 @@ describe('the store slice of the gateway', () => {
     });
   });
 
+  it.each([['1012 AB'], ['1012AB'], ['1012 ab'], ['1012']])(
+    'finds the Amsterdam stores by the postcode typed as %s',
+    async (term) => {
+      const result = await run(closest, { term }, context('kelvo.nl'));
+      const stores = (
+        result.data?.closestStoresWithFoundLocation as { stores: { address: { city: string } }[] }
+      ).stores;
+      expect(stores.map((store) => store.address.city)).toEqual(['Amsterdam', 'Amsterdam']);
+    },
+  );
+
   it('orders the closest stores by distance from the position', async () => {
     const result = await run(closest, { limit: 3, pos: { lat: 53.55, lng: 9.99 } });
     const stores = (

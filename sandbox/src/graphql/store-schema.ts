@@ -218,8 +218,10 @@ function malformed(context: SandboxContext): readonly unknown[] {
 
 function matchesTerm(store: SandboxStore, term: string): boolean {
   const needle = term.trim().toLowerCase();
+  // A Dutch postcode is typed with or without its space.
+  const plain = (text: string) => text.replace(/\s+/g, '').toLowerCase();
   return (
-    store.address.zipCode.toLowerCase().startsWith(needle) ||
+    plain(store.address.zipCode).startsWith(plain(term)) ||
     store.address.city.toLowerCase().startsWith(needle)
   );
 }
