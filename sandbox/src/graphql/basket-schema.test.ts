@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { largeResultEntries, searchEntries } from '../fixtures/search/search-catalogue.ts';
 import { basketSessionCookie, SandboxBasketService } from './basket-schema.ts';
@@ -265,7 +265,12 @@ describe('the sandbox basket service', () => {
       };
       return found.stores.map((store) => store.deliveryPromise as { earliest: string } | null);
     };
-    const today = new Date().toISOString().slice(0, 10);
+    // A Wednesday morning, while the stores are open.
+    const today = '2027-01-13';
+    vi.useFakeTimers({ now: new Date(`${today}T10:00:00Z`), toFake: ['Date'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const shopper = new Shopper();
     expect(await promises(shopper)).toEqual([null, null]);
     await shopper.add(tv);

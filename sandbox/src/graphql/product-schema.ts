@@ -3,6 +3,7 @@ import { productIdsForGtin } from '../fixtures/products/catalogue.ts';
 import { assortmentAggregateJson } from '../fixtures/search/search-catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { malformedProductAggregateJson } from '../fixtures/products/malformed.ts';
+import { storePickupWindow } from '../fixtures/stores/pickup-hours.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
 /** A product id whose lookup the gateway answers with an error. */
@@ -251,6 +252,29 @@ const typeDefs = /* GraphQL */ `
 
 type Json = Record<string, unknown>;
 
+const dayMs = 24 * 3600 * 1000;
+
+/**
+ * A product's pickup at the chosen store, on that store's hours: the catalogue's dates only say
+ * how many days from today the product waits there.
+ */
+function pickupAt(pickup: Json, storeId: string, context: SandboxContext): Json {
+  const now = new Date();
+  const daysAhead = (text: unknown) =>
+    typeof text === 'string'
+      ? Math.round((Date.parse(text.slice(0, 10)) - Date.parse(now.toISOString().slice(0, 10))) / dayMs)
+      : undefined;
+  const from = daysAhead(pickup['earliest']);
+  if (from === undefined || Number.isNaN(from)) return pickup;
+  const to = daysAhead(pickup['latest']) ?? from;
+  const window = storePickupWindow(context.salesLine, storeId, now, from, Number.isNaN(to) ? from : to);
+  return {
+    ...pickup,
+    earliest: window?.earliest.toISOString() ?? null,
+    latest: window?.latest.toISOString() ?? null,
+  };
+}
+
 // The own availability answers per request: pickup only for a chosen store, delivery for the zip code.
 export function withRequestAvailability(aggregate: Json): Json {
   const availability = aggregate['availability'] as Json | null;
@@ -264,7 +288,8 @@ export function withRequestAvailability(aggregate: Json): Json {
         delivery === null
           ? null
           : { ...delivery, zipCode: zipCode ? zipCode : (delivery['zipCode'] ?? null) },
-      pickup: ({ storeId }: { storeId?: string | null }) => (storeId ? pickup : null),
+      pickup: ({ storeId }: { storeId?: string | null }, context: SandboxContext) =>
+        storeId && pickup ? pickupAt(pickup, storeId, context) : null,
     },
   };
 }

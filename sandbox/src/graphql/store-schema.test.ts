@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { graphql } from 'graphql';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxStores, sandboxStoreSalesLines } from '../fixtures/stores/store-fixtures.ts';
+import type { SandboxBasketService } from './basket/sandbox-basket-service.ts';
 import { createSandboxRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
 
 const context = (
@@ -15,14 +16,13 @@ const context = (
   language,
 });
 
-function run(source: string, variableValues: Record<string, unknown>, ctx = context('kelvo.de')) {
-  return graphql({
-    schema: sandboxSchema(),
-    source,
-    rootValue: createSandboxRootValue(),
-    variableValues,
-    contextValue: ctx,
-  });
+function run(
+  source: string,
+  variableValues: Record<string, unknown>,
+  ctx = context('kelvo.de'),
+  rootValue = createSandboxRootValue(),
+) {
+  return graphql({ schema: sandboxSchema(), source, rootValue, variableValues, contextValue: ctx });
 }
 
 const closest = `query C($limit: Int, $pos: GraphqlUserPosition, $term: String) {
@@ -175,4 +175,75 @@ describe('the store slice of the gateway', () => {
       }
     });
   });
+});
+
+describe('a pickup at the chosen store', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // An accessory Amsterdam-Centrum keeps: weekdays 10:00–20:00, Saturdays 09:30–18:00, Sundays closed.
+  const product = '3100001';
+  const query = `query P($store: String!, $product: String!) {
+    store(storeId: $store) {
+      deliveryPromise { earliest latest }
+      availability(productId: $product) { pickup { availabilityType earliest latest } }
+    }
+    productAggregate(productId: $product) { availability { pickup(storeId: $store) { earliest latest } } }
+    getBasket { content { checkout { qorGroups { groups { fulfillments {
+      ... on GraphqlBasketGroupPickup { promise { earliest latest } }
+    } } } } } }
+  }`;
+
+  it.each([
+    [
+      'before the Saturday opening',
+      '2027-01-09T06:00:00Z',
+      '2027-01-09T08:30:00Z',
+      '2027-01-09T17:00:00Z',
+      '2027-01-09T09:30:00',
+      '2027-01-09T18:00:00',
+    ],
+    [
+      'after the Saturday closing',
+      '2027-01-09T17:30:00Z',
+      '2027-01-11T09:00:00Z',
+      '2027-01-11T19:00:00Z',
+      '2027-01-11T10:00:00',
+      '2027-01-11T20:00:00',
+    ],
+  ])(
+    '%s the basket, the store list and the product page promise the same hours',
+    async (_, now, earliest, latest, basketEarliest, basketLatest) => {
+      vi.useFakeTimers({ now: new Date(now), toFake: ['Date'] });
+      const store = sandboxStores()
+        .get('kelvo.nl')!
+        .find((entry) => entry.displayNameShort === 'Amsterdam-Centrum')!;
+      const cookies = new Map([['MC_OUTLET_ID', store.id]]);
+      // The session cookie the basket hands out comes back with the next request.
+      const ctx: SandboxContext = {
+        ...context('kelvo.nl'),
+        cookies,
+        setCookie: (line) => {
+          const [name, value] = line.split(';')[0]!.split('=');
+          cookies.set(name!, value!);
+        },
+      };
+      const rootValue = createSandboxRootValue();
+      const baskets = rootValue['sandboxBasketService'] as SandboxBasketService;
+      baskets.addQor(baskets.session(ctx), product, 1, [], []);
+      const result = await run(query, { store: store.id, product }, ctx, rootValue);
+      expect(result.errors).toBeUndefined();
+      const instants = { earliest: new Date(earliest).toISOString(), latest: new Date(latest).toISOString() };
+      expect(result.data).toMatchObject({
+        store: {
+          deliveryPromise: instants,
+          availability: { pickup: { availabilityType: 'IN_STORE', ...instants } },
+        },
+        productAggregate: { availability: { pickup: instants } },
+      });
+      // The basket writes local times, as Amsterdam's clocks show them.
+      expect(JSON.stringify(result.data)).toContain(
+        JSON.stringify({ promise: { earliest: basketEarliest, latest: basketLatest } }),
+      );
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { GraphQLResolveInfo } from 'graphql';
 import { sandboxStores, type SandboxStore } from '../fixtures/stores/store-fixtures.ts';
+import { storePickupWindow, type PickupWindow } from '../fixtures/stores/pickup-hours.ts';
 import type { SandboxBasketService } from './basket/sandbox-basket-service.ts';
 import { definitionOf } from './basket/basket-model.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
@@ -141,27 +142,27 @@ function hashOf(text: string): number {
   return hash;
 }
 
-/** A day from today between two hours, as UTC texts. */
-function window(days: number, startHour: number, endHour: number) {
-  const day = new Date();
-  day.setUTCHours(0, 0, 0, 0);
-  day.setUTCDate(day.getUTCDate() + days);
-  const at = (hour: number) => new Date(day.getTime() + hour * 3_600_000).toISOString();
-  return { earliest: at(startHour), latest: at(endHour) };
+function instants(window: PickupWindow | undefined) {
+  return window === undefined
+    ? { earliest: null, latest: null }
+    : { earliest: window.earliest.toISOString(), latest: window.latest.toISOString() };
 }
 
 const pickupTypes = ['IN_STORE', 'IN_STORE', 'IN_WAREHOUSE', 'LONG_TAIL', 'NONE'] as const;
 
 /**
- * When the session's basket can be picked up: today while every item of our own stock waits in the
- * stores, as the basket's pickup promise says; no promise for an empty basket or one that cannot.
+ * When the session's basket can be picked up at the store: as the basket's pickup promise says,
+ * while every item of our own stock waits in the stores; none for an empty basket or one that cannot.
+ * The promise holds until the store closes that day.
  */
-function basketPickupPromise(context: SandboxContext, info: GraphQLResolveInfo) {
+function basketPickupPromise(store: SandboxStore, context: SandboxContext, info: GraphQLResolveInfo) {
   const baskets = (info.rootValue as { sandboxBasketService: SandboxBasketService }).sandboxBasketService;
   const lines = baskets.existingSession(context)?.qor ?? [];
   const pickable = lines.every((line) => definitionOf(line.productId)?.pickup?.type === 'IN_STORE');
   if (lines.length === 0 || !pickable) return null;
-  return { ...window(0, 9, 17), validUntil: window(0, 18, 18).earliest };
+  const window = storePickupWindow(store.salesLine, store.id, baskets.now());
+  if (window === undefined) return null;
+  return { ...instants(window), validUntil: window.latest.toISOString() };
 }
 
 /** A store as the gateway answers it; the product extras are resolved per field. */
@@ -169,15 +170,23 @@ function answer(store: SandboxStore, salesLine: string) {
   return {
     ...store,
     deliveryPromise: (_args: unknown, context: SandboxContext, info: GraphQLResolveInfo) =>
-      basketPickupPromise(context, info),
+      basketPickupPromise(store, context, info),
     availability: ({ productId }: { productId: string }) => {
       if (productId === '') return null;
       const hash = hashOf(`${store.id}:${productId}`);
       const availabilityType = pickupTypes[hash % pickupTypes.length] as string;
+      // What the store keeps waits there today; the rest comes from the warehouse in three days.
       const dates =
         availabilityType === 'NONE'
-          ? { earliest: null, latest: null }
-          : window(availabilityType === 'IN_STORE' ? 0 : 3, 10, 18);
+          ? instants(undefined)
+          : instants(
+              storePickupWindow(
+                store.salesLine,
+                store.id,
+                new Date(),
+                availabilityType === 'IN_STORE' ? 0 : 3,
+              ),
+            );
       return {
         productId,
         salesLine,

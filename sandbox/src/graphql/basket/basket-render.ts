@@ -10,6 +10,7 @@ import { productMarketOf, type ProductMarket } from '../../fixtures/products/mar
 import { countryOfSalesLine } from '../../fixtures/basket/address-rules.ts';
 import type { SandboxContext } from '../schema.ts';
 import { wordsIn } from '../../fixtures/languages.ts';
+import { storePickupWindow, storeWallText } from '../../fixtures/stores/pickup-hours.ts';
 import {
   couponDiscount,
   type Json,
@@ -291,6 +292,15 @@ function renderGroup(
     earliest: localText(daysFrom(now, from, 8)),
     latest: localText(daysFrom(now, to, 20)),
   });
+  // A pickup keeps the chosen store's hours, written as its market's clocks show them.
+  const pickupWindow = storePickupWindow(market.salesLine, outlet, now);
+  const pickupPromise =
+    pickupWindow === undefined
+      ? null
+      : {
+          earliest: storeWallText(pickupWindow.earliest, market.salesLine),
+          latest: storeWallText(pickupWindow.latest, market.salesLine),
+        };
   const selected = (method: string) => basket.method === method;
   const fulfillments: Json[] = [
     {
@@ -308,7 +318,7 @@ function renderGroup(
     {
       __typename: 'GraphqlBasketGroupPickup',
       method: 'PICKUP',
-      promise: pickupable ? promise(0, 0) : null,
+      promise: pickupable ? pickupPromise : null,
       amount: price(0),
       selected: selected('PICKUP'),
       outletId: outlet ?? null,
@@ -395,7 +405,7 @@ function renderGroup(
           shipping: price(deliveryCost),
         },
         ...(definition.pickup?.type === 'IN_STORE'
-          ? [{ promise: promise(0, 0), method: 'PICKUP', shipping: price(0) }]
+          ? [{ promise: pickupPromise, method: 'PICKUP', shipping: price(0) }]
           : []),
       ],
       serviceProducts: {
