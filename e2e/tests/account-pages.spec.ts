@@ -61,7 +61,8 @@ test('feedback lands in the sandbox collection with its fields and the thanks cl
   await expect(form).toBeVisible();
   await form.getByRole('button', { name: /Absenden|Senden|Abschicken/i }).click();
   await expect(page.getByTestId('feedback-emotion-hint')).not.toBeEmpty();
-  await form.getByRole('button', { name: 'Gut', exact: true }).click();
+  await form.getByRole('radio', { name: 'Gut', exact: true }).click();
+  await expect(form.getByRole('radio', { name: 'Gut', exact: true })).toBeChecked();
   const text = `Alles prima ${Date.now()}`;
   await form.getByRole('textbox').fill(text);
   await page.screenshot({ path: testInfo.outputPath('feedback-form.png') });

@@ -26,7 +26,7 @@ function renderSheet(save: () => Promise<void>) {
 
 /** Chooses a face and sends by keyboard, as a button press leaves focus on the send button. */
 async function sendFromKeyboard() {
-  fireEvent.click(screen.getByRole('button', { name: l10n.feedbackEmotionHappySemanticsLabel }));
+  fireEvent.click(screen.getByRole('radio', { name: l10n.feedbackEmotionHappySemanticsLabel }));
   const send = screen.getByRole('button', { name: l10n.submit });
   act(() => send.focus());
   await act(async () => fireEvent.click(send));

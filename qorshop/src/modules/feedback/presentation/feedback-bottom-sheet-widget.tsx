@@ -7,9 +7,10 @@ import {
   type QorBuildContext,
 } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { QorPrimaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
-import { QorIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
+import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
 import { QorTextBoxFieldWidget } from 'component_library/component/molecule/input_field/qor-text-box-field-widget.tsx';
 import { QorTextEditingController } from 'component_library/component/molecule/text_field/text-editing-controller.ts';
+import { QorSemanticsWidget } from 'component_library/semantics/qor-semantics-widget.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { isFocusLost, landFocus } from 'component_library/util/focus-landing.ts';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
@@ -129,16 +130,27 @@ export function FeedbackFormWidget({
           >
             {faces.map(([face, icon, label]) => (
               <span key={face} data-emotion={face} data-chosen={emotion === face}>
-                <QorIconButtonWidget
-                  semanticsLabel={label(l10n)}
-                  icon={icon}
-                  iconSize="large"
-                  iconColor={emotion === face ? 'blackWhite' : 'grey5'}
-                  onPressed={() => {
+                {/* One face of three: a screen reader tells which one is chosen. */}
+                <QorSemanticsWidget
+                  label={label(l10n)}
+                  checked={emotion === face}
+                  inMutuallyExclusiveGroup
+                  excludeSemantics
+                  onTap={() => {
                     setEmotion(face);
                     setMissing(false);
                   }}
-                />
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    width: grid(6),
+                    height: grid(6),
+                    borderRadius: '50%',
+                  }}
+                >
+                  <QorIconWidget icon={icon} size="large" color={emotion === face ? 'blackWhite' : 'grey5'} />
+                </QorSemanticsWidget>
               </span>
             ))}
           </div>

@@ -53,7 +53,7 @@ describe('the feedback button', () => {
 
     const sheet = await screen.findByRole('dialog');
     expect(loadFeedback).toHaveBeenCalledOnce();
-    fireEvent.click(within(sheet).getByRole('button', { name: l10n.feedbackEmotionHappySemanticsLabel }));
+    fireEvent.click(within(sheet).getByRole('radio', { name: l10n.feedbackEmotionHappySemanticsLabel }));
     fireEvent.click(within(sheet).getByRole('button', { name: l10n.submit }));
     await act(async () => {});
     // The button sits in the root navigator's base page, named "/".
