@@ -2,7 +2,6 @@
 // `npx tsx sandbox/scripts/make-pictures.ts`. The picture service only serves these files.
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import sharp from 'sharp';
-import { productDefinitions } from '../src/fixtures/products/catalogue.ts';
 import {
   assetDrawing,
   assetPictureName,
@@ -11,7 +10,6 @@ import {
   pictureWidths,
   productDrawing,
   productPictureName,
-  productTints,
   shapeHeight,
 } from '../src/routes/picture-drawings.ts';
 import {
@@ -23,6 +21,7 @@ import {
   iconWidths,
 } from '../src/routes/icon-drawings.ts';
 import { contentPictureName, contentPictures } from '../src/routes/content-drawings.ts';
+import { keptProductPictures } from '../src/routes/product-pictures.ts';
 
 const directory = new URL('../pictures/', import.meta.url);
 
@@ -38,12 +37,12 @@ async function write(name: string, svg: string, background = '#ffffff'): Promise
 rmSync(directory, { recursive: true, force: true });
 mkdirSync(directory, { recursive: true });
 let bytes = 0;
-const makers = [...new Set(productDefinitions.map((product) => product.manufacturer)), null];
-for (const maker of makers) {
-  for (let tint = 0; tint < productTints.length; tint++) {
-    for (const width of pictureWidths)
-      bytes += await write(productPictureName(tint, maker, width), productDrawing(tint, maker, width));
-  }
+for (const { picture, tint, maker } of keptProductPictures) {
+  for (const width of pictureWidths)
+    bytes += await write(
+      productPictureName(picture, tint, maker, width),
+      productDrawing(picture, tint, maker, width),
+    );
 }
 for (let variant = 0; variant < assetVariants; variant++) {
   for (const shape of assetShapes) {

@@ -3,24 +3,39 @@
 // address names a brand. Only the picture script renders them; the picture service serves the
 // files it made.
 
+import {
+  at,
+  cable,
+  coffeeMachine,
+  consoleBox,
+  desktopScreen,
+  device,
+  font,
+  gamepad,
+  headphones,
+  ink,
+  landscape,
+  laptop,
+  mount,
+  mouse,
+  phone,
+  phoneHome,
+  remote,
+  silver,
+  soundbar,
+  speaker,
+  star,
+  steel,
+  tv,
+  vivid,
+  washer,
+  white,
+  type Tint,
+} from './drawing-pieces.ts';
 import { categoryDrawing, categoryKeys } from './icon-drawings.ts';
 import type { assetShapes } from './picture-drawings.ts';
 
 type ShapeName = (typeof assetShapes)[number]['name'];
-
-const ink = '#23252b';
-const device = '#2f323a';
-const steel = '#8a909c';
-const silver = '#d5d9e0';
-const white = '#ffffff';
-const font = 'font-family="\'DejaVu Sans\', sans-serif" font-weight="bold"';
-
-/** The colours a drawing is tinted in: the shop's accent, a soft tone of it, a deep one. */
-interface Tint {
-  readonly accent: string;
-  readonly soft: string;
-  readonly deep: string;
-}
 
 // Fennick's shop wears Kelvo's design, so the two share their pictures.
 const tints = {
@@ -33,30 +48,7 @@ const tints = {
 } as const satisfies Record<string, Tint>;
 type TintName = keyof typeof tints;
 
-// ---- The pieces the scenes are put together from, in the scene's own units. ----
-
-const at = (x: number, y: number, body: string, scale = 1, angle = 0) =>
-  `<g transform="translate(${x} ${y})${angle === 0 ? '' : ` rotate(${angle})`}${scale === 1 ? '' : ` scale(${scale})`}">${body}</g>`;
-
-/** A television 100 wide and 60 high, its picture drawn on a 100 by 56 canvas. */
-const tv = (picture: string, stand = true) =>
-  '<rect width="100" height="60" rx="2.5" fill="#1b1c21"/>' +
-  `<svg x="2.5" y="2.5" width="95" height="55" viewBox="0 0 100 56" preserveAspectRatio="none">${picture}</svg>` +
-  (stand
-    ? '<path d="M40 60h20l3 6H37z" fill="#1b1c21"/><rect x="30" y="66" width="40" height="2.5" rx="1" fill="#1b1c21"/>'
-    : '');
-
-const landscape =
-  '<rect width="100" height="56" fill="#8fd0f4"/><circle cx="74" cy="16" r="8" fill="#ffd54a"/>' +
-  '<path d="M0 40 22 24l16 12 18-16 24 20 20-10v26H0z" fill="#56b06a"/><path d="M0 48c20-8 40-6 60 0s30 2 40-2v10H0z" fill="#3a8c50"/>';
-
-// An OLED panel's deep black with bright colour.
-const vivid =
-  '<rect width="100" height="56" fill="#06060b"/>' +
-  '<path d="M-4 44C18 20 34 50 54 30S86 8 104 20v36H-4z" fill="#7b2ff2" opacity="0.9"/>' +
-  '<path d="M-4 50C22 34 40 58 62 40s30-14 42-8v24H-4z" fill="#ff2d87"/>' +
-  '<path d="M10 56c14-14 34-6 48-12s26-4 42 0v12z" fill="#ff9a1f"/>' +
-  '<circle cx="72" cy="18" r="7" fill="#28d8ff"/><circle cx="30" cy="16" r="3.5" fill="#ffe14d"/>';
+// ---- The scenes' own pieces, in the scene's units. ----
 
 const tag = (t: Tint, text: string) =>
   `<path d="M-24-14H12L26 0 12 14H-24a4 4 0 0 1-4-4v-20a4 4 0 0 1 4-4z" fill="${t.accent}"/>` +
@@ -81,49 +73,6 @@ const gift = (t: Tint) =>
   `<rect x="-22" y="-12" width="44" height="34" rx="2" fill="${t.accent}"/><rect x="-25" y="-20" width="50" height="10" rx="2" fill="${t.deep}"/>` +
   `<rect x="-4" y="-20" width="8" height="42" fill="${white}"/><path d="M0-20c-4-10-16-12-16-5s10 5 16 5c6 0 16 2 16-5s-12-5-16 5z" fill="none" stroke="${white}" stroke-width="3"/>`;
 
-const gamepad = (t: Tint) =>
-  `<path d="M-30-16h60c10 0 15 8 17 20l3 16c2 10-8 15-14 7l-9-11h-54l-9 11c-6 8-16 3-14-7l3-16c2-12 7-20 17-20z" fill="${device}"/>` +
-  `<path d="M-26-4h6v-6h6v6h6v6h-6v6h-6v-6h-6z" fill="${silver}"/>` +
-  `<circle cx="20" cy="-6" r="3.6" fill="${t.accent}"/><circle cx="28" cy="1" r="3.6" fill="#f2c14e"/><circle cx="12" cy="1" r="3.6" fill="#4fb3e8"/><circle cx="20" cy="8" r="3.6" fill="#5cc27a"/>` +
-  `<circle cx="-8" cy="12" r="5" fill="#4a4e58"/><circle cx="8" cy="12" r="5" fill="#4a4e58"/>`;
-
-const headphones = (t: Tint) =>
-  `<path d="M-30 6v-8a30 30 0 0 1 60 0v8" fill="none" stroke="${device}" stroke-width="7" stroke-linecap="round"/>` +
-  `<rect x="-40" y="0" width="18" height="32" rx="8" fill="${device}"/><rect x="22" y="0" width="18" height="32" rx="8" fill="${device}"/>` +
-  `<rect x="-34" y="4" width="8" height="24" rx="4" fill="${t.accent}"/><rect x="26" y="4" width="8" height="24" rx="4" fill="${t.accent}"/>`;
-
-const phone = (screen: string) =>
-  `<rect x="-16" y="-30" width="32" height="60" rx="5" fill="${device}"/>` +
-  `<svg x="-13.5" y="-26" width="27" height="50" viewBox="0 0 27 50" preserveAspectRatio="none">${screen}</svg>` +
-  `<rect x="-4" y="26" width="8" height="1.6" rx="0.8" fill="${steel}"/>`;
-
-const phoneHome = (t: Tint) =>
-  `<rect width="27" height="50" fill="${t.soft}"/>` +
-  [6, 16]
-    .flatMap((x) =>
-      [7, 19, 31].map(
-        (y) =>
-          `<rect x="${x - 1}" y="${y}" width="7" height="7" rx="2" fill="${y === 7 && x === 6 ? t.accent : steel}"/>`,
-      ),
-    )
-    .join('');
-
-const laptop = (picture: string) =>
-  `<rect x="-40" y="-46" width="80" height="50" rx="3" fill="${device}"/>` +
-  `<svg x="-36" y="-42" width="72" height="42" viewBox="0 0 100 56" preserveAspectRatio="none">${picture}</svg>` +
-  `<path d="M-50 4h100l-4 7h-92z" fill="${steel}"/><rect x="-10" y="4" width="20" height="2" fill="#6d7380"/>`;
-
-const desktopScreen = (t: Tint) =>
-  `<rect width="100" height="56" fill="#eef1f6"/><rect width="100" height="8" fill="${t.accent}"/>` +
-  `<rect x="8" y="16" width="38" height="30" rx="2" fill="${white}"/><rect x="54" y="16" width="38" height="12" rx="2" fill="${white}"/><rect x="54" y="34" width="38" height="12" rx="2" fill="${white}"/>`;
-
-const coffeeMachine = (t: Tint) =>
-  `<rect x="-28" y="-44" width="56" height="84" rx="6" fill="${device}"/><rect x="-22" y="-38" width="44" height="16" rx="3" fill="#41454f"/>` +
-  `<circle cx="-12" cy="-30" r="3" fill="${t.accent}"/><rect x="-4" y="-33" width="20" height="6" rx="2" fill="#7ddcf0"/>` +
-  `<rect x="-22" y="-16" width="44" height="40" rx="3" fill="#1c1d22"/><rect x="-8" y="-16" width="16" height="7" rx="1.5" fill="${steel}"/>` +
-  `<path d="M-11 6h22l-2 16h-18z" fill="${white}"/><path d="M11 10h4a4 4 0 0 1 0 8h-4" fill="none" stroke="${white}" stroke-width="2.2"/>` +
-  `<rect x="-24" y="28" width="48" height="5" rx="1.5" fill="${steel}"/>`;
-
 const cup = (t: Tint) =>
   `<ellipse cx="0" cy="26" rx="34" ry="6" fill="${silver}"/>` +
   `<path d="M-24-6h48v10c0 14-10 22-24 22s-24-8-24-22z" fill="${white}"/><path d="M24 0h4a8 8 0 0 1 0 16h-6" fill="none" stroke="${white}" stroke-width="4"/>` +
@@ -132,11 +81,6 @@ const cup = (t: Tint) =>
 
 const bean =
   '<ellipse rx="6" ry="4.2" fill="#6b3d22"/><path d="M-5 0c2-1.5 8 1.5 10 0" fill="none" stroke="#3b2010" stroke-width="1.2"/>';
-
-const washer = (t: Tint) =>
-  `<rect x="-30" y="-40" width="60" height="80" rx="4" fill="${white}"/><rect x="-30" y="-40" width="60" height="14" rx="4" fill="${silver}"/>` +
-  `<circle cx="18" cy="-33" r="3.5" fill="${t.accent}"/><rect x="-24" y="-35" width="18" height="4" rx="2" fill="${steel}"/>` +
-  `<circle cx="0" cy="8" r="22" fill="${steel}"/><circle cx="0" cy="8" r="17" fill="#bfe3f5"/><path d="M-17 12c8-5 14 5 22 0s8-4 12-3v6a17 17 0 0 1-32 2z" fill="#7cc4ea"/>`;
 
 const vacuum = (t: Tint) =>
   `<rect x="-2" y="-48" width="5" height="76" rx="2.5" fill="${steel}"/><rect x="-6" y="-54" width="12" height="10" rx="4" fill="${device}"/>` +
@@ -158,25 +102,10 @@ const bag = (t: Tint) =>
   `<path d="M-12-22a12 12 0 0 1 24 0" fill="none" stroke="${t.deep}" stroke-width="4"/>` +
   `<path d="M-26-24h52l4 50h-60z" fill="${t.accent}"/><path d="M-26-24h52l1 8h-54z" fill="${t.deep}" opacity="0.35"/>`;
 
-const star = (colour: string, r = 26) => {
-  const points = Array.from({ length: 10 }, (_, i) => {
-    const radius = i % 2 === 0 ? r : r * 0.45;
-    const angle = (Math.PI / 5) * i - Math.PI / 2;
-    return `${(radius * Math.cos(angle)).toFixed(1)} ${(radius * Math.sin(angle)).toFixed(1)}`;
-  });
-  return `<path d="M${points.join('L')}z" fill="${colour}"/>`;
-};
-
 const sofa = (colour: string) =>
   `<rect x="-46" y="-22" width="92" height="30" rx="8" fill="${colour}"/><rect x="-56" y="-8" width="16" height="30" rx="6" fill="${colour}"/>` +
   `<rect x="40" y="-8" width="16" height="30" rx="6" fill="${colour}"/><rect x="-42" y="4" width="84" height="16" rx="4" fill="${colour}" opacity="0.85"/>` +
   `<rect x="-50" y="22" width="5" height="6" fill="${ink}"/><rect x="45" y="22" width="5" height="6" fill="${ink}"/>`;
-
-const speaker =
-  `<rect x="-9" y="-30" width="18" height="60" rx="3" fill="${device}"/><circle cx="0" cy="-18" r="4.5" fill="#4a4e58"/>` +
-  '<circle cx="0" cy="8" r="7.5" fill="#4a4e58"/><circle cx="0" cy="8" r="2.5" fill="#1b1c21"/>';
-
-const soundbar = `<rect x="-40" y="-4" width="80" height="8" rx="4" fill="${device}"/><rect x="-34" y="-1" width="68" height="2" rx="1" fill="#4a4e58"/>`;
 
 const plant =
   '<path d="M-9 0h18l-3 20h-12z" fill="#c9825b"/>' +
@@ -194,9 +123,6 @@ const monitor = (picture: string) =>
 const keyboard = (t: Tint) =>
   `<rect x="-30" y="-5" width="60" height="10" rx="2" fill="${device}"/><rect x="-27" y="-2.5" width="54" height="1.6" fill="${t.accent}" opacity="0.9"/>` +
   '<rect x="-27" y="1" width="54" height="1.6" fill="#4a4e58"/>';
-
-const mouse = (t: Tint) =>
-  `<rect x="-6" y="-9" width="12" height="18" rx="6" fill="${device}"/><rect x="-1" y="-7" width="2" height="5" rx="1" fill="${t.accent}"/>`;
 
 const chair = (t: Tint) =>
   `<path d="M-16-52h32a6 6 0 0 1 6 6v40h-44v-40a6 6 0 0 1 6-6z" fill="${device}"/><path d="M-6-50h12v44h-12z" fill="${t.accent}"/>` +
@@ -240,32 +166,6 @@ const calendar = (t: Tint) =>
   `<rect x="-30" y="-32" width="60" height="64" rx="5" fill="${white}"/><path d="M-30-20v-7a5 5 0 0 1 5-5h50a5 5 0 0 1 5 5v7z" fill="${t.accent}"/>` +
   `<rect x="-18" y="-38" width="5" height="12" rx="2.5" fill="${device}"/><rect x="13" y="-38" width="5" height="12" rx="2.5" fill="${device}"/>` +
   `<text y="22" ${font} font-size="36" text-anchor="middle" fill="${ink}">7</text>`;
-
-const remote = (t: Tint) =>
-  `<rect x="-9" y="-36" width="18" height="72" rx="8" fill="${device}"/><circle cx="0" cy="-26" r="3" fill="${t.accent}"/>` +
-  '<circle cx="0" cy="-8" r="7" fill="#4a4e58"/>' +
-  [6, 14, 22]
-    .map(
-      (y) =>
-        `<rect x="-5" y="${y}" width="3.5" height="3.5" rx="1" fill="#6d7380"/><rect x="1.5" y="${y}" width="3.5" height="3.5" rx="1" fill="#6d7380"/>`,
-    )
-    .join('');
-
-const cable = (t: Tint) =>
-  `<path d="M-38 10c0-26 40-26 40 0s-40 26-40 0c0-20 30-22 34-8" fill="none" stroke="${device}" stroke-width="4.5"/>` +
-  `<path d="M-4 2 14-8" stroke="${device}" stroke-width="4.5"/><path d="M12-14h16v12h-16z" fill="${steel}"/><path d="M28-12h8v8h-8z" fill="${silver}"/>` +
-  `<rect x="12" y="-14" width="5" height="12" fill="${t.accent}"/>`;
-
-const mount =
-  `<rect x="-22" y="-18" width="44" height="36" rx="2" fill="none" stroke="${steel}" stroke-width="5"/>` +
-  `<path d="M-22 0h44M0-18v36" stroke="${steel}" stroke-width="4"/>` +
-  [-14, 14]
-    .flatMap((x) => [-10, 10].map((y) => `<circle cx="${x}" cy="${y}" r="2.4" fill="${device}"/>`))
-    .join('');
-
-const consoleBox = (t: Tint) =>
-  `<rect x="-44" y="-16" width="88" height="32" rx="6" fill="${white}"/><rect x="-44" y="4" width="88" height="12" rx="4" fill="${device}"/>` +
-  `<rect x="-30" y="-6" width="40" height="3" rx="1.5" fill="${silver}"/><circle cx="30" cy="-4" r="3" fill="${t.accent}"/>`;
 
 const portafilter = `<path d="M-18-6h36v8a18 14 0 0 1-36 0z" fill="${steel}"/><rect x="16" y="-4" width="42" height="8" rx="4" fill="${device}"/>`;
 

@@ -1,6 +1,39 @@
 // Our own drawings of the sandbox's stand-in pictures. Only the picture script renders them; the
 // picture service serves the files it made.
 
+import type { ProductPicture } from '../fixtures/products/catalogue-definitions.ts';
+import {
+  at,
+  cable,
+  charger,
+  coffeeMachine,
+  consoleBox,
+  desktopScreen,
+  fridge,
+  gameBox,
+  gamepad,
+  giftCard,
+  headphones,
+  laptop,
+  membershipCard,
+  memoryCard,
+  mount,
+  mouse,
+  phone,
+  phoneCase,
+  phoneHome,
+  powerBank,
+  receiver,
+  screenProtector,
+  soundbar,
+  speaker,
+  tv,
+  warrantyShield,
+  washer,
+  watch,
+  type Tint,
+} from './drawing-pieces.ts';
+
 /** Widths the pictures are kept in; a request gets the nearest one at or above the width it asks. */
 export const pictureWidths = [160, 320, 480, 640, 960] as const;
 export const largestPictureWidth = 960;
@@ -23,13 +56,94 @@ export function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** A product picture: the maker's name, if any, on a tinted tile. */
-export function productDrawing(tint: number, maker: string | null, size: number): string {
-  const colour = productTints[tint % productTints.length];
+/** A product tint's accent with a pale and a deep tone of it, as the pieces take a tint. */
+function productTint(tint: number): Tint {
+  const accent = productTints[tint % productTints.length] ?? productTints[0];
+  const channels = [1, 3, 5].map((at) => parseInt(accent.slice(at, at + 2), 16));
+  const mixed = (toward: number, share: number) =>
+    `#${channels
+      .map((c) =>
+        Math.round(c + (toward - c) * share)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')}`;
+  return { accent, soft: mixed(255, 0.8), deep: mixed(0, 0.45) };
+}
+
+// A television's screen in the product's colour, so that its pictures differ as other products' do.
+const tintedScreen = (t: Tint) =>
+  `<rect width="100" height="56" fill="${t.deep}"/><circle cx="72" cy="17" r="8" fill="${t.soft}"/>` +
+  `<path d="M0 42 24 26l16 12 18-16 24 20 18-10v24H0z" fill="${t.accent}"/>` +
+  `<path d="M0 50c20-8 40-6 60 0s30 2 40-2v8H0z" fill="${t.soft}" opacity="0.5"/>`;
+
+interface ProductPiece {
+  readonly draw: (t: Tint) => string;
+  /** Whether the product comes in colours; one without is kept in a single tint. */
+  readonly coloured: boolean;
+  /** The piece's extent in its own units: left, top, right, bottom. */
+  readonly bounds: readonly [number, number, number, number];
+}
+
+// Each kind of product as it is drawn alone, in the tint's colours where it has them.
+const productPieces: Record<ProductPicture, ProductPiece> = {
+  tv: { coloured: true, draw: (t) => tv(tintedScreen(t)), bounds: [0, 0, 100, 68.5] },
+  soundbar: {
+    coloured: false,
+    draw: () => at(38, 0, speaker) + at(-12, 22, soundbar),
+    bounds: [-52, -30, 47, 30],
+  },
+  receiver: { coloured: false, draw: receiver, bounds: [-46, -12, 46, 34] },
+  headphones: { coloured: true, draw: headphones, bounds: [-40, -36, 40, 32] },
+  washer: { coloured: false, draw: washer, bounds: [-30, -40, 30, 40] },
+  fridge: { coloured: false, draw: fridge, bounds: [-26, -52, 26, 52] },
+  'coffee-machine': { coloured: false, draw: coffeeMachine, bounds: [-28, -44, 28, 40] },
+  phone: { coloured: true, draw: (t) => phone(phoneHome(t)), bounds: [-16, -30, 16, 30] },
+  watch: { coloured: true, draw: watch, bounds: [-20, -40, 25, 40] },
+  laptop: { coloured: true, draw: (t) => laptop(desktopScreen(t)), bounds: [-50, -46, 50, 11] },
+  console: { coloured: false, draw: consoleBox, bounds: [-44, -16, 44, 16] },
+  'console-bundle': {
+    coloured: false,
+    draw: (t) => at(-8, -14, consoleBox(t)) + at(20, 22, gamepad(t), 0.7),
+    bounds: [-52, -30, 55, 43],
+  },
+  gamepad: { coloured: false, draw: gamepad, bounds: [-50, -16, 50, 30] },
+  game: { coloured: true, draw: gameBox, bounds: [-29, -38, 29, 38] },
+  'gift-card': { coloured: true, draw: giftCard, bounds: [-44, -28, 44, 28] },
+  membership: { coloured: true, draw: membershipCard, bounds: [-44, -28, 44, 28] },
+  warranty: { coloured: true, draw: warrantyShield, bounds: [-32, -40, 32, 40] },
+  cable: { coloured: false, draw: cable, bounds: [-41, -15, 37, 30] },
+  case: { coloured: true, draw: phoneCase, bounds: [-18, -35, 20, 35] },
+  'screen-protector': { coloured: true, draw: screenProtector, bounds: [-16, -38, 23, 30] },
+  charger: { coloured: false, draw: charger, bounds: [-17, -32, 26, 44] },
+  'power-bank': { coloured: true, draw: powerBank, bounds: [-22, -41, 22, 38] },
+  'memory-card': { coloured: true, draw: memoryCard, bounds: [-22, -30, 22, 30] },
+  mouse: { coloured: false, draw: mouse, bounds: [-6, -9, 6, 9] },
+  'wall-mount': { coloured: false, draw: () => mount, bounds: [-24.5, -20.5, 24.5, 20.5] },
+};
+
+/** The tint a product's pictures are kept in: its own where the kind has a colour, else the first. */
+export const keptProductTint = (picture: ProductPicture, tint: number): number =>
+  productPieces[picture].coloured ? tint % productTints.length : 0;
+
+// Where a product stands on its 200-unit tile: centred above the maker's name.
+const productArea = { x: 30, y: 22, width: 140, height: 130 } as const;
+
+/** A product picture: the product of its kind in its tint, centred on the light tile, the maker's name, if any, under it. */
+export function productDrawing(
+  picture: ProductPicture,
+  tint: number,
+  maker: string | null,
+  size: number,
+): string {
+  const { draw, bounds } = productPieces[picture];
+  const [left, top, right, bottom] = bounds;
+  const scale = Math.min(productArea.width / (right - left), productArea.height / (bottom - top));
+  const x = productArea.x + (productArea.width - (right - left) * scale) / 2 - left * scale;
+  const y = productArea.y + (productArea.height - (bottom - top) * scale) / 2 - top * scale;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 200 200">
 <rect width="200" height="200" fill="#f4f4f4"/>
-<rect x="30" y="40" width="140" height="100" rx="10" fill="${colour}"/>
-<rect x="85" y="140" width="30" height="20" fill="${colour}" opacity="0.7"/>
+<g transform="translate(${x.toFixed(1)} ${y.toFixed(1)}) scale(${scale.toFixed(4)})">${draw(productTint(tint))}</g>
 ${maker === null ? '' : `<text x="100" y="185" font-family="sans-serif" font-size="18" text-anchor="middle" fill="#333">${escapeXml(maker)}</text>\n`}</svg>`;
 }
 
@@ -50,9 +164,13 @@ export function makerSlug(maker: string): string {
   return maker.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 }
 
-/** A maker's picture, or with no maker the plain tile. */
-export const productPictureName = (tint: number, maker: string | null, width: number) =>
-  `product-${maker === null ? 'plain' : makerSlug(maker)}-${tint}-${width}`;
+/** A kind's picture under its maker's name, or with no maker on the plain tile. */
+export const productPictureName = (
+  picture: ProductPicture,
+  tint: number,
+  maker: string | null,
+  width: number,
+) => `product-${picture}-${maker === null ? 'plain' : makerSlug(maker)}-${tint}-${width}`;
 
 export const assetPictureName = (variant: number, shape: string, width: number) =>
   `asset-${variant}-${shape}-${width}`;

@@ -8,7 +8,12 @@ import { homePageContent } from '../fixtures/home-content.ts';
 import { iconNamed } from './icon-drawings.ts';
 import { productDefinitions } from '../fixtures/products/catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
-import { searchAggregateJson, searchEntries } from '../fixtures/search/search-catalogue.ts';
+import {
+  assortmentDefinitionOf,
+  assortmentIds,
+  searchAggregateJson,
+  searchEntries,
+} from '../fixtures/search/search-catalogue.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -127,6 +132,32 @@ describe('the picture service', () => {
         expect(answer.headers.get('cache-control'), path).toBe('public, max-age=86400');
       }
     }
+  });
+
+  it('keeps a picture of its own kind for every product of the assortment, in every width', async () => {
+    const tagsByKind = new Map<string, Set<string>>();
+    for (const id of assortmentIds) {
+      const kind = assortmentDefinitionOf(id)!.picture;
+      for (const width of [160, 320, 480, 640, 960]) {
+        const path = `/media/pim/${id}/title/mobile_${width}_${width}_png`;
+        const answer = await get(path, { accept: webp });
+        expect(answer.status, path).toBe(200);
+        await answer.arrayBuffer();
+        const tags = tagsByKind.get(kind) ?? new Set<string>();
+        tags.add(answer.headers.get('etag') ?? '');
+        tagsByKind.set(kind, tags);
+      }
+    }
+    // A washing machine never shares a television's picture, whatever tint and maker they share.
+    const kinds = [...tagsByKind];
+    expect(kinds.length).toBeGreaterThan(20);
+    for (const [kind, tags] of kinds)
+      for (const [other, otherTags] of kinds)
+        if (kind !== other)
+          expect(
+            [...tags].filter((tag) => otherTags.has(tag)),
+            `${kind} ${other}`,
+          ).toEqual([]);
   });
 
   it("shows a product grown from a catalogue product under its own pictures, not its base's", async () => {

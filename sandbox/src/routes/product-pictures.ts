@@ -1,7 +1,7 @@
-import { productDefinitions } from '../fixtures/products/catalogue.ts';
-import { assortmentDefinitionOf } from '../fixtures/search/search-catalogue.ts';
+import { productDefinitions, type ProductDefinition } from '../fixtures/products/catalogue.ts';
+import { assortmentDefinitionOf, assortmentIds } from '../fixtures/search/search-catalogue.ts';
 import { sendJson, type SandboxRoute } from '../http.ts';
-import { largestPictureWidth, productPictureName, productTints } from './picture-drawings.ts';
+import { keptProductTint, largestPictureWidth, productPictureName } from './picture-drawings.ts';
 import { pictureWidthFor, sendPicture } from './picture-files.ts';
 
 // Product pictures under the media address: /media/pim/{productId}/{title|n}/{rendition}; a
@@ -12,7 +12,23 @@ const picturePath =
 // Makers with kept pictures of their own; the other products' tiles carry no maker's name.
 const keptMakers = new Set(productDefinitions.map((definition) => definition.manufacturer));
 
-/** The maker's name on a tile tinted per product and picture, in the kept width for the rendition. */
+/** A product's picture file, without its width: its kind, in its tint, under its maker's name if kept. */
+function productPictureFile(definition: ProductDefinition) {
+  const tint = keptProductTint(definition.picture, Number(definition.id.replace('MP-', '')));
+  const maker = keptMakers.has(definition.manufacturer) ? definition.manufacturer : null;
+  return { picture: definition.picture, tint, maker };
+}
+
+/** Every product picture the assortment shows, once each, for the picture script. */
+export const keptProductPictures = [
+  ...new Map(
+    assortmentIds
+      .map((id) => productPictureFile(assortmentDefinitionOf(id)!))
+      .map((file) => [`${file.picture} ${file.tint} ${file.maker}`, file] as const),
+  ).values(),
+];
+
+/** The product's picture in the kept width for the rendition; its title picture and the others alike. */
 export const productPicturesRoute: SandboxRoute = (req, res, url) => {
   const match = picturePath.exec(url.pathname);
   if (match === null) return false;
@@ -20,7 +36,7 @@ export const productPicturesRoute: SandboxRoute = (req, res, url) => {
     sendJson(res, 405, { error: 'pictures are read with GET' });
     return true;
   }
-  const [, id = '', variant = 'title', , w, h] = match;
+  const [, id = '', , , w, h] = match;
   const definition = assortmentDefinitionOf(id);
   // Without a rendition the asset as stored: the largest kept width.
   const width = w === undefined ? largestPictureWidth : Number(w);
@@ -29,10 +45,8 @@ export const productPicturesRoute: SandboxRoute = (req, res, url) => {
     sendJson(res, 404, { error: 'no such picture' });
     return true;
   }
-  const tint =
-    (Number(id.replace('MP-', '')) + (variant === 'title' ? 0 : Number(variant))) % productTints.length;
-  const maker = keptMakers.has(definition.manufacturer) ? definition.manufacturer : null;
-  const name = productPictureName(tint, maker, pictureWidthFor(width));
+  const { picture, tint, maker } = productPictureFile(definition);
+  const name = productPictureName(picture, tint, maker, pictureWidthFor(width));
   // A product's picture may be replaced under its number, so it is revalidated rather than kept for good.
   if (!sendPicture(req, res, name, { immutable: false })) sendJson(res, 404, { error: 'no such picture' });
   return true;

@@ -1,0 +1,210 @@
+// The pieces our flat drawings are put together from: the devices, in their own units around
+// their own origin, tinted where they carry the shop's or the product's colour. The content's
+// scenes and the product pictures both draw with them.
+
+export const ink = '#23252b';
+export const device = '#2f323a';
+export const steel = '#8a909c';
+export const silver = '#d5d9e0';
+export const white = '#ffffff';
+export const font = 'font-family="\'DejaVu Sans\', sans-serif" font-weight="bold"';
+
+/** The colours a drawing is tinted in: the shop's accent, a soft tone of it, a deep one. */
+export interface Tint {
+  readonly accent: string;
+  readonly soft: string;
+  readonly deep: string;
+}
+
+export const at = (x: number, y: number, body: string, scale = 1, angle = 0) =>
+  `<g transform="translate(${x} ${y})${angle === 0 ? '' : ` rotate(${angle})`}${scale === 1 ? '' : ` scale(${scale})`}">${body}</g>`;
+
+/** A television 100 wide and 60 high, its picture drawn on a 100 by 56 canvas. */
+export const tv = (picture: string, stand = true) =>
+  '<rect width="100" height="60" rx="2.5" fill="#1b1c21"/>' +
+  `<svg x="2.5" y="2.5" width="95" height="55" viewBox="0 0 100 56" preserveAspectRatio="none">${picture}</svg>` +
+  (stand
+    ? '<path d="M40 60h20l3 6H37z" fill="#1b1c21"/><rect x="30" y="66" width="40" height="2.5" rx="1" fill="#1b1c21"/>'
+    : '');
+
+export const landscape =
+  '<rect width="100" height="56" fill="#8fd0f4"/><circle cx="74" cy="16" r="8" fill="#ffd54a"/>' +
+  '<path d="M0 40 22 24l16 12 18-16 24 20 20-10v26H0z" fill="#56b06a"/><path d="M0 48c20-8 40-6 60 0s30 2 40-2v10H0z" fill="#3a8c50"/>';
+
+// An OLED panel's deep black with bright colour.
+export const vivid =
+  '<rect width="100" height="56" fill="#06060b"/>' +
+  '<path d="M-4 44C18 20 34 50 54 30S86 8 104 20v36H-4z" fill="#7b2ff2" opacity="0.9"/>' +
+  '<path d="M-4 50C22 34 40 58 62 40s30-14 42-8v24H-4z" fill="#ff2d87"/>' +
+  '<path d="M10 56c14-14 34-6 48-12s26-4 42 0v12z" fill="#ff9a1f"/>' +
+  '<circle cx="72" cy="18" r="7" fill="#28d8ff"/><circle cx="30" cy="16" r="3.5" fill="#ffe14d"/>';
+
+export const gamepad = (t: Tint) =>
+  `<path d="M-30-16h60c10 0 15 8 17 20l3 16c2 10-8 15-14 7l-9-11h-54l-9 11c-6 8-16 3-14-7l3-16c2-12 7-20 17-20z" fill="${device}"/>` +
+  `<path d="M-26-4h6v-6h6v6h6v6h-6v6h-6v-6h-6z" fill="${silver}"/>` +
+  `<circle cx="20" cy="-6" r="3.6" fill="${t.accent}"/><circle cx="28" cy="1" r="3.6" fill="#f2c14e"/><circle cx="12" cy="1" r="3.6" fill="#4fb3e8"/><circle cx="20" cy="8" r="3.6" fill="#5cc27a"/>` +
+  `<circle cx="-8" cy="12" r="5" fill="#4a4e58"/><circle cx="8" cy="12" r="5" fill="#4a4e58"/>`;
+
+export const headphones = (t: Tint) =>
+  `<path d="M-30 6v-8a30 30 0 0 1 60 0v8" fill="none" stroke="${device}" stroke-width="7" stroke-linecap="round"/>` +
+  `<rect x="-40" y="0" width="18" height="32" rx="8" fill="${device}"/><rect x="22" y="0" width="18" height="32" rx="8" fill="${device}"/>` +
+  `<rect x="-34" y="4" width="8" height="24" rx="4" fill="${t.accent}"/><rect x="26" y="4" width="8" height="24" rx="4" fill="${t.accent}"/>`;
+
+export const phone = (screen: string) =>
+  `<rect x="-16" y="-30" width="32" height="60" rx="5" fill="${device}"/>` +
+  `<svg x="-13.5" y="-26" width="27" height="50" viewBox="0 0 27 50" preserveAspectRatio="none">${screen}</svg>` +
+  `<rect x="-4" y="26" width="8" height="1.6" rx="0.8" fill="${steel}"/>`;
+
+export const phoneHome = (t: Tint) =>
+  `<rect width="27" height="50" fill="${t.soft}"/>` +
+  [6, 16]
+    .flatMap((x) =>
+      [7, 19, 31].map(
+        (y) =>
+          `<rect x="${x - 1}" y="${y}" width="7" height="7" rx="2" fill="${y === 7 && x === 6 ? t.accent : steel}"/>`,
+      ),
+    )
+    .join('');
+
+export const laptop = (picture: string) =>
+  `<rect x="-40" y="-46" width="80" height="50" rx="3" fill="${device}"/>` +
+  `<svg x="-36" y="-42" width="72" height="42" viewBox="0 0 100 56" preserveAspectRatio="none">${picture}</svg>` +
+  `<path d="M-50 4h100l-4 7h-92z" fill="${steel}"/><rect x="-10" y="4" width="20" height="2" fill="#6d7380"/>`;
+
+export const desktopScreen = (t: Tint) =>
+  `<rect width="100" height="56" fill="#eef1f6"/><rect width="100" height="8" fill="${t.accent}"/>` +
+  `<rect x="8" y="16" width="38" height="30" rx="2" fill="${white}"/><rect x="54" y="16" width="38" height="12" rx="2" fill="${white}"/><rect x="54" y="34" width="38" height="12" rx="2" fill="${white}"/>`;
+
+export const coffeeMachine = (t: Tint) =>
+  `<rect x="-28" y="-44" width="56" height="84" rx="6" fill="${device}"/><rect x="-22" y="-38" width="44" height="16" rx="3" fill="#41454f"/>` +
+  `<circle cx="-12" cy="-30" r="3" fill="${t.accent}"/><rect x="-4" y="-33" width="20" height="6" rx="2" fill="#7ddcf0"/>` +
+  `<rect x="-22" y="-16" width="44" height="40" rx="3" fill="#1c1d22"/><rect x="-8" y="-16" width="16" height="7" rx="1.5" fill="${steel}"/>` +
+  `<path d="M-11 6h22l-2 16h-18z" fill="${white}"/><path d="M11 10h4a4 4 0 0 1 0 8h-4" fill="none" stroke="${white}" stroke-width="2.2"/>` +
+  `<rect x="-24" y="28" width="48" height="5" rx="1.5" fill="${steel}"/>`;
+
+export const washer = (t: Tint) =>
+  `<rect x="-30" y="-40" width="60" height="80" rx="4" fill="${white}"/><rect x="-30" y="-40" width="60" height="14" rx="4" fill="${silver}"/>` +
+  `<circle cx="18" cy="-33" r="3.5" fill="${t.accent}"/><rect x="-24" y="-35" width="18" height="4" rx="2" fill="${steel}"/>` +
+  `<circle cx="0" cy="8" r="22" fill="${steel}"/><circle cx="0" cy="8" r="17" fill="#bfe3f5"/><path d="M-17 12c8-5 14 5 22 0s8-4 12-3v6a17 17 0 0 1-32 2z" fill="#7cc4ea"/>`;
+
+export const speaker =
+  `<rect x="-9" y="-30" width="18" height="60" rx="3" fill="${device}"/><circle cx="0" cy="-18" r="4.5" fill="#4a4e58"/>` +
+  '<circle cx="0" cy="8" r="7.5" fill="#4a4e58"/><circle cx="0" cy="8" r="2.5" fill="#1b1c21"/>';
+
+export const soundbar = `<rect x="-40" y="-4" width="80" height="8" rx="4" fill="${device}"/><rect x="-34" y="-1" width="68" height="2" rx="1" fill="#4a4e58"/>`;
+
+export const mouse = (t: Tint) =>
+  `<rect x="-6" y="-9" width="12" height="18" rx="6" fill="${device}"/><rect x="-1" y="-7" width="2" height="5" rx="1" fill="${t.accent}"/>`;
+
+export const remote = (t: Tint) =>
+  `<rect x="-9" y="-36" width="18" height="72" rx="8" fill="${device}"/><circle cx="0" cy="-26" r="3" fill="${t.accent}"/>` +
+  '<circle cx="0" cy="-8" r="7" fill="#4a4e58"/>' +
+  [6, 14, 22]
+    .map(
+      (y) =>
+        `<rect x="-5" y="${y}" width="3.5" height="3.5" rx="1" fill="#6d7380"/><rect x="1.5" y="${y}" width="3.5" height="3.5" rx="1" fill="#6d7380"/>`,
+    )
+    .join('');
+
+export const cable = (t: Tint) =>
+  `<path d="M-38 10c0-26 40-26 40 0s-40 26-40 0c0-20 30-22 34-8" fill="none" stroke="${device}" stroke-width="4.5"/>` +
+  `<path d="M-4 2 14-8" stroke="${device}" stroke-width="4.5"/><path d="M12-14h16v12h-16z" fill="${steel}"/><path d="M28-12h8v8h-8z" fill="${silver}"/>` +
+  `<rect x="12" y="-14" width="5" height="12" fill="${t.accent}"/>`;
+
+export const mount =
+  `<rect x="-22" y="-18" width="44" height="36" rx="2" fill="none" stroke="${steel}" stroke-width="5"/>` +
+  `<path d="M-22 0h44M0-18v36" stroke="${steel}" stroke-width="4"/>` +
+  [-14, 14]
+    .flatMap((x) => [-10, 10].map((y) => `<circle cx="${x}" cy="${y}" r="2.4" fill="${device}"/>`))
+    .join('');
+
+export const consoleBox = (t: Tint) =>
+  `<rect x="-44" y="-16" width="88" height="32" rx="6" fill="${white}"/><rect x="-44" y="4" width="88" height="12" rx="4" fill="${device}"/>` +
+  `<rect x="-30" y="-6" width="40" height="3" rx="1.5" fill="${silver}"/><circle cx="30" cy="-4" r="3" fill="${t.accent}"/>`;
+
+export const star = (colour: string, r = 26) => {
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const radius = i % 2 === 0 ? r : r * 0.45;
+    const angle = (Math.PI / 5) * i - Math.PI / 2;
+    return `${(radius * Math.cos(angle)).toFixed(1)} ${(radius * Math.sin(angle)).toFixed(1)}`;
+  });
+  return `<path d="M${points.join('L')}z" fill="${colour}"/>`;
+};
+
+// ---- Devices only the product pictures show. ----
+
+export const watch = (t: Tint) =>
+  `<rect x="-11" y="-40" width="22" height="24" rx="5" fill="${t.accent}"/><rect x="-11" y="16" width="22" height="24" rx="5" fill="${t.accent}"/>` +
+  `<rect x="21" y="-7" width="4" height="10" rx="1.5" fill="${steel}"/>` +
+  `<rect x="-20" y="-23" width="42" height="46" rx="11" fill="${device}"/><rect x="-16" y="-19" width="34" height="38" rx="8" fill="#0d0e12"/>` +
+  `<circle cx="1" cy="0" r="11" fill="none" stroke="${t.soft}" stroke-width="3" stroke-dasharray="52 70" transform="rotate(-90 1 0)"/>` +
+  `<rect x="-3" y="-2" width="8" height="4" rx="1" fill="${white}"/>`;
+
+export const giftCard = (t: Tint) =>
+  `<rect x="-44" y="-28" width="88" height="56" rx="5" fill="${t.accent}"/>` +
+  `<rect x="12" y="-28" width="8" height="56" fill="${t.soft}"/><rect x="-44" y="-4" width="88" height="8" fill="${t.soft}"/>` +
+  `<path d="M16-4c-6-12-20-14-20-6s14 6 20 6c6 0 20 2 20-6s-14-6-20 6z" fill="none" stroke="${white}" stroke-width="3.5"/>` +
+  `<rect x="-36" y="14" width="26" height="4" rx="2" fill="${t.soft}" opacity="0.8"/>`;
+
+export const membershipCard = (t: Tint) =>
+  `<rect x="-44" y="-28" width="88" height="56" rx="5" fill="${t.deep}"/>` +
+  `<path d="M-44 10 44-14v42h-88z" fill="${t.accent}" opacity="0.55"/>` +
+  at(-22, -6, star('#f2c14e', 13)) +
+  `<rect x="2" y="-14" width="32" height="5" rx="2.5" fill="${white}"/><rect x="2" y="-4" width="22" height="4" rx="2" fill="${t.soft}"/>` +
+  `<rect x="-34" y="14" width="14" height="8" rx="1.5" fill="#e0b54a"/>`;
+
+export const warrantyShield = (t: Tint) =>
+  `<path d="M0-40 32-28v22C32 16 18 32 0 40-18 32-32 16-32-6v-22z" fill="${t.accent}"/>` +
+  `<path d="M0-32 25-22V-6C25 11 14 24 0 31z" fill="${t.deep}" opacity="0.3"/>` +
+  `<path d="M-13 0l9 9 17-19" fill="none" stroke="${white}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`;
+
+export const gameBox = (t: Tint) =>
+  `<rect x="-29" y="-38" width="58" height="76" rx="3" fill="${device}"/><rect x="-29" y="-38" width="58" height="11" rx="3" fill="${t.accent}"/>` +
+  `<rect x="-25" y="-24" width="50" height="58" rx="1.5" fill="${t.deep}"/>` +
+  `<circle cx="8" cy="-8" r="10" fill="${t.soft}"/>` +
+  `<path d="M-25 34V20l14-16 10 12 8-7 18 15v10z" fill="${t.accent}"/>` +
+  at(-14, -12, star(white, 4)) +
+  at(18, 14, star(white, 3));
+
+export const fridge = (t: Tint) =>
+  `<rect x="-26" y="-52" width="52" height="100" rx="5" fill="${silver}"/><rect x="-23" y="-49" width="46" height="56" rx="3" fill="#e9ecf0"/>` +
+  `<rect x="-23" y="10" width="46" height="35" rx="3" fill="#e9ecf0"/>` +
+  `<rect x="14" y="-42" width="4" height="26" rx="2" fill="${steel}"/><rect x="14" y="16" width="4" height="18" rx="2" fill="${steel}"/>` +
+  `<rect x="-16" y="-42" width="16" height="8" rx="2" fill="${device}"/><circle cx="-11" cy="-38" r="2" fill="${t.accent}"/>` +
+  `<rect x="-22" y="48" width="6" height="4" fill="${device}"/><rect x="16" y="48" width="6" height="4" fill="${device}"/>`;
+
+export const receiver = (t: Tint) =>
+  `<rect x="-46" y="-12" width="92" height="24" rx="3" fill="${device}"/><rect x="-38" y="-5" width="28" height="10" rx="1.5" fill="#0d0e12"/>` +
+  `<rect x="-35" y="-2" width="14" height="4" rx="1" fill="${t.accent}"/>` +
+  `<circle cx="22" cy="0" r="3" fill="${steel}"/><circle cx="33" cy="0" r="3" fill="${steel}"/>` +
+  `<rect x="-40" y="12" width="8" height="3" fill="#1b1c21"/><rect x="32" y="12" width="8" height="3" fill="#1b1c21"/>` +
+  at(4, 28, remote(t), 0.6, 90);
+
+export const phoneCase = (t: Tint) =>
+  `<rect x="-18" y="-35" width="36" height="70" rx="7" fill="${t.accent}"/><rect x="18" y="-20" width="1.6" height="12" rx="0.8" fill="${t.deep}"/>` +
+  `<rect x="-13" y="-30" width="15" height="17" rx="4.5" fill="#1b1c21"/><circle cx="-8.5" cy="-25.5" r="2.6" fill="#3a3d46"/><circle cx="-8.5" cy="-17.5" r="2.6" fill="#3a3d46"/>` +
+  `<circle cx="0" cy="6" r="5" fill="${t.deep}" opacity="0.35"/>`;
+
+export const screenProtector = (t: Tint) =>
+  phone(phoneHome(t)) +
+  `<rect x="-9" y="-38" width="32" height="60" rx="5" fill="#cdeefd" fill-opacity="0.55" stroke="#8fcbe6" stroke-width="1.2"/>` +
+  `<path d="M-2-30 10-18M4-32 18-18" stroke="${white}" stroke-width="2" stroke-linecap="round" opacity="0.9"/>`;
+
+export const charger = (t: Tint) =>
+  `<path d="M0 16c0 16 24 8 24 26" fill="none" stroke="${silver}" stroke-width="4" stroke-linecap="round"/>` +
+  `<rect x="-9" y="-32" width="4" height="13" rx="1" fill="${steel}"/><rect x="5" y="-32" width="4" height="13" rx="1" fill="${steel}"/>` +
+  `<rect x="-17" y="-20" width="34" height="38" rx="7" fill="${white}" stroke="${silver}" stroke-width="1.5"/>` +
+  `<circle cx="0" cy="-4" r="4.5" fill="${t.accent}"/><rect x="-6" y="8" width="12" height="3.5" rx="1.75" fill="${device}"/>`;
+
+export const powerBank = (t: Tint) =>
+  `<rect x="-10" y="-41" width="8" height="4" rx="1" fill="${steel}"/><rect x="4" y="-41" width="6" height="4" rx="1" fill="${steel}"/>` +
+  `<rect x="-22" y="-38" width="44" height="76" rx="8" fill="${device}"/><rect x="-22" y="-10" width="44" height="5" fill="${t.accent}"/>` +
+  [-9, -3, 3, 9].map((x) => `<circle cx="${x}" cy="26" r="1.8" fill="${t.soft}"/>`).join('');
+
+export const memoryCard = (t: Tint) =>
+  `<path d="M-22-30h30l14 14v46h-44z" fill="${device}"/>` +
+  [-17, -10, -3, 4]
+    .map((x) => `<rect x="${x}" y="-26" width="4" height="11" rx="1" fill="#e0b54a"/>`)
+    .join('') +
+  `<rect x="-18" y="-8" width="36" height="32" rx="2" fill="${t.accent}"/><rect x="-13" y="2" width="26" height="4" rx="2" fill="${white}"/>` +
+  `<rect x="-13" y="11" width="16" height="4" rx="2" fill="${t.soft}"/>`;
