@@ -287,6 +287,17 @@ describe('the shop pages', () => {
     expect((await get('www.elsewhere.localhost', '/__shop/web-view-runtime.js')).status).toBe(404);
   });
 
+  it.each([
+    ['www.kelvo.es.localhost', '/es/legal/politica-de-privacidad'],
+    ['www.pellow.de.localhost', '/de/product/_norvik-55ol8-oled-tv-2831045.html'],
+  ])('draws %s%s dark only when the app asks for its dark theme', async (host, path) => {
+    const dark = /color-scheme:dark/;
+    expect((await get(host, path)).text).not.toMatch(dark);
+    expect((await get(host, `${path}?featureToggleOverride=globalThemeMode:light`)).text).not.toMatch(dark);
+    const asked = await get(host, `${path}?cid=1&featureToggleOverride=pdpV2:true%7CglobalThemeMode:dark`);
+    expect([asked.status, asked.text]).toEqual([200, expect.stringMatching(dark)]);
+  });
+
   it("lists the session's basket on the basket page and makes no session for a visitor without one", async () => {
     const host = 'www.kelvo.de.localhost';
     await sandboxRequest(running.port, {

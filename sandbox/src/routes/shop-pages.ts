@@ -92,6 +92,8 @@ function pageMarketOf(url: URL, domain: string): Pages.PageMarket {
     shop: brandName(brandOf(domain)),
     locale: marketLocale(domain, lang),
     domain,
+    // The app's web view names its theme among the toggle overrides ("a:b|globalThemeMode:dark").
+    dark: (url.searchParams.get('featureToggleOverride') ?? '').split('|').includes('globalThemeMode:dark'),
   };
 }
 
