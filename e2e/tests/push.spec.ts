@@ -205,6 +205,30 @@ test.describe('push messages', () => {
     });
   }
 
+  test('a notification that opens another tab hands the keyboard focus to its page', async ({
+    page,
+    context,
+  }) => {
+    const token = await startAllowed(page, context);
+    const shownPage = page.locator('[role="tabpanel"]:not([hidden])');
+    await shownPage.getByRole('button').first().focus();
+    await send(page, token, {
+      delivery: 'foreground',
+      title: 'Korb',
+      data: { url: `${shopOrigin}/checkout/basket` },
+    });
+    await tapNotification(page, 'Korb');
+    await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const active = document.activeElement;
+          return active !== document.body && active?.closest('[role="tabpanel"]:not([hidden])') !== null;
+        }),
+      )
+      .toBe(true);
+  });
+
   test("a background message's system notification opens its link when tapped", async ({ page, context }) => {
     const token = await startAllowed(page, context);
     const { messageId } = await send(page, token, {

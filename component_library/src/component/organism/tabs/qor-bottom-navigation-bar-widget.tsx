@@ -1,10 +1,11 @@
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { Observable } from 'rxjs';
 import { useQorTheme } from '../../../theme/theme-context.tsx';
 import { backgroundTypeToken } from '../../../theme/background-type.ts';
 import { useClLocalizations } from '../../../l10n/cl-localizations-context.tsx';
 import type { ClLocalizations } from '../../../l10n/cl-localizations.ts';
 import { qorColorVar } from '../../../theme/qor-color.ts';
+import { landFocusWhenReady } from '../../../util/focus-landing.ts';
 import { useTabIndex, type TabController } from '../../../util/tab-controller.ts';
 import { useObservableValue } from '../../../util/use-observable.ts';
 import { QorIconWidget } from '../../atom/icon/qor-icon-widget.tsx';
@@ -159,13 +160,37 @@ export function QorBottomNavigationBarWidget({
   const streams = [undefined, searchBadgeStream, basketCountStream, wishlistCountStream, accountBadgeStream];
   const background = backgroundTypeToken('background2', theme) ?? 'whiteBlack';
   const values = [0, 1, 2, 3, 4];
+  const pages = useRef(new Map<number, HTMLDivElement>());
+  const shown = useRef(selected);
+  useEffect(() => {
+    if (shown.current === selected) return undefined;
+    shown.current = selected;
+    // A tab chosen by code (a link, a notification) hides the page that had focus; the new page takes
+    // it, as a pushed page does. A tap on the bar keeps it on the tab.
+    const active = document.activeElement;
+    const hiddenPage = [...pages.current.entries()].some(
+      ([index, page]) => index !== selected && active !== null && page.contains(active),
+    );
+    // The browser lets go of focus in a hidden page only at its next frame; let go now.
+    if (hiddenPage) (active as HTMLElement).blur();
+    return landFocusWhenReady(() => pages.current.get(selected));
+  }, [selected]);
   return (
     <div className={styles.scaffold}>
       <div className={styles.pages}>
         {values
           .filter((i) => built.has(i))
           .map((i) => (
-            <div key={i} className={styles.page} hidden={i !== selected} role="tabpanel">
+            <div
+              key={i}
+              ref={(element) => {
+                if (element === null) pages.current.delete(i);
+                else pages.current.set(i, element);
+              }}
+              className={styles.page}
+              hidden={i !== selected}
+              role="tabpanel"
+            >
               {tabBuilder(i)}
             </div>
           ))}

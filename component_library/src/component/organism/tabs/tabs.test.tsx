@@ -67,6 +67,46 @@ describe('bottom navigation bar', () => {
     expect(tab(4).getAttribute('aria-label')).toBe('Profile, New notifications');
   });
 
+  it.each([
+    ['by code, the new page takes the focus its hidden page lost', false, 'page 3'],
+    ['by a tap, the focus stays on the tab', true, 'tab 3'],
+  ])('a tab chosen %s', async (_, byTap, focused) => {
+    vi.useFakeTimers();
+    // jsdom draws nothing: an element counts as shown unless it is inside a hidden page.
+    vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(function (this: Element) {
+      return (this.closest('[hidden]') === null ? [{}] : []) as unknown as DOMRectList;
+    });
+    try {
+      const controller = new CupertinoTabController(0);
+      renderThemed(
+        <QorBottomNavigationBarWidget
+          tabController={controller}
+          onTap={(i) => controller.animateTo(i)}
+          tabBuilder={(i) => <button type="button">page {i}</button>}
+          basketCountStream={new BehaviorSubject(0)}
+          wishlistCountStream={new BehaviorSubject(0)}
+          searchBadgeStream={new BehaviorSubject(0)}
+          accountBadgeStream={new BehaviorSubject(0)}
+        />,
+      );
+      screen.getByRole('button', { name: 'page 0' }).focus();
+      if (byTap) {
+        tab(3).focus();
+        fireEvent.click(tab(3));
+      } else {
+        act(() => controller.animateTo(3));
+      }
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(2_000);
+      });
+      const active = document.activeElement;
+      expect(active === tab(3) ? 'tab 3' : active?.textContent).toBe(focused);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
+  });
+
   it('reports taps and keeps each visited page', () => {
     const { onTap } = renderBar();
     fireEvent.click(tab(3));
