@@ -181,3 +181,61 @@ describe('a search in the market language', () => {
     expect(answer.resultItems.map((item) => item.productAggregate.product.url)).toEqual([url]);
   });
 });
+
+const pricedSearchQuery = /* GraphQL */ `
+  query S($query: String!, $filters: [String], $sort: [String]) {
+    searchV4(query: $query, pageSize: 100, filters: $filters, sort: $sort) {
+      totalProducts
+      facets { filterStyle elements { associatedFieldName absoluteMinValue absoluteMaxValue } }
+      resultItems { productAggregate { price { price } } }
+    }
+  }
+`;
+
+interface PricedAnswer {
+  totalProducts: number;
+  facets: {
+    filterStyle: string;
+    elements: { associatedFieldName: string; absoluteMinValue: number; absoluteMaxValue: number }[];
+  }[];
+  resultItems: { productAggregate: { price: { price: number } } }[];
+}
+
+async function pricedSearch(salesLine: string, language: string, variables: Record<string, unknown>) {
+  const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
+  const answer = await run(pricedSearchQuery, variables, ctx);
+  expect(answer.errors).toBeUndefined();
+  const data = answer.data?.['searchV4'] as PricedAnswer;
+  const range = data.facets
+    .flatMap((facet) => facet.elements)
+    .find((element) => element.associatedFieldName === 'price')!;
+  return { data, range, prices: data.resultItems.map((item) => item.productAggregate.price.price) };
+}
+
+describe('the price of a result list in the market money', () => {
+  it.each([
+    ['kelvo.de', 'de', 'fernseher'],
+    ['kelvo.pl', 'pl', 'telewizor'],
+    ['kelvo.hu', 'hu', 'televízió'],
+    ['kelvo.ch', 'de', 'fernseher'],
+  ])(
+    'on %s the slider spans the listed prices, filters and sorts by them',
+    async (salesLine, language, query) => {
+      const all = await pricedSearch(salesLine, language, { query });
+      expect(all.range.absoluteMinValue).toBe(Math.min(...all.prices));
+      expect(all.range.absoluteMaxValue).toBe(Math.max(...all.prices));
+
+      // The upper half of the slider, as the app sends it.
+      const from = (all.range.absoluteMinValue + all.range.absoluteMaxValue) / 2;
+      const filter = `price:${from.toFixed(2)}-${all.range.absoluteMaxValue.toFixed(2)}`;
+      const upper = await pricedSearch(salesLine, language, {
+        query,
+        filters: [filter],
+        sort: ['price+asc'],
+      });
+      const expected = all.prices.filter((price) => price >= Number(from.toFixed(2))).sort((a, b) => a - b);
+      expect(upper.data.totalProducts).toBe(expected.length);
+      expect(upper.prices).toEqual(expected);
+    },
+  );
+});

@@ -56,7 +56,7 @@ export function answer(args: SearchArgs, context: SandboxContext, category: bool
     base = searchMatches(term, market);
   }
   const matched = sorted(
-    base.filter((entry) => filters.every((filter) => matchesFilter(entry, filter))),
+    base.filter((entry) => filters.every((filter) => matchesFilter(entry, filter, market))),
     sort,
     market,
   );

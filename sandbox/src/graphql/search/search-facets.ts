@@ -1,7 +1,7 @@
 import type { ProductMarket } from '../../fixtures/products/markets.ts';
 import { screenSize, type SearchEntry } from '../../fixtures/search/search-catalogue.ts';
 import type { AllWords } from '../../fixtures/products/catalogue-definitions.ts';
-import type { Filter } from './search-filters.ts';
+import { marketPrice, type Filter } from './search-filters.ts';
 import type { Json } from './search-kit.ts';
 import { wordsIn } from '../../fixtures/languages.ts';
 
@@ -225,7 +225,7 @@ export function facets(
     'price',
     named('price'),
     market.currency === 'EUR' ? '€' : market.currency,
-    matched.map((entry) => entry.price),
+    matched.map((entry) => marketPrice(entry, market)),
   );
   slider(
     'screenSize',

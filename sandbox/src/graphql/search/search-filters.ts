@@ -70,7 +70,10 @@ export function inCategory(entry: SearchEntry, categoryId: string): boolean {
   return own.includes(categoryId) || treeCategoryHolds(categoryId, own);
 }
 
-export function matchesFilter(entry: SearchEntry, filter: Filter): boolean {
+/** The price the shopper sees: the entry's euro list price in the market's money, which the app filters by. */
+export const marketPrice = (entry: SearchEntry, market: ProductMarket): number => market.price(entry.price);
+
+export function matchesFilter(entry: SearchEntry, filter: Filter, market: ProductMarket): boolean {
   switch (filter.kind) {
     case 'values':
       return filter.values.includes(entry.brand);
@@ -79,7 +82,7 @@ export function matchesFilter(entry: SearchEntry, filter: Filter): boolean {
     case 'rating':
       return entry.rating[0] >= filter.min;
     case 'range': {
-      const value = filter.field === 'price' ? entry.price : entry.screenInches;
+      const value = filter.field === 'price' ? marketPrice(entry, market) : entry.screenInches;
       return value !== undefined && value >= filter.from && value <= filter.to;
     }
   }
@@ -109,7 +112,7 @@ export function sorted(
   const sign = sort.order === 'asc' ? 1 : -1;
   const key = (entry: SearchEntry): number | string =>
     sort.name === 'price'
-      ? entry.price
+      ? marketPrice(entry, market)
       : sort.name === 'rating'
         ? entry.rating[0]
         : wordsIn(entry.title, market.language);
