@@ -3,14 +3,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
 import { createSandboxRootValue, sandboxSchema } from './schema.ts';
+import { productMarketOf } from '../fixtures/products/markets.ts';
+import { searchEntries } from '../fixtures/search/search-catalogue.ts';
 
-const run = (source: string, variableValues: Record<string, unknown>) =>
+const run = (source: string, variableValues: Record<string, unknown>, salesLine = 'kelvo.de') =>
   graphql({
     schema: sandboxSchema(),
     source,
     rootValue: createSandboxRootValue(),
     variableValues,
-    contextValue: { host: 'www.kelvo.de.localhost', salesLine: 'kelvo.de', cookies: new Map() },
+    contextValue: { host: `www.${salesLine}.localhost`, salesLine, cookies: new Map() },
   });
 
 const history = `query GetProductById($productId: String, $outletId: String) {
@@ -18,6 +20,13 @@ const history = `query GetProductById($productId: String, $outletId: String) {
     salesPriceHistory { salesPrices { lowestPrice { amount currency } } lowestPriceDate }
   }
 }`;
+interface Money {
+  amount: number;
+  currency: string;
+}
+const grownTelevision = searchEntries.find(
+  (entry) => entry.id !== entry.baseId && entry.baseId === '2831045',
+)!;
 const footnote = 'query GetFootnote($id: String) { footnote(id: $id) { id type description } }';
 
 describe('the price history and footnote slice', () => {
@@ -42,6 +51,27 @@ describe('the price history and footnote slice', () => {
     expect(list.every((entry) => /^\d{4}-\d{2}-\d{2}$/.test(entry.lowestPriceDate))).toBe(true);
     expect(list.at(-1)?.lowestPriceDate).toBe(new Date().toISOString().slice(0, 10));
   });
+
+  it.each([
+    // A catalogue product and one the result lists grow from it.
+    ['kelvo.de', '2831045', 'EUR', 1199],
+    ['kelvo.pl', '2831045', 'PLN', 5159.99],
+    ['kelvo.hu', '2831045', 'HUF', 473990],
+    ['kelvo.pl', grownTelevision.id, 'PLN', productMarketOf('kelvo.pl').price(grownTelevision.price)],
+  ])(
+    'on %s prices product %s in %s and ends at the price it shows',
+    async (salesLine, productId, currency, now) => {
+      const result = await run(history, { productId }, salesLine);
+      expect(result.errors).toBeUndefined();
+      const list = (
+        result.data?.productPriceHistory as { salesPriceHistory: { salesPrices: { lowestPrice: Money } }[] }
+      ).salesPriceHistory.map((entry) => entry.salesPrices.lowestPrice);
+      expect(new Set(list.map((money) => money.currency))).toEqual(new Set([currency]));
+      expect(list.at(-1)?.amount).toBe(now);
+      // Its higher days lie above today's price, not at a euro figure below it.
+      expect(Math.max(...list.map((money) => money.amount))).toBeGreaterThan(now);
+    },
+  );
 
   it.each([
     ['fn-energy', 'legal'],

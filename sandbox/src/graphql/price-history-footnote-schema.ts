@@ -1,5 +1,7 @@
 import { GraphQLError } from 'graphql';
 import { productDefinitions } from '../fixtures/products/catalogue.ts';
+import { productMarketOf, type ProductMarket } from '../fixtures/products/markets.ts';
+import { searchEntries } from '../fixtures/search/search-catalogue.ts';
 import { footnoteFixtures } from '../fixtures/footnotes/footnotes.ts';
 import { marketLanguage } from '../fixtures/languages.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
@@ -49,14 +51,17 @@ function isoDate(date: Date): string {
   return date.toISOString().slice(0, 10);
 }
 
-/** A month of days ending today: the price steps down twice and back up once, in whole cents. */
-function monthOfDays(price: number, now: Date): unknown[] {
+/**
+ * A month of days ending today at the price the product shows: it steps down twice and back up
+ * once, each day's price in the market's money on its usual endings.
+ */
+function monthOfDays(euroPrice: number, market: ProductMarket, now: Date): unknown[] {
   const start = now.getTime() - (historyDays - 1) * day;
   return Array.from({ length: historyDays }, (_, index) => {
     const factor = index < 10 ? 1.1 : index < 18 ? 1.04 : index < 24 ? 0.97 : 1;
-    const amount = Math.round(price * factor * 100) / 100;
+    const amount = market.price(Math.round(euroPrice * factor * 100) / 100);
     return {
-      salesPrices: { lowestPrice: { amount, currency: 'EUR' } },
+      salesPrices: { lowestPrice: { amount, currency: market.currency } },
       lowestPriceDate: isoDate(new Date(start + index * day)),
     };
   });
@@ -66,19 +71,23 @@ export const priceHistoryFootnoteSchemaModule: SandboxSchemaModule = {
   typeDefs,
   createResolvers() {
     return {
-      productPriceHistory: ({ productId }: { productId?: string | null }) => {
+      productPriceHistory: ({ productId }: { productId?: string | null }, context: SandboxContext) => {
         if (productId === failingPriceHistoryProductId) {
           throw new GraphQLError('Price history service unavailable', {
             extensions: { code: 'INTERNAL_SERVER_ERROR' },
           });
         }
         if (productId === noDataPriceHistoryProductId) return null;
-        const definition = productDefinitions.find((entry) => entry.id === productId);
-        if (definition === undefined || definition.price === undefined) {
+        // The result lists' own products have histories too, under their own price.
+        const price =
+          searchEntries.find((entry) => entry.id === productId)?.price ??
+          productDefinitions.find((entry) => entry.id === productId)?.price;
+        if (price === undefined) {
           throw new GraphQLError(`No product ${String(productId)}`, { extensions: { code: 'NOT_FOUND' } });
         }
         if (productId === emptyPriceHistoryProductId) return { salesPriceHistory: [] };
-        return { salesPriceHistory: monthOfDays(definition.price, new Date()) };
+        const market = productMarketOf(context.salesLine, context.language);
+        return { salesPriceHistory: monthOfDays(price, market, new Date()) };
       },
       footnote: ({ id }: { id?: string | null }, context: SandboxContext) => {
         if (id === undefined || id === null || id === '') {
