@@ -30,6 +30,7 @@ function setUp(
     credentials?: LoginCredentials;
     lastEmail?: string;
     loginFails?: unknown;
+    lookupFails?: unknown;
     clubCardPath?: string;
     loginWithGoogle?: () => Promise<LoginTransactionResult | undefined>;
     initiateWebIdpLogin?: (provider: IdpProvider) => Promise<LoginTransactionResult>;
@@ -39,7 +40,7 @@ function setUp(
     if (options.loginFails !== undefined) throw options.loginFails;
     return {} as never;
   });
-  const handleResult = vi.fn(async () => undefined);
+  const handleResult = vi.fn(async (..._args: unknown[]): Promise<void> => undefined);
   const tracking = {
     sendPageViewEvent: vi.fn(async () => undefined),
     sendLoginEvent: vi.fn(async () => undefined),
@@ -54,7 +55,12 @@ function setUp(
     getLoginCredentials: { execute: async () => options.credentials },
     getLastUsersEmail: { execute: async () => options.lastEmail },
     getMaxPasswordLength: { execute: () => 8 },
-    getLoginMethod: { execute: async () => undefined },
+    getLoginMethod: {
+      execute: async () => {
+        if (options.lookupFails !== undefined) throw options.lookupFails;
+        return undefined;
+      },
+    },
     isMobileNumberValid: { execute: (text) => /^\+?\d{8,15}$/.test(text) },
     isBiometricHardwareAvailable: async () => true,
     navigators: { rootNavigator: { mounted: false } } as unknown as QorVexelNavigators,
@@ -124,6 +130,52 @@ describe('LoginWidgetViewModel', () => {
     expect(t.model.failedAttempts).toBe(counted);
     expect(hints).toEqual(error instanceof UserOldPasswordInvalidException ? [true] : []);
     expect(t.model.state).toBe('idle');
+  });
+
+  describe('the focus after a request', () => {
+    // The field a request disables loses the focus; only a failure leaves the customer on the page.
+    const focusedField = (t: ReturnType<typeof setUp>, field: 'login' | 'password') => {
+      const node = field === 'login' ? t.model.loginFocusNode : t.model.passwordFocusNode;
+      node.setFocused(true);
+      return vi.spyOn(node, 'requestFocus');
+    };
+
+    it.each([
+      ['a wrong password', 1, new UsernamePasswordInvalidException()],
+      ['a server error', 1, new InternalServerErrorException()],
+      ['a login that succeeds', 0, undefined],
+    ])('after %s the password field takes it back %i time(s)', async (_name, times, error) => {
+      const t = setUp({ loginFails: error });
+      const requestFocus = focusedField(t, 'password');
+      await t.model.login('a@b.de', false, 'pw');
+      await settle();
+      expect(requestFocus).toHaveBeenCalledTimes(times);
+    });
+
+    it('a refused result handed back by the result handling returns it to the password field', async () => {
+      const t = setUp();
+      t.handleResult.mockImplementationOnce(async (...args) => (args[2] as () => void)());
+      const requestFocus = focusedField(t, 'password');
+      await t.model.login('a@b.de', false, 'pw');
+      await settle();
+      expect(requestFocus).toHaveBeenCalledOnce();
+    });
+
+    it('a failed address lookup returns it to the login field', async () => {
+      const t = setUp({ lookupFails: new Error('offline') });
+      const requestFocus = focusedField(t, 'login');
+      await t.model.lookupEmailAddress('a@b.de');
+      await settle();
+      expect(requestFocus).toHaveBeenCalledOnce();
+    });
+
+    it('leaves it alone when no field had it, as after a tap on the button', async () => {
+      const t = setUp({ loginFails: new UsernamePasswordInvalidException() });
+      const requestFocus = vi.spyOn(t.model.passwordFocusNode, 'requestFocus');
+      await t.model.login('a@b.de', false, 'pw');
+      await settle();
+      expect(requestFocus).not.toHaveBeenCalled();
+    });
   });
 
   it('logs in at once with released quick-login credentials and does not prefill over them', async () => {

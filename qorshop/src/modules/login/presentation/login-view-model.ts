@@ -98,6 +98,7 @@ export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
   biometricOption = false;
   biometricHardwareAvailable = false;
   failedAttempts = 0;
+  private focusedFieldAtRequest: QorFocusNode | undefined;
   isPasswordFieldShown = false;
   isGoogleLoading = false;
   isAppleLoading = false;
@@ -219,13 +220,14 @@ export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
   }
 
   async lookupEmailAddress(email: string): Promise<void> {
-    this.setLoading();
+    this.startLoading();
     let method: LoginMethod | undefined;
     try {
       method = await this.services.getLoginMethod.execute(email);
     } catch {
       // The repository logs the failure with the address masked; the page stays on this step.
       this.setIdle();
+      this.restoreFocusAfterFailure();
       return;
     }
     this.setIdle();
@@ -262,7 +264,25 @@ export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
           undefined,
           `Email Lookup returns unexpected state: ${hint?.type ?? 'null'}`,
         );
+        this.restoreFocusAfterFailure();
     }
+  }
+
+  /**
+   * A field is disabled while a request runs, so the browser drops its focus to the document;
+   * after a failure the page stays, and the field the customer typed in takes the focus back.
+   */
+  private startLoading(): void {
+    this.focusedFieldAtRequest = [this.loginFocusNode, this.passwordFocusNode].find((node) => node.hasFocus);
+    this.setLoading();
+  }
+
+  private restoreFocusAfterFailure(): void {
+    const node = this.focusedFieldAtRequest;
+    this.focusedFieldAtRequest = undefined;
+    if (node === undefined) return;
+    // The field is enabled again after the next render.
+    queueMicrotask(() => setTimeout(() => node.requestFocus(), 0));
   }
 
   private showPasswordField(): void {
@@ -288,11 +308,16 @@ export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
   };
 
   async login(username: string, isBiometricLogin: boolean, password: string): Promise<void> {
-    this.setLoading();
+    this.startLoading();
+    let failed = false;
+    const onError = () => {
+      failed = true;
+      this.onLoginError();
+    };
     const l10n = this.services.l10n();
     try {
       if (password.length > this.services.getMaxPasswordLength.execute()) {
-        this.onLoginError();
+        onError();
         return;
       }
       const name = username.trim();
@@ -305,7 +330,7 @@ export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
       await this.services.handleResult.execute(
         loginCodePageRoute,
         name,
-        this.onLoginError,
+        onError,
         this.returnRouteName,
         result,
         {
@@ -315,9 +340,12 @@ export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
         },
       );
     } catch (error) {
+      failed = true;
       this.onLoginFailure(error, l10n);
     } finally {
       this.setIdle();
+      if (failed) this.restoreFocusAfterFailure();
+      else this.focusedFieldAtRequest = undefined;
     }
   }
 
