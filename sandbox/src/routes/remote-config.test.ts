@@ -57,12 +57,14 @@ describe('the postal code shape of the remote configuration', () => {
   it.each([
     ['qorshop-kvde', '10115', '1012 LG'],
     ['qorshop-kvat', '1010', '10115'],
+    ['qorshop-kvbe', '2000', '20000'],
     ['qorshop-kvnl', '1012 LG', '10115'],
     ['qorshop-kvpl', '00-001', '00001'],
-  ])('%s takes %s and refuses %s', async (projectId, taken, refused) => {
-    const pattern = new RegExp(
-      (await served(projectId))['checkout_postal_code_field_validation_reg_ex'] ?? '',
-    );
-    expect([pattern.test(taken), pattern.test(refused)]).toEqual([true, false]);
+  ])('%s takes %s and refuses %s, at the checkout and in the registration', async (projectId, taken, refused) => {
+    const entries = await served(projectId);
+    for (const key of ['checkout_postal_code_field_validation_reg_ex', 'postal_code_validation_reg_ex']) {
+      const pattern = new RegExp(entries[key] ?? '');
+      expect([pattern.test(taken), pattern.test(refused)], key).toEqual([true, false]);
+    }
   });
 });
