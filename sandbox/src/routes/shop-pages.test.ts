@@ -227,6 +227,37 @@ describe('the shop pages', () => {
     },
   );
 
+  it.each([
+    [
+      'www.fennick.it.localhost',
+      '1701',
+      [
+        '<strong>Fennick Milano-Centro</strong>',
+        'Corso Italia 14<br>20121 Milano',
+        '<caption>Orari di apertura</caption>',
+        // Split hours, in Rome's time, not the data's UTC.
+        '<th scope="row">lunedì</th><td>09:30–13:30, 16:00–20:30</td>',
+        '<th scope="row">domenica</th><td>11:00–18:00</td>',
+        'Capodanno, Chiuso',
+        'Ritiro presso: Punto informazioni',
+      ],
+    ],
+    [
+      'www.kelvo.com.tr.localhost',
+      '2001',
+      [
+        '<strong>Kelvo İstanbul-Merkez</strong>',
+        '<caption>Çalışma saatleri</caption>',
+        '<th scope="row">Pazartesi</th><td>10:00–20:00</td>',
+        'Yılbaşı, Kapalı',
+      ],
+    ],
+  ])('the page of store %s/%s shows its name, address and hours', async (host, id, parts) => {
+    const { status, text } = await get(host, `/store/${id}`);
+    expect(status).toBe(200);
+    for (const part of parts) expect(text).toContain(part);
+  });
+
   it('a store page takes any id as text only, never as markup or script', async () => {
     await fc.assert(
       // "." and ".." stay path syntax after encoding: every URL parser folds them away.

@@ -22,7 +22,7 @@ import {
   storeFinderPage,
   tariffPage,
 } from '../fixtures/shop-pages/info-pages.ts';
-import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
+import { sandboxStoreClock, sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 import { keptPagePaths, tariffFolders } from '../fixtures/shop-paths.ts';
 import { mobileContractPropositions } from '../fixtures/home-content.ts';
 import { marketLanguage, marketLanguages, marketLocale, wordsIn } from '../fixtures/languages.ts';
@@ -159,7 +159,15 @@ function page(
     } catch {
       return undefined;
     }
-    return Pages.storePage(id, `${domain}.localhost`, market);
+    const now = new Date();
+    const { offsetHours } = sandboxStoreClock(domain, id, now);
+    // The holidays of the store's own year, which a UTC date may not have reached yet.
+    const year = new Date(now.getTime() + offsetHours * 3_600_000).getUTCFullYear();
+    const known = sandboxStores(year, lang)
+      .get(domain)
+      ?.find((entry) => entry.id === id);
+    const shown = known && { store: known, offsetHours };
+    return Pages.storePage(id, `${domain}.localhost`, market, shown);
   }
   if (path.startsWith(articlePathPrefix)) {
     const found = inspirationArticle(path.slice(articlePathPrefix.length), lang);
