@@ -146,6 +146,41 @@ describe('the sandbox double opt-in', () => {
   });
 });
 
+describe('joining the club with a new account', () => {
+  const clubRegistration =
+    'mutation RegisterProfileUser($code: String, $email: String!, $type: ProfileType!, $club: CreateProfileLoyaltyInput) { registerProfileUser(code: $code, gender: "FEMALE", lastName: "Neu", firstName: "Nora", email: $email, password: "Geheim123!", type: $type, companyInput: { name: "Neu GmbH" }, privacyPolicyVersion: "1", registerLoyaltyCustomer: $club) { loyaltyCustomer } }';
+  const born = (yearsAgo: number) => `${new Date().getUTCFullYear() - yearsAgo}-01-15`;
+  const club = (birthday: string, loyaltyTermsVersion = '3') => ({
+    street: 'Meir',
+    houseNumber: '12',
+    postalCode: '2000',
+    city: 'Antwerpen',
+    outletId: '418',
+    birthday,
+    loyaltyTermsVersion,
+  });
+
+  it.each([
+    ['an adult', 'B2C', club(born(30)), undefined],
+    ['a customer under the club age', 'B2C', club(born(15)), 'AGE_VERIFICATION_FAILED'],
+    ['a birthday that is no date', 'B2C', club('1990-02-31'), 'BAD_USER_INPUT'],
+    ['unnamed club terms', 'B2C', club(born(30), ' '), 'BAD_USER_INPUT'],
+    ['a company', 'B2B', club(born(40)), 'BAD_USER_INPUT'],
+  ])('answers %s as the club upgrade would', async (_name, type, loyalty, expected) => {
+    const email = `club.${type.toLowerCase()}.${loyalty.birthday}.${loyalty.loyaltyTermsVersion.trim()}@example.de`;
+    await gql(initiate, { email });
+    await gql(validate, { email, code: (await mailboxCode(email))! });
+    const answer = await gql(clubRegistration, {
+      code: await mailboxCode(email),
+      email,
+      type,
+      club: loyalty,
+    });
+    if (expected === undefined) expect(answer.data?.registerProfileUser).toEqual({ loyaltyCustomer: true });
+    else expect(errorCode(answer)).toBe(expected);
+  });
+});
+
 describe('the club registration and the social completion', () => {
   const upgrade =
     'mutation RegisterLoyaltyCustomer($birthday: String!) { registerLoyaltyCustomer(street: "", houseNumber: "", postalCode: "", city: "", birthday: $birthday, outletId: "", loyaltyTermsVersion: "3") { id loyaltyCustomer } }';

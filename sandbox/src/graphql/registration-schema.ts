@@ -138,7 +138,15 @@ interface RegisterArgs {
   readonly companyInput?: { readonly name: string } | null;
   readonly birthday?: string | null;
   readonly mobileNumber?: string | null;
-  readonly registerLoyaltyCustomer?: { readonly birthday: string } | null;
+  readonly registerLoyaltyCustomer?: {
+    readonly street: string;
+    readonly houseNumber: string;
+    readonly postalCode: string;
+    readonly city: string;
+    readonly birthday: string;
+    readonly outletId: string;
+    readonly loyaltyTermsVersion: string;
+  } | null;
 }
 
 interface IdpArgs {
@@ -318,9 +326,7 @@ export class SandboxRegistrationService {
         if (args.type === 'B2B' && (args.companyInput?.name ?? '') === '')
           throw codeError('BAD_USER_INPUT', 'A company registration needs the company name');
         const loyalty = args.registerLoyaltyCustomer ?? null;
-        if (loyalty !== null && !/^\d{4}-\d{2}-\d{2}$/.test(loyalty.birthday))
-          throw codeError('BAD_USER_INPUT', 'The club birthday is no date');
-        const profile: SandboxProfile = {
+        let profile: SandboxProfile = {
           id: randomUUID(),
           partyId: randomInt(800_000_000, 900_000_000),
           partyUid: randomUUID(),
@@ -328,10 +334,10 @@ export class SandboxRegistrationService {
           firstName: args.firstName,
           lastName: args.lastName,
           email: normalized(args.email),
-          loyaltyCustomer: loyalty !== null,
+          loyaltyCustomer: false,
           birthday: args.birthday?.slice(0, 10) ?? loyalty?.birthday ?? null,
           type: args.type,
-          loyaltyCard: loyalty === null ? null : String(randomInt(1e12, 1e13)),
+          loyaltyCard: null,
           isLoyaltyTermsVersionUpgradeRequired: false,
           mobileNumber: args.mobileNumber ?? null,
           mobileNumberDoiStatus: null,
@@ -340,6 +346,12 @@ export class SandboxRegistrationService {
           companyName: args.companyInput?.name ?? null,
           isGenerated: false,
         };
+        if (loyalty !== null) {
+          // Joining the club with the new account follows the rules of a later upgrade.
+          const club = upgradeToClub(profile, loyalty, new Date(this.now()), sandboxClubMinimumAge);
+          if (club instanceof GraphQLError) throw club;
+          profile = club;
+        }
         addSandboxProfiles([profile]);
         accounts.addAccount(context, {
           username: profile.email,
