@@ -81,6 +81,24 @@ describe('the store slice of the gateway', () => {
     },
   );
 
+  // As Turkish and other shoppers type a city: in lower or upper case, with or without its accents.
+  it.each([
+    ['kelvo.com.tr', 'izmir', 'İzmir'],
+    ['kelvo.com.tr', 'İZMİR', 'İzmir'],
+    ['kelvo.com.tr', 'ISTANBUL', 'İstanbul'],
+    ['kelvo.com.tr', 'istanbul', 'İstanbul'],
+    ['kelvo.com.tr', 'Eskisehir', 'Eskişehir'],
+    ['kelvo.pl', 'krakow', 'Kraków'],
+    ['kelvo.es', 'a coruna', 'A Coruña'],
+  ])('finds the stores of %s by the city typed as %s', async (salesLine, term, city) => {
+    const result = await run(closest, { term }, context(salesLine));
+    const cities = (
+      result.data?.closestStoresWithFoundLocation as { stores: { address: { city: string } }[] }
+    ).stores.map((store) => store.address.city);
+    expect(cities.length).toBeGreaterThan(0);
+    expect(new Set(cities)).toEqual(new Set([city]));
+  });
+
   it('orders the closest stores by distance from the position', async () => {
     const result = await run(closest, { limit: 3, pos: { lat: 53.55, lng: 9.99 } });
     const stores = (

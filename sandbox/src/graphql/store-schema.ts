@@ -225,13 +225,19 @@ function malformed(context: SandboxContext): readonly unknown[] {
   ];
 }
 
+/**
+ * A city name as the shop's search compares it: without case or accents, the Turkish dotted and
+ * dotless i alike, so "izmir" and "ISTANBUL" find İzmir and İstanbul, "Eskisehir" Eskişehir.
+ */
+const folded = (text: string) =>
+  text.normalize('NFD').replace(/\p{M}/gu, '').replace(/ı/g, 'i').toLowerCase();
+
 function matchesTerm(store: SandboxStore, term: string): boolean {
-  const needle = term.trim().toLowerCase();
   // A Dutch postcode is typed with or without its space.
   const plain = (text: string) => text.replace(/\s+/g, '').toLowerCase();
   return (
     plain(store.address.zipCode).startsWith(plain(term)) ||
-    store.address.city.toLowerCase().startsWith(needle)
+    folded(store.address.city).startsWith(folded(term.trim()))
   );
 }
 
