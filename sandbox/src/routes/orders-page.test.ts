@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
@@ -177,5 +178,32 @@ describe("the shop's order list", () => {
     expect(page).toContain(shown);
     expect(page).not.toContain(mine);
     expect(page).not.toContain(guests);
+  });
+});
+
+describe('the order list under any user cookie', () => {
+  // Cookie values as a browser may send them: printable characters without the separators.
+  const cookieValue = fc
+    .array(fc.constantFrom(...'abcXYZ0123456789-_.%<>"\'&/=guest4711'.split('')), { maxLength: 16 })
+    .map((chars) => chars.join(''));
+
+  it("answers a page and shows the orders of that cookie's customer only", async () => {
+    const number = await placeOrder(
+      'www.kelvo.de.localhost',
+      webCustomer('4711'),
+      [{ productId: '2831045', quantity: 1 }],
+      '2025-01-14T09:30:00Z',
+    );
+    await fc.assert(
+      fc.asyncProperty(cookieValue, async (value) => {
+        const page = await ordersPage(
+          'www.kelvo.de.localhost',
+          '/mein-konto/bestellungen',
+          webCustomer(value),
+        );
+        expect(page.includes(`Bestellnummer ${number}`)).toBe(value === '4711');
+      }),
+      { numRuns: 40 },
+    );
   });
 });
