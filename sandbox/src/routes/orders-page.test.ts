@@ -181,6 +181,33 @@ describe("the shop's order list", () => {
   });
 });
 
+describe("the product page's account links", () => {
+  const product = '/product/kelvo-oled-tv-2831045.html';
+  const links = (html: string) =>
+    [...html.matchAll(/<a href="([^"]*)">([^<]*)<\/a>/g)].map((m) => [m[1]!, m[2]!]);
+
+  it.each([
+    ['www.kelvo.de.localhost', '', 'Meine Bestellungen'],
+    ['www.kelvo.be.localhost', '/fr', 'Mes commandes'],
+    ['www.kelvo.pl.localhost', '', 'Moje zamówienia'],
+  ])('lead a signed-in customer on %s%s to their orders', async (host, base, title) => {
+    const page = await ordersPage(host, `${base}${product}`, webCustomer('4711'));
+    const account = links(page).filter(([, text]) => text === title);
+    expect(account).toHaveLength(1);
+    expect(page).not.toContain('/myaccount/auth/');
+    // The link lands on the list, in the page's language.
+    expect(visible(await ordersPage(host, account[0]![0], webCustomer('4711')))).toContain(title);
+  });
+
+  it('offer a guest to log in or register', async () => {
+    const page = await ordersPage('www.kelvo.de.localhost', product, undefined);
+    expect(links(page).map(([href]) => href.split('?')[0])).toEqual(
+      expect.arrayContaining(['/myaccount/auth/login', '/myaccount/auth/registration']),
+    );
+    expect(page).not.toContain('Meine Bestellungen');
+  });
+});
+
 describe('the order list under any user cookie', () => {
   // Cookie values as a browser may send them: printable characters without the separators.
   const cookieValue = fc

@@ -117,7 +117,13 @@ function page(
       title: wordsIn(known.title, lang),
       price: money(prices, prices.price(known.price)),
     };
-    return Pages.productPage(product[1]!, `${url.origin}${url.pathname}`, shown, market);
+    return Pages.productPage(
+      product[1]!,
+      `${url.origin}${url.pathname}`,
+      shown,
+      market,
+      orders() !== undefined,
+    );
   }
   const category = categoryPagePath.exec(url.pathname);
   if (category) {
