@@ -211,6 +211,23 @@ test('on a device that asks at run time, nothing moves past the notification sli
   await expect(carousel(page).getByRole('button', { name: 'Fertig' })).toBeVisible();
 });
 
+test('a slide changed from the keyboard keeps focus in the carousel, also where the next action goes away', async ({
+  page,
+}) => {
+  await freshStart(page);
+  await carousel(page).getByRole('button', { name: 'Weiter' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(
+    page
+      .getByTestId('onboarding-notification-buttons')
+      .getByRole('button', { name: 'Benachrichtigungen erlauben' }),
+  ).toBeInViewport();
+  // The logo's heading takes it, so Tab goes on into the slide now shown.
+  await expect(carousel(page).getByRole('heading', { name: 'Kelvo' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  expect(await focusPlace(page, '[data-testid="onboarding-page"]')).toBe('inside');
+});
+
 test('the preferences slide takes four favourite categories, and saving finishes the carousel with them kept', async ({
   page,
 }) => {

@@ -1,4 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { isFocusLost } from 'component_library/util/focus-landing.ts';
 import { useInertBefore } from 'component_library/util/inert-before.ts';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorIconTextWidget } from 'component_library/component/molecule/availability/qor-availability-widgets.tsx';
@@ -40,15 +41,24 @@ const buttonLabel = (l10n: AppLocalizations, type: OnboardingNotificationButtonT
     loading: '',
   })[type];
 
+/**
+ * Gives focus to the logo's heading when it is on nothing: the control that had it went inert with
+ * its slide, or the next action went away. Focus anywhere else (the pager's arrow keys) stays.
+ */
+function focusLogoWhenLost(logo: HTMLElement | null): void {
+  const heading = logo?.closest<HTMLElement>('[role="heading"]');
+  if (heading === null || heading === undefined || !isFocusLost(document)) return;
+  heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
 /** The carousel over the tab shell; a fresh model per carousel. */
 export function OnboardingPageWidget({ onClose }: { onClose: () => void }) {
   const logoRef = useRef<HTMLDivElement>(null);
   return (
     <ViewModelProvider
       type={OnboardingViewModel}
-      onModelReady={(model) =>
-        void model.onInit(onClose, () => logoRef.current?.focus({ preventScroll: true }))
-      }
+      onModelReady={(model) => void model.onInit(onClose, () => focusLogoWhenLost(logoRef.current))}
       builder={(model) => <OnboardingScreen model={model} logoRef={logoRef} />}
     />
   );
@@ -69,6 +79,13 @@ function OnboardingScreen({
     pageCount: model.pageCount,
   }));
   const slides = model.visibleConfigurationList.map((c) => <Slide key={c.type} type={c.type} />);
+  // A slide changed by a control on it (confirm, the next action) leaves focus on nothing.
+  const shownPage = useRef(model.currentPageIndex);
+  useEffect(() => {
+    if (shownPage.current === model.currentPageIndex) return;
+    shownPage.current = model.currentPageIndex;
+    focusLogoWhenLost(logoRef.current);
+  });
   const dialog = useRef<HTMLDivElement>(null);
   // The tab shell under the carousel is out of reach, and not drawn, while it is up.
   useInertBefore(dialog, true, { opaque: true });
