@@ -189,12 +189,14 @@ export class SandboxPushMessagingClient implements PushMessagingClient {
 
   private async report(settings: Record<string, unknown>): Promise<void> {
     // A start step waits for this: a service that never answers must fail it, not hold the start.
-    await fetch(`${this.base}/settings`, {
+    const response = await fetch(`${this.base}/settings`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ device: this.device, ...settings }),
       signal: AbortSignal.timeout(reportTimeoutMs),
     });
+    // Read to the end: an answer left unread is cut off by the timeout, a failed request in the log.
+    await response.text();
   }
 
   private listen(token: string): void {
