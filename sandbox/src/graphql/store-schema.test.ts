@@ -90,6 +90,11 @@ describe('the store slice of the gateway', () => {
     ['kelvo.com.tr', 'Eskisehir', 'Eskişehir'],
     ['kelvo.pl', 'krakow', 'Kraków'],
     ['kelvo.es', 'a coruna', 'A Coruña'],
+    // Or by a later word of its name, with or without its punctuation.
+    ['kelvo.es', 'Coruña', 'A Coruña'],
+    ['kelvo.es', 'gasteiz', 'Vitoria-Gasteiz'],
+    ['kelvo.at', 'St Pölten', 'St. Pölten'],
+    ['kelvo.at', 'Neustadt', 'Wiener Neustadt'],
   ])('finds the stores of %s by the city typed as %s', async (salesLine, term, city) => {
     const result = await run(closest, { term }, context(salesLine));
     const cities = (
@@ -98,6 +103,42 @@ describe('the store slice of the gateway', () => {
     expect(cities.length).toBeGreaterThan(0);
     expect(new Set(cities)).toEqual(new Set([city]));
   });
+
+  it('finds nothing by a term of punctuation alone, nor by the middle of a word', async () => {
+    for (const term of ['.', ' - ', 'oruña']) {
+      const result = await run(closest, { term }, context('kelvo.es'));
+      expect(result.data?.closestStoresWithFoundLocation).toEqual({ stores: [] });
+    }
+  });
+
+  it.each(['kelvo.at', 'kelvo.es'])(
+    '%s: a search by city with the position on still lists its store without a position, after the others',
+    async (salesLine) => {
+      const unplaced = sandboxStores()
+        .get(salesLine)!
+        .find((store) => store.position === null && store.state === 'ACTIVE')!;
+      const sameCity = sandboxStores()
+        .get(salesLine)!
+        .filter((store) => store.address.city === unplaced.address.city && store.state === 'ACTIVE');
+      expect(sameCity.length).toBeGreaterThan(1);
+      const result = await run(
+        closest,
+        { term: unplaced.address.city, pos: { lat: 48.21, lng: 16.37 } },
+        context(salesLine),
+      );
+      const ids = (result.data?.closestStoresWithFoundLocation as { stores: { id: string }[] }).stores.map(
+        (store) => store.id,
+      );
+      expect(new Set(ids)).toEqual(new Set(sameCity.map((store) => store.id)));
+      expect(ids.at(-1)).toBe(unplaced.id);
+      // Nearness alone cannot place it.
+      const near = await run(closest, { pos: { lat: 48.21, lng: 16.37 } }, context(salesLine));
+      const nearIds = (near.data?.closestStoresWithFoundLocation as { stores: { id: string }[] }).stores.map(
+        (store) => store.id,
+      );
+      expect(nearIds).not.toContain(unplaced.id);
+    },
+  );
 
   it('orders the closest stores by distance from the position', async () => {
     const result = await run(closest, { limit: 3, pos: { lat: 53.55, lng: 9.99 } });

@@ -232,13 +232,20 @@ function malformed(context: SandboxContext): readonly unknown[] {
 const folded = (text: string) =>
   text.normalize('NFD').replace(/\p{M}/gu, '').replace(/ı/g, 'i').toLowerCase();
 
+/** The words of a city's name, so "Coruña" finds A Coruña, "Gasteiz" Vitoria-Gasteiz, "St Pölten" St. Pölten. */
+const cityWords = (text: string) =>
+  folded(text)
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim();
+
 function matchesTerm(store: SandboxStore, term: string): boolean {
   // A Dutch postcode is typed with or without its space.
   const plain = (text: string) => text.replace(/\s+/g, '').toLowerCase();
-  return (
-    plain(store.address.zipCode).startsWith(plain(term)) ||
-    folded(store.address.city).startsWith(folded(term.trim()))
-  );
+  if (plain(store.address.zipCode).startsWith(plain(term))) return true;
+  const typed = cityWords(term);
+  if (typed === '') return false;
+  const city = cityWords(store.address.city);
+  return city.startsWith(typed) || city.includes(` ${typed}`);
 }
 
 export const storeSchemaModule: SandboxSchemaModule = {
@@ -268,18 +275,19 @@ export const storeSchemaModule: SandboxSchemaModule = {
       context: SandboxContext,
     ) => {
       let found = storesOf(context).filter((store) => store.state === 'ACTIVE');
-      if (zipCodeOrCity !== undefined && zipCodeOrCity !== null && zipCodeOrCity.trim() !== '') {
-        found = found.filter((store) => matchesTerm(store, zipCodeOrCity));
-      }
+      const searched = zipCodeOrCity !== undefined && zipCodeOrCity !== null && zipCodeOrCity.trim() !== '';
+      if (searched) found = found.filter((store) => matchesTerm(store, zipCodeOrCity));
       if (pos !== undefined && pos !== null) {
         const from = pos;
-        found = found
+        const placed = found
           .filter((store) => store.position !== null)
           .sort(
             (a, b) =>
               distanceKm(from, a.position as { lat: number; lng: number }) -
               distanceKm(from, b.position as { lat: number; lng: number }),
           );
+        // A store without a position is near no one, but a search by its city or postcode still finds it.
+        found = searched ? [...placed, ...found.filter((store) => store.position === null)] : placed;
       }
       const count = Math.max(0, Math.min(limit ?? maxClosestStores, maxClosestStores));
       return {
