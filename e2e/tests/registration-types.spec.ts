@@ -195,6 +195,12 @@ for (const [salesLine, boxTestId, address] of [
 }
 
 test('a market without dial codes shows the picker’s reload, and the form stays usable', async ({ page }) => {
+  // As a market whose list was never uploaded: the store answers that the document does not exist.
+  await page.route('**/documents/country_dial_codes/kelvo_hu', (route) =>
+    route.fulfill({
+      json: { collection: 'country_dial_codes', id: 'kelvo_hu', exists: false, data: null, version: 0 },
+    }),
+  );
   await openForm(page, 'kelvo_hu');
   await text(page, 'RegistrationFirstNameWidget').fill('Nóra');
   const dialCode = page.getByTestId('RegistrationCountryDialCodeWidget');
@@ -212,19 +218,26 @@ test('a market without dial codes shows the picker’s reload, and the form stay
   await expect(text(page, 'RegistrationFirstNameWidget')).toHaveValue('Nóra');
 });
 
-test('the dial code is chosen in a sheet of countries, and the focus moves on', async ({ page }) => {
-  await openForm(page, 'kelvo_de');
-  const dialCode = page.getByTestId('RegistrationCountryDialCodeWidget').getByRole('textbox');
-  await expect(dialCode).toHaveValue('+49 Deutschland');
-  await dialCode.click();
-  const sheet = page.getByRole('dialog', { name: 'Wähle deine Ländervorwahl aus' });
-  await expect(sheet.getByRole('button', { name: 'Deutschland (+49)' })).toHaveAttribute(
-    'aria-current',
-    'true',
-  );
-  expect(await axeViolations(page)).toEqual([]);
-  await sheet.getByRole('button', { name: 'Österreich (+43)' }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect(dialCode).toHaveValue('+43 Österreich');
-  await expect(text(page, 'RegistrationMobileNumberWidget')).toBeFocused();
-});
+for (const [salesLine, own, title] of [
+  ['kelvo_de', ['+49', 'Deutschland'], 'Wähle deine Ländervorwahl aus'],
+  ['kelvo_hu', ['+36', 'Magyarország'], 'Válaszd ki az országkódot'],
+] as const) {
+  test(`the dial code is chosen in a sheet of countries, and the focus moves on (${salesLine})`, async ({
+    page,
+  }) => {
+    await openForm(page, salesLine);
+    const dialCode = page.getByTestId('RegistrationCountryDialCodeWidget').getByRole('textbox');
+    await expect(dialCode).toHaveValue(`${own[0]} ${own[1]}`);
+    await dialCode.click();
+    const sheet = page.getByRole('dialog', { name: title });
+    await expect(sheet.getByRole('button', { name: `${own[1]} (${own[0]})` })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+    expect(await axeViolations(page)).toEqual([]);
+    await sheet.getByRole('button', { name: 'Österreich (+43)' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(dialCode).toHaveValue('+43 Österreich');
+    await expect(text(page, 'RegistrationMobileNumberWidget')).toBeFocused();
+  });
+}

@@ -50,10 +50,10 @@ describe('country dial codes', () => {
     expect(codes[0]!.countryCodeWithName).toBe('+43 Österreich');
   });
 
-  it('has no list for a market whose document was never uploaded', async () => {
-    await expect(
-      (await sandboxRepository('qorshop-kvhu', 'kelvo_hu')).getCountryDialCodes(),
-    ).rejects.toBeInstanceOf(MissingCountryDialCodesException);
+  // A market that takes mobile numbers needs its list: the Hungarian form asks for one too.
+  it('has a list for Hungary, its own country first', async () => {
+    const codes = await (await sandboxRepository('qorshop-kvhu', 'kelvo_hu')).getCountryDialCodes();
+    expect(codes[0]).toEqual(new CountryDialCode('Magyarország', 'HU', '+36'));
   });
 
   it.each([
