@@ -25,7 +25,13 @@ import {
 import { sandboxStoreClock, sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 import { keptPagePaths, tariffFolders } from '../fixtures/shop-paths.ts';
 import { mobileContractPropositions } from '../fixtures/home-content.ts';
-import { marketLanguage, marketLanguages, marketLocale, wordsIn } from '../fixtures/languages.ts';
+import {
+  languageSegment,
+  marketLanguage,
+  marketLanguages,
+  marketLocale,
+  wordsIn,
+} from '../fixtures/languages.ts';
 
 /** The host a foreign page is served from: no market's shop. */
 export const foreignHost = 'www.elsewhere.localhost';
@@ -88,7 +94,7 @@ function pageMarketOf(url: URL, domain: string): Pages.PageMarket {
   const lang = marketLanguage(domain, languageOfPath(url.pathname));
   return {
     lang,
-    base: lang === marketLanguages(domain)[0] ? '' : `/${lang}`,
+    base: languageSegment(marketLanguages(domain), lang),
     shop: brandName(brandOf(domain)),
     locale: marketLocale(domain, lang),
     domain,
