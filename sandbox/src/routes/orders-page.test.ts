@@ -184,7 +184,7 @@ describe("the shop's order list", () => {
 describe("the product page's account links", () => {
   const product = '/product/kelvo-oled-tv-2831045.html';
   const links = (html: string) =>
-    [...html.matchAll(/<a href="([^"]*)">([^<]*)<\/a>/g)].map((m) => [m[1]!, m[2]!]);
+    [...html.matchAll(/<a href="([^"]*)">([^<]*)<\/a>/g)].map((m): [string, string] => [m[1]!, m[2]!]);
 
   it.each([
     ['www.kelvo.de.localhost', '', 'Meine Bestellungen'],
