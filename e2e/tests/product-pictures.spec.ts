@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
+import { shopOrigin } from '../playwright.config.ts';
 import { openSearchPage } from './search-helpers.ts';
 
 // Product pictures as the sandbox's picture service serves them: the grid card asks for the width
@@ -45,3 +46,21 @@ for (const [scale, width] of [
     });
   });
 }
+
+test.describe('the energy data sheet, opened on its own as the web view does', () => {
+  test.use({ isMobile: false });
+
+  for (const host of ['www.fennick.it.localhost', 'www.kelvo.com.tr.localhost']) {
+    test(`takes the phone's width on ${host}, nothing running off the side`, async ({ page }) => {
+      await page.goto(
+        shopOrigin.replace('www.kelvo.de.localhost', host) + '/media/eel/2831045/datasheet.pdf',
+      );
+      const sizes = await page.evaluate(() => ({
+        scrolled: document.documentElement.scrollWidth,
+        drawn: document.documentElement.getBoundingClientRect().width,
+        top: document.documentElement.getBoundingClientRect().top,
+      }));
+      expect(sizes).toEqual({ scrolled: 390, drawn: 390, top: 0 });
+    });
+  }
+});

@@ -111,7 +111,11 @@ export function energyLabelDrawing(subject: EnergyLabelSubject): string {
   );
 }
 
-/** The data sheet in the market's language, a page in the catalogue's upright shape (600 by 850). */
+/**
+ * The data sheet in the market's language, a page in the catalogue's upright shape (600 by 850).
+ * The app opens it on its own in the web view, so it takes the screen's width rather than its
+ * drawn 600 pixels, which would run off a phone's screen; it sits at the top.
+ */
 export function energyDataSheetDrawing(subject: EnergyLabelSubject, language: string): string {
   const [heading, maker, model, energyClass] = wordsIn(sheetWords, language);
   const rows: readonly (readonly [string, string])[] = [
@@ -120,7 +124,7 @@ export function energyDataSheetDrawing(subject: EnergyLabelSubject, language: st
     [energyClass, subject.energyClass],
   ];
   return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="850" viewBox="0 0 600 850">' +
+    '<svg xmlns="http://www.w3.org/2000/svg" width="100%" viewBox="0 0 600 850" preserveAspectRatio="xMidYMin meet">' +
     '<rect width="600" height="850" fill="#ffffff"/>' +
     `<text x="50" y="80" font-family="sans-serif" font-weight="700" font-size="26" fill="#1a1a1a">${escapeXml(heading)}</text>` +
     '<path d="M50 100h500" stroke="#1a1a1a" stroke-width="2"/>' +

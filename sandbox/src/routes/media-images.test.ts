@@ -36,7 +36,7 @@ describe('the media-asset stand-in', () => {
     [
       'www.kelvo.pl.localhost',
       '/media/eel/2831045/datasheet.pdf',
-      ['width="600" height="850"', '>Karta informacyjna produktu<', '>Norvik<', '>F<'],
+      ['>Karta informacyjna produktu<', '>Norvik<', '>F<'],
     ],
     ['www.kelvo.de.localhost', '/media/eel/2831045/datasheet.pdf', ['>Produktdatenblatt<']],
   ])(
