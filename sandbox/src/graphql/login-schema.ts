@@ -15,6 +15,7 @@ import {
   sandboxUser,
   type SandboxProfile,
 } from '../fixtures/user-profiles.ts';
+import { marketLanguage, type ShopLanguage } from '../fixtures/languages.ts';
 import { cookieDomainOf } from '../routes/user-session.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { sessionProfile, wireProfile } from './user-schema.ts';
@@ -101,12 +102,17 @@ const resetSecretMinutes = 30;
 /** Faults a test turns on for the login operations. */
 export type LoginFault = 'internalError' | 'tooManyAttempts' | 'profileWithoutId';
 
-/** A mail in the sandbox mailbox: a one-time code or a reset link. */
+/** A mail in the sandbox mailbox: a one-time code or a reset link, written in the shop's language. */
 export interface SandboxMail {
   readonly code?: string;
   readonly link?: string;
   readonly sentAt: number;
+  readonly language: ShopLanguage;
 }
+
+/** The language a shop writes its mails to a request's customer in: the app's, where the market has it. */
+export const mailLanguageOf = (context: SandboxContext): ShopLanguage =>
+  marketLanguage(context.salesLine, context.language);
 
 interface Transaction {
   readonly id: string;
@@ -296,12 +302,12 @@ export class SandboxLoginService {
     context.setCookie?.(`r=r-${userId}; ${attributes}`);
   }
 
-  private sendCode(transaction: Transaction): void {
+  private sendCode(transaction: Transaction, context: SandboxContext): void {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     transaction.code = code;
     transaction.codeTries = 0;
     const address = transaction.account.profile.email;
-    this.deliver(address, { code, sentAt: Date.now() });
+    this.deliver(address, { code, sentAt: Date.now(), language: mailLanguageOf(context) });
   }
 
   /** Puts a mail into the sandbox mailbox; other identity operations (registration codes) use it too. */
@@ -360,7 +366,7 @@ export class SandboxLoginService {
       denied: false,
     };
     this.transactions.set(transaction.id, transaction);
-    if (account.script[0] === 'DOI_REQUIRED') this.sendCode(transaction);
+    if (account.script[0] === 'DOI_REQUIRED') this.sendCode(transaction, context);
     return transaction;
   }
 
@@ -431,7 +437,7 @@ export class SandboxLoginService {
         switch (args.transactionType) {
           case 'DOI_RESEND':
             if (step !== 'DOI_REQUIRED') throw codeError('BAD_REQUEST', 'No code is due');
-            this.sendCode(transaction);
+            this.sendCode(transaction, context);
             break;
           case 'DOI_CODE':
             if (step !== 'DOI_REQUIRED') throw codeError('BAD_REQUEST', 'No code is due');
@@ -451,7 +457,8 @@ export class SandboxLoginService {
               break;
             }
             transaction.step++;
-            if (transaction.account.script[transaction.step] === 'DOI_REQUIRED') this.sendCode(transaction);
+            if (transaction.account.script[transaction.step] === 'DOI_REQUIRED')
+              this.sendCode(transaction, context);
             break;
           }
           case 'MERGE_MIGRATE_INFORM_CONFIRM':
@@ -509,7 +516,7 @@ export class SandboxLoginService {
         const secret = randomUUID();
         this.resetSecrets.set(secret, { account, until: Date.now() + resetSecretMinutes * 60_000 });
         const link = `http://${context.host}/myaccount/auth/resetpassword?id=${encodeURIComponent(secret)}`;
-        this.deliver(account.profile.email, { link, sentAt: Date.now() });
+        this.deliver(account.profile.email, { link, sentAt: Date.now(), language: mailLanguageOf(context) });
         return true;
       },
       updatePasswordExternal: (

@@ -54,6 +54,32 @@ async function mailboxCode(address: string): Promise<string | undefined> {
 const errorCode = (answer: Pick<Answer, 'errors'>) => answer.errors?.[0]?.extensions?.code;
 
 describe('the sandbox double opt-in', () => {
+  it.each([
+    ['www.kelvo.hu.localhost', undefined, 'hu', 'Az Ön megerősítő kódja:'],
+    ['www.kelvo.be.localhost', 'fr', 'fr', 'Votre code de confirmation :'],
+    ['www.kelvo.be.localhost', undefined, 'nl', 'Je bevestigingscode:'],
+    // A language the market does not write in gets the market's own.
+    ['www.kelvo.de.localhost', 'hu', 'de', 'Ihr Bestätigungscode:'],
+  ])('mails the code from %s (app in %s) in the shop’s language %s', async (host, language, lang, words) => {
+    const email = `sprache.${lang}.${host}@example.eu`;
+    await sandboxRequest(running.port, {
+      method: 'POST',
+      path: '/api/v1/graphql',
+      host,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query: initiate,
+        variables: { email },
+        ...(language === undefined ? {} : { extensions: { pwa: { language } } }),
+      }),
+    });
+    const page = await sandboxRequest(running.port, {
+      path: `/?to=${encodeURIComponent(email)}`,
+      host: 'mail.sandbox.localhost',
+    });
+    expect(page.text).toContain(`<li lang="${lang}">${words} <strong class="code">`);
+  });
+
   it('mails a code that confirms the address once typed, and refuses another code', async () => {
     const email = 'neu.kunde@example.de';
     expect((await gql(initiate, { email })).data?.initiateDOIRegistration?.status).toBe('REQUEST_CREATED');

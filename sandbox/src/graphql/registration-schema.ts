@@ -1,7 +1,11 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
-import { addSandboxProfiles, sessionProfileOverlays, type SandboxProfile } from '../fixtures/user-profiles.ts';
-import type { SandboxLoginService } from './login-schema.ts';
+import {
+  addSandboxProfiles,
+  sessionProfileOverlays,
+  type SandboxProfile,
+} from '../fixtures/user-profiles.ts';
+import { mailLanguageOf, type SandboxLoginService } from './login-schema.ts';
 import { sessionProfile, wireProfile } from './user-schema.ts';
 import { sandboxClubMinimumAge, upgradeToClub, type LoyaltyArgs } from './loyalty-upgrade.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
@@ -239,7 +243,7 @@ export class SandboxRegistrationService {
         this.pending.set(key, { code, until: this.now() + doiCodeMinutes * 60_000, checks: 0, codesSent });
         const mailbox = (info.rootValue as Record<string, unknown>).sandboxLoginService as
           SandboxLoginService | undefined;
-        mailbox?.deliver(normalized(email), { code, sentAt: this.now() });
+        mailbox?.deliver(normalized(email), { code, sentAt: this.now(), language: mailLanguageOf(context) });
         return { status: 'REQUEST_CREATED' };
       },
       validateDOIRegistrationCode: (
@@ -267,15 +271,12 @@ export class SandboxRegistrationService {
         });
         return true;
       },
-      completeIdpProfileRegistration: (
-        args: IdpArgs,
-        context: SandboxContext,
-        info: GraphQLResolveInfo,
-      ) => {
+      completeIdpProfileRegistration: (args: IdpArgs, context: SandboxContext, info: GraphQLResolveInfo) => {
         const accounts = (info.rootValue as Record<string, unknown>)
           .sandboxLoginService as SandboxLoginService;
         const email = accounts.pendingIdpRegistration(args.transactionId, context);
-        if (email === undefined) throw codeError('TRANSACTION_NOT_FOUND', 'No social login waits for a profile');
+        if (email === undefined)
+          throw codeError('TRANSACTION_NOT_FOUND', 'No social login waits for a profile');
         const firstName = (args.firstName ?? '').trim();
         const lastName = (args.lastName ?? '').trim();
         if (firstName === '' || lastName === '') throw codeError('BAD_USER_INPUT', 'Names are required');

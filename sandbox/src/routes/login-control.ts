@@ -2,6 +2,7 @@ import type { GraphqlGateway } from '../graphql/gateway.ts';
 import { cookiesOf } from '../graphql/gateway.ts';
 import { loginSessionCookie, type LoginFault, type SandboxLoginService } from '../graphql/login-schema.ts';
 import { isObject, readJson, sendJson, sendText, unknownKeys, type SandboxRoute } from '../http.ts';
+import type { ShopLanguage } from '../fixtures/languages.ts';
 import { cookieDomainOf } from './user-session.ts';
 
 const faultPath = '/__sandbox/login/fault';
@@ -26,6 +27,39 @@ function page(title: string, body: string): string {
   return `<!doctype html><html lang="de"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`;
 }
 
+/** What the shop's mails say, in each language it writes to its customers. */
+const mailWords: Readonly<Record<ShopLanguage, { code: string; reset: string; resetLink: string }>> = {
+  de: {
+    code: 'Ihr Bestätigungscode:',
+    reset: 'Passwort zurücksetzen:',
+    resetLink: 'Neues Passwort festlegen',
+  },
+  en: { code: 'Your confirmation code:', reset: 'Reset your password:', resetLink: 'Set a new password' },
+  nl: {
+    code: 'Je bevestigingscode:',
+    reset: 'Wachtwoord opnieuw instellen:',
+    resetLink: 'Nieuw wachtwoord instellen',
+  },
+  fr: {
+    code: 'Votre code de confirmation :',
+    reset: 'Réinitialiser votre mot de passe :',
+    resetLink: 'Choisir un nouveau mot de passe',
+  },
+  it: {
+    code: 'Il tuo codice di conferma:',
+    reset: 'Reimposta la password:',
+    resetLink: 'Scegli una nuova password',
+  },
+  es: {
+    code: 'Tu código de confirmación:',
+    reset: 'Restablece tu contraseña:',
+    resetLink: 'Elige una nueva contraseña',
+  },
+  pl: { code: 'Twój kod potwierdzający:', reset: 'Resetowanie hasła:', resetLink: 'Ustaw nowe hasło' },
+  hu: { code: 'Az Ön megerősítő kódja:', reset: 'Jelszó visszaállítása:', resetLink: 'Új jelszó megadása' },
+  tr: { code: 'Onay kodunuz:', reset: 'Şifrenizi sıfırlayın:', resetLink: 'Yeni şifre belirleyin' },
+};
+
 /**
  * Test controls of the login transactions (faults, the loyalty events received) and the two
  * outside parties a login meets in a browser, each on a host of its own: the mailbox that shows
@@ -39,11 +73,12 @@ export function loginControlRoute(gateway: GraphqlGateway): SandboxRoute {
       const to = url.searchParams.get('to') ?? '';
       const mails = service().mailbox.get(to) ?? [];
       const items = mails
-        .map((mail) =>
-          mail.code !== undefined
-            ? `<li>Ihr Bestätigungscode: <strong class="code">${mail.code}</strong></li>`
-            : `<li>Passwort zurücksetzen: <a class="reset-link" href="${escapeHtml(mail.link ?? '')}">Neues Passwort festlegen</a></li>`,
-        )
+        .map((mail) => {
+          const words = mailWords[mail.language];
+          return mail.code !== undefined
+            ? `<li lang="${mail.language}">${words.code} <strong class="code">${mail.code}</strong></li>`
+            : `<li lang="${mail.language}">${words.reset} <a class="reset-link" href="${escapeHtml(mail.link ?? '')}">${words.resetLink}</a></li>`;
+        })
         .join('');
       sendText(
         res,
