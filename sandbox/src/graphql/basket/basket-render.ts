@@ -129,7 +129,7 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
     const seller = sellers.get(offer.sellerId) ?? {
       name: offer.sellerName,
       lines: [],
-      shipping: offer.shipping,
+      shipping: offer.shipping === 0 ? 0 : market.price(offer.shipping),
       days: offer.days ?? [2, 4],
     };
     seller.lines.push(line);
@@ -153,7 +153,9 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
       ],
       lineItems: seller.lines.map((line) => {
         const { definition, offer } = offerOf(line.offerId)!;
-        subTotal += offer.price * line.quantity;
+        // Offers are kept in euros; the basket charges them in its market's money, as the product page shows them.
+        const unit = market.price(offer.price);
+        subTotal += unit * line.quantity;
         return {
           id: line.id,
           mpOfferId: String(offer.offerId),
@@ -162,9 +164,9 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
           serviceProducts: { __typename: 'GraphqlServiceProductPage', totalElements: 0, list: [] },
           selectedWarranties: [],
           quantity: line.quantity,
-          originalProductPrice: price(offer.price),
-          originalItemPrice: price(offer.price * line.quantity),
-          strikePrice: offer.strike ?? null,
+          originalProductPrice: price(unit),
+          originalItemPrice: price(unit * line.quantity),
+          strikePrice: offer.strike === undefined ? null : market.price(offer.strike),
           strikePriceType: offer.strike === undefined ? 'NONE' : 'RRP',
           weeeTakeBackObligation: false,
           offerCondition: offer.condition,
@@ -377,7 +379,7 @@ function renderGroup(
       .filter(
         (service) => line.services.includes(service.productId) || line.warranties.includes(service.productId),
       )
-      .reduce((sum, service) => sum + service.fee, 0);
+      .reduce((sum, service) => sum + market.price(service.fee), 0);
     const free = Math.min(line.quantity, giftUnits.get(line.productId) ?? 0);
     if (free > 0) giftUnits.set(line.productId, (giftUnits.get(line.productId) ?? 0) - free);
     const paid = line.quantity - free;
@@ -426,7 +428,7 @@ function renderGroup(
           descriptionLong: wordsIn(service.name, market.language),
           isRecurringSubscription: service.recurring ?? false,
           subscriptionPaymentCycle: service.recurring ? (service.paymentCycle ?? 'P1M') : null,
-          fee: { currency: market.currency, price: service.fee },
+          fee: { currency: market.currency, price: market.price(service.fee) },
           fulfillmentTouchpoints: service.touchPoints ?? ['AT_HOME'],
           serviceCategories: (service.categories ?? []).map((name) => ({ name, text: name })),
         })),
