@@ -22,8 +22,14 @@ export type InStoreDetectorFeature = (typeof InStoreDetectorFeature)[keyof typeo
 export const inStoreRadiusMetres = 400;
 
 export type InStoreDecision =
-  | { readonly kind: 'inStore'; readonly label: string }
-  | { readonly kind: 'notInStore' }
+  | {
+      readonly kind: 'inStore';
+      readonly label: string;
+      readonly id: string;
+      readonly displayName: string;
+      readonly accuracy: number | undefined;
+    }
+  | { readonly kind: 'notInStore'; readonly metres: number; readonly accuracy: number | undefined }
   | { readonly kind: 'undecided'; readonly reason: string };
 
 /**
@@ -35,15 +41,27 @@ export const inStoreDetectionDebug: {
   show: ((title: string, message: string) => void) | undefined;
 } = { enabled: false, show: undefined };
 
+const radiusText = inStoreRadiusMetres.toFixed(1);
+
+function accuracyNote(accuracy: number | undefined): string {
+  return `and the accuracy is '${accuracy ?? 'null'}' m (only non-null if a GPS lock was obtained)`;
+}
+
+/** What the testers read: the decision with the radius, the fix's accuracy and, outside, the distance. */
+export function inStoreDebugMessage(decision: InStoreDecision): string {
+  switch (decision.kind) {
+    case 'inStore':
+      return `You've been detected to be in the store '${decision.displayName} (${decision.id})'. In-store geofence radius is set to ${radiusText} m, ${accuracyNote(decision.accuracy)}`;
+    case 'notInStore':
+      return `You've been detected not to be in a store. In-store geofence radius is set to ${radiusText} m, ${accuracyNote(decision.accuracy)}. The closest store is ${decision.metres} m away`;
+    case 'undecided':
+      return `It could not be determind whether you're in a store. Make sure you have enabled GPS and allowed the location permission. Reason: ${decision.reason}`;
+  }
+}
+
 function showDebugDecision(decision: InStoreDecision): void {
   if (!inStoreDetectionDebug.enabled) return;
-  const message =
-    decision.kind === 'inStore'
-      ? `In store: ${decision.label}`
-      : decision.kind === 'notInStore'
-        ? 'Not in store'
-        : `Undecided: ${decision.reason}`;
-  inStoreDetectionDebug.show?.('In-Store Presence Detection Debug Feature', message);
+  inStoreDetectionDebug.show?.('In-Store Presence Detection Debug Feature', inStoreDebugMessage(decision));
 }
 
 /** Tells tracking whether the user stands in the store closest to the device. */
@@ -87,11 +105,14 @@ export class InStoreDetectorUseCase {
     const position = closest.position;
     if (position === undefined) return { kind: 'undecided', reason: 'market does not have a position' };
     const metres = 1000 * location.distanceToInKm(new Location(position.lat, position.lng));
-    if (metres >= inStoreRadiusMetres) return { kind: 'notInStore' };
+    if (metres >= inStoreRadiusMetres) return { kind: 'notInStore', metres, accuracy: location.accuracy };
     const accuracy = location.accuracy === undefined ? '-' : String(Math.floor(location.accuracy));
     return {
       kind: 'inStore',
       label: `${closest.id} | ${closest.displayName} | ${Math.floor(metres)} | ${accuracy}`,
+      id: closest.id,
+      displayName: closest.displayName,
+      accuracy: location.accuracy,
     };
   }
 }

@@ -173,19 +173,30 @@ describe('in-store detection', () => {
     Features.setFeatureEnabled(FeatureToggles.inStoreTracking, true);
     const shown: string[] = [];
     inStoreDetectionDebug.show = (title, message) => shown.push(`${title}: ${message}`);
+    const outside = fix(0, metresNorth(500));
     try {
-      await detector(berlin, fix(0, metresNorth(500))).useCase.execute();
+      await detector(berlin, outside).useCase.execute();
       inStoreDetectionDebug.enabled = true;
-      await detector(berlin, fix(0, metresNorth(500))).useCase.execute();
+      await detector(berlin, outside).useCase.execute();
+      await detector(berlin, fix(0, metresNorth(10.5), 12.7)).useCase.execute();
+      await detector(berlin, fix(0, metresNorth(10.5))).useCase.execute();
       await detector(undefined, fix(0)).useCase.execute();
     } finally {
       inStoreDetectionDebug.enabled = false;
       inStoreDetectionDebug.show = undefined;
     }
+    const metres =
+      1000 * new Location(outside.latitude, outside.longitude).distanceToInKm(new Location(52.52, 13.405));
+    const title = 'In-Store Presence Detection Debug Feature: ';
+    const gps = 'm (only non-null if a GPS lock was obtained)';
     expect(shown).toEqual([
-      'In-Store Presence Detection Debug Feature: Not in store',
-      'In-Store Presence Detection Debug Feature: Undecided: could not closest market',
+      `${title}You've been detected not to be in a store. In-store geofence radius is set to 400.0 m, and the accuracy is 'null' ${gps}. The closest store is ${metres} m away`,
+      `${title}You've been detected to be in the store 'Kelvo Berlin-Zentrum (1001)'. In-store geofence radius is set to 400.0 m, and the accuracy is '12.7' ${gps}`,
+      `${title}You've been detected to be in the store 'Kelvo Berlin-Zentrum (1001)'. In-store geofence radius is set to 400.0 m, and the accuracy is 'null' ${gps}`,
+      `${title}It could not be determind whether you're in a store. Make sure you have enabled GPS and allowed the location permission. Reason: could not closest market`,
     ]);
+    // Unrounded, as the testers compare it with the radius.
+    expect(metres % 1).not.toBe(0);
   });
 });
 
