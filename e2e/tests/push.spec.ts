@@ -270,6 +270,9 @@ async function openPushSettings(page: Page, token: string): Promise<void> {
   await expect(settingsTitle(page)).toBeVisible();
 }
 
+/** The browser's stand-in for the system's settings screen of the app. */
+const systemSettings = (page: Page) => page.locator('[data-system-settings]');
+
 /** The app is focused again, as after the system's dialog or settings. */
 const resume = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('focus')));
 
@@ -291,9 +294,49 @@ test.describe('the notification settings page', () => {
     await expect
       .poll(() => labels(events, 'app/settings/'), { timeout: 30_000 })
       .toEqual(['app/settings/view Push Notification Opt In', 'app/settings/action Go To Settings']);
+    // Revoked in the browser's own site settings meanwhile.
     await context.clearPermissions();
-    await resume(page);
+    await page.keyboard.press('Escape');
+    await expect(systemSettings(page)).toBeHidden();
     await expect(pushSwitch(page)).not.toBeChecked();
+  });
+
+  test('the system settings it opens turn notifications off and on again, by touch and by keys', async ({
+    page,
+    context,
+  }) => {
+    const token = await startAllowed(page, context);
+    await openPushSettings(page, token);
+    await expect(pushSwitch(page)).toBeChecked();
+
+    await pushSwitch(page).tap();
+    const screen = systemSettings(page);
+    await expect(screen.getByRole('heading', { name: 'Benachrichtigungen' })).toBeFocused();
+    const deviceSwitch = screen.getByRole('switch', { name: 'Alle Benachrichtigungen von Kelvo' });
+    await expect(deviceSwitch).toBeChecked();
+    const axe = await new AxeBuilder({ page }).include('[data-system-settings]').analyze();
+    expect(axe.violations.map((v) => v.id)).toEqual([]);
+    await deviceSwitch.tap();
+    await expect(deviceSwitch).not.toBeChecked();
+    await screen.getByRole('button', { name: 'Zurück' }).tap();
+    await expect(screen).toBeHidden();
+    await expect(pushSwitch(page)).not.toBeChecked();
+    // Off on the device, a message shows nothing.
+    await send(page, token, { delivery: 'foreground', title: 'Stumm' });
+    await page.waitForTimeout(1_000);
+    expect((await shown(page)).map((n) => n.title)).not.toContain('Stumm');
+
+    await pushSwitch(page).focus();
+    await page.keyboard.press('Space');
+    await expect(deviceSwitch).not.toBeChecked();
+    await page.keyboard.press('Tab');
+    await expect(deviceSwitch).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(deviceSwitch).toBeChecked();
+    await page.keyboard.press('Escape');
+    await expect(screen).toBeHidden();
+    await expect(pushSwitch(page)).toBeFocused();
+    await expect(pushSwitch(page)).toBeChecked();
   });
 
   for (const granted of [true, false]) {

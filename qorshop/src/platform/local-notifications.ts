@@ -1,3 +1,5 @@
+import { notificationsShown } from './device-notification-switch.ts';
+
 /** A notification channel as the operating system keeps it. */
 export interface PlatformNotificationChannel {
   readonly id: string;
@@ -54,7 +56,7 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
   }
 
   async show(notification: LocalNotification): Promise<void> {
-    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    if (!notificationsShown()) return;
     const shown = new Notification(notification.title ?? '', {
       body: notification.body,
       tag: `${notification.channelId}:${notification.id}`,

@@ -1,3 +1,5 @@
+import { deviceNotificationsOff } from './device-notification-switch.ts';
+
 /** The runtime permissions of the device the app asks for. */
 export const DevicePermission = {
   location: 'location',
@@ -58,6 +60,16 @@ function nav(): Navigator | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator;
 }
 
+/**
+ * Notifications turned off on the device's settings screen are off whatever the browser allows,
+ * and only that screen turns them on again, as a phone's system settings do.
+ */
+function withDeviceSwitch(permission: DevicePermission, status: PermissionStatus): PermissionStatus {
+  return permission === DevicePermission.notification && deviceNotificationsOff()
+    ? PermissionStatus.permanentlyDenied
+    : status;
+}
+
 export class BrowserPermissions implements PermissionsPort {
   // The browser keeps a queried status current, so each permission is queried once; a failed query again.
   private readonly queried = new Map<string, Promise<globalThis.PermissionStatus | undefined>>();
@@ -79,14 +91,16 @@ export class BrowserPermissions implements PermissionsPort {
       if (answer === undefined) this.queried.delete(name);
       else this.answered.set(name, answer);
     }
-    return statusOfBrowserState(answer?.state);
+    return withDeviceSwitch(permission, statusOfBrowserState(answer?.state));
   }
 
   statusNow(permission: DevicePermission): PermissionStatus | undefined {
     const name = browserNames[permission];
     if (name === undefined) return PermissionStatus.denied;
     const answer = this.answered.get(name);
-    return answer === undefined ? undefined : statusOfBrowserState(answer.state);
+    return answer === undefined
+      ? undefined
+      : withDeviceSwitch(permission, statusOfBrowserState(answer.state));
   }
 
   async request(permission: DevicePermission): Promise<PermissionStatus> {

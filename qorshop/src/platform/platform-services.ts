@@ -18,7 +18,7 @@ import {
   type PlatformDispatcher,
 } from './platform-dispatcher.ts';
 import { localPlatform, type Platform } from './platform.ts';
-import { StandInAppSettings, type AppSettingsPort } from './app-settings.ts';
+import { BrowserAppSettings, StandInAppSettings, type AppSettingsPort } from './app-settings.ts';
 import { BrowserLocation, FakeLocation, type LocationPort } from './location.ts';
 import {
   BrowserLocalNotifications,
@@ -32,6 +32,7 @@ import {
 } from './push-messaging.ts';
 import {
   BrowserPermissions,
+  DevicePermission,
   FakePermissions,
   type NotificationPermissionClient,
   type PermissionsPort,
@@ -119,6 +120,7 @@ function browserLocalAuthOnDemand(): LocalAuthPort {
 
 export function browserPlatformServices(): PlatformServices {
   const pushMessaging = new SandboxPushMessagingClient();
+  const permissions = new BrowserPermissions();
   return {
     platform: localPlatform,
     platformDispatcher: browserPlatformDispatcher(),
@@ -128,12 +130,15 @@ export function browserPlatformServices(): PlatformServices {
     inAppReview: new StandInInAppReview(),
     googleApiAvailability: new StandInGoogleApiAvailability(),
     packageInfo: buildSettingsPackageInfo,
-    permissions: new BrowserPermissions(),
+    permissions,
     notificationPermissionClient: pushMessaging,
     pushMessaging,
     localNotifications: new BrowserLocalNotifications(),
     location: new BrowserLocation(),
-    appSettings: new StandInAppSettings(),
+    appSettings: new BrowserAppSettings(
+      () => document.title,
+      () => permissions.forget(DevicePermission.notification),
+    ),
     createDeviceInfo: browserDeviceInfo,
     createLocalAuth: browserLocalAuthOnDemand,
   };

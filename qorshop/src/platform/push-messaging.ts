@@ -1,6 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import { Logger } from '../logging/logger.ts';
 import type { NotificationPermissionClient } from './permissions.ts';
+import { deviceNotificationsOff, notificationsShown } from './device-notification-switch.ts';
 
 /** The notification part of a push message, as the operating system would show it. */
 export interface PushMessageNotification {
@@ -55,6 +56,7 @@ export interface PushMessagingClient extends NotificationPermissionClient {
 }
 
 function browserAuthorization(): PushAuthorizationStatus {
+  if (deviceNotificationsOff()) return 'denied';
   const permission = typeof Notification === 'undefined' ? 'default' : Notification.permission;
   if (permission === 'granted') return 'authorized';
   return permission === 'denied' ? 'denied' : 'notDetermined';
@@ -229,7 +231,7 @@ export class SandboxPushMessagingClient implements PushMessagingClient {
   }
 
   private showSystemNotification(message: PushMessage): void {
-    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    if (!notificationsShown()) return;
     const shown = new Notification(message.notification?.title ?? '', {
       body: message.notification?.body,
       tag: message.messageId,
