@@ -50,10 +50,14 @@ describe('country dial codes', () => {
     expect(codes[0]!.countryCodeWithName).toBe('+43 Österreich');
   });
 
-  // A market that takes mobile numbers needs its list: the Hungarian form asks for one too.
-  it('has a list for Hungary, its own country first', async () => {
-    const codes = await (await sandboxRepository('qorshop-kvhu', 'kelvo_hu')).getCountryDialCodes();
-    expect(codes[0]).toEqual(new CountryDialCode('Magyarország', 'HU', '+36'));
+  // Every market's form takes mobile numbers, so each has its list, its own country first and named
+  // as its customers name it.
+  it.each([
+    ['qorshop-kvhu', 'kelvo_hu', new CountryDialCode('Magyarország', 'HU', '+36')],
+    ['qorshop-kvbe', 'kelvo_be', new CountryDialCode('België / Belgique', 'BE', '+32')],
+  ])('starts the list of %s with its own country', async (projectId, salesLineKey, own) => {
+    const codes = await (await sandboxRepository(projectId, salesLineKey)).getCountryDialCodes();
+    expect(codes[0]).toEqual(own);
   });
 
   it.each([
