@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 import { catalogueProductIds, productAggregateJson } from '../fixtures/products/catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
+import { marketCustomerIds } from '../fixtures/login-accounts.ts';
 import { sandboxUser } from '../fixtures/user-profiles.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { sessionProfile } from './user-schema.ts';
@@ -147,7 +148,10 @@ export const pickupSchemaModule: SandboxSchemaModule = {
       if (userId !== profile.id) throw codeError('FORBIDDEN', 'Not your orders');
       if (limit != null && (!Number.isFinite(limit) || limit < 0))
         throw codeError('BAD_USER_INPUT', 'limit must be a positive number');
-      const orders = profile.id === sandboxUser.id ? ordersFor(context) : [];
+      // The German member and each other market's customer have orders waiting in their market's stores.
+      const withOrders =
+        profile.id === sandboxUser.id || marketCustomerIds.get(context.salesLine ?? '') === profile.id;
+      const orders = withOrders ? ordersFor(context) : [];
       return orders.slice(0, limit == null ? undefined : Math.floor(limit));
     },
   }),

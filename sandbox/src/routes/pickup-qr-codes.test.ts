@@ -1,7 +1,10 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxSessionToken, sandboxUser, otherSandboxUser } from '../fixtures/user-profiles.ts';
+import { marketCustomerIds } from '../fixtures/login-accounts.ts';
+import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 import { startSandbox, type RunningSandbox } from '../index.ts';
+import { sandboxRequest } from '../test-client.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -51,13 +54,15 @@ const query = `query GetActiveCustomerPickupOrdersV3($userId: String, $limit: Fl
   getActiveCustomerPickupOrdersV3(userId: $userId, limit: $limit) { id number qorOrder { fulfillments { pickupOutletId state } } }
 }`;
 
-async function orders(user: string | undefined, userId: string) {
-  const response = await fetch(`${running.origin}/api/v1/graphql`, {
+async function orders(user: string | undefined, userId: string, host?: string) {
+  const response = await sandboxRequest(running.port, {
     method: 'POST',
-    headers: { ...headers(user), 'content-type': 'application/json' },
+    path: '/api/v1/graphql',
+    host: host ?? 'www.kelvo.de.localhost',
+    headers: { cookie: headers(user).cookie ?? '', 'content-type': 'application/json' },
     body: JSON.stringify({ query, variables: { userId, limit: 10 } }),
   });
-  return (await response.json()) as {
+  return response.json as {
     data?: { getActiveCustomerPickupOrdersV3: unknown[] | null };
     errors?: { extensions?: { code?: string } }[];
   };
@@ -77,6 +82,27 @@ describe('the active pickup orders', () => {
   ])('refuses %s', async (_, user, userId, code) => {
     const answer = await orders(user, userId);
     expect(answer.errors?.[0]?.extensions?.code).toBe(code);
+  });
+
+  it.each([
+    ['kelvo.at', 'www.kelvo.at.localhost'],
+    ['kelvo.es', 'www.kelvo.es.localhost'],
+  ])('answers the customer of %s with orders waiting in that market’s stores', async (salesLine, host) => {
+    const id = marketCustomerIds.get(salesLine)!;
+    const answer = await orders(id, id, host);
+    const list = answer.data?.getActiveCustomerPickupOrdersV3 as {
+      qorOrder: { fulfillments: { pickupOutletId: string }[] };
+    }[];
+    expect(list.length).toBeGreaterThan(2);
+    const storeIds = new Set(
+      sandboxStores()
+        .get(salesLine)!
+        .map((store) => store.id),
+    );
+    const outlets = list.flatMap((order) => order.qorOrder.fulfillments.map((f) => f.pickupOutletId));
+    expect(outlets.filter((outlet) => !storeIds.has(outlet))).toEqual([]);
+    // Not on another market's shop.
+    expect((await orders(id, id))?.data?.getActiveCustomerPickupOrdersV3).toEqual([]);
   });
 
   it('answers a customer without pickup orders with none', async () => {
