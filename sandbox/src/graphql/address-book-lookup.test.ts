@@ -60,6 +60,18 @@ describe('the sandbox address lookup', () => {
     expect(houses.map((house) => house.text)).toContain(`${street} 1`);
   });
 
+  it.each([
+    ['PL', 'Polna 5', ['ulica Polna 5']],
+    ['PL', 'marszałkowska 1', ['ulica Marszałkowska 1', 'ulica Marszałkowska 14', 'ulica Marszałkowska 12a']],
+    ['ES', 'Serrano 21', ['Calle de Serrano 21']],
+    ['DE', 'Invalidenstraße 2', ['Invalidenstraße 2', 'Invalidenstraße 21']],
+    ['DE', 'Invalidenstraße 4', []],
+  ])('finds the houses of a %s street typed as %s with its number', async (countries, text, houses) => {
+    const found = (await suggestions(text, { countries, limit: 100 })).map((entry) => entry.text);
+    expect(found).toEqual(expect.arrayContaining(houses));
+    if (houses.length === 0) expect(found).toEqual([]);
+  });
+
   it('offers streets as containers, their houses and a building of units, then the full address', async () => {
     const streets = await suggestions('invalidenstr');
     expect(streets).toEqual([

@@ -179,11 +179,16 @@ export function addressBookResolvers(places: Readonly<Record<string, readonly Lo
         const words = normal(`${street.text} ${street.description}`);
         return words.includes(streetPart);
       });
+      // A house is found by its street's name as typed, so "Polna 5" finds "ulica Polna 5".
+      const houseNumber = numbered?.[2];
       const found =
-        numbered === null
+        houseNumber === undefined
           ? streetMatches
           : allNodes(streetMatches).filter(
-              (node) => node.isAddressNode && normal(node.text).startsWith(text),
+              (node) =>
+                node.isAddressNode &&
+                node.location !== undefined &&
+                normal(node.location.buildingNumber).startsWith(houseNumber),
             );
       return { suggestions: found.slice(0, address.limit).map(present) };
     },
