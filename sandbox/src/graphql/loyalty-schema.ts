@@ -34,6 +34,16 @@ const typeDefs = /* GraphQL */ `
   }
 `;
 
+/** One entry of a party's points history: what earned or spent the points, and when. */
+export interface PointsMovement {
+  readonly daysAgo: number;
+  readonly kind: 'onlineOrder' | 'storePurchase' | 'couponExchange' | 'appBonus';
+  /** Earned points are positive, spent ones negative. */
+  readonly points: number;
+  /** Earned on an order not yet past its return period: counted as upcoming, not yet redeemable. */
+  readonly pending?: boolean;
+}
+
 interface PointsFixture {
   readonly total: number;
   readonly redeemable: number;
@@ -42,6 +52,8 @@ interface PointsFixture {
   /** Days from now until the next points expire; none when nothing expires. */
   readonly expiresInDays: number | null;
   readonly expiring: number;
+  /** Newest first; its points add up to the total. */
+  readonly history: readonly PointsMovement[];
 }
 
 const dayMs = 86_400_000;
@@ -50,11 +62,33 @@ const dayMs = 86_400_000;
 const pointsByParty: ReadonlyMap<string, PointsFixture> = new Map([
   [
     String(sandboxUser.partyId),
-    { total: 1250, redeemable: 800, upcoming: 150, goal: 1500, expiresInDays: 5, expiring: 120 },
+    {
+      total: 1250,
+      redeemable: 800,
+      upcoming: 150,
+      goal: 1500,
+      expiresInDays: 5,
+      expiring: 120,
+      history: [
+        { daysAgo: 2, kind: 'onlineOrder', points: 150, pending: true },
+        { daysAgo: 12, kind: 'storePurchase', points: 450 },
+        { daysAgo: 30, kind: 'couponExchange', points: -300 },
+        { daysAgo: 45, kind: 'onlineOrder', points: 850 },
+        { daysAgo: 90, kind: 'appBonus', points: 100 },
+      ],
+    },
   ],
   [
     String(otherSandboxUser.partyId),
-    { total: 40, redeemable: 40, upcoming: 0, goal: null, expiresInDays: null, expiring: 0 },
+    {
+      total: 40,
+      redeemable: 40,
+      upcoming: 0,
+      goal: null,
+      expiresInDays: null,
+      expiring: 0,
+      history: [{ daysAgo: 20, kind: 'storePurchase', points: 40 }],
+    },
   ],
 ]);
 const noPoints: PointsFixture = {
@@ -64,7 +98,39 @@ const noPoints: PointsFixture = {
   goal: 500,
   expiresInDays: null,
   expiring: 0,
+  history: [],
 };
+
+/** The points of a signed-in customer as the shop's points page shows them; none for a guest. */
+export interface MemberPoints {
+  readonly total: number;
+  readonly redeemable: number;
+  readonly upcoming: number;
+  readonly goal: number | null;
+  /** The next points to expire, with their ISO date; none when nothing expires. */
+  readonly expiring: { readonly amount: number; readonly date: string } | null;
+  /** Newest first, each with its ISO date. */
+  readonly history: readonly (PointsMovement & { readonly date: string })[];
+}
+
+const dayAt = (days: number, now: number) => new Date(Math.floor(now / dayMs + days) * dayMs).toISOString();
+
+export function memberPointsOf(context: SandboxContext, now = Date.now()): MemberPoints | undefined {
+  const profile = sessionProfile(context);
+  if (profile === undefined) return undefined;
+  const points = pointsByParty.get(String(profile.partyId)) ?? noPoints;
+  return {
+    total: points.total,
+    redeemable: points.redeemable,
+    upcoming: points.upcoming,
+    goal: points.goal,
+    expiring:
+      points.expiresInDays === null
+        ? null
+        : { amount: points.expiring, date: dayAt(points.expiresInDays, now) },
+    history: points.history.map((movement) => ({ ...movement, date: dayAt(-movement.daysAgo, now) })),
+  };
+}
 
 function codeError(code: string, message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });
@@ -92,7 +158,7 @@ export const loyaltySchemaModule: SandboxSchemaModule = {
             ? { amount: 0, date: new Date(Date.UTC(new Date().getUTCFullYear(), 11, 31)).toISOString() }
             : {
                 amount: points.expiring,
-                date: new Date(Math.floor(Date.now() / dayMs + points.expiresInDays) * dayMs).toISOString(),
+                date: dayAt(points.expiresInDays, Date.now()),
               };
         return {
           points: {

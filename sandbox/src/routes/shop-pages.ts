@@ -5,6 +5,9 @@ import type { SandboxRoute } from '../http.ts';
 import { sendText } from '../http.ts';
 import { cloudProjects } from '../fixtures/cloud-projects.ts';
 import * as Pages from '../fixtures/shop-pages/shop-pages.ts';
+import { pointsPage } from '../fixtures/shop-pages/points-page.ts';
+import { memberPointsOf, type MemberPoints } from '../graphql/loyalty-schema.ts';
+import { cookiesOf, salesLineOfHost } from '../graphql/gateway.ts';
 import { webViewRuntimeScript } from '../fixtures/shop-pages/web-view-runtime.ts';
 import { shopDocumentFile } from '../fixtures/shop-pages/shop-documents.ts';
 import { shopCategoryHits, shopProduct, shopSearchHits } from '../fixtures/search/search-catalogue.ts';
@@ -109,6 +112,7 @@ function page(
   basket: () => Pages.BasketPageListing,
   orderOfBasket: (basketId: string) => string | undefined,
   orders: () => readonly Pages.ListedOrder[] | undefined,
+  points: () => MemberPoints | undefined,
 ): string | undefined {
   const market = pageMarketOf(url, domain);
   const { lang } = market;
@@ -220,6 +224,8 @@ function page(
       return Pages.loginPage(market);
     case keptPagePaths.orders:
       return Pages.ordersPage(orders(), market);
+    case keptPagePaths.points:
+      return pointsPage(points(), market);
     case '/myaccount/coupons': {
       const prices = productMarketOf(domain, lang);
       return Pages.couponsPage(
@@ -356,7 +362,10 @@ const servePage = (
       text = Pages.chatUnavailablePage(pageMarketOf(url, domain));
       status = 404;
     } else {
-      text = page(url, domain, basket, orderOfBasket, orders);
+      // The member of the app's session, whose cookies the web view shares.
+      const points = () =>
+        memberPointsOf({ host: url.host, salesLine: salesLineOfHost(url.host), cookies: cookiesOf(req) });
+      text = page(url, domain, basket, orderOfBasket, orders, points);
     }
   }
   if (text === undefined) return false;
