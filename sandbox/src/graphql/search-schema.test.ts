@@ -182,6 +182,35 @@ describe('a search in the market language', () => {
   });
 });
 
+const suggestQuery = /* GraphQL */ `
+  query G($query: String!) {
+    suggestV4(query: $query) {
+      suggestions { name }
+    }
+  }
+`;
+
+describe('a Turkish term in capitals', () => {
+  // Turkish pairs "I" with "ı" and "İ" with "i": a term typed in capitals finds what it does in small letters.
+  it.each([
+    ['BUZDOLABI', 'buzdolabı'],
+    ['KOMBİ BUZDOLABI', 'kombi buzdolabı'],
+    ['SENTİO', 'sentio'],
+  ])('"%s" finds and suggests what "%s" does', async (capitals, small) => {
+    const titles = async (query: string) =>
+      (await search('kelvo.com.tr', 'tr', query)).resultItems.map(
+        (item) => item.productAggregate.product.title,
+      );
+    const found = await titles(small);
+    expect(found.length).toBeGreaterThan(0);
+    expect(await titles(capitals)).toEqual(found);
+
+    const ctx = { ...context('native.kelvo.com.tr.localhost:1'), salesLine: 'kelvo.com.tr', language: 'tr' };
+    const suggested = async (query: string) => (await run(suggestQuery, { query }, ctx)).data?.['suggestV4'];
+    expect(await suggested(capitals)).toEqual(await suggested(small));
+  });
+});
+
 const pricedSearchQuery = /* GraphQL */ `
   query S($query: String!, $filters: [String], $sort: [String]) {
     searchV4(query: $query, pageSize: 100, filters: $filters, sort: $sort) {

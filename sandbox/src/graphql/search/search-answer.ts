@@ -2,6 +2,7 @@ import { productMarketOf, type ProductMarket } from '../../fixtures/products/mar
 import {
   campaignTerm,
   searchAggregateJson,
+  searchFolded,
   searchMatches,
   searchTextOf,
   searchEntries,
@@ -70,7 +71,7 @@ export function answer(args: SearchArgs, context: SandboxContext, category: bool
       queryHash: `qh-${term.length}-${matched.length}`,
       finalQuery: term.trim(),
       queryRequestId: `sandbox-${now.getTime()}`,
-      standardizedQuery: term.trim().toLowerCase(),
+      standardizedQuery: searchFolded(term.trim(), market.language),
       userInput: term,
     },
     totalProducts: matched.length,
@@ -82,7 +83,7 @@ export function answer(args: SearchArgs, context: SandboxContext, category: bool
             .map((entry) => item(entry, market, now))
         : [],
     campaigns:
-      !category && term.toLowerCase().trim() === campaignTerm
+      !category && searchFolded(term, market.language).trim() === campaignTerm
         ? [
             {
               target: {
@@ -120,7 +121,7 @@ export function answer(args: SearchArgs, context: SandboxContext, category: bool
 
 export function suggestions(term: string, context: SandboxContext): Json {
   const market = productMarketOf(context.salesLine, context.language);
-  const wanted = term.toLowerCase().trim();
+  const wanted = searchFolded(term, market.language).trim();
   if (wanted.length === 0) return { suggestions: [], productSuggestions: [] };
   const names = new Map<string, number>();
   for (const entry of searchEntries) {
@@ -128,7 +129,8 @@ export function suggestions(term: string, context: SandboxContext): Json {
       entry.brand,
       wordsIn(entry.title, market.language).split(' ').slice(0, 2).join(' '),
     ]) {
-      if (candidate.toLowerCase().includes(wanted)) names.set(candidate, (names.get(candidate) ?? 0) + 1);
+      if (searchFolded(candidate, market.language).includes(wanted))
+        names.set(candidate, (names.get(candidate) ?? 0) + 1);
     }
   }
   const matched = searchEntries.filter((entry) => searchTextOf(entry, market).includes(wanted)).slice(0, 6);

@@ -31,7 +31,7 @@ export function placements(args: PlacementArgs, context: SandboxContext): Json |
     throw badInput(`Unknown ad page ${args.pageId ?? ''}`);
   const market = productMarketOf(context.salesLine, context.language);
   const now = new Date();
-  const wanted = searchWords(args.keywords ?? '');
+  const wanted = searchWords(args.keywords ?? '', market.language);
   const category = args.category ?? '';
   const matched = searchEntries.filter((entry) =>
     category !== ''
