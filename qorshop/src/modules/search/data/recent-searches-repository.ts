@@ -1,5 +1,6 @@
 import { filter, from, map, merge, mergeMap, of, type Observable } from 'rxjs';
 import type { BoxStore } from '../../../box/box-store.ts';
+import { FormattingLocale } from '../../../l10n/formatting/formatting-locale.ts';
 
 export const recentSearchesBox = 'recentSearches';
 export const recentSearchKey = 'recentSearch';
@@ -7,7 +8,11 @@ const limit = 8;
 
 /** The last terms searched for, oldest first, on the device. */
 export class RecentSearchesRepository {
-  constructor(private readonly boxStore: BoxStore) {}
+  constructor(
+    private readonly boxStore: BoxStore,
+    /** The app's locale ("tr_TR"), whose rules say which letters differ only in case. */
+    private readonly locale: () => string = () => FormattingLocale.current,
+  ) {}
 
   private openBox() {
     return this.boxStore.openBox<string[]>(recentSearchesBox);
@@ -21,8 +26,10 @@ export class RecentSearchesRepository {
   async addRecentSearch(term: string): Promise<void> {
     const box = await this.openBox();
     const terms = [...(box.get(recentSearchKey) ?? [])];
-    const lowered = term.toLowerCase();
-    const at = terms.findIndex((stored) => stored.toLowerCase() === lowered);
+    // In Turkish "I" is the capital of "ı" and "İ" that of "i".
+    const language = this.locale().replace('_', '-');
+    const lowered = term.toLocaleLowerCase(language);
+    const at = terms.findIndex((stored) => stored.toLocaleLowerCase(language) === lowered);
     if (at < 0) {
       if (terms.length > limit - 1) terms.shift();
       terms.push(term);

@@ -131,6 +131,16 @@ describe('recent searches', () => {
     expect(await repositoryOver(storage).getRecentSearches()).toEqual(stored);
   });
 
+  it('in Turkish pairs "I" with "ı" and "İ" with "i", keeping the first spelling', async () => {
+    const store = new BoxStore(new MemoryBoxStorage());
+    store.init('test');
+    const repository = new RecentSearchesRepository(store, () => 'tr_TR');
+    for (const term of ['BUZDOLABI', 'SENTİO', 'buzdolabı', 'sentio', 'buzdolabi'])
+      await repository.addRecentSearch(term);
+    // "buzdolabi" with a dotted i is another word in Turkish.
+    expect(await repository.getRecentSearches()).toEqual(['BUZDOLABI', 'SENTİO', 'buzdolabi']);
+  });
+
   it('watchers see the stored list, every write and a clear as an empty list', async () => {
     const repository = repositoryOver(new MemoryBoxStorage());
     await repository.addRecentSearch('a');
