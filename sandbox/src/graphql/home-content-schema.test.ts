@@ -111,6 +111,24 @@ describe('the home content slice of the gateway', () => {
     },
   );
 
+  it.each([
+    ['kelvo.de', ['TV-Wochen', 'Kaffee-Genuss', 'Gaming-Deals', 'Haushaltshelden']],
+    ['kelvo.be', ['Tv-weken', 'Koffiegenot', 'Gamingdeals', 'Huishoudtoppers']],
+    ['kelvo.com.tr', ['TV haftaları', 'Kahve keyfi', 'Oyun fırsatları', 'Ev aletlerinde fırsatlar']],
+  ])('names each campaign tile of %s after its own campaign, not by a number', async (salesLine, titles) => {
+    const body = bodyOf(await run('home-app', on, salesLine))!;
+    const module = body.find((item) => item.__typename === 'GraphqlAppHomeCampaignsModule') as {
+      campaigns: { title: string; linkUrl: string }[];
+    };
+    expect(module.campaigns.map((campaign) => campaign.title)).toEqual(titles);
+    expect(module.campaigns.map((campaign) => campaign.linkUrl.split('/').pop())).toEqual([
+      'tv.html',
+      'kaffee.html',
+      'gaming.html',
+      'haushalt.html',
+    ]);
+  });
+
   it('serves a page with a kind the app does not know between two it knows', async () => {
     const body = bodyOf(await run('home-app-test'))!;
     expect(body.map((item) => item.__typename)).toEqual([
