@@ -104,6 +104,31 @@ describe('the store slice of the gateway', () => {
     expect(new Set(cities)).toEqual(new Set([city]));
   });
 
+  // As shoppers type their own postcode, which no store carries.
+  it.each([
+    ['kelvo.at', '1100', ['Wien']],
+    ['kelvo.at', '1210', ['Wien']],
+    ['kelvo.at', '8020', ['Graz', 'Kapfenberg', 'Leoben']],
+    ['kelvo.es', '28013', ['Madrid']],
+    ['kelvo.es', '08019', ['Barcelona']],
+    ['kelvo.es', '29600', ['Málaga']],
+    ['kelvo.pl', '00-950', ['Warszawa']],
+    ['kelvo.nl', '1017 CD', ['Amsterdam']],
+    // No store in the region, or not a whole postcode of the market.
+    ['kelvo.es', '35001', []],
+    ['kelvo.at', '28013', []],
+    ['kelvo.es', '2801', []],
+  ])(
+    '%s: the postcode %s finds the stores of its region, the nearest first',
+    async (salesLine, term, cities) => {
+      const result = await run(closest, { term }, context(salesLine));
+      const found = (
+        result.data?.closestStoresWithFoundLocation as { stores: { address: { city: string } }[] }
+      ).stores.map((store) => store.address.city);
+      expect([...new Set(found)]).toEqual(cities);
+    },
+  );
+
   it('finds nothing by a term of punctuation alone, nor by the middle of a word', async () => {
     for (const term of ['.', ' - ', 'oruña']) {
       const result = await run(closest, { term }, context('kelvo.es'));

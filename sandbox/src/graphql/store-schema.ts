@@ -248,6 +248,25 @@ function matchesTerm(store: SandboxStore, term: string): boolean {
   return city.startsWith(typed) || city.includes(` ${typed}`);
 }
 
+/** How many leading digits of a postcode name its region: Vienna is 1xxx, Madrid 28xxx. */
+const postalRegionDigits: Readonly<Record<string, number>> = { 'kelvo.at': 1, 'kelvo.ch': 1, 'kelvo.hu': 1 };
+
+/**
+ * A whole postcode no store carries, as a shopper types their own, finds the stores of its postal
+ * region, the nearest code first, as the shop places a postcode on its map; none outside the region.
+ */
+function storesOfPostalRegion(stores: readonly SandboxStore[], term: string, salesLine: string) {
+  const digits = (text: string) => text.replace(/\D/g, '');
+  const typed = digits(term);
+  const sample = stores[0]?.address.zipCode;
+  if (sample === undefined || !/^\d/.test(term.trim()) || typed.length !== digits(sample).length) return [];
+  const region = typed.slice(0, postalRegionDigits[salesLine] ?? 2);
+  const gap = (store: SandboxStore) => Math.abs(Number(digits(store.address.zipCode)) - Number(typed));
+  return stores
+    .filter((store) => digits(store.address.zipCode).startsWith(region))
+    .sort((a, b) => gap(a) - gap(b));
+}
+
 export const storeSchemaModule: SandboxSchemaModule = {
   typeDefs,
   createResolvers: () => ({
@@ -276,7 +295,11 @@ export const storeSchemaModule: SandboxSchemaModule = {
     ) => {
       let found = storesOf(context).filter((store) => store.state === 'ACTIVE');
       const searched = zipCodeOrCity !== undefined && zipCodeOrCity !== null && zipCodeOrCity.trim() !== '';
-      if (searched) found = found.filter((store) => matchesTerm(store, zipCodeOrCity));
+      if (searched) {
+        const matched = found.filter((store) => matchesTerm(store, zipCodeOrCity));
+        found =
+          matched.length > 0 ? matched : storesOfPostalRegion(found, zipCodeOrCity, context.salesLine ?? '');
+      }
       if (pos !== undefined && pos !== null) {
         const from = pos;
         const placed = found
