@@ -117,7 +117,7 @@ describe('the home content slice of the gateway', () => {
     ['kelvo.com.tr', ['TV haftaları', 'Kahve keyfi', 'Oyun fırsatları', 'Ev aletlerinde fırsatlar']],
   ])('names each campaign tile of %s after its own campaign, not by a number', async (salesLine, titles) => {
     const body = bodyOf(await run('home-app', on, salesLine))!;
-    const module = body.find((item) => item.__typename === 'GraphqlAppHomeCampaignsModule') as {
+    const module = body.find((item) => item.__typename === 'GraphqlAppHomeCampaignsModule') as unknown as {
       campaigns: { title: string; linkUrl: string }[];
     };
     expect(module.campaigns.map((campaign) => campaign.title)).toEqual(titles);
