@@ -102,6 +102,18 @@ function deviceLanguage(): { readonly code: string; readonly texts: ScreenTexts 
 
 const screenAttribute = 'data-system-settings';
 
+function element<K extends keyof HTMLElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  attributes: Readonly<Record<string, string>> = {},
+): HTMLElementTagNameMap[K] {
+  const e = doc.createElement(tag);
+  Object.assign(e.style, style);
+  for (const [name, value] of Object.entries(attributes)) e.setAttribute(name, value);
+  return e;
+}
+
 /** Whether the stand-in screen is up. */
 export function isSystemSettingsScreenShown(doc: Document = document): boolean {
   return doc.querySelector(`[${screenAttribute}]`) !== null;
@@ -126,55 +138,61 @@ export function showSystemSettingsScreen({
   const { code, texts: t } = deviceLanguage();
   const opener = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
 
-  const screen = doc.createElement('div');
-  screen.setAttribute(screenAttribute, '');
-  screen.setAttribute('role', 'dialog');
-  screen.setAttribute('aria-modal', 'true');
-  screen.setAttribute('aria-labelledby', 'qor-system-settings-title');
-  screen.lang = code;
-  Object.assign(screen.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483000',
-    display: 'flex',
-    flexDirection: 'column',
-    background: '#ffffff',
-    color: '#1f1f1f',
-    font: '16px/1.4 system-ui, sans-serif',
-  });
-
-  const header = doc.createElement('div');
-  Object.assign(header.style, {
+  const screen = element(
+    doc,
+    'div',
+    {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '2147483000',
+      display: 'flex',
+      flexDirection: 'column',
+      background: '#ffffff',
+      color: '#1f1f1f',
+      font: '16px/1.4 system-ui, sans-serif',
+    },
+    {
+      [screenAttribute]: '',
+      role: 'dialog',
+      'aria-modal': 'true',
+      'aria-labelledby': 'qor-system-settings-title',
+      lang: code,
+    },
+  );
+  const header = element(doc, 'div', {
     display: 'flex',
     alignItems: 'center',
     gap: '8px',
     padding: '8px',
     minHeight: '56px',
   });
-  const back = doc.createElement('button');
-  back.type = 'button';
-  back.setAttribute('aria-label', t.back);
+  const back = element(
+    doc,
+    'button',
+    {
+      width: '48px',
+      height: '48px',
+      border: '0',
+      borderRadius: '24px',
+      background: 'transparent',
+      color: 'inherit',
+      font: 'inherit',
+      fontSize: '24px',
+      cursor: 'pointer',
+    },
+    { type: 'button', 'aria-label': t.back },
+  );
   back.textContent = '←';
-  Object.assign(back.style, {
-    width: '48px',
-    height: '48px',
-    border: '0',
-    borderRadius: '24px',
-    background: 'transparent',
-    color: 'inherit',
-    font: 'inherit',
-    fontSize: '24px',
-    cursor: 'pointer',
-  });
-  const title = doc.createElement('h1');
-  title.id = 'qor-system-settings-title';
-  title.tabIndex = -1;
+  const title = element(
+    doc,
+    'h1',
+    { margin: '0', fontSize: '22px', fontWeight: '400' },
+    { id: 'qor-system-settings-title', tabindex: '-1' },
+  );
   title.textContent = page === 'app' ? appName : t.title;
-  Object.assign(title.style, { margin: '0', fontSize: '22px', fontWeight: '400' });
   header.append(back, title);
 
-  const row = doc.createElement('div');
-  Object.assign(row.style, {
+  const row = element(doc, 'div', {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -183,25 +201,24 @@ export function showSystemSettingsScreen({
     minHeight: '72px',
     boxSizing: 'border-box',
   });
-  const label = doc.createElement('span');
-  label.id = 'qor-system-settings-all';
+  const label = element(doc, 'span', {}, { id: 'qor-system-settings-all' });
   label.textContent = t.all(appName);
-  const toggle = doc.createElement('button');
-  toggle.type = 'button';
-  toggle.setAttribute('role', 'switch');
-  toggle.setAttribute('aria-labelledby', label.id);
-  Object.assign(toggle.style, {
-    flex: '0 0 auto',
-    width: '52px',
-    height: '32px',
-    borderRadius: '16px',
-    border: '2px solid #5f6368',
-    padding: '0',
-    position: 'relative',
-    cursor: 'pointer',
-  });
-  const knob = doc.createElement('span');
-  Object.assign(knob.style, {
+  const toggle = element(
+    doc,
+    'button',
+    {
+      flex: '0 0 auto',
+      width: '52px',
+      height: '32px',
+      borderRadius: '16px',
+      border: '2px solid #5f6368',
+      padding: '0',
+      position: 'relative',
+      cursor: 'pointer',
+    },
+    { type: 'button', role: 'switch', 'aria-labelledby': label.id },
+  );
+  const knob = element(doc, 'span', {
     position: 'absolute',
     top: '4px',
     width: '20px',
@@ -211,9 +228,12 @@ export function showSystemSettingsScreen({
   toggle.append(knob);
   row.append(label, toggle);
 
-  const note = doc.createElement('p');
-  note.setAttribute('aria-live', 'polite');
-  Object.assign(note.style, { margin: '0', padding: '0 24px', color: '#5f6368', fontSize: '14px' });
+  const note = element(
+    doc,
+    'p',
+    { margin: '0', padding: '0 24px', color: '#5f6368', fontSize: '14px' },
+    { 'aria-live': 'polite' },
+  );
 
   screen.append(header, row, note);
 
