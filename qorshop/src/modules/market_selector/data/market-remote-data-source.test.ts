@@ -121,8 +121,9 @@ describe('the store queries against the gateway', () => {
     );
     expect(byCity.length).toBeGreaterThan(0);
     expect(byCity.every((store) => store.address?.city === 'Hamburg')).toBe(true);
+    // Greifswald's postcode: no store in its postal region.
     expect(
-      await source.getClosestMarkets(undefined, undefined, '99999', MarketSearchProperties.standard),
+      await source.getClosestMarkets(undefined, undefined, '17489', MarketSearchProperties.standard),
     ).toEqual([]);
   });
 
