@@ -117,4 +117,22 @@ test.describe('the flight from the account card', () => {
       .map(Number);
     expect(scaleY).toBeGreaterThan(1);
   });
+
+  test('opened and closed by keyboard, the club card gives focus back to its chip, with and without the flight', async ({
+    page,
+  }) => {
+    const chip = page.getByTestId('club_card_qr');
+    for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+      await page.emulateMedia({ reducedMotion });
+      await accountTab(page).focus();
+      await page.keyboard.press('Enter');
+      await chip.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('heading', { level: 1, name: /Lena Hartmann/ })).toBeFocused();
+      await page.getByTestId('close_button').focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('club_card_number')).toBeHidden();
+      await expect(chip).toBeFocused();
+    }
+  });
 });
