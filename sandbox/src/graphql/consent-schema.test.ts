@@ -70,6 +70,27 @@ describe('consent layer of the sandbox shop', () => {
     expect((broken.data.consentLayer as { descriptionV2: unknown }).descriptionV2).toBeNull();
   });
 
+  it.each([
+    ['kelvo.ch', 'fr', 'fcm', 'Firebase Cloud Messaging vous envoie les notifications push.'],
+    ['kelvo.be', 'nl', 'adj', 'Adjust meet via welke advertentie de app is geïnstalleerd en geopend.'],
+    [
+      'pellow.de',
+      undefined,
+      'sst',
+      'Unser Server-side Tracking misst über unsere eigenen Server, wie die App genutzt wird.',
+    ],
+  ])('describes what each tool of %s (%s) does, not only its name', (line, language, id, description) => {
+    for (const variant of ['default', 'added-tool'] as const) {
+      const tools = consentLayerFixture(line, language, variant).categories.flatMap((c) => c.tools);
+      const texts = tools.map((tool) => ({
+        id: tool.id,
+        text: (tool.description[0]!.json.content[0] as { content: { value: string }[] }).content[0]!.value,
+      }));
+      expect(texts.filter(({ text }) => tools.some((tool) => text === `${tool.title}.`))).toEqual([]);
+      expect(texts.find((tool) => tool.id === id)?.text).toBe(description);
+    }
+  });
+
   it('builds a layer for any sales line, language and variant', () => {
     fc.assert(
       fc.property(
