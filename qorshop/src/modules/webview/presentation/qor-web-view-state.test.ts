@@ -18,6 +18,7 @@ import { WebViewFocusController } from '../domain/web-view-focus-controller.ts';
 import { CompareSync } from './web-view-local-storage.ts';
 import { InMemoryCompareList } from '../domain/webview-ports.ts';
 import { QorWebViewState, type WebViewServices } from './qor-web-view-state.ts';
+import { signInRoutes } from '../../../route/sign-in-routes.tsx';
 
 const shop = 'https://www.kelvo.de';
 const url = (path: string) => new URL(`${shop}${path}`);
@@ -45,6 +46,7 @@ function setUp(
   target: NavigationTarget = NavigationTarget.noMatch,
   handling: HandleWebViewUrlResult = 'internalUrl',
   initialPath = '/help',
+  profile?: { readonly userType: string },
 ) {
   const root = { mounted: true, pushNamed: vi.fn(async () => undefined), canPop: () => true, pop: vi.fn() };
   const services = {
@@ -73,7 +75,7 @@ function setUp(
     ),
     displayProgress: new DisplayProgressForUrlUseCase(),
     showErrorScreen: new ShowErrorScreenOnWebViewUseCase(),
-    userProfile: of(undefined),
+    userProfile: of(profile),
     tabController: { refresh: vi.fn(), navigateTo: vi.fn(async () => undefined) },
     navigators: { rootNavigator: root, activeNavigator: root, activeTabNavigator: root },
     navigatorsTracking: { popUntilAndOnlyTrackUntil: vi.fn(), popUntilAndIgnoreTracking: vi.fn() },
@@ -189,6 +191,41 @@ describe('QorWebViewState', () => {
     expect(blockedWhileOpen).toBe(true);
     expect(state.urlChecksBlocked).toBe(false);
   });
+
+  it.each([
+    [
+      'a guest at the shop registration',
+      NavigationTarget.register,
+      undefined,
+      '/myaccount/auth/registration',
+    ],
+    [
+      'a customer at the club registration',
+      NavigationTarget.clubRegister,
+      'defaultUser',
+      '/club/registration',
+    ],
+  ])(
+    'opens the app page that %s leads to, with arguments the page takes',
+    async (_case, target, userType, path) => {
+      const warn = vi.spyOn(Logger, 'w').mockImplementation(() => undefined);
+      const { state, services, root } = setUp(
+        target,
+        'internalUrl',
+        '/help',
+        userType === undefined ? undefined : { userType },
+      );
+      Object.assign(services.navigators, { activeRouteObserver: { rootObserver: { top: undefined } } });
+      state.initState();
+      state.onWebViewCreated(fakeController(true));
+      await state.tryRedirection(url(`${path}?redirectURL=%2Fhelp`));
+      const [name, settings] = root.pushNamed.mock.calls[0] as unknown as [string, { arguments: unknown }];
+      const page = signInRoutes.find((entry) => entry.path === name);
+      expect(page).toBeDefined();
+      expect(() => page!.content({ name, arguments: settings.arguments })).not.toThrow();
+      expect(warn).not.toHaveBeenCalled();
+    },
+  );
 
   it('takes a web login callback only while the app waits for one', async () => {
     vi.spyOn(Logger, 'w').mockImplementation(() => undefined);

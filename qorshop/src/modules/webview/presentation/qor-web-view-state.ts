@@ -38,6 +38,7 @@ import type {
 } from '../data/frame-web-view-controller.ts';
 import type { GetBridgeCallsUseCase } from '../domain/bridge-calls.ts';
 import { MarketSelectorArguments } from '../../market_selector/domain/market-selector-arguments.ts';
+import { DoiEmailPageArguments, LoyaltyUpgradeArguments } from '../../login/domain/login-page-arguments.ts';
 import {
   QoAppUrlSchemeResult,
   type AddAppSchemeToCheckoutIfNeededUseCase,
@@ -611,9 +612,7 @@ export class QorWebViewState implements WebViewCallbacks {
     await this.pushOrLog(
       this.services.navigators.rootNavigator,
       '/{languageKey}/auth/registration/doi_email/default',
-      {
-        basketCallback: false,
-      },
+      new DoiEmailPageArguments(false, undefined, undefined),
     );
     if (this.userProfile !== undefined) await this.openUrl(redirect);
   }
@@ -630,9 +629,9 @@ export class QorWebViewState implements WebViewCallbacks {
       await this.pushOrLog(
         this.services.navigators.rootNavigator,
         '/{languageKey}/auth/loyalty-upgrade/default',
-        {
-          returnRouteName: this.services.navigators.activeRouteObserver.rootObserver.top?.settings?.name,
-        },
+        new LoyaltyUpgradeArguments(
+          this.services.navigators.activeRouteObserver.rootObserver.top?.settings?.name,
+        ),
       );
       if (
         this.userProfile !== undefined &&
