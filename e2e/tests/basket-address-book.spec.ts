@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures.ts';
+import { expect, test, type Locator, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { axeViolations, expectTabShell, webSession, withRemoteValues, withToggles } from './start-helpers.ts';
 import { basketControl } from './basket-helpers.ts';
@@ -72,6 +72,12 @@ async function openAddressBook(page: Page): Promise<void> {
 
 test.afterEach(async ({ request }) => control(request, ''));
 
+/** A bottom button spans the phone's width inside the page's margins, never shrunk to its label. */
+async function expectFullWidth(button: Locator): Promise<void> {
+  const box = await button.boundingBox();
+  expect(box?.width).toBeGreaterThan(390 - 2 * 16 - 2);
+}
+
 test('a guest finds the address through a street and a building, and the basket takes it', async ({
   page,
   request,
@@ -123,6 +129,7 @@ test('manual entry names the wrong fields, and nothing found still leads there',
   await page.getByRole('button', { name: 'Adresse manuell hinzufügen' }).click();
   await expect(header(page, 'Neue Adresse')).toBeVisible();
   await page.getByRole('textbox', { name: 'Straße', exact: true }).fill('Ma');
+  await expectFullWidth(page.getByRole('button', { name: 'Prüfen', exact: true }).last());
   await page.getByRole('button', { name: 'Prüfen', exact: true }).last().click();
   await expect(page.getByText('Bitte gib eine gültige PLZ ein', { exact: true })).toBeVisible();
   await expect.poll(() => steps.at(-1), { timeout: 20_000 }).toBe('Manual Address | Error');
@@ -146,6 +153,7 @@ test('a signed-in customer picks a saved address, the default one chosen already
   await expect(cards.nth(1)).toHaveAttribute('aria-checked', 'true');
   await expect(cards.first()).toHaveAttribute('aria-checked', 'false');
   await page.screenshot({ path: 'test-results/basket-address-book-saved.png' });
+  await expectFullWidth(page.getByRole('button', { name: 'Adresse verwenden' }));
   await page.getByRole('button', { name: 'Adresse verwenden' }).click();
   await expect(page.getByText('Deine Adresse wurde aktualisiert')).toBeVisible();
   expect(JSON.parse(setAddress[0]!).variables).toMatchObject({

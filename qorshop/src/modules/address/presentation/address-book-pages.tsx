@@ -118,7 +118,8 @@ function BottomArea({ children }: { children: ReactNode }) {
   return (
     <div style={{ flex: 'none' }}>
       <Divider />
-      <div style={{ padding: grid(2) }}>{children}</div>
+      {/* A column, so the page's one button spans the width as every bottom button of the app does. */}
+      <div style={{ padding: grid(2), display: 'flex', flexDirection: 'column' }}>{children}</div>
     </div>
   );
 }
