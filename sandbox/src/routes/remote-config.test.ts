@@ -59,6 +59,9 @@ describe('the postal code shape of the remote configuration', () => {
     ['qorshop-kvat', '1010', '10115'],
     ['qorshop-kvbe', '2000', '20000'],
     ['qorshop-kvnl', '1012 LG', '10115'],
+    // Dutch shoppers type the letters in either case, with or without the space.
+    ['qorshop-kvnl', '1012 lg', '1012 L'],
+    ['qorshop-kvnl', '1012lg', '1012 lg1'],
     ['qorshop-kvpl', '00-001', '00001'],
   ])('%s takes %s and refuses %s, at the checkout and in the registration', async (projectId, taken, refused) => {
     const entries = await served(projectId);
