@@ -41,7 +41,8 @@ describe('the onboarding values of the remote configuration', () => {
     for (const { projectId } of cloudProjects) {
       const entries = await served(projectId);
       expect(['base', 'reduced'], projectId).toContain(entries.ab_test_reduced_onboarding_screens);
-      for (const key of onboardingKeys.slice(1)) expect(['true', 'false'], `${projectId} ${key}`).toContain(entries[key]);
+      for (const key of onboardingKeys.slice(1))
+        expect(['true', 'false'], `${projectId} ${key}`).toContain(entries[key]);
       // The market's other values stay alongside.
       expect(entries.feature_toggle_sst, projectId).toBe('true');
     }
@@ -63,11 +64,14 @@ describe('the postal code shape of the remote configuration', () => {
     ['qorshop-kvnl', '1012 lg', '1012 L'],
     ['qorshop-kvnl', '1012lg', '1012 lg1'],
     ['qorshop-kvpl', '00-001', '00001'],
-  ])('%s takes %s and refuses %s, at the checkout and in the registration', async (projectId, taken, refused) => {
-    const entries = await served(projectId);
-    for (const key of ['checkout_postal_code_field_validation_reg_ex', 'postal_code_validation_reg_ex']) {
-      const pattern = new RegExp(entries[key] ?? '');
-      expect([pattern.test(taken), pattern.test(refused)], key).toEqual([true, false]);
-    }
-  });
+  ])(
+    '%s takes %s and refuses %s, at the checkout and in the registration',
+    async (projectId, taken, refused) => {
+      const entries = await served(projectId);
+      for (const key of ['checkout_postal_code_field_validation_reg_ex', 'postal_code_validation_reg_ex']) {
+        const pattern = new RegExp(entries[key] ?? '');
+        expect([pattern.test(taken), pattern.test(refused)], key).toEqual([true, false]);
+      }
+    },
+  );
 });
