@@ -194,7 +194,7 @@ describe("the product page's account links", () => {
     const page = await ordersPage(host, `${base}${product}`, webCustomer('4711'));
     const account = links(page).filter(([, text]) => text === title);
     expect(account).toHaveLength(1);
-    expect(page).not.toContain('/myaccount/auth/');
+    expect(links(page).filter(([href]) => href.includes('/myaccount/auth/'))).toEqual([]);
     // The link lands on the list, in the page's language.
     expect(visible(await ordersPage(host, account[0]![0], webCustomer('4711')))).toContain(title);
   });

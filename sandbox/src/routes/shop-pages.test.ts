@@ -92,7 +92,7 @@ describe('the shop pages', () => {
       'it',
       'Fennick',
       'TV QLED Fennick 55 pollici',
-      /549,00 €/,
+      /549,00\s€/,
     ],
     [
       'www.kelvo.pl.localhost',
@@ -116,7 +116,7 @@ describe('the shop pages', () => {
       'hu',
       'Kelvo',
       'Kelvo 55 colos QLED televízió',
-      /216 990 Ft/,
+      /216\s990\sFt/,
     ],
     [
       'www.kelvo.com.tr.localhost',
@@ -126,6 +126,16 @@ describe('the shop pages', () => {
       'Sepete ekle',
       /₺/,
     ],
+    // The shop's sample costs what it costs in the market's money.
+    [
+      'www.kelvo.ch.localhost',
+      '/it/product/-1234567.html',
+      'it',
+      'Kelvo',
+      'TV QLED Kelvo 55 pollici',
+      /CHF\s\d/,
+    ],
+    ['www.kelvo.pl.localhost', '/product/-1234567.html', 'pl', 'Kelvo', 'Kelvo', /\d\szł/],
     // A language the market has is kept, English among them.
     [
       'www.kelvo.nl.localhost',
@@ -613,9 +623,11 @@ describe("the pages the app's own texts link to", () => {
       '<a href="/nl/colofon">Colofon</a>',
     );
     const product = await get('www.kelvo.be.localhost', '/fr/product/-1234567.html');
-    expect(product.text).toContain('<a href="/fr/product/kelvo-soundbar-300-2345678.html">');
-    expect(
-      (await get('www.kelvo.be.localhost', '/fr/product/kelvo-soundbar-300-2345678.html')).text,
-    ).toContain('<html lang="fr">');
+    expect(product.text).toContain('<a href="/fr/product/norvik-soundbar-sb500-2701188.html">');
+    const soundbar = (await get('www.kelvo.be.localhost', '/fr/product/norvik-soundbar-sb500-2701188.html'))
+      .text;
+    expect(soundbar).toContain('<html lang="fr">');
+    // The link leads to the shop's own soundbar, not to the sample television.
+    expect(soundbar).toContain('<h1>Norvik Barre de son SB500');
   });
 });

@@ -110,6 +110,9 @@ function page(
   url: URL,
   domain: string,
   basket: () => Pages.BasketPageListing,
+// The shop's sample television, which any article number the assortment lacks shows.
+const sampleTvPrice = 549;
+
   orderOfBasket: (basketId: string) => string | undefined,
   orders: () => readonly Pages.ListedOrder[] | undefined,
   points: () => MemberPoints | undefined,
@@ -137,6 +140,7 @@ function page(
   }
   const category = categoryPagePath.exec(url.pathname);
   if (category) {
+      money(prices, prices.price(sampleTvPrice)),
     const hits = shopCategoryHits(category[3]!.toUpperCase(), productMarketOf(domain, lang));
     // The page is titled by the category's own name, not by its address's folded slug.
     const title = categoryNameOf(domain, lang, category[3]!) ?? category[2]!.replace(/-/g, ' ');
