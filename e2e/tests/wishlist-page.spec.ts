@@ -401,3 +401,36 @@ test('the heart of a product page follows a delete on the wishlist tab and an ad
     appBar.locator('visible=true').getByRole('button', { name: 'Von Wunschliste entfernen' }),
   ).toBeVisible({ timeout: 20_000 });
 });
+
+test("the shop product page's wishlist button adds its article to the account's list and sets the badge to its size", async ({
+  page,
+  request,
+}) => {
+  await control(request, '/__sandbox/wishlist/fixture', 'POST', { productIds: ['2633009'], user: account });
+  await signIn(page);
+  await withToggles(page, ['feature_toggle_native_wishlist']);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  const frame = await openWebView(page, '/de/product/_aldera-wm8a-2790311.html');
+  await expect(frame.getByRole('heading', { name: /Aldera WM8A/ })).toBeVisible({ timeout: 20_000 });
+  await frame.getByRole('button', { name: 'Auf die Merkliste' }).click();
+  await expect(wishlistTab(page)).toContainText('2', { timeout: 20_000 });
+
+  await wishlistTab(page).click();
+  await expect(rows(page)).toHaveCount(2, { timeout: 20_000 });
+  await expect(rows(page).first()).toContainText('Aldera WM8A');
+});
+
+test("a guest's tap on the shop product page's wishlist button asks them to log in", async ({ page }) => {
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  const frame = await openWebView(page, '/de/product/_aldera-wm8a-2790311.html');
+  await expect(frame.getByRole('heading', { name: /Aldera WM8A/ })).toBeVisible({ timeout: 20_000 });
+  await frame.getByRole('button', { name: 'Auf die Merkliste' }).click();
+  await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo', level: 1 })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByRole('textbox', { name: 'E-Mail oder Handynummer' })).toBeVisible();
+});

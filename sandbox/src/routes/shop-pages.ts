@@ -6,6 +6,10 @@ import { sendText } from '../http.ts';
 import { cloudProjects } from '../fixtures/cloud-projects.ts';
 import * as Pages from '../fixtures/shop-pages/shop-pages.ts';
 import { pointsPage } from '../fixtures/shop-pages/points-page.ts';
+import { personalDataPage, type PersonalData } from '../fixtures/shop-pages/personal-data-page.ts';
+import { customerAddressesOf } from '../graphql/address-schema.ts';
+import { sessionProfile } from '../graphql/user-schema.ts';
+import type { SandboxContext } from '../graphql/schema.ts';
 import { memberPointsOf, type MemberPoints } from '../graphql/loyalty-schema.ts';
 import { cookiesOf, salesLineOfHost } from '../graphql/gateway.ts';
 import { webViewRuntimeScript } from '../fixtures/shop-pages/web-view-runtime.ts';
@@ -110,12 +114,10 @@ function page(
   url: URL,
   domain: string,
   basket: () => Pages.BasketPageListing,
-// The shop's sample television, which any article number the assortment lacks shows.
-const sampleTvPrice = 549;
-
   orderOfBasket: (basketId: string) => string | undefined,
   orders: () => readonly Pages.ListedOrder[] | undefined,
   points: () => MemberPoints | undefined,
+  personalData: () => PersonalData | undefined,
 ): string | undefined {
   const market = pageMarketOf(url, domain);
   const { lang } = market;
@@ -140,7 +142,6 @@ const sampleTvPrice = 549;
   }
   const category = categoryPagePath.exec(url.pathname);
   if (category) {
-      money(prices, prices.price(sampleTvPrice)),
     const hits = shopCategoryHits(category[3]!.toUpperCase(), productMarketOf(domain, lang));
     // The page is titled by the category's own name, not by its address's folded slug.
     const title = categoryNameOf(domain, lang, category[3]!) ?? category[2]!.replace(/-/g, ' ');
@@ -230,6 +231,8 @@ const sampleTvPrice = 549;
       return Pages.ordersPage(orders(), market);
     case keptPagePaths.points:
       return pointsPage(points(), market);
+    case keptPagePaths.profile:
+      return personalDataPage(personalData(), market);
     case '/myaccount/coupons': {
       const prices = productMarketOf(domain, lang);
       return Pages.couponsPage(
@@ -366,10 +369,18 @@ const servePage = (
       text = Pages.chatUnavailablePage(pageMarketOf(url, domain));
       status = 404;
     } else {
-      // The member of the app's session, whose cookies the web view shares.
-      const points = () =>
-        memberPointsOf({ host: url.host, salesLine: salesLineOfHost(url.host), cookies: cookiesOf(req) });
-      text = page(url, domain, basket, orderOfBasket, orders, points);
+      // The customer of the app's session, whose cookies the web view shares.
+      const customer: SandboxContext = {
+        host: url.host,
+        salesLine: salesLineOfHost(url.host),
+        cookies: cookiesOf(req),
+      };
+      const personalData = (): PersonalData | undefined => {
+        const profile = sessionProfile(customer);
+        const addresses = customerAddressesOf(customer);
+        return profile === undefined || addresses === undefined ? undefined : { profile, addresses };
+      };
+      text = page(url, domain, basket, orderOfBasket, orders, () => memberPointsOf(customer), personalData);
     }
   }
   if (text === undefined) return false;
