@@ -70,6 +70,9 @@ test('feedback lands in the sandbox collection with its fields and the thanks cl
   await form.getByRole('button', { name: /Absenden|Senden|Abschicken/i }).click();
   const success = page.getByTestId('feedback-success');
   await expect(success).toBeVisible();
+  // The thanks view names the sheet by its thanks, with no empty heading above it.
+  await expect(page.getByRole('dialog', { name: 'Danke!' })).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
   const documents = await page.evaluate(async () => {
     const answer = await fetch('/__sandbox/documents/qorshop-kvde/collections/feedback');
     return ((await answer.json()) as { documents: { data: Record<string, string> }[] }).documents;

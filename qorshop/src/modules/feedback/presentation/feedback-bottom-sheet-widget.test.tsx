@@ -46,6 +46,14 @@ describe('the feedback sheet keeps keyboard focus when its view changes', () => 
     await waitFor(() => expect(document.activeElement).toBe(target()));
   });
 
+  it('the thanks view has no empty heading beside its thanks, so its heading is the one that names it', async () => {
+    renderSheet(() => Promise.resolve());
+    await sendFromKeyboard();
+    await screen.findByTestId('feedback-success');
+    expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual([l10n.thanks]);
+    expect(screen.getByRole('button', { name: l10n.close })).toBeTruthy();
+  });
+
   it('a retry after the error moves it back into the form', async () => {
     renderSheet(() => Promise.reject(new Error('store unreachable')));
     await sendFromKeyboard();

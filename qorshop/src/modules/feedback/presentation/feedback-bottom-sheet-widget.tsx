@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import {
   QorBottomSheetLargeTitleHeaderWidget,
+  QorBottomSheetRegularTitleHeaderWidget,
   QorBottomSheetWidget,
   showQorModalBottomSheet,
   type QorBuildContext,
@@ -184,7 +185,13 @@ export function FeedbackSuccessWidget({ onClose }: { onClose: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <QorBottomSheetWidget
-      header={<QorBottomSheetLargeTitleHeaderWidget title="" actionText={l10n.close} onAction={onClose} />}
+      header={
+        <QorBottomSheetRegularTitleHeaderWidget
+          actionText={l10n.close}
+          onAction={onClose}
+          actionColor="blackWhite"
+        />
+      }
       child={
         <div data-testid="feedback-success" style={{ padding: `${grid(2)}px`, textAlign: 'center' }}>
           <h2 style={{ margin: 0 }} tabIndex={-1} data-route-title="">
