@@ -179,11 +179,17 @@ function suggestionsOf(country: string, postalCode: string | null | undefined) {
   return { suggestions, warning: suggestions.length === 0 ? 'No address matches this postal code' : null };
 }
 
-/** The logged-in customer's stored addresses, in the market of the shop host asked. */
 function addressesOf(context: SandboxContext) {
-  const profile = sessionProfile(context);
-  if (profile === undefined)
+  const addresses = customerAddressesOf(context);
+  if (addresses === undefined)
     throw new GraphQLError('User not logged in', { extensions: { code: 'UNAUTHENTICATED' } });
+  return addresses;
+}
+
+/** The logged-in customer's stored addresses, in the market of the shop host asked; none for a guest. */
+export function customerAddressesOf(context: SandboxContext) {
+  const profile = sessionProfile(context);
+  if (profile === undefined) return undefined;
   const country = countryOfSalesLine[context.salesLine ?? 'kelvo.de'] ?? 'DE';
   const place = places[country]![0]!;
   return place.streets.map((street, index) => ({

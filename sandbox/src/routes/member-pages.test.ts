@@ -13,7 +13,7 @@ afterAll(() => running.close());
 
 const session = (userId: string) => `a=${sandboxSessionToken(userId, Date.now() / 1000 + 3600)}`;
 
-async function pointsPage(host: string, path: string, cookie?: string): Promise<string> {
+async function shopPage(host: string, path: string, cookie?: string): Promise<string> {
   const answer = await sandboxRequest(running.port, {
     host,
     path,
@@ -34,7 +34,7 @@ const visible = (html: string) =>
 
 describe('the shop’s points page', () => {
   it('shows the member the balance the app shows and a history that adds up to it', async () => {
-    const page = await pointsPage('www.kelvo.de.localhost', '/club/punkte', session(sandboxUser.id));
+    const page = await shopPage('www.kelvo.de.localhost', '/club/punkte', session(sandboxUser.id));
     const lines = visible(page);
     expect(lines.slice(0, 9)).toEqual([
       'Ihre Punkte',
@@ -60,11 +60,11 @@ describe('the shop’s points page', () => {
     ['www.kelvo.hu.localhost', '/klub/pontok', 'Jelentkezzen be a pontjai megtekintéséhez.'],
     ['www.kelvo.be.localhost', '/fr/club/points', 'Connectez-vous pour voir vos points.'],
   ])('asks a guest on %s%s to log in', async (host, path, login) => {
-    expect(await pointsPage(host, path)).toContain(`<p id="points-login">${login}</p>`);
+    expect(await shopPage(host, path)).toContain(`<p id="points-login">${login}</p>`);
   });
 
   it('tells a customer of another market who has no points yet, in the market’s language', async () => {
-    const page = await pointsPage(
+    const page = await shopPage(
       'www.kelvo.hu.localhost',
       '/klub/pontok',
       session(marketCustomerIds.get('kelvo.hu')!),
@@ -77,7 +77,7 @@ describe('the shop’s points page', () => {
   it('asks for a login whatever a cookie that is no session holds', async () => {
     await fc.assert(
       fc.asyncProperty(fc.string({ maxLength: 80 }), async (cookie) => {
-        const page = await pointsPage(
+        const page = await shopPage(
           'www.kelvo.de.localhost',
           '/club/punkte',
           `a=${cookie.replace(/[;\r\n]/g, '')}`,
@@ -85,6 +85,46 @@ describe('the shop’s points page', () => {
         expect(page).toContain('<p id="points-login">');
       }),
       { numRuns: 40 },
+    );
+  });
+});
+
+describe('the shop’s personal data page', () => {
+  it.each([
+    [
+      'www.kelvo.de.localhost',
+      '/mein-konto/persoenliche-daten',
+      sandboxUser.id,
+      ['Persönliche Daten', 'Name', 'Lena Hartmann', 'E-Mail-Adresse', 'lena.hartmann@example.de'],
+      '17. April 1988',
+      'Standard-Lieferadresse',
+    ],
+    [
+      'www.kelvo.hu.localhost',
+      '/fiokom/szemelyes-adatok',
+      marketCustomerIds.get('kelvo.hu')!,
+      ['Személyes adatok', 'Név', 'Nagy Eszter', 'E-mail-cím', 'eszter.nagy@example.hu'],
+      undefined,
+      'Alapértelmezett szállítási cím',
+    ],
+  ])(
+    'shows the customer of %s%s their own data and addresses',
+    async (host, path, id, head, birthday, main) => {
+      const page = await shopPage(host, path, session(id));
+      expect(visible(page).slice(0, 5)).toEqual(head);
+      if (birthday !== undefined) expect(page).toContain(birthday);
+      const addresses = [...page.matchAll(/<address>(.*?)<\/address>/g)].map((match) => match[1]!);
+      expect(addresses.length).toBeGreaterThan(0);
+      // Each address is the customer's, with the market's postal code first on its city line.
+      expect(addresses[0]).toContain(head[2]!);
+      expect(addresses[0]).toMatch(host.includes('.hu.') ? /<br>\d{4} \S+$/ : /<br>\d{5} \S+$/);
+      expect(page.split(main).length - 1).toBe(1);
+    },
+  );
+
+  it('asks a guest to log in', async () => {
+    expect(await shopPage('www.kelvo.de.localhost', '/mein-konto/persoenliche-daten')).toContain(
+      '<p id="personal-data-login">Melden Sie sich an, um Ihre persönlichen Daten zu sehen.</p>',
     );
   });
 });

@@ -110,6 +110,9 @@ function pageMarketOf(url: URL, domain: string): Pages.PageMarket {
   };
 }
 
+// The shop's sample television, which any article number the assortment lacks shows.
+const sampleTvPrice = 549;
+
 function page(
   url: URL,
   domain: string,
@@ -137,6 +140,7 @@ function page(
       `${url.origin}${url.pathname}`,
       shown,
       market,
+      money(prices, prices.price(sampleTvPrice)),
       orders() !== undefined,
     );
   }
