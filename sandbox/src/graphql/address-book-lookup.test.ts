@@ -72,6 +72,17 @@ describe('the sandbox address lookup', () => {
     if (houses.length === 0) expect(found).toEqual([]);
   });
 
+  it.each([
+    ['NL', 'nl', 'Damrak', '1012 LG Amsterdam - 10 adressen'],
+    ['PL', 'pl', 'Polna', '30-001 Kraków - 10 adresów'],
+    ['DE', 'de', 'Invalidenstr', '10115 Berlin - 10 Adressen'],
+    ['CH', 'fr', 'Bahnhofstr', '8001 Zürich - 10 adresses'],
+    ['BE', 'xx', 'Nieuwstraat', '1000 Brussel - 10 Addresses'],
+  ])('counts a %s street in the language asked (%s)', async (countries, language, text, description) => {
+    const [street] = await suggestions(text, { countries, language });
+    expect(street?.description).toBe(description);
+  });
+
   it('offers streets as containers, their houses and a building of units, then the full address', async () => {
     const streets = await suggestions('invalidenstr');
     expect(streets).toEqual([

@@ -58,6 +58,8 @@ interface Node {
   readonly text: string;
   readonly description: string;
   readonly isAddressNode: boolean;
+  /** How many addresses a street holds, told after its area in the asker's language. */
+  readonly addressCount?: number;
   readonly children: readonly Node[];
   readonly location?: {
     readonly city: string;
@@ -112,7 +114,8 @@ function buildTree(places: Readonly<Record<string, readonly LookupPlace[]>>): Ma
         streets.push({
           id: `${country}|S|${p}|${s}`,
           text: street,
-          description: `${area} - ${houseNumbers.length + buildingUnits.length} Adressen`,
+          description: area,
+          addressCount: houseNumbers.length + buildingUnits.length,
           isAddressNode: false,
           children: [...houseNumbers.map((number) => address(s, street, number)), building],
         });
@@ -139,21 +142,42 @@ function allNodes(nodes: readonly Node[]): Node[] {
 
 const normal = (text: string) => text.toLocaleLowerCase().normalize('NFC').trim();
 
+/** The service's word for a street's addresses, by the language asked in; English otherwise. */
+const addressesWord: ReadonlyMap<string, string> = new Map([
+  ['de', 'Adressen'],
+  ['nl', 'adressen'],
+  ['fr', 'adresses'],
+  ['it', 'indirizzi'],
+  ['es', 'direcciones'],
+  ['pl', 'adresów'],
+  ['hu', 'cím'],
+  ['tr', 'adres'],
+]);
+
 export function addressBookResolvers(places: Readonly<Record<string, readonly LookupPlace[]>>) {
   const tree = buildTree(places);
   const byId = new Map<string, Node>();
   for (const streets of tree.values()) for (const node of allNodes(streets)) byId.set(node.id, node);
-  const present = (node: Node) => ({
+  const present = (node: Node, language: string) => ({
     id: node.id,
     text: node.text,
     isAddressNode: node.isAddressNode,
-    description: node.description,
+    description:
+      node.addressCount === undefined
+        ? node.description
+        : `${node.description} - ${node.addressCount} ${addressesWord.get(language.slice(0, 2).toLowerCase()) ?? 'Addresses'}`,
   });
   return {
     findAddresses: ({
       address,
     }: {
-      address: { text: string; limit: number; countries: string; container?: string | null };
+      address: {
+        text: string;
+        language: string;
+        limit: number;
+        countries: string;
+        container?: string | null;
+      };
     }) => {
       const streets = tree.get(address.countries);
       if (streets === undefined) throw bad('Unknown country');
@@ -168,7 +192,11 @@ export function addressBookResolvers(places: Readonly<Record<string, readonly Lo
           container.isAddressNode
         )
           throw bad('Unknown container');
-        return { suggestions: container.children.slice(0, address.limit).map(present) };
+        return {
+          suggestions: container.children
+            .slice(0, address.limit)
+            .map((node) => present(node, address.language)),
+        };
       }
       const text = normal(address.text);
       if (text === '') return { suggestions: [] };
@@ -190,7 +218,9 @@ export function addressBookResolvers(places: Readonly<Record<string, readonly Lo
                 node.location !== undefined &&
                 normal(node.location.buildingNumber).startsWith(houseNumber),
             );
-      return { suggestions: found.slice(0, address.limit).map(present) };
+      return {
+        suggestions: found.slice(0, address.limit).map((node) => present(node, address.language)),
+      };
     },
     retrieveAddress: ({ retrieve }: { retrieve: { id: string } }) => {
       const node = byId.get(retrieve.id);
