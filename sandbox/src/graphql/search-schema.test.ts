@@ -196,6 +196,8 @@ describe('a Turkish term in capitals', () => {
     ['BUZDOLABI', 'buzdolabı'],
     ['KOMBİ BUZDOLABI', 'kombi buzdolabı'],
     ['SENTİO', 'sentio'],
+    // A maker's name typed in capitals on a Turkish keyboard.
+    ['BRIGHTLINE', 'brightline'],
   ])('"%s" finds and suggests what "%s" does', async (capitals, small) => {
     const titles = async (query: string) =>
       (await search('kelvo.com.tr', 'tr', query)).resultItems.map(

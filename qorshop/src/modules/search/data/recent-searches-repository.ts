@@ -26,10 +26,14 @@ export class RecentSearchesRepository {
   async addRecentSearch(term: string): Promise<void> {
     const box = await this.openBox();
     const terms = [...(box.get(recentSearchKey) ?? [])];
-    // In Turkish "I" is the capital of "ı" and "İ" that of "i".
+    // Letter case by the app language's rules too: in Turkish "BUZDOLABI" is "buzdolabı", while
+    // "BRIGHTLINE", a maker's name, is still "brightline".
     const language = this.locale().replace('_', '-');
-    const lowered = term.toLocaleLowerCase(language);
-    const at = terms.findIndex((stored) => stored.toLocaleLowerCase(language) === lowered);
+    const lowered = term.toLowerCase();
+    const loweredHere = term.toLocaleLowerCase(language);
+    const at = terms.findIndex(
+      (stored) => stored.toLowerCase() === lowered || stored.toLocaleLowerCase(language) === loweredHere,
+    );
     if (at < 0) {
       if (terms.length > limit - 1) terms.shift();
       terms.push(term);

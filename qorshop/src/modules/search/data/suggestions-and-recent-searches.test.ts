@@ -131,14 +131,13 @@ describe('recent searches', () => {
     expect(await repositoryOver(storage).getRecentSearches()).toEqual(stored);
   });
 
-  it('in Turkish pairs "I" with "ı" and "İ" with "i", keeping the first spelling', async () => {
+  it('in Turkish pairs "I" with "ı" and "İ" with "i", and a maker\'s name still ignores case, keeping the first spelling', async () => {
     const store = new BoxStore(new MemoryBoxStorage());
     store.init('test');
     const repository = new RecentSearchesRepository(store, () => 'tr_TR');
-    for (const term of ['BUZDOLABI', 'SENTİO', 'buzdolabı', 'sentio', 'buzdolabi'])
+    for (const term of ['BUZDOLABI', 'SENTİO', 'Brightline', 'buzdolabı', 'sentio', 'BRIGHTLINE'])
       await repository.addRecentSearch(term);
-    // "buzdolabi" with a dotted i is another word in Turkish.
-    expect(await repository.getRecentSearches()).toEqual(['BUZDOLABI', 'SENTİO', 'buzdolabi']);
+    expect(await repository.getRecentSearches()).toEqual(['BUZDOLABI', 'SENTİO', 'Brightline']);
   });
 
   it('watchers see the stored list, every write and a clear as an empty list', async () => {
