@@ -71,7 +71,7 @@ export function answer(args: SearchArgs, context: SandboxContext, category: bool
       queryHash: `qh-${term.length}-${matched.length}`,
       finalQuery: term.trim(),
       queryRequestId: `sandbox-${now.getTime()}`,
-      standardizedQuery: searchFolded(term.trim(), market.language),
+      standardizedQuery: term.trim().toLocaleLowerCase(market.language),
       userInput: term,
     },
     totalProducts: matched.length,
