@@ -9,6 +9,7 @@ import {
   type SandboxRegistrationService,
 } from './registration-schema.ts';
 import type { SandboxLoginService } from './login-schema.ts';
+import { seededWishlistProductIds, type SandboxWishlistService } from './wishlist-schema.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -156,6 +157,20 @@ describe('the sandbox double opt-in', () => {
       ),
       { numRuns: 25 },
     );
+  });
+
+  it('starts a new account with an empty wishlist, while the sandbox’s own customers keep theirs', async () => {
+    const email = 'leere.liste@example.de';
+    await gql(initiate, { email });
+    await gql(validate, { email, code: (await mailboxCode(email))! });
+    const answer = await gql(
+      'mutation RegisterProfileUser($code: String, $email: String!) { registerProfileUser(code: $code, gender: "FEMALE", lastName: "Neu", firstName: "Nora", email: $email, password: "Geheim123!", type: B2C, privacyPolicyVersion: "1") { id } }',
+      { code: await mailboxCode(email), email },
+    );
+    const id = (answer.data?.registerProfileUser as unknown as { id: string }).id;
+    const wishlists = running.sandbox.graphql.resolver<SandboxWishlistService>('sandboxWishlistService')!;
+    expect(wishlists.list(id)).toEqual([]);
+    expect(wishlists.list('40815').map((entry) => entry.productId)).toEqual(seededWishlistProductIds);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import {
   type SandboxProfile,
 } from '../fixtures/user-profiles.ts';
 import { mailLanguageOf, type SandboxLoginService } from './login-schema.ts';
+import type { SandboxWishlistService } from './wishlist-schema.ts';
 import { sessionProfile, wireProfile } from './user-schema.ts';
 import { sandboxClubMinimumAge, upgradeToClub, type LoyaltyArgs } from './loyalty-upgrade.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
@@ -201,6 +202,13 @@ const mostValuedCustomers: ReadonlyMap<string, unknown> = new Map([
 const addressPattern = /^[^@\s]{1,64}@[^@\s]+\.[^@\s]{2,}$/;
 const normalized = (email: string): string => email.trim().toLowerCase();
 
+/** A new account's wishlist is empty: the seeded lists belong to the sandbox's own customers. */
+function startsWithEmptyWishlist(info: GraphQLResolveInfo, profile: SandboxProfile): void {
+  const wishlists = (info.rootValue as Record<string, unknown>).sandboxWishlistService as
+    SandboxWishlistService | undefined;
+  wishlists?.setSeed([], profile.id);
+}
+
 function codeError(code: string, message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });
 }
@@ -308,6 +316,7 @@ export class SandboxRegistrationService {
           profile = club;
         }
         addSandboxProfiles([profile]);
+        startsWithEmptyWishlist(info, profile);
         accounts.addAccount(context, { username: email, password: randomUUID(), profile, script: [] });
         accounts.endTransaction(args.transactionId);
         return wireProfile(profile);
@@ -354,6 +363,7 @@ export class SandboxRegistrationService {
           profile = club;
         }
         addSandboxProfiles([profile]);
+        startsWithEmptyWishlist(info, profile);
         accounts.addAccount(context, {
           username: profile.email,
           password: args.password,
