@@ -33,8 +33,9 @@ export function landFocus(root: HTMLElement, titleOnly = false): boolean {
  * Lands focus in the element `root` gives once it has content to land on (a page whose code or
  * data comes later), as long as focus stays lost; anything that takes focus first wins. For
  * `titleWaitMs` only a title will do, since a page still loading shows other controls first (the
- * tab bar, a back button); then its first control does too. Gives up after `limitMs`. Returns a
- * function that stops waiting.
+ * tab bar, a back button); then its first control does too. Where it landed may be drawn anew
+ * (a page's stand-in giving way to the page): focus lost that way lands again. Gives up after
+ * `limitMs`. Returns a function that stops waiting.
  */
 export function landFocusWhenReady(
   root: () => HTMLElement | undefined,
@@ -50,11 +51,18 @@ export function landFocusWhenReady(
     observer?.disconnect();
     timers.forEach(clearTimeout);
   };
+  let landed: Element | null = null;
   const attempt = () => {
     if (done) return;
-    if (!isFocusLost(document)) return stop();
+    if (!isFocusLost(document)) {
+      // Focus elsewhere than where it landed: the page or the user moved it.
+      if (document.activeElement !== landed) stop();
+      return;
+    }
+    // Lost while what it landed on is still there: left on purpose.
+    if (landed?.isConnected === true) return stop();
     const element = root();
-    if (element !== undefined && landFocus(element, titleOnly)) stop();
+    if (element !== undefined && landFocus(element, titleOnly)) landed = document.activeElement;
   };
   // After the frame the change is drawn in, so what the page moves focus to itself comes first.
   timers.push(

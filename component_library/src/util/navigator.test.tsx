@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   QorNavigatorKey,
@@ -160,6 +160,26 @@ describe('focus across a route', () => {
     expect(below.textContent).toBe('below');
     act(() => below.querySelector('button')!.focus());
     expect(below.hasAttribute('tabindex')).toBe(false);
+  });
+
+  it("lands on the pushed page's title again when the page's stand-in gives way to the page", async () => {
+    function Page() {
+      const [ready, setReady] = useState(false);
+      useEffect(() => {
+        const timer = setTimeout(() => setReady(true), 20);
+        return () => clearTimeout(timer);
+      }, []);
+      return ready ? <h1 key="page">Product</h1> : <h1 key="stand-in">Loading</h1>;
+    }
+    // jsdom lays nothing out; a drawn element has boxes.
+    const drawn = vi
+      .spyOn(Element.prototype, 'getClientRects')
+      .mockReturnValue([{}] as unknown as DOMRectList);
+    const { nav } = mountWithOpener();
+    act(() => void nav().push({ settings: { name: 'p' }, build: () => <Page /> }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    expect(document.activeElement?.textContent).toBe('Product');
+    drawn.mockRestore();
   });
 
   it('stays where the page below put it meanwhile', async () => {
