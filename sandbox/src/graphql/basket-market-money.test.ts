@@ -14,6 +14,17 @@ beforeAll(async () => {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
       lines: [{ productId: '2831045', quantity: 1, services: ['SRV-1001'], warranties: ['WAR-2001'] }],
+      // In Warsaw's courier zone.
+      addresses: [
+        {
+          id: 'a1',
+          street: 'ulica Marszałkowska',
+          houseNumber: '1',
+          zipcode: '00-001',
+          city: 'Warszawa',
+          selectedShipping: true,
+        },
+      ],
       // A seller's offer with a strike price, and one of another seller that charges shipping.
       mpLines: [
         { offerId: 88010, quantity: 1 },
@@ -70,7 +81,47 @@ async function basketOn(host: string): Promise<Answer['getBasket']['content']['c
 
 const cents = (value: number) => Math.round(value * 100);
 
+interface CourierAnswer {
+  getBasket: {
+    content: {
+      checkout: {
+        qorGroups: {
+          groups: {
+            fulfillments: {
+              method?: string;
+              amount?: { price: number; currency: string };
+              slots?: { costAmount: number }[];
+            }[];
+          }[];
+        };
+      };
+    };
+  };
+}
+
+const courierQuery =
+  '{ getBasket { content { checkout { qorGroups { groups { fulfillments { ' +
+  '... on GraphqlBasketGroupDelivery { method amount { price currency } slots { costAmount } } } } } } } } }';
+
 describe("the basket's money in every market", () => {
+  it("prices the Polish courier's slots in złoty, as dear as a courier is beside the standard delivery", async () => {
+    const response = await sandboxRequest(running.port, {
+      method: 'POST',
+      path: '/api/v1/graphql',
+      host: 'www.kelvo.pl.localhost',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: courierQuery }),
+    });
+    const { groups } = (response.json as { data: CourierAnswer }).data.getBasket.content.checkout.qorGroups;
+    const courier = groups[0]!.fulfillments.find((entry) => entry.method === 'WOLT_DELIVERY')!;
+    const market = productMarketOf('kelvo.pl');
+    expect(courier.slots!.map((slot) => slot.costAmount).slice(0, 2)).toEqual([
+      market.price(6.9),
+      market.price(4.9),
+    ]);
+    expect(courier.amount).toEqual({ price: market.price(6.9), currency: 'PLN' });
+  });
+
   // Fees and offers are kept in euros: a market outside the euro charges them in its own money,
   // as its product pages show them, never 99 złoty or forints for a euro wall mounting.
   it.each([

@@ -350,7 +350,8 @@ function renderGroup(
             __typename: 'GraphqlBasketSlot',
             earliest: localText(earliest),
             latest: localText(latest),
-            costAmount: index === 0 ? 6.9 : 4.9,
+            // The courier's euro prices, in the market's money.
+            costAmount: market.price(index === 0 ? 6.9 : 4.9),
             shippingOptionReference: `${prefix}-${source}-${hour}`,
           }));
     fulfillments.push({
