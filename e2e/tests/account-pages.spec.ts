@@ -101,14 +101,20 @@ test.describe('in a market of several languages', () => {
     await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
     await page.getByRole('button', { name: /^Sprache/ }).click();
     const list = page.getByTestId('language_switcher_list');
-    await expect(list.getByRole('listitem')).toHaveCount(3);
+    await expect(list.getByRole('radio')).toHaveCount(3);
+    // The languages are one Tab stop, the one in use; an arrow chooses the next, which asks first.
+    await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(list.getByTestId('row0').getByRole('radio')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
     // Declining keeps the language in use.
-    await list.getByTestId('row1').getByRole('radio').click();
     await page
       .getByRole('dialog')
       .getByRole('button', { name: /Abbrechen/ })
       .click();
     await expect(list.getByTestId('row0').getByRole('radio')).toBeChecked();
+    await page.keyboard.press('Tab');
+    await expect(list.getByRole('radio').and(page.locator(':focus'))).toHaveCount(0);
     await list.getByTestId('row1').getByRole('radio').click();
     await page
       .getByRole('dialog')

@@ -32,16 +32,19 @@ function LanguageSwitcherPage() {
         />
       }
       body={
-        <ul
+        // One radio group: a single Tab stop, the arrow keys move between the languages.
+        <div
+          role="radiogroup"
+          aria-label={l10n.languageSwitcherPageTitle}
           data-testid="language_switcher_list"
-          style={{ listStyle: 'none', margin: 0, padding: '0 0 24px' }}
+          style={{ paddingBottom: 24 }}
         >
           {vm.supportedLocales.map((locale, index) => (
-            <li key={localeToString(locale)} data-testid={`row${index}`}>
+            <div key={localeToString(locale)} data-testid={`row${index}`}>
               <LanguageSwitcherRow locale={locale} />
-            </li>
+            </div>
           ))}
-        </ul>
+        </div>
       }
     />
   );
