@@ -56,6 +56,26 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+test('a suggestion chosen by keyboard opens its results with focus on the page title, not on nothing', async ({
+  page,
+}) => {
+  await openSearch(page, ['feature_toggle_native_serp']);
+  await input(page).fill('lume');
+  const suggestion = page
+    .getByTestId('search-suggestions')
+    .getByRole('button', { name: /^Nach Lumeno .* suchen$/ })
+    .first();
+  await expect(suggestion).toBeVisible({ timeout: 10_000 });
+  await suggestion.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+  await expect(
+    page.getByTestId('search-page').getByRole('heading', { level: 1, name: 'Suche' }),
+  ).toBeFocused();
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
+});
+
 test('an unmatched term shows the empty state and a failing search the error screen', async ({
   page,
   request,

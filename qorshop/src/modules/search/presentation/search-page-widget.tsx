@@ -76,6 +76,7 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
   const [controller] = useState(() => new QorTextEditingController(initial ?? ''));
   const [focusNode] = useState(() => new QorFocusNode());
   const title = useRef<HTMLHeadingElement>(null);
+  const face = useRef<HTMLDivElement>(null);
   const [showSuggestions, setShowSuggestions] = useState(initial === undefined);
   const [searchTerm, setSearchTerm] = useState(initial ?? '');
   const [webView, setWebView] = useState<WebViewController | undefined>(undefined);
@@ -98,8 +99,10 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
       // Blanks alone are stored nowhere; the search itself trims the term it sends.
       vm.addRecentSearch(text);
       vm.trackSearchSubmit(text);
-      // The results replace the field's suggestions: focus goes on from the page's title.
-      if (focusNode.hasFocus) title.current?.focus({ preventScroll: true });
+      // The results replace the field's suggestions: focus in either (a term or a suggestion
+      // chosen by keyboard) goes on from the page's title instead of falling to nothing.
+      const inFace = face.current?.contains(document.activeElement) ?? false;
+      if (focusNode.hasFocus || inFace) title.current?.focus({ preventScroll: true });
       focusNode.unfocus();
       setShowSuggestions(false);
       setWebView(undefined);
@@ -192,14 +195,14 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
     suggestionsShown.current = suggestionsFace;
   });
 
-  let face;
+  let faceContent;
   if (suggestionsFace) {
-    face = <SuggestionsArea onSelect={select} onFill={fill} onListening={requestPendingText} />;
+    faceContent = <SuggestionsArea onSelect={select} onFill={fill} onListening={requestPendingText} />;
   } else if (native) {
-    face = <ResultsArea vm={vm} />;
+    faceContent = <ResultsArea vm={vm} />;
   } else {
     const url = vm.shopSearchUrlOf(searchTerm);
-    face =
+    faceContent =
       url === undefined ? (
         <ErrorScreenWidget onRetry={() => setSearchTerm(`${searchTerm}`)} />
       ) : (
@@ -235,7 +238,9 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
         showDivider={showSuggestions}
         trackingArea={vm.categoryListPageInfo === undefined ? 'Search' : 'Product List'}
       />
-      <div className={styles.face}>{face}</div>
+      <div ref={face} className={styles.face}>
+        {faceContent}
+      </div>
     </main>
   );
 }
