@@ -58,7 +58,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     await tile(page, 'TV & Audio').click();
     await expect(tile(page, 'Fernseher')).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByRole('heading', { name: 'TV & Audio' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'TV & Audio' }).last()).toBeVisible();
     await page.screenshot({ path: `test-results/category-sub-page-${theme}.png` });
     expect(await violations(page)).toEqual([]);
     await expect
@@ -69,6 +69,20 @@ for (const theme of ['light', 'dark'] as const) {
     expect(events.map((e) => e.event)).toContain('app/plp/view');
   });
 }
+
+test('a category opened by keyboard puts focus on its page title, not on the back button', async ({
+  page,
+}) => {
+  await openCategoryTab(page);
+  await expect(tile(page, 'TV & Audio')).toBeVisible({ timeout: 20_000 });
+  await tile(page, 'TV & Audio').focus();
+  await page.keyboard.press('Enter');
+  await expect(tile(page, 'Fernseher')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { level: 1, name: 'TV & Audio' })).toBeFocused();
+  await tile(page, 'Fernseher').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { level: 1, name: 'Fernseher' })).toBeFocused({ timeout: 20_000 });
+});
 
 test('a failed tree shows the error screen, whose retry loads the list', async ({ page, request }) => {
   const events = watchCollectedEvents(page);

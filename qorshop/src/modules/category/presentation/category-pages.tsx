@@ -295,28 +295,32 @@ export function SubCategoryPageWidget({ args }: { args: SubCategoryPageArguments
         />
       }
       body={
-        <ViewModelProvider
-          type={SubCategoryPageViewModel}
-          onModelReady={onReady}
-          builder={(vm) => (
-            <PageViewNotifierWidget
-              routeName={`subCategoryPageVisibilityDetector_${args.category.name}`}
-              onPageView={() => vm.onVisible()}
-            >
-              <CategoryTileList
-                categories={args.subCategories}
-                parentCategories={tileParents}
-                label={args.category.name}
-                leading={
-                  <>
-                    <CategoryHeaderWidget vm={vm} category={args.category} />
-                    <Divider />
-                  </>
-                }
-              />
-            </PageViewNotifierWidget>
-          )}
-        />
+        <>
+          {/* The category titles the page, so focus opening it lands there and not on the back button. */}
+          <h1 className={semantics.visuallyHidden}>{args.category.name}</h1>
+          <ViewModelProvider
+            type={SubCategoryPageViewModel}
+            onModelReady={onReady}
+            builder={(vm) => (
+              <PageViewNotifierWidget
+                routeName={`subCategoryPageVisibilityDetector_${args.category.name}`}
+                onPageView={() => vm.onVisible()}
+              >
+                <CategoryTileList
+                  categories={args.subCategories}
+                  parentCategories={tileParents}
+                  label={args.category.name}
+                  leading={
+                    <>
+                      <CategoryHeaderWidget vm={vm} category={args.category} />
+                      <Divider />
+                    </>
+                  }
+                />
+              </PageViewNotifierWidget>
+            )}
+          />
+        </>
       }
     />
   );
