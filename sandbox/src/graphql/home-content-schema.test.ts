@@ -64,21 +64,33 @@ describe('the home content slice of the gateway', () => {
 
   it.each([
     // sales line, teaser title, the top sellers' title, the quick-access stores link, the top categories' headline
-    ['kelvo.de', 'Highlights der Woche', 'Beliebt bei Kelvo', '/de/stores', 'Beliebte Kategorien'],
-    ['kelvo.at', 'Highlights der Woche', 'Beliebt bei Kelvo', '/de/stores', 'Beliebte Kategorien'],
-    ['pellow.de', 'Pellow Highlights', 'Pellow Bestseller', '/de/stores', 'Beliebte Kategorien'],
+    [
+      'kelvo.de',
+      'Highlights der Woche',
+      'Beliebt bei Kelvo',
+      '/de/store/store-finder',
+      'Beliebte Kategorien',
+    ],
+    [
+      'kelvo.at',
+      'Highlights der Woche',
+      'Beliebt bei Kelvo',
+      '/de/store/store-finder',
+      'Beliebte Kategorien',
+    ],
+    ['pellow.de', 'Pellow Highlights', 'Pellow Bestseller', '/de/store/store-finder', 'Beliebte Kategorien'],
     [
       'fennick.it',
       'In evidenza questa settimana',
       'I più popolari da Fennick',
-      '/it/negozi',
+      '/it/store/store-finder',
       'Categorie popolari',
     ],
     [
       'kelvo.com.tr',
       'Haftanın öne çıkanları',
       'Kelvo müşterilerinin favorileri',
-      '/tr/magazalar',
+      '/tr/store/store-finder',
       'Popüler kategoriler',
     ],
   ])(

@@ -171,6 +171,8 @@ describe('the shop pages', () => {
     ['www.kelvo.ch.localhost', '/fr/club/agb', 'fr', 'Conditions de participation au club'],
     ['www.kelvo.ch.localhost', '/it/datenschutz', 'it', 'Come trattiamo i tuoi dati'],
     ['www.kelvo.hu.localhost', '/stores', 'hu', 'Áruházkereső'],
+    // The store finder the app opens its own selector for answers a browser with the stores too.
+    ['www.kelvo.hu.localhost', '/hu/store/store-finder', 'hu', 'Áruházkereső'],
     ['www.kelvo.pl.localhost', '/pl/brand/orbix', 'pl', 'marki Orbix'],
     ['www.kelvo.com.tr.localhost', '/tr/tarife/netz-nord-10', 'tr', 'Aylık ₺'],
     ['www.kelvo.be.localhost', '/en/agb', 'en', 'Terms and conditions'],

@@ -177,6 +177,7 @@ function page(
   const landing = campaignLandingPath.exec(url.pathname);
   if (landing) return Pages.campaignLandingPage(landing[1]!, market);
   const store = storePath.exec(url.pathname);
+  if (store?.[1] === 'store-finder') return plainPage(new URL('/stores', url), domain, market);
   if (store) {
     let id: string;
     try {
