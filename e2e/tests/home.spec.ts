@@ -71,23 +71,25 @@ for (const theme of ['light', 'dark'] as const) {
     await page.screenshot({ path: `test-results/home-${theme}.png`, fullPage: false });
     // The sandbox's page, as the server orders it; the two recommendation rows and the points notice
     // show nothing. The modules below the first screen come a frame after another.
-    await expect.poll(order).toEqual([
-      'home-dynamic-promotion-snack-bar',
-      'welcome-message',
-      'teasers-carousel',
-      'home-top-categories',
-      'home-countdown',
-      'home-campaign-header',
-      'home-info',
-      'home-services',
-      'home-quick-access',
-      'home-top-brands',
-      'home-campaigns',
-      'home-dynamic-promotion',
-      'home-dynamic-promotion',
-      'home-loyalty-banner',
-      'home-loyalty-usp',
-    ]);
+    await expect
+      .poll(order)
+      .toEqual([
+        'home-dynamic-promotion-snack-bar',
+        'welcome-message',
+        'teasers-carousel',
+        'home-top-categories',
+        'home-countdown',
+        'home-campaign-header',
+        'home-info',
+        'home-services',
+        'home-quick-access',
+        'home-top-brands',
+        'home-campaigns',
+        'home-dynamic-promotion',
+        'home-dynamic-promotion',
+        'home-loyalty-banner',
+        'home-loyalty-usp',
+      ]);
     // Whole, the list is no longer busy for assistive technology.
     await expect(modules(page)).not.toHaveAttribute('aria-busy', 'true');
     // Texts inside a paragraph run on in it: no paragraph holds another.
@@ -104,18 +106,24 @@ test("the campaigns module shows the selected campaign's expiry, texts and produ
   const campaigns = modules(page).getByTestId('home-campaigns');
   await campaigns.scrollIntoViewIfNeeded({ timeout: 20_000 });
   await expect(campaigns.getByText('Nur bis 01.02.')).toBeVisible({ timeout: 20_000 });
-  await expect(campaigns.getByText('Aktion 1', { exact: true }).last()).toBeVisible();
+  await expect(campaigns.getByText('TV-Wochen', { exact: true }).last()).toBeVisible();
   // The campaign's products as product cards, with their prices.
   const card = campaigns.getByRole('button', { name: /Norvik 55OL8/ }).first();
   await expect(card).toHaveAccessibleName(/Aktueller Preis ist/);
   await expect
-    .poll(() => views.flatMap((event) => event.lists ?? []).find((list) => list.listType === 'Campaign List'), {
-      timeout: 20_000,
-    })
-    .toMatchObject({ listLabel: 'Aktion 1', listItemTotals: 3 });
-  await campaigns.getByRole('button', { name: /^Aktion 2, / }).click();
-  await expect(campaigns.getByRole('button', { name: /^Aktion 2, / })).toHaveAttribute('aria-pressed', 'true');
-  await expect(campaigns.getByText('Aktion 2', { exact: true })).toBeVisible();
+    .poll(
+      () => views.flatMap((event) => event.lists ?? []).find((list) => list.listType === 'Campaign List'),
+      {
+        timeout: 20_000,
+      },
+    )
+    .toMatchObject({ listLabel: 'TV-Wochen', listItemTotals: 3 });
+  await campaigns.getByRole('button', { name: /^Kaffee-Genuss, / }).click();
+  await expect(campaigns.getByRole('button', { name: /^Kaffee-Genuss, / })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(campaigns.getByText('Kaffee-Genuss', { exact: true })).toBeVisible();
   await expect
     .poll(
       () =>
@@ -127,7 +135,9 @@ test("the campaigns module shows the selected campaign's expiry, texts and produ
   expect(await violations(page)).toEqual([]);
   // The tab's link opens its campaign.
   await campaigns.getByRole('link', { name: 'Zur Aktion' }).click();
-  await expect(page.getByRole('heading', { name: 'Technik-Deals bei Kelvo' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Technik-Deals bei Kelvo' })).toBeVisible({
+    timeout: 20_000,
+  });
 });
 
 test('a top category tile keeps a long one-word title whole instead of breaking it mid-word', async ({
