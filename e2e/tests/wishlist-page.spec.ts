@@ -364,17 +364,22 @@ test("a guest's wishlist tab shows no list", async ({ page }) => {
   await expect(rows(page)).toHaveCount(0);
 });
 
+/** The app signed in, the account's list holding the Norvik 43UH6 alone. */
+async function startWithOneItem(page: Page, request: APIRequestContext, toggles: readonly string[]) {
+  await control(request, '/__sandbox/wishlist/fixture', 'POST', { productIds: ['2633009'], user: account });
+  await signIn(page);
+  await withToggles(page, toggles);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+}
+
 test('the heart of a product page follows a delete on the wishlist tab and an add on another page', async ({
   page,
   request,
 }) => {
   // The product page's own article is the only item, so its row is the one deleted on the tab.
-  await control(request, '/__sandbox/wishlist/fixture', 'POST', { productIds: ['2633009'], user: account });
-  await signIn(page);
-  await withToggles(page, ['feature_toggle_native_wishlist', 'feature_toggle_wishlist_in_pdp']);
-  await page.goto('/');
-  await acceptAllConsent(page);
-  await expectTabShell(page);
+  await startWithOneItem(page, request, ['feature_toggle_native_wishlist', 'feature_toggle_wishlist_in_pdp']);
   const frame = await openWebView(page, '/product/norvik-43uh6-led-tv-2633009.html');
   await expect(frame.getByRole('heading', { name: /Norvik 43UH6/ })).toBeVisible({ timeout: 20_000 });
   const appBar = page.getByRole('banner').filter({ has: page.getByText('Produkt', { exact: true }) });
@@ -406,12 +411,7 @@ test("the shop product page's wishlist button adds its article to the account's 
   page,
   request,
 }) => {
-  await control(request, '/__sandbox/wishlist/fixture', 'POST', { productIds: ['2633009'], user: account });
-  await signIn(page);
-  await withToggles(page, ['feature_toggle_native_wishlist']);
-  await page.goto('/');
-  await acceptAllConsent(page);
-  await expectTabShell(page);
+  await startWithOneItem(page, request, ['feature_toggle_native_wishlist']);
   const frame = await openWebView(page, '/de/product/_aldera-wm8a-2790311.html');
   await expect(frame.getByRole('heading', { name: /Aldera WM8A/ })).toBeVisible({ timeout: 20_000 });
   await frame.getByRole('button', { name: 'Auf die Merkliste' }).click();
