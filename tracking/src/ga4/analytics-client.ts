@@ -25,15 +25,17 @@ export function fittedAnalyticsParameters(parameters: AnalyticsParameters): Anal
   // Nearly every event fits: it goes on as it came, uncopied.
   if (!Object.values(parameters).some(isTooLong)) return parameters;
   return Object.fromEntries(
-    Object.entries(parameters).map(([name, value]) => [
-      name,
-      isTooLong(value) ? fitted(value) : value,
-    ]),
+    Object.entries(parameters).map(([name, value]) => [name, isTooLong(value) ? fitted(value) : value]),
   );
 }
 
 const isTooLong = (value: AnalyticsParameterValue | undefined): value is string =>
   typeof value === 'string' && value.length > analyticsParameterValueLimit;
+
+/** `text` cut to the service's limit. */
+export function fittedAnalyticsText(text: string): string {
+  return text.length > analyticsParameterValueLimit ? fitted(text) : text;
+}
 
 // Cut between characters, never inside one written as two code units.
 function fitted(text: string): string {
@@ -91,4 +93,37 @@ export interface AnalyticsClient {
   logViewCart(commerce: AnalyticsCommerce): Promise<void>;
   logBeginCheckout(commerce: AnalyticsCommerce): Promise<void>;
   logPurchase(purchase: AnalyticsPurchase): Promise<void>;
+}
+
+/**
+ * `client` with every text it logs cut to the service's limit: the service refuses an event with a
+ * longer one, and a screen name or a search term is what the user typed or a path of any length.
+ */
+export function fittingAnalyticsClient(client: AnalyticsClient): AnalyticsClient {
+  const fit = (parameters: AnalyticsParameters | undefined) =>
+    parameters === undefined ? undefined : fittedAnalyticsParameters(parameters);
+  const text = (value: string | undefined) => (value === undefined ? undefined : fittedAnalyticsText(value));
+  const commerce = <T extends AnalyticsCommerce>(value: T): T =>
+    value.parameters === undefined ? value : { ...value, parameters: fit(value.parameters) };
+  return {
+    setDefaultEventParameters: (parameters) =>
+      client.setDefaultEventParameters(fittedAnalyticsParameters(parameters)),
+    setUserProperty: (name, value) => client.setUserProperty(name, value),
+    setAnalyticsCollectionEnabled: (enabled) => client.setAnalyticsCollectionEnabled(enabled),
+    setConsent: (consent) => client.setConsent(consent),
+    logEvent: (name, parameters) => client.logEvent(name, fit(parameters)),
+    logScreenView: (screenName, parameters) =>
+      client.logScreenView(fittedAnalyticsText(screenName), fit(parameters)),
+    logSearch: (term, parameters) => client.logSearch(fittedAnalyticsText(term), fit(parameters)),
+    logViewSearchResults: (term, parameters) =>
+      client.logViewSearchResults(fittedAnalyticsText(term), fit(parameters)),
+    logViewItemList: (items, parameters) => client.logViewItemList(items, fit(parameters)),
+    logSelectItem: (id, name, items, parameters) =>
+      client.logSelectItem(text(id), text(name), items, fit(parameters)),
+    logAddToCart: (value) => client.logAddToCart(commerce(value)),
+    logRemoveFromCart: (value) => client.logRemoveFromCart(commerce(value)),
+    logViewCart: (value) => client.logViewCart(commerce(value)),
+    logBeginCheckout: (value) => client.logBeginCheckout(commerce(value)),
+    logPurchase: (value) => client.logPurchase(commerce(value)),
+  };
 }

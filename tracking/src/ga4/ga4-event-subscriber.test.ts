@@ -77,6 +77,24 @@ describe('analytics sink', () => {
     expect(calls[3]?.[1]).toEqual({ traffic_type: 'internal' });
   });
 
+  it("keeps a screen view and a search whose texts pass the service's limit, cut to it", async () => {
+    const term = 'oled '.repeat(40);
+    const view = new TrackingView();
+    view.id = new ViewId(`/<lc>/search/${term}`, 'de');
+    const search = new Event('app/search', EventScope.event, {
+      search: new Search({ term, totalResults: 2, type: SearchType.native }),
+    });
+    const { logged } = await run(Event.pageView('Search', 'app/search/view', view), search);
+    const texts = [
+      ...logged('logScreenView'),
+      ...logged('logSearch'),
+      ...logged('logViewSearchResults'),
+    ].flatMap(([, first, parameters]) => [first, ...Object.values(parameters as object)]);
+    expect(logged('logScreenView')).toHaveLength(1);
+    expect(logged('logScreenView')[0]?.[1]).toBe(`/de/search/${term}`.slice(0, 100));
+    for (const value of texts) if (typeof value === 'string') expect(value.length).toBeLessThanOrEqual(100);
+  });
+
   it('logs no screen view without a view id, and sets unchanged defaults once', async () => {
     const gos = [new ConsentCategory('c', true, [new ConsentTool('gos', true)])];
     const first = Event.pageView('A', 'pv', new TrackingView());

@@ -8,11 +8,12 @@ import {
   type SubscriberFactory,
   type SubscriberHandler,
 } from '../distributor/subscriber.ts';
-import type {
-  AnalyticsClient,
-  AnalyticsCommerce,
-  AnalyticsEventItem,
-  AnalyticsParameters,
+import {
+  fittingAnalyticsClient,
+  type AnalyticsClient,
+  type AnalyticsCommerce,
+  type AnalyticsEventItem,
+  type AnalyticsParameters,
 } from './analytics-client.ts';
 
 export const redactedMarketplaceCategory = '[Redacted Marketplace]';
@@ -295,8 +296,10 @@ export class GA4BeginCheckoutEventHandler extends GA4CommerceEventHandler {
 
 /** Maps events to the analytics service's events; the distributor calls it only under "gfa" and "goa". */
 export class GA4EventSubscriber extends SubscriberWithHandlers {
+  readonly analytics: AnalyticsClient;
+
   constructor(
-    readonly analytics: AnalyticsClient,
+    analytics: AnalyticsClient,
     readonly requiredTools: readonly string[],
   ) {
     super([
@@ -315,6 +318,7 @@ export class GA4EventSubscriber extends SubscriberWithHandlers {
       new GA4ViewCartEventHandler(),
       new GA4BeginCheckoutEventHandler(),
     ] satisfies GA4EventHandler[] as SubscriberHandler[]);
+    this.analytics = fittingAnalyticsClient(analytics);
   }
 
   override isActive(activeTools: ReadonlySet<string>): boolean {

@@ -1,5 +1,5 @@
 import {
-  fittedAnalyticsParameters,
+  fittingAnalyticsClient,
   type AnalyticsClient,
   type AnalyticsParameters,
   type AnalyticsPurchase,
@@ -10,11 +10,14 @@ const accountTypeProperty = 'account_type';
 
 /** The app's own calls to the analytics service, next to what the analytics sink maps. */
 export class QorAnalyticsRepository {
-  constructor(private readonly analytics: AnalyticsClient) {}
+  private readonly analytics: AnalyticsClient;
+
+  constructor(analytics: AnalyticsClient) {
+    this.analytics = fittingAnalyticsClient(analytics);
+  }
 
   logEvent(name: string, options: { parameters?: AnalyticsParameters } = {}): Promise<void> {
-    const { parameters } = options;
-    return this.analytics.logEvent(name, parameters && fittedAnalyticsParameters(parameters));
+    return this.analytics.logEvent(name, options.parameters);
   }
 
   logPurchaseEvent(event: AnalyticsPurchase): Promise<void> {
