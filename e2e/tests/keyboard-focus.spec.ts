@@ -278,6 +278,32 @@ test('the arrow keys move between the radios of a group and choose them', async 
   }
 });
 
+test("the settings' system-settings row opens the app's page, which names what the browser allows", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['camera']);
+  await startApp(page);
+  await page.evaluate(() =>
+    window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/settings/default'),
+  );
+  const entry = page.getByRole('button', { name: /^Systemeinstellungen/ });
+  await entry.focus();
+  await page.keyboard.press('Enter');
+  const screen = page.locator('[data-system-settings]');
+  await expect(screen.getByRole('heading', { level: 1 })).toBeFocused();
+  const permissions = screen.getByRole('region', { name: 'Berechtigungen' });
+  await expect(permissions.getByRole('listitem').filter({ hasText: 'Kamera' })).toContainText('Erlaubt');
+  // The browser's own state, whichever it holds here.
+  await expect(permissions.getByRole('listitem').filter({ hasText: 'Standort' })).toContainText(
+    /Blockiert|Jedes Mal fragen|Erlaubt/,
+  );
+  expect(await axeViolations(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(screen).toBeHidden();
+  await expect(entry).toBeFocused();
+});
+
 test('from a long result list in a tab, Tab reaches the tab bar without walking the list', async ({
   page,
 }) => {

@@ -77,6 +77,37 @@ describe('the stand-in system settings screen', () => {
     expect(screen().querySelector('h1')?.textContent).toBe(heading);
   });
 
+  it("lists on the app's page what the browser lets the app use, and where to change it", async () => {
+    browserNotifications('granted');
+    const states: Record<string, PermissionState> = {
+      geolocation: 'denied',
+      camera: 'granted',
+      microphone: 'prompt',
+    };
+    vi.stubGlobal('navigator', {
+      language: 'de-CH',
+      languages: ['de-CH'],
+      permissions: { query: async ({ name }: { name: string }) => ({ state: states[name] }) },
+    });
+    await new BrowserAppSettings(() => 'Kelvo').open('app');
+    const rows = () =>
+      [...screen().querySelectorAll('section li')].map((row) =>
+        [...row.children].map((cell) => cell.textContent),
+      );
+    await vi.waitFor(() =>
+      expect(rows()).toEqual([
+        ['Standort', 'Blockiert'],
+        ['Kamera', 'Erlaubt'],
+        ['Mikrofon', 'Jedes Mal fragen'],
+      ]),
+    );
+    expect(screen().querySelector('section')?.textContent).toMatch(/Website-Einstellungen des Browsers/);
+
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await new BrowserAppSettings(() => 'Kelvo').open('notifications');
+    expect(screen().querySelector('section')).toBeNull();
+  });
+
   it('opens no screen for the screen lock, which only the system has', async () => {
     expect(await new BrowserAppSettings(() => 'Kelvo').open('lockAndPassword')).toBe(false);
     expect(isSystemSettingsScreenShown()).toBe(false);

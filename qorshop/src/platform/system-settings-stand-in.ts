@@ -1,8 +1,10 @@
 /**
  * The system's settings screen of the app, where a phone lets the user turn the app's notifications
- * on and off. A browser has no such screen a page can open, so this stands in for it: drawn over the
- * app in the device's language, it keeps the device's own switch for the app's notifications, and
- * closing it returns to the app as from the system settings (the app is focused again).
+ * on and off and see what else the app may use. A browser has no such screen a page can open, so this
+ * stands in for it: drawn over the app in the device's language, it keeps the device's own switch for
+ * the app's notifications, shows the browser's location, camera and microphone permissions with where
+ * to change them, and closing it returns to the app as from the system settings (the app is focused
+ * again).
  */
 
 import {
@@ -16,6 +18,18 @@ interface ScreenTexts {
   readonly title: string;
   readonly all: (app: string) => string;
   readonly blocked: string;
+  readonly permissions: PermissionTexts;
+}
+
+interface PermissionTexts {
+  readonly title: string;
+  readonly geolocation: string;
+  readonly camera: string;
+  readonly microphone: string;
+  readonly granted: string;
+  readonly prompt: string;
+  readonly denied: string;
+  readonly note: string;
 }
 
 // The screen speaks the device's language, as the system's own screens do.
@@ -26,12 +40,32 @@ const texts: Readonly<Record<string, ScreenTexts>> = {
     all: (app) => `Alle Benachrichtigungen von ${app}`,
     blocked:
       'Dieser Browser blockiert die Benachrichtigungen der App. Erlaube sie in den Website-Einstellungen des Browsers.',
+    permissions: {
+      title: 'Berechtigungen',
+      geolocation: 'Standort',
+      camera: 'Kamera',
+      microphone: 'Mikrofon',
+      granted: 'Erlaubt',
+      prompt: 'Jedes Mal fragen',
+      denied: 'Blockiert',
+      note: 'Diese Berechtigungen vergibt der Browser: Ändere sie in den Website-Einstellungen des Browsers.',
+    },
   },
   en: {
     back: 'Back',
     title: 'Notifications',
     all: (app) => `All ${app} notifications`,
     blocked: "This browser blocks the app's notifications. Allow them in the browser's site settings.",
+    permissions: {
+      title: 'Permissions',
+      geolocation: 'Location',
+      camera: 'Camera',
+      microphone: 'Microphone',
+      granted: 'Allowed',
+      prompt: 'Ask every time',
+      denied: 'Blocked',
+      note: "The browser grants these permissions: change them in the browser's site settings.",
+    },
   },
   fr: {
     back: 'Retour',
@@ -39,6 +73,16 @@ const texts: Readonly<Record<string, ScreenTexts>> = {
     all: (app) => `Toutes les notifications de ${app}`,
     blocked:
       'Ce navigateur bloque les notifications de l’app. Autorisez-les dans les paramètres du site du navigateur.',
+    permissions: {
+      title: 'Autorisations',
+      geolocation: 'Position',
+      camera: 'Appareil photo',
+      microphone: 'Micro',
+      granted: 'Autorisé',
+      prompt: 'Demander à chaque fois',
+      denied: 'Bloqué',
+      note: 'Le navigateur accorde ces autorisations : modifiez-les dans les paramètres du site du navigateur.',
+    },
   },
   nl: {
     back: 'Terug',
@@ -46,6 +90,16 @@ const texts: Readonly<Record<string, ScreenTexts>> = {
     all: (app) => `Alle meldingen van ${app}`,
     blocked:
       'Deze browser blokkeert de meldingen van de app. Sta ze toe in de website-instellingen van de browser.',
+    permissions: {
+      title: 'Rechten',
+      geolocation: 'Locatie',
+      camera: 'Camera',
+      microphone: 'Microfoon',
+      granted: 'Toegestaan',
+      prompt: 'Elke keer vragen',
+      denied: 'Geblokkeerd',
+      note: 'De browser verleent deze rechten: wijzig ze in de website-instellingen van de browser.',
+    },
   },
   it: {
     back: 'Indietro',
@@ -53,6 +107,16 @@ const texts: Readonly<Record<string, ScreenTexts>> = {
     all: (app) => `Tutte le notifiche di ${app}`,
     blocked:
       'Questo browser blocca le notifiche dell’app. Consentile nelle impostazioni del sito del browser.',
+    permissions: {
+      title: 'Autorizzazioni',
+      geolocation: 'Posizione',
+      camera: 'Fotocamera',
+      microphone: 'Microfono',
+      granted: 'Consentita',
+      prompt: 'Chiedi ogni volta',
+      denied: 'Bloccata',
+      note: 'Queste autorizzazioni le concede il browser: modificale nelle impostazioni del sito del browser.',
+    },
   },
   es: {
     back: 'Atrás',
@@ -60,6 +124,16 @@ const texts: Readonly<Record<string, ScreenTexts>> = {
     all: (app) => `Todas las notificaciones de ${app}`,
     blocked:
       'Este navegador bloquea las notificaciones de la app. Permítelas en la configuración del sitio del navegador.',
+    permissions: {
+      title: 'Permisos',
+      geolocation: 'Ubicación',
+      camera: 'Cámara',
+      microphone: 'Micrófono',
+      granted: 'Permitido',
+      prompt: 'Preguntar cada vez',
+      denied: 'Bloqueado',
+      note: 'Estos permisos los concede el navegador: cámbialos en la configuración del sitio del navegador.',
+    },
   },
   ca: {
     back: 'Enrere',
@@ -67,6 +141,16 @@ const texts: Readonly<Record<string, ScreenTexts>> = {
     all: (app) => `Totes les notificacions de ${app}`,
     blocked:
       'Aquest navegador bloqueja les notificacions de l’app. Permet-les a la configuració del lloc del navegador.',
+    permissions: {
+      title: 'Permisos',
+      geolocation: 'Ubicació',
+      camera: 'Càmera',
+      microphone: 'Micròfon',
+      granted: 'Permès',
+      prompt: 'Pregunta cada vegada',
+      denied: 'Bloquejat',
+      note: "Aquests permisos els concedeix el navegador: canvia'ls a la configuració del lloc del navegador.",
+    },
   },
   pl: {
     back: 'Wstecz',
@@ -74,6 +158,16 @@ const texts: Readonly<Record<string, ScreenTexts>> = {
     all: (app) => `Wszystkie powiadomienia aplikacji ${app}`,
     blocked:
       'Ta przeglądarka blokuje powiadomienia aplikacji. Zezwól na nie w ustawieniach witryny w przeglądarce.',
+    permissions: {
+      title: 'Uprawnienia',
+      geolocation: 'Lokalizacja',
+      camera: 'Aparat',
+      microphone: 'Mikrofon',
+      granted: 'Dozwolone',
+      prompt: 'Pytaj za każdym razem',
+      denied: 'Zablokowane',
+      note: 'Te uprawnienia nadaje przeglądarka: zmień je w ustawieniach witryny w przeglądarce.',
+    },
   },
   hu: {
     back: 'Vissza',
@@ -81,12 +175,32 @@ const texts: Readonly<Record<string, ScreenTexts>> = {
     all: (app) => `${app} összes értesítése`,
     blocked:
       'Ez a böngésző letiltja az alkalmazás értesítéseit. Engedélyezd őket a böngésző webhelybeállításaiban.',
+    permissions: {
+      title: 'Engedélyek',
+      geolocation: 'Helymeghatározás',
+      camera: 'Kamera',
+      microphone: 'Mikrofon',
+      granted: 'Engedélyezve',
+      prompt: 'Rákérdezés minden alkalommal',
+      denied: 'Letiltva',
+      note: 'Ezeket az engedélyeket a böngésző adja meg: módosítsd őket a böngésző webhelybeállításaiban.',
+    },
   },
   tr: {
     back: 'Geri',
     title: 'Bildirimler',
     all: (app) => `Tüm ${app} bildirimleri`,
     blocked: 'Bu tarayıcı uygulamanın bildirimlerini engelliyor. Tarayıcının site ayarlarından izin ver.',
+    permissions: {
+      title: 'İzinler',
+      geolocation: 'Konum',
+      camera: 'Kamera',
+      microphone: 'Mikrofon',
+      granted: 'İzin verildi',
+      prompt: 'Her seferinde sor',
+      denied: 'Engellendi',
+      note: 'Bu izinleri tarayıcı verir: tarayıcının site ayarlarından değiştir.',
+    },
   },
 };
 
@@ -112,6 +226,53 @@ function element<K extends keyof HTMLElementTagNameMap>(
   Object.assign(e.style, style);
   for (const [name, value] of Object.entries(attributes)) e.setAttribute(name, value);
   return e;
+}
+
+const shownPermissions = ['geolocation', 'camera', 'microphone'] as const;
+
+/** The app's permissions as the browser holds them, each read when the screen opens. */
+function permissionsSection(doc: Document, t: PermissionTexts): HTMLElement {
+  const section = element(
+    doc,
+    'section',
+    { padding: '16px 24px 0' },
+    { 'aria-labelledby': 'qor-system-settings-permissions' },
+  );
+  const heading = element(
+    doc,
+    'h2',
+    { margin: '0 0 8px', fontSize: '16px', fontWeight: '500' },
+    { id: 'qor-system-settings-permissions' },
+  );
+  heading.textContent = t.title;
+  const list = element(doc, 'ul', { listStyle: 'none', margin: '0', padding: '0' });
+  for (const name of shownPermissions) {
+    const item = element(doc, 'li', {
+      display: 'flex',
+      justifyContent: 'space-between',
+      gap: '16px',
+      padding: '12px 0',
+    });
+    const label = element(doc, 'span', {});
+    label.textContent = t[name];
+    const state = element(doc, 'span', { color: '#5f6368' });
+    item.append(label, state);
+    list.append(item);
+    const query = typeof navigator === 'undefined' ? undefined : navigator.permissions?.query;
+    if (query === undefined) continue;
+    // A browser that does not name a permission leaves its state empty.
+    void query
+      .call(navigator.permissions, { name: name as PermissionName })
+      .then((status) => {
+        state.textContent =
+          status.state === 'granted' ? t.granted : status.state === 'denied' ? t.denied : t.prompt;
+      })
+      .catch(() => undefined);
+  }
+  const note = element(doc, 'p', { margin: '8px 0 0', color: '#5f6368', fontSize: '14px' });
+  note.textContent = t.note;
+  section.append(heading, list, note);
+  return section;
 }
 
 /** Whether the stand-in screen is up. */
@@ -236,6 +397,8 @@ export function showSystemSettingsScreen({
   );
 
   screen.append(header, row, note);
+  // The app's page lists what else the app may use; in a browser the browser decides it.
+  if (page === 'app') screen.append(permissionsSection(doc, t.permissions));
 
   const draw = () => {
     const on = notificationsShown();
