@@ -137,6 +137,18 @@ describe('date field', () => {
     expect(input.value).toBe('12 March 1990');
   }, 20_000);
 
+  it('after a pick by touch, focus is back on the field and the picker stays closed', async () => {
+    const { input, onDateSelected, tap } = setup();
+    tap();
+    const dialog = await screen.findByRole('dialog', {}, opening);
+    fireEvent.click(within(dialog).getByRole('button', { name: /March 12, 1990/ }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await vi.waitFor(() => expect(onDateSelected).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(document.activeElement).toBe(input));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  }, 20_000);
+
   it('the calendar dialog speaks the app language', async () => {
     const { tap } = setup();
     act(() => switchLocale('de_DE'));
@@ -155,7 +167,9 @@ describe('date field', () => {
     expect(onDateSelected).not.toHaveBeenCalled();
 
     await act(async () => new Promise((r) => setTimeout(r, 0)));
-    tap();
+    // Focus is back on the field; a second tap on it opens the picker again.
+    expect(document.activeElement).toBe(input);
+    fireEvent.click(input);
     const day = await screen.findByRole('spinbutton', { name: 'day' });
     expect(day.getAttribute('aria-valuenow')).toBe('5');
     fireEvent.keyDown(day, { key: 'ArrowDown' });

@@ -115,10 +115,11 @@ export function QorDateTextFieldWidget({
           latest.current.onDateSelected(date);
         }
       } finally {
-        // Focus coming back from the closed picker must not open it again. A keyboard user goes on
-        // from the field; the page under the picker is still inert while it closes, so focus is set here.
+        // Focus coming back from the closed picker must not open it again. Whoever opened it, by key
+        // or by touch, goes on from the field, not from the top of the sheet or page; the page under
+        // the picker is still inert while it closes, so focus is set here.
         setTimeout(() => {
-          if (keepFocus && mounted.current) focusNode.requestFocus();
+          if (mounted.current) focusNode.requestFocus();
           opening.current = false;
         }, 0);
       }
