@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorBadgeWidget } from 'component_library/component/molecule/badge/qor-badge-widgets.tsx';
@@ -120,7 +120,7 @@ function ContentEntry({
   const price = usePrice(salesLine);
   const text = `+ ${price(entry.fee.price)}`;
   return (
-    <li className={busy ? styles.busy : undefined}>
+    <li className={busy ? styles.busy : undefined} data-offer-id={entry.id}>
       <div className={styles.rowEntry}>
         <QorCheckboxWidget
           enabled={!busy}
@@ -186,8 +186,27 @@ export function BasketServiceWarrantyButtonV2Widget({
   const l10n = useAppLocalizations();
   const warranties = type === 'warranties';
   const blocked = !available || updating;
+  const frame = useRef<HTMLDivElement>(null);
+  // The block is inert while the change is sent, which drops the focus of the tick just pressed.
+  const refocus = useRef<string | undefined>(undefined);
+  const tick = (id: string) => {
+    refocus.current = frame.current?.contains(document.activeElement) === true ? id : undefined;
+    onItem(id);
+  };
+  useEffect(() => {
+    const id = refocus.current;
+    if (blocked || id === undefined) return;
+    refocus.current = undefined;
+    const focusLost = document.activeElement === null || document.activeElement === document.body;
+    if (!focusLost) return;
+    const entry = [...(frame.current?.querySelectorAll<HTMLElement>('[data-offer-id]') ?? [])].find(
+      (element) => element.dataset.offerId === id,
+    );
+    entry?.querySelector<HTMLElement>('[role="checkbox"]')?.focus();
+  }, [blocked]);
   return (
     <div
+      ref={frame}
       className={`${styles.rowButton} ${blocked ? styles.blocked : ''}`}
       style={{ opacity: available ? 1 : 0.4 }}
       data-testid={`basket-${type}-button`}
@@ -224,7 +243,7 @@ export function BasketServiceWarrantyButtonV2Widget({
                 entry={entry}
                 salesLine={salesLine}
                 busy={updating}
-                onItem={onItem}
+                onItem={tick}
                 onInfo={onInfo}
               />
             ))}
