@@ -341,6 +341,32 @@ describe('the shop pages', () => {
     expect([asked.status, asked.text]).toEqual([200, expect.stringMatching(dark)]);
   });
 
+  it('keeps the theme the web view asked for on the pages it goes on to, such as the thank-you page', async () => {
+    const host = 'www.pellow.de.localhost';
+    const cookieOf = (answer: { headers: Record<string, unknown> }) =>
+      String(answer.headers['set-cookie'] ?? '').split(';')[0]!;
+    const withCookie = (path: string, cookie: string) =>
+      sandboxRequest(running.port, { host, path, headers: { cookie } });
+    const first = await get(host, '/checkout/basket/payment?featureToggleOverride=globalThemeMode:dark');
+    const darkSession = cookieOf(first);
+    expect(darkSession).not.toBe('');
+    expect((await withCookie('/checkout/thank-you?order=100234', darkSession)).text).toMatch(
+      /color-scheme:dark/,
+    );
+    // The app switched to its light theme: the next first address says so and the session follows.
+    const light = await sandboxRequest(running.port, {
+      host,
+      path: '/de/help?featureToggleOverride=globalThemeMode:light',
+      headers: { cookie: darkSession },
+    });
+    expect(light.text).not.toMatch(/color-scheme:dark/);
+    expect((await withCookie('/checkout/thank-you?order=100234', cookieOf(light))).text).not.toMatch(
+      /color-scheme:dark/,
+    );
+    // A page without the parameter leaves the session's theme alone.
+    expect((await withCookie('/checkout/thank-you', darkSession)).headers['set-cookie']).toBeUndefined();
+  });
+
   it("lists the session's basket on the basket page and makes no session for a visitor without one", async () => {
     const host = 'www.kelvo.de.localhost';
     await sandboxRequest(running.port, {

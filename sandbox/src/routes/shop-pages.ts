@@ -97,7 +97,7 @@ const sellerPath = /^(?:\/[a-z]{2})?\/marketplace\/seller\/(\d{1,9})$/;
 const helpCentrePath = /^(?:\/[a-z]{2})?(?:\/|\/app\/[a-z_]+)?$/;
 
 /** The market a page is shown for, in the language its address asks for when the market has it. */
-function pageMarketOf(url: URL, domain: string): Pages.PageMarket {
+function pageMarketOf(url: URL, domain: string, dark: boolean): Pages.PageMarket {
   const lang = marketLanguage(domain, languageOfPath(url.pathname));
   return {
     lang,
@@ -105,9 +105,21 @@ function pageMarketOf(url: URL, domain: string): Pages.PageMarket {
     shop: brandName(brandOf(domain)),
     locale: marketLocale(domain, lang),
     domain,
-    // The app's web view names its theme among the toggle overrides ("a:b|globalThemeMode:dark").
-    dark: (url.searchParams.get('featureToggleOverride') ?? '').split('|').includes('globalThemeMode:dark'),
+    dark,
   };
+}
+
+// The web view names the app's theme only on the first address it loads; the shop keeps it for the
+// session, so the pages linked or redirected to later (the thank-you page) keep the theme.
+const themeModeCookie = 'globalThemeMode';
+
+/** The theme mode an address asks for among its toggle overrides ("a:b|globalThemeMode:dark"). */
+function askedThemeMode(url: URL): 'dark' | 'light' | undefined {
+  for (const entry of (url.searchParams.get('featureToggleOverride') ?? '').split('|')) {
+    if (entry === 'globalThemeMode:dark') return 'dark';
+    if (entry === 'globalThemeMode:light') return 'light';
+  }
+  return undefined;
 }
 
 // The shop's sample television, which any article number the assortment lacks shows.
@@ -116,13 +128,14 @@ const sampleTvPrice = 549;
 function page(
   url: URL,
   domain: string,
+  dark: boolean,
   basket: () => Pages.BasketPageListing,
   orderOfBasket: (basketId: string) => string | undefined,
   orders: () => readonly Pages.ListedOrder[] | undefined,
   points: () => MemberPoints | undefined,
   personalData: () => PersonalData | undefined,
 ): string | undefined {
-  const market = pageMarketOf(url, domain);
+  const market = pageMarketOf(url, domain, dark);
   const { lang } = market;
   const foreignOrigin = `${url.protocol}//${foreignHost}${url.port ? `:${url.port}` : ''}`;
   // Each page answers under a language's segment too ("/fr/help"), as a market of several links it.
@@ -340,6 +353,7 @@ const servePage = (
   let text: string | undefined;
   let type = html;
   let status = 200;
+  let themeCookie: string | undefined;
   if (host === foreignHost) {
     text =
       url.pathname === '/foreign/page'
@@ -351,6 +365,9 @@ const servePage = (
     const known = shopHosts.get(host);
     if (known === undefined) return false;
     const { domain, kind } = known;
+    const asked = askedThemeMode(url);
+    const dark = asked === undefined ? cookiesOf(req).get(themeModeCookie) === 'dark' : asked === 'dark';
+    if (asked !== undefined) themeCookie = `${themeModeCookie}=${asked}; Path=/; SameSite=Lax`;
     const file = shopDocumentFile(url.pathname);
     if (file !== undefined) {
       res.writeHead(200, {
@@ -366,12 +383,12 @@ const servePage = (
     } else if (kind === 'help' && helpCentrePath.test(url.pathname)) {
       // The help centre's own pages ("/app/contact", "/fr/app/ask") are its contact form; its
       // links lead on to the shop's pages.
-      text = Pages.helpPage(undefined, pageMarketOf(url, domain));
+      text = Pages.helpPage(undefined, pageMarketOf(url, domain, dark));
     } else if (url.pathname === Pages.runtimePath) {
       text = webViewRuntimeScript;
       type = 'text/javascript; charset=utf-8';
     } else if (url.pathname === chatUnavailablePath) {
-      text = Pages.chatUnavailablePage(pageMarketOf(url, domain));
+      text = Pages.chatUnavailablePage(pageMarketOf(url, domain, dark));
       status = 404;
     } else {
       // The customer of the app's session, whose cookies the web view shares.
@@ -385,10 +402,20 @@ const servePage = (
         const addresses = customerAddressesOf(customer);
         return profile === undefined || addresses === undefined ? undefined : { profile, addresses };
       };
-      text = page(url, domain, basket, orderOfBasket, orders, () => memberPointsOf(customer), personalData);
+      text = page(
+        url,
+        domain,
+        dark,
+        basket,
+        orderOfBasket,
+        orders,
+        () => memberPointsOf(customer),
+        personalData,
+      );
     }
   }
   if (text === undefined) return false;
+  if (themeCookie !== undefined) res.setHeader('set-cookie', themeCookie);
   if (req.method === 'HEAD') {
     res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
     res.end();
