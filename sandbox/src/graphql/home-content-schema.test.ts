@@ -110,6 +110,20 @@ describe('the home content slice of the gateway', () => {
     },
   );
 
+  it.each([
+    ['kelvo.de', 'Ähnlich wie dein Merkzettel', 'Kundenkarte'],
+    ['pellow.de', 'Ähnlich wie deine Wunschliste', 'myPellow Karte'],
+  ])("words %s's wishlist row and club card in the brand's own words", async (salesLine, similar, card) => {
+    const body = bodyOf(await run('home-app', on, salesLine))!;
+    expect(JSON.stringify(body)).toContain(`"text":"${similar}"`);
+    const links = (
+      body.find((entry) => entry.__typename === 'GraphqlAppQuickAccessModule') as {
+        quickAccessItems: { id: string; title: string }[];
+      }
+    ).quickAccessItems;
+    expect(links.find((link) => link.id === 'card')?.title).toBe(card);
+  });
+
   it.each(['kelvo.de', 'pellow.de', 'kelvo.pl'])(
     "fills the editors' recommendation row of %s with several products the shop sells",
     async (salesLine) => {
