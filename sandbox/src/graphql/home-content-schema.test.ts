@@ -116,11 +116,9 @@ describe('the home content slice of the gateway', () => {
   ])("words %s's wishlist row and club card in the brand's own words", async (salesLine, similar, card) => {
     const body = bodyOf(await run('home-app', on, salesLine))!;
     expect(JSON.stringify(body)).toContain(`"text":"${similar}"`);
-    const links = (
-      body.find((entry) => entry.__typename === 'GraphqlAppQuickAccessModule') as {
-        quickAccessItems: { id: string; title: string }[];
-      }
-    ).quickAccessItems;
+    const quick = body.find((entry) => entry.__typename === 'GraphqlAppQuickAccessModule') as
+      Record<string, unknown> | undefined;
+    const links = quick?.quickAccessItems as { id: string; title: string }[];
     expect(links.find((link) => link.id === 'card')?.title).toBe(card);
   });
 
