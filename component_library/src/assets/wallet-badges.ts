@@ -21,30 +21,31 @@ function walletBadge(text: string, fill: string, ink: string, pocket: string): s
   );
 }
 
-const walletLabels: Readonly<Record<string, string>> = {
-  de: 'Zu Wallet hinzufügen',
-  en: 'Add to Wallet',
-  es: 'Añadir a Wallet',
-  fr: 'Ajouter à Wallet',
-  hu: 'Hozzáadás: Wallet',
-  it: 'Aggiungi a Wallet',
-  nl: 'Voeg toe aan Wallet',
-  pl: 'Dodaj do Wallet',
-  tr: "Wallet'a ekle",
+// Each badge draws the words of its button's label in that language, so the name a screen reader or
+// voice control uses holds what the badge shows.
+const walletLabels: Readonly<Record<string, { readonly google: string; readonly apple: string }>> = {
+  de: { google: 'Zu Google Wallet hinzufügen', apple: 'Zu Apple Wallet hinzufügen' },
+  en: { google: 'Add to Google Wallet', apple: 'Add to Apple Wallet' },
+  es: { google: 'Añadir a Google Wallet', apple: 'Añadir a Apple Wallet' },
+  fr: { google: 'Ajouter à Google Wallet', apple: 'Ajouter à Apple Wallet' },
+  hu: { google: 'Hozzáadás a Google Wallethez', apple: 'Hozzáadás a Apple Wallethez' },
+  it: { google: 'Aggiungi a Google Wallet', apple: 'Aggiungi a Apple Wallet' },
+  nl: { google: 'Toevoegen aan Google Wallet', apple: 'Toevoegen aan Apple Wallet' },
+  pl: { google: 'Dodaj do Portfela Google', apple: 'Dodaj do Portfela Apple' },
+  tr: { google: "Google Wallet'a ekle", apple: "Apple Wallet'a ekle" },
 };
 
 function walletBadges(): Record<string, string> {
   const entries: Record<string, string> = {};
-  // Each badge names its wallet, as its button's label does, so the button's name holds the drawn words.
   for (const [lang, label] of Object.entries(walletLabels)) {
     entries[`assets/images/add_to_apple_wallet_${lang}.svg`] = walletBadge(
-      label.replace('Wallet', 'Apple Wallet'),
+      label.apple,
       '#000000',
       '#FFFFFF',
       '#8E8E93',
     );
     entries[`assets/images/add_to_google_wallet_add_badge_${lang}.svg`] = walletBadge(
-      label.replace('Wallet', 'Google Wallet'),
+      label.google,
       '#1F1F1F',
       '#FFFFFF',
       '#EA4335',
