@@ -182,6 +182,34 @@ describe('focus across a route', () => {
     drawn.mockRestore();
   });
 
+  it('hands it to the title of the route below, where that page has one', async () => {
+    const drawn = vi
+      .spyOn(Element.prototype, 'getClientRects')
+      .mockReturnValue([{}] as unknown as DOMRectList);
+    const { nav } = mountWithOpener();
+    act(
+      () =>
+        void nav().push({
+          settings: { name: 'b' },
+          build: () => (
+            <>
+              <h1>Basket</h1>
+              <button type="button">below</button>
+            </>
+          ),
+        }),
+    );
+    await settle();
+    // A sheet the page shows by itself, while nothing has focus.
+    act(() => (document.activeElement as HTMLElement | null)?.blur());
+    act(() => void nav().push(field));
+    await settle();
+    act(() => nav().pop());
+    await settle();
+    expect(document.activeElement?.textContent).toBe('Basket');
+    drawn.mockRestore();
+  });
+
   it('stays where the page below put it meanwhile', async () => {
     const { nav, other } = mountWithOpener();
     act(() => void nav().push(field));

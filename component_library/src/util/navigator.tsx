@@ -11,7 +11,7 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { landFocusWhenReady } from './focus-landing.ts';
+import { landFocus, landFocusWhenReady } from './focus-landing.ts';
 import styles from './navigator.module.css';
 
 /** Name and arguments of a route, as route observers see them. */
@@ -73,8 +73,8 @@ const focusedElement = (): HTMLElement | null =>
  * or first control. Observers may clear focus on push, so a route's own focus trap cannot
  * always tell its opener. A route opened while nothing had focus (a sheet a page shows by itself)
  * hands focus to the page now on top, so keyboard focus is not left on nothing and Tab goes on from
- * there. The page itself takes it, not its first control, which may act on focus (a date field
- * opens its picker).
+ * there: its title, else the page itself, not its first control, which may act on focus (a date
+ * field opens its picker).
  */
 function refocus(opener: HTMLElement | null, element: HTMLElement | null): void {
   const doc = opener?.ownerDocument ?? element?.ownerDocument;
@@ -90,7 +90,8 @@ function refocus(opener: HTMLElement | null, element: HTMLElement | null): void 
       return;
     }
     const layer = element === null ? undefined : topLayer(element);
-    if (layer !== undefined) focusPage(layer);
+    // Its title says where focus is; a page without one takes focus itself.
+    if (layer !== undefined && !landFocus(layer, true)) focusPage(layer);
   });
 }
 
