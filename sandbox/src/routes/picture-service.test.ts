@@ -125,7 +125,12 @@ describe('the picture service', () => {
 
   it("answers every catalogue product's pictures with its own, the marketplace's among them", async () => {
     for (const { id } of productDefinitions) {
-      for (const path of [`/media/pim/${id}/title/mobile_200_200_png`, `/media/pim/${id}/2`]) {
+      for (const path of [
+        `/media/pim/${id}/title/mobile_200_200_png`,
+        `/media/pim/${id}/2`,
+        // The rendition of the home's product promotion.
+        `/media/pim/${id}/1/app_975_675_png`,
+      ]) {
         const answer = await get(path, { accept: webp });
         expect(answer.status, path).toBe(200);
         // A product's picture is revalidated; the stand-in any other asset gets is kept for good.

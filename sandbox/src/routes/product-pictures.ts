@@ -5,9 +5,10 @@ import { keptProductTint, largestPictureWidth, productPictureName } from './pict
 import { pictureWidthFor, sendPicture } from './picture-files.ts';
 
 // Product pictures under the media address: /media/pim/{productId}/{title|n}/{rendition}; a
-// marketplace offer's id carries its "MP-" prefix.
+// marketplace offer's id carries its "MP-" prefix. The home's product promotions ask for the wide
+// "app_" rendition.
 const picturePath =
-  /^\/media\/pim\/((?:MP-)?\d{1,12})\/(title|\d{1,2})(?:\/(mobile_(\d{2,4})_(\d{2,4})_png))?$/;
+  /^\/media\/pim\/((?:MP-)?\d{1,12})\/(title|\d{1,2})(?:\/((?:mobile|app)_(\d{2,4})_(\d{2,4})_png))?$/;
 
 // Makers with kept pictures of their own; the other products' tiles carry no maker's name.
 const keptMakers = new Set(productDefinitions.map((definition) => definition.manufacturer));
