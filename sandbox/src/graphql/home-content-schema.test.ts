@@ -153,6 +153,21 @@ describe('the home content slice of the gateway', () => {
     ]);
   });
 
+  it.each([
+    ['kelvo.de', 'Norvik 55OL8 OLED-TV'],
+    ['kelvo.es', 'Norvik 55OL8 TV OLED'],
+    ['fennick.it', 'Norvik 55OL8 Televisore OLED'],
+    ['kelvo.pl', 'Norvik 55OL8 Telewizor OLED'],
+  ])(
+    "heads the product promotion of %s with the product's name in its language",
+    async (salesLine, headline) => {
+      const body = bodyOf(await run('home-app', on, salesLine))!;
+      const promotion = body.find((item) => item.__typename === 'GraphqlAppDynamicProductPromotion') as
+        { promotionHeadline: string } | undefined;
+      expect(promotion?.promotionHeadline).toBe(headline);
+    },
+  );
+
   it('serves a page with a kind the app does not know between two it knows', async () => {
     const body = bodyOf(await run('home-app-test'))!;
     expect(body.map((item) => item.__typename)).toEqual([
