@@ -103,6 +103,20 @@ test('redesigned row buttons tick in place and keep their entries until the next
   await expect(page.getByRole('radio', { name: /Altgerätemitnahme/ })).toBeVisible();
 });
 
+test('a row tick pressed by the keyboard keeps the focus through the change', async ({ page, request }) => {
+  await basketControl(request, '/fixture', tvWithWallMounting);
+  await openBasket(page, redesign);
+  const wall = page.getByTestId('basket-services-button').getByRole('checkbox', { name: 'Wandmontage' });
+  await expect(wall).toHaveAttribute('aria-checked', 'true');
+  await wall.focus();
+  for (const checked of ['false', 'true']) {
+    await page.keyboard.press('Space');
+    await expect(wall).toHaveAttribute('aria-checked', checked);
+    await expect(page.getByTestId('basket-services-button')).not.toHaveAttribute('inert');
+    await expect(wall).toBeFocused();
+  }
+});
+
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`axe in the ${theme} theme`, () => {
     test.use({ colorScheme: theme });
