@@ -6,6 +6,17 @@ export const recentSearchesBox = 'recentSearches';
 export const recentSearchKey = 'recentSearch';
 const limit = 8;
 
+/** Lower case by a locale's rules; a name no browser knows as a locale falls back to the default rules. */
+function localeLowerCase(localeName: string): (text: string) => string {
+  const tag = localeName.replace(/_/g, '-');
+  try {
+    'I'.toLocaleLowerCase(tag);
+  } catch {
+    return (text) => text.toLowerCase();
+  }
+  return (text) => text.toLocaleLowerCase(tag);
+}
+
 /** The last terms searched for, oldest first, on the device. */
 export class RecentSearchesRepository {
   constructor(
@@ -28,11 +39,11 @@ export class RecentSearchesRepository {
     const terms = [...(box.get(recentSearchKey) ?? [])];
     // Letter case by the app language's rules too: in Turkish "BUZDOLABI" is "buzdolabı", while
     // "BRIGHTLINE", a maker's name, is still "brightline".
-    const language = this.locale().replace('_', '-');
+    const lowerHere = localeLowerCase(this.locale());
     const lowered = term.toLowerCase();
-    const loweredHere = term.toLocaleLowerCase(language);
+    const loweredHere = lowerHere(term);
     const at = terms.findIndex(
-      (stored) => stored.toLowerCase() === lowered || stored.toLocaleLowerCase(language) === loweredHere,
+      (stored) => stored.toLowerCase() === lowered || lowerHere(stored) === loweredHere,
     );
     if (at < 0) {
       if (terms.length > limit - 1) terms.shift();

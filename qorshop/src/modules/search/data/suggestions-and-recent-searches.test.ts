@@ -140,6 +140,14 @@ describe('recent searches', () => {
     expect(await repository.getRecentSearches()).toEqual(['BUZDOLABI', 'SENTİO', 'Brightline']);
   });
 
+  it('keeps a term under a locale name the browser does not know, by the default case rules', async () => {
+    const store = new BoxStore(new MemoryBoxStorage());
+    store.init('test');
+    const repository = new RecentSearchesRepository(store, () => '');
+    for (const term of ['TV', 'tv', 'Radio']) await repository.addRecentSearch(term);
+    expect(await repository.getRecentSearches()).toEqual(['TV', 'Radio']);
+  });
+
   it('watchers see the stored list, every write and a clear as an empty list', async () => {
     const repository = repositoryOver(new MemoryBoxStorage());
     await repository.addRecentSearch('a');
