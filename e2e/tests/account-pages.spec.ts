@@ -102,6 +102,7 @@ test.describe('in a market of several languages', () => {
     await page.getByRole('button', { name: /^Sprache/ }).click();
     const list = page.getByTestId('language_switcher_list');
     await expect(list.getByRole('radio')).toHaveCount(3);
+    expect(await axeViolations(page)).toEqual([]);
     // The languages are one Tab stop, the one in use; an arrow chooses the next, which asks first.
     await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).focus();
     await page.keyboard.press('Tab');
