@@ -108,7 +108,7 @@ describe('the store slice of the gateway', () => {
   it.each([
     ['kelvo.at', '1100', ['Wien']],
     ['kelvo.at', '1210', ['Wien']],
-    ['kelvo.at', '8020', ['Graz', 'Kapfenberg', 'Leoben']],
+    ['kelvo.at', '8051', ['Graz', 'Kapfenberg', 'Leoben']],
     ['kelvo.es', '28013', ['Madrid']],
     ['kelvo.es', '08019', ['Barcelona']],
     ['kelvo.es', '29600', ['Málaga']],
@@ -117,7 +117,7 @@ describe('the store slice of the gateway', () => {
     // No store in the region, or not a whole postcode of the market.
     ['kelvo.es', '35001', []],
     ['kelvo.at', '28013', []],
-    ['kelvo.es', '2801', []],
+    ['kelvo.es', '2809', []],
   ])(
     '%s: the postcode %s finds the stores of its region, the nearest first',
     async (salesLine, term, cities) => {
