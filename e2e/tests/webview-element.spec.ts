@@ -44,6 +44,21 @@ test('a connection failure of the page shows the error screen, and retry loads t
   await expect(retry).toBeHidden();
 });
 
+test('each page the frame loads is probed once, before its load', async ({ page }) => {
+  await openApp(page);
+  const probes: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'HEAD' && request.url().startsWith(shopOrigin))
+      probes.push(new URL(request.url()).pathname);
+  });
+  const frame = await openWebView(page, '/help');
+  await expect(frame.getByRole('heading', { name: 'Hilfe und Kontakt' })).toBeVisible();
+  expect(probes).toEqual(['/help']);
+  await frame.getByRole('link', { name: 'Impressum' }).click();
+  await expect(frame.getByRole('heading', { name: 'Impressum' })).toBeVisible();
+  expect(probes).toEqual(['/help', '/de/impressum']);
+});
+
 test('the product app bar adds the product to the wishlist and removes it again', async ({ page }) => {
   await withToggles(page, ['feature_toggle_wishlist_in_pdp']);
   // The wishlist is a signed-in customer's: a guest is asked to log in first.

@@ -1,27 +1,16 @@
-import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../logging/logger.ts';
 import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
-import { CheckUrlIsQoAppUrlSchemeUseCase } from '../../url/domain/app-scheme.ts';
 import { HandleWebViewUrlResult } from '../../url/domain/link-classification.ts';
 import type { WebViewController } from '../data/frame-web-view-controller.ts';
-import { AddAppSchemeToCheckoutIfNeededUseCase, ShopFollowUpUrl } from '../domain/qo-app-url-scheme.ts';
-import {
-  DisplayProgressForUrlUseCase,
-  NavigationTarget,
-  ShowErrorScreenOnWebViewUseCase,
-  WebResourceErrorType,
-  WebViewPageType,
-} from '../domain/web-navigation.ts';
-import { WebIdpTransactionGate } from '../domain/web-idp-transaction-gate.ts';
+import { NavigationTarget, WebResourceErrorType } from '../domain/web-navigation.ts';
 import { WebViewFocusController } from '../domain/web-view-focus-controller.ts';
-import { CompareSync } from './web-view-local-storage.ts';
-import { InMemoryCompareList } from '../domain/webview-ports.ts';
-import { QorWebViewState, type WebViewServices } from './qor-web-view-state.ts';
+import { QorWebViewState } from './qor-web-view-state.ts';
 import { signInRoutes } from '../../../route/sign-in-routes.tsx';
+import { fakeWebViewServices, testShop, testShopUrl } from '../testing/web-view-test-kit.ts';
 
-const shop = 'https://www.kelvo.de';
-const url = (path: string) => new URL(`${shop}${path}`);
+const shop = testShop;
+const url = testShopUrl;
 
 function fakeController(canGoBack = false): WebViewController {
   return {
@@ -48,59 +37,7 @@ function setUp(
   initialPath = '/help',
   profile?: { readonly userType: string },
 ) {
-  const root = { mounted: true, pushNamed: vi.fn(async () => undefined), canPop: () => true, pop: vi.fn() };
-  const services = {
-    uriTransformer: {
-      transform: async (text: string) => (text.includes('discard') ? undefined : new URL(text)),
-    },
-    addQueryParams: { execute: async (_dark: boolean, uri: URL) => uri },
-    isCheckoutBasedUrl: { execute: () => false },
-    addAppSchemeToCheckout: new AddAppSchemeToCheckoutIfNeededUseCase(),
-    isQoAppUrl: new CheckUrlIsQoAppUrlSchemeUseCase(),
-    qoAppUrlScheme: { execute: vi.fn(async () => 'handled') },
-    getBridgeCalls: { execute: () => [] },
-    getPageType: { execute: () => WebViewPageType.unspecified },
-    tabNavigation: {
-      execute: (uri: URL) => (uri.pathname === '/checkout/basket' ? TabIndex.basket : undefined),
-    },
-    intercept: { execute: () => target },
-    urlHandling: { execute: () => handling },
-    getRedirectUrl: {
-      execute: (uri: URL) => URL.parse(uri.searchParams.get('redirectURL') ?? '', uri) ?? undefined,
-    },
-    getCheckoutCallback: { execute: () => undefined },
-    followUp: new ShopFollowUpUrl(
-      { isShopAddress: (u: URL) => u.hostname === 'www.kelvo.de' && u.protocol === 'https:' } as never,
-      () => url('/'),
-    ),
-    displayProgress: new DisplayProgressForUrlUseCase(),
-    showErrorScreen: new ShowErrorScreenOnWebViewUseCase(),
-    userProfile: of(profile),
-    tabController: { refresh: vi.fn(), navigateTo: vi.fn(async () => undefined) },
-    navigators: { rootNavigator: root, activeNavigator: root, activeTabNavigator: root },
-    navigatorsTracking: { popUntilAndOnlyTrackUntil: vi.fn(), popUntilAndIgnoreTracking: vi.fn() },
-    activeTab: { tab: TabIndex.home },
-    openExternal: { open: vi.fn(async () => undefined) },
-    files: { downloadAndOpen: vi.fn(async () => undefined) },
-    returnLabel: {
-      isReturnLabel: (uri: URL) => uri.href.startsWith('data:application/octet-stream'),
-      download: vi.fn(async () => undefined),
-    },
-    microphone: { requestPermission: vi.fn(async () => true) },
-    l10n: () => ({ errorPleaseTryAgain: 'Bitte erneut versuchen' }),
-    showSnackBar: vi.fn(),
-    newCompareSync: () => new CompareSync(new InMemoryCompareList()),
-    restrictsGuestCheckout: async () => false,
-    requestInAppReview: async () => undefined,
-    trackOpenWebUrl: () => undefined,
-    appIsVisible: () => true,
-    onAppResumed: () => () => undefined,
-    reconciliationPath: () => '',
-    webIdp: new WebIdpTransactionGate(
-      { isShopAddress: (u: URL) => u.hostname === 'www.kelvo.de' && u.protocol === 'https:' },
-      { execute: (u: URL) => u.pathname === '/auth/callback' },
-    ),
-  } as unknown as WebViewServices;
+  const { services, root } = fakeWebViewServices(target, handling, profile);
   const host = { mounted: true, rebuild: vi.fn(), maybePop: vi.fn() };
   const state = new QorWebViewState(
     {

@@ -8,6 +8,7 @@ import { PlatformViewFocusWidget } from './platform-view-focus-widget.tsx';
 import { QorWebViewState, ViewHost, type QorWebViewOptions } from './qor-web-view-state.ts';
 import { QorWebViewViewModel } from './qor-web-view-view-model.ts';
 import styles from './qor-web-view-widget.module.css';
+import { useLastingEffect } from './use-lasting-effect.ts';
 
 export interface QorWebViewWidgetProps extends QorWebViewOptions {
   /** Pops the host's route; the route may refuse. */
@@ -27,14 +28,14 @@ function QorWebView({ vm, ...props }: QorWebViewWidgetProps & { vm: QorWebViewVi
   useEffect(() => {
     state.updateOptions(props);
   });
-  useEffect(() => {
+  useLastingEffect(() => {
     state.attach();
     state.initState();
     return () => {
       state.detach();
       state.dispose();
     };
-  }, [state]);
+  });
 
   const request = state.request;
   if (request === undefined || request.href === '') return <div className={styles.stack} />;
@@ -63,15 +64,14 @@ function WebViewFrame({ vm, state, url }: { vm: QorWebViewViewModel; state: QorW
   const l10n = useAppLocalizations();
   const frame = useRef<HTMLIFrameElement>(null);
   const [src] = useState(url.href);
-  useEffect(() => {
+  // The frame is created once per identity key; its address changes only by navigation.
+  useLastingEffect(() => {
     const element = frame.current;
-    if (element === null) return;
+    if (element === null) return () => undefined;
     const controller = vm.createController(element, state, url);
     state.onWebViewCreated(controller);
     return () => controller.dispose();
-    // The frame is created once per identity key; its address changes only by navigation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  });
   return (
     <iframe
       ref={frame}
