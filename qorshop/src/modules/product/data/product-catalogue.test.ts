@@ -119,7 +119,7 @@ describe('the catalogue of every market', () => {
       undefined,
     );
     Features.setFeatureEnabled(FeatureToggles.refurbishedProducts, true);
-    const [phone] = await repository.getProductsForGtin(['8806095469212']);
+    const [phone] = await repository.getProductsForGtin(['8806095469218']);
     expect([
       watch?.marketplaceOffer?.sellerName,
       watch?.getDisplayPrice(false),
