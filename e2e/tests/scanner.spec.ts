@@ -100,7 +100,13 @@ for (const theme of ['light', 'dark'] as const) {
       ).toBeVisible({ timeout: 20_000 });
       // The browser opens no system settings: the page says where the site's camera is allowed.
       if (route.includes('permissions')) {
-        await expect(page.getByTestId('scanner-site-setting-note')).toContainText('Website-Einstellungen');
+        const note = page.getByTestId('scanner-site-setting-note');
+        await expect(note).toContainText('Website-Einstellungen');
+        // The note lies level with the frame's lower brackets: its lines keep clear of their arms.
+        const frame = await page.getByTestId('scanner-frame').boundingBox();
+        const box = await note.boundingBox();
+        expect(box!.x).toBeGreaterThan(frame!.x + 8);
+        expect(box!.x + box!.width).toBeLessThan(frame!.x + frame!.width - 8);
       }
       await page.screenshot({ path: `test-results/scanner-${route.split('/').pop()}-${theme}.png` });
       expect(await violations(page)).toEqual([]);

@@ -94,7 +94,13 @@ export function ScanningOverlayWidget({ animate, label }: { animate: boolean; la
   return (
     <div className={styles.layer} aria-hidden="true" style={{ contain: 'strict' }}>
       <div className={styles.frameHole} style={{ width, height }} />
-      <svg className={styles.frameSvg} width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
+      <svg
+        className={styles.frameSvg}
+        data-testid="scanner-frame"
+        width={width}
+        height={height}
+        viewBox={`0 0 ${width} ${height}`}
+      >
         <path
           d={frameBorderPath(width, height, portrait)}
           fill="none"
@@ -662,6 +668,9 @@ export function ScannerHelpPageWidget() {
   );
 }
 
+/** How far the site-settings note keeps from each side of the frame, past the brackets' stroke. */
+const noteInset = 20;
+
 /** The camera is not permitted: the way to the settings, and back. */
 export function ScannerPermissionsPageWidget() {
   const l10n = useAppLocalizations();
@@ -702,8 +711,9 @@ export function ScannerPermissionsPageWidget() {
                         onPressed={() => void vm.openAppSettings()}
                       />
                     </div>
-                    {/* A browser opens no system settings: the camera is allowed in the site's own. */}
-                    <div style={{ width }} data-testid="scanner-site-setting-note">
+                    {/* A browser opens no system settings: the camera is allowed in the site's own. The
+                        note sits low, beside the frame's lower brackets: it keeps clear of their arms. */}
+                    <div style={{ width: width - 2 * noteInset }} data-testid="scanner-site-setting-note">
                       <QorTextWidget
                         text={l10n.cameraScannerPermissionsSiteSettingNote}
                         textType="bodyLevel2Regular"
