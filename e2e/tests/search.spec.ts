@@ -355,6 +355,38 @@ test('the filter and sort sheets, closed with Escape, give focus back to the but
   }
 });
 
+test('a chip reached by Tab, and ticked with Space, shows whole in its sideways row', async ({ page }) => {
+  await searchFor(page, 'oled');
+  await page
+    .getByRole('button', { name: /filter/i })
+    .first()
+    .click();
+  const first = sheet(page).getByRole('checkbox').first();
+  await expect(first).toBeVisible();
+  const chips = first.locator('xpath=..').getByRole('checkbox');
+  const count = await chips.count();
+  // Whether the focused chip lies within its row's box, and its row is wider than the screen.
+  const inRow = () =>
+    page.evaluate(() => {
+      const chip = document.activeElement as HTMLElement;
+      const row = chip.parentElement as HTMLElement;
+      const a = chip.getBoundingClientRect();
+      const b = row.getBoundingClientRect();
+      return a.left >= b.left && a.right <= b.right && row.scrollWidth > row.clientWidth;
+    });
+  await first.focus();
+  for (let i = 1; i < count; i++) {
+    await page.keyboard.press('Tab');
+    await expect(chips.nth(i)).toBeFocused();
+    expect(await inRow(), `chip ${i}`).toBe(true);
+  }
+  await page.keyboard.press('Space');
+  await expect(chips.last()).toHaveAttribute('aria-checked', 'true', { timeout: 10_000 });
+  await expect(sheet(page).locator('[inert]')).toHaveCount(0, { timeout: 10_000 });
+  await expect(chips.last()).toBeFocused();
+  expect(await inRow()).toBe(true);
+});
+
 test('a full option list narrows by the typed text and goes back to the overview', async ({ page }) => {
   await searchFor(page, 'oled');
   await page

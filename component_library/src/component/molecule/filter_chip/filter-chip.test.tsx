@@ -48,6 +48,37 @@ describe('filter chips', () => {
     expect(screen.getByRole('heading', { name: 'Colour' })).toBeTruthy();
   });
 
+  // A row 390 wide at the screen's edge, with 16 of padding at each end, scrolled 270 already.
+  it.each([
+    ['past the end', 363, 459, 270 + 85],
+    ['before the start', -40, 60, 270 - 56],
+    ['in full view', 100, 200, 270],
+    ['wider than the row', 300, 800, 270 + 284],
+  ])('a chip focused %s is brought wholly into its row', (_name, left, right, scrolled) => {
+    const items = ['Brightline', 'Lumeno', 'Oktan'].map(
+      (n, i) => new QorFilterItemParam(i, n, false, false, 6),
+    );
+    renderThemed(
+      <QorMultiSelectFilterWidget
+        items={items}
+        title="Marka"
+        onTap={() => undefined}
+        isCounterVisible
+        isScrollable
+        leadingPadding={16}
+        trailingPadding={16}
+      />,
+    );
+    const chip = screen.getByRole('checkbox', { name: 'Oktan (6)' });
+    const row = chip.parentElement as HTMLElement;
+    let scrollLeft = 270;
+    Object.defineProperty(row, 'scrollLeft', { get: () => scrollLeft, set: (v: number) => (scrollLeft = v) });
+    row.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 390, height: 44 });
+    chip.getBoundingClientRect = () => DOMRect.fromRect({ x: left, y: 0, width: right - left, height: 44 });
+    fireEvent.focus(chip);
+    expect(scrollLeft).toBe(scrolled);
+  });
+
   it('values differing only in count are not equal', () => {
     const a = new QorFilterItemParam(0, 'Red', false, false, 1);
     expect(a.equals(new QorFilterItemParam(0, 'Red', false, false, 1))).toBe(true);
