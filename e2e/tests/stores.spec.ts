@@ -16,7 +16,7 @@ async function violations(page: Page): Promise<string[]> {
 const selector = (page: Page) => page.getByTestId('market-selector').last();
 const tiles = (page: Page) =>
   selector(page).getByRole('button', {
-    name: /Km|Hauptstraße|Bahnhofstraße|Marktplatz|Industriestraße|Einkaufszentrum/,
+    name: /Km|, \d{5} /,
   });
 
 async function openHarness(page: Page): Promise<void> {

@@ -70,14 +70,14 @@ describe('the store slice of the gateway', () => {
     });
   });
 
-  it.each([['1012 AB'], ['1012AB'], ['1012 ab'], ['1012']])(
+  it.each([['1012 PK'], ['1012PK'], ['1012 pk'], ['1012']])(
     'finds the Amsterdam stores by the postcode typed as %s',
     async (term) => {
       const result = await run(closest, { term }, context('kelvo.nl'));
       const stores = (
         result.data?.closestStoresWithFoundLocation as { stores: { address: { city: string } }[] }
       ).stores;
-      expect(stores.map((store) => store.address.city)).toEqual(['Amsterdam', 'Amsterdam']);
+      expect(stores.map((store) => store.address.city)).toEqual(['Amsterdam']);
     },
   );
 

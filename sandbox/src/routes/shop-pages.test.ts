@@ -5,6 +5,8 @@ import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
 import { appConfigFixtures } from '../fixtures/app-config.ts';
 import { cloudProjects, originPlaceholder } from '../fixtures/cloud-projects.ts';
+import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
+import { sandboxUserCookie } from '../graphql/schema.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -30,7 +32,6 @@ describe('the shop pages', () => {
     ['www.kelvo.de.localhost', '/help?partner=1', 'www.elsewhere.localhost'],
     ['www.elsewhere.localhost', '/foreign/page', 'Eine fremde Seite'],
     ['www.kelvo.de.localhost', '/store/1001', 'Markt 1001'],
-    ['www.kelvo.de.localhost', '/store/a%2Fb', 'Markt a/b'],
     ['www.kelvo.de.localhost', '/de/services-and-warranties/services/SRV-1001,SRV-1003', 'Altgerätemitnahme'],
     ['www.kelvo.at.localhost', '/de/services-and-warranties/warranties/WAR-2003', 'Schadenschutz jährlich'],
     ['www.kelvo.de.localhost', '/myaccount/coupons', 'SUMMER10'],
@@ -245,7 +246,7 @@ describe('the shop pages', () => {
       '1701',
       [
         '<strong>Fennick Milano-Centro</strong>',
-        'Corso Italia 14<br>20121 Milano',
+        'Corso Vittorio Emanuele II 24<br>20122 Milano',
         '<caption>Orari di apertura</caption>',
         // Split hours, in Rome's time, not the data's UTC.
         '<th scope="row">lunedì</th><td>09:30–13:30, 16:00–20:30</td>',
@@ -270,26 +271,40 @@ describe('the shop pages', () => {
     for (const part of parts) expect(text).toContain(part);
   });
 
-  it('a store page takes any id as text only, never as markup or script', async () => {
+  it.each([
+    ['www.kelvo.de.localhost', '/store/1001', 200, 'Kelvo Berlin-Zentrum'],
+    ['www.kelvo.ch.localhost', '/fr/store/1303', 200, 'Kelvo Genève'],
+    ['www.kelvo.pl.localhost', '/pl/store/1801', 200, 'Kelvo Warszawa-Centrum'],
+    // Another market's store, an id no store has, and an address that does not decode.
+    ['www.kelvo.de.localhost', '/store/1301', 404, '<h1>Seite nicht gefunden</h1>'],
+    ['www.kelvo.ch.localhost', '/fr/store/9999', 404, '<h1>Page introuvable</h1>'],
+    ['www.kelvo.pl.localhost', '/store/a%2Fb', 404, '<h1>Nie znaleziono strony</h1>'],
+    ['www.kelvo.de.localhost', '/store/%E0%A4%A', 404, '<a href="/stores">Märkte finden</a>'],
+  ])('%s%s answers %i with its store or the not-found page', async (host, path, status, part) => {
+    const answer = await get(host, path);
+    expect(answer.status).toBe(status);
+    expect(answer.text).toContain(part);
+    expect((await get(host, path, 'HEAD')).status).toBe(status);
+  });
+
+  it('a store address of any other id is the not-found page, which never repeats the id', async () => {
     await fc.assert(
       // "." and ".." stay path syntax after encoding: every URL parser folds them away.
       fc.asyncProperty(
-        fc.string({ minLength: 1, maxLength: 40 }).filter((id) => id !== '.' && id !== '..'),
+        fc
+          .string({ minLength: 1, maxLength: 40 })
+          .filter((id) => !['.', '..', 'store-finder'].includes(id) && !/^\d{4}$/.test(id)),
         async (id) => {
           const response = await get('www.kelvo.de.localhost', `/store/${encodeURIComponent(id)}`);
-          expect(response.status).toBe(200);
-          // The runtime and the page's own script, whatever the id holds.
+          expect(response.status).toBe(404);
+          expect(response.text).toContain('<h1>Seite nicht gefunden</h1>');
+          // The runtime and the page's empty script only.
           expect(response.text.match(/<\/script>/gi) ?? []).toHaveLength(2);
-          const escaped = id.replace(
-            /[&<>"']/g,
-            (c) => `&${{ '&': 'amp', '<': 'lt', '>': 'gt', '"': 'quot', "'": '#39' }[c]};`,
-          );
-          expect(response.text).toContain(`<h1>Markt ${escaped}</h1>`);
+          expect(response.text).not.toContain('choose-store');
         },
       ),
       { numRuns: 60 },
     );
-    expect((await get('www.kelvo.de.localhost', '/store/%E0%A4%A')).status).toBe(404);
   });
 
   it('a details page lists only known offers and leaves any other id list to the next route', async () => {
@@ -366,6 +381,41 @@ describe('the shop pages', () => {
     // A page without the parameter leaves the session's theme alone.
     expect((await withCookie('/checkout/thank-you', darkSession)).headers['set-cookie']).toBeUndefined();
   });
+
+  it.each([
+    [
+      'www.kelvo.de.localhost',
+      '/de/product/_aldera-wm8a-2790311.html',
+      'h125-listed',
+      'true',
+      'Von der Merkliste entfernen',
+    ],
+    [
+      'www.kelvo.pl.localhost',
+      '/pl/product/_aldera-wm8a-2790311.html',
+      'h125-listed',
+      'true',
+      'Usuń z listy życzeń',
+    ],
+    ['www.kelvo.de.localhost', '/de/product/-2633009.html', 'h125-listed', 'false', 'Auf die Merkliste'],
+    ['www.kelvo.de.localhost', '/de/product/_aldera-wm8a-2790311.html', '', 'false', 'Auf die Merkliste'],
+  ])(
+    '%s%s offers the account %j its wishlist button as listed: %s',
+    async (host, path, user, listed, label) => {
+      await sandboxRequest(running.port, {
+        path: '/__sandbox/wishlist/fixture',
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ productIds: ['2790311'], user: 'h125-listed' }),
+      });
+      const { text } = await sandboxRequest(running.port, {
+        host,
+        path,
+        headers: user === '' ? {} : { cookie: `${sandboxUserCookie}=${user}` },
+      });
+      expect(text).toContain(`<button type="button" id="wishlist" data-listed="${listed}">${label}</button>`);
+    },
+  );
 
   it("lists the session's basket on the basket page and makes no session for a visitor without one", async () => {
     const host = 'www.kelvo.de.localhost';
@@ -543,7 +593,13 @@ describe("the pages the app's own texts link to", () => {
     'defaultCampaignUrlPath',
     'productFinderCategoryMapping',
   ];
-  const withId: Readonly<Record<string, string>> = { marketStoreUrl: '1001', marketplaceSellerUrl: '4188' };
+  // A store of the market's own, and a seller of the marketplace.
+  const withId = (key: string, domain: string): string | undefined =>
+    key === 'marketStoreUrl'
+      ? sandboxStores().get(domain)?.[0]?.id
+      : key === 'marketplaceSellerUrl'
+        ? '4188'
+        : undefined;
 
   it("answers every page each market's remote configuration names", async () => {
     const missing: string[] = [];
@@ -551,7 +607,8 @@ describe("the pages the app's own texts link to", () => {
     for (const project of cloudProjects)
       for (const [id, document] of appConfigFixtures().get(project.projectId) ?? []) {
         const paths = Object.entries(document).flatMap(([key, value]): string[] => {
-          if (typeof value === 'string' && key in withId) return [value + withId[key]];
+          const id = withId(key, project.domain);
+          if (typeof value === 'string' && id !== undefined) return [value + id];
           if (!pageKeys.includes(key)) return [];
           if (typeof value === 'string') return [value];
           if (Array.isArray(value)) return value.map(String);
