@@ -27,6 +27,20 @@ async function control(request: APIRequestContext, path: string, data?: unknown)
   expect(answer.ok(), await answer.text()).toBe(true);
 }
 
+interface PlacedOrder {
+  orderNumber: string;
+  total: number;
+  lines: { productId: string }[];
+}
+
+async function placedOrders(request: APIRequestContext): Promise<PlacedOrder[]> {
+  const url = new URL('/__sandbox/checkout/orders', shopOrigin);
+  const answer = await request.get(`http://127.0.0.1:${url.port}${url.pathname}`, {
+    headers: { host: url.host },
+  });
+  return ((await answer.json()) as { orders: PlacedOrder[] }).orders;
+}
+
 async function recordedEvents(page: Page): Promise<RecordedCall[]> {
   const calls = await page.evaluate(async () => {
     const answer = await fetch('/__sandbox/attribution', { credentials: 'same-origin' });
@@ -64,17 +78,23 @@ test('a purchase paid with the wallet reaches the attribution record with its to
   await expect(pay).toBeVisible({ timeout: 20_000 });
   await pay.click();
   await page.getByTestId('stand-in-wallet').getByRole('button', { name: /Visa/ }).click();
-  await expect(shopFrame(page).getByRole('heading', { name: 'Vielen Dank für Ihre Bestellung' })).toBeVisible({
-    timeout: 20_000,
-  });
+  await expect(shopFrame(page).getByRole('heading', { name: 'Vielen Dank für Ihre Bestellung' })).toBeVisible(
+    {
+      timeout: 20_000,
+    },
+  );
 
-  // The German shop's purchase token, the order's revenue and its parameters.
+  // The German shop's purchase token, the placed order's revenue and its parameters.
   const purchaseOf = async () =>
     (await recordedEvents(page)).find(({ args }) => args['eventToken'] === 'dwrw65');
   await expect.poll(purchaseOf, { timeout: 15_000 }).toBeDefined();
   const purchase = (await purchaseOf())!;
-  expect(purchase.args).toMatchObject({ revenue: 549, currency: 'EUR' });
-  expect(purchase.args['partnerParameters']).toMatchObject({ order_id: '100234', product_id: '2831045' });
+  const [order] = await placedOrders(request);
+  expect(purchase.args).toMatchObject({ revenue: order!.total, currency: 'EUR' });
+  expect(purchase.args['partnerParameters']).toMatchObject({
+    order_id: order!.orderNumber,
+    product_id: order!.lines.map((line) => line.productId).join(','),
+  });
 });
 
 test('adding a product to the basket from its card sends the add-to-cart event with its token and products', async ({
@@ -98,7 +118,9 @@ test('adding a product to the basket from its card sends the add-to-cart event w
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('cta-snack-bar')).toBeVisible({ timeout: 15_000 });
 
-  await expect.poll(async () => (await recordedEvents(page)).length, { timeout: 15_000 }).toBeGreaterThan(before);
+  await expect
+    .poll(async () => (await recordedEvents(page)).length, { timeout: 15_000 })
+    .toBeGreaterThan(before);
   const added = (await recordedEvents(page)).slice(before);
   // The add-to-cart token of the German shop; its partner parameters name the product and currency.
   const cart = added.find(({ args }) => args['eventToken'] === 'wzyyer');
@@ -109,5 +131,7 @@ test('adding a product to the basket from its card sends the add-to-cart event w
     currency: 'EUR',
   });
   // Identifiers go hashed, never as they are.
-  expect(cart!.args['partnerParameters']).toMatchObject({ session_id: expect.stringMatching(/^[0-9a-f]{64}$/) });
+  expect(cart!.args['partnerParameters']).toMatchObject({
+    session_id: expect.stringMatching(/^[0-9a-f]{64}$/),
+  });
 });

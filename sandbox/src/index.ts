@@ -22,7 +22,7 @@ import { userSessionRoute } from './routes/user-session.ts';
 import { createShopPagesRoute } from './routes/shop-pages.ts';
 import type { SandboxCheckoutService } from './graphql/checkout-schema.ts';
 import type { SandboxBasketService } from './graphql/basket-schema.ts';
-import { cookiesOf, salesLineOfHost } from './graphql/gateway.ts';
+import type { SandboxWishlistService } from './graphql/wishlist-schema.ts';
 import { basketControlRoute } from './routes/basket-control.ts';
 import { checkoutControlRoute, paymentSuccessCallbackRoute } from './routes/checkout-control.ts';
 import { walletPassesRoute } from './routes/wallet-passes.ts';
@@ -80,21 +80,16 @@ export function createSandbox(): Sandbox {
   routes.push(wishlistControlRoute(graphql));
   routes.push(loginControlRoute(graphql));
   routes.push(otaTextsRoute);
+  const baskets = () => graphql.resolver<SandboxBasketService>('sandboxBasketService');
+  const checkout = () => graphql.resolver<SandboxCheckoutService>('sandboxCheckoutService');
+  const wishlists = () => graphql.resolver<SandboxWishlistService>('sandboxWishlistService');
   routes.push(
-    createShopPagesRoute(
-      (req, url) =>
-        graphql
-          .resolver<SandboxBasketService>('sandboxBasketService')
-          ?.listing({ host: url.host, salesLine: salesLineOfHost(url.host), cookies: cookiesOf(req) }),
-      (basketId) =>
-        graphql
-          .resolver<SandboxCheckoutService>('sandboxCheckoutService')
-          ?.orders.find((order) => order.basketId === basketId)?.orderNumber,
-      (req, url) =>
-        graphql
-          .resolver<SandboxCheckoutService>('sandboxCheckoutService')
-          ?.ordersOf({ host: url.host, salesLine: salesLineOfHost(url.host), cookies: cookiesOf(req) }),
-    ),
+    createShopPagesRoute({
+      basket: (customer) => baskets()?.listing(customer),
+      ownOrder: (customer, by, value) => checkout()?.ownOrder(customer, by, value),
+      orders: (customer) => checkout()?.ordersOf(customer),
+      listed: (customer, productId) => wishlists()?.isListed(customer, productId) ?? false,
+    }),
   );
   routes.push(developerTestPagesRoute);
   routes.push(downloadFilesRoute);

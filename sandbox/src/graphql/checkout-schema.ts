@@ -4,6 +4,9 @@ import type { SandboxBasketService, SessionBasket } from './basket-schema.ts';
 import { sessionProfile } from './user-schema.ts';
 import { sandboxUserCookie } from './sandbox-user-cookie.ts';
 import { renderBasket } from './basket/basket-render.ts';
+import { basketSessionCookie, offerOf } from './basket/basket-model.ts';
+import { productMarketOf, type ProductMarket } from '../fixtures/products/markets.ts';
+import { vatWithin, type PurchasedLine, type PurchasedOrder } from '../fixtures/shop-pages/order-purchase.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
 type Json = Record<string, unknown>;
@@ -57,11 +60,8 @@ const typeDefs = /* GraphQL */ `
   }
 `;
 
-/** One placed order, as the shop's order list would hold it. */
-export interface SandboxOrder {
-  /** The number the thank-you page shows. */
-  readonly orderNumber: string;
-  readonly basketId: string;
+/** One placed order, as the shop's order list would hold it; its lines and totals as it was paid. */
+export interface SandboxOrder extends PurchasedOrder {
   readonly user: string;
   readonly method: string;
   readonly lineCount: number;
@@ -69,8 +69,6 @@ export interface SandboxOrder {
   readonly itemCount: number;
   /** When it was placed, as an ISO date-time. */
   readonly placedAt: string;
-  /** The grand total when it was placed, in major units of `currency`. */
-  readonly total: number;
   readonly currency: string;
   /** The market it was placed in ("kelvo.de"). */
   readonly salesLine: string | null;
@@ -110,12 +108,56 @@ function yearsBetween(birth: Date, now: Date): number {
 
 const filled = (value: unknown): boolean => typeof value === 'string' && value.trim() !== '';
 
+/** The basket's lines as bought: each product at what one unit cost, its booked services after it. */
+function purchasedLines(basket: SessionBasket, checkout: Json, market: ProductMarket): PurchasedLine[] {
+  const items = new Map<string, Json>();
+  const groups = [...((checkout['qorGroups'] as Json)['groups'] as Json[]), ...(checkout['mp'] as Json[])];
+  for (const group of groups)
+    for (const item of group['lineItems'] as Json[]) items.set(String(item['id']), item);
+  const amount = (value: unknown) => (value as { price: number }).price;
+  const unit = (item: Json, quantity: number) =>
+    Number((amount(item['originalItemPrice']) / quantity).toFixed(2));
+  const own = basket.qor.flatMap((line): PurchasedLine[] => {
+    const item = items.get(line.id)!;
+    const price = unit(item, line.quantity);
+    const booked = ((item['serviceProducts'] as Json)['list'] as Json[])
+      .filter((service) => [...line.services, ...line.warranties].includes(String(service['productId'])))
+      .map((service) => {
+        const fee = amount(service['fee']);
+        return {
+          productId: String(service['productId']),
+          quantity: 1,
+          price: fee,
+          vat: vatWithin(fee, market),
+        };
+      });
+    return [
+      { productId: line.productId, quantity: line.quantity, price, vat: vatWithin(price, market) },
+      ...booked,
+    ];
+  });
+  const sold = basket.mp.map((line): PurchasedLine => {
+    const { definition, offer } = offerOf(line.offerId)!;
+    const price = unit(items.get(line.id)!, line.quantity);
+    return {
+      productId: definition.id,
+      quantity: line.quantity,
+      price,
+      vat: vatWithin(price, market),
+      seller: { id: offer.sellerId, name: offer.sellerName, offerId: offer.offerId },
+    };
+  });
+  return [...own, ...sold];
+}
+
 /** Order numbers follow the shop's sample order, 100234. */
 const firstOrderNumber = 100235;
 
 /** The shop's order placing: payment, addresses and the order itself, checked on the server. */
 export class SandboxCheckoutService {
   private readonly pending = new WeakMap<SessionBasket, Pending>();
+  /** The basket session each order was placed from. */
+  private readonly sessions = new WeakMap<SandboxOrder, string>();
   readonly orders: SandboxOrder[] = [];
   /** Validation codes the next "Finalize" refuses with; empty answers normally. */
   refusalCodes: number[] = [];
@@ -130,8 +172,9 @@ export class SandboxCheckoutService {
 
   private record(basket: SessionBasket, context: SandboxContext, user: string, method: string): SandboxOrder {
     const placedAt = this.now();
-    const checkout = (renderBasket(basket, context, placedAt)['content'] as Json)['checkout'] as Json;
-    const grandTotal = (checkout['summary'] as Json)['grandTotal'] as { price: number; currency: string };
+    const rendered = renderBasket(basket, context, placedAt);
+    const checkout = (rendered['content'] as Json)['checkout'] as Json;
+    const summary = checkout['summary'] as Record<string, { price: number; currency: string }>;
     const order = {
       orderNumber: String(++this.lastOrderNumber),
       basketId: basket.id,
@@ -140,13 +183,38 @@ export class SandboxCheckoutService {
       lineCount: basket.qor.length + basket.mp.length,
       itemCount: [...basket.qor, ...basket.mp].reduce((sum, line) => sum + line.quantity, 0),
       placedAt: placedAt.toISOString(),
-      total: grandTotal.price,
-      currency: grandTotal.currency,
+      lines: purchasedLines(basket, checkout, productMarketOf(context.salesLine, context.language)),
+      total: summary['grandTotal']!.price,
+      tax: summary['totalTax']!.price,
+      shipping: summary['calculatedShippingCost']!.price,
+      coupons: (rendered['priceAdjustmentDetails'] as Json[]).map((adjustment) => ({
+        code: String(adjustment['couponCode']),
+        discount: (adjustment['discount'] as { price: number }).price,
+      })),
+      currency: summary['grandTotal']!.currency,
       salesLine: context.salesLine,
     };
     this.orders.push(order);
+    const session = context.cookies.get(basketSessionCookie);
+    if (session !== undefined) this.sessions.set(order, session);
     this.pending.delete(basket);
     return order;
+  }
+
+  /**
+   * The order a thank-you page names, by its number or its basket's id, when it is the request's
+   * own: its signed-in customer's or its basket session's, in its market. Nobody else sees its lines.
+   */
+  ownOrder(context: SandboxContext, by: 'orderNumber' | 'basketId', value: string): SandboxOrder | undefined {
+    const order = this.orders.find(
+      (candidate) => candidate[by] === value && candidate.salesLine === context.salesLine,
+    );
+    if (order === undefined) return undefined;
+    const session = this.sessions.get(order);
+    const owned =
+      (order.user !== guestUser && order.user === customerOf(context)) ||
+      (session !== undefined && session === context.cookies.get(basketSessionCookie));
+    return owned ? order : undefined;
   }
 
   /**

@@ -181,6 +181,12 @@ export class SandboxWishlistService {
     return entries;
   }
 
+  /** Whether the request's account has the product on its list; a guest has no list. */
+  isListed(context: SandboxContext, productId: string): boolean {
+    const user = userOf(context);
+    return user !== undefined && this.list(user).some((entry) => entry.productId === productId);
+  }
+
   add(user: string, productId: string): WishlistEntry {
     const entries = this.list(user);
     const known = entries.find((entry) => entry.productId === productId);

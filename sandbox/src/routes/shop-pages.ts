@@ -23,6 +23,12 @@ import { serviceFixtureById } from '../fixtures/basket/basket-fixtures.ts';
 import { couponHint, memberCoupons } from '../fixtures/coupons/member-coupons.ts';
 import { brandName, brandOf } from '../fixtures/brands.ts';
 import {
+  sampleOrder,
+  sampleOrderNumber,
+  samplePrice,
+  type PurchasedOrder,
+} from '../fixtures/shop-pages/order-purchase.ts';
+import {
   brandPage,
   infoPage,
   pagePath,
@@ -122,19 +128,38 @@ function askedThemeMode(url: URL): 'dark' | 'light' | undefined {
   return undefined;
 }
 
-// The shop's sample television, which any article number the assortment lacks shows.
-const sampleTvPrice = 549;
+/** What the shop's pages read of the session that asks for them: its basket, orders and lists. */
+export interface ShopSession {
+  readonly basket?: (customer: SandboxContext) => Pages.BasketPageListing | undefined;
+  /** The order a thank-you page names, when it is the customer's own. */
+  readonly ownOrder?: (
+    customer: SandboxContext,
+    by: 'orderNumber' | 'basketId',
+    value: string,
+  ) => PurchasedOrder | undefined;
+  /** The customer's orders; none for a guest. */
+  readonly orders?: (customer: SandboxContext) => readonly Pages.ListedOrder[] | undefined;
+  /** Whether an article is on the signed-in customer's wishlist. */
+  readonly listed?: (customer: SandboxContext, productId: string) => boolean;
+}
 
-function page(
-  url: URL,
-  domain: string,
-  dark: boolean,
-  basket: () => Pages.BasketPageListing,
-  orderOfBasket: (basketId: string) => string | undefined,
-  orders: () => readonly Pages.ListedOrder[] | undefined,
-  points: () => MemberPoints | undefined,
-  personalData: () => PersonalData | undefined,
-): string | undefined {
+/** The session's data for one request. */
+interface PageData {
+  basket(): Pages.BasketPageListing;
+  ownOrder(by: 'orderNumber' | 'basketId', value: string): PurchasedOrder | undefined;
+  orders(): readonly Pages.ListedOrder[] | undefined;
+  listed(productId: string): boolean;
+  points(): MemberPoints | undefined;
+  personalData(): PersonalData | undefined;
+}
+
+/** A page the shop answers with a status of its own: its not-found page. */
+interface Answered {
+  readonly text: string;
+  readonly status: number;
+}
+
+function page(url: URL, domain: string, dark: boolean, data: PageData): string | Answered | undefined {
   const market = pageMarketOf(url, domain, dark);
   const { lang } = market;
   const foreignOrigin = `${url.protocol}//${foreignHost}${url.port ? `:${url.port}` : ''}`;
@@ -153,8 +178,9 @@ function page(
       `${url.origin}${url.pathname}`,
       shown,
       market,
-      money(prices, prices.price(sampleTvPrice)),
-      orders() !== undefined,
+      money(prices, prices.price(samplePrice)),
+      data.orders() !== undefined,
+      data.listed(product[1]!),
     );
   }
   const category = categoryPagePath.exec(url.pathname);
@@ -192,11 +218,12 @@ function page(
   const store = storePath.exec(url.pathname);
   if (store?.[1] === 'store-finder') return plainPage(new URL('/stores', url), domain, market);
   if (store) {
+    const notFound = { text: Pages.storeNotFoundPage(market), status: 404 };
     let id: string;
     try {
       id = decodeURIComponent(store[1]!);
     } catch {
-      return undefined;
+      return notFound;
     }
     const now = new Date();
     const { offsetHours } = sandboxStoreClock(domain, id, now);
@@ -205,8 +232,9 @@ function page(
     const known = sandboxStores(year, lang)
       .get(domain)
       ?.find((entry) => entry.id === id);
-    const shown = known && { store: known, offsetHours };
-    return Pages.storePage(id, `${domain}.localhost`, market, shown);
+    // The market's own stores only: any other id is no page of the shop.
+    if (known === undefined) return notFound;
+    return Pages.storePage(id, `${domain}.localhost`, market, { store: known, offsetHours });
   }
   if (path.startsWith(articlePathPrefix)) {
     const found = inspirationArticle(path.slice(articlePathPrefix.length), lang);
@@ -216,26 +244,29 @@ function page(
     case sandboxWebIdpCallbackPath:
       return Pages.idpCallbackPage(market);
     case '/checkout/basket':
-      return Pages.basketPage(basket(), market);
+      return Pages.basketPage(data.basket(), market);
     case '/checkout/basket/payment':
       return Pages.checkoutPage(
         appSchemeOf(domain),
         foreignOrigin,
-        basket(),
+        data.basket(),
         paymentSuccessCallbackPath,
         market,
       );
     case '/checkout/thank-you': {
       // The shop's own checkout names the order; the app's express checkout its finalized basket.
-      const order = url.searchParams.get('order');
+      // A visitor is thanked for their own order only; any other number gets the sample's lines.
+      const asked = url.searchParams.get('order');
       const basketId = url.searchParams.get('basket');
-      const number =
-        order !== null && /^\d{1,12}$/.test(order)
-          ? order
+      const number = asked !== null && /^\d{1,12}$/.test(asked) ? asked : undefined;
+      const own =
+        number !== undefined
+          ? data.ownOrder('orderNumber', number)
           : basketId !== null
-            ? orderOfBasket(basketId)
+            ? data.ownOrder('basketId', basketId)
             : undefined;
-      return Pages.thankYouPage(number, market);
+      const order = own ?? sampleOrder(number ?? sampleOrderNumber, productMarketOf(domain, lang));
+      return Pages.thankYouPage(order, market);
     }
     case '/help':
       return Pages.helpPage(
@@ -246,11 +277,11 @@ function page(
     case '/checkout/login':
       return Pages.loginPage(market);
     case keptPagePaths.orders:
-      return Pages.ordersPage(orders(), market);
+      return Pages.ordersPage(data.orders(), market);
     case keptPagePaths.points:
-      return pointsPage(points(), market);
+      return pointsPage(data.points(), market);
     case keptPagePaths.profile:
-      return personalDataPage(personalData(), market);
+      return personalDataPage(data.personalData(), market);
     case '/myaccount/coupons': {
       const prices = productMarketOf(domain, lang);
       return Pages.couponsPage(
@@ -319,35 +350,16 @@ function plainPage(url: URL, domain: string, pageMarket: Pages.PageMarket): stri
 const noBasket = (): Pages.BasketPageListing => ({ count: 0, lines: [], total: 0, currency: 'EUR' });
 
 /**
- * The shop's web pages on the market hosts, and a foreign page beside them; the basket page lists
- * what `basketOf` gives for the request, the order list what `ordersOf` gives (none for a guest).
+ * The shop's web pages on the market hosts, and a foreign page beside them; what they show of the
+ * asking session (its basket, orders, wishlist) comes from `session`, and is empty without it.
  */
-export function createShopPagesRoute(
-  basketOf: (req: IncomingMessage, url: URL) => Pages.BasketPageListing | undefined = noBasket,
-  orderOfBasket: (basketId: string) => string | undefined = () => undefined,
-  ordersOf: (req: IncomingMessage, url: URL) => readonly Pages.ListedOrder[] | undefined = () => undefined,
-): SandboxRoute {
-  return (req, res, url) =>
-    servePage(
-      req,
-      res,
-      url,
-      () => basketOf(req, url) ?? noBasket(),
-      orderOfBasket,
-      () => ordersOf(req, url),
-    );
+export function createShopPagesRoute(session: ShopSession = {}): SandboxRoute {
+  return (req, res, url) => servePage(req, res, url, session);
 }
 
 export const shopPagesRoute: SandboxRoute = createShopPagesRoute();
 
-const servePage = (
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-  basket: () => Pages.BasketPageListing,
-  orderOfBasket: (basketId: string) => string | undefined,
-  orders: () => readonly Pages.ListedOrder[] | undefined,
-): boolean => {
+const servePage = (req: IncomingMessage, res: ServerResponse, url: URL, session: ShopSession): boolean => {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const host = url.hostname;
   let text: string | undefined;
@@ -397,21 +409,22 @@ const servePage = (
         salesLine: salesLineOfHost(url.host),
         cookies: cookiesOf(req),
       };
-      const personalData = (): PersonalData | undefined => {
-        const profile = sessionProfile(customer);
-        const addresses = customerAddressesOf(customer);
-        return profile === undefined || addresses === undefined ? undefined : { profile, addresses };
-      };
-      text = page(
-        url,
-        domain,
-        dark,
-        basket,
-        orderOfBasket,
-        orders,
-        () => memberPointsOf(customer),
-        personalData,
-      );
+      const served = page(url, domain, dark, {
+        basket: () => session.basket?.(customer) ?? noBasket(),
+        ownOrder: (by, value) => session.ownOrder?.(customer, by, value),
+        orders: () => session.orders?.(customer),
+        listed: (productId) => session.listed?.(customer, productId) ?? false,
+        points: () => memberPointsOf(customer),
+        personalData: () => {
+          const profile = sessionProfile(customer);
+          const addresses = customerAddressesOf(customer);
+          return profile === undefined || addresses === undefined ? undefined : { profile, addresses };
+        },
+      });
+      if (typeof served === 'object') {
+        text = served.text;
+        status = served.status;
+      } else text = served;
     }
   }
   if (text === undefined) return false;

@@ -1,6 +1,9 @@
+import { createHash } from 'node:crypto';
+import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
+import { sandboxUserCookie } from '../graphql/schema.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -9,6 +12,7 @@ beforeAll(async () => {
 afterAll(() => running.close());
 afterEach(async () => {
   await sandboxRequest(running.port, { path: '/__sandbox/checkout', method: 'DELETE' });
+  await sandboxRequest(running.port, { path: '/__sandbox/basket', method: 'DELETE' });
 });
 
 const host = 'www.kelvo.de.localhost';
@@ -16,25 +20,57 @@ const host = 'www.kelvo.de.localhost';
 const get = (path: string, cookie?: string) =>
   sandboxRequest(running.port, { host, path, headers: cookie === undefined ? {} : { cookie } });
 
-async function shopperWithBasket(): Promise<string> {
-  const add = await sandboxRequest(running.port, {
-    host,
+const graphql = (shop: string, query: string, cookie = '') =>
+  sandboxRequest(running.port, {
+    host: shop,
     path: '/api/v1/graphql',
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      query: 'mutation { addProduct(items: [{ productId: "2831045", quantity: 1 }]) { id } }',
-    }),
+    headers: { 'content-type': 'application/json', cookie },
+    body: JSON.stringify({ query }),
   });
+
+async function shopperWithBasket(
+  shop = host,
+  items = '[{ productId: "2831045", quantity: 1 }]',
+): Promise<string> {
+  const add = await graphql(shop, `mutation { addProduct(items: ${items}) { id } }`);
   return String(add.headers['set-cookie']).split(';')[0]!;
+}
+
+interface PlacedOrder {
+  orderNumber: string;
+  basketId: string;
+  user: string;
+  lineCount: number;
+  currency: string;
+  total: number;
+  lines: { productId: string; quantity: number; price: number }[];
 }
 
 const orders = async () =>
   (
     (await sandboxRequest(running.port, { path: '/__sandbox/checkout/orders' })).json as {
-      orders: { orderNumber: string; user: string; lineCount: number }[];
+      orders: PlacedOrder[];
     }
   ).orders;
+
+interface HandedPurchase {
+  products: { id: string; name: string; price: number; quantity: number; sellers?: unknown[] }[];
+  purchase: { orderNumberHashed: string; totalRevenue: number; shippingCosts: number; coupons?: unknown[] };
+}
+
+/** What a thank-you page hands the app: its purchase and its confirmation event's checkout. */
+function handedOver(page: string) {
+  const argument = (handler: string) =>
+    JSON.parse(new RegExp(`callHandler\\('${handler}', (.*)\\);`).exec(page)![1]!) as unknown;
+  return {
+    purchase: argument('setAppPurchaseTracking') as HandedPurchase,
+    checkout: (argument('sst_messages') as { payload: { checkout: Record<string, unknown> } }).payload
+      .checkout,
+  };
+}
+
+const hashed = (text: string) => createHash('sha256').update(text).digest('hex');
 
 describe("the shop's web checkout", () => {
   it('places the paid basket as an order, empties the basket and thanks with the order number', async () => {
@@ -86,4 +122,124 @@ describe("the shop's web checkout", () => {
       expect(thanks.text).toContain('Bestellnummer 100234');
     },
   );
+
+  it.each([
+    // Two televisions with a warranty, a phone and a seller's refurbished one, a 15 € code, in the
+    // market's money; the sample television at 549 €.
+    ['www.kelvo.ch.localhost', 'CHF', 1175, 15, 538],
+    ['www.kelvo.pl.localhost', 'PLN', 5159.99, 65, 2359.99],
+  ])(
+    'thanks a shopper on %s for their own order, whose lines and %s totals it hands the app',
+    async (shop, currency, tvPrice, discount, samplePrice) => {
+      const cookie = await shopperWithBasket(
+        shop,
+        '[{ productId: "2831045", quantity: 2, warrantyIds: ["WAR-2001"] }, { productId: "2902517", quantity: 1 }]',
+      );
+      await graphql(
+        shop,
+        'mutation { addMpItems(items: [{ offerId: "77121", quantity: 1 }]) { id } addCoupon(code: "SPRING15") { id } }',
+        cookie,
+      );
+      const paid = await sandboxRequest(running.port, {
+        host: shop,
+        path: '/checkout/payment-success-callback',
+        headers: { cookie },
+      });
+      const [order] = await orders();
+      expect(order).toMatchObject({ currency, lineCount: 3 });
+      const thanks = await sandboxRequest(running.port, {
+        host: shop,
+        path: paid.headers['location'] as string,
+        headers: { cookie },
+      });
+      const { purchase, checkout } = handedOver(thanks.text);
+
+      expect(order!.lines).toMatchObject(
+        purchase.products.map(({ id, quantity, price }) => ({ productId: id, quantity, price })),
+      );
+      expect(purchase.products[0]).toMatchObject({ id: '2831045', quantity: 2, price: tvPrice });
+      expect(purchase.products.map((product) => product.id)).toEqual([
+        '2831045',
+        'WAR-2001',
+        '2902517',
+        '2902517',
+      ]);
+      expect(purchase.products[3]!.sellers).toEqual([expect.objectContaining({ isExternal: true })]);
+      // The app's tracking drops a checkout whose products lack a name or a maker's text.
+      for (const product of checkout['products'] as Record<string, unknown>[])
+        expect([typeof product['name'], typeof product['brand']]).toEqual(['string', 'string']);
+      const lines = purchase.products.reduce((sum, product) => sum + product.price * product.quantity, 0);
+      expect(purchase.purchase.totalRevenue).toBe(order!.total);
+      expect(purchase.purchase.totalRevenue).toBeCloseTo(
+        lines + purchase.purchase.shippingCosts - discount,
+        2,
+      );
+      expect(purchase.purchase.coupons).toEqual([{ name: 'SPRING15', value: discount }]);
+      expect(purchase.purchase.orderNumberHashed).toBe(hashed(order!.orderNumber));
+      expect(checkout).toMatchObject({
+        basketId: order!.basketId,
+        purchase: {
+          orderNumber: order!.orderNumber,
+          totalRevenue: order!.total,
+          discounts: [{ name: 'SPRING15', value: discount }],
+        },
+      });
+
+      // Another visitor at the same address is thanked for the sample order, in the market's money.
+      const stranger = handedOver(
+        (await sandboxRequest(running.port, { host: shop, path: paid.headers['location'] as string })).text,
+      );
+      expect(stranger.purchase.products).toEqual([
+        expect.objectContaining({ id: '2831045', quantity: 1, price: samplePrice }),
+      ]);
+      expect(stranger.checkout['basketId']).not.toBe(order!.basketId);
+    },
+  );
+
+  it("thanks the app's express checkout for the order of the basket it finalized", async () => {
+    const cookie = `${await shopperWithBasket()}; ${sandboxUserCookie}=anna`;
+    const address =
+      '{ firstname: "Erika", lastname: "Mustermann", street: "Heidestraße", houseNumber: "17", zipcode: "51147", city: "Köln", country: "DE" }';
+    const basketId = (
+      (await graphql(host, 'query { getBasket { id } }', cookie)).json as {
+        data: { getBasket: { id: string } };
+      }
+    ).data.getBasket.id;
+    const finalized = await graphql(
+      host,
+      'mutation { addPayment(method: GOOGLEPAY, extra: { token: "dG9rZW4=", merchantId: "gw" }) { id } ' +
+        `setAddress(billing: ${address}, shipping: ${address}) { id } finalize { basket { id } } }`,
+      cookie,
+    );
+    expect(finalized.json).not.toHaveProperty('errors');
+    const [order] = await orders();
+    const page = (path: string, asking: string) =>
+      sandboxRequest(running.port, { host, path, headers: { cookie: asking } });
+
+    const own = handedOver((await page(`/checkout/thank-you?basket=${basketId}`, cookie)).text);
+    expect(own.checkout['purchase']).toMatchObject({
+      orderNumber: order!.orderNumber,
+      totalRevenue: order!.total,
+    });
+    // Another account does not see that order's lines.
+    const other = handedOver(
+      (await page(`/checkout/thank-you?basket=${basketId}`, `${sandboxUserCookie}=ben`)).text,
+    );
+    expect(other.checkout['purchase']).toMatchObject({ orderNumber: '100234' });
+  });
+
+  it('reads any order or basket in its address as text, and then thanks for the sample order', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.string({ maxLength: 30 }), fc.string({ maxLength: 30 }), async (order, basket) => {
+        const query = new URLSearchParams({ order, basket });
+        const thanks = await get(`/checkout/thank-you?${query}`);
+        expect(thanks.status).toBe(200);
+        expect(thanks.text.match(/<\/script>/gi) ?? []).toHaveLength(2);
+        expect(handedOver(thanks.text).purchase.products).toEqual([
+          expect.objectContaining({ id: '2831045' }),
+        ]);
+      }),
+      { numRuns: 40 },
+    );
+  });
 });
