@@ -265,7 +265,23 @@ describe('the shop pages', () => {
         'Yılbaşı, Kapalı',
       ],
     ],
-  ])('the page of store %s/%s shows its name, address and hours', async (host, id, parts) => {
+    [
+      'www.kelvo.at.localhost',
+      '1206',
+      [
+        '<strong>Kelvo Linz</strong>',
+        'Landstraße 49<br>4020 Linz',
+        '<h2>Services</h2><ul id="store-services"><li>Abholung am Parkplatz: +43 800 200582</li><li>Versand aus dem Markt</li></ul>',
+      ],
+    ],
+    [
+      'www.kelvo.pl.localhost',
+      '1804',
+      [
+        '<h2>Usługi</h2><ul id="store-services"><li>Wysyłka ze sklepu</li><li>Dostawa dużego sprzętu przez dwie osoby</li></ul>',
+      ],
+    ],
+  ])('the page of store %s/%s shows its name, address, hours and services', async (host, id, parts) => {
     const { status, text } = await get(host, `/store/${id}`);
     expect(status).toBe(200);
     for (const part of parts) expect(text).toContain(part);
@@ -285,6 +301,12 @@ describe('the shop pages', () => {
     expect(answer.status).toBe(status);
     expect(answer.text).toContain(part);
     expect((await get(host, path, 'HEAD')).status).toBe(status);
+  });
+
+  it('the page of a store without services lists none', async () => {
+    const { text } = await get('www.kelvo.at.localhost', '/store/1201');
+    expect(text).toContain('<strong>Kelvo Wien-Zentrum</strong>');
+    expect(text).not.toContain('store-services');
   });
 
   it('a store address of any other id is the not-found page, which never repeats the id', async () => {
