@@ -128,13 +128,14 @@ describe('compare checkbox', () => {
     expect(vm.productCanBeSelectedForComparison(id)).toBe(can);
   });
 
-  it('refusing a product over the maximum writes nothing and tracks the maximum', async () => {
+  it('refusing a product over the maximum says so, writes nothing and tracks the maximum', async () => {
     const setInList = vi.fn(async () => undefined);
-    const { vm, ports } = setUp({
+    const { vm, ports, snacks } = setUp({
       compareList: { ids: () => new BehaviorSubject(['a', 'b', 'c']), maxProducts: 3, setInList },
     });
     await vm.onProductCompareCheckboxClicked(true, testL10n, item('d'));
     expect(setInList).not.toHaveBeenCalled();
+    expect(snacks).toEqual([`error: ${testL10n.maximumProductsToCompareMessage}`]);
     expect(ports.trackCompareMaximum).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,5 @@
 import { distinctUntilChanged, Subject, type Observable, type Subscription } from 'rxjs';
+import type { QorIcon } from 'component_library/component/atom/icon/qor-icon.ts';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
@@ -14,6 +15,7 @@ const on = (key: keyof typeof FeatureToggles): boolean => Features.isEnabled(Fea
 export interface CtaSnackBar {
   readonly text: string;
   readonly isError: boolean;
+  readonly icon?: QorIcon;
 }
 
 /** What the card actions reach outside themselves. */
@@ -174,6 +176,8 @@ export class SearchProductCtaViewModel extends ViewModel {
   ): Promise<void> {
     const id = product.product.id;
     if (checked && !this.productCanBeSelectedForComparison(id)) {
+      // A full list refuses the tap: the card's button would otherwise seem to do nothing.
+      this.snackBars.next({ text: l10n.maximumProductsToCompareMessage, isError: true, icon: 'info' });
       this.ports.trackCompareMaximum();
       return;
     }

@@ -64,7 +64,10 @@ import { CriteoViewTrackingWidget } from '../../retail_media/presentation/criteo
 import type { Teaser } from '../../home/domain/model/teaser.ts';
 import { getTeaserHeight } from 'component_library/component/molecule/card/teaser_card/teaser-size-calculations.ts';
 import { SearchSource, type SearchResultItem } from '../domain/model/search-result.ts';
-import { SearchProductCtaViewModel } from './search-product-cta-view-model.ts';
+import {
+  SearchProductCtaViewModel,
+  type CtaSnackBar as CtaSnackBarData,
+} from './search-product-cta-view-model.ts';
 import { SearchResultsViewModel } from './search-results-view-model.ts';
 import { searchImpressionKey } from './search-tracking-delegate.ts';
 import { serpRowDisplay } from './serp-row-display.ts';
@@ -444,7 +447,7 @@ function SearchResultsDisplayWidget({
 }
 
 function CtaSnackBar({ cta }: { cta: SearchProductCtaViewModel }) {
-  const [message, setMessage] = useState<{ text: string; isError: boolean } | undefined>(undefined);
+  const [message, setMessage] = useState<CtaSnackBarData | undefined>(undefined);
   useEffect(() => {
     const subscription = cta.snackBars.subscribe((next) => setMessage(next));
     return () => subscription.unsubscribe();
@@ -460,6 +463,7 @@ function CtaSnackBar({ cta }: { cta: SearchProductCtaViewModel }) {
         <div data-testid="cta-snack-bar">
           <QorSnackBarWithoutActionsWidget
             message={message.text}
+            icon={message.icon}
             type={message.isError ? 'error' : 'success'}
           />
         </div>

@@ -281,7 +281,11 @@ function FixedPositionSnackbar({
       data-testid="preview-snack-bar"
       style={{ position: 'absolute', top: offset, left: 0, right: 0, padding: grid(1), zIndex: 2 }}
     >
-      <QorSnackBarWithoutActionsWidget message={message.text} type={message.isError ? 'error' : 'success'} />
+      <QorSnackBarWithoutActionsWidget
+        message={message.text}
+        icon={message.icon}
+        type={message.isError ? 'error' : 'success'}
+      />
     </div>
   );
 }
