@@ -45,23 +45,26 @@ test.describe('the compare list and its bar', () => {
     await tick(page, 'Oktan OLED-TV Max 120 65 Zoll');
     await expect(bar(page)).toContainText('Vergleichen (3)');
     await tick(page, 'Seyra OLED-TV Air 130 77 Zoll');
-    await expect(page.getByText(/maximal \d Produkte vergleichen/)).toBeVisible();
-    await expect(bar(page)).toContainText('Vergleichen (3)');
-    await expect(page.getByRole('checkbox', { name: /Seyra/ })).not.toBeChecked();
+    await expect(bar(page)).toContainText('Vergleichen (4)');
+    await tick(page, 'Auslaufmodell Fernseher 50 Zoll');
+    // The refusal names the shop's limit.
+    await expect(page.getByText('Du kannst maximal 4 Produkte vergleichen')).toBeVisible();
+    await expect(bar(page)).toContainText('Vergleichen (4)');
+    await expect(page.getByRole('checkbox', { name: /Auslaufmodell/ })).not.toBeChecked();
 
     await page.reload();
     await expect
       .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
       .toBe(true);
     await page.evaluate((name) => window.qorNavigationHarness?.pushNamed('root', name), harness);
-    await expect(bar(page)).toContainText('Vergleichen (3)');
-    await expect(bar(page).getByRole('button').first()).toHaveAccessibleName('Vergleichen (3)');
-    await expect(bar(page).getByRole('button').first()).toHaveAccessibleDescription(/3/);
+    await expect(bar(page)).toContainText('Vergleichen (4)');
+    await expect(bar(page).getByRole('button').first()).toHaveAccessibleName('Vergleichen (4)');
+    await expect(bar(page).getByRole('button').first()).toHaveAccessibleDescription(/4/);
 
     const clear = bar(page).getByTestId('compareProductDisplayWidgetDeleteButton').getByRole('button');
     await clear.click();
     await page.getByRole('dialog').getByRole('button', { name: 'Abbrechen' }).click();
-    await expect(bar(page)).toContainText('Vergleichen (3)');
+    await expect(bar(page)).toContainText('Vergleichen (4)');
     await clear.click();
     await page.getByRole('dialog').getByRole('button', { name: 'Leeren' }).click();
     await expect(bar(page)).toHaveCount(0);

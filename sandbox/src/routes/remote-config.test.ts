@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { cloudProjects } from '../fixtures/cloud-projects.ts';
 import { HomeUid } from '../../../qorshop/src/modules/home/domain/home-uid.ts';
@@ -74,4 +76,18 @@ describe('the postal code shape of the remote configuration', () => {
       }
     },
   );
+});
+
+it("lets every market compare as many products as the app's refusal names in each of its languages", async () => {
+  const directory = resolve(import.meta.dirname, '../../../qorshop/src/l10n/generated/catalogues');
+  for (const file of readdirSync(directory)) {
+    const [, language, flavor] = /^(\w+)-(\w+)\.generated\.ts$/.exec(file)!;
+    const catalogue = Object.entries(
+      (await import(resolve(directory, file))) as Record<string, Record<string, unknown>>,
+    ).find(([name]) => name.endsWith('CatalogueTexts'))![1];
+    const maximum = (await served(`qorshop-${flavor}`)).compare_product_max_number;
+    expect(catalogue.maximumProductsToCompareMessage, `${language} ${flavor}`).toMatch(
+      new RegExp(`(^|\\D)${maximum}(\\D|$)`),
+    );
+  }
 });
