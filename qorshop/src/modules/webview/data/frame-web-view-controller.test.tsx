@@ -141,4 +141,30 @@ describe('FrameWebViewController', () => {
     expect(events.onUpdateVisitedHistory).toHaveBeenCalledTimes(3);
     controller.dispose();
   });
+
+  it('tries a failed load again on reload, and keeps the page before it in its history', async () => {
+    const events = callbacks();
+    vi.mocked(events.shouldOverrideUrlLoading).mockResolvedValue('allow');
+    const probed = vi.mocked(fetch);
+    const controller = new FrameWebViewController(frame, events, isShopOrigin, new URL(`${shop}/help`));
+    vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+    send(frame.contentWindow, shop, { qorWebView: 1, kind: 'page', url: `${shop}/help` });
+    await flush();
+    send(frame.contentWindow, shop, { qorWebView: 1, kind: 'navigate', id: 1, url: `${shop}/legal/imprint` });
+    await flush();
+    // The imprint never arrives: its load failed, and the error screen's retry reloads.
+    probed.mockClear();
+    await controller.reload();
+    expect(probed.mock.calls.map(([url]) => String(url))).toEqual([`${shop}/legal/imprint`]);
+    send(frame.contentWindow, shop, { qorWebView: 1, kind: 'page', url: `${shop}/legal/imprint` });
+    await flush();
+    expect(controller.getUrl()?.pathname).toBe('/legal/imprint');
+    expect(controller.previousHistoryEntry()?.pathname).toBe('/help');
+
+    // A page that arrived reloads itself.
+    probed.mockClear();
+    await controller.reload();
+    expect(probed.mock.calls.map(([url]) => String(url))).toEqual([`${shop}/legal/imprint`]);
+    controller.dispose();
+  });
 });

@@ -101,6 +101,8 @@ export class FrameWebViewController implements WebViewController {
   private loading = true;
   private nextEntry: 'push' | 'back' | 'reload' = 'push';
   private pageOrigin: string | undefined;
+  /** The address of the load whose page has not arrived: after a failure, what a reload loads again. */
+  private pendingUrl: URL | undefined;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -126,6 +128,11 @@ export class FrameWebViewController implements WebViewController {
   }
 
   async reload(): Promise<void> {
+    // A failed load is tried again as it was asked for, keeping the page before it in the history.
+    if (this.pendingUrl !== undefined) {
+      this.navigateFrame(this.pendingUrl);
+      return;
+    }
     const url = this.getUrl();
     if (url === undefined) return;
     this.nextEntry = 'reload';
@@ -196,6 +203,7 @@ export class FrameWebViewController implements WebViewController {
   private startLoad(url: URL): void {
     this.loading = true;
     this.pageOrigin = undefined;
+    this.pendingUrl = url;
     this.callbacks.onProgressChanged(10);
     this.callbacks.onLoadStart?.(url);
     void probe(url).then((failure) => {
@@ -242,6 +250,7 @@ export class FrameWebViewController implements WebViewController {
     switch (message.kind) {
       case 'page': {
         this.pageOrigin = origin;
+        this.pendingUrl = undefined;
         this.loading = false;
         if (url !== undefined) this.recordEntry(url);
         const status = typeof message.status === 'number' ? message.status : 0;
