@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
+import { axeViolations } from './start-helpers.ts';
 import { openApp, openWebView, productPath, webViewFrame, withToggles } from './webview-helpers.ts';
 
 test('a product page loads in the frame with the app query parameters, a progress bar and the product app bar', async ({
@@ -42,6 +43,30 @@ test('a connection failure of the page shows the error screen, and retry loads t
   await retry.click();
   await expect(frame.getByRole('heading', { name: 'Hilfe und Kontakt' })).toBeVisible();
   await expect(retry).toBeHidden();
+});
+
+test('a link whose page cannot connect shows the error screen, and retry loads that page, with the page before it still behind', async ({
+  page,
+}) => {
+  await openApp(page);
+  const frame = await openWebView(page, '/help');
+  await expect(frame.getByRole('heading', { name: 'Hilfe und Kontakt' })).toBeVisible();
+  await page.route(`${shopOrigin}/de/impressum*`, (route) => route.abort('connectionrefused'));
+  await frame.getByRole('link', { name: 'Impressum' }).click();
+  const retry = page.getByRole('button', { name: 'Erneut versuchen' });
+  await expect(retry).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
+  // The failed page under the error screen takes no keyboard focus.
+  await retry.focus();
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('IFRAME');
+  await page.unroute(`${shopOrigin}/de/impressum*`);
+  await retry.focus();
+  await page.keyboard.press('Enter');
+  await expect(frame.getByRole('heading', { name: 'Impressum' })).toBeVisible();
+  await expect(retry).toBeHidden();
+  await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).click();
+  await expect(frame.getByRole('heading', { name: 'Hilfe und Kontakt' })).toBeVisible();
 });
 
 test('each page the frame loads is probed once, before its load', async ({ page }) => {

@@ -21,6 +21,7 @@ export function QorWebViewWidget(props: QorWebViewWidgetProps) {
 }
 
 function QorWebView({ vm, ...props }: QorWebViewWidgetProps & { vm: QorWebViewViewModel }) {
+  const l10n = useAppLocalizations();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(
     () => new QorWebViewState(props, vm.services, new ViewHost(rebuild), new WebViewFocusController()),
@@ -45,7 +46,8 @@ function QorWebView({ vm, ...props }: QorWebViewWidgetProps & { vm: QorWebViewVi
         <WebViewFrame key={state.identityKey} vm={vm} state={state} url={request} />
       </PlatformViewFocusWidget>
       {state.errorShown ? (
-        <div className={styles.errorLayer}>
+        // The shop page gives the app no main landmark; the error screen over it is a region of its own.
+        <div className={styles.errorLayer} role="region" aria-label={l10n.oopsSomethingWentWrong}>
           <ErrorScreenWidget
             onRetry={state.retry}
             showDeveloperButtons={false}
@@ -79,6 +81,8 @@ function WebViewFrame({ vm, state, url }: { vm: QorWebViewViewModel; state: QorW
       src={src}
       title={l10n.webViewFrameSemanticsLabel}
       data-identifier="app_webview_identifier"
+      // Under the error screen the failed page is out of reach of the keyboard and screen readers.
+      inert={state.errorShown}
       // Downloads are the app's to handle; pop-ups and top navigation never leave the frame.
       sandbox="allow-scripts allow-same-origin allow-forms"
       allow="microphone"
