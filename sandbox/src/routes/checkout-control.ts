@@ -2,6 +2,7 @@ import { cookiesOf, salesLineOfHost, type GraphqlGateway } from '../graphql/gate
 import type { SandboxBasketService } from '../graphql/basket-schema.ts';
 import type { SandboxCheckoutService } from '../graphql/checkout-schema.ts';
 import { isObject, readJson, sendJson, unknownKeys, type SandboxRoute } from '../http.ts';
+import { languageSegment, marketLanguage, marketLanguages } from '../fixtures/languages.ts';
 
 /** Where the shop's payment page returns after a payment: the order is placed there. */
 export const paymentSuccessCallbackPath = '/checkout/payment-success-callback';
@@ -10,7 +11,7 @@ const shopHost = /^(?:www|qa|int|prelive)\./;
 
 /**
  * The shop's payment callback: the session's basket becomes an order and a new, empty basket
- * takes its place, then the thank-you page shows the order's number. With nothing to pay it goes
+ * takes its place, then the thank-you page shows the order's number, in the payment page's language. With nothing to pay it goes
  * back to the basket page. A HEAD request (the web view probes every address it loads) is answered
  * and places nothing, so the GET that follows still finds the basket to pay.
  */
@@ -32,10 +33,15 @@ export function paymentSuccessCallbackRoute(gateway: GraphqlGateway): SandboxRou
     const basket = baskets.existingSession(context);
     const order = basket === undefined ? undefined : checkout.placeWebOrder(basket, context);
     if (order !== undefined) baskets.startNewBasket(context);
+    // The language the payment page was shown in, when the market has it.
+    const segment = languageSegment(
+      marketLanguages(salesLine),
+      marketLanguage(salesLine, url.searchParams.get('language') ?? undefined),
+    );
     const location =
       order === undefined
-        ? '/checkout/basket'
-        : `/checkout/thank-you?order=${encodeURIComponent(order.orderNumber)}`;
+        ? `${segment}/checkout/basket`
+        : `${segment}/checkout/thank-you?order=${encodeURIComponent(order.orderNumber)}`;
     res.writeHead(302, { location, 'cache-control': 'no-store' });
     res.end();
     return true;

@@ -196,6 +196,52 @@ describe("the shop's web checkout", () => {
     },
   );
 
+  it.each([
+    [
+      '/it/checkout/basket/payment',
+      '?language=it',
+      '/it/checkout/thank-you',
+      'Grazie per il tuo ordine',
+      'Televisore OLED',
+    ],
+    [
+      '/fr/checkout/basket/payment',
+      '?language=fr',
+      '/fr/checkout/thank-you',
+      'Merci pour votre commande',
+      'TV OLED',
+    ],
+    ['/checkout/basket/payment', '', '/checkout/thank-you', 'Vielen Dank für Ihre Bestellung', 'OLED-TV'],
+  ])(
+    'goes on from the Swiss payment page %s in its language',
+    async (payment, query, thanksPath, heading, name) => {
+      const shop = 'www.kelvo.ch.localhost';
+      const cookie = await shopperWithBasket(shop);
+      const page = (path: string) => sandboxRequest(running.port, { host: shop, path, headers: { cookie } });
+      const callback = `/checkout/payment-success-callback${query}`;
+      expect((await page(payment)).text).toContain(encodeURIComponent(callback));
+      const location = (await page(callback)).headers['location'] as string;
+      expect(location).toMatch(new RegExp(`^${thanksPath}\\?order=\\d+$`));
+      const thanks = await page(location);
+      expect(thanks.text).toContain(`<h1>${heading}</h1>`);
+      expect(handedOver(thanks.text).purchase.products[0]!.name).toContain(name);
+    },
+  );
+
+  it.each(['?language=en', '?language=%3Cb%3E', '?language='])(
+    'leaves the callback %s of a language the market lacks in its first language',
+    async (query) => {
+      const shop = 'www.kelvo.ch.localhost';
+      const cookie = await shopperWithBasket(shop);
+      const paid = await sandboxRequest(running.port, {
+        host: shop,
+        path: `/checkout/payment-success-callback${query}`,
+        headers: { cookie },
+      });
+      expect(paid.headers['location']).toMatch(/^\/checkout\/thank-you\?order=\d+$/);
+    },
+  );
+
   it("thanks the app's express checkout for the order of the basket it finalized", async () => {
     const cookie = `${await shopperWithBasket()}; ${sandboxUserCookie}=anna`;
     const address =
