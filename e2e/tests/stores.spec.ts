@@ -302,7 +302,7 @@ test.describe('the store selector in the market build', () => {
     ).toEqual([]);
   });
 
-  test("a product page's selectMarket opens the selector and gets the chosen id", async ({
+  test("a product page's selectMarket opens the selector and names the chosen store", async ({
     page,
     context,
   }) => {
@@ -314,7 +314,9 @@ test.describe('the store selector in the market build', () => {
     await expect(tiles(page).first()).toBeVisible({ timeout: 15_000 });
     await tiles(page).first().click();
     await selector(page).getByRole('button', { name: 'Ridov auswählen' }).click();
-    await expect(frame.getByLabel('Gewählter Markt')).toHaveText(/^10\d+$/, { timeout: 10_000 });
+    await expect(frame.getByLabel('Gewählter Markt')).toHaveText('Kelvo Berlin-Zentrum', {
+      timeout: 10_000,
+    });
   });
 });
 
