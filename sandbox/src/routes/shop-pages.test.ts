@@ -18,6 +18,35 @@ const get = (host: string, path: string, method = 'GET') =>
   sandboxRequest(running.port, { host, path, method });
 
 describe('the shop pages', () => {
+  // The shop's lists show each product as a tile; its picture and its product page must both answer.
+  it.each([
+    ['www.kelvo.de.localhost', '/de/category/oled-fernseher-cat_de_1_1_1.html', /\d,\d\d\s€/],
+    ['www.kelvo.ch.localhost', '/it/category/televisori-cat_ch_1_1.html', /CHF\s\d/],
+    ['www.kelvo.pl.localhost', '/search?query=tv', /\d,\d\d\szł/],
+    ['www.kelvo.de.localhost', '/de/product/_aldera-wm8a-2790311.html', /\d,\d\d\s€/],
+    // An article the assortment lacks shows the sample television, pictured too.
+    ['www.kelvo.de.localhost', '/de/product/-1234567.html', /\d,\d\d\s€/],
+  ])('%s%s pictures its products and prices them in the market money', async (host, path, price) => {
+    const page = await get(host, path);
+    expect(page.status).toBe(200);
+    const pictures = [...page.text.matchAll(/<img[^>]* src="([^"]+)"/g)].map((match) => match[1]!);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of new Set(pictures)) {
+      const answer = await sandboxRequest(running.port, {
+        host,
+        path: picture,
+        headers: { accept: 'image/webp' },
+      });
+      expect(answer.status, picture).toBe(200);
+    }
+    const tiles = [...page.text.matchAll(/<li><a href="([^"]+)">.*?<\/a><\/li>/g)];
+    for (const [tile, href] of tiles) {
+      expect(tile).toMatch(price);
+      expect((await get(host, href!)).status, href).toBe(200);
+    }
+    expect(page.text).toMatch(price);
+  });
+
   it.each([
     ['www.kelvo.de.localhost', '/product/kelvo-qled-fernseher-55-1234567.html', 'Artikelnummer 1234567'],
     [
