@@ -472,6 +472,37 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+test('Tab through the suggested products shows each card and each card action whole on the screen', async ({
+  page,
+}) => {
+  await openSearch(page, ['feature_toggle_native_serp', 'feature_configurable_search_suggestion_page']);
+  await input(page).fill('kelvo');
+  const slider = page.getByTestId('mini-product-slider-suggested');
+  await expect(slider.getByTestId('mini-product-item').first()).toBeVisible({ timeout: 20_000 });
+  const stops = await slider.locator('[role="button"], button').count();
+  expect(stops).toBeGreaterThan(3);
+  await slider.locator('[role="button"]').first().focus();
+  const seen: string[] = [];
+  let visited = 0;
+  for (let i = 0; i < stops; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const e = document.activeElement as HTMLElement;
+      const { left, right, width, height } = e.getBoundingClientRect();
+      const inRow = e.closest('[data-testid="mini-product-slider-suggested"]') !== null;
+      return { inRow, left, right, width, height };
+    });
+    if (!stop.inRow) break;
+    visited++;
+    const { left, right, width, height } = stop;
+    // Wholly on the 390 wide screen, and big enough to show where focus is.
+    if (left < 0 || right > 390 || width < 16 || height < 16)
+      seen.push(`stop ${i}: ${[left, right, width, height].map(Math.round).join(',')}`);
+  }
+  expect(visited).toBeGreaterThan(3);
+  expect(seen).toEqual([]);
+});
+
 test('from the third television search the product-finder hint shows beside the financing notice and opens the finder', async ({
   page,
 }) => {

@@ -1,4 +1,4 @@
-import { memo, type FocusEvent } from 'react';
+import { memo } from 'react';
 import { useQorTheme } from '../../../theme/theme-context.tsx';
 import { qorColorVar } from '../../../theme/qor-color.ts';
 import { grid } from '../../../theme/grid.ts';
@@ -6,6 +6,7 @@ import type { QorTheme } from '../../../theme/qor-theme.ts';
 import { getTextHeight, type MeasureContext } from '../../../theme/text/text-measure.ts';
 import { useClLocalizations } from '../../../l10n/cl-localizations-context.tsx';
 import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
+import { revealFocusedItem } from '../../../util/reveal-focused-item.ts';
 import { QorTextWidget } from '../../atom/text/qor-text-widget.tsx';
 import styles from './filter-chip.module.css';
 
@@ -121,22 +122,6 @@ function ShowAllButton({ onShowAll }: { onShowAll: () => void }) {
   );
 }
 
-/**
- * Brings a chip that takes focus wholly into its row: the browser scrolls only a chip that is out of
- * sight, so one at the edge stayed mostly hidden, also after a search gave it its focus back.
- */
-function revealFocusedChip(e: FocusEvent<HTMLDivElement>): void {
-  const row = e.currentTarget;
-  const chip = e.target;
-  if (chip === row || chip.parentElement !== row) return;
-  const style = getComputedStyle(row);
-  const start = row.getBoundingClientRect().left + (parseFloat(style.paddingLeft) || 0);
-  const end = row.getBoundingClientRect().right - (parseFloat(style.paddingRight) || 0);
-  const box = chip.getBoundingClientRect();
-  if (box.left < start) row.scrollLeft -= start - box.left;
-  else if (box.right > end) row.scrollLeft += Math.min(box.right - end, box.left - start);
-}
-
 /** A titled, sideways scrolling row of filter chips with an optional see-all link. */
 export function QorMultiSelectFilterWidget({
   items,
@@ -166,7 +151,7 @@ export function QorMultiSelectFilterWidget({
         ref={scrollRef}
         className={isScrollable ? styles.scroll : styles.fixed}
         style={{ paddingLeft: leadingPadding, paddingRight: trailingPadding, gap: grid(1) }}
-        onFocus={isScrollable ? revealFocusedChip : undefined}
+        onFocus={isScrollable ? revealFocusedItem : undefined}
       >
         {items.map((item) => (
           <QorFilterWidget key={item.index} param={item} onTap={onTap} isCounterVisible={isCounterVisible} />

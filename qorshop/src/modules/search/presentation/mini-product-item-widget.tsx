@@ -28,7 +28,7 @@ import {
   QorStarRatingWidget,
 } from 'component_library/component/molecule/rating/qor-star-rating-widget.tsx';
 import { HorizontalListItemSizeCalculator } from 'component_library/component/organism/carousel/horizontal-list-item-size-calculator.ts';
-import semantics from 'component_library/semantics/semantics.module.css';
+import cardStyles from 'component_library/component/molecule/card/product_card/product-card.module.css';
 import { grid } from 'component_library/theme/grid.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
@@ -188,7 +188,8 @@ export function MiniProductItemWidget({
       role="group"
       aria-label={l10n.productCardSemanticsLabel(position, total)}
       data-testid="mini-product-item"
-      style={{ width, flex: 'none' }}
+      // A focused action lies over the card's foot, as on the other product cards.
+      style={{ width, flex: 'none', position: 'relative' }}
     >
       <QorBorderedCardWidget
         backgroundType="background1"
@@ -267,7 +268,7 @@ export function MiniProductItemWidget({
         }
       />
       {actions.map((action) => (
-        <button key={action.label} type="button" className={semantics.visuallyHidden} onClick={action.run}>
+        <button key={action.label} type="button" className={cardStyles.action} onClick={action.run}>
           {action.label}
         </button>
       ))}

@@ -8,6 +8,7 @@ import { backgroundTypeToken } from 'component_library/theme/background-type.ts'
 import { qorColorVar } from 'component_library/theme/qor-color.ts';
 import { useQorTheme } from 'component_library/theme/theme-context.tsx';
 import { useAccessibility } from 'component_library/util/accessibility.tsx';
+import { revealFocusedItem } from 'component_library/util/reveal-focused-item.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
 import {
@@ -48,6 +49,7 @@ export function MiniProductCardSliderWidget({
         aria-label={texts.label}
         className={styles.miniSlider}
         style={{ gap: grid(1), padding: `0 ${grid(2)}px` }}
+        onFocus={revealFocusedItem}
       >
         {products.map((product, index) => (
           <div role="listitem" key={`${product.product.id}-${index}`}>
@@ -114,6 +116,7 @@ export function HorizontalRecentSearchesWidget({
       aria-label={l10n.searchLastResultsListSemanticsLabel(terms.length)}
       data-testid="recent-searches"
       style={{ gap: grid(1), padding: `0 ${grid(2)}px` }}
+      onFocus={revealFocusedItem}
     >
       {terms.map((term, index) => (
         <li
