@@ -99,15 +99,17 @@ test.describe('the store selector, opened by the testers per opening source', ()
     const far = selector(page).getByRole('button', { name: 'Zum Ridov' }).nth(2);
     await far.click();
     const frame = shopFrame(page);
-    await expect(frame.getByRole('heading', { name: /Markt/ })).toBeVisible({ timeout: 15_000 });
-    const id = (await frame.getByRole('heading').textContent())?.replace('Markt ', '') ?? '';
+    // The shop's store page is headed by the store's name, which it shows again once chosen.
+    const shopHeading = frame.getByRole('heading', { level: 1 });
+    await expect(shopHeading).toHaveText(/^Kelvo \S/, { timeout: 15_000 });
+    const shopStoreName = (await shopHeading.textContent())?.trim() ?? '';
     const storeName =
       (await page.getByRole('banner').last().getByRole('heading').textContent())?.trim() ?? '';
     expect(storeName).not.toBe('');
     await page.screenshot({ path: testInfo.outputPath('stores-detail.png') });
     expect(await violations(page)).toEqual([]);
     await frame.getByRole('button', { name: 'Als meinen Markt wählen' }).click();
-    await expect(frame.getByLabel('Mein Markt')).toHaveText(id);
+    await expect(frame.getByLabel('Mein Markt')).toHaveText(shopStoreName);
     await page.getByRole('banner').last().getByRole('button').first().click();
     await expect(tiles(page).first()).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
     await expect(tiles(page).first()).toContainText(storeName);

@@ -60,7 +60,8 @@ describe('the shop pages', () => {
     ['www.kelvo.de.localhost', '/checkout/basket/payment', 'de.kelvo.app://checkout-result'],
     ['www.kelvo.de.localhost', '/help?partner=1', 'www.elsewhere.localhost'],
     ['www.elsewhere.localhost', '/foreign/page', 'Eine fremde Seite'],
-    ['www.kelvo.de.localhost', '/store/1001', 'Markt 1001'],
+    // A store's page is headed by the store's own name, not by its number.
+    ['www.kelvo.de.localhost', '/store/1001', '<h1 id="store-name">Kelvo Berlin-Zentrum</h1>'],
     ['www.kelvo.de.localhost', '/de/services-and-warranties/services/SRV-1001,SRV-1003', 'Altgerätemitnahme'],
     ['www.kelvo.at.localhost', '/de/services-and-warranties/warranties/WAR-2003', 'Schadenschutz jährlich'],
     ['www.kelvo.de.localhost', '/myaccount/coupons', 'SUMMER10'],
@@ -274,7 +275,7 @@ describe('the shop pages', () => {
       'www.fennick.it.localhost',
       '1701',
       [
-        '<strong>Fennick Milano-Centro</strong>',
+        '<h1 id=\"store-name\">Fennick Milano-Centro</h1>',
         'Corso Vittorio Emanuele II 24<br>20122 Milano',
         '<caption>Orari di apertura</caption>',
         // Split hours, in Rome's time, not the data's UTC.
@@ -288,7 +289,7 @@ describe('the shop pages', () => {
       'www.kelvo.com.tr.localhost',
       '2001',
       [
-        '<strong>Kelvo İstanbul-Merkez</strong>',
+        '<h1 id=\"store-name\">Kelvo İstanbul-Merkez</h1>',
         '<caption>Çalışma saatleri</caption>',
         '<th scope="row">Pazartesi</th><td>10:00–20:00</td>',
         'Yılbaşı, Kapalı',
@@ -298,7 +299,7 @@ describe('the shop pages', () => {
       'www.kelvo.at.localhost',
       '1206',
       [
-        '<strong>Kelvo Linz</strong>',
+        '<h1 id=\"store-name\">Kelvo Linz</h1>',
         'Landstraße 49<br>4020 Linz',
         '<h2>Services</h2><ul id="store-services"><li>Abholung am Parkplatz: +43 800 200582</li><li>Versand aus dem Markt</li></ul>',
       ],
@@ -334,7 +335,7 @@ describe('the shop pages', () => {
 
   it('the page of a store without services lists none', async () => {
     const { text } = await get('www.kelvo.at.localhost', '/store/1201');
-    expect(text).toContain('<strong>Kelvo Wien-Zentrum</strong>');
+    expect(text).toContain('<h1 id=\"store-name\">Kelvo Wien-Zentrum</h1>');
     expect(text).not.toContain('store-services');
   });
 
