@@ -275,7 +275,7 @@ describe('the shop pages', () => {
       'www.fennick.it.localhost',
       '1701',
       [
-        '<h1 id=\"store-name\">Fennick Milano-Centro</h1>',
+        '<h1 id="store-name">Fennick Milano-Centro</h1>',
         'Corso Vittorio Emanuele II 24<br>20122 Milano',
         '<caption>Orari di apertura</caption>',
         // Split hours, in Rome's time, not the data's UTC.
@@ -289,7 +289,7 @@ describe('the shop pages', () => {
       'www.kelvo.com.tr.localhost',
       '2001',
       [
-        '<h1 id=\"store-name\">Kelvo İstanbul-Merkez</h1>',
+        '<h1 id="store-name">Kelvo İstanbul-Merkez</h1>',
         '<caption>Çalışma saatleri</caption>',
         '<th scope="row">Pazartesi</th><td>10:00–20:00</td>',
         'Yılbaşı, Kapalı',
@@ -299,7 +299,7 @@ describe('the shop pages', () => {
       'www.kelvo.at.localhost',
       '1206',
       [
-        '<h1 id=\"store-name\">Kelvo Linz</h1>',
+        '<h1 id="store-name">Kelvo Linz</h1>',
         'Landstraße 49<br>4020 Linz',
         '<h2>Services</h2><ul id="store-services"><li>Abholung am Parkplatz: +43 800 200582</li><li>Versand aus dem Markt</li></ul>',
       ],
@@ -335,7 +335,7 @@ describe('the shop pages', () => {
 
   it('the page of a store without services lists none', async () => {
     const { text } = await get('www.kelvo.at.localhost', '/store/1201');
-    expect(text).toContain('<h1 id=\"store-name\">Kelvo Wien-Zentrum</h1>');
+    expect(text).toContain('<h1 id="store-name">Kelvo Wien-Zentrum</h1>');
     expect(text).not.toContain('store-services');
   });
 
