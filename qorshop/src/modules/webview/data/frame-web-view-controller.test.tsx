@@ -75,6 +75,25 @@ describe('FrameWebViewController', () => {
     controller.dispose();
   });
 
+  it("leaves the messages of another web view's frame to that web view, without a refusal", async () => {
+    const warn = vi.spyOn(Logger, 'w').mockImplementation(() => undefined);
+    const underEvents = callbacks();
+    const under = new FrameWebViewController(other, underEvents, isShopOrigin, new URL(`${shop}/help`));
+    const events = callbacks();
+    const top = new FrameWebViewController(frame, events, isShopOrigin, new URL(`${shop}/legal/imprint`));
+    send(other.contentWindow, shop, { qorWebView: 1, kind: 'page', url: `${shop}/help` });
+    await flush();
+    expect(events.onLoadStop).not.toHaveBeenCalled();
+    expect(underEvents.onLoadStop).toHaveBeenCalledOnce();
+    expect(warn).not.toHaveBeenCalled();
+    under.dispose();
+    // Once that web view is closed, its frame is a stranger again.
+    send(other.contentWindow, shop, { qorWebView: 1, kind: 'page', url: `${shop}/help` });
+    await flush();
+    expect(warn).toHaveBeenCalledOnce();
+    top.dispose();
+  });
+
   it('answers the shop page of its frame, to that origin only', async () => {
     const controller = new FrameWebViewController(frame, callbacks(), isShopOrigin, new URL(`${shop}/help`));
     const call = new SpyCall('isARActive');

@@ -86,6 +86,11 @@ async function probe(url: URL): Promise<WebViewLoadFailure | undefined> {
 
 const serialisable = (value: unknown): unknown => (value === undefined ? null : value);
 
+/** The frames of every open web view: each hears only its own, and leaves the others' to them. */
+const webViewFrames = new Set<HTMLIFrameElement>();
+const isOtherWebViewFrame = (source: MessageEventSource | null) =>
+  [...webViewFrames].some((frame) => frame.contentWindow !== null && frame.contentWindow === source);
+
 /**
  * The web view over an iframe of the shop's origin. The page's runtime script reports navigations,
  * pages and bridge calls by `postMessage`; only messages from this frame's own window on a shop
@@ -111,6 +116,7 @@ export class FrameWebViewController implements WebViewController {
     initialUrl: URL,
   ) {
     window.addEventListener('message', this.onMessage);
+    webViewFrames.add(this.frame);
     this.frame.addEventListener('load', this.onFrameLoad);
     this.history.push(initialUrl);
     this.index = 0;
@@ -185,6 +191,7 @@ export class FrameWebViewController implements WebViewController {
 
   dispose(): void {
     window.removeEventListener('message', this.onMessage);
+    webViewFrames.delete(this.frame);
     this.frame.removeEventListener('load', this.onFrameLoad);
     for (const { reject } of this.pending.values()) reject(new Error('The web view was closed'));
     this.pending.clear();
@@ -233,6 +240,8 @@ export class FrameWebViewController implements WebViewController {
 
   private readonly onMessage = (event: MessageEvent): void => {
     if (!isRuntimeMessage(event.data)) return;
+    // A page under or beside this one (another web view) talks to its own controller.
+    if (event.source !== this.frame.contentWindow && isOtherWebViewFrame(event.source)) return;
     if (event.source !== this.frame.contentWindow || !this.isShopOrigin(event.origin)) {
       // The origin only: a refused page's data may be anything.
       Logger.w(
