@@ -279,6 +279,21 @@ test.describe('the test pages in the internal build', () => {
   });
 });
 
+test.describe('the App Shell row of the internal build', () => {
+  test.use({ baseURL: internalOrigin });
+
+  test("opens the staging shop's test page in the web view, its products a tap away", async ({ page }) => {
+    // Nothing stored: the testers' build starts on qa, whose shop has the test page.
+    await startApp(page);
+    await openMenu(page);
+    await page.getByRole('button', { name: /^App Shell Page/ }).click();
+    const frame = page.locator('iframe[data-identifier="app_webview_identifier"]').last().contentFrame();
+    await expect(frame.getByRole('heading', { name: 'App Shell' })).toBeVisible({ timeout: 20_000 });
+    await expect(frame.locator('a[href^="/product/"]').first()).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+});
+
 test.describe('the menu rows of the internal build', () => {
   test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
   // The login below and the home-page choice act on the sandbox's shared accounts and stored boxes.

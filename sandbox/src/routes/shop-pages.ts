@@ -14,7 +14,12 @@ import { memberPointsOf, type MemberPoints } from '../graphql/loyalty-schema.ts'
 import { cookiesOf, salesLineOfHost } from '../graphql/gateway.ts';
 import { webViewRuntimeScript } from '../fixtures/shop-pages/web-view-runtime.ts';
 import { shopDocumentFile } from '../fixtures/shop-pages/shop-documents.ts';
-import { shopCategoryHits, shopProduct, shopSearchHits } from '../fixtures/search/search-catalogue.ts';
+import {
+  campaignTerm,
+  shopCategoryHits,
+  shopProduct,
+  shopSearchHits,
+} from '../fixtures/search/search-catalogue.ts';
 import { money, productMarketOf } from '../fixtures/products/markets.ts';
 import { productDefinitions } from '../fixtures/products/catalogue.ts';
 import { categoryNameOf, categoryPagePath } from '../fixtures/categories/category-tree.ts';
@@ -299,6 +304,14 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
     }
     case '/campaign/angebote':
       return Pages.campaignPage(market);
+    // The testers' page of the staging shops, which the developer menu's App Shell row opens:
+    // products to open and put in the basket.
+    case '/test':
+      return Pages.categoryPage(
+        'App Shell',
+        shopSearchHits(campaignTerm, productMarketOf(domain, lang)),
+        market,
+      );
     case '/':
       return Pages.shopHomePage(market);
     case '/legal/imprint':

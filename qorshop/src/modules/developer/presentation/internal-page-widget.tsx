@@ -46,10 +46,9 @@ function usePushPage() {
   return (build: () => ReactNode) => void navigator?.push({ settings: {}, opaque: true, build });
 }
 
-/** The shop's test page of the running environment. */
+/** The shop's test page of the running environment, on the environment's own scheme (the sandbox's is http). */
 function appShellUrl(config: BuildConfig): URL {
   const url = new URL(config.currentUrl.href);
-  url.protocol = 'https:';
   url.pathname = '/test';
   url.search = '';
   return url;
