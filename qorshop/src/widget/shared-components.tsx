@@ -6,11 +6,13 @@ import { Logger } from '../logging/logger.ts';
 import { ContentSwitch } from '../base/presentation/view-model-provider.tsx';
 import { BrowserWakeLock } from '../modules/device/data/browser-wake-lock.ts';
 import { WakeLockToken, type WakeLockPort } from '../modules/device/domain/wake-lock.ts';
+import { useAppLocalizations } from '../l10n/app-localizations-scope.tsx';
 import styles from './shared-components.module.css';
 import { SettingsControllerToken, type HapticSettings } from './haptic-settings.ts';
 
 /** A thin bar of the page's load progress (0 to 100); it fades out at 100. */
 export function LoadingBarWidget({ progress }: { progress: Observable<number> }) {
+  const l10n = useAppLocalizations();
   const [value, setValue] = useState(100);
   useEffect(() => {
     const subscription = progress.subscribe({
@@ -25,6 +27,8 @@ export function LoadingBarWidget({ progress }: { progress: Observable<number> })
       className={styles.loadingBar}
       style={{ opacity: value === 100 ? 0 : 1 }}
       role="progressbar"
+      // A progress bar without a name is read as a bare number.
+      aria-label={l10n.loadingSemanticsLabel}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={value}

@@ -1,3 +1,4 @@
+import axe from 'axe-core';
 import { act, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -111,6 +112,16 @@ describe('LoadingBarWidget', () => {
     const bar = document.querySelector<HTMLElement>('[role="progressbar"]')!;
     expect((bar.firstElementChild as HTMLElement).style.width).toBe(width);
     expect(bar.style.opacity).toBe(opacity);
+  });
+
+  it('is named while a page loads, so a screen reader says what progresses', async () => {
+    const page = renderPage(<LoadingBarWidget progress={new BehaviorSubject(40)} />);
+    expect(
+      screen
+        .getByRole('progressbar', { name: page.l10n.loadingSemanticsLabel })
+        .getAttribute('aria-valuenow'),
+    ).toBe('40');
+    expect((await axe.run(page.container)).violations).toEqual([]);
   });
 });
 
