@@ -355,7 +355,9 @@ test('the filter and sort sheets, closed with Escape, give focus back to the but
   }
 });
 
-test('a chip reached by Tab, and ticked with Space, shows whole in its sideways row', async ({ page }) => {
+test('a chip reached by Tab, and ticked with Space, shows whole with its focus ring in its sideways row', async ({
+  page,
+}) => {
   await searchFor(page, 'oled');
   await page
     .getByRole('button', { name: /filter/i })
@@ -365,14 +367,22 @@ test('a chip reached by Tab, and ticked with Space, shows whole in its sideways 
   await expect(first).toBeVisible();
   const chips = first.locator('xpath=..').getByRole('checkbox');
   const count = await chips.count();
-  // Whether the focused chip lies within its row's box, and its row is wider than the screen.
+  // Whether the focused chip and its focus ring (2 wide, 2 off) lie within its row, which clips
+  // them, and the row is wider than the screen.
   const inRow = () =>
     page.evaluate(() => {
       const chip = document.activeElement as HTMLElement;
       const row = chip.parentElement as HTMLElement;
       const a = chip.getBoundingClientRect();
       const b = row.getBoundingClientRect();
-      return a.left >= b.left && a.right <= b.right && row.scrollWidth > row.clientWidth;
+      const ring = 4;
+      return (
+        a.left - ring >= b.left &&
+        a.right + ring <= b.right &&
+        a.top - ring >= b.top &&
+        a.bottom + ring <= b.bottom &&
+        row.scrollWidth > row.clientWidth
+      );
     });
   await first.focus();
   for (let i = 1; i < count; i++) {
