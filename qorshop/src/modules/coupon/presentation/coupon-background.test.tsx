@@ -93,4 +93,36 @@ describe('CouponListItemWidget', () => {
     );
     expect(page.getByTestId('coupon_background').style.filter).toMatch(shadow);
   });
+
+  const appOnly = (status: 'valid' | 'redeemed') =>
+    new Coupon({
+      name: 'Ten off',
+      code: 'TEN',
+      isExpired: false,
+      status,
+      legalText: '',
+      outletIds: [],
+      channels: ['app'],
+      validTo: new Date(2027, 0, 5, 12),
+      redeemedOn: status === 'redeemed' ? new Date(2027, 0, 1, 9) : undefined,
+    });
+
+  it.each([
+    ['kelvo', 'valid', 'prominent', 'Expires in 3 days', false],
+    ['pellow', 'valid', 'blackWhite', 'Expires in 3 days', false],
+    ['pellow', 'redeemed', 'blackWhite', 'Redeemed: 01 Jan 2027', true],
+  ] as const)(
+    "under %s a %s coupon shows the brand's promotion badges, the app-only one faded with the coupon",
+    (designSystem, status, border, endText, startFaded) => {
+      const page = renderPage(
+        <CouponListItemWidget coupon={appOnly(status)} indexInList={0} now={new Date(2027, 0, 2, 10)} />,
+        { designSystem },
+      );
+      const badges = [...page.container.querySelectorAll<HTMLElement>('[data-badge-type="promotion"]')];
+      expect(badges.map((badge) => badge.textContent)).toEqual(['App exclusive', endText]);
+      for (const badge of badges) expect(badge.style.border).toContain(`var(--qor-color-${border})`);
+      const faded = (badge: HTMLElement) => /faded/.test(badge.parentElement!.className);
+      expect(badges.map(faded)).toEqual([startFaded, false]);
+    },
+  );
 });

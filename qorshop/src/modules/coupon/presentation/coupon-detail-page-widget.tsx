@@ -15,7 +15,7 @@ import {
   L10nPriceFormattingExtensions,
 } from '../../../l10n/formatting/l10n-formatting.ts';
 import { CouponStatus } from '../domain/model/coupon.ts';
-import { couponEndBadgeText } from './coupon-list-item.tsx';
+import { CouponBadgesWidget } from './coupon-list-item.tsx';
 import { CouponBackgroundWidget, useSize } from './coupon-background.tsx';
 import type { ReactNode } from 'react';
 import type { Event } from 'tracking';
@@ -104,7 +104,6 @@ function CouponDetail({ model, title }: { model: CouponDetailViewModel; title: s
   const [topRef, top] = useSize<HTMLDivElement>();
   const coupon = model.coupon;
   const faded = coupon.status !== CouponStatus.valid ? styles.faded : '';
-  const endBadge = couponEndBadgeText(coupon, new Date(), l10n);
   const cents = couponValueInCents(coupon);
   const value =
     cents === undefined
@@ -115,12 +114,7 @@ function CouponDetail({ model, title }: { model: CouponDetailViewModel; title: s
       <div className={styles.ticket} inert={coupon.status !== CouponStatus.valid}>
         <CouponBackgroundWidget notchOffset={top.height} hasCenterNotches elevation="two">
           <div className={styles.top} ref={topRef}>
-            <div className={styles.badges}>
-              {coupon.isAppExclusive && (
-                <span className={`${styles.badge} ${faded}`}>{l10n.couponAppExclusiveBadgeLabel}</span>
-              )}
-              {endBadge && <span className={`${styles.badge} ${styles.badgeEnd}`}>{endBadge}</span>}
-            </div>
+            <CouponBadgesWidget coupon={coupon} now={new Date()} className={styles.badges} />
             <div className={faded}>
               <h1 className={styles.title}>{coupon.name}</h1>
               {coupon.validTo && (

@@ -1,3 +1,4 @@
+import { BadgeType, QorBadgeWidget } from 'component_library/component/molecule/badge/qor-badge-widgets.tsx';
 import { useScreenSize } from 'component_library/util/navigator.tsx';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { L10nDateFormattingExtension } from '../../../l10n/formatting/l10n-formatting.ts';
@@ -18,6 +19,37 @@ export function couponEndBadgeText(coupon: Coupon, now: Date, l10n: AppLocalizat
   if (coupon.status === CouponStatus.redeemed && coupon.redeemedOn)
     return `${l10n.couponRedeemedBadgeLabel} ${L10nDateFormattingExtension.formatCouponDate(l10n, coupon.redeemedOn)}`;
   return undefined;
+}
+
+/**
+ * The badge row: "only in the app" at the start, faded with the coupon, and how soon it ends at the
+ * end; the design system's promotion badges, so each brand draws its own.
+ */
+export function CouponBadgesWidget({
+  coupon,
+  now,
+  className = '',
+}: {
+  coupon: Coupon;
+  now: Date;
+  className?: string;
+}) {
+  const l10n = useAppLocalizations();
+  const endBadge = couponEndBadgeText(coupon, now, l10n);
+  return (
+    <span className={`${styles.badges} ${className}`}>
+      {coupon.isAppExclusive && (
+        <span className={coupon.status !== CouponStatus.valid ? styles.faded : undefined}>
+          <QorBadgeWidget text={l10n.couponAppExclusiveBadgeLabel} type={BadgeType.promotion} />
+        </span>
+      )}
+      {endBadge && (
+        <span className={styles.badgeEnd}>
+          <QorBadgeWidget text={endBadge} type={BadgeType.promotion} />
+        </span>
+      )}
+    </span>
+  );
 }
 
 function CouponImage({ coupon }: { coupon: Coupon }) {
@@ -54,7 +86,6 @@ export function CouponListItemWidget({
 }) {
   const l10n = useAppLocalizations();
   const faded = coupon.status !== CouponStatus.valid ? styles.faded : '';
-  const endBadge = couponEndBadgeText(coupon, now, l10n);
   const imageHeight = couponImageHeight(useScreenSize().width);
   return (
     <div className={styles.item} data-testid="coupon_list_item" data-index={indexInList}>
@@ -67,12 +98,7 @@ export function CouponListItemWidget({
           <span className={`${styles.imageBox} ${faded}`} style={{ height: imageHeight }}>
             <CouponImage coupon={coupon} />
           </span>
-          <span className={styles.badges}>
-            {coupon.isAppExclusive && (
-              <span className={`${styles.badge} ${faded}`}>{l10n.couponAppExclusiveBadgeLabel}</span>
-            )}
-            {endBadge && <span className={`${styles.badge} ${styles.badgeEnd}`}>{endBadge}</span>}
-          </span>
+          <CouponBadgesWidget coupon={coupon} now={now} className={styles.overImage} />
           <span className={`${styles.info} ${faded}`}>
             <span className={styles.title}>{coupon.name}</span>
             {coupon.validTo && (
