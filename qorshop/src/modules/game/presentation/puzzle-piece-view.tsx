@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { grid, QorSemanticsWidget } from 'component_library';
 import type { Event } from 'tracking';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { PuzzlePiece, PuzzlePieceSpawnPoint } from '../domain/game-model.ts';
 import { getAnimatedPuzzlePiecePath, toSvgPath } from '../domain/puzzle-geometry.ts';
 import { SstImpressionDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
+import { useJpegObjectUrl } from './jpeg-object-url.ts';
 import { PuzzlePieceViewModel } from './puzzle-piece-view-model.ts';
 import styles from './puzzle-piece-view.module.css';
 
@@ -13,15 +14,6 @@ export interface PuzzlePieceViewProps {
   readonly spawnPoint: PuzzlePieceSpawnPoint;
   readonly padding?: CSSProperties['padding'];
   readonly popOnCollect?: boolean;
-}
-
-function usePieceUrl(piece: PuzzlePiece): string {
-  const url = useMemo(
-    () => URL.createObjectURL(new Blob([piece.imageBytes as BlobPart], { type: 'image/jpeg' })),
-    [piece],
-  );
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  return url;
 }
 
 function CollectiblePiece({
@@ -37,7 +29,7 @@ function CollectiblePiece({
   const [collected, setCollected] = useState(false);
   const [hidden, setHidden] = useState(false);
   const size = grid(8);
-  const url = usePieceUrl(piece);
+  const url = useJpegObjectUrl(piece.imageBytes);
   const outline = toSvgPath(getAnimatedPuzzlePiecePath(piece.jointsConfig, size, size));
   const clipId = `puzzle-${spawnPoint}-${piece.idX}-${piece.idY}`;
   return (

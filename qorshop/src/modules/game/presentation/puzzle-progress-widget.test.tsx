@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
@@ -17,7 +18,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderSheet() {
+function renderSheet(strict = false) {
   locator.registerFactory(
     PuzzleProgressViewModel,
     () =>
@@ -41,7 +42,8 @@ function renderSheet() {
         isFirstPieceOverlayEnabled: () => false,
       }),
   );
-  renderPage(<PuzzleProgressWidget showFirstPieceOverlayOnClose={false} />);
+  const sheet = <PuzzleProgressWidget showFirstPieceOverlayOnClose={false} />;
+  return renderPage(strict ? <StrictMode>{sheet}</StrictMode> : sheet);
 }
 
 describe('the puzzle progress sheet on screen', () => {
@@ -52,5 +54,24 @@ describe('the puzzle progress sheet on screen', () => {
     renderSheet();
     expect(await screen.findByTestId('puzzle-board')).toBeTruthy();
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('keeps the picture it shows loadable while shown, through a remount of its effects, and lets it go after', async () => {
+    let made = 0;
+    const create = vi.fn(() => `blob:puzzle-${++made}`);
+    const revoke = vi.fn();
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(create);
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(revoke);
+    // The development build mounts, takes down and mounts again every effect.
+    const page = renderSheet(true);
+    const board = await screen.findByTestId('puzzle-board');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    const shown = [...board.querySelectorAll('image')].map((image) => image.getAttribute('href'));
+    expect(new Set(shown)).toEqual(new Set(['blob:puzzle-1']));
+    expect(revoke).not.toHaveBeenCalledWith('blob:puzzle-1');
+
+    page.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(revoke).toHaveBeenCalledWith('blob:puzzle-1');
   });
 });

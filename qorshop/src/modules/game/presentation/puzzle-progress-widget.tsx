@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ShootingStarPicture } from './shooting-star-picture.tsx';
 import {
   grid,
@@ -22,20 +22,9 @@ import { Logger } from '../../../logging/logger.ts';
 import { GameStateException, GameStatus, jointsTable } from '../domain/game-model.ts';
 import { collectedPiecesPaths, toSvgPath } from '../domain/puzzle-geometry.ts';
 import { GameRichText } from './game-rich-text.tsx';
+import { useJpegObjectUrl } from './jpeg-object-url.ts';
 import { PuzzleProgressViewModel } from './puzzle-progress-view-model.ts';
 import styles from './game-modals.module.css';
-
-function useBytesUrl(bytes: Uint8Array | undefined): string | undefined {
-  const url = useMemo(
-    () =>
-      bytes === undefined
-        ? undefined
-        : URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' })),
-    [bytes],
-  );
-  useEffect(() => () => (url === undefined ? undefined : URL.revokeObjectURL(url)), [url]);
-  return url;
-}
 
 const allCells = jointsTable.flatMap((row, idY) => row.map((_, idX) => ({ idY, idX })));
 
@@ -54,7 +43,7 @@ function SheetError({ vm }: { vm: PuzzleProgressViewModel }) {
 function IncompleteBoard({ vm, side }: { vm: PuzzleProgressViewModel; side: number }) {
   const l10n = useAppLocalizations();
   const dark = useQorThemeData().colorScheme.brightness === 'dark';
-  const url = useBytesUrl(vm.puzzleImage);
+  const url = useJpegObjectUrl(vm.puzzleImage);
   if (url === undefined) {
     Logger.e(new GameStateException('Puzzle image is null!'));
     return <SheetError vm={vm} />;
@@ -137,7 +126,7 @@ function IncompleteBoard({ vm, side }: { vm: PuzzleProgressViewModel; side: numb
 }
 
 function CompletedBoard({ vm, side }: { vm: PuzzleProgressViewModel; side: number }) {
-  const url = useBytesUrl(vm.puzzleImage);
+  const url = useJpegObjectUrl(vm.puzzleImage);
   const claimed = useRef(false);
   useEffect(() => {
     if (claimed.current) return;
