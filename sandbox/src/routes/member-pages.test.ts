@@ -56,6 +56,15 @@ describe('the shop’s points page', () => {
     expect(page).toContain('wird nach Ablauf der Rückgabefrist gutgeschrieben');
   });
 
+  it('sets French colons apart from their words, on the balance and on every movement', async () => {
+    const lines = visible(
+      await shopPage('www.kelvo.ch.localhost', '/fr/club/points', session(sandboxUser.id)),
+    );
+    expect(lines.slice(0, 2)).toEqual(['Vos points', 'Solde de points\u00a0:']);
+    expect(lines).toContain('Commande en ligne\u00a0:');
+    expect(lines.filter((line) => /\S:$/.test(line))).toEqual([]);
+  });
+
   it.each([
     ['www.kelvo.hu.localhost', '/klub/pontok', 'Jelentkezzen be a pontjai megtekintéséhez.'],
     ['www.kelvo.be.localhost', '/fr/club/points', 'Connectez-vous pour voir vos points.'],
