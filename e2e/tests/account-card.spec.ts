@@ -35,6 +35,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(card.getByTestId('loyalty_points_total')).toHaveText('1.250');
       await expect(card.getByTestId('loyalty_points_bars')).toBeVisible();
       await expect(card.getByTestId('loyalty_points_success_state')).toContainText('150');
+      // Read as one sentence: the upcoming points' line would otherwise run into the total.
+      await expect(card.getByTestId('loyalty_points_success_state')).toHaveAccessibleName(
+        'Meine Punkte 1.250. Nächstes Ziel 1.500. Details',
+      );
       await page.screenshot({ path: testInfo.outputPath(`user-card-member-${colorScheme}.png`) });
       expect(await axeViolations(page)).toEqual([]);
       await card.getByTestId('club_card_qr').click();
@@ -50,11 +54,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(card.getByRole('heading', { name: /Jonas Brandt/ })).toBeVisible();
       // The club teaser is one control, read as its text and its link.
       await expect(
-        card
-          .getByTestId('account-user-card-upgrade')
-          .getByRole('button', {
-            name: 'Punkte sammeln und exklusive Coupons sichern Jetzt Clubmitglied werden',
-          }),
+        card.getByTestId('account-user-card-upgrade').getByRole('button', {
+          name: 'Punkte sammeln und exklusive Coupons sichern Jetzt Clubmitglied werden',
+        }),
       ).toBeVisible();
       await expect(card.getByTestId('club_card_qr')).toHaveCount(0);
       await expect(card.getByTestId('loyalty_points_success_state')).toHaveCount(0);

@@ -10,6 +10,7 @@ import { L10nPriceFormattingExtensions } from '../../../l10n/formatting/l10n-for
 import { PointsCardViewModel } from '../../point/presentation/points-card-view-model.ts';
 import type { AccountUserCardPointsSection } from '../domain/account.ts';
 import { pointsCardTexts } from './account-points-card.ts';
+import semantics from 'component_library/semantics/semantics.module.css';
 import styles from './account-points-card.module.css';
 import { AccountErrorWithRetryWidget } from './account-error-with-retry-widget.tsx';
 
@@ -80,11 +81,13 @@ function PointsSuccess({
       onClick={() => void model.onPointsDetailClicked(section.pointsLinkUrl)}
       data-testid="loyalty_points_success_state"
     >
-      <span className={styles.row}>
+      {/* Read as one sentence in its own order; the drawn lines would run the numbers together. */}
+      <span className={semantics.visuallyHidden}>{texts.semanticsLabel}</span>
+      <span className={styles.row} aria-hidden>
         <span className={styles.title}>{section.pointsTitle}</span>
         <span className={styles.link}>{section.pointsLinkText}</span>
       </span>
-      <span className={styles.totalRow}>
+      <span className={styles.totalRow} aria-hidden>
         <span className={styles.total} data-testid="loyalty_points_total">
           {texts.total}
         </span>
@@ -92,11 +95,11 @@ function PointsSuccess({
       </span>
       {texts.bars !== undefined && (
         <>
-          <span className={styles.bars} data-testid="loyalty_points_bars">
+          <span className={styles.bars} data-testid="loyalty_points_bars" aria-hidden>
             <span className={styles.upcomingBar} style={{ width: `${texts.bars.upcoming * 100}%` }} />
             <span className={styles.redeemableBar} style={{ width: `${texts.bars.redeemable * 100}%` }} />
           </span>
-          <span className={styles.row}>
+          <span className={styles.row} aria-hidden>
             <span className={styles.upcoming}>
               {texts.upcoming !== undefined && (
                 <>

@@ -9,6 +9,8 @@ export interface PointsCardTexts {
   readonly upcoming: string | undefined;
   /** The bars show only against a goal other than 0; values past 1 draw as full, below 0 as empty. */
   readonly bars: { readonly redeemable: number; readonly upcoming: number } | undefined;
+  /** The card's one name for screen readers: title and total, the goal, the link text. */
+  readonly semanticsLabel: string;
 }
 
 const clamp = (value: number | undefined) => Math.min(1, Math.max(0, value ?? 0));
@@ -24,9 +26,13 @@ export function pointsCardTexts(
   const goal =
     balance.goalPoints === undefined ? '' : `${section.pointsNextGoalText} ${format(balance.goalPoints)}`;
   const hasGoal = balance.goalPoints !== undefined && balance.goalPoints !== 0;
+  const semanticsLabel = [`${section.pointsTitle} ${total}`, hasGoal ? goal : '', section.pointsLinkText]
+    .filter((part) => part.trim() !== '')
+    .join('. ');
   return {
     total,
     goal,
+    semanticsLabel,
     upcoming:
       hasGoal && balance.upcomingPoints > 0 ? upcomingText(format(balance.upcomingPoints)) : undefined,
     bars: hasGoal
