@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
+import { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
+import { ProductImage } from '../../product/domain/model/cliplister-resource.ts';
+import type { EnergyEfficiency } from '../../product/domain/model/product.ts';
+import { product } from '../../product/domain/model/test-builders.ts';
 import { Coupon } from '../domain/model/coupon.ts';
 import { couponOutlinePath, CouponBackgroundWidget } from './coupon-background.tsx';
 import { couponImageHeight, CouponListItemWidget } from './coupon-list-item.tsx';
@@ -125,4 +129,40 @@ describe('CouponListItemWidget', () => {
       expect(badges.map(faded)).toEqual([startFaded, false]);
     },
   );
+
+  const picture = new ProductImage('https://media.example/', 'headphones');
+  const label: EnergyEfficiency = {
+    clazz: 'B',
+    color: { red: 0, green: 0.63, blue: 0, alpha: 1, css: 'rgb(0, 160, 0)' },
+    isLegacyEel: false,
+  };
+  const forProduct = (fields: Parameters<typeof product>[0]) =>
+    new Coupon({
+      name: 'Fifteen off headphones',
+      code: 'HEADPHONE15',
+      isExpired: false,
+      status: 'valid',
+      legalText: '',
+      outletIds: [],
+      channels: ['app'],
+      image: 'https://media.example/coupon-background.png',
+      couponProductAggregate: new ProductAggregate({ product: product(fields), isInAssortment: true }),
+    });
+
+  it.each([
+    [
+      'with a picture and a label: the product over the background, with its energy label',
+      forProduct({ image: picture, energyEfficiency: label }),
+      [picture.getUrl()],
+      1,
+    ],
+    ['without a picture: only the placeholder', forProduct({ energyEfficiency: label }), [], 0],
+  ])('a product coupon %s, read as one product picture', (_name, coupon, products, labels) => {
+    const page = renderPage(<CouponListItemWidget coupon={coupon} indexInList={0} />);
+    const shown = page.getByRole('img', { name: 'Product Image' });
+    const images = [...shown.querySelectorAll('img')].map((image) => image.getAttribute('src'));
+    expect(images.filter((src) => src !== coupon.image)).toEqual(products);
+    expect(shown.querySelectorAll('[data-testid="qor-eel-tile"]')).toHaveLength(labels);
+    expect(shown.querySelectorAll('button, a, [tabindex]')).toHaveLength(0);
+  });
 });

@@ -15,7 +15,7 @@ import {
   L10nPriceFormattingExtensions,
 } from '../../../l10n/formatting/l10n-formatting.ts';
 import { CouponStatus } from '../domain/model/coupon.ts';
-import { CouponBadgesWidget } from './coupon-list-item.tsx';
+import { CouponBadgesWidget, CouponImageWidget } from './coupon-list-item.tsx';
 import { CouponBackgroundWidget, useSize } from './coupon-background.tsx';
 import type { ReactNode } from 'react';
 import type { Event } from 'tracking';
@@ -131,24 +131,18 @@ function CouponDetail({ model, title }: { model: CouponDetailViewModel; title: s
                 {model.isImageTappable ? (
                   <a
                     href={coupon.campaignLink ?? coupon.couponProductAggregate?.product.pdpPath ?? '#'}
-                    className={styles.imageLink}
+                    className={`${styles.imageLink} ${styles.image}`}
                     onClick={(event) => {
                       event.preventDefault();
                       model.onImageClicked();
                     }}
                   >
-                    <img
-                      className={styles.image}
-                      src={coupon.image}
-                      alt={l10n.couponCampaignImageSemanticsLabel}
-                    />
+                    <CouponImageWidget coupon={coupon} isInList={false} />
                   </a>
                 ) : (
-                  <img
-                    className={styles.image}
-                    src={coupon.image}
-                    alt={l10n.couponCampaignImageSemanticsLabel}
-                  />
+                  <span className={styles.image}>
+                    <CouponImageWidget coupon={coupon} isInList={false} />
+                  </span>
                 )}
               </Impression>
             )}

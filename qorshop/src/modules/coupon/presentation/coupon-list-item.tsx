@@ -1,10 +1,12 @@
 import { BadgeType, QorBadgeWidget } from 'component_library/component/molecule/badge/qor-badge-widgets.tsx';
+import { QorEelTileWidget } from 'component_library/component/molecule/energy_label/qor-eel-widgets.tsx';
 import { useScreenSize } from 'component_library/util/navigator.tsx';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { L10nDateFormattingExtension } from '../../../l10n/formatting/l10n-formatting.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { CouponStatus, CouponType, type Coupon } from '../domain/model/coupon.ts';
 import { upcomingExpirationMessage } from '../domain/model/upcoming-expiration.ts';
+import { EnergyEfficiencyTypeExtension } from '../../product/domain/model/product.ts';
 import { CouponBackgroundWidget } from './coupon-background.tsx';
 import styles from './coupon-list-item.module.css';
 
@@ -52,16 +54,55 @@ export function CouponBadgesWidget({
   );
 }
 
-function CouponImage({ coupon }: { coupon: Coupon }) {
+function Placeholder() {
+  return <span className={styles.placeholder} aria-hidden="true" />;
+}
+
+/**
+ * A product coupon's picture: the coupon's background, the product in its middle and its energy
+ * label, read as one picture. The label is drawn only: the coupon's own tap (its card or its detail
+ * link) covers the whole picture.
+ */
+function SingleProductCouponImage({ coupon, isInList }: { coupon: Coupon; isInList: boolean }) {
   const l10n = useAppLocalizations();
-  const label =
-    coupon.displayType === CouponType.campaign
-      ? l10n.couponCampaignImageSemanticsLabel
-      : coupon.displayType === CouponType.singleProduct
-        ? l10n.couponSingleProductImageSemanticsLabel
-        : undefined;
-  if (!coupon.image) return <span className={styles.placeholder} aria-hidden="true" />;
-  return <img className={styles.image} src={coupon.image} alt={label ?? ''} loading="lazy" />;
+  const product = coupon.couponProductAggregate?.product;
+  const productUrl = product?.image?.getUrl();
+  const energyEfficiency = product?.energyEfficiency;
+  return (
+    <span
+      className={styles.singleProduct}
+      role="img"
+      aria-label={l10n.couponSingleProductImageSemanticsLabel}
+    >
+      {productUrl === undefined || productUrl === '' ? (
+        <Placeholder />
+      ) : (
+        <span aria-hidden="true">
+          {coupon.image && <img className={styles.image} src={coupon.image} alt="" loading="lazy" />}
+          <img className={styles.product} src={productUrl} alt="" loading="lazy" />
+          {energyEfficiency && (
+            <span className={`${styles.energyLabel} ${isInList ? styles.energyLabelInList : ''}`}>
+              <QorEelTileWidget
+                eelClass={EnergyEfficiencyTypeExtension.eelClass(energyEfficiency)}
+                dataSheetAlignment="right"
+                dataSheetOrientation="vertical"
+              />
+            </span>
+          )}
+        </span>
+      )}
+    </span>
+  );
+}
+
+/** A coupon's picture by its kind: a product's, a campaign's or the coupon's own. */
+export function CouponImageWidget({ coupon, isInList }: { coupon: Coupon; isInList: boolean }) {
+  const l10n = useAppLocalizations();
+  if (coupon.displayType === CouponType.singleProduct)
+    return <SingleProductCouponImage coupon={coupon} isInList={isInList} />;
+  if (!coupon.image) return <Placeholder />;
+  const label = coupon.displayType === CouponType.campaign ? l10n.couponCampaignImageSemanticsLabel : '';
+  return <img className={styles.image} src={coupon.image} alt={label} loading="lazy" />;
 }
 
 /** The height of a coupon's picture, where a list card's side notches sit: twice as tall on a tablet. */
@@ -96,7 +137,7 @@ export function CouponListItemWidget({
           elevation={isCompact ? 'none' : 'two'}
         >
           <span className={`${styles.imageBox} ${faded}`} style={{ height: imageHeight }}>
-            <CouponImage coupon={coupon} />
+            <CouponImageWidget coupon={coupon} isInList />
           </span>
           <CouponBadgesWidget coupon={coupon} now={now} className={styles.overImage} />
           <span className={`${styles.info} ${faded}`}>
