@@ -1,13 +1,20 @@
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
-import { assortmentDefinitionOf } from '../fixtures/search/search-catalogue.ts';
+import { assortmentDefinitionOf, shopProduct } from '../fixtures/search/search-catalogue.ts';
 import type { SandboxBasketService, SessionBasket } from './basket-schema.ts';
 import { sessionProfile } from './user-schema.ts';
 import { sandboxUserCookie } from './sandbox-user-cookie.ts';
 import { renderBasket } from './basket/basket-render.ts';
 import { basketSessionCookie, offerOf } from './basket/basket-model.ts';
 import { productMarketOf, type ProductMarket } from '../fixtures/products/markets.ts';
-import { vatWithin, type PurchasedLine, type PurchasedOrder } from '../fixtures/shop-pages/order-purchase.ts';
+import {
+  sampleOrderNumber,
+  vatWithin,
+  type PurchasedLine,
+  type PurchasedOrder,
+} from '../fixtures/shop-pages/order-purchase.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+import { sandboxUser } from '../fixtures/user-profiles.ts';
+import { marketCustomerIds } from '../fixtures/login-accounts.ts';
 
 type Json = Record<string, unknown>;
 
@@ -153,12 +160,62 @@ function purchasedLines(basket: SessionBasket, checkout: Json, market: ProductMa
 /** Order numbers follow the shop's sample order, 100234. */
 const firstOrderNumber = 100235;
 
+// What each market's password customer bought before the session began: the shop's order history,
+// not empty for a customer of some years. The dates are fixed, so the list reads the same every day.
+const pastPurchases = [
+  { placedAt: '2026-11-27T09:42:00.000Z', method: 'PAYPAL', lines: [['2877614', 1]] },
+  {
+    placedAt: '2026-05-16T14:05:00.000Z',
+    method: 'CREDIT_CARD',
+    lines: [
+      ['2831045', 1],
+      ['2701188', 1],
+    ],
+  },
+] as const;
+
+/** The password customers' earlier orders, numbered below the sample order's, newest first per customer. */
+function pastOrders(): SandboxOrder[] {
+  const customers = [['kelvo.de', sandboxUser.id], ...marketCustomerIds] as const;
+  let number = Number(sampleOrderNumber) - 2 * customers.length;
+  return customers.flatMap(([salesLine, user]) => {
+    const market = productMarketOf(salesLine);
+    return pastPurchases.map(({ placedAt, method, lines: bought }) => {
+      const orderNumber = String(number++);
+      const lines: PurchasedLine[] = bought.map(([productId, quantity]) => {
+        const price = market.price(shopProduct(productId)!.price);
+        return { productId, quantity, price, vat: vatWithin(price, market) };
+      });
+      const total = Number(lines.reduce((sum, line) => sum + line.price * line.quantity, 0).toFixed(2));
+      return {
+        orderNumber,
+        basketId: `sandbox-basket-${orderNumber}`,
+        user,
+        method,
+        lineCount: lines.length,
+        itemCount: lines.reduce((sum, line) => sum + line.quantity, 0),
+        placedAt,
+        lines,
+        total,
+        tax: Number(lines.reduce((sum, line) => sum + line.vat * line.quantity, 0).toFixed(2)),
+        shipping: 0,
+        coupons: [],
+        currency: market.currency,
+        salesLine,
+      };
+    });
+  });
+}
+
 /** The shop's order placing: payment, addresses and the order itself, checked on the server. */
 export class SandboxCheckoutService {
   private readonly pending = new WeakMap<SessionBasket, Pending>();
   /** The basket session each order was placed from. */
   private readonly sessions = new WeakMap<SandboxOrder, string>();
+  /** The orders placed since the sandbox started. */
   readonly orders: SandboxOrder[] = [];
+  /** The password customers' orders from before it started. */
+  private readonly history: readonly SandboxOrder[] = pastOrders();
   /** Validation codes the next "Finalize" refuses with; empty answers normally. */
   refusalCodes: number[] = [];
   now: () => Date = () => new Date();
@@ -206,7 +263,7 @@ export class SandboxCheckoutService {
    * own: its signed-in customer's or its basket session's, in its market. Nobody else sees its lines.
    */
   ownOrder(context: SandboxContext, by: 'orderNumber' | 'basketId', value: string): SandboxOrder | undefined {
-    const order = this.orders.find(
+    const order = [...this.orders, ...this.history].find(
       (candidate) => candidate[by] === value && candidate.salesLine === context.salesLine,
     );
     if (order === undefined) return undefined;
@@ -234,7 +291,7 @@ export class SandboxCheckoutService {
     const user = customerOf(context);
     // A guest's orders belong to no account, so a user cookie naming the guest sees none of them.
     if (user === undefined || user === guestUser) return undefined;
-    return this.orders
+    return [...this.history, ...this.orders]
       .filter((order) => order.user === user && order.salesLine === context.salesLine)
       .reverse()
       .sort((a, b) => b.placedAt.localeCompare(a.placedAt));

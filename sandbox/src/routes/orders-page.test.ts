@@ -115,6 +115,38 @@ describe("the shop's order list", () => {
     expect(visible(await ordersPage(host, path, customer))).toBe(expected(first, second));
   });
 
+  // A customer of some years has an order history before the session places anything.
+  it.each([
+    [
+      'www.kelvo.de.localhost',
+      '/mein-konto/bestellungen',
+      '40815',
+      /Bestellt am 27\. November 2026 1 Artikel Gesamtsumme [\d.]+,\d\d € .* Bestellt am 16\. Mai 2026 2 Artikel Gesamtsumme [\d.]+,\d\d €$/,
+    ],
+    [
+      'www.kelvo.pl.localhost',
+      '/pl/moje-konto/zamowienia',
+      '40836',
+      /27 listopada 2026 1 produkt Razem [\d\s]+,\d\d zł .* 16 maja 2026 2 produkty Razem [\d\s]+,\d\d zł$/,
+    ],
+    [
+      'www.kelvo.ch.localhost',
+      '/fr/mon-compte/commandes',
+      '40831',
+      /27 novembre 2026 1 article Total [\d\s]+\.\d\d CHF .* 16 mai 2026 2 articles Total [\d\s]+\.\d\d CHF$/,
+    ],
+  ])(
+    'shows the password customer on %s%s their earlier orders, newest first',
+    async (host, path, id, shown) => {
+      const customer = `a=${sandboxSessionToken(id, Date.now() / 1000 + 3600)}`;
+      expect(visible(await ordersPage(host, path, customer))).toMatch(shown);
+      // Those orders were placed in that market alone.
+      expect(await ordersPage('www.kelvo.at.localhost', '/mein-konto/bestellungen', customer)).toContain(
+        'orders-empty',
+      );
+    },
+  );
+
   it('lists an order the app placed for its signed-in session', async () => {
     const host = 'www.kelvo.de.localhost';
     const number = await placeOrder(
