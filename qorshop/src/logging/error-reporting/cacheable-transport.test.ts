@@ -195,9 +195,17 @@ describe('CacheableTransport over the SDK transport', () => {
           });
           await cachedThenForwarded(gate, ['1', '2']);
           await gate.send(eventEnvelope('3'));
+          // Read as the SDK reads them off the answer: a fetch Response trims each value (" " is "").
+          const answered = new Headers(headers);
           const limits = updateRateLimits(
             {},
-            { statusCode: 429, headers: { 'retry-after': null, 'x-sentry-rate-limits': null, ...headers } },
+            {
+              statusCode: 429,
+              headers: {
+                'retry-after': answered.get('retry-after'),
+                'x-sentry-rate-limits': answered.get('x-sentry-rate-limits'),
+              },
+            },
             start,
           );
           const windowMs = disabledUntil(limits, 'error') - start;
@@ -209,7 +217,14 @@ describe('CacheableTransport over the SDK transport', () => {
           await gate.setTransportState(TransportState.discard);
         },
       ),
-      { numRuns: 60, examples: [[{ 'retry-after': 'Fri, 01 Jan 2100 00:00:00 GMT' }]] },
+      {
+        numRuns: 60,
+        examples: [
+          [{ 'retry-after': 'Fri, 01 Jan 2100 00:00:00 GMT' }],
+          // A blank limits header the answer drops, leaving the date a minute and a second ahead.
+          [{ 'retry-after': 'Mon, 02 Mar 2026 10:01:01 GMT', 'x-sentry-rate-limits': ' ' }],
+        ],
+      },
     );
   });
 });
