@@ -9,6 +9,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { SoonStop } from './use-lasting-effect.ts';
 import type { Observable } from 'rxjs';
 import { Logger } from '../../logging/logger.ts';
 import { locator, type Locator, type TypeKey } from '../../locator/locator.ts';
@@ -39,7 +40,7 @@ export function useViewModel<T extends ViewModel>(type: TypeKey<T>): T {
 class ModelHolder<T extends ViewModel> {
   private taken: { readonly model: T; readonly owned: boolean } | undefined;
   private ready = false;
-  private disposal: { cancelled: boolean } | undefined;
+  private readonly disposal = new SoonStop();
 
   constructor(
     private readonly type: TypeKey<T>,
@@ -64,17 +65,11 @@ class ModelHolder<T extends ViewModel> {
 
   /** StrictMode unmounts and mounts again at once: a disposal still pending is called off. */
   cancelDisposal(): void {
-    if (this.disposal !== undefined) this.disposal.cancelled = true;
-    this.disposal = undefined;
+    this.disposal.cancel();
   }
 
   disposeSoon(): void {
-    if (!this.owned) return;
-    const disposal = { cancelled: false };
-    this.disposal = disposal;
-    queueMicrotask(() => {
-      if (!disposal.cancelled) this.model.dispose();
-    });
+    if (this.owned) this.disposal.schedule(() => this.model.dispose());
   }
 
   private take(): { readonly model: T; readonly owned: boolean } {

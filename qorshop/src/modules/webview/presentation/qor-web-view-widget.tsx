@@ -8,7 +8,7 @@ import { PlatformViewFocusWidget } from './platform-view-focus-widget.tsx';
 import { QorWebViewState, ViewHost, type QorWebViewOptions } from './qor-web-view-state.ts';
 import { QorWebViewViewModel } from './qor-web-view-view-model.ts';
 import styles from './qor-web-view-widget.module.css';
-import { useLastingEffect } from './use-lasting-effect.ts';
+import { useLastingEffect } from '../../../base/presentation/use-lasting-effect.ts';
 
 export interface QorWebViewWidgetProps extends QorWebViewOptions {
   /** Pops the host's route; the route may refuse. */
