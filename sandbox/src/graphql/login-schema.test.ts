@@ -210,7 +210,7 @@ describe('the sandbox login transactions', () => {
     expect(await state(browser())).toBe('PARTIAL');
   });
 
-  it('mails a reset link whose secret sets a new password once', async () => {
+  it('mails a reset link whose secret sets a new password once, a refused password leaving it usable', async () => {
     const session = browser();
     const forgot =
       'mutation CreateResetSecretMail($email: String!) { success: createResetSecretMail(email: $email) }';
@@ -225,6 +225,10 @@ describe('the sandbox login transactions', () => {
     const link = /class="reset-link" href="([^"]+)"/.exec(mailbox.text)![1]!.replaceAll('&#38;', '&');
     const id = new URL(link).searchParams.get('id')!;
     expect(new URL(link).pathname).toBe('/myaccount/auth/resetpassword');
+    for (const refused of ['kurz', 'x'.repeat(65)])
+      expect((await session.gql(reset, { id, password: refused })).errors?.[0]?.extensions.code).toBe(
+        'BAD_REQUEST',
+      );
     const first = (await session.gql(reset, { id, password: 'NeuesPasswort9' })).data as unknown;
     expect(first).toEqual({ updatePasswordExternal: { success: true, email: otherSandboxUser.email } });
     const again = (await session.gql(reset, { id, password: 'NochEins9x' })).data as unknown;

@@ -526,9 +526,13 @@ export class SandboxLoginService {
       ) => {
         this.guard(info, context);
         const entry = this.resetSecrets.get(secret);
-        this.resetSecrets.delete(secret);
-        if (entry === undefined || entry.until < Date.now()) return { success: false, email: null };
+        if (entry === undefined || entry.until < Date.now()) {
+          this.resetSecrets.delete(secret);
+          return { success: false, email: null };
+        }
+        // A refused password leaves the link usable: the customer tries another from the same mail.
         if (password.length < 8 || password.length > 64) throw codeError('BAD_REQUEST', 'Password refused');
+        this.resetSecrets.delete(secret);
         // Every account of the same customer (e-mail and mobile number) takes the new password.
         for (const accounts of sandboxLoginAccounts.values())
           for (const other of accounts)
