@@ -110,6 +110,17 @@ describe('setting the shipping address', () => {
     else expect(answer.errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
   });
 
+  it('takes an address with a refused customer of the same request as a whole: neither is set', async () => {
+    const refused = await send('www.kelvo.de.localhost', {
+      shippingAddress: address('80331', 'DE'),
+      customerInfo: { birthdate: '2999-01-01' },
+    });
+    expect(refused.answer.errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
+    const { answer } = await send('www.kelvo.de.localhost', {}, refused.cookie);
+    expect(answer.data!.basket!.content.checkout.addresses).toEqual([]);
+    expect(answer.data!.basket!.content.customer['birthdate'] ?? null).toBeNull();
+  });
+
   it('answers any input with a basket or a refusal of the input, and a basket only for a sound address', async () => {
     const text = fc.oneof(fc.string({ maxLength: 120 }), fc.constantFrom('80331', 'DE', '  ', '__proto__'));
     const input = fc.record(

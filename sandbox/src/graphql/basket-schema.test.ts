@@ -160,6 +160,32 @@ describe('the sandbox basket service', () => {
   });
 
   it.each([
+    ['a known product, then an unknown one', 'addProduct', [{ productId: tv }, { productId: 'nope' }]],
+    ['eleven units of one product, one object a unit', 'addProduct', Array(11).fill({ productId: tv })],
+    // 0x12D40 is the offer 77120 to a lax number reading.
+    [
+      'an offer, then an offer id in hexadecimal',
+      'addMpItems',
+      [{ offerId: '77120' }, { offerId: '0x12D40' }],
+    ],
+    ['an offer id as a power of ten', 'addMpItems', [{ offerId: '7712e1' }]],
+  ])('refuses an add of %s as a whole and keeps the basket as it was', async (_name, field, items) => {
+    const shopper = new Shopper();
+    await shopper.add(tv);
+    const type = field === 'addProduct' ? '[ItemInput]' : '[GraphqlBasketMpItemInput]';
+    const answer = await shopper.send(
+      `mutation Add($items: ${type}) { basket: ${field}(items: $items) { id } }`,
+      { items },
+    );
+    expect(answer.data?.['basket']).toBeNull();
+    expect(answer.errors?.[0]?.extensions).toMatchObject(
+      items.length === 11 ? { error_code: 101009 } : { code: 'BAD_USER_INPUT' },
+    );
+    const count = await shopper.send('query GetDisplayBasket { getDisplayBasket { basketSize } }');
+    expect(count.data).toEqual({ getDisplayBasket: { basketSize: 1 } });
+  });
+
+  it.each([
     ['a negative count', -1, 1],
     ['a fraction', 2.5, 1],
     ['more than the limit', 11, 1],

@@ -41,7 +41,7 @@ export function lineResolvers(service: SandboxBasketService): Record<string, unk
     }),
     addMpItems: basketOperation((basket, { items }) => {
       const lines = entries(items).map((item) => ({ item, quantity: addedQuantity(item['quantity']) }));
-      for (const { item, quantity } of lines) service.addMp(basket, Number(text(item['offerId'])), quantity);
+      for (const { item, quantity } of lines) service.addMp(basket, text(item['offerId']), quantity);
     }),
     addBundle: basketOperation((basket, { bundleId }) => service.addBundle(basket, text(bundleId))),
     removeBasketBundle: basketOperation((basket, { bundleId }, context, info) => {

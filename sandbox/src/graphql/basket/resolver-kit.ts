@@ -37,7 +37,7 @@ export function basketOperationOf(service: SandboxBasketService) {
     (args, context, info) =>
       service.answer(info, () => {
         const basket = service.session(context);
-        change(basket, args, context, info);
+        service.changeWhole(basket, () => change(basket, args, context, info));
         return service.render(basket, context);
       });
   return operation;

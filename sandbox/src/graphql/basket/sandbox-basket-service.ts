@@ -196,6 +196,20 @@ export class SandboxBasketService {
     return basket;
   }
 
+  /**
+   * Makes one change of the basket whole or not at all: a change refused halfway (the second of two
+   * lines unknown, the eleventh unit of a product) leaves the basket as it was before the request.
+   */
+  changeWhole(basket: SessionBasket, change: () => void): void {
+    const before = structuredClone(basket);
+    try {
+      change();
+    } catch (error) {
+      Object.assign(basket, before);
+      throw error;
+    }
+  }
+
   /** Refuses, as the shop does, a service or warranty id the product is not offered with. */
   checkOffered(productId: string | undefined, ids: readonly string[], kind: 'SERVICE' | 'WARRANTY'): void {
     const offered = productId === undefined ? [] : servicesOf(productId);
@@ -273,9 +287,11 @@ export class SandboxBasketService {
       });
   }
 
-  addMp(basket: SessionBasket, offerId: number, quantity: number): void {
+  /** Adds units of an offer; its id is the offer's number, as decimal text from the app. */
+  addMp(basket: SessionBasket, sent: number | string, quantity: number): void {
+    const offerId = typeof sent === 'number' || /^\d{1,15}$/.test(sent) ? Number(sent) : Number.NaN;
     if (offerOf(offerId) === undefined)
-      throw new GraphQLError(`Unknown offer ${offerId}`, { extensions: { code: 'BAD_USER_INPUT' } });
+      throw new GraphQLError(`Unknown offer ${sent}`, { extensions: { code: 'BAD_USER_INPUT' } });
     const line = basket.mp.find((entry) => entry.offerId === offerId);
     const total = (line?.quantity ?? 0) + quantity;
     if (total > maxLineQuantity) throw codeError(BasketErrorCode.maxQuantity, 'Maximum quantity exceeded');
