@@ -36,10 +36,16 @@ import {
   TrackTeaserViewUseCase,
 } from '../../modules/tracking/domain/app-tracking-use-cases.ts';
 import { TrackingEventType } from '../../modules/tracking/domain/track-event-use-case.ts';
-import { PushToolConsentForAnalyticsToken } from '../../modules/consent/domain/consent-use-cases.ts';
+import {
+  GetConsentUserSettingsUseCase,
+  PushToolConsentForAnalyticsToken,
+} from '../../modules/consent/domain/consent-use-cases.ts';
 import { ErrorReporting } from '../../logging/error-reporting/error-reporting.ts';
 import { UpdateAccountTypeForAnalyticsUseCase } from '../../modules/tracking/domain/update-account-type-for-analytics-use-case.ts';
-import type { ToolOptIn } from '../../modules/tracking/domain/google-analytics-consent.ts';
+import {
+  consentSettingsOptIn,
+  type ToolOptIn,
+} from '../../modules/tracking/domain/google-analytics-consent.ts';
 import { GetUserProfileStreamUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import { EvaluateUserProfileExtension } from '../../modules/user/domain/user-profile.ts';
 import {
@@ -121,7 +127,9 @@ export function registerAnalyticsMain(l: Locator): void {
     UpdateGoogleAnalyticsConsentUseCase,
     () =>
       new UpdateGoogleAnalyticsConsentUseCase(
-        new GetGoogleAnalyticsConsentUseCase(optIn),
+        new GetGoogleAnalyticsConsentUseCase(
+          consentSettingsOptIn(() => l.get(GetConsentUserSettingsUseCase).execute()),
+        ),
         l.get(QorAnalyticsRepository),
         l.get(SetAnalyticsCustomDimensionUseCase),
       ),

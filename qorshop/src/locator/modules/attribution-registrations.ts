@@ -29,7 +29,7 @@ import {
   IsToolOptedInUseCase,
 } from '../../modules/consent/domain/consent-use-cases.ts';
 import { GetGoogleAnalyticsConsentUseCase } from '../../modules/tracking/domain/analytics-use-cases.ts';
-import { ConsentSettingsRepository } from '../../modules/consent/data/consent-storage.ts';
+import { consentSettingsOptIn } from '../../modules/tracking/domain/google-analytics-consent.ts';
 import { AdjustLinkResolution } from '../../modules/attribution/domain/adjust-link-resolution.ts';
 import {
   SandboxRedirectHop,
@@ -52,7 +52,7 @@ export function registerAttributionMain(l: Locator): void {
       allToolsOptedIn: () => l.get(GetConsentUserSettingsUseCase).execute().allToolsOptedIn,
       googleAds: () =>
         new GetGoogleAnalyticsConsentUseCase(
-          (tool) => l.get(ConsentSettingsRepository).getConsentUserSetting(tool)?.optIn,
+          consentSettingsOptIn(() => l.get(GetConsentUserSettingsUseCase).execute()),
         ).execute(),
     }));
   }

@@ -15,7 +15,9 @@ import {
   TrackPurchaseBridgeCallToAnalyticsUseCase,
   UpdateGoogleAnalyticsConsentUseCase,
 } from './analytics-use-cases.ts';
-import { GoogleAnalyticsConsent, type ToolOptIn } from './google-analytics-consent.ts';
+import { consentHarness, remoteLayer } from '../../consent/consent-test-support.ts';
+import { ConsentUserSetting } from '../../consent/domain/consent-user-setting.ts';
+import { consentSettingsOptIn, GoogleAnalyticsConsent, type ToolOptIn } from './google-analytics-consent.ts';
 import { UpdateAccountTypeForAnalyticsUseCase } from './update-account-type-for-analytics-use-case.ts';
 
 const advertising = ['gad', 'gcm', 'gdv', 'gse', 'gcl', 'gos'];
@@ -46,9 +48,14 @@ function analytics(stored: Record<string, boolean>) {
 }
 
 describe('analytics consent', () => {
+  // The lookup answers as the consent settings do: undefined for a tool the layer does not list.
   it.each([
-    ['no choice stored', {}, [false, false]],
-    ['analytics granted, advertising not decided', { gfa: true, goa: true }, [true, false]],
+    ['every tool refused', { ...allOf(['gfa', 'goa'], false), ...allOf(advertising, false) }, [false, false]],
+    [
+      'analytics granted, advertising refused',
+      { gfa: true, goa: true, ...allOf(advertising, false) },
+      [true, false],
+    ],
     ['everything granted', { gfa: true, goa: true, ...allOf(advertising, true) }, [true, true]],
     [
       'one advertising tool out',
@@ -56,6 +63,8 @@ describe('analytics consent', () => {
       [true, false],
     ],
     ['goa out', { gfa: true, goa: false, ...allOf(advertising, true) }, [false, true]],
+    ['tools the layer does not list hold nothing back', { gfa: true, goa: true, gad: true }, [true, true]],
+    ['no tool listed at all', {}, [true, true]],
   ] as [string, Record<string, boolean>, [boolean, boolean]][])(
     '%s',
     (_name, stored, [analyticsGranted, ads]) => {
@@ -63,6 +72,25 @@ describe('analytics consent', () => {
       expect(consent.equals(new GoogleAnalyticsConsent(analyticsGranted, ads, ads, ads))).toBe(true);
     },
   );
+
+  it('follows the consent layer: nothing before a decision, advertising once the listed tools are accepted', async () => {
+    const h = await consentHarness();
+    h.remote = async () => remoteLayer(['gfa', 'gad']);
+    const consent = new GetGoogleAnalyticsConsentUseCase(consentSettingsOptIn(() => h.getSettings.execute()));
+    const granted = () => {
+      const now = consent.execute();
+      return [now.analyticsConsentGranted, now.adStorageConsentGranted];
+    };
+    expect(granted(), 'no layer stored yet').toEqual([false, false]);
+    await h.init.execute();
+    expect(granted(), 'undecided').toEqual([false, false]);
+    await h.acceptAll.execute();
+    expect(granted(), 'accepted all').toEqual([true, true]);
+    await h.setToolOptIn.execute(new ConsentUserSetting('marketing', 'gad', false));
+    expect(granted(), 'advertising refused').toEqual([true, false]);
+    await h.denyAll.execute();
+    expect(granted(), 'refused all').toEqual([false, false]);
+  });
 
   it('with consent switches collection on and sets the defaults in order', async () => {
     const { client, update } = analytics({ gfa: true, goa: true, fcm: false });
@@ -85,7 +113,8 @@ describe('analytics consent', () => {
   });
 
   it('without a decision collects nothing, not even the first start', async () => {
-    const { client, repository, update } = analytics({});
+    // Undecided tools of the layer answer their default.
+    const { client, repository, update } = analytics({ gfa: false, goa: false });
     await update.execute();
     expect(client.calls.map((call) => call.kind)).toEqual(['collection', 'consent']);
     const store = new Map<string, boolean>();

@@ -1,8 +1,27 @@
+import { LoadingFailedException } from '../../consent/domain/consent-layer.ts';
+
 const analyticsTools = ['gfa', 'goa'] as const;
 const advertisingTools = ['gad', 'gcm', 'gdv', 'gse', 'gcl', 'gos'] as const;
 
-/** The stored opt-in of a tool; `undefined` while the user has not decided. */
+/**
+ * A tool's opt-in in the consent settings: the stored choice, or the layer's default while the user
+ * has not decided; `undefined` for a tool the layer does not list.
+ */
 export type ToolOptIn = (toolId: string) => boolean | undefined;
+
+/** The consent settings' opt-ins; before a layer is stored nothing is granted. */
+export function consentSettingsOptIn(
+  settings: () => { isToolOptIn(toolId: string): boolean | undefined },
+): ToolOptIn {
+  return (toolId) => {
+    try {
+      return settings().isToolOptIn(toolId);
+    } catch (error) {
+      if (error instanceof LoadingFailedException) return false;
+      throw error;
+    }
+  };
+}
 
 export class GoogleAnalyticsConsent {
   constructor(
@@ -12,9 +31,12 @@ export class GoogleAnalyticsConsent {
     readonly adUserDataConsentGranted: boolean,
   ) {}
 
-  /** A tool without a stored choice counts as not granted: nothing is collected before consent. */
+  /**
+   * Undecided tools of the layer answer their default, so nothing is granted before consent; a
+   * tool the layer does not list cannot be refused and does not hold back the others.
+   */
   static fromConsentSettings(optIn: ToolOptIn): GoogleAnalyticsConsent {
-    const all = (tools: readonly string[]) => tools.every((tool) => optIn(tool) === true);
+    const all = (tools: readonly string[]) => tools.every((tool) => optIn(tool) !== false);
     const advertising = all(advertisingTools);
     return new GoogleAnalyticsConsent(all(analyticsTools), advertising, advertising, advertising);
   }
