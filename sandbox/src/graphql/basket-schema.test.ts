@@ -122,6 +122,34 @@ describe('the sandbox basket service', () => {
     }
   });
 
+  it('takes a coupon for one product only while the basket holds that product', async () => {
+    const shopper = new Shopper();
+    const headphones = '2877614';
+    const addCoupon = () =>
+      shopper.send(`mutation AddCoupon($code: String!) { addCoupon(code: $code) ${basketFields} }`, {
+        code: 'OLEDTV100',
+      });
+    const discounts = async () =>
+      (
+        (await shopper.send(`query getBasket { getBasket ${basketFields} }`)).data!['getBasket'] as {
+          priceAdjustmentDetails: { couponCode: string }[];
+        }
+      ).priceAdjustmentDetails.map((entry) => entry.couponCode);
+    await shopper.add(headphones);
+    expect(codeOf(await addCoupon())).toBe(219012);
+    expect(await discounts()).toEqual([]);
+    await shopper.add(tv);
+    expect((await addCoupon()).errors).toBeUndefined();
+    expect(await discounts()).toEqual(['OLEDTV100']);
+    // The television came second.
+    const [, line] = (await shopper.basket()).lines;
+    await shopper.send(
+      'mutation DeleteLineItem($itemId: String!) { basket: deleteLineItem(itemId: $itemId) { id } }',
+      { itemId: line!.id },
+    );
+    expect(await discounts()).toEqual([]);
+  });
+
   it('makes the session key itself and never shows it as the basket id', async () => {
     const chosen = '00000000-0000-4000-8000-000000000000';
     const shopper = new Shopper();

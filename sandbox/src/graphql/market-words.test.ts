@@ -11,7 +11,10 @@ beforeAll(async () => {
     path: '/__sandbox/basket/fixture',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
-      lines: [{ productId: '2831045', quantity: 1 }],
+      lines: [
+        { productId: '2831045', quantity: 1 },
+        { productId: '2877614', quantity: 1 },
+      ],
       coupons: ['SANDBOX10', 'HEADPHONE15'],
     }),
   });

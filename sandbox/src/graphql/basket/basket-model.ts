@@ -2,11 +2,17 @@ import { GraphQLError } from 'graphql';
 import { sandboxCoupons } from '../../fixtures/basket/basket-fixtures.ts';
 import { productDefinitions } from '../../fixtures/products/catalogue.ts';
 import { assortmentAggregateJson, assortmentDefinitionOf } from '../../fixtures/search/search-catalogue.ts';
-import { memberCouponDiscount } from '../../fixtures/coupons/member-coupons.ts';
+import { memberCouponDiscount, memberCoupons } from '../../fixtures/coupons/member-coupons.ts';
 
 /** A basket code's discount in euros: the shop's codes, then the member's own coupons. */
 export const couponDiscount = (code: string): number =>
   sandboxCoupons.get(code) ?? memberCouponDiscount(code) ?? 0;
+
+/** Whether a code takes anything off this basket: a coupon for one product only while it holds the product. */
+export function couponApplies(basket: Pick<SessionBasket, 'qor'>, code: string): boolean {
+  const entity = memberCoupons.find((coupon) => coupon.code === code)?.promotedEntity;
+  return entity?.type !== 'PRODUCT' || basket.qor.some((line) => line.productId === entity.value);
+}
 
 export type Json = Record<string, unknown>;
 

@@ -12,6 +12,7 @@ import type { SandboxContext } from '../schema.ts';
 import { wordsIn } from '../../fixtures/languages.ts';
 import { storePickupWindow, storeWallText } from '../../fixtures/stores/pickup-hours.ts';
 import {
+  couponApplies,
   couponDiscount,
   type Json,
   outletCookie,
@@ -176,7 +177,8 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
     };
   });
   // Codes are kept in euros; the basket takes them off in its market's money.
-  const discountOf = (code: string) => market.discount(couponDiscount(code));
+  const discountOf = (code: string) =>
+    couponApplies(basket, code) ? market.discount(couponDiscount(code)) : 0;
   const discount = basket.coupons.reduce((sum, code) => sum + discountOf(code), 0);
   const grand = Math.max(0, subTotal + shippingTotal - discount);
   // Gift cards pay in the order they were added, each at most what is left.

@@ -2,7 +2,7 @@ import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import { refusedSandboxCoupons, sandboxCoupons } from '../../fixtures/basket/basket-fixtures.ts';
 import type { SandboxContext } from '../schema.ts';
 import { memberCouponDiscount } from '../../fixtures/coupons/member-coupons.ts';
-import type { Json } from './basket-model.ts';
+import { couponApplies, type Json } from './basket-model.ts';
 import { text, basketOperationOf } from './resolver-kit.ts';
 import type { SandboxBasketService } from './sandbox-basket-service.ts';
 
@@ -33,6 +33,8 @@ export function couponResolvers(service: SandboxBasketService): Record<string, u
           throw new GraphQLError('Coupon refused', { extensions: { error_code: refusal.errorCode } });
         if (!sandboxCoupons.has(value) && memberCouponDiscount(value) === undefined)
           throw new GraphQLError('Coupon not valid', { extensions: { error_code: 211003 } });
+        if (!couponApplies(basket, value))
+          throw new GraphQLError('Coupon not applicable', { extensions: { error_code: 219012 } });
         if (!basket.coupons.includes(value)) basket.coupons.push(value);
         return service.render(basket, context);
       }),
