@@ -1,6 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { campaignUids, knownPreviewReference, landingPageContent, multiPhaseCampaignContent } from '../fixtures/campaigns.ts';
+import {
+  campaignUids,
+  knownPreviewReference,
+  landingPageContent,
+  multiPhaseCampaignContent,
+} from '../fixtures/campaigns.ts';
 import { collectionIds, productCollectionPage } from '../fixtures/product-collections.ts';
 import { campaignRedirectTarget, campaignSchemaModule } from './campaign-schema.ts';
 import type { SandboxContext } from './schema.ts';
@@ -25,7 +30,8 @@ describe('the sandbox campaigns', () => {
   });
 
   it.each([
-    ['fennick.it', undefined, 'Offerte tech da Kelvo'],
+    ['fennick.it', undefined, 'Offerte tech da Fennick'],
+    ['kelvo.ch', 'it', 'Offerte tech da Kelvo'],
     ['kelvo.pl', 'pl', 'Promocje na elektronikę w Kelvo'],
     ['kelvo.be', 'fr', 'Les bons plans high-tech chez Kelvo'],
     ['kelvo.com.tr', 'tr', 'Kelvo’da teknoloji fırsatları'],
@@ -66,18 +72,37 @@ describe('the sandbox campaigns', () => {
     const id = fc.constantFrom<string>(...Object.values(collectionIds), 'unbekannt');
     const count = fc.oneof(fc.integer({ min: -5, max: 40 }), fc.double({ min: -5, max: 40, noNaN: true }));
     fc.assert(
-      fc.property(id, count, count, count, count, (collection, offset, limit, substitutesOffset, substitutesLimit) => {
-        const page = productCollectionPage(collection, { offset, limit, substitutesOffset, substitutesLimit }, market) as
-          | { items: unknown[]; substitutesItems: unknown[]; total: number }
-          | null;
-        if (collection === 'unbekannt') {
-          expect(page).toBeNull();
-          return;
-        }
-        expect(page!.items.length).toBeLessThanOrEqual(Math.max(0, Math.trunc(limit)));
-        expect(page!.substitutesItems.length).toBeLessThanOrEqual(Math.max(0, Math.trunc(substitutesLimit)));
-        expect(page!.total).toBe((productCollectionPage(collection, { offset: 0, limit: 0, substitutesOffset: 0, substitutesLimit: 0 }, market) as { total: number }).total);
-      }),
+      fc.property(
+        id,
+        count,
+        count,
+        count,
+        count,
+        (collection, offset, limit, substitutesOffset, substitutesLimit) => {
+          const page = productCollectionPage(
+            collection,
+            { offset, limit, substitutesOffset, substitutesLimit },
+            market,
+          ) as { items: unknown[]; substitutesItems: unknown[]; total: number } | null;
+          if (collection === 'unbekannt') {
+            expect(page).toBeNull();
+            return;
+          }
+          expect(page!.items.length).toBeLessThanOrEqual(Math.max(0, Math.trunc(limit)));
+          expect(page!.substitutesItems.length).toBeLessThanOrEqual(
+            Math.max(0, Math.trunc(substitutesLimit)),
+          );
+          expect(page!.total).toBe(
+            (
+              productCollectionPage(
+                collection,
+                { offset: 0, limit: 0, substitutesOffset: 0, substitutesLimit: 0 },
+                market,
+              ) as { total: number }
+            ).total,
+          );
+        },
+      ),
     );
   });
 });
