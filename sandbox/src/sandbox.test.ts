@@ -1,3 +1,4 @@
+import { Agent, request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from './index.ts';
 import { sandboxRequest } from './test-client.ts';
@@ -57,6 +58,39 @@ describe('sandbox shop', () => {
     expect((await send(method, path, body, host)).status).toBe(400);
     expect((await send('GET', '/__sandbox/health')).status).toBe(200);
   });
+
+  it.each(['/api/v1/graphql', '/api/1/envelope/', '/cloud/firestore/v1/projects/p/documents/feedback'])(
+    'refuses a body too large for %s with 413 and answers the next request on the same connection',
+    async (path) => {
+      const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+      const post = (body: string) =>
+        new Promise<number>((resolve, reject) => {
+          const req = request(
+            {
+              agent,
+              host: '127.0.0.1',
+              port: running.port,
+              method: 'POST',
+              path,
+              headers: { host: 'www.kelvo.de.localhost', 'content-type': 'application/json' },
+            },
+            (res) => {
+              res.resume();
+              res.on('end', () => resolve(res.statusCode ?? 0));
+            },
+          );
+          req.on('error', reject);
+          req.setTimeout(3000, () => reject(new Error('no answer within 3 s')));
+          req.end(body);
+        });
+      try {
+        expect(await post(`{"x":"${'a'.repeat(6 * 1024 * 1024)}"}`)).toBe(413);
+        expect(await post('{}')).toBeLessThan(500);
+      } finally {
+        agent.destroy();
+      }
+    },
+  );
 
   it('answers GraphQL with the sales line of the shop host', async () => {
     const result = await send(
