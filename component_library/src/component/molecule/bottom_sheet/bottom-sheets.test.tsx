@@ -4,6 +4,7 @@ import { renderThemed } from '../../../testing/render-themed.tsx';
 import { FakeAccessibilityPort } from '../../../util/accessibility.tsx';
 import { QorNavigatorWidget } from '../../../util/navigator.tsx';
 import {
+  QorBottomSheetContentErrorWidget,
   QorBottomSheetLargeTitleHeaderWidget,
   QorBottomSheetRegularTitleHeaderWidget,
   QorBottomSheetWidget,
@@ -34,10 +35,13 @@ function Opener({
   dismissible,
   label = 'Open',
   semanticsLabel,
+  failed = false,
 }: {
   dismissible?: boolean;
   label?: string;
   semanticsLabel?: string;
+  /** The sheet's content failed to load: a header without a title over the error content. */
+  failed?: boolean;
 }) {
   const context = useQorBuildContext();
   return (
@@ -49,13 +53,24 @@ function Opener({
             <QorBottomSheetWidget
               header={
                 <QorBottomSheetRegularTitleHeaderWidget
-                  title="Sheet"
+                  title={failed ? undefined : 'Sheet'}
                   actionText="Done"
                   actionColor="blackWhite"
                   onAction={() => context.navigator?.maybePop('done')}
                 />
               }
-              child={<button type="button">Inside</button>}
+              child={
+                failed ? (
+                  <QorBottomSheetContentErrorWidget
+                    title="Something went wrong"
+                    text="Please try again"
+                    buttonLabel="Retry"
+                    onButtonPressed={() => undefined}
+                  />
+                ) : (
+                  <button type="button">Inside</button>
+                )
+              }
             />
           ),
           context,
@@ -68,10 +83,15 @@ function Opener({
   );
 }
 
-function openSheet(accessibility?: FakeAccessibilityPort, dismissible?: boolean, semanticsLabel?: string) {
+function openSheet(
+  accessibility?: FakeAccessibilityPort,
+  dismissible?: boolean,
+  semanticsLabel?: string,
+  failed?: boolean,
+) {
   renderThemed(
     <QorNavigatorWidget>
-      <Opener dismissible={dismissible} semanticsLabel={semanticsLabel} />
+      <Opener dismissible={dismissible} semanticsLabel={semanticsLabel} failed={failed} />
     </QorNavigatorWidget>,
     { accessibility },
   );
@@ -101,10 +121,11 @@ describe('modal bottom sheet', () => {
   });
 
   it.each([
-    ['its title', undefined, 'Sheet'],
-    ['the label the caller gives', 'Delivery options', 'Delivery options'],
-  ])('is named by %s', (_, semanticsLabel, name) => {
-    openSheet(undefined, undefined, semanticsLabel);
+    ['its title', undefined, false, 'Sheet'],
+    ['the label the caller gives', 'Delivery options', false, 'Delivery options'],
+    ['the error title when its content failed', undefined, true, 'Something went wrong'],
+  ])('is named by %s', (_, semanticsLabel, failed, name) => {
+    openSheet(undefined, undefined, semanticsLabel, failed);
     expect(screen.getByRole('dialog', { name })).toBeDefined();
   });
 

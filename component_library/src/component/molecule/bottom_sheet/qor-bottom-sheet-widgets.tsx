@@ -512,7 +512,10 @@ export function QorBottomSheetContentErrorWidget({
       <div
         style={{ padding: `0 ${grid(9)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
-        <QorTextWidget text={title} textType="headlineLevel3" textAlign="center" />
+        {/* A heading, so a sheet whose content failed is still named by its title. */}
+        <QorSemanticsWidget header>
+          <QorTextWidget text={title} textType="headlineLevel3" textAlign="center" />
+        </QorSemanticsWidget>
         <div style={{ height: grid(4) }} />
         <span aria-hidden="true">
           <QorSvgImageWidget
