@@ -7,6 +7,7 @@ import {
   scopedGatewayFailure,
   scopeGatewayFailures,
   webSession,
+  withTextScale,
   withToggles,
 } from './start-helpers.ts';
 
@@ -69,6 +70,25 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(page.getByRole('tab', { name: /^Gültig \(7\)$/ })).toBeVisible({ timeout: 20_000 });
   });
 }
+
+test('at 1.5 times the text size on a 320-wide phone the title row keeps its see-all button on screen', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await withTextScale(page, 1.5);
+  await signIn(page);
+  await openAccount(page);
+  const area = page.getByTestId('account_coupons');
+  await expect(area.getByTestId('coupon_list_item')).toHaveCount(7, { timeout: 20_000 });
+  const seeAll = area.getByRole('button', { name: 'Alle anzeigen' });
+  await seeAll.scrollIntoViewIfNeeded();
+  for (const part of [area.getByRole('heading', { name: 'Coupons' }), seeAll]) {
+    const box = await part.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(320);
+  }
+});
 
 test('Tab walks the carousel card by card, each focused card fully in view with its ring', async ({ page }) => {
   await signIn(page);

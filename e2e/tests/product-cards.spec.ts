@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
-import { openInternalPage } from './start-helpers.ts';
+import { openInternalPage, withTextScale } from './start-helpers.ts';
 
 /** The shop's own pages in the web view are the shop's to check, not the app's. */
 async function violations(page: Page): Promise<string[]> {
@@ -153,14 +153,7 @@ test.describe('products on cards and their sheets', () => {
   });
 
   test('at a 130 % text scale every one-line text of a card stays inside the card', async ({ page }) => {
-    // The user's text size is the root font size, set before the app reads it.
-    await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (document.documentElement === null) return;
-        document.documentElement.style.fontSize = '20.8px';
-        observer.disconnect();
-      }).observe(document, { childList: true });
-    });
+    await withTextScale(page, 1.3);
     await openHarness(page);
     await expect(
       page.getByTestId('harness-card-grid').locator('[data-product-card] > [role="button"]').first(),

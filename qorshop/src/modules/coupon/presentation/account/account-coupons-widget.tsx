@@ -125,6 +125,7 @@ function TitleRow({ model, title }: { model: AccountCouponsViewModel; title: str
       <span className={styles.grow} />
       {model.isSeeAllCouponsButtonVisible && (
         <SstImpressionDetector
+          className={styles.seeAll}
           eventBuilder={() => model.seeAllImpression.build()}
           impressionKeyBuilder={(event) => model.seeAllImpression.key(event)}
           onImpression={(event) => model.seeAllImpression.send(event)}
