@@ -121,6 +121,7 @@ export const userSchemaModule: SandboxSchemaModule = {
   typeDefs,
   createResolvers() {
     let nextCommunicationProfile = 1;
+    const communicationProfiles = new Set<string>();
     // Sessions whose account was deleted; their cookie no longer names anybody.
     const deletedSessions = new Set<string>();
     const liveProfile = (context: SandboxContext) => {
@@ -141,10 +142,16 @@ export const userSchemaModule: SandboxSchemaModule = {
       },
       // The session cookies are the shop's to end; the app deletes its copies itself.
       logoutUser: () => true,
-      upsertPushTokenV2: ({ communicationProfileId }: { communicationProfileId?: string | null }) => ({
-        id: communicationProfileId ?? `push-${nextCommunicationProfile++}`,
-      }),
-      deleteCommunicationProfile: () => true,
+      // A profile id the device kept from before a restart is taken as the device's own again.
+      upsertPushTokenV2: ({ communicationProfileId }: { communicationProfileId?: string | null }) => {
+        const id = communicationProfileId ?? `push-${nextCommunicationProfile++}`;
+        communicationProfiles.add(id);
+        return { id };
+      },
+      deleteCommunicationProfile: ({ id }: { id: string }) => {
+        if (!communicationProfiles.delete(id)) throw new GraphQLError('COMM_PROFILE_NOT_FOUND');
+        return true;
+      },
     };
   },
 };
