@@ -90,7 +90,9 @@ test('at 1.5 times the text size on a 320-wide phone the title row keeps its see
   }
 });
 
-test('Tab walks the carousel card by card, each focused card fully in view with its ring', async ({ page }) => {
+test('Tab walks the carousel card by card, each focused card fully in view with its ring', async ({
+  page,
+}) => {
   await signIn(page);
   await openAccount(page);
   const area = page.getByTestId('account_coupons');

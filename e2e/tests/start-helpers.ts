@@ -250,13 +250,16 @@ export async function webSession(
 
 /** The user's text size: the root font size against the default 16 px, set before the app reads it. */
 export async function withTextScale(page: Page, factor: number): Promise<void> {
-  await page.addInitScript((size) => {
-    new MutationObserver((_, observer) => {
-      if (document.documentElement === null) return;
-      document.documentElement.style.fontSize = size;
-      observer.disconnect();
-    }).observe(document, { childList: true });
-  }, `${16 * factor}px`);
+  await page.addInitScript(
+    (size) => {
+      new MutationObserver((_, observer) => {
+        if (document.documentElement === null) return;
+        document.documentElement.style.fontSize = size;
+        observer.disconnect();
+      }).observe(document, { childList: true });
+    },
+    `${16 * factor}px`,
+  );
 }
 
 /** Hands the running app a link, as the system does when the user taps one elsewhere. */
