@@ -159,6 +159,28 @@ test('the header collapses into the app bar, and a chip scrolls to its section',
   await expect(menu.getByRole('button', { pressed: true })).toHaveCount(0);
 });
 
+test("a teaser's headline of two lines keeps each line as high as its type, so the second is not cut off", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await start(page);
+  await openCampaign(page, 'angebote');
+  const headline = campaign(page).locator('[data-part="headline"] p', { hasText: 'Nur online' });
+  await expect(headline).toBeVisible({ timeout: 20_000 });
+  // The teaser's headline runs in the brand's headline font, processed for footnotes into a span of it.
+  const lines = await headline.evaluate((block) => {
+    const range = document.createRange();
+    range.selectNodeContents(block);
+    const tops = [...new Set([...range.getClientRects()].map((r) => Math.round(r.top)))].sort(
+      (a, b) => a - b,
+    );
+    return { tops, lineHeight: parseFloat(getComputedStyle(block).lineHeight), height: block.clientHeight };
+  });
+  expect(lines.tops).toHaveLength(2);
+  expect(lines.tops[1]! - lines.tops[0]!).toBe(lines.lineHeight);
+  expect(lines.height).toBe(2 * lines.lineHeight);
+});
+
 test('with native pages off, a campaign link opens the shop page in the web view', async ({ page }) => {
   await withRemoteValues(page, { feature_toggle_native_campaign_page: 'false' });
   await start(page, 'kelvo_de', []);

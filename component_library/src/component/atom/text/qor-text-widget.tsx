@@ -206,14 +206,21 @@ function RichTextBlock({
   const Element = layout.inline === true ? 'span' : 'p';
   // The block's own line box follows the first run's type, so a line is as high as its text type says
   // (a taller default line would push the second of two clamped lines out of its box), and its colour,
-  // which the ellipsis of a cut line is drawn in.
+  // which the ellipsis of a cut line is drawn in. Its font too: a run of another font sits on the
+  // block's baseline with other ascent and descent, and the line grows past its height.
   const first = spans.find((s) => s.textType !== undefined)?.textType;
   const color = spans.find((s) => s.textColor !== undefined)?.textColor ?? 'blackWhite';
   const strut = plainTextStyle(theme, first ?? defaultType, color, undefined, textScaleFactor);
   const line =
     first === undefined
       ? { color: strut.color }
-      : { fontSize: strut.fontSize, lineHeight: strut.lineHeight, color: strut.color };
+      : {
+          fontFamily: strut.fontFamily,
+          fontWeight: strut.fontWeight,
+          fontSize: strut.fontSize,
+          lineHeight: strut.lineHeight,
+          color: strut.color,
+        };
   return (
     <Element lang={locale} {...textElementProps(shared, line, parts)}>
       {spans.map((span, index) => renderSpan(span, theme, textScaleFactor, index, shared))}
