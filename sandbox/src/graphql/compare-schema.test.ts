@@ -60,6 +60,47 @@ describe('the product comparison', () => {
     expect(picture.features[0]!.unit).toBe(unit);
   });
 
+  it("names the energy class that the product's own label shows", async () => {
+    const ids = ['2831045', '4100001', '4100002', '4100003', '2790311', '4100037', '4100038'];
+    const response = await sandboxRequest(running.port, {
+      method: 'POST',
+      path: '/api/v1/graphql',
+      host: 'www.kelvo.de.localhost',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query:
+          'query ($ids: [String!]!) { productComparison(ids: $ids) { products { productAggregate { product { energyEfficiency { class } featureGroupsWithProductId { featureGroups { features { featureId value } } } } } } } }',
+        variables: { ids },
+      }),
+    });
+    const products = (
+      response.json as {
+        data: {
+          productComparison: {
+            products: {
+              productAggregate: {
+                product: {
+                  energyEfficiency: { class: string } | null;
+                  featureGroupsWithProductId: {
+                    featureGroups: { features: { featureId: string; value: string }[] }[];
+                  };
+                };
+              };
+            }[];
+          };
+        };
+      }
+    ).data.productComparison.products.map((entry) => entry.productAggregate.product);
+    const shown = products.map((product) => [
+      product.energyEfficiency?.class,
+      product.featureGroupsWithProductId.featureGroups
+        .flatMap((group) => group.features)
+        .find((feature) => feature.featureId === 'FEAT_EEL')?.value,
+    ]);
+    expect(shown.every(([label]) => label !== undefined)).toBe(true);
+    for (const [label, compared] of shown) expect(compared).toBe(label);
+  });
+
   it.each([
     ['no id is a product', ['9999999'], 'PRODUCT_NOT_PROVIDED'],
     ['no ids at all', [], 'PRODUCT_NOT_PROVIDED'],
