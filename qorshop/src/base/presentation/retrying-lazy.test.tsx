@@ -39,6 +39,25 @@ describe('a lazily loaded view', () => {
     vi.mocked(console.error).mockRestore();
   });
 
+  it('loads again when opened anew after a failed load, without waiting for a retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<(props: { name: string }) => ReactNode>>()
+      .mockImplementationOnce(offline)
+      .mockResolvedValue(({ name }) => <p>page of {name}</p>);
+    const View = retryingLazy(load);
+    const first = renderPage(<View name="login" />);
+    await retry();
+    first.unmount();
+
+    // The network is back: the page opened again shows itself, not the failure of the first try.
+    renderPage(<View name="login" />);
+    expect(await screen.findByText('page of login')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: testLocalizations.retry })).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+    vi.mocked(console.error).mockRestore();
+  });
+
   it("leaves the view's own faults to the boundaries above", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const View = retryingLazy(async () => () => {

@@ -1,4 +1,12 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
 import { ErrorScreenWidget } from './error-screen-widgets.tsx';
 
 /** The code of a view could not be fetched (offline, a new release replaced it). */
@@ -33,17 +41,21 @@ class CodeLoadBoundary extends Component<BoundaryProps, { failure: { error: unkn
 /**
  * A view whose code loads when it is first drawn. A failed load shows the error screen, and its
  * retry loads again: React keeps a lazy view's failure, so each retry starts a lazy view of its own.
+ * So does the next opening of the view: once the network is back it loads, not the old failure.
  */
 export function retryingLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const attempt = () =>
-    lazy(() =>
+  const attempt = (): LazyExoticComponent<ComponentType<P>> => {
+    const view = lazy(() =>
       load().then(
-        (view) => ({ default: view }),
+        (loaded) => ({ default: loaded }),
         (error: unknown) => {
+          if (current === view) current = attempt();
           throw new ViewCodeLoadError(error);
         },
       ),
     );
+    return view;
+  };
   let current = attempt();
   return function RetryingLazyView(props: P) {
     const [tries, setTries] = useState(0);
