@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, 
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { largeResultEntries, searchEntries } from '../fixtures/search/search-catalogue.ts';
 import { basketSessionCookie, SandboxBasketService } from './basket-schema.ts';
+import { offerOf } from './basket/basket-model.ts';
 import { sandboxUserCookie } from './schema.ts';
 import { sandboxSessionToken } from '../fixtures/user-profiles.ts';
 import { homePageContent } from '../fixtures/home-content.ts';
@@ -211,6 +212,31 @@ describe('the sandbox basket service', () => {
     );
     const count = await shopper.send('query GetDisplayBasket { getDisplayBasket { basketSize } }');
     expect(count.data).toEqual({ getDisplayBasket: { basketSize: 1 } });
+  });
+
+  it('takes a marketplace offer id as decimal text only', async () => {
+    const texts = fc.constantFrom(
+      '77120',
+      '077120',
+      ' 77120',
+      '77120 ',
+      '7.712e4',
+      '77120.0',
+      '+77120',
+      '0b1',
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(texts, fc.string({ maxLength: 8 })), async (offerId) => {
+        const answer = await new Shopper().send(
+          'mutation AddMpItems($items: [GraphqlBasketMpItemInput]) { basket: addMpItems(items: $items) { id } }',
+          { items: [{ offerId }] },
+        );
+        const known = /^\d+$/.test(offerId) && offerOf(Number(offerId)) !== undefined;
+        if (known) expect(answer.errors).toBeUndefined();
+        else expect(answer.errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
+      }),
+      { numRuns: 60 },
+    );
   });
 
   it.each([
