@@ -30,7 +30,7 @@ const validate =
 
 interface Answer {
   data?: Record<string, { status: string; mostValuedCustomer?: unknown } | null>;
-  errors?: { extensions?: { code?: string } }[];
+  errors?: { message?: string; extensions?: { code?: string } }[];
 }
 
 async function gql(query: string, variables: Record<string, unknown>, host = 'www.kelvo.de.localhost') {
@@ -228,8 +228,27 @@ describe('the club registration and the social completion', () => {
   const complete =
     'mutation CompleteIdpProfileRegistration($transactionId: String!) { completeIdpProfileRegistration(transactionId: $transactionId, gender: "unknown", type: B2C, privacyPolicyVersion: "1", firstName: "Nora", lastName: "Neu") { id } }';
 
-  it('refuses a club registration without a session', async () => {
-    expect(errorCode(await gql(upgrade, { birthday: '1990-05-01' }))).toBe('UNAUTHENTICATED');
+  // The app runs its session check only on the gateway's own words for a missing session.
+  it.each([
+    ['a club registration', upgrade, { birthday: '1990-05-01' }],
+    [
+      'a club upgrade',
+      upgrade
+        .replaceAll('RegisterLoyaltyCustomer', 'RegisterLoyaltyCustomerV2')
+        .replace('registerLoyaltyCustomer(', 'registerLoyaltyCustomerV2('),
+      { birthday: '1990-05-01' },
+    ],
+    [
+      'accepting the new club terms',
+      'mutation UpgradeLoyaltyTermsVersion($partyId: String!) { upgradeLoyaltyTermsVersion(partyId: $partyId) }',
+      { partyId: '700124001' },
+    ],
+  ])('refuses %s without a session as the gateway does', async (_name, query, variables) => {
+    const answer = await gql(query, variables);
+    expect(answer.errors?.[0]).toMatchObject({
+      message: 'User not logged in',
+      extensions: { code: 'UNAUTHENTICATED' },
+    });
   });
 
   it('refuses any transaction id that no social login of this session waits with', async () => {

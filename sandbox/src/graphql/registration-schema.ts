@@ -271,7 +271,7 @@ export class SandboxRegistrationService {
       registerLoyaltyCustomerV2: (args: LoyaltyArgs, context: SandboxContext) => this.upgrade(args, context),
       upgradeLoyaltyTermsVersion: ({ partyId }: { partyId: string }, context: SandboxContext) => {
         const profile = sessionProfile(context);
-        if (profile === undefined) throw codeError('UNAUTHENTICATED', 'No session');
+        if (profile === undefined) throw codeError('UNAUTHENTICATED', 'User not logged in');
         if (String(profile.partyId) !== partyId) throw codeError('FORBIDDEN', 'Not this session’s party');
         sessionProfileOverlays.set(context.cookies.get('a')!, {
           ...profile,
@@ -412,7 +412,7 @@ export class SandboxRegistrationService {
 
   private upgrade(args: LoyaltyArgs, context: SandboxContext) {
     const profile = sessionProfile(context);
-    if (profile === undefined) throw codeError('UNAUTHENTICATED', 'No session');
+    if (profile === undefined) throw codeError('UNAUTHENTICATED', 'User not logged in');
     const upgraded = upgradeToClub(profile, args, new Date(this.now()), sandboxClubMinimumAge);
     if (upgraded instanceof GraphQLError) throw upgraded;
     sessionProfileOverlays.set(context.cookies.get('a')!, upgraded);
