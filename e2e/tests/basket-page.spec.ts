@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
+import { expectTabShell, withRemoteValues, withTextScale, withToggles } from './start-helpers.ts';
 import { basketControl } from './basket-helpers.ts';
 
 // The basket tab against the sandbox's named baskets. The baskets and faults are the sandbox's,
@@ -93,6 +93,39 @@ test.describe('the fixtures', () => {
     const summary = page.getByRole('region').filter({ has: page.locator('dl') });
     await expect(summary.locator('dt')).not.toHaveCount(0);
     await page.screenshot({ path: 'test-results/basket-flat.png', fullPage: true });
+  });
+
+  test('at 1.5 times the text size on a 320-wide phone no amount breaks over two lines', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await withTextScale(page, 1.5);
+    await control(request, '/fixture', { preset: 'flat' });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b4\b/, { timeout: 20_000 });
+    // Every text of an amount in euros, with the number of lines it is drawn on.
+    const amountLines = () =>
+      page.evaluate(() => {
+        const out: string[] = [];
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          const text = node.textContent ?? '';
+          if (!/\d,\d{2}\s?€/.test(text)) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (tops.size > 0) out.push(`${text.trim()}: ${tops.size}`);
+        }
+        return out;
+      });
+    await expect(basketMain(page).getByRole('article')).toHaveCount(3);
+    for (const line of await basketMain(page).getByRole('article').all()) {
+      await line.scrollIntoViewIfNeeded();
+      const drawn = await amountLines();
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(drawn.filter((entry) => !entry.endsWith(': 1'))).toEqual([]);
+    }
   });
 
   test('marketplace lines sit under their seller', async ({ page, request }) => {

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorDividerWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
 import { QorSemanticsWidget } from 'component_library/semantics/qor-semantics-widget.tsx';
+import { QorScaleDownToFit } from 'component_library/util/measure.tsx';
 import { useViewModel } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { MPBasketItem, QorBasketItem, BasketItem } from '../domain/model/basket.ts';
@@ -136,13 +137,25 @@ function LinePrice({
   const price = usePriceText();
   return (
     <div className={styles.price}>
-      <QorTextWidget text={price(cents)} textType="headlineLevel5SemiBold" />
-      {unitCents !== undefined && (
+      {/* A narrow row scales the amounts down rather than breaking them over two lines. */}
+      <QorScaleDownToFit>
         <QorTextWidget
-          text={`${l10n.basketPricePerUnit} ${price(unitCents)}`}
-          textType="smallLevel2Medium"
-          textColor="grey7"
+          text={price(cents)}
+          textType="headlineLevel5SemiBold"
+          maxLines={1}
+          overflow="visible"
         />
+      </QorScaleDownToFit>
+      {unitCents !== undefined && (
+        <QorScaleDownToFit>
+          <QorTextWidget
+            text={`${l10n.basketPricePerUnit} ${price(unitCents)}`}
+            textType="smallLevel2Medium"
+            textColor="grey7"
+            maxLines={1}
+            overflow="visible"
+          />
+        </QorScaleDownToFit>
       )}
       {promoFlag !== undefined && <div className={styles.promoFlag}>{promoFlag}</div>}
     </div>
