@@ -70,6 +70,21 @@ describe('GraphQL gateway', () => {
     expect(await (await send({ t: 'a' })).json()).toEqual({ data: { sandboxEcho: 'a' } });
   });
 
+  it.each([
+    ['an operation name the document lacks', 'GET', { operationName: 'Other', query }],
+    ['an operation name the document lacks', 'POST', { operationName: 'Other', query }],
+    ['two operations and no name', 'POST', { query: `${query} query Info { sandboxInfo { name } }` }],
+    ['no operation at all', 'POST', { query: 'fragment F on Query { sandboxInfo { name } }' }],
+  ])('refuses a request with %s by %s as unresolvable, with 400', async (_case, method, request) => {
+    const answer =
+      method === 'GET'
+        ? await fetch(gateway(params({ ...request, variables: { t: 'x' } })))
+        : await post({ ...request, variables: { t: 'x' } });
+    expect(answer.status).toBe(400);
+    const body = (await answer.json()) as { errors: { extensions: unknown }[] };
+    expect(body.errors.map((error) => error.extensions)).toEqual([{ code: 'OPERATION_RESOLUTION_FAILURE' }]);
+  });
+
   it('refuses a request target over 8 KB as the front servers do', async () => {
     const long = await fetch(
       gateway(params({ operationName: 'Echo', variables: { t: 'x'.repeat(8200) }, query })),
@@ -127,7 +142,11 @@ describe('GraphQL gateway', () => {
       fetch(gateway(), {
         method: 'POST',
         headers: { cookie: `a=${sandboxSessionToken(user, Date.now() / 1000 + 3600)}` },
-        body: JSON.stringify({ operationName, variables: { t: 'x' }, query }),
+        body: JSON.stringify({
+          operationName,
+          variables: { t: 'x' },
+          query: query.replace('Echo', operationName),
+        }),
       }).then((answer) => answer.status);
     const set = (body: unknown) => fetch(control, { method: 'POST', body: JSON.stringify(body) });
     await set({ failure: { kind: 'status', status: 500 }, operationName: 'Echo', user: '40815' });

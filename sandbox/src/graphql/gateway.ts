@@ -47,7 +47,11 @@ export interface GatewayFailureSwitch {
 
 /** Whose requests a switch fails: an account's, a test context's, or everyone's. */
 function ownerOf(value: Pick<GatewayFailureSwitch, 'user' | 'scope'>): string | undefined {
-  return value.user !== undefined ? `user:${value.user}` : value.scope !== undefined ? `scope:${value.scope}` : undefined;
+  return value.user !== undefined
+    ? `user:${value.user}`
+    : value.scope !== undefined
+      ? `scope:${value.scope}`
+      : undefined;
 }
 
 /** One request as it reached the gateway, for tests to inspect. */
@@ -373,12 +377,27 @@ export class GraphqlGateway {
       return;
     }
     const operationName = typeof decoded.operationName === 'string' ? decoded.operationName : undefined;
-    const operation = document.definitions.find(
-      (definition): definition is OperationDefinitionNode =>
-        definition.kind === 'OperationDefinition' &&
-        (operationName === undefined || definition.name?.value === operationName),
+    const operations = document.definitions.filter(
+      (definition): definition is OperationDefinitionNode => definition.kind === 'OperationDefinition',
     );
-    if (method === 'GET' && operation?.operation !== 'query') {
+    const operation =
+      operationName === undefined
+        ? operations.length === 1
+          ? operations[0]
+          : undefined
+        : operations.find((definition) => definition.name?.value === operationName);
+    // A request whose operation cannot be told is refused as a whole, as the shop's gateway does.
+    if (operation === undefined) {
+      const message =
+        operationName !== undefined
+          ? `Unknown operation named "${operationName}".`
+          : operations.length === 0
+            ? 'The document holds no operation.'
+            : 'Must provide operation name if query contains multiple operations.';
+      sendJson(res, 400, errorBody(message, 'OPERATION_RESOLUTION_FAILURE'));
+      return;
+    }
+    if (method === 'GET' && operation.operation !== 'query') {
       sendJson(res, 405, errorBody('Only queries may be sent by GET', 'BAD_REQUEST'), { allow: 'POST' });
       return;
     }
@@ -397,7 +416,7 @@ export class GraphqlGateway {
       return;
     }
     // The shop's gateway is strict: a variable the operation does not declare is refused, not ignored.
-    const undeclared = operation ? undeclaredVariables(operation, decoded.variables) : [];
+    const undeclared = undeclaredVariables(operation, decoded.variables);
     if (undeclared.length > 0) {
       sendJson(res, 400, {
         errors: undeclared.map((message) => ({ message, extensions: { code: 'GRAPHQL_VALIDATION_FAILED' } })),
