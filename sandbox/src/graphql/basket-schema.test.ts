@@ -123,6 +123,25 @@ describe('the sandbox basket service', () => {
     }
   });
 
+  it.each([
+    ['an expired member coupon', 'WINTER25', 211002],
+    ['a paused member coupon', 'PAUSED', 219010],
+    ['a redeemed member coupon', 'SPRING20', 211003],
+    ['a member coupon for the stores only', 'WASHER50', 211003],
+    ['an unknown code', 'WINTER2025', 211003],
+  ])('refuses %s with the code that tells why', async (_name, code, errorCode) => {
+    const shopper = new Shopper();
+    await shopper.add(tv);
+    const answer = await shopper.send(
+      'mutation AddCoupon($code: String!) { addCoupon(code: $code) { id } }',
+      {
+        code,
+      },
+    );
+    expect(codeOf(answer)).toBe(errorCode);
+    expect((await shopper.basket()).coupons).toEqual([]);
+  });
+
   it('takes a coupon for one product only while the basket holds that product', async () => {
     const shopper = new Shopper();
     const headphones = '2877614';

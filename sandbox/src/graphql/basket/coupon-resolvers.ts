@@ -1,7 +1,7 @@
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import { refusedSandboxCoupons, sandboxCoupons } from '../../fixtures/basket/basket-fixtures.ts';
 import type { SandboxContext } from '../schema.ts';
-import { memberCouponDiscount } from '../../fixtures/coupons/member-coupons.ts';
+import { memberCouponDiscount, memberCouponRefusal } from '../../fixtures/coupons/member-coupons.ts';
 import { couponApplies, type Json } from './basket-model.ts';
 import { text, basketOperationOf } from './resolver-kit.ts';
 import type { SandboxBasketService } from './sandbox-basket-service.ts';
@@ -31,8 +31,12 @@ export function couponResolvers(service: SandboxBasketService): Record<string, u
         }
         if (refusal !== undefined)
           throw new GraphQLError('Coupon refused', { extensions: { error_code: refusal.errorCode } });
-        if (!sandboxCoupons.has(value) && memberCouponDiscount(value) === undefined)
+        if (!sandboxCoupons.has(value) && memberCouponDiscount(value) === undefined) {
+          const memberRefusal = memberCouponRefusal(value);
+          if (memberRefusal !== undefined)
+            throw new GraphQLError('Coupon refused', { extensions: { error_code: memberRefusal } });
           throw new GraphQLError('Coupon not valid', { extensions: { error_code: 211003 } });
+        }
         if (!couponApplies(basket, value))
           throw new GraphQLError('Coupon not applicable', { extensions: { error_code: 219012 } });
         if (!basket.coupons.includes(value)) basket.coupons.push(value);
