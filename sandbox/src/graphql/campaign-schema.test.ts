@@ -7,6 +7,7 @@ import {
   multiPhaseCampaignContent,
 } from '../fixtures/campaigns.ts';
 import { collectionIds, productCollectionPage } from '../fixtures/product-collections.ts';
+import { shopLanguages } from '../fixtures/languages.ts';
 import { campaignRedirectTarget, campaignSchemaModule } from './campaign-schema.ts';
 import type { SandboxContext } from './schema.ts';
 
@@ -44,6 +45,26 @@ describe('the sandbox campaigns', () => {
       context: SandboxContext,
     ) => { landingPage: { contentBody: { headline?: unknown }[] } };
     expect(resolve({ uid: campaignUids.main }, context).landingPage.contentBody[0]!.headline).toBe(headline);
+  });
+
+  // A teaser is read as its headline and its picture's text: the picture says what it shows.
+  it.each(shopLanguages)("no teaser's picture text repeats its headline (%s)", (language) => {
+    const teasers: { headline: unknown; alt: unknown }[] = [];
+    const walk = (node: unknown): void => {
+      if (Array.isArray(node)) return node.forEach(walk);
+      if (typeof node !== 'object' || node === null) return;
+      const { headline, image } = node as {
+        headline?: unknown;
+        image?: { mediaContainerApp?: { altText?: unknown } };
+      };
+      const alt = image?.mediaContainerApp?.altText;
+      if (headline !== undefined && alt !== undefined) teasers.push({ headline, alt });
+      Object.values(node).forEach(walk);
+    };
+    walk(multiPhaseCampaignContent(campaignUids.main, { ...market, language }));
+    // The collection's own teaser, the section's first one and the guide.
+    expect(teasers.length).toBeGreaterThanOrEqual(3);
+    for (const { headline, alt } of teasers) expect(alt).not.toBe(headline);
   });
 
   it('answers a preview only for the reference it knows', () => {
