@@ -213,6 +213,32 @@ describe('a Turkish term in capitals', () => {
   });
 });
 
+describe('a term typed without its accents', () => {
+  // Phone keyboards make accents a long press away, so shoppers often leave them out.
+  it.each([
+    ['kelvo.es', 'es', 'frigorifico', 'frigorífico'],
+    ['kelvo.es', 'es', 'portatil', 'portátil'],
+    ['kelvo.ch', 'fr', 'televiseur', 'téléviseur'],
+    ['kelvo.hu', 'hu', 'mosogep', 'mosógép'],
+    ['kelvo.pl', 'pl', 'lodowka', 'lodówka'],
+    ['kelvo.com.tr', 'tr', 'camasir makinesi', 'çamaşır makinesi'],
+    // And the other way round: an accent typed where the title has none.
+    ['kelvo.es', 'es', 'televisór', 'televisor'],
+  ])('on %s in %s, "%s" finds and suggests what "%s" does', async (salesLine, language, plain, accented) => {
+    const titles = async (query: string) =>
+      (await search(salesLine, language, query)).resultItems.map(
+        (item) => item.productAggregate.product.title,
+      );
+    const found = await titles(accented);
+    expect(found.length).toBeGreaterThan(0);
+    expect(await titles(plain)).toEqual(found);
+
+    const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
+    const suggested = async (query: string) => (await run(suggestQuery, { query }, ctx)).data?.['suggestV4'];
+    expect(await suggested(plain)).toEqual(await suggested(accented));
+  });
+});
+
 const pricedSearchQuery = /* GraphQL */ `
   query S($query: String!, $filters: [String], $sort: [String]) {
     searchV4(query: $query, pageSize: 100, filters: $filters, sort: $sort) {
