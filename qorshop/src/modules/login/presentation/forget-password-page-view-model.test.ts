@@ -73,11 +73,14 @@ describe('ForgetPasswordPageViewModel', () => {
     },
   );
 
-  it('sends nothing for an invalid form and validates as the user types from then on', async () => {
+  it('sends nothing for an invalid form, puts the focus on its field and validates as the user types', async () => {
     const t = setUp(async () => true, false);
+    const focus = vi.spyOn(t.model.emailFocusNode, 'requestFocus');
     await t.model.onSubmitButtonClicked(texts);
     expect(t.execute).not.toHaveBeenCalled();
     expect(t.model.autovalidateMode).toBe('onUserInteraction');
+    // The field with the error takes the focus, so its error is read.
+    expect(focus).toHaveBeenCalledOnce();
   });
 
   it.each([

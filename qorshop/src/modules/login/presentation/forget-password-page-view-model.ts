@@ -1,5 +1,8 @@
 import { AutovalidateMode, QorFormKey } from 'component_library/component/molecule/text_field/qor-form.tsx';
-import { QorTextEditingController } from 'component_library/component/molecule/text_field/text-editing-controller.ts';
+import {
+  QorFocusNode,
+  QorTextEditingController,
+} from 'component_library/component/molecule/text_field/text-editing-controller.ts';
 import { ViewModel, ViewState } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
@@ -31,6 +34,7 @@ export interface ForgetPasswordTexts {
 /** The forgot-password page: one address, one request, the confirmation page on success. */
 export class ForgetPasswordPageViewModel extends QorStreamSnackBarMixin(ViewModel) {
   readonly emailController = new QorTextEditingController();
+  readonly emailFocusNode = new QorFocusNode();
   readonly formKey = new QorFormKey();
   autovalidateMode: AutovalidateMode = AutovalidateMode.disabled;
   succeeded = false;
@@ -60,6 +64,8 @@ export class ForgetPasswordPageViewModel extends QorStreamSnackBarMixin(ViewMode
     if (!valid) {
       this.autovalidateMode = AutovalidateMode.onUserInteraction;
       this.update();
+      // The field's error is read with the field only, so the field takes the focus.
+      this.emailFocusNode.requestFocus();
       return;
     }
     this.setLoading();
@@ -108,6 +114,7 @@ export class ForgetPasswordPageViewModel extends QorStreamSnackBarMixin(ViewMode
   override dispose(): void {
     this.onPopInvoked();
     this.emailController.dispose();
+    this.emailFocusNode.dispose();
     super.dispose();
   }
 }

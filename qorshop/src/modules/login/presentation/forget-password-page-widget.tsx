@@ -45,11 +45,7 @@ export function ForgetPasswordPageWidget({
       builder={(model) => (
         <ConnectivityIndicatedScaffoldWidget
           appBar={
-            <QorAppBarWidget
-              title={l10n.forgetPassword}
-              leadingIcon="back"
-              onLeadingTap={model.back}
-            />
+            <QorAppBarWidget title={l10n.forgetPassword} leadingIcon="back" onLeadingTap={model.back} />
           }
           body={
             <div style={{ position: 'relative', height: '100%' }}>
@@ -72,6 +68,7 @@ export function ForgetPasswordPageWidget({
                   <QorTextFieldWidget
                     label={l10n.email}
                     controller={model.emailController}
+                    focusNode={model.emailFocusNode}
                     autovalidateMode={model.autovalidateMode}
                     keyboardType="emailAddress"
                     textCapitalization="none"
@@ -126,13 +123,7 @@ export function PasswordForgottenSuccessPageWidget({ onClose }: { onClose: () =>
   useSystemBackBlocked();
   return (
     <ConnectivityIndicatedScaffoldWidget
-      appBar={
-        <QorAppBarWidget
-          title={l10n.success}
-          leadingIcon="close"
-          onLeadingTap={onClose}
-        />
-      }
+      appBar={<QorAppBarWidget title={l10n.success} leadingIcon="close" onLeadingTap={onClose} />}
       body={
         <div style={{ ...column, alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
           <EmailSentAnimationWidget />

@@ -3,6 +3,7 @@ import { firstValueFrom, toArray, take } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { testLocalizations as l10n } from '../../../base/presentation/testing/render-page.tsx';
 import type { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
+import { QorFormState } from 'component_library/component/molecule/text_field/qor-form.tsx';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import type { Feature } from '../../feature_toggle/domain/feature.ts';
 import { UserDataMissingException } from '../../user/domain/user-exceptions.ts';
@@ -176,6 +177,55 @@ describe('LoginWidgetViewModel', () => {
       await settle();
       expect(requestFocus).not.toHaveBeenCalled();
     });
+  });
+
+  describe('an invalid form', () => {
+    // The form's fields as the page registers them, with the view model's own rules.
+    const withFields = (t: ReturnType<typeof setUp>) => {
+      for (const key of [t.model.fullFormKey, t.model.emailFormKey]) {
+        const state = new QorFormState();
+        state.register({
+          validate: () => t.model.validateLoginField(t.model.loginController.text) === undefined,
+        });
+        if (key === t.model.fullFormKey)
+          state.register({
+            validate: () => t.model.validatePasswordField(t.model.passwordController.text) === undefined,
+          });
+        key.attach(state);
+      }
+    };
+
+    it.each([
+      ['an empty address on the e-mail step', [FeatureToggles.loginWithGoogle], false, '', '', 'login'],
+      ['an address that is none', [], false, 'lena@', 'Passwort123!', 'login'],
+      ['an empty password', [], false, 'lena@example.de', '', 'password'],
+      [
+        'an empty password on the password step',
+        [FeatureToggles.loginWithGoogle],
+        true,
+        'lena@example.de',
+        '',
+        'password',
+      ],
+    ])(
+      'with %s sends nothing and gives the focus to the %5$s field',
+      async (_name, toggles, passwordStep, name, secret, field) => {
+        const t = setUp({ toggles });
+        withFields(t);
+        t.model.isPasswordFieldShown = passwordStep;
+        t.model.loginController.text = name;
+        t.model.passwordController.text = secret;
+        const login = vi.spyOn(t.model.loginFocusNode, 'requestFocus');
+        const password = vi.spyOn(t.model.passwordFocusNode, 'requestFocus');
+        if (t.model.formKey === t.model.emailFormKey) await t.model.onSubmitNextClicked();
+        else t.model.onSubmitLoginFormClicked();
+        await settle();
+        expect(t.login).not.toHaveBeenCalled();
+        expect([login.mock.calls.length, password.mock.calls.length]).toEqual(
+          field === 'login' ? [1, 0] : [0, 1],
+        );
+      },
+    );
   });
 
   it('logs in at once with released quick-login credentials and does not prefill over them', async () => {

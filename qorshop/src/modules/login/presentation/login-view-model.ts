@@ -35,13 +35,8 @@ import {
   type LoginPageArguments,
   type LoginPageBasketCallbacks,
 } from '../domain/login-page-arguments.ts';
-import type {
-  IdpProvider} from '../domain/social-login.ts';
-import {
-  runSocialSignIn,
-  SocialLoginType,
-  SocialSignInButtonConfig,
-} from '../domain/social-login.ts';
+import type { IdpProvider } from '../domain/social-login.ts';
+import { runSocialSignIn, SocialLoginType, SocialSignInButtonConfig } from '../domain/social-login.ts';
 import { LoginFieldRules } from '../domain/login-page-use-cases.ts';
 import type { LoginMethod } from '../domain/login-transaction.ts';
 import type { LoginCredentials } from '../domain/quick-login.ts';
@@ -297,8 +292,15 @@ export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
     if (!valid) {
       this.autovalidateMode = AutovalidateMode.onUserInteraction;
       this.update();
+      // A field's error is read with the field only: the first field in error takes the focus.
+      this.firstInvalidField().requestFocus();
     }
     return valid;
+  }
+
+  private firstInvalidField(): QorFocusNode {
+    const loginValid = this.validateLoginField(this.loginController.text) === undefined;
+    return loginValid && this.formKey === this.fullFormKey ? this.passwordFocusNode : this.loginFocusNode;
   }
 
   readonly onSubmitLoginFormClicked = (): void => {

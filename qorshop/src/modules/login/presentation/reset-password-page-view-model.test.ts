@@ -102,16 +102,23 @@ describe('ResetPasswordPageViewModel', () => {
     expect(t.tracking.sendResetPasswordCancelEvent).toHaveBeenCalledOnce();
   });
 
+  // The field whose error stands first takes the focus, so its error is read.
   it.each([
-    ['passwords that differ', 'Kelvo2024x', 'Kelvo2024y', 'secret-1'],
-    ['a password the rules refuse', 'abcdefg', 'abcdefg', 'secret-1'],
-    ['no reset secret', 'Kelvo2024x', 'Kelvo2024x', ''],
-  ])('sends nothing for %s', async (_name, password, confirmation, id) => {
+    ['passwords that differ', 'Kelvo2024x', 'Kelvo2024y', 'secret-1', 'confirm'],
+    ['a password the rules refuse', 'abcdefg', 'abcdefg', 'secret-1', 'password'],
+    ['a refused password and another confirmation', 'abcdefg', 'Kelvo2024x', 'secret-1', 'password'],
+    ['no reset secret', 'Kelvo2024x', 'Kelvo2024x', '', undefined],
+  ])('sends nothing for %s', async (_name, password, confirmation, id, focused) => {
     const t = setUp(async () => new ResetPassword('kunde@example.de', true), id);
     t.model.passwordController.text = password;
     t.model.confirmController.text = confirmation;
+    const toPassword = vi.spyOn(t.model.passwordFocusNode, 'requestFocus');
+    const toConfirm = vi.spyOn(t.model.confirmFocusNode, 'requestFocus');
     await t.model.onSubmitButtonClicked(l10n);
     expect(t.resetPassword).not.toHaveBeenCalled();
     expect(t.model.state).toBe('idle');
+    expect([toPassword.mock.calls.length, toConfirm.mock.calls.length]).toEqual(
+      focused === 'password' ? [1, 0] : focused === 'confirm' ? [0, 1] : [0, 0],
+    );
   });
 });

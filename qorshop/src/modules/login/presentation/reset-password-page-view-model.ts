@@ -1,5 +1,8 @@
 import { AutovalidateMode, QorFormKey } from 'component_library/component/molecule/text_field/qor-form.tsx';
-import { QorTextEditingController } from 'component_library/component/molecule/text_field/text-editing-controller.ts';
+import {
+  QorFocusNode,
+  QorTextEditingController,
+} from 'component_library/component/molecule/text_field/text-editing-controller.ts';
 import { Event, EventScope, Process, ProcessStep, type Tracking } from 'tracking';
 import { ViewModel, ViewState } from '../../../base/presentation/view-model.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
@@ -67,6 +70,8 @@ export interface ResetPasswordPageServices {
 export class ResetPasswordPageViewModel extends QorStreamSnackBarMixin(ViewModel) {
   readonly passwordController = new QorTextEditingController();
   readonly confirmController = new QorTextEditingController();
+  readonly passwordFocusNode = new QorFocusNode();
+  readonly confirmFocusNode = new QorFocusNode();
   readonly formKey = new QorFormKey();
   autovalidateMode: AutovalidateMode = AutovalidateMode.disabled;
   succeeded = false;
@@ -105,6 +110,9 @@ export class ResetPasswordPageViewModel extends QorStreamSnackBarMixin(ViewModel
     if (!this.isFormValid()) {
       this.autovalidateMode = AutovalidateMode.always;
       this.update();
+      // A field's error is read with the field only: the first field in error takes the focus.
+      const passwordValid = this.passwordTextFieldValidator(this.passwordController.text, '') === undefined;
+      (passwordValid ? this.confirmFocusNode : this.passwordFocusNode).requestFocus();
       return;
     }
     this.setLoading();
@@ -153,6 +161,8 @@ export class ResetPasswordPageViewModel extends QorStreamSnackBarMixin(ViewModel
     this.onPopInvoked();
     this.passwordController.dispose();
     this.confirmController.dispose();
+    this.passwordFocusNode.dispose();
+    this.confirmFocusNode.dispose();
     super.dispose();
   }
 }

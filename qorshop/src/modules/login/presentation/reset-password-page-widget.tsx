@@ -44,13 +44,7 @@ export function ResetPasswordPageWidget({ id, locator }: { id: string; locator?:
       onModelReady={(model) => model.onInit(id, () => model.formKey.currentState?.validate() ?? false)}
       builder={(model) => (
         <ConnectivityIndicatedScaffoldWidget
-          appBar={
-            <QorAppBarWidget
-              title={l10n.resetPassword}
-              leadingIcon="back"
-              onLeadingTap={model.back}
-            />
-          }
+          appBar={<QorAppBarWidget title={l10n.resetPassword} leadingIcon="back" onLeadingTap={model.back} />}
           body={
             <div style={{ position: 'relative', height: '100%' }}>
               <ViewEvent model={model} />
@@ -71,6 +65,7 @@ export function ResetPasswordPageWidget({ id, locator }: { id: string; locator?:
                   <QorPasswordTextFieldWidget
                     label={l10n.resetPasswordField}
                     controller={model.passwordController}
+                    focusNode={model.passwordFocusNode}
                     rules={checklist(model, l10n)}
                     autofillHints={['new-password']}
                     maxLength={model.maxPasswordLength}
@@ -83,6 +78,7 @@ export function ResetPasswordPageWidget({ id, locator }: { id: string; locator?:
                   <QorPasswordTextFieldWidget
                     label={l10n.resetPasswordConfirmField}
                     controller={model.confirmController}
+                    focusNode={model.confirmFocusNode}
                     rules={[]}
                     autofillHints={['new-password']}
                     maxLength={model.maxPasswordLength}

@@ -40,7 +40,9 @@ export function SoftLoginPasswordBottomSheetWidget({ locator }: { locator?: Loca
         <QorBottomSheetWidget
           header={
             <QorBottomSheetLargeTitleHeaderWidget
-              title={model.state === 'idle' ? model.bottomSheetTitle : l10n.softLoginAuthenticationRequiredTitle}
+              title={
+                model.state === 'idle' ? model.bottomSheetTitle : l10n.softLoginAuthenticationRequiredTitle
+              }
               actionText={l10n.close}
               onAction={() => void model.onCloseClicked()}
             />
@@ -92,7 +94,11 @@ function SoftLoginContent({ model }: { model: SoftLoginPasswordViewModel }) {
           <>
             <PasswordBlock model={model} />
             <div style={{ height: grid(2) }} />
-            <QorSecondaryButtonWidget large label={l10n.cancel} onPressed={() => void model.onCloseClicked()} />
+            <QorSecondaryButtonWidget
+              large
+              label={l10n.cancel}
+              onPressed={() => void model.onCloseClicked()}
+            />
           </>
         )}
         {model.body === 'passwordAndSocial' && (
@@ -135,6 +141,7 @@ function PasswordBlock({ model }: { model: SoftLoginPasswordViewModel }) {
       <QorPasswordTextFieldWidget
         label={l10n.password}
         controller={model.passwordController}
+        focusNode={model.passwordFocusNode}
         rules={[]}
         autofillHints={['password']}
         autovalidateMode={model.autovalidateMode}
@@ -153,7 +160,12 @@ function PasswordBlock({ model }: { model: SoftLoginPasswordViewModel }) {
           onPressed={loading ? undefined : () => void model.onForgetPasswordButtonClicked()}
         />
       </div>
-      <QorPrimaryButtonWidget large label={l10n.next} loading={loading} onPressed={() => void model.onSubmit()} />
+      <QorPrimaryButtonWidget
+        large
+        label={l10n.next}
+        loading={loading}
+        onPressed={() => void model.onSubmit()}
+      />
     </>
   );
 }

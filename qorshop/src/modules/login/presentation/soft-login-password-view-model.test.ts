@@ -60,14 +60,26 @@ describe('SoftLoginPasswordViewModel', () => {
     expect(t.model.isPasswordAuthenticationLoading).toBe(false);
   });
 
-  it('a rejected password shows its error until the password changes', async () => {
+  it('a rejected password shows its error until the password changes, with the focus on the field', async () => {
     const t = setUp(new UsernamePasswordInvalidException());
+    const focus = vi.spyOn(t.model.passwordFocusNode, 'requestFocus');
     await t.model.onLoad();
     expect(t.model.validatePasswordInput('')).toBe(l10n.passwordEmpty);
     await t.model.authenticate('wrong');
     expect(t.model.validatePasswordInput('wrong')).toBe(l10n.softLoginPasswordIncorrect);
     expect(t.model.validatePasswordInput('wrong!')).toBeUndefined();
     expect(t.model.autovalidateMode).toBe('onUserInteraction');
+    expect(focus).toHaveBeenCalledOnce();
+  });
+
+  it('an empty password sends nothing and puts the focus on the field, whose error it reads', async () => {
+    const t = setUp(user('full'));
+    await t.model.onLoad();
+    t.model.formKey.attach({ validate: () => false } as unknown as QorFormState);
+    const focus = vi.spyOn(t.model.passwordFocusNode, 'requestFocus');
+    await t.model.onSubmit();
+    expect(t.login).not.toHaveBeenCalled();
+    expect(focus).toHaveBeenCalledOnce();
   });
 
   it('without an e-mail in the profile it sends nothing and shows the error view', async () => {

@@ -1,6 +1,9 @@
 import { Subject, type Observable } from 'rxjs';
 import { AutovalidateMode, QorFormKey } from 'component_library/component/molecule/text_field/qor-form.tsx';
-import { QorTextEditingController } from 'component_library/component/molecule/text_field/text-editing-controller.ts';
+import {
+  QorFocusNode,
+  QorTextEditingController,
+} from 'component_library/component/molecule/text_field/text-editing-controller.ts';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { Logger } from '../../../logging/logger.ts';
@@ -40,6 +43,7 @@ export type SoftLoginBody = 'general' | 'passwordAndSocial' | 'singleProvider';
 export class SoftLoginPasswordViewModel extends ViewModel {
   readonly formKey = new QorFormKey();
   readonly passwordController = new QorTextEditingController();
+  readonly passwordFocusNode = new QorFocusNode();
   autovalidateMode: AutovalidateMode = AutovalidateMode.disabled;
   profile: UserProfile | undefined;
   isPasswordAuthenticationLoading = false;
@@ -183,6 +187,8 @@ export class SoftLoginPasswordViewModel extends ViewModel {
       this.autovalidateMode = AutovalidateMode.onUserInteraction;
       this.isPasswordAuthenticationLoading = false;
       this.update();
+      // The field's error is read with the field only, so the field takes the focus.
+      this.passwordFocusNode.requestFocus();
       return;
     }
     if (this.isSocialLoginEnabled && this.isGenerated && this.provider !== undefined) {
@@ -285,6 +291,7 @@ export class SoftLoginPasswordViewModel extends ViewModel {
         this.rejectedPassword = password;
         this.formKey.currentState?.validate();
         this.autovalidateMode = AutovalidateMode.onUserInteraction;
+        this.passwordFocusNode.requestFocus();
       } else {
         Logger.e(error, undefined, 'Failed to re-authenticate on soft login.');
         this.setError();
@@ -314,6 +321,7 @@ export class SoftLoginPasswordViewModel extends ViewModel {
 
   override dispose(): void {
     this.passwordController.dispose();
+    this.passwordFocusNode.dispose();
     this.oldPasswordHint.complete();
     super.dispose();
   }
