@@ -116,6 +116,27 @@ test('a guest finds the address through a street and a building, and the basket 
     .toEqual(['Standard Delivery | Start', 'Address Book Empty | View', 'Autocomplete Address | Submit']);
 });
 
+test('by keyboard, a street and then a building hand the focus to their first address', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/fixture', { preset: 'flat' });
+  await openAddressBook(page);
+  await page.getByRole('button', { name: 'Nach einer Adresse suchen' }).click();
+  await page.getByRole('textbox', { name: 'Straße, Hausnummer, PLZ' }).fill('Chausseestr');
+  const row = (name: RegExp) => page.getByRole('main').getByRole('button', { name });
+
+  // The chosen row gives way to its addresses; the focus goes on to the first of them.
+  await row(/^Chausseestraße ?\(/).focus();
+  await page.keyboard.press('Enter');
+  await expect(row(/^Chausseestraße 1 ?\(/)).toBeFocused();
+  await row(/^Chausseestraße 12 ?\(/).focus();
+  await page.keyboard.press('Enter');
+  await expect(row(/^Chausseestraße 12a ?\(/)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('textbox', { name: 'Nr.', exact: true })).toHaveValue('12a');
+});
+
 test('manual entry names the wrong fields, and nothing found still leads there', async ({
   page,
   request,

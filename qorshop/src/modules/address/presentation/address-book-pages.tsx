@@ -1,5 +1,5 @@
 import { AddressTextField } from './address-text-field.tsx';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
 import { QorDividerWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
@@ -396,6 +396,16 @@ function SuggestionRow({
 function SearchResults({ vm }: { vm: AddressBookSearchViewModel }) {
   const l10n = useAppLocalizations();
   const busy = vm.isRetrieving;
+  const list = useRef<HTMLUListElement>(null);
+  const focusFirst = vm.focusFirstSuggestion;
+  useEffect(() => {
+    if (!focusFirst) return;
+    vm.onFirstSuggestionFocused();
+    // Only focus that fell with the tapped row: a user who moved on keeps their place.
+    const active = document.activeElement;
+    if (active !== null && active !== document.body) return;
+    list.current?.querySelector<HTMLElement>('[role="button"], button')?.focus();
+  }, [focusFirst, vm]);
   return (
     <div
       style={{
@@ -410,6 +420,7 @@ function SearchResults({ vm }: { vm: AddressBookSearchViewModel }) {
       <AddAddressManually vm={vm} />
       <Divider />
       <ul
+        ref={list}
         aria-label={l10n.addressBookSearchResultsContainerSemanticsLabel(vm.suggestions.length)}
         style={{ listStyle: 'none', margin: 0, padding: 0 }}
       >

@@ -36,6 +36,7 @@ export class AddressBookSearchViewModel extends ViewModel {
   private _suggestions: readonly AddressBookSuggestion[] = [];
   private _noResults = false;
   private _isRetrieving = false;
+  private _focusFirstSuggestion = false;
 
   constructor(private readonly deps: AddressBookSearchViewModelDeps) {
     super();
@@ -56,6 +57,18 @@ export class AddressBookSearchViewModel extends ViewModel {
 
   get isRetrieving(): boolean {
     return this._isRetrieving;
+  }
+
+  /**
+   * Set when a container's addresses replace the row that was tapped: the row and its focus are
+   * gone, so the list hands the focus to its first address. Cleared once the list has done so.
+   */
+  get focusFirstSuggestion(): boolean {
+    return this._focusFirstSuggestion;
+  }
+
+  onFirstSuggestionFocused(): void {
+    this._focusFirstSuggestion = false;
   }
 
   onInit(params: AddressBookParams): void {
@@ -87,8 +100,9 @@ export class AddressBookSearchViewModel extends ViewModel {
     }
   }
 
-  private showSuggestions(found: readonly AddressBookSuggestion[]): void {
+  private showSuggestions(found: readonly AddressBookSuggestion[], fromContainer = false): void {
     this._suggestions = found;
+    this._focusFirstSuggestion = fromContainer && found.length > 0;
     this._noResults = found.length === 0;
     this.setIdle();
   }
@@ -105,6 +119,7 @@ export class AddressBookSearchViewModel extends ViewModel {
     try {
       this.showSuggestions(
         await this.deps.getAddressSuggestions.execute(suggestion.text, { id: suggestion.id }),
+        true,
       );
     } catch (error) {
       Logger.e(error, undefined, 'Error searching for address suggestions on container');
