@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BasicAuth, BuildConfig } from '../../flavor/build-config.ts';
 import { Environment } from '../../flavor/environment.ts';
@@ -18,6 +19,7 @@ const buildConfig = (flavor: Flavor, mode: 'debug' | 'profile' | 'release') =>
   new BuildConfig(SalesLine.kelvoDe, Environment.prod, flavor, new BasicAuth('u', 'p'), '', mode);
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   setStartApp(() => undefined);
   setDeveloperMenuPage(undefined);
   await locator.reset();
@@ -69,6 +71,32 @@ describe('ErrorScreenWidget', () => {
     fireEvent.click(screen.getByRole('link', { name: 'Open Developer Menu' }));
     expect(page.navigator.routes()).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'Developer tools' })).toBeTruthy();
+  });
+
+  it("hands focus from the retry to the loaded page's title, not to nothing", async () => {
+    // Drawn: the title counts only where it takes up room on screen.
+    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+    let show: (state: 'error' | 'loading' | 'loaded') => void = () => {};
+    function Page() {
+      const [state, setState] = useState<'error' | 'loading' | 'loaded'>('error');
+      show = setState;
+      if (state === 'error') return <ErrorScreenWidget onRetry={() => setState('loading')} />;
+      return state === 'loading' ? <p>…</p> : <h1>Results</h1>;
+    }
+    const page = renderPage(
+      <div data-qor-layer="">
+        <Page />
+      </div>,
+    );
+    const retry = screen.getByRole('button', { name: page.l10n.retry });
+    retry.focus();
+    fireEvent.click(retry);
+    // The answer comes a while later; until then there is no title to go to.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    act(() => show('loaded'));
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Results' })),
+    );
   });
 
   it('keeps the pull-to-refresh spinning until the retry settles', async () => {

@@ -1,4 +1,10 @@
-import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { useQorTheme } from 'component_library/theme/theme-context.tsx';
 import { backgroundTypeToken, type BackgroundType } from 'component_library/theme/background-type.ts';
 import { qorColorVar, type QorColor } from 'component_library/theme/qor-color.ts';
@@ -8,6 +14,7 @@ import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-wi
 import { QorPrimaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { QorInlineLinkWidget } from 'component_library/component/molecule/rich_text/qor-inline-link-widget.tsx';
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
+import { landFocusWhenReady } from 'component_library/util/focus-landing.ts';
 import { useAppLocalizations } from '../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../locator/locator.ts';
 import { Logger } from '../../logging/logger.ts';
@@ -53,6 +60,8 @@ export function ErrorScreenWidget({
   const background = backgroundTypeToken(backgroundType, theme);
   const config = buildConfig ?? (locator.isRegistered(BuildConfig) ? locator.get(BuildConfig) : undefined);
   const developer = showDeveloperButtons && config?.isInternalDebugOrProfile() === true;
+  const scaffold = useRef<HTMLDivElement>(null);
+  useHandFocusOnWhenGone(scaffold);
   const body = (
     <div className={styles.column}>
       <DesignVariantWidget
@@ -107,6 +116,7 @@ export function ErrorScreenWidget({
   );
   return (
     <div
+      ref={scaffold}
       className={styles.scaffold}
       style={{ background: background === undefined ? 'transparent' : qorColorVar(background) }}
     >
@@ -117,6 +127,21 @@ export function ErrorScreenWidget({
       )}
     </div>
   );
+}
+
+/**
+ * A retry replaces the screen with what it loaded: focus inside it (the retry button) would go with
+ * it to nothing, so it moves on to the page drawn in its place once that has a title.
+ */
+function useHandFocusOnWhenGone(screen: { readonly current: HTMLElement | null }): void {
+  useLayoutEffect(() => {
+    const node = screen.current;
+    return () => {
+      if (node === null || !node.contains(node.ownerDocument.activeElement)) return;
+      const page = node.closest<HTMLElement>('[data-qor-layer]') ?? node.parentElement;
+      if (page !== null) landFocusWhenReady(() => (page.isConnected ? page : undefined));
+    };
+  }, [screen]);
 }
 
 /** Pulling the page down from its top runs `onRefresh`; the indicator spins until its promise settles. */
