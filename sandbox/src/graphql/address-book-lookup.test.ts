@@ -78,6 +78,7 @@ describe('the sandbox address lookup', () => {
     ['DE', 'de', 'Invalidenstr', '10115 Berlin - 10 Adressen'],
     ['CH', 'fr', 'Bahnhofstr', '8001 Zürich - 10 adresses'],
     ['BE', 'xx', 'Nieuwstraat', '1000 Brussel - 10 Addresses'],
+    ['BE', 'fr', 'Rue Léopold', '4000 Liège - 10 adresses'],
   ])('counts a %s street in the language asked (%s)', async (countries, language, text, description) => {
     const [street] = await suggestions(text, { countries, language });
     expect(street?.description).toBe(description);

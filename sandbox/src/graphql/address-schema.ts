@@ -87,6 +87,13 @@ export const places: Readonly<Record<string, readonly Place[]>> = {
       province: 'Antwerpen',
       streets: ['Kerkstraat', 'Stationsstraat'],
     },
+    // Wallonia's French-named streets, for the customers who search in French.
+    {
+      postalCode: '4000',
+      city: 'Liège',
+      province: 'Liège',
+      streets: ['Rue Léopold', 'Rue de la Cathédrale'],
+    },
   ],
   NL: [
     {
