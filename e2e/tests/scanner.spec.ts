@@ -3,6 +3,7 @@ import { expect, test, type Page } from './fixtures.ts';
 import { BarcodeFormat, QRCodeWriter } from '@zxing/library';
 import { resolve } from 'node:path';
 import config from '../playwright.config.ts';
+import { withTextScale } from './start-helpers.ts';
 import {
   openSearch,
   scanButton,
@@ -113,3 +114,27 @@ for (const theme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test('at 1.5 times the text size on a 320-wide phone the tutorial and help pages scroll instead of squeezing their texts', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await withTextScale(page, 1.5);
+  await openSearch(page, ['scanner_flow_with_market_selector']);
+  await scanButton(page).click();
+  await expect(page.getByRole('button', { name: 'Ridov auswählen' })).toBeVisible({ timeout: 20_000 });
+  // The paragraphs of the page's column lower than one of their own lines: cut by the column.
+  const squeezed = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('main p')]
+        .filter((p) => p.closest('[inert]') === null && (p.textContent ?? '').trim() !== '')
+        .filter((p) => p.getBoundingClientRect().height < parseFloat(getComputedStyle(p).lineHeight) - 1)
+        .map((p) => p.textContent),
+    );
+  expect(await squeezed()).toEqual([]);
+  await page.evaluate(() =>
+    window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/scanner-help-page'),
+  );
+  await expect(page.getByRole('button', { name: 'OK' })).toBeVisible({ timeout: 20_000 });
+  expect(await squeezed()).toEqual([]);
+});
