@@ -104,6 +104,38 @@ describe('the sandbox login transactions', () => {
     expect(answer.data?.initiateLoginTransaction?.profile?.id).toBe(id);
   });
 
+  // The login field takes a number with or without its dial code; the back end reads it as the market's.
+  it.each([
+    ['www.kelvo.com.tr.localhost', '0532 123 45 67', '40838'],
+    ['www.kelvo.es.localhost', '612 345 678', '40834'],
+    ['www.kelvo.pl.localhost', '0048 512 345 678', '40836'],
+    ['www.fennick.it.localhost', '312 345 6789', '40835'],
+    ['www.kelvo.hu.localhost', '06 20 123 4567', '40837'],
+  ])('on %s logs in the customer by the number as typed there, %s', async (host, username, id) => {
+    const answer = (
+      await browser().send(
+        '/api/v1/graphql',
+        { query: initiate, variables: { username, password: sandboxLoginPassword, type: 'PHONE_NUMBER' } },
+        host,
+      )
+    ).json as { data?: { initiateLoginTransaction?: { profile?: { id: string } } } };
+    expect(answer.data?.initiateLoginTransaction?.profile?.id).toBe(id);
+  });
+
+  it('refuses a national number on the shop host of another market', async () => {
+    const answer = (
+      await browser().send(
+        '/api/v1/graphql',
+        {
+          query: initiate,
+          variables: { username: '0532 123 45 67', password: sandboxLoginPassword, type: 'PHONE_NUMBER' },
+        },
+        'www.kelvo.de.localhost',
+      )
+    ).json as { errors?: { extensions: { code: string } }[] };
+    expect(answer.errors?.[0]?.extensions.code).toBe('USERNAME_PASSWORD_INVALID');
+  });
+
   it('signs the business customer in as a company', async () => {
     const session = browser();
     await session.gql(initiate, {
@@ -160,6 +192,28 @@ describe('the sandbox login transactions', () => {
       transactionId,
       transactionType: 'DOI_CODE',
       code,
+      decision: null,
+    });
+    expect(done.data!.updateLoginTransaction!.profile?.id).toBe(doiUser.id);
+  });
+
+  it('mails five codes for one login at the most, the last of them still logging in', async () => {
+    const session = browser();
+    const started = await session.gql(initiate, {
+      username: doiUser.email,
+      password: sandboxLoginPassword,
+      type: 'EMAIL',
+    });
+    const transactionId = started.data!.initiateLoginTransaction!.transactionId;
+    const resend = () =>
+      session.gql(update, { transactionId, transactionType: 'DOI_RESEND', code: null, decision: null });
+    // The first code went out with the login; four more may follow.
+    for (let sent = 1; sent < 5; sent++) expect((await resend()).errors).toBeUndefined();
+    expect((await resend()).errors?.[0]?.extensions.code).toBe('TOO_MANY_ATTEMPTS');
+    const done = await session.gql(update, {
+      transactionId,
+      transactionType: 'DOI_CODE',
+      code: await mailboxCode(doiUser.email),
       decision: null,
     });
     expect(done.data!.updateLoginTransaction!.profile?.id).toBe(doiUser.id);

@@ -18,6 +18,7 @@ import {
 import { marketLanguage, type ShopLanguage } from '../fixtures/languages.ts';
 import { cookieDomainOf } from '../routes/user-session.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+import { internationalMobileNumber } from './mobile-number.ts';
 import { sessionProfile, wireProfile } from './user-schema.ts';
 
 const typeDefs = /* GraphQL */ `
@@ -97,6 +98,8 @@ const typeDefs = /* GraphQL */ `
 export const loginSessionCookie = 'sandbox_login';
 const sessionHours = 8;
 const maxCodeTries = 5;
+// Codes mailed for one login; with the tries of each, a code cannot be guessed by resending.
+const maxCodesPerTransaction = 5;
 const resetSecretMinutes = 30;
 
 /** Faults a test turns on for the login operations. */
@@ -121,6 +124,7 @@ interface Transaction {
   step: number;
   code: string | undefined;
   codeTries: number;
+  codesSent: number;
   /** The customer denied the merge: the login ends with the own, unmerged account. */
   denied: boolean;
 }
@@ -270,7 +274,12 @@ export class SandboxLoginService {
 
   /** An account belongs to one market: another shop host does not know it. */
   private account(context: SandboxContext, username: string): SandboxLoginAccount | undefined {
-    return this.accounts.get(`${context.salesLine ?? defaultLoginSalesLine} ${normalized(username)}`);
+    const salesLine = context.salesLine ?? defaultLoginSalesLine;
+    const known = this.accounts.get(`${salesLine} ${normalized(username)}`);
+    if (known !== undefined || username.includes('@')) return known;
+    // A number typed the market's way names the account kept under its international form.
+    const international = internationalMobileNumber(username, salesLine);
+    return international === undefined ? undefined : this.accounts.get(`${salesLine} ${international}`);
   }
 
   /** The browser's login session when it has one, without opening one. */
@@ -306,6 +315,7 @@ export class SandboxLoginService {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     transaction.code = code;
     transaction.codeTries = 0;
+    transaction.codesSent += 1;
     const address = transaction.account.profile.email;
     this.deliver(address, { code, sentAt: Date.now(), language: mailLanguageOf(context) });
   }
@@ -363,6 +373,7 @@ export class SandboxLoginService {
       step: 0,
       code: undefined,
       codeTries: 0,
+      codesSent: 0,
       denied: false,
     };
     this.transactions.set(transaction.id, transaction);
@@ -437,6 +448,8 @@ export class SandboxLoginService {
         switch (args.transactionType) {
           case 'DOI_RESEND':
             if (step !== 'DOI_REQUIRED') throw codeError('BAD_REQUEST', 'No code is due');
+            if (transaction.codesSent >= maxCodesPerTransaction)
+              throw codeError('TOO_MANY_ATTEMPTS', 'Too many codes for this login');
             this.sendCode(transaction, context);
             break;
           case 'DOI_CODE':
