@@ -1,0 +1,31 @@
+import { countryOfSalesLine } from '../fixtures/basket/address-rules.ts';
+import { dialCodeOfCountry } from '../fixtures/country-dial-codes.ts';
+
+/** What a market's customers dial before a national number; none where numbers are dialled whole. */
+const trunkPrefixes: Readonly<Record<string, string>> = {
+  DE: '0',
+  AT: '0',
+  CH: '0',
+  BE: '0',
+  NL: '0',
+  TR: '0',
+  HU: '06',
+};
+
+/**
+ * A mobile number as the identity back end keeps it, "+", dial code and digits, from the way a
+ * customer of the market types it: in blocks, with "00" for "+", with the market's trunk prefix
+ * or with the national number alone. None for a text that is no number.
+ */
+export function internationalMobileNumber(typed: string, salesLine: string): string | undefined {
+  const compact = typed.replace(/[\s\-()/.]/g, '');
+  if (!/^(\+|00)?\d{6,15}$/.test(compact)) return undefined;
+  if (compact.startsWith('+')) return compact;
+  if (compact.startsWith('00')) return `+${compact.slice(2)}`;
+  const country = countryOfSalesLine(salesLine);
+  const dialCode = dialCodeOfCountry(country);
+  if (dialCode === undefined) return undefined;
+  const trunk = trunkPrefixes[country];
+  const national = trunk !== undefined && compact.startsWith(trunk) ? compact.slice(trunk.length) : compact;
+  return `${dialCode}${national}`;
+}
