@@ -170,7 +170,8 @@ describe('the sandbox login transactions', () => {
     expect(answer.errors?.[0]?.extensions.code).toBe('USERNAME_PASSWORD_INVALID');
   });
 
-  it('asks a DOI account for the mailed code, resends, and logs in with the newest one', async () => {
+  /** A login of the DOI account, waiting for its mailed code. */
+  async function doiLogin() {
     const session = browser();
     const started = await session.gql(initiate, {
       username: doiUser.email,
@@ -178,44 +179,31 @@ describe('the sandbox login transactions', () => {
       type: 'EMAIL',
     });
     const transactionId = started.data!.initiateLoginTransaction!.transactionId;
-    expect(started.data!.initiateLoginTransaction!.hint?.type).toBe('DOI_REQUIRED');
-    const wrong = await session.gql(update, {
-      transactionId,
-      transactionType: 'DOI_CODE',
-      code: '000000x',
-      decision: null,
-    });
+    const act = (transactionType: string, code: string | null) =>
+      session.gql(update, { transactionId, transactionType, code, decision: null });
+    return {
+      hint: started.data!.initiateLoginTransaction!.hint?.type,
+      resend: () => act('DOI_RESEND', null),
+      enter: (code: string) => act('DOI_CODE', code),
+    };
+  }
+
+  it('asks a DOI account for the mailed code, resends, and logs in with the newest one', async () => {
+    const login = await doiLogin();
+    expect(login.hint).toBe('DOI_REQUIRED');
+    const wrong = await login.enter('000000x');
     expect(wrong.data!.updateLoginTransaction!.hint?.type).toBe('DOI_REQUIRED');
-    await session.gql(update, { transactionId, transactionType: 'DOI_RESEND', code: null, decision: null });
-    const code = await mailboxCode(doiUser.email);
-    const done = await session.gql(update, {
-      transactionId,
-      transactionType: 'DOI_CODE',
-      code,
-      decision: null,
-    });
+    await login.resend();
+    const done = await login.enter(await mailboxCode(doiUser.email));
     expect(done.data!.updateLoginTransaction!.profile?.id).toBe(doiUser.id);
   });
 
   it('mails five codes for one login at the most, the last of them still logging in', async () => {
-    const session = browser();
-    const started = await session.gql(initiate, {
-      username: doiUser.email,
-      password: sandboxLoginPassword,
-      type: 'EMAIL',
-    });
-    const transactionId = started.data!.initiateLoginTransaction!.transactionId;
-    const resend = () =>
-      session.gql(update, { transactionId, transactionType: 'DOI_RESEND', code: null, decision: null });
+    const login = await doiLogin();
     // The first code went out with the login; four more may follow.
-    for (let sent = 1; sent < 5; sent++) expect((await resend()).errors).toBeUndefined();
-    expect((await resend()).errors?.[0]?.extensions.code).toBe('TOO_MANY_ATTEMPTS');
-    const done = await session.gql(update, {
-      transactionId,
-      transactionType: 'DOI_CODE',
-      code: await mailboxCode(doiUser.email),
-      decision: null,
-    });
+    for (let sent = 1; sent < 5; sent++) expect((await login.resend()).errors).toBeUndefined();
+    expect((await login.resend()).errors?.[0]?.extensions.code).toBe('TOO_MANY_ATTEMPTS');
+    const done = await login.enter(await mailboxCode(doiUser.email));
     expect(done.data!.updateLoginTransaction!.profile?.id).toBe(doiUser.id);
   });
 
