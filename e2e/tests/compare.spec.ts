@@ -230,4 +230,29 @@ test.describe('the compare page from a shop page', () => {
       .poll(() => page.evaluate(async () => (await window.qorWebViewHarness!.compareList()).map((i) => i.id)))
       .toEqual(['4100002']);
   });
+
+  test('a shop page refuses a product over the maximum and leaves the list as it was', async ({ page }) => {
+    await withToggles(page, ['feature_serp_compare_products']);
+    await openApp(page);
+    const full = ['4100001', '4100002', '4100003', '4100004'];
+    await page.evaluate(
+      (ids) =>
+        window.qorWebViewHarness!.setCompareList(
+          ids.map((id) => ({ id, url: `/de/product/-${id}.html`, title: id, titleImageUrl: '' })),
+        ),
+      full,
+    );
+    const frame = await openWebView(page, productPath);
+    const box = frame.getByRole('checkbox', { name: 'Vergleichen' });
+    await box.click();
+    await expect(
+      frame.getByRole('status').filter({ hasText: 'Du kannst maximal 4 Produkte vergleichen' }),
+    ).toBeVisible();
+    await expect(box).not.toBeChecked();
+    await frame.getByRole('link', { name: 'Vergleich ansehen' }).click();
+    await expect(page.getByTestId('compare-page')).toBeVisible({ timeout: 20_000 });
+    await expect
+      .poll(() => page.evaluate(async () => (await window.qorWebViewHarness!.compareList()).map((i) => i.id)))
+      .toEqual(full);
+  });
 });
