@@ -43,7 +43,7 @@ function createResolvers(): Record<string, unknown> {
   return {
     getLoyaltyCardGooglePayPass: (args: Record<string, unknown>, context: SandboxContext) => {
       const owner = sessionProfile(context);
-      if (owner === undefined) throw refused('Not signed in', 'UNAUTHENTICATED');
+      if (owner === undefined) throw refused('User not logged in', 'UNAUTHENTICATED');
       const { origin, number, id } = args as { origin: string; number: string; id: string };
       if (!isWebOrigin(origin)) throw refused('Invalid origin', 'BAD_USER_INPUT');
       // Only the signed-in member's own card gets a pass.

@@ -35,14 +35,17 @@ describe('the Google Wallet save token', () => {
     expect(claims).toMatchObject({ card: sandboxUser.loyaltyCard, origins: [origin] });
   });
 
-  it.each<[string, string | undefined, string, string]>([
-    ['a guest', undefined, sandboxUser.loyaltyCard!, 'UNAUTHENTICATED'],
-    ["another member's card", sandboxUser.id, '9276000000000000', 'FORBIDDEN'],
-  ])('is refused for %s', async (_name, user, card, code) => {
+  // A guest's refusal is the gateway's own, so the app's session check sees a lost session.
+  it.each<[string, string | undefined, string, string, string | undefined]>([
+    ['a guest', undefined, sandboxUser.loyaltyCard!, 'UNAUTHENTICATED', 'User not logged in'],
+    ["another member's card", sandboxUser.id, '9276000000000000', 'FORBIDDEN', undefined],
+  ])('is refused for %s', async (_name, user, card, code, message) => {
     const repository = await repositoryFor(user);
     const failure = await repository.getToken(card, origin, sandboxUser.id).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(GraphQlErrorsException);
-    expect(JSON.stringify((failure as GraphQlErrorsException).graphqlErrors)).toContain(code);
+    const [first] = (failure as GraphQlErrorsException).graphqlErrors;
+    expect(first?.extensions?.['code']).toBe(code);
+    if (message !== undefined) expect(first?.message).toBe(message);
   });
 
   it.each([
