@@ -173,6 +173,20 @@ describe('the sandbox double opt-in', () => {
     expect(wishlists.list('40815').map((entry) => entry.productId)).toEqual(seededWishlistProductIds);
   });
 
+  it('answers a registration sent again with USER_EXISTS, not as an unconfirmed address', async () => {
+    const email = 'doppelt@example.de';
+    await gql(initiate, { email });
+    const code = (await mailboxCode(email))!;
+    await gql(validate, { email, code });
+    const register = () =>
+      gql(
+        'mutation RegisterProfileUser($code: String, $email: String!) { registerProfileUser(code: $code, gender: "FEMALE", lastName: "Neu", firstName: "Nora", email: $email, password: "Geheim123!", type: B2C, privacyPolicyVersion: "1") { id } }',
+        { code, email },
+      );
+    expect((await register()).errors).toBeUndefined();
+    expect(errorCode(await register())).toBe('USER_EXISTS');
+  });
+
   it.each([
     ['an address that already has an account', 'lena.hartmann@example.de', 'Geheim123!', 'USER_EXISTS'],
     ['a password too short', 'kurz@example.de', 'kurz', 'BAD_USER_INPUT'],

@@ -325,10 +325,12 @@ export class SandboxRegistrationService {
         const accounts = (info.rootValue as Record<string, unknown>)
           .sandboxLoginService as SandboxLoginService;
         const key = this.key(context, args.email);
-        if (args.code == null || this.confirmed.get(key) !== args.code)
-          throw codeError('BAD_USER_INPUT', 'The address is not confirmed by this code');
+        // Before the code, which the first registration used up: a registration sent again, its
+        // answer lost on the way, learns that the account exists and the app logs in with it.
         if (accounts.hasAccount(context, args.email))
           throw codeError('USER_EXISTS', 'The address has an account');
+        if (args.code == null || this.confirmed.get(key) !== args.code)
+          throw codeError('BAD_USER_INPUT', 'The address is not confirmed by this code');
         if (args.password.length < 8 || args.password.length > 64)
           throw codeError('BAD_USER_INPUT', 'Password refused');
         if (args.firstName.trim() === '' || args.lastName.trim() === '')
