@@ -270,8 +270,9 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
           : basketId !== null
             ? data.ownOrder('basketId', basketId)
             : undefined;
-      const order = own ?? sampleOrder(number ?? sampleOrderNumber, productMarketOf(domain, lang));
-      return Pages.thankYouPage(order, market);
+      const prices = productMarketOf(domain, lang);
+      const order = own ?? sampleOrder(number ?? sampleOrderNumber, prices);
+      return Pages.thankYouPage(order, market, prices.vat);
     }
     case '/help':
       return Pages.helpPage(

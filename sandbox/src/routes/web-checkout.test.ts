@@ -55,7 +55,7 @@ const orders = async () =>
   ).orders;
 
 interface HandedPurchase {
-  products: { id: string; name: string; price: number; quantity: number; sellers?: unknown[] }[];
+  products: { id: string; name: string; price: number; vat: number; quantity: number; sellers?: unknown[] }[];
   purchase: { orderNumberHashed: string; totalRevenue: number; shippingCosts: number; coupons?: unknown[] };
 }
 
@@ -126,11 +126,11 @@ describe("the shop's web checkout", () => {
   it.each([
     // Two televisions with a warranty, a phone and a seller's refurbished one, a 15 € code, in the
     // market's money; the sample television at 549 €.
-    ['www.kelvo.ch.localhost', 'CHF', 1175, 15, 538],
-    ['www.kelvo.pl.localhost', 'PLN', 5159.99, 65, 2359.99],
+    ['www.kelvo.ch.localhost', 'CHF', 1175, 15, 538, 8.1],
+    ['www.kelvo.pl.localhost', 'PLN', 5159.99, 65, 2359.99, 23],
   ])(
     'thanks a shopper on %s for their own order, whose lines and %s totals it hands the app',
-    async (shop, currency, tvPrice, discount, samplePrice) => {
+    async (shop, currency, tvPrice, discount, samplePrice, vatPercent) => {
       const cookie = await shopperWithBasket(
         shop,
         '[{ productId: "2831045", quantity: 2, warrantyIds: ["WAR-2001"] }, { productId: "2902517", quantity: 1 }]',
@@ -165,6 +165,8 @@ describe("the shop's web checkout", () => {
         '2902517',
       ]);
       expect(purchase.products[3]!.sellers).toEqual([expect.objectContaining({ isExternal: true })]);
+      // The attribution's net revenue divides each price by this rate, so it is the rate in percent.
+      expect(purchase.products.map((product) => product.vat)).toEqual(Array(4).fill(vatPercent));
       // The app's tracking drops a checkout whose products lack a name or a maker's text.
       for (const product of checkout['products'] as Record<string, unknown>[])
         expect([typeof product['name'], typeof product['brand']]).toEqual(['string', 'string']);
