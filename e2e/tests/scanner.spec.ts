@@ -132,9 +132,12 @@ test('at 1.5 times the text size on a 320-wide phone the tutorial and help pages
         .map((p) => p.textContent),
     );
   expect(await squeezed()).toEqual([]);
+  // The column that now runs past the screen is reached by the keyboard too.
+  expect(await violations(page)).toEqual([]);
   await page.evaluate(() =>
     window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/scanner-help-page'),
   );
   await expect(page.getByRole('button', { name: 'OK' })).toBeVisible({ timeout: 20_000 });
   expect(await squeezed()).toEqual([]);
+  expect(await violations(page)).toEqual([]);
 });

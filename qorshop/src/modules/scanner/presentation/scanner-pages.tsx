@@ -506,7 +506,8 @@ function ScannerTutorialPage({ vm }: { vm: ScannerTutorialViewModel }) {
       }
       body={
         <div className={styles.page}>
-          <div className={styles.scroll}>
+          {/* A tab stop of its own, so the keyboard can scroll the column when it runs past the screen. */}
+          <div className={styles.scroll} tabIndex={0}>
             <ScannerIllustration kind="tutorial" />
             <QorAutoSizeTextWidget text={l10n.cameraScannerTutorialV2Header} textAlign="left" />
             <QorTextWidget
