@@ -213,6 +213,21 @@ describe('a Turkish term in capitals', () => {
   });
 });
 
+describe('the suggested terms', () => {
+  it.each([
+    ['kelvo.es', 'es', 'tele', 'Televisores'],
+    ['kelvo.de', 'de', 'fern', 'Fernseher'],
+    ['kelvo.ch', 'fr', 'lave', 'Lave-linge'],
+    ['kelvo.de', 'de', 'lume', 'Lumeno'],
+  ])('on %s in %s, "%s" suggests "%s"', async (salesLine, language, typed, term) => {
+    const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
+    const answer = (await run(suggestQuery, { query: typed }, ctx)).data?.['suggestV4'] as {
+      suggestions: { name: string }[];
+    };
+    expect(answer.suggestions.map((suggestion) => suggestion.name)).toContain(term);
+  });
+});
+
 describe('a term typed without its accents', () => {
   // Phone keyboards make accents a long press away, so shoppers often leave them out.
   it.each([

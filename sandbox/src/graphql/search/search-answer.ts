@@ -125,10 +125,13 @@ export function suggestions(term: string, context: SandboxContext): Json {
   if (wanted.length === 0) return { suggestions: [], productSuggestions: [] };
   const names = new Map<string, number>();
   for (const entry of searchEntries) {
-    for (const candidate of [
+    // Makers, model lines and the categories a product is filed under, as a shop suggests them
+    // ("tele" brings "Televisores", not only products).
+    for (const candidate of new Set([
       entry.brand,
       wordsIn(entry.title, market.language).split(' ').slice(0, 2).join(' '),
-    ]) {
+      ...entry.categories.map(([, name]) => wordsIn(name, market.language)),
+    ])) {
       if (searchFolded(candidate, market.language).includes(wanted))
         names.set(candidate, (names.get(candidate) ?? 0) + 1);
     }
