@@ -71,7 +71,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
-test('at 1.5 times the text size on a 320-wide phone the title row keeps its see-all button on screen', async ({
+test('at 1.5 times the text size on a 320-wide phone the title row keeps its see-all button on screen and each coupon its badges', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 320, height: 568 });
@@ -88,6 +88,16 @@ test('at 1.5 times the text size on a 320-wide phone the title row keeps its see
     expect(box!.x).toBeGreaterThanOrEqual(0);
     expect(box!.x + box!.width).toBeLessThanOrEqual(320);
   }
+  // Each coupon's two badges stay inside its card, where the card would cut them off.
+  const runOff = await area.getByTestId('coupon_list_item').evaluateAll((items) =>
+    items.flatMap((item) => {
+      const card = item.getBoundingClientRect();
+      return [...item.querySelectorAll('[class*="badges"] > span')]
+        .filter((badge) => badge.getBoundingClientRect().right > card.right + 0.5)
+        .map((badge) => badge.textContent ?? '');
+    }),
+  );
+  expect(runOff).toEqual([]);
 });
 
 test('Tab walks the carousel card by card, each focused card fully in view with its ring', async ({
