@@ -89,6 +89,12 @@ describe('the sandbox login transactions', () => {
     ['www.kelvo.com.tr.localhost', '+90 532 123 45 67', 'PHONE_NUMBER', '40838'],
     ['www.pellow.de.localhost', 'felix.wagner@example.de', 'EMAIL', '40839'],
     ['www.kelvo.de.localhost', 'einkauf@buero-brandt.example.de', 'EMAIL', '40841'],
+    // The login field takes a number without its dial code too; the back end reads it as the market's.
+    ['www.kelvo.com.tr.localhost', '0532 123 45 67', 'PHONE_NUMBER', '40838'],
+    ['www.kelvo.es.localhost', '612 345 678', 'PHONE_NUMBER', '40834'],
+    ['www.kelvo.pl.localhost', '0048 512 345 678', 'PHONE_NUMBER', '40836'],
+    ['www.fennick.it.localhost', '312 345 6789', 'PHONE_NUMBER', '40835'],
+    ['www.kelvo.hu.localhost', '06 20 123 4567', 'PHONE_NUMBER', '40837'],
   ])('on %s logs in the customer of that market, %s', async (host, username, type, id) => {
     const session = browser();
     const answer = (
@@ -104,38 +110,6 @@ describe('the sandbox login transactions', () => {
     expect(answer.data?.initiateLoginTransaction?.profile?.id).toBe(id);
   });
 
-  // The login field takes a number with or without its dial code; the back end reads it as the market's.
-  it.each([
-    ['www.kelvo.com.tr.localhost', '0532 123 45 67', '40838'],
-    ['www.kelvo.es.localhost', '612 345 678', '40834'],
-    ['www.kelvo.pl.localhost', '0048 512 345 678', '40836'],
-    ['www.fennick.it.localhost', '312 345 6789', '40835'],
-    ['www.kelvo.hu.localhost', '06 20 123 4567', '40837'],
-  ])('on %s logs in the customer by the number as typed there, %s', async (host, username, id) => {
-    const answer = (
-      await browser().send(
-        '/api/v1/graphql',
-        { query: initiate, variables: { username, password: sandboxLoginPassword, type: 'PHONE_NUMBER' } },
-        host,
-      )
-    ).json as { data?: { initiateLoginTransaction?: { profile?: { id: string } } } };
-    expect(answer.data?.initiateLoginTransaction?.profile?.id).toBe(id);
-  });
-
-  it('refuses a national number on the shop host of another market', async () => {
-    const answer = (
-      await browser().send(
-        '/api/v1/graphql',
-        {
-          query: initiate,
-          variables: { username: '0532 123 45 67', password: sandboxLoginPassword, type: 'PHONE_NUMBER' },
-        },
-        'www.kelvo.de.localhost',
-      )
-    ).json as { errors?: { extensions: { code: string } }[] };
-    expect(answer.errors?.[0]?.extensions.code).toBe('USERNAME_PASSWORD_INVALID');
-  });
-
   it('signs the business customer in as a company', async () => {
     const session = browser();
     await session.gql(initiate, {
@@ -147,13 +121,16 @@ describe('the sandbox login transactions', () => {
     expect(answer).toEqual({ data: { getProfile: { id: '40841', type: 'B2B' } } });
   });
 
-  it('does not know an account on the shop host of another market', async () => {
+  it.each([
+    [sandboxUser.email, 'EMAIL'],
+    ['0532 123 45 67', 'PHONE_NUMBER'],
+  ])('does not know an account on the shop host of another market, %s', async (username, type) => {
     const answer = (
       await browser().send(
         '/api/v1/graphql',
         {
           query: initiate,
-          variables: { username: sandboxUser.email, password: sandboxLoginPassword, type: 'EMAIL' },
+          variables: { username, password: sandboxLoginPassword, type },
         },
         'www.kelvo.at.localhost',
       )
