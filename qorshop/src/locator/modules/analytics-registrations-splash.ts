@@ -1,5 +1,6 @@
 import type { AnalyticsClient } from 'tracking';
 import { RecordingAnalyticsClient } from '../../modules/analytics/recording-analytics-client.ts';
+import { SandboxReportLine } from '../../platform/sandbox-report-line.ts';
 import { Token, type Locator } from '../locator.ts';
 
 export const AnalyticsClientToken = new Token<AnalyticsClient>('AnalyticsClient');
@@ -8,16 +9,21 @@ const recordingRoute = '/__sandbox/analytics';
 
 /** Tests may register their own client first; this one stands in for the service and reports to the sandbox. */
 function defaultAnalyticsClient(): AnalyticsClient {
+  // Like the service's SDK, what is logged offline goes once the device is back online.
+  const line = new SandboxReportLine({
+    post: (body) =>
+      fetch(recordingRoute, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body,
+        keepalive: true,
+      }),
+  });
   return new RecordingAnalyticsClient({
     forward: (call) => {
       if (typeof fetch !== 'function') return;
-      // Lost reports only thin the sandbox's record; the app never waits for them.
-      void fetch(recordingRoute, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(call),
-        keepalive: true,
-      }).catch(() => undefined);
+      // The app never waits for the record.
+      line.send(JSON.stringify(call)).catch(() => undefined);
     },
   });
 }

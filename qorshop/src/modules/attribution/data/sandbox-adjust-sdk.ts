@@ -1,4 +1,5 @@
 import { Logger } from '../../../logging/logger.ts';
+import { SandboxReportLine } from '../../../platform/sandbox-report-line.ts';
 import type { Adjust, AdjustConfig, AdjustSdkEvent, AdjustThirdPartySharing } from '../domain/adjust-sdk.ts';
 
 const recordPath = '/__sandbox/attribution';
@@ -11,11 +12,13 @@ export class SandboxAdjustSdk implements Adjust {
   private enabled = true;
   private readonly adid = crypto.randomUUID().replaceAll('-', '');
 
-  constructor(private readonly send: (body: string) => Promise<unknown> = postToSandbox) {}
-
   // One report at a time: the sandbox keeps them in the order of the calls, and the first answer
-  // sets the session cookie the later ones carry.
-  private queue: Promise<unknown> = Promise.resolve();
+  // sets the session cookie the later ones carry. Like the SDK, it holds them while offline.
+  private readonly line: SandboxReportLine;
+
+  constructor(send: (body: string) => Promise<unknown> = postToSandbox) {
+    this.line = new SandboxReportLine({ post: send });
+  }
 
   private report(call: string, args: Record<string, unknown> = {}): void {
     this.reportConfirmed(call, args).catch((error: unknown) =>
@@ -23,15 +26,9 @@ export class SandboxAdjustSdk implements Adjust {
     );
   }
 
-  /** Settles once the sandbox took the call; fails when it answered otherwise. */
+  /** Settles once the sandbox took the call; fails when it refused it. */
   private reportConfirmed(call: string, args: Record<string, unknown> = {}): Promise<void> {
-    const body = JSON.stringify({ call, args });
-    const sent = this.queue.then(async () => {
-      const answer = await this.send(body);
-      if (answer instanceof Response && !answer.ok) throw new Error(`HTTP ${answer.status}`);
-    });
-    this.queue = sent.catch(() => undefined);
-    return sent;
+    return this.line.send(JSON.stringify({ call, args }));
   }
 
   initSdk(config: AdjustConfig): void {
