@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
+import { sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -13,11 +14,14 @@ const upsert =
 const remove =
   'mutation DeleteCommunicationProfile($communicationProfileId: String!) { deleteCommunicationProfile(id: $communicationProfileId) }';
 
-async function send(query: string, variables: Record<string, unknown>) {
+async function send(query: string, variables: Record<string, unknown>, session?: string) {
   const response = await sandboxRequest(running.port, {
     method: 'POST',
     path: '/api/v1/graphql',
-    headers: { 'content-type': 'application/json' },
+    headers: {
+      'content-type': 'application/json',
+      ...(session === undefined ? {} : { cookie: `a=${session}` }),
+    },
     body: JSON.stringify({ query, variables }),
   });
   return response.json as { data: Record<string, unknown> | null; errors?: { message: string }[] };
@@ -40,4 +44,26 @@ describe("the device's push-token profile", () => {
         'COMM_PROFILE_NOT_FOUND',
       ]);
   });
+});
+
+describe('the end of a session', () => {
+  const signedIn = () => sandboxSessionToken(sandboxUser.id, Date.now() / 1000 + 3600);
+  const profileOf = async (session: string) =>
+    (await send('query GetUserProfile { getProfile { id } }', {}, session)).data?.['getProfile'] ?? null;
+
+  it.each([
+    ['a logout', 'mutation Logout { logoutUser }'],
+    ['the deletion of the account', 'mutation DeletePersonalAccount { deleteUser }'],
+  ])(
+    'comes with %s: its token names nobody afterwards, another device stays signed in',
+    async (_case, ended) => {
+      const [session, otherDevice] = [signedIn(), signedIn()];
+      expect(await profileOf(session)).toEqual({ id: sandboxUser.id });
+      expect((await send(ended, {}, session)).errors).toBeUndefined();
+      expect(await profileOf(session)).toBeNull();
+      const count = await send('query WishlistCount { wishlistItemsCount { count } }', {}, session);
+      expect(messages(count)).toEqual(['User not logged in']);
+      expect(await profileOf(otherDevice)).toEqual({ id: sandboxUser.id });
+    },
+  );
 });

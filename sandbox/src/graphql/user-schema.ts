@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import {
+  endedSessionTokens,
   sandboxProfiles,
   sandboxSessionClaims,
   sessionProfileOverlays,
@@ -66,14 +67,17 @@ const typeDefs = /* GraphQL */ `
   }
 `;
 
-/** The account of the request's session cookie; none without one, for an unknown user or after it expired. */
+/**
+ * The account of the request's session cookie; none without one, for an unknown user, after it
+ * expired or once the shop ended the session.
+ */
 export function sessionProfile(
   context: SandboxContext,
   nowSeconds = Date.now() / 1000,
 ): SandboxProfile | undefined {
   const token = context.cookies.get('a');
   const claims = sandboxSessionClaims(token);
-  if (claims === undefined || claims.exp <= nowSeconds) return undefined;
+  if (claims === undefined || claims.exp <= nowSeconds || endedSessionTokens.has(token!)) return undefined;
   return sessionProfileOverlays.get(token!) ?? sandboxProfiles.get(claims.userId);
 }
 
@@ -122,26 +126,25 @@ export const userSchemaModule: SandboxSchemaModule = {
   createResolvers() {
     let nextCommunicationProfile = 1;
     const communicationProfiles = new Set<string>();
-    // Sessions whose account was deleted; their cookie no longer names anybody.
-    const deletedSessions = new Set<string>();
-    const liveProfile = (context: SandboxContext) => {
-      const session = context.cookies.get('a');
-      return session === undefined || deletedSessions.has(session) ? undefined : sessionProfile(context);
-    };
     return {
       getProfile: (_args: unknown, context: SandboxContext) => {
-        const profile = liveProfile(context);
+        const profile = sessionProfile(context);
         return profile === undefined ? null : wireProfile(profile);
       },
+      // The session ends with its account; the deletion itself is scheduled, as its record says.
       deleteUser: (_args: unknown, context: SandboxContext) => {
-        if (liveProfile(context) === undefined) {
+        if (sessionProfile(context) === undefined) {
           throw new GraphQLError('User not logged in', { extensions: { code: 'UNAUTHENTICATED' } });
         }
-        deletedSessions.add(context.cookies.get('a')!);
+        endedSessionTokens.add(context.cookies.get('a')!);
         return true;
       },
-      // The session cookies are the shop's to end; the app deletes its copies itself.
-      logoutUser: () => true,
+      // The shop ends the session; the app deletes its copies of the cookies itself.
+      logoutUser: (_args: unknown, context: SandboxContext) => {
+        const token = context.cookies.get('a');
+        if (token !== undefined) endedSessionTokens.add(token);
+        return true;
+      },
       // A profile id the device kept from before a restart is taken as the device's own again.
       upsertPushTokenV2: ({ communicationProfileId }: { communicationProfileId?: string | null }) => {
         const id = communicationProfileId ?? `push-${nextCommunicationProfile++}`;
