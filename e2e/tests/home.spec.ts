@@ -301,6 +301,35 @@ test('the dynamic promotion: the card opens the layer, the code is copied, the l
   await expect(modules(page).getByTestId('home-dynamic-promotion-snack-bar')).toHaveCount(0);
 });
 
+test('the promotion layer takes the keyboard focus, keeps Tab inside, and Escape closes it as back does, back to its card', async ({
+  page,
+}) => {
+  await openHome(page);
+  const card = modules(page)
+    .getByTestId('home-dynamic-promotion')
+    .first()
+    .getByRole('button', { name: 'Kopfhörer 20 % auf Kopfhörer' });
+  await card.focus();
+  await page.keyboard.press('Enter');
+  const layer = page.getByTestId('promotion-layer');
+  await expect(layer.getByRole('button', { name: 'Schließen', exact: true })).toBeFocused({
+    timeout: 10_000,
+  });
+  const inLayer = () =>
+    page.evaluate(() => document.activeElement?.closest('[data-testid="promotion-layer"]') != null);
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    expect(await inLayer()).toBe(true);
+  }
+  await page.keyboard.press('Shift+Tab');
+  expect(await inLayer()).toBe(true);
+  // Back asks nothing: the first promotion stays announced.
+  await page.keyboard.press('Escape');
+  await expect(layer).toHaveCount(0);
+  await expect(card).toBeFocused();
+  await expect(modules(page).getByTestId('home-dynamic-promotion-snack-bar')).toHaveCount(1);
+});
+
 test.describe('a product promotion, by touch', () => {
   test.use({ hasTouch: true });
 

@@ -1,4 +1,10 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type RefObject,
+} from 'react';
 
 const focusableSelector = [
   'a[href]',
@@ -93,4 +99,24 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>): void {
       });
     };
   }, [ref]);
+}
+
+/**
+ * Keyboard handling of a dialog route that draws its frame itself: focus moves in when the route
+ * shows and stays inside while it is on top, and Escape closes it as back does.
+ */
+export function useDialogRouteFocus<T extends HTMLElement>(
+  close: () => void,
+): { ref: RefObject<T | null>; onKeyDown: (e: ReactKeyboardEvent) => void } {
+  const ref = useRef<T>(null);
+  useFocusTrap(ref);
+  const onKeyDown = useCallback(
+    (e: ReactKeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.stopPropagation();
+      close();
+    },
+    [close],
+  );
+  return { ref, onKeyDown };
 }

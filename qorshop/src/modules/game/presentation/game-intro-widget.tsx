@@ -26,7 +26,7 @@ import { showConfirmationDialog, useDialogContext } from '../../../base/presenta
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { Game } from '../domain/game-model.ts';
 import { GameIntroViewModel } from './game-intro-view-model.ts';
-import { useGameModalFocus } from './game-modal-focus.ts';
+import { useDialogRouteFocus } from 'component_library/util/focus-trap.ts';
 import { GameRichText } from './game-rich-text.tsx';
 import styles from './game-modals.module.css';
 
@@ -39,7 +39,7 @@ function Card({
   background: BackgroundType;
   onClose: () => void;
 }) {
-  const { ref, onKeyDown } = useGameModalFocus<HTMLDivElement>(onClose);
+  const { ref, onKeyDown } = useDialogRouteFocus<HTMLDivElement>(onClose);
   return (
     <div className={styles.centered}>
       <div ref={ref} className={styles.card} onKeyDown={onKeyDown}>

@@ -3,7 +3,7 @@ import { QorCloseIconButtonWidget } from 'component_library/component/molecule/b
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { PuzzlePieceSpawnPoint } from '../domain/game-model.ts';
-import { useGameModalFocus } from './game-modal-focus.ts';
+import { useDialogRouteFocus } from 'component_library/util/focus-trap.ts';
 import { PuzzlePieceView } from './puzzle-piece-view.tsx';
 import styles from './game-modals.module.css';
 
@@ -24,7 +24,7 @@ function PaintedArrow({ width, height }: { width: number; height: number }) {
 export function PuzzleFirstPieceOverlayWidget() {
   const l10n = useAppLocalizations();
   const navigator = useQorNavigator();
-  const { ref, onKeyDown } = useGameModalFocus<HTMLElement>(() => void navigator?.maybePop());
+  const { ref, onKeyDown } = useDialogRouteFocus<HTMLElement>(() => void navigator?.maybePop());
   return (
     <section
       ref={ref}

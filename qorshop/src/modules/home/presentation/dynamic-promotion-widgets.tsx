@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import {
   QorDynamicPromotionWidget,
@@ -19,6 +19,7 @@ import {
 } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
 import { QorSnackBarWithTrailingActionWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { grid } from 'component_library/theme/grid.ts';
+import { useDialogRouteFocus } from 'component_library/util/focus-trap.ts';
 import { showConfirmationDialog, useDialogContext } from '../../../base/presentation/dialogs.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
@@ -240,6 +241,44 @@ function LegalInfoSheet({
   );
 }
 
+/**
+ * The layer's own dialog frame: focus moves in when it opens and back to the card when it closes,
+ * and Escape closes it as back does, without the confirmation.
+ */
+function PromotionLayerFrame({
+  label,
+  close,
+  children,
+}: {
+  label: string;
+  close: () => void;
+  children: ReactNode;
+}) {
+  const { ref, onKeyDown } = useDialogRouteFocus<HTMLDivElement>(close);
+  return (
+    <div
+      ref={ref}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'grid',
+        // Full width between the margins: a product picture is measured against it.
+        placeItems: 'center stretch',
+        padding: grid(2),
+        overflowY: 'auto',
+      }}
+      data-testid="promotion-layer"
+    >
+      {children}
+    </div>
+  );
+}
+
 /** The full promotion layer: details, code to copy, legal information, and the close confirmation. */
 export function DynamicPromotionModalWidget({ args }: { args: DynamicPromotionModalArguments }) {
   const l10n = useAppLocalizations();
@@ -252,12 +291,13 @@ export function DynamicPromotionModalWidget({ args }: { args: DynamicPromotionMo
     [promotion, args.indexInParent],
   );
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Set again on a remount (StrictMode's second mount), or the layer would never close.
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const pop = () => {
     if (mounted.current && context.navigator?.canPop()) context.navigator.pop();
   };
@@ -286,21 +326,7 @@ export function DynamicPromotionModalWidget({ args }: { args: DynamicPromotionMo
         const f = promotion.fields;
         const legal = f.legalInfoContent;
         return (
-          <div
-            role="dialog"
-            aria-modal="true"
-            aria-label={f.promotionTitle || f.headline}
-            style={{
-              position: 'fixed',
-              inset: 0,
-              display: 'grid',
-              // Full width between the margins: a product picture is measured against it.
-              placeItems: 'center stretch',
-              padding: grid(2),
-              overflowY: 'auto',
-            }}
-            data-testid="promotion-layer"
-          >
+          <PromotionLayerFrame label={f.promotionTitle || f.headline} close={pop}>
             <VisibleWrapper
               onVisible={() => vm.onPromotionExpandedEvent()}
               child={
@@ -354,7 +380,7 @@ export function DynamicPromotionModalWidget({ args }: { args: DynamicPromotionMo
                 </HeroLanding>
               }
             />
-          </div>
+          </PromotionLayerFrame>
         );
       }}
     />
