@@ -25,6 +25,20 @@ test('with no recent search the search page shows neither their heading nor thei
   expect(await violations(page)).toEqual([]);
 });
 
+test('the suggested terms are a list only while there are terms to suggest', async ({ page }) => {
+  await openSearchPage(page, toggles);
+  const search = page.getByTestId('search-page');
+  const terms = search.getByTestId('search-suggestions').getByRole('list', { name: 'Suche', exact: true });
+  const input = search.getByRole('textbox').first();
+  await expect(input).toBeVisible();
+  // Nothing typed: no empty list for a screen reader to announce.
+  await expect(terms).toHaveCount(0);
+  await input.fill('lume');
+  await expect(terms.getByRole('listitem').first()).toBeVisible({ timeout: 10_000 });
+  await input.fill('raumschiff');
+  await expect(terms).toHaveCount(0);
+});
+
 test("the recent searches' delete button says what it deletes, and deletes them", async ({ page }) => {
   // The suggestion page as it stands without its configurable layout, whose own section has its own test.
   await openSearchPage(page, toggles, ['feature_configurable_search_suggestion_page']);

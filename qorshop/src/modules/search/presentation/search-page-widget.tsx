@@ -297,23 +297,26 @@ function SuggestionsArea({
       builder={(vm) => (
         <div className={styles.suggestions} data-testid="search-suggestions">
           <div style={{ height: grid(3) }} />
-          <ul className={styles.list} aria-label={l10n.search}>
-            {vm.searchSuggestions.map((term) => (
-              <li key={`term-${term}`}>
-                <QorSearchListItemAutoFillWidget
-                  text={term}
-                  onTap={() => {
-                    vm.trackSearchSuggestionClick(SearchSuggestionEventInfoLabel.term);
-                    onSelect(term);
-                  }}
-                  onAutoFill={() => {
-                    vm.trackSearchSuggestionFillArrowClick(SearchSuggestionEventInfoLabel.term);
-                    onFill(term);
-                  }}
-                />
-              </li>
-            ))}
-          </ul>
+          {/* No terms, no list: an empty one would still be announced. */}
+          {vm.searchSuggestions.length > 0 && (
+            <ul className={styles.list} aria-label={l10n.search}>
+              {vm.searchSuggestions.map((term) => (
+                <li key={`term-${term}`}>
+                  <QorSearchListItemAutoFillWidget
+                    text={term}
+                    onTap={() => {
+                      vm.trackSearchSuggestionClick(SearchSuggestionEventInfoLabel.term);
+                      onSelect(term);
+                    }}
+                    onAutoFill={() => {
+                      vm.trackSearchSuggestionFillArrowClick(SearchSuggestionEventInfoLabel.term);
+                      onFill(term);
+                    }}
+                  />
+                </li>
+              ))}
+            </ul>
+          )}
           {vm.isConfigurablePage ? (
             <ConfigurableSections vm={vm} onSelect={onSelect} onFill={onFill} />
           ) : (
