@@ -53,8 +53,12 @@ describe('the sandbox address lookup', () => {
     ['PL', 'Polna', 'ulica Polna'],
     ['HU', 'Kossuth', 'Kossuth Lajos utca'],
     ['TR', 'Atatürk', 'Atatürk Caddesi'],
+    // Turkish case: the dotted capital İ and the dotless ı, typed either way.
+    ['TR', 'istiklal', 'İstiklal Caddesi'],
+    ['TR', 'ISTIKLAL', 'İstiklal Caddesi'],
+    ['TR', 'ataturk caddesı', 'Atatürk Caddesi'],
   ])("finds %s's common street for %s", async (countries, text, street) => {
-    const found = await suggestions(text, { countries });
+    const found = await suggestions(text, { countries, language: countries.toLowerCase() });
     expect(found).toContainEqual(expect.objectContaining({ text: street, isAddressNode: false }));
     const houses = await suggestions(text, { countries, container: found[0]!.id });
     expect(houses.map((house) => house.text)).toContain(`${street} 1`);
@@ -143,6 +147,16 @@ describe('the sandbox address lookup', () => {
         expect(retrieveStatus).toBeLessThan(500);
       }),
       { numRuns: 40 },
+    );
+  });
+
+  it('finds a street whatever language tag is asked in, a malformed one too', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(fc.string(), fc.constantFrom('', 'de_AT', '!!')), async (language) => {
+        const found = await suggestions('graben', { countries: 'AT', language });
+        expect(found).toContainEqual(expect.objectContaining({ text: 'Graben' }));
+      }),
+      { numRuns: 30 },
     );
   });
 });

@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+import { searchFolded } from '../fixtures/search/search-catalogue.ts';
 
 /** The address-capture service behind "FindAddresses" and "RetrieveAddress". */
 export const addressBookTypeDefs = /* GraphQL */ `
@@ -140,7 +141,15 @@ function allNodes(nodes: readonly Node[]): Node[] {
   return nodes.flatMap((node) => [node, ...allNodes(node.children)]);
 }
 
-const normal = (text: string) => text.toLocaleLowerCase().normalize('NFC').trim();
+/** The asker's language as a locale tag; one the runtime cannot read compares without its rules. */
+function readableLanguage(language: string): string {
+  try {
+    'I'.toLocaleLowerCase(language);
+    return language;
+  } catch {
+    return 'und';
+  }
+}
 
 /** The service's word for a street's addresses, by the language asked in; English otherwise. */
 const addressesWord: ReadonlyMap<string, string> = new Map([
@@ -198,6 +207,9 @@ export function addressBookResolvers(places: Readonly<Record<string, readonly Lo
             .map((node) => present(node, address.language)),
         };
       }
+      // Compared as the shop's search compares: "istiklal" and "ISTIKLAL" find "İstiklal Caddesi".
+      const language = readableLanguage(address.language);
+      const normal = (text: string) => searchFolded(text, language).trim();
       const text = normal(address.text);
       if (text === '') return { suggestions: [] };
       // "Invalidenstraße 1" looks for houses, "Invalid" or "10115" for streets.
