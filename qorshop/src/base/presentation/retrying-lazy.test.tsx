@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { retryingLazy } from './retrying-lazy.tsx';
+import { reloadableLazy, retryingLazy } from './retrying-lazy.tsx';
 import { renderPage, testLocalizations } from './testing/render-page.tsx';
 
 afterEach(cleanup);
@@ -55,6 +55,33 @@ describe('a lazily loaded view', () => {
     expect(await screen.findByText('page of login')).toBeTruthy();
     expect(screen.queryByRole('button', { name: testLocalizations.retry })).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
+    vi.mocked(console.error).mockRestore();
+  });
+
+  it('shows the error screen for a piece of the page whose code fails, not a blank app, and the retry brings both', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const loadPiece = vi
+      .fn<() => Promise<{ default: () => ReactNode }>>()
+      .mockImplementationOnce(offline)
+      .mockResolvedValue({ default: () => <p>search bar</p> });
+    const Piece = reloadableLazy(loadPiece);
+    const Page = retryingLazy(async () => () => (
+      <>
+        <h1>Home</h1>
+        <Piece />
+      </>
+    ));
+    renderPage(
+      <Outer>
+        <Page />
+      </Outer>,
+    );
+
+    fireEvent.click(await retry());
+    expect(await screen.findByText('search bar')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
+    expect(screen.queryByText(/^outer:/)).toBeNull();
+    expect(loadPiece).toHaveBeenCalledTimes(2);
     vi.mocked(console.error).mockRestore();
   });
 

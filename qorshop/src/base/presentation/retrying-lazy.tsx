@@ -11,7 +11,11 @@ import { ErrorScreenWidget } from './error-screen-widgets.tsx';
 
 /** The code of a view could not be fetched (offline, a new release replaced it). */
 export class ViewCodeLoadError extends Error {
-  constructor(cause: unknown) {
+  /** `forget` lets the view's next drawing fetch its code again instead of failing as before. */
+  constructor(
+    cause: unknown,
+    readonly forget: () => void = () => undefined,
+  ) {
     super('The code of a view could not be loaded', { cause });
     this.name = 'ViewCodeLoadError';
   }
@@ -30,44 +34,61 @@ class CodeLoadBoundary extends Component<BoundaryProps, { failure: { error: unkn
     return { failure: { error } };
   }
 
+  // Once the error screen stands (not while React still retries the view), so that its retry, or
+  // the view drawn anew elsewhere, fetches again.
+  override componentDidCatch(error: unknown): void {
+    if (error instanceof ViewCodeLoadError) error.forget();
+  }
+
   override render(): ReactNode {
     const { failure } = this.state;
     if (failure === undefined) return this.props.children;
     if (!(failure.error instanceof ViewCodeLoadError)) throw failure.error;
-    return <ErrorScreenWidget onRetry={this.props.onRetry} showDeveloperButtons={false} />;
+    // In place of a page, whose scaffold would have held the main landmark.
+    return (
+      <main style={{ height: '100%' }}>
+        <ErrorScreenWidget onRetry={this.props.onRetry} showDeveloperButtons={false} />
+      </main>
+    );
   }
 }
 
 /**
- * A view whose code loads when it is first drawn. A failed load shows the error screen, and its
- * retry loads again: React keeps a lazy view's failure, so each retry starts a lazy view of its own.
- * So does the next opening of the view: once the network is back it loads, not the old failure.
+ * `React.lazy` for a piece of a page: a failed fetch reaches the nearest error screen as a
+ * `ViewCodeLoadError` (not up to the app's root, which would blank the whole app), and once that
+ * screen stands, the next drawing of the piece (its retry, a page opened anew) fetches it again:
+ * React keeps a lazy view's failure, so each try after one is a lazy view of its own.
  */
-export function retryingLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function reloadableLazy<P extends object>(
+  factory: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
   const attempt = (): LazyExoticComponent<ComponentType<P>> => {
     const view = lazy(() =>
-      load().then(
-        (loaded) => ({ default: loaded }),
-        (error: unknown) => {
+      factory().catch((error: unknown) => {
+        throw new ViewCodeLoadError(error, () => {
           if (current === view) current = attempt();
-          throw new ViewCodeLoadError(error);
-        },
-      ),
+        });
+      }),
     );
     return view;
   };
   let current = attempt();
+  return function ReloadableLazyView(props: P) {
+    const View = current;
+    return <View {...props} />;
+  };
+}
+
+/**
+ * A view whose code loads when it is first drawn. A failed load shows the error screen, and its
+ * retry loads again, as does the next opening of the view once the network is back.
+ */
+export function retryingLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const View = reloadableLazy(async () => ({ default: await load() }));
   return function RetryingLazyView(props: P) {
     const [tries, setTries] = useState(0);
-    const View = current;
     return (
-      <CodeLoadBoundary
-        key={tries}
-        onRetry={() => {
-          current = attempt();
-          setTries((n) => n + 1);
-        }}
-      >
+      <CodeLoadBoundary key={tries} onRetry={() => setTries((n) => n + 1)}>
         <Suspense fallback={null}>
           <View {...props} />
         </Suspense>

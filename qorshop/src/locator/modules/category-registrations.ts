@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, Suspense } from 'react';
+import { reloadableLazy } from '../../base/presentation/retrying-lazy.tsx';
 import { Tracking } from 'tracking';
 import { BoxStore } from '../../box/box-store.ts';
 import { AppLanguageToken } from './l10n-registrations-splash.ts';
@@ -159,7 +160,7 @@ export function registerCategoryMain(l: Locator): void {
       ),
   );
   // A leaf's native list is the search page for its name, restricted by the category's filters.
-  const LazySearchPage = lazy(async () => {
+  const LazySearchPage = reloadableLazy(async () => {
     const [{ SearchPageWidget }] = await Promise.all([
       import('../../modules/search/presentation/search-page-widget.tsx'),
       l.loadFeature(searchFeature),

@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { createElement, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { reloadableLazy } from '../../base/presentation/retrying-lazy.tsx';
 import { setDeveloperMenuPage } from '../../base/presentation/app-restart.ts';
 import { Logger } from '../../logging/logger.ts';
 import { Feature, locator, type Locator } from '../locator.ts';
@@ -30,7 +31,7 @@ export function WithDeveloperFeature({ children }: { children: ReactNode }): Rea
 }
 
 /** The menu's page, for the error screen's and maintenance page's buttons. */
-const DeveloperMenuPage = lazy(async () => {
+const DeveloperMenuPage = reloadableLazy(async () => {
   const { InternalPageWidget } =
     await import('../../modules/developer/presentation/internal-page-widget.tsx');
   return { default: InternalPageWidget };

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { reloadableLazy } from '../../base/presentation/retrying-lazy.tsx';
 import { DeleteAccountSectionToken } from '../../modules/consent/presentation/consent-account-section.ts';
 import { EnsureUserStateUseCase } from '../../modules/navigation/domain/ensure-user-state.ts';
 import type { RequiredUserState } from '../../modules/navigation/domain/ensure-user-state.ts';
@@ -33,7 +33,7 @@ export async function declareLoginMain(l: Locator): Promise<void> {
   if (l.isRegistered(EnsureUserStateUseCase)) await l.unregister(EnsureUserStateUseCase);
   l.registerLazySingleton(EnsureUserStateUseCase, () => new LoadingEnsureUserStateUseCase(l));
   l.registerLazySingleton(DeleteAccountSectionToken, () =>
-    lazy(async () => {
+    reloadableLazy(async () => {
       const [{ DeleteAccountSettingsWidget }] = await Promise.all([
         import('../../modules/user/presentation/delete-account-settings-widget.tsx'),
         l.loadFeature(loginFeature),

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
+import { reloadableLazy } from '../../../base/presentation/retrying-lazy.tsx';
 import { Flavor } from '../../../flavor/flavor.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
@@ -16,7 +17,7 @@ export interface FeedbackFabPorts {
  */
 export function feedbackFabWrapperOf(ports: FeedbackFabPorts): ComponentType {
   // The button is its own chunk: a build that never shows it never fetches it.
-  const LazyFab = lazy(async () => {
+  const LazyFab = reloadableLazy(async () => {
     const { FeedbackFabWidget } = await import('./feedback-fab-widget.tsx');
     return { default: () => <FeedbackFabWidget loadFeedback={ports.loadFeedback} /> };
   });

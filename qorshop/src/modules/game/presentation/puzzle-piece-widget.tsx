@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { reloadableLazy } from '../../../base/presentation/retrying-lazy.tsx';
 import { useFeatureLoaded } from '../../../base/presentation/use-feature-loaded.ts';
 import { gameFeature } from '../../../locator/modules/game-feature.ts';
 import type { PuzzlePieceViewProps } from './puzzle-piece-view.tsx';
 
-const PuzzlePieceView = lazy(async () => ({
+const PuzzlePieceView = reloadableLazy(async () => ({
   default: (await import('./puzzle-piece-view.tsx')).PuzzlePieceView,
 }));
 

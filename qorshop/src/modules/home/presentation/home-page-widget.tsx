@@ -1,6 +1,5 @@
 import {
   createElement,
-  lazy,
   Suspense,
   useCallback,
   useEffect,
@@ -9,6 +8,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { reloadableLazy } from '../../../base/presentation/retrying-lazy.tsx';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { QorFloatingActionButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
@@ -70,9 +70,9 @@ import styles from './home-page.module.css';
 // The search bar's code is the search feature's; the page does not wait for it. It is drawn only
 // once the feature is in.
 // Far down the page, with product cards of its own: its code loads when the module comes.
-const LazyHomeCampaignModule = lazy(() => import('./home-campaign-module-widget.tsx'));
+const LazyHomeCampaignModule = reloadableLazy(() => import('./home-campaign-module-widget.tsx'));
 
-const LazySearchAppBar = lazy(async () => {
+const LazySearchAppBar = reloadableLazy(async () => {
   const { SearchAppBarWrapperWidget } = await import('../../search/presentation/search-app-bar-wrapper.tsx');
   return {
     default: () => (
@@ -82,7 +82,7 @@ const LazySearchAppBar = lazy(async () => {
 });
 
 // The banner ads' code loads only where their toggle is on, once their feature is in.
-const LazyGoogleAds = lazy(async () => {
+const LazyGoogleAds = reloadableLazy(async () => {
   const { GoogleAdsWidget } = await import('../../google_ads/presentation/google-ads-widget.tsx');
   return { default: () => <GoogleAdsWidget adArea="home" /> };
 });

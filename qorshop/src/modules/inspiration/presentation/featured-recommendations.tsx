@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { reloadableLazy } from '../../../base/presentation/retrying-lazy.tsx';
 import { useFeatureLoaded } from '../../../base/presentation/use-feature-loaded.ts';
 import { recommendationFeature } from '../../../locator/modules/recommendation-feature.ts';
 import type { FeaturedRecommendationsViewProps } from '../domain/inspiration-ports.ts';
 
-const View = lazy(async () => ({
+const View = reloadableLazy(async () => ({
   default: (await import('./featured-recommendations-view.tsx')).FeaturedRecommendationsView,
 }));
 

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { reloadableLazy } from '../../../base/presentation/retrying-lazy.tsx';
 import { Logger } from '../../../logging/logger.ts';
 
 /** What the page above the tab shell asks of the onboarding's feature and the first run. */
@@ -17,7 +18,7 @@ export interface OnboardingPagePorts {
  */
 export function onboardingPageOf(ports: OnboardingPagePorts): ComponentType {
   // The carousel is its own chunk: a returning start never fetches it.
-  const LazyCarousel = lazy(async () => {
+  const LazyCarousel = reloadableLazy(async () => {
     const [{ OnboardingPageWidget }] = await Promise.all([
       import('./onboarding-page-widget.tsx'),
       ports.loadFeature(),

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { reloadableLazy } from '../../../base/presentation/retrying-lazy.tsx';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { qorColorVar } from 'component_library/theme/qor-color.ts';
@@ -10,7 +11,7 @@ import { OnboardingViewModel } from './onboarding-view-model.ts';
 
 // The chooser's code loads only when this slide is shown, and it is shown only once its
 // features are in (below).
-const Chooser = lazy(async () => {
+const Chooser = reloadableLazy(async () => {
   const { UserCategoryPreferenceWidget } =
     await import('../../category_preference/presentation/user-category-preference-widgets.tsx');
   return { default: UserCategoryPreferenceWidget };

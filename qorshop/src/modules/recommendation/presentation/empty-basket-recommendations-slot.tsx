@@ -1,10 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { reloadableLazy } from '../../../base/presentation/retrying-lazy.tsx';
 import { useFeatureLoaded } from '../../../base/presentation/use-feature-loaded.ts';
 import { recommendationFeature } from '../../../locator/modules/recommendation-feature.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 
-const EmptyBasketRecommendations = lazy(async () => ({
+const EmptyBasketRecommendations = reloadableLazy(async () => ({
   default: (await import('./empty-basket-recommendations-widget.tsx')).EmptyBasketRecommendationsWidget,
 }));
 

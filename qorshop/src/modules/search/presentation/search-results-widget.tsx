@@ -3,7 +3,8 @@ import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
 import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
 import { recommendationFeature } from '../../../locator/modules/recommendation-feature.ts';
 import { CompareOverlayWidget } from '../../compare/presentation/compare-overlay-widget.tsx';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { reloadableLazy } from '../../../base/presentation/retrying-lazy.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import {
@@ -130,7 +131,7 @@ export function SearchResultsWidget({
   );
 }
 
-const ZeroSearchResultPage = lazy(async () => ({
+const ZeroSearchResultPage = reloadableLazy(async () => ({
   default: (await import('../../recommendation/presentation/zero-search-result-widget.tsx'))
     .ZeroSearchResultWidget,
 }));
@@ -572,7 +573,7 @@ function teaserRowHeight(c: CardSizeContext, count: number): number {
   return grid(1) + card + grid(2) + (count > 1 ? grid(2) : 0);
 }
 
-const CategoryTeasersWidget = lazy(async () => {
+const CategoryTeasersWidget = reloadableLazy(async () => {
   const [{ TeasersWidget }, { Teasers }, { searchTeasersTracking }] = await Promise.all([
     import('../../home/presentation/teasers-widget.tsx'),
     import('../../home/domain/model/teaser.ts'),

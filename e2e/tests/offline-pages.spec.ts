@@ -1,0 +1,46 @@
+import { expect, test, type Page } from './fixtures.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { axeViolations, expectTabShell } from './start-helpers.ts';
+
+// A page opened while the network is away: its code cannot come, so it shows the error screen.
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+const settings = '/{languageKey}/settings/default';
+const errorTitle = (page: Page) => page.getByRole('heading', { name: 'Hoppla, da ist etwas schiefgelaufen' });
+const settingsTitle = (page: Page) => page.getByRole('heading', { name: 'Einstellungen' });
+
+async function openOffline(page: Page): Promise<void> {
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await expect
+    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
+    .toBe(true);
+  await page.context().setOffline(true);
+  await page.evaluate((route) => window.qorNavigationHarness?.pushNamed('root', route), settings);
+  await expect(errorTitle(page)).toBeVisible({ timeout: 15_000 });
+}
+
+test('a page that failed to come offline opens again once the network is back, without a retry', async ({
+  page,
+}) => {
+  await openOffline(page);
+  await page.context().setOffline(false);
+  // Opened anew over the failed one, as a user does after coming back to it.
+  await page.evaluate((route) => window.qorNavigationHarness?.pushNamed('root', route), settings);
+  await expect(settingsTitle(page)).toBeVisible({ timeout: 15_000 });
+});
+
+test("the error screen's retry by keyboard hands focus to the loaded page's title", async ({ page }) => {
+  await openOffline(page);
+  const retry = page.getByRole('button', { name: 'Erneut versuchen' });
+  await expect(retry).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
+  await page.context().setOffline(false);
+
+  await retry.focus();
+  await page.keyboard.press('Enter');
+  await expect(settingsTitle(page)).toBeVisible({ timeout: 15_000 });
+  await expect(settingsTitle(page)).toBeFocused();
+  expect(await axeViolations(page)).toEqual([]);
+});
