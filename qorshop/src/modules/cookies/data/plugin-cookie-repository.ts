@@ -162,23 +162,23 @@ export class PluginTransactionalCookieRepository implements TransactionalCookieR
   getCookieUpdateStream(name: string, url: URL): Observable<HttpCookie | undefined> {
     return this.updates.pipe(
       filter((updated) => updated === name),
-      concatMap(() =>
-        defer(() => this.inTransaction((cookies) => cookies.getCookie(name, url))).pipe(
-          // One failed read is no reason to end the listener's stream.
-          catchError((error: unknown) => {
-            Logger.w(`Could not read the cookie ${name} after an update`, error);
-            return EMPTY;
-          }),
-        ),
-      ),
+      concatMap(() => this.read(name, url, 'after an update')),
       distinctUntilChanged((previous, next) => previous?.value === next?.value),
     );
   }
 
   getCookieStream(name: string, url: URL): Observable<HttpCookie | undefined> {
-    return merge(
-      defer(() => this.inTransaction((cookies) => cookies.getCookie(name, url))),
-      this.getCookieUpdateStream(name, url),
+    return merge(this.read(name, url, 'at first'), this.getCookieUpdateStream(name, url));
+  }
+
+  // One failed read (the store unreachable for a moment) is no reason to end a listener's stream:
+  // its listeners run for the whole session and would miss every later change.
+  private read(name: string, url: URL, when: string): Observable<HttpCookie | undefined> {
+    return defer(() => this.inTransaction((cookies) => cookies.getCookie(name, url))).pipe(
+      catchError((error: unknown) => {
+        Logger.w(`Could not read the cookie ${name} ${when}`, error);
+        return EMPTY;
+      }),
     );
   }
 }

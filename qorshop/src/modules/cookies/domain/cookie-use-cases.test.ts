@@ -78,14 +78,19 @@ describe('the cookie store', () => {
     expect((await values).map((cookie) => cookie?.value)).toEqual([undefined, '1', '2']);
   });
 
-  it('keeps a listener going past a failed read', async () => {
+  it.each([
+    ['an update', 'getCookieUpdateStream', true],
+    ['the current cookie, at first', 'getCookieStream', false],
+  ] as const)('keeps a listener going past a failed read of %s', async (_name, stream, announce) => {
     const { store, baseUrl } = setUp();
-    const values = firstValueFrom(store.getCookieUpdateStream('a', baseUrl).pipe(take(1), toArray()));
     store.channel.failNext = new Error('store down');
-    store.notifyCookieUpdate('a');
+    const values = firstValueFrom(store[stream]('a', baseUrl).pipe(take(1), toArray()));
+    if (announce) store.notifyCookieUpdate('a');
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await put(store, baseUrl, 'a', '1');
     store.notifyCookieUpdate('a');
     expect((await values).map((cookie) => cookie?.value)).toEqual(['1']);
+    expect(warnings()).toEqual([expect.stringContaining('Could not read the cookie a')]);
   });
 });
 
