@@ -47,6 +47,31 @@ describe('picker', () => {
     expect(selected.mock.calls).toEqual([['priceDesc']]);
   });
 
+  it('on Android the arrow keys move between the rows and choose nothing until Enter', () => {
+    // jsdom draws nothing: every row counts as shown, as the arrow keys skip rows that are not.
+    const rects = vi
+      .spyOn(Element.prototype, 'getClientRects')
+      .mockReturnValue([{}] as unknown as DOMRectList);
+    const selected = vi.fn();
+    renderThemed(picker(selected, 0));
+    const [relevance, ascending, descending] = screen.getAllByRole('radio') as [
+      HTMLElement,
+      HTMLElement,
+      HTMLElement,
+    ];
+    relevance.focus();
+    fireEvent.keyDown(relevance, { key: 'ArrowDown' });
+    fireEvent.keyDown(ascending, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(descending);
+    fireEvent.keyDown(descending, { key: 'ArrowUp' });
+    expect(document.activeElement).toBe(ascending);
+    expect(selected).not.toHaveBeenCalled();
+    // A button's Enter is its click.
+    fireEvent.click(ascending);
+    expect(selected.mock.calls).toEqual([['priceAsc']]);
+    rects.mockRestore();
+  });
+
   it.each([
     ['done without moving gives the preselected value', 1, [], 'priceAsc'],
     ['the up arrow stops on the first item', 0, ['ArrowUp', 'ArrowUp'], 'relevance'],

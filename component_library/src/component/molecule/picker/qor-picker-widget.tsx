@@ -82,6 +82,8 @@ export function QorAndroidPickerWidget<T>({
   );
 }
 
+const pickerRows = { ...radioGroupItems, select: false };
+
 function AndroidPickerWidgetItem<T>({
   value,
   selected,
@@ -107,7 +109,9 @@ function AndroidPickerWidgetItem<T>({
       className={styles.row}
       style={{ padding: `${grid(1.5)}px 0 ${grid(1.5)}px ${grid(3)}px` }}
       onClick={() => onSelected(value)}
-      onKeyDown={(e) => moveFocusByArrowKey(e, e.currentTarget, radioGroupItems)}
+      // Choosing a row is final (the sort sheet closes on it), so the arrows only move between rows;
+      // Enter or Space chooses the focused one.
+      onKeyDown={(e) => moveFocusByArrowKey(e, e.currentTarget, pickerRows)}
     >
       <span className={styles.check} style={{ width: square, height: square }} aria-hidden="true">
         {selected && <QorIconWidget icon="confirm" size="normal" color="prominent" />}
