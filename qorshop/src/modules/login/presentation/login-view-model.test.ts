@@ -170,6 +170,22 @@ describe('LoginWidgetViewModel', () => {
       expect(requestFocus).toHaveBeenCalledOnce();
     });
 
+    it('offers help at the fourth attempt only once the password field has it back', async () => {
+      const t = setUp({ loginFails: new UsernamePasswordInvalidException() });
+      const order: string[] = [];
+      const node = t.model.passwordFocusNode;
+      vi.spyOn(node, 'requestFocus').mockImplementation(() => order.push('focus'));
+      t.model.loginProblemStream.subscribe((offer) => offer && order.push('help'));
+      for (let i = 0; i < 4; i++) {
+        node.setFocused(true);
+        await t.model.login('a@b.de', false, 'pw');
+        node.setFocused(false);
+        await settle();
+      }
+      // The sheet gives the focus back to where it was when it opened: the field.
+      expect(order).toEqual(['focus', 'focus', 'focus', 'focus', 'help']);
+    });
+
     it('leaves it alone when no field had it, as after a tap on the button', async () => {
       const t = setUp({ loginFails: new UsernamePasswordInvalidException() });
       const requestFocus = vi.spyOn(t.model.passwordFocusNode, 'requestFocus');

@@ -94,6 +94,7 @@ export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
   biometricHardwareAvailable = false;
   failedAttempts = 0;
   private focusedFieldAtRequest: QorFocusNode | undefined;
+  private pendingLoginProblem: boolean | undefined;
   isPasswordFieldShown = false;
   isGoogleLoading = false;
   isAppleLoading = false;
@@ -275,9 +276,16 @@ export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private restoreFocusAfterFailure(): void {
     const node = this.focusedFieldAtRequest;
     this.focusedFieldAtRequest = undefined;
+    const offerHelp = this.pendingLoginProblem;
+    this.pendingLoginProblem = undefined;
     if (node === undefined) return;
     // The field is enabled again after the next render.
-    queueMicrotask(() => setTimeout(() => node.requestFocus(), 0));
+    queueMicrotask(() =>
+      setTimeout(() => {
+        node.requestFocus();
+        if (offerHelp !== undefined) this.emitLoginProblem(offerHelp);
+      }, 0),
+    );
   }
 
   private showPasswordField(): void {
@@ -442,7 +450,15 @@ export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   private checkLoginProblem(): void {
     this.failedAttempts += 1;
-    if (!this.loginProblem.closed) this.loginProblem.next(this.failedAttempts === 4);
+    const offerHelp = this.failedAttempts === 4;
+    // While a request holds the fields, the help waits for the field to take the focus back: the
+    // help sheet gives the focus back to where it was when it opened.
+    if (this.focusedFieldAtRequest !== undefined) this.pendingLoginProblem = offerHelp;
+    else this.emitLoginProblem(offerHelp);
+  }
+
+  private emitLoginProblem(offerHelp: boolean): void {
+    if (!this.loginProblem.closed) this.loginProblem.next(offerHelp);
   }
 
   readonly onLoginSuccess = async ({
