@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
+import { axeViolations } from './start-helpers.ts';
 
 interface CollectedRequest {
   readonly messages: ReadonlyArray<{
@@ -46,6 +47,8 @@ test('each visible item sends one view per page view, again after leaving and co
   );
   await expect(page.getByRole('banner').getByText('Visibility Test')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('visibility-test.png') });
+  // Each row is an item of the list, its impression detector inside it.
+  expect(await axeViolations(page)).toEqual([]);
 
   // The first rows are on screen; they are sent once however long they stay there.
   await expect.poll(async () => (await impressions(page)).includes('0'), { timeout: 20_000 }).toBe(true);

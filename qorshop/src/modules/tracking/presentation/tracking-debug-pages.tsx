@@ -51,20 +51,33 @@ function Scaffold({
   );
 }
 
-function Row({ title, subtitle, onTap }: { title: string; subtitle?: string; onTap?: () => void }) {
+function Row({
+  title,
+  subtitle,
+  onTap,
+  around = (tile) => tile,
+}: {
+  title: string;
+  subtitle?: string;
+  onTap?: () => void;
+  /** Wraps the tile inside the list item, as a detector does: a list holds only its items. */
+  around?: (tile: ReactNode) => ReactNode;
+}) {
   return (
     <li>
-      <QorListTileWidget
-        title={title}
-        titleTextStyle="bodyLevel1SemiBoldLineHeight16"
-        titleMaxLines={3}
-        subtitle={
-          subtitle === undefined
-            ? undefined
-            : new QorListTileTextSubtitle(subtitle, 'bodyLevel2Regular', 'grey7', 6)
-        }
-        onTap={onTap}
-      />
+      {around(
+        <QorListTileWidget
+          title={title}
+          titleTextStyle="bodyLevel1SemiBoldLineHeight16"
+          titleMaxLines={3}
+          subtitle={
+            subtitle === undefined
+              ? undefined
+              : new QorListTileTextSubtitle(subtitle, 'bodyLevel2Regular', 'grey7', 6)
+          }
+          onTap={onTap}
+        />,
+      )}
     </li>
   );
 }
@@ -352,24 +365,27 @@ export function VisibilityTrackingTestWidget({ items }: { items: readonly string
           <Scaffold title="Visibility Test">
             <ul className={styles.list}>
               {items.map((item) => (
-                <SstImpressionDetector
+                <Row
                   key={item}
-                  eventBuilder={() =>
-                    new Event('app/visibility_test/view', EventScope.event, {
-                      area: 'Test',
-                      process: new Process(item),
-                    })
-                  }
-                  impressionKeyBuilder={(event) =>
-                    `${event.payload.area ?? ''}${event.payload.process?.id ?? ''}`
-                  }
-                  onImpression={(event) => void viewModel.sendEvent(event)}
-                >
-                  <Row
-                    title={item}
-                    onTap={() => viewModel.open(trackingDebugRoutes.visibilityDetail, item)}
-                  />
-                </SstImpressionDetector>
+                  title={item}
+                  onTap={() => viewModel.open(trackingDebugRoutes.visibilityDetail, item)}
+                  around={(tile) => (
+                    <SstImpressionDetector
+                      eventBuilder={() =>
+                        new Event('app/visibility_test/view', EventScope.event, {
+                          area: 'Test',
+                          process: new Process(item),
+                        })
+                      }
+                      impressionKeyBuilder={(event) =>
+                        `${event.payload.area ?? ''}${event.payload.process?.id ?? ''}`
+                      }
+                      onImpression={(event) => void viewModel.sendEvent(event)}
+                    >
+                      {tile}
+                    </SstImpressionDetector>
+                  )}
+                />
               ))}
             </ul>
           </Scaffold>
