@@ -190,26 +190,35 @@ const suggestQuery = /* GraphQL */ `
   }
 `;
 
-describe('a Turkish term in capitals', () => {
-  // Turkish pairs "I" with "ı" and "İ" with "i": a term typed in capitals finds what it does in small letters.
+describe('a term typed as shoppers type it', () => {
   it.each([
-    ['BUZDOLABI', 'buzdolabı'],
-    ['KOMBİ BUZDOLABI', 'kombi buzdolabı'],
-    ['SENTİO', 'sentio'],
+    // Turkish pairs "I" with "ı" and "İ" with "i": a term typed in capitals finds what it does in small letters.
+    ['kelvo.com.tr', 'tr', 'BUZDOLABI', 'buzdolabı'],
+    ['kelvo.com.tr', 'tr', 'KOMBİ BUZDOLABI', 'kombi buzdolabı'],
+    ['kelvo.com.tr', 'tr', 'SENTİO', 'sentio'],
     // A maker's name typed in capitals on a Turkish keyboard.
-    ['BRIGHTLINE', 'brightline'],
-  ])('"%s" finds and suggests what "%s" does', async (capitals, small) => {
+    ['kelvo.com.tr', 'tr', 'BRIGHTLINE', 'brightline'],
+    // Phone keyboards make accents a long press away, so shoppers often leave them out.
+    ['kelvo.es', 'es', 'frigorifico', 'frigorífico'],
+    ['kelvo.es', 'es', 'portatil', 'portátil'],
+    ['kelvo.ch', 'fr', 'televiseur', 'téléviseur'],
+    ['kelvo.hu', 'hu', 'mosogep', 'mosógép'],
+    ['kelvo.pl', 'pl', 'lodowka', 'lodówka'],
+    ['kelvo.com.tr', 'tr', 'camasir makinesi', 'çamaşır makinesi'],
+    // And the other way round: an accent typed where the title has none.
+    ['kelvo.es', 'es', 'televisór', 'televisor'],
+  ])('on %s in %s, "%s" finds and suggests what "%s" does', async (salesLine, language, typed, written) => {
     const titles = async (query: string) =>
-      (await search('kelvo.com.tr', 'tr', query)).resultItems.map(
+      (await search(salesLine, language, query)).resultItems.map(
         (item) => item.productAggregate.product.title,
       );
-    const found = await titles(small);
+    const found = await titles(written);
     expect(found.length).toBeGreaterThan(0);
-    expect(await titles(capitals)).toEqual(found);
+    expect(await titles(typed)).toEqual(found);
 
-    const ctx = { ...context('native.kelvo.com.tr.localhost:1'), salesLine: 'kelvo.com.tr', language: 'tr' };
+    const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
     const suggested = async (query: string) => (await run(suggestQuery, { query }, ctx)).data?.['suggestV4'];
-    expect(await suggested(capitals)).toEqual(await suggested(small));
+    expect(await suggested(typed)).toEqual(await suggested(written));
   });
 });
 
@@ -225,32 +234,6 @@ describe('the suggested terms', () => {
       suggestions: { name: string }[];
     };
     expect(answer.suggestions.map((suggestion) => suggestion.name)).toContain(term);
-  });
-});
-
-describe('a term typed without its accents', () => {
-  // Phone keyboards make accents a long press away, so shoppers often leave them out.
-  it.each([
-    ['kelvo.es', 'es', 'frigorifico', 'frigorífico'],
-    ['kelvo.es', 'es', 'portatil', 'portátil'],
-    ['kelvo.ch', 'fr', 'televiseur', 'téléviseur'],
-    ['kelvo.hu', 'hu', 'mosogep', 'mosógép'],
-    ['kelvo.pl', 'pl', 'lodowka', 'lodówka'],
-    ['kelvo.com.tr', 'tr', 'camasir makinesi', 'çamaşır makinesi'],
-    // And the other way round: an accent typed where the title has none.
-    ['kelvo.es', 'es', 'televisór', 'televisor'],
-  ])('on %s in %s, "%s" finds and suggests what "%s" does', async (salesLine, language, plain, accented) => {
-    const titles = async (query: string) =>
-      (await search(salesLine, language, query)).resultItems.map(
-        (item) => item.productAggregate.product.title,
-      );
-    const found = await titles(accented);
-    expect(found.length).toBeGreaterThan(0);
-    expect(await titles(plain)).toEqual(found);
-
-    const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
-    const suggested = async (query: string) => (await run(suggestQuery, { query }, ctx)).data?.['suggestV4'];
-    expect(await suggested(plain)).toEqual(await suggested(accented));
   });
 });
 
