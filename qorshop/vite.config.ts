@@ -141,7 +141,14 @@ export default defineConfig(async ({ mode, command }) => {
       __QOR_ENV__: JSON.stringify(publicBuildEnv(env, command === 'serve')),
     },
     // Cross-origin answers are the sandbox's own: only the app's origin, with credentials.
-    server: { port: 5173, host: '127.0.0.1', cors: false },
+    server: {
+      port: 5173,
+      host: '127.0.0.1',
+      cors: false,
+      // Builds beside a running dev server (the browser tests', the benchmarks') write index.html
+      // files, and any changed page reloads every open tab.
+      watch: { ignored: ['**/dist*/**'] },
+    },
     preview: { port: 4173, host: '127.0.0.1', cors: false },
     build: {
       sourcemap: true,
