@@ -61,6 +61,7 @@ import { ErrorReportingHttpIntegration } from '../../service/http/interceptors.t
 import type { Locator } from '../locator.ts';
 import { AnalyticsClientToken, registerAnalyticsSplash } from './analytics-registrations-splash.ts';
 import { registerConsentSplash } from './consent-registrations-splash.ts';
+import { AppLanguageToken } from './l10n-registrations-splash.ts';
 import { registerTrackingIdStores } from './tracking-registrations.ts';
 import { GetUserAgentUseCaseToken, HttpTransportToken } from './network-tokens.ts';
 import {
@@ -155,9 +156,18 @@ function userAgent(l: Locator): UserAgentSource {
 function appLanguage(l: Locator): AppLanguageSource {
   return (
     platformOf(l).appLanguage ?? {
-      locale: () => l.get(BuildConfig).salesLine.supportedLocales[0] ?? { languageCode: 'en' },
+      // The language the app speaks (chosen, or the device's); the sales line's first before it is known.
+      locale: () =>
+        l.isRegistered(AppLanguageToken)
+          ? l.get(AppLanguageToken).locale
+          : (l.get(BuildConfig).salesLine.supportedLocales[0] ?? { languageCode: 'en' }),
     }
   );
+}
+
+/** The page context of every event: the sales line and the app's language. */
+export function trackingViewDataSource(l: Locator): ViewDataSourceImpl {
+  return new ViewDataSourceImpl(l.get(BuildConfig), appLanguage(l));
 }
 
 /** A new plain client for the collector with the error-reporting integration, none of the shop's interceptors. */
@@ -223,10 +233,7 @@ export async function registerTrackingSplash(l: Locator): Promise<void> {
       platform.channels ?? createdChannels(l),
     );
   });
-  l.registerLazySingleton(
-    ViewDataSourceImpl,
-    () => new ViewDataSourceImpl(l.get(BuildConfig), appLanguage(l)),
-  );
+  l.registerLazySingleton(ViewDataSourceImpl, () => trackingViewDataSource(l));
   l.registerLazySingleton(SstDataSourcesToken, () => {
     const consent = l.get(TrackingConsentRepositoryToken);
     return {

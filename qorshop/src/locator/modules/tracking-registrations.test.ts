@@ -7,7 +7,14 @@ import { UserRepository } from '../../modules/user/domain/user-repository.ts';
 import { aProfile } from '../../modules/user/testing/user-test-kit.ts';
 import { Locator } from '../locator.ts';
 import { HomeStoreIdSourceToken, registerTrackingMain } from './tracking-registrations.ts';
-import { trackingUserDataSource } from './tracking-registrations-splash.ts';
+import { trackingUserDataSource, trackingViewDataSource } from './tracking-registrations-splash.ts';
+import { BuildConfig } from '../../flavor/build-config.ts';
+import { Environment } from '../../flavor/environment.ts';
+import { Flavor } from '../../flavor/flavor.ts';
+import { SalesLine } from '../../flavor/sales-line.ts';
+import type { AppLanguage } from '../../l10n/app-language/app-language.ts';
+import { testCredential } from '../../service/network-test-support.ts';
+import { AppLanguageToken } from './l10n-registrations-splash.ts';
 
 /** The app's own registrations, with the signed-in user and the shop's cookies this test gives. */
 function registered(profile: UserProfile | undefined, cookies: Record<string, string>): Locator {
@@ -96,5 +103,21 @@ describe("tracking's user context in the app", () => {
   it('tracks a guest while the main set is not registered', async () => {
     const data = await trackingUserDataSource(new Locator()).get();
     expect(data).toMatchObject({ loginState: LoginState.loggedOut, localStoreId: undefined });
+  });
+});
+
+describe("tracking's page context in the app", () => {
+  it("names the app's language, not the market's first, and follows a change of it", () => {
+    const l = new Locator();
+    l.registerSingleton(
+      BuildConfig,
+      new BuildConfig(SalesLine.kelvoCh, Environment.prod, Flavor.production, testCredential, '', 'release'),
+    );
+    const language = { locale: { languageCode: 'it', countryCode: 'CH' } };
+    l.registerSingleton(AppLanguageToken, language as unknown as AppLanguage);
+    const views = trackingViewDataSource(l);
+    expect(views.get().locale).toMatchObject({ languageCode: 'it', countryCode: 'CH' });
+    language.locale = { languageCode: 'fr', countryCode: 'CH' };
+    expect(views.get().locale).toMatchObject({ languageCode: 'fr', countryCode: 'CH' });
   });
 });
