@@ -26,6 +26,13 @@ test('analytics collects nothing before consent, then switches on and logs one f
   expect(calls.filter((call) => call.kind === 'collection').map((call) => call.parameters)).toContainEqual({
     enabled: true,
   });
+  // Accepting all grants advertising too, though the layer lists only some of its tools.
+  expect(calls.filter((call) => call.kind === 'consent').at(-1)?.parameters).toEqual({
+    analyticsStorage: 'granted',
+    adStorage: 'granted',
+    adPersonalization: 'granted',
+    adUserData: 'granted',
+  });
   // Accepting all is itself reported, once collection is on.
   expect(eventsOf(calls).find((call) => call.name === 'userevent')?.parameters).toMatchObject({
     event_category: 'App | Consent | Main',
