@@ -4,7 +4,8 @@ import {
   multiPhaseCampaignContent,
   type CampaignMarket,
 } from '../fixtures/campaigns.ts';
-import { catalogueProductIds, productAggregateJson } from '../fixtures/products/catalogue.ts';
+import { catalogueProductIds } from '../fixtures/products/catalogue.ts';
+import { assortmentAggregateJson } from '../fixtures/search/search-catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { marketLanguage } from '../fixtures/languages.ts';
 import { GraphQLError } from 'graphql';
@@ -171,7 +172,10 @@ const tooManyRequests = { message: 'Too Many Requests', extensions: { code: 'TOO
 export const campaignFailures: Readonly<Record<string, GatewayFailureSwitch>> = {
   tooManyRequests: {
     operationName: 'MultiPhaseCampaignContent',
-    failure: { kind: 'answer', body: { errors: [tooManyRequests], data: { multiPhaseCampaignContent: null } } },
+    failure: {
+      kind: 'answer',
+      body: { errors: [tooManyRequests], data: { multiPhaseCampaignContent: null } },
+    },
   },
   noCampaign: {
     operationName: 'MultiPhaseCampaignContent',
@@ -183,7 +187,10 @@ export const campaignFailures: Readonly<Record<string, GatewayFailureSwitch>> = 
   },
   malformed: {
     operationName: 'MultiPhaseCampaignContent',
-    failure: { kind: 'answer', body: { data: { multiPhaseCampaignContent: { landingPage: { siteMenu: { fields: null } } } } } },
+    failure: {
+      kind: 'answer',
+      body: { data: { multiPhaseCampaignContent: { landingPage: { siteMenu: { fields: null } } } } },
+    },
   },
   gatewayDown: { operationName: 'MultiPhaseCampaignContent', failure: { kind: 'status', status: 503 } },
 };
@@ -201,12 +208,13 @@ function marketOf(context: SandboxContext): Omit<CampaignMarket, 'promoListPage'
   const now = new Date();
   return {
     // The testers' build serves every brand from one host; its requests name their brand.
-    brand: context.brand === 'Pellow' || context.salesLine?.startsWith('pellow') === true ? 'pellow' : 'kelvo',
+    brand:
+      context.brand === 'Pellow' || context.salesLine?.startsWith('pellow') === true ? 'pellow' : 'kelvo',
     // An app that names no language reads its market's first.
     language: context.language ?? marketLanguage(context.salesLine, undefined),
     salesLine: market.salesLine,
     productIds: catalogueProductIds.slice(0, 12),
-    aggregate: (id) => productAggregateJson(id, market, now) as Record<string, unknown> | undefined,
+    aggregate: (id) => assortmentAggregateJson(id, market, now) as Record<string, unknown> | undefined,
     now,
   };
 }
@@ -219,7 +227,10 @@ interface CollectionArgs {
   readonly substitutesLimit: number;
 }
 
-type SearchResolver = (args: { query: string; page?: number; pageSize?: number }, context: SandboxContext) => Record<string, unknown>;
+type SearchResolver = (
+  args: { query: string; page?: number; pageSize?: number },
+  context: SandboxContext,
+) => Record<string, unknown>;
 
 /** The search's answer with the paging a promo list reads: pages of the asked size up to the total. */
 function withPaging(search: SearchResolver): SearchResolver {
@@ -227,7 +238,10 @@ function withPaging(search: SearchResolver): SearchResolver {
     const answer = search(args, context);
     const pageSize = args.pageSize ?? 12;
     const total = typeof answer['totalProducts'] === 'number' ? answer['totalProducts'] : 0;
-    return { ...answer, paging: { maxPage: Math.max(1, Math.ceil(total / pageSize)), pageSize, currentPage: args.page ?? 1 } };
+    return {
+      ...answer,
+      paging: { maxPage: Math.max(1, Math.ceil(total / pageSize)), pageSize, currentPage: args.page ?? 1 },
+    };
   };
 }
 
@@ -242,8 +256,16 @@ export const campaignSchemaModule: SandboxSchemaModule = {
     return {
       searchV4,
       productCollectionContentV2: (args: CollectionArgs, context: SandboxContext) => {
-        if (args.limit < 0 || args.offset < 0 || args.substitutesLimit < 0 || args.substitutesOffset < 0 || args.limit > 100)
-          throw new GraphQLError('Offsets and limits must be between 0 and 100', { extensions: { code: 'BAD_USER_INPUT' } });
+        if (
+          args.limit < 0 ||
+          args.offset < 0 ||
+          args.substitutesLimit < 0 ||
+          args.substitutesOffset < 0 ||
+          args.limit > 100
+        )
+          throw new GraphQLError('Offsets and limits must be between 0 and 100', {
+            extensions: { code: 'BAD_USER_INPUT' },
+          });
         return productCollectionPage(args.id, args, marketOf(context));
       },
       multiPhaseCampaignContent: ({ uid }: { uid: string }, context: SandboxContext) =>

@@ -5,6 +5,7 @@ import { searchAggregateJson, searchEntries, type SearchEntry } from '../fixture
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { sessionProfile } from './user-schema.ts';
 import { marketLanguage, wordsIn, type ShopLanguage } from '../fixtures/languages.ts';
+import { titleIn } from '../fixtures/products/house-brand.ts';
 
 // The for-you page: personal carousels for a logged-in customer, per favourite category, for the
 // newest search term and, when asked, the last orders. A cookie of the browser session picks the
@@ -299,7 +300,7 @@ async function answer(args: ForYouArgs, context: SandboxContext): Promise<Json |
   if (term !== undefined) {
     const lowered = term.toLowerCase();
     const matching = searchEntries.filter((entry) =>
-      wordsIn(entry.title, market.language).toLowerCase().includes(lowered),
+      titleIn(entry.title, market).toLowerCase().includes(lowered),
     );
     content.push(
       products(`search:${lowered}`, t.search(term), 'SEARCH', matching.length > 0 ? matching : undefined),

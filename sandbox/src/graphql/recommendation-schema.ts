@@ -5,6 +5,7 @@ import { searchAggregateJson, searchEntries, type SearchEntry } from '../fixture
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { originOfHost } from '../http.ts';
 import { wordsIn } from '../fixtures/languages.ts';
+import { titleIn } from '../fixtures/products/house-brand.ts';
 
 // The recommendation service: one product list per requested group, in request order, chosen from
 // the searchable assortment by the group's type (or its manual ids), sponsored products and beacons
@@ -250,7 +251,7 @@ function categorySuggestions(
       product: {
         // The product's own picture, under the address the catalogue's cards use.
         imageUrl: `${originOfHost(host)}/media/pim/${entry.baseId}/title/`,
-        imageAltText: wordsIn(entry.title, market.language),
+        imageAltText: titleIn(entry.title, market),
       },
     };
   });

@@ -50,6 +50,7 @@ import {
   marketLocale,
   wordsIn,
 } from '../fixtures/languages.ts';
+import { titleIn } from '../fixtures/products/house-brand.ts';
 
 /** The host a foreign page is served from: no market's shop. */
 export const foreignHost = 'www.elsewhere.localhost';
@@ -175,7 +176,7 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
     const known = shopProduct(product[1]!);
     const prices = productMarketOf(domain, lang);
     const shown = known && {
-      title: wordsIn(known.title, lang),
+      title: titleIn(known.title, prices),
       price: money(prices, prices.price(known.price)),
     };
     return Pages.productPage(

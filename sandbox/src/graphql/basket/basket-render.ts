@@ -26,6 +26,7 @@ import {
   productAggregateJson,
   offerOf,
 } from './basket-model.ts';
+import { titleIn } from '../../fixtures/products/house-brand.ts';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -171,7 +172,7 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
           strikePriceType: offer.strike === undefined ? 'NONE' : 'RRP',
           weeeTakeBackObligation: false,
           offerCondition: offer.condition,
-          fallbackTitle: wordsIn(definition.title, market.language),
+          fallbackTitle: titleIn(definition.title, market),
         };
       }),
     };
@@ -440,7 +441,7 @@ function renderGroup(
       selectedWarranties: line.warranties.map((productNumber) => ({ productId: { productNumber } })),
       modifiedAt: line.modifiedAt.toISOString(),
       phoneRequiredFor: [],
-      fallbackTitle: wordsIn(definition.title, market.language),
+      fallbackTitle: titleIn(definition.title, market),
       bundleProductData: line.bundle === undefined ? null : bundleProductData(line.bundle, market, now),
     };
   });

@@ -15,6 +15,7 @@ import { facets } from './search-facets.ts';
 import { badInput, searchBeaconBase, type Json } from './search-kit.ts';
 import { withRequestAvailability } from '../product-schema.ts';
 import { wordsIn } from '../../fixtures/languages.ts';
+import { inShopBrand, titleIn } from '../../fixtures/products/house-brand.ts';
 
 // The answers of a text search, a category's product list and the term and product suggestions.
 
@@ -128,8 +129,8 @@ export function suggestions(term: string, context: SandboxContext): Json {
     // Makers, model lines and the categories a product is filed under, as a shop suggests them
     // ("tele" brings "Televisores", not only products).
     for (const candidate of new Set([
-      entry.brand,
-      wordsIn(entry.title, market.language).split(' ').slice(0, 2).join(' '),
+      inShopBrand(entry.brand, market),
+      titleIn(entry.title, market).split(' ').slice(0, 2).join(' '),
       ...entry.categories.map(([, name]) => wordsIn(name, market.language)),
     ])) {
       if (searchFolded(candidate, market.language).includes(wanted))

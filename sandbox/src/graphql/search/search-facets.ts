@@ -4,6 +4,7 @@ import type { AllWords } from '../../fixtures/products/catalogue-definitions.ts'
 import { marketPrice, type Filter } from './search-filters.ts';
 import type { Json } from './search-kit.ts';
 import { wordsIn } from '../../fixtures/languages.ts';
+import { inShopBrand } from '../../fixtures/products/house-brand.ts';
 
 // The facets of a result, of every style, with the chosen filters marked.
 
@@ -158,7 +159,10 @@ export function facets(
   }
 
   const brands = new Map<string, number>();
-  for (const entry of matched) brands.set(entry.brand, (brands.get(entry.brand) ?? 0) + 1);
+  for (const entry of matched) {
+    const brand = inShopBrand(entry.brand, market);
+    brands.set(brand, (brands.get(brand) ?? 0) + 1);
+  }
   const chosenBrands = chosen('values', 'brand')?.values ?? [];
   if (brands.size > 0) {
     result.push({

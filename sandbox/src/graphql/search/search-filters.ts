@@ -4,6 +4,7 @@ import { treeCategoryHolds } from '../../fixtures/categories/category-tree.ts';
 import { badInput, type Json } from './search-kit.ts';
 import { wordsIn, type ShopLanguage } from '../../fixtures/languages.ts';
 import type { AllWords } from '../../fixtures/products/catalogue-definitions.ts';
+import { inShopBrand, titleIn } from '../../fixtures/products/house-brand.ts';
 
 // Filter and sort texts, read strictly: one that does not read is a GraphQL error.
 
@@ -76,7 +77,7 @@ export const marketPrice = (entry: SearchEntry, market: ProductMarket): number =
 export function matchesFilter(entry: SearchEntry, filter: Filter, market: ProductMarket): boolean {
   switch (filter.kind) {
     case 'values':
-      return filter.values.includes(entry.brand);
+      return filter.values.includes(inShopBrand(entry.brand, market));
     case 'categories':
       return filter.ids.every((id) => inCategory(entry, id));
     case 'rating':
@@ -115,7 +116,7 @@ export function sorted(
       ? marketPrice(entry, market)
       : sort.name === 'rating'
         ? entry.rating[0]
-        : wordsIn(entry.title, market.language);
+        : titleIn(entry.title, market);
   return [...entries].sort((a, b) => {
     const [x, y] = [key(a), key(b)];
     return (x < y ? -1 : x > y ? 1 : 0) * sign;

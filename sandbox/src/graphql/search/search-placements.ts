@@ -9,6 +9,7 @@ import {
 import type { SandboxContext } from '../schema.ts';
 import { originOfHost } from '../../http.ts';
 import { badInput, searchBeaconBase, type Json } from './search-kit.ts';
+import { inShopBrand } from '../../fixtures/products/house-brand.ts';
 
 export interface PlacementArgs {
   readonly category?: string | null;
@@ -40,7 +41,8 @@ export function placements(args: PlacementArgs, context: SandboxContext): Json |
   );
   const byBrand = new Map<string, SearchEntry[]>();
   for (const entry of [...matched].sort((a, b) => b.rating[0] - a.rating[0])) {
-    byBrand.set(entry.brand, [...(byBrand.get(entry.brand) ?? []), entry]);
+    const brand = inShopBrand(entry.brand, market);
+    byBrand.set(brand, [...(byBrand.get(brand) ?? []), entry]);
   }
   const brands = [...byBrand.entries()];
   const host = context.host.replace(/^[^.]*\./, 'www.');
