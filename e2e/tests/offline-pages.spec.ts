@@ -44,3 +44,17 @@ test("the error screen's retry by keyboard hands focus to the loaded page's titl
   await expect(settingsTitle(page)).toBeFocused();
   expect(await axeViolations(page)).toEqual([]);
 });
+
+test("the error screen's back leaves the page that failed to come, for the tab it was opened from", async ({
+  page,
+}) => {
+  await openOffline(page);
+  const back = page.getByRole('banner').getByRole('button', { name: 'Zurück' });
+  await expect(back).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
+  await back.tap();
+  // The home below may show its own error screen offline; the failed page is gone from over it.
+  await expect(back).toBeHidden();
+  await expectTabShell(page);
+  await page.context().setOffline(false);
+});

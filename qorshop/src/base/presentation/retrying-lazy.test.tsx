@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { QorNavigatorKey, QorNavigatorWidget } from 'component_library/util/navigator.tsx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reloadableLazy, retryingLazy } from './retrying-lazy.tsx';
 import { renderPage, testLocalizations } from './testing/render-page.tsx';
@@ -97,6 +98,29 @@ describe('a lazily loaded view', () => {
     );
     expect(await screen.findByText('outer: RangeError: broken page')).toBeTruthy();
     expect(screen.queryByRole('button', { name: testLocalizations.retry })).toBeNull();
+    vi.mocked(console.error).mockRestore();
+  });
+
+  it.each([
+    { where: 'a pushed page', pushed: true },
+    { where: "a tab's base page", pushed: false },
+  ])('offers the way back only on $where whose code failed', async ({ pushed }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const View = retryingLazy(offline);
+    const key = new QorNavigatorKey();
+    renderPage(
+      <QorNavigatorWidget navigatorKey={key}>{pushed ? <h2>opener</h2> : <View />}</QorNavigatorWidget>,
+    );
+    if (pushed) act(() => void key.currentState!.push({ opaque: true, build: () => <View /> }));
+    await retry();
+    const back = screen.queryByRole('button', { name: 'Back' });
+    expect(back !== null).toBe(pushed);
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    if (back !== null) {
+      fireEvent.click(back);
+      expect(key.currentState!.canPop()).toBe(false);
+      expect(screen.queryByRole('button', { name: testLocalizations.retry })).toBeNull();
+    }
     vi.mocked(console.error).mockRestore();
   });
 });

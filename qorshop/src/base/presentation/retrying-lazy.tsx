@@ -7,6 +7,12 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
+import {
+  QorAppBarLeadingIcon,
+  QorAppBarWidget,
+} from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
+import { useQorNavigator, useQorRoute } from 'component_library/util/navigator.tsx';
+import { ConnectivityIndicatedScaffoldWidget } from './connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget } from './error-screen-widgets.tsx';
 
 /** The code of a view could not be fetched (offline, a new release replaced it). */
@@ -44,13 +50,28 @@ class CodeLoadBoundary extends Component<BoundaryProps, { failure: { error: unkn
     const { failure } = this.state;
     if (failure === undefined) return this.props.children;
     if (!(failure.error instanceof ViewCodeLoadError)) throw failure.error;
-    // In place of a page, whose scaffold would have held the main landmark.
-    return (
-      <main style={{ height: '100%' }}>
-        <ErrorScreenWidget onRetry={this.props.onRetry} showDeveloperButtons={false} />
-      </main>
-    );
+    return <CodeLoadErrorPage onRetry={this.props.onRetry} />;
   }
+}
+
+/** The error screen in place of a page, whose scaffold would have held the main landmark. */
+function CodeLoadErrorPage({ onRetry }: { onRetry: () => void }) {
+  const navigator = useQorNavigator();
+  const route = useQorRoute();
+  const screen = <ErrorScreenWidget onRetry={onRetry} showDeveloperButtons={false} />;
+  // A tab's base page has the tab bar; a pushed page's own app bar never came, and without this
+  // one only the system's back would leave it.
+  if (navigator === undefined || route === undefined || route.isFirst === true)
+    return <main style={{ height: '100%' }}>{screen}</main>;
+  const back = () => {
+    if (navigator.top === route) navigator.maybePop();
+  };
+  return (
+    <ConnectivityIndicatedScaffoldWidget
+      appBar={<QorAppBarWidget leadingIcon={QorAppBarLeadingIcon.back} onLeadingTap={back} />}
+      body={screen}
+    />
+  );
 }
 
 /**
