@@ -45,7 +45,9 @@ import {
 import {
   SearchCouponClickKind,
   SearchTrackingDelegate,
+  searchTrackingAreaOf,
 } from '../../modules/search/presentation/search-tracking-delegate.ts';
+import { ActiveTab } from '../../modules/tab_shell/domain/active-tab.ts';
 import { SearchSuggestionsViewModel } from '../../modules/search/presentation/search-suggestions-view-model.ts';
 import { SearchViewModel } from '../../modules/search/presentation/search-view-model.ts';
 import { GetCategoryByUrlToken } from './category-tokens.ts';
@@ -476,7 +478,10 @@ export function registerSearchMain(l: Locator): void {
     () => new AddRecentSearchUseCase(l.get(RecentSearchesRepository)),
   );
   l.registerLazySingleton(SearchCategoryTreeFilter, () => new SearchCategoryTreeFilter());
-  l.registerLazySingleton(SearchTrackingDelegate, () => new SearchTrackingDelegate(l.get(Tracking)));
+  l.registerLazySingleton(
+    SearchTrackingDelegate,
+    () => new SearchTrackingDelegate(l.get(Tracking), () => searchTrackingAreaOf(l.get(ActiveTab).tab)),
+  );
   l.registerFactory(
     SearchViewModel,
     () =>

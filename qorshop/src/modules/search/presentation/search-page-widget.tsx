@@ -83,22 +83,23 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
   const native = Features.isEnabled(FeatureToggles.nativeSerp);
 
   const runSearch = useCallback(
-    async (term: string) => {
+    async (term: string, suggested: boolean) => {
       // The results face shows the search's own loading state.
       setSearchTerm(term);
-      if (native) await vm.runSearch(term.trim(), term);
+      if (native) await vm.runSearch(term.trim(), term, suggested);
     },
     [native, vm],
   );
 
   const submit = useCallback(
-    (text: string) => {
+    (text: string, suggested = false) => {
       const term = text.trim();
       // Another term leaves the category: it searches the whole shop.
       if (term !== initial) vm.resetCategoryListPage();
       // Blanks alone are stored nowhere; the search itself trims the term it sends.
       vm.addRecentSearch(text);
-      vm.trackSearchSubmit(text);
+      // A chosen suggestion has its own click event, no submit.
+      if (!suggested) vm.trackSearchSubmit(text);
       // The results replace the field's suggestions: focus in either (a term or a suggestion
       // chosen by keyboard) goes on from the page's title instead of falling to nothing.
       const inFace = face.current?.contains(document.activeElement) ?? false;
@@ -106,7 +107,7 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
       focusNode.unfocus();
       setShowSuggestions(false);
       setWebView(undefined);
-      void runSearch(text);
+      void runSearch(text, suggested);
     },
     [focusNode, initial, runSearch, vm],
   );
@@ -171,7 +172,7 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
 
   const select = (term: string) => {
     controller.setText(term);
-    submit(term);
+    submit(term, true);
   };
   const fill = (term: string) => {
     controller.setText(term);

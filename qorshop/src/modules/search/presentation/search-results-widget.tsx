@@ -151,6 +151,7 @@ function ZeroResults({ vm }: { vm: SearchViewModel }) {
       <ZeroSearchResultPage
         searchTerm={vm.searchTerm}
         vectorSearchProducts={vm.searchResult?.vectorSearchProducts ?? []}
+        searchContext={vm.zeroResultsSearchContext}
         vectorSearchTitle={l10n.zeroSearchResultVectorRecommendationTitle}
       />
     </Suspense>

@@ -29,9 +29,9 @@ const brand = () =>
 async function openSheet(totals: number[]) {
   const tracking = {
     trackSearchSubmit: vi.fn(),
-    trackSearchResult: vi.fn(),
+    trackSearchResultsPageView: vi.fn(),
     trackZeroResultsPageView: vi.fn(),
-    trackSearchError: vi.fn(),
+    trackErrorPageView: vi.fn(),
     trackSort: vi.fn(),
     trackFilterChipInteraction: vi.fn(),
     trackMarketSelectorSubmitEvent: vi.fn(),
@@ -63,7 +63,7 @@ describe('the filter sheet', () => {
     expect(screen.getByRole('button', { name: page.l10n.viewSearchResults('3') })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /close|schließen/i }));
     await act(async () => closed());
-    expect(tracking.trackSearchResult).toHaveBeenCalledTimes(3);
+    expect(tracking.trackSearchResultsPageView).toHaveBeenCalledTimes(3);
     expect(screen.queryByTestId('search-filter-sheet')).toBeNull();
   });
 

@@ -199,7 +199,7 @@ export function SearchFiltersBottomSheetWidget({ vm }: { vm: SearchViewModel }) 
   const loading = vm.state === 'loading';
   const edited = vm.editedFilter;
   const close = () => {
-    vm.trackResultsPageView();
+    vm.trackSearchResultsPageView();
     void navigator?.maybePop();
   };
   const headerHeight = QorBottomSheetRegularTitleHeaderWidget.height(false);

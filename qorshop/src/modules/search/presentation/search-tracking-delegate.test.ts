@@ -1,11 +1,17 @@
+import fc from 'fast-check';
 import type { Event } from 'tracking';
 import { describe, expect, it } from 'vitest';
-import { SearchSource } from '../domain/model/search-result.ts';
+import { MultiCategorySelectSearchFilter, MultiSelectSearchFilter } from '../domain/model/search-filter.ts';
+import { SearchMeta, SearchResult, SearchSource } from '../domain/model/search-result.ts';
+import type { TabIndex } from '../../tab_shell/domain/tab-index.ts';
 import {
   SearchCouponClickKind,
   SearchSuggestionEventInfoLabel,
   SearchTrackingDelegate,
+  searchTrackingAreaOf,
 } from './search-tracking-delegate.ts';
+
+const answer = () => new SearchResult(3, [], [], SearchMeta.empty, [], []);
 
 function delegate() {
   const sent: Event[] = [];
@@ -48,7 +54,7 @@ describe('the search events', () => {
     ],
     [
       'result page view, a typed "<lc>" stays',
-      (d) => d.trackSearchResult('<lc> tv', undefined),
+      (d) => d.trackSearchResultsPageView(undefined, answer(), '<lc> tv', false, SearchSource.search),
       {
         name: 'app/search/view',
         area: 'Search',
@@ -60,7 +66,7 @@ describe('the search events', () => {
     ],
     [
       'category result page view',
-      (d) => d.trackSearchResult('tv', undefined, SearchSource.categorySearch),
+      (d) => d.trackSearchResultsPageView(undefined, answer(), 'tv', false, SearchSource.categorySearch),
       {
         name: 'app/plp/view',
         area: 'Product List',
@@ -72,7 +78,7 @@ describe('the search events', () => {
     ],
     [
       'error page view',
-      (d) => d.trackSearchError('tv'),
+      (d) => d.trackErrorPageView(undefined, 'tv', false),
       {
         name: 'app/error/view',
         area: 'Error',
@@ -156,7 +162,7 @@ describe('the search events', () => {
     ],
     [
       'zero results with a typed blank',
-      (d) => d.trackZeroResultsPageView('oled tv'),
+      (d) => d.trackZeroResultsPageView(undefined, 'oled tv', false),
       {
         name: 'app/search/view',
         area: 'Search',
@@ -206,5 +212,175 @@ describe('the search events', () => {
     const { sent, delegate: d } = delegate();
     send(d);
     expect(sent.map(describeEvent)).toEqual([expected]);
+  });
+});
+
+describe('the result page views', () => {
+  const meta = new SearchMeta('hash-1', 'request-1', 'oled tv', 'oled tv');
+  const brand = new MultiSelectSearchFilter('Marke', 'brand', [
+    { associatedFieldName: 'brand', name: 'Lumeno', value: 'lumeno', selected: true, totalProducts: 2 },
+  ]);
+  const withBrand = () => new SearchResult(7, [], [], meta, [brand], []);
+  const category = (name: string, categoryId: string) =>
+    new MultiCategorySelectSearchFilter('Kategorie', 'category', [
+      {
+        associatedFieldName: 'category',
+        name,
+        selected: true,
+        totalProducts: 7,
+        searchParamsStr: '',
+        clusterLevel: 1,
+        categoryId,
+      },
+    ]);
+  const categoryPage = {
+    categoryId: 'CAT_DE_7',
+    filters: [category('TV & Audio', 'CAT_DE_1'), category('OLED TVs Groß', 'CAT_DE_7')],
+  };
+
+  const sentView = (send: (d: SearchTrackingDelegate) => void) => {
+    const { sent, delegate: d } = delegate();
+    send(d);
+    const [event] = sent;
+    const view = event!.payload.view!;
+    return {
+      ...describeEvent(event!),
+      levels: [view.categoryLevel1, view.categoryLevel2, view.categoryLevel3, view.categoryLevel4],
+      search: event!.payload.search?.toJson(),
+      filterKeys: event!.payload.filter?.items.map((item) => `${item.key}:${item.selected}`),
+    };
+  };
+
+  it.each<[string, (d: SearchTrackingDelegate) => void, Partial<ReturnType<typeof sentView>>]>([
+    [
+      'a term typed with spaces, from the keyboard',
+      (d) => d.trackSearchResultsPageView(undefined, withBrand(), ' oled  tv ', false, SearchSource.search),
+      {
+        name: 'app/search/view',
+        area: 'Search',
+        viewId: '/de/search/consumer-app/?query= oled  tv ',
+        requestedId: '/de/search/consumer-app/?query= oled  tv ',
+        type: 'Search / Results',
+        levels: [undefined, undefined, undefined, undefined],
+        search: {
+          term: 'oled tv',
+          rawTerm: ' oled  tv ',
+          totalResults: 7,
+          query_hash: 'hash-1',
+          query_request_id: 'request-1',
+          std_query: 'oled tv',
+          type: 'native',
+          feature: 'fulltext',
+          source: 'SE V4',
+        },
+        filterKeys: ['Marke:true'],
+      },
+    ],
+    [
+      'a category page named by its last filter and its id after the last underscore',
+      (d) =>
+        d.trackSearchResultsPageView(
+          categoryPage,
+          withBrand(),
+          'OLED TVs',
+          false,
+          SearchSource.categorySearch,
+        ),
+      {
+        name: 'app/plp/view',
+        area: 'Product List',
+        viewId: '/de/category/consumer-app/oled tvs groß-7',
+        requestedId: '/de/category/consumer-app/oled tvs groß-7',
+        type: 'Search / Product List',
+        levels: ['All Categories', 'TV & Audio', 'OLED TVs Groß', undefined],
+        search: { totalResults: 7, std_query: 'plp: CAT_DE_7', type: 'native', source: 'SE V4' },
+        filterKeys: ['Marke:true'],
+      },
+    ],
+    [
+      'a campaign landing on a category without filters',
+      (d) =>
+        d.trackSearchResultsPageView(
+          { categoryId: 'CAT_DE_7', filters: [] },
+          withBrand(),
+          'angebote',
+          true,
+          SearchSource.categorySearch,
+        ),
+      {
+        name: 'app/plp/view',
+        viewId: '/de/search/consumer-app/?query=angebote',
+        search: { totalResults: 7, std_query: 'plp: CAT_DE_7', type: 'native', source: 'SE V4' },
+      },
+    ],
+    [
+      'zero results of a suggestion',
+      (d) => d.trackZeroResultsPageView(new SearchResult(0, [], [], meta, [], []), 'oled tv', true),
+      {
+        name: 'app/search/view',
+        area: 'Search',
+        viewId: '/de/search/consumer-app/?query=oled tv',
+        requestedId: undefined,
+        type: 'Search / Zero Results',
+        search: {
+          term: 'oled tv',
+          rawTerm: 'oled tv',
+          totalResults: 0,
+          query_hash: 'hash-1',
+          query_request_id: 'request-1',
+          std_query: 'oled tv',
+          type: 'native',
+          feature: 'suggest',
+          source: 'SE V4',
+        },
+        filterKeys: undefined,
+      },
+    ],
+    [
+      'an error after an answer',
+      (d) => d.trackErrorPageView(withBrand(), 'tv', false),
+      {
+        name: 'app/error/view',
+        area: 'Error',
+        viewId: '/de/error/consumer-app/default',
+        requestedId: '/de/search/consumer-app/?query=tv',
+        filterKeys: ['Marke:true'],
+      },
+    ],
+    [
+      'an error without an answer',
+      (d) => d.trackErrorPageView(undefined, 'tv', false),
+      { search: undefined, filterKeys: undefined },
+    ],
+  ])('%s', (_case, send, expected) => {
+    expect(sentView(send)).toMatchObject(expected);
+  });
+
+  it('sends any term as typed in the view id and as the raw term', () => {
+    fc.assert(
+      fc.property(fc.string({ maxLength: 40 }), (term) => {
+        const view = sentView((d) =>
+          d.trackSearchResultsPageView(undefined, answer(), term, false, SearchSource.search),
+        );
+        expect(view.viewId).toBe(`/de/search/consumer-app/?query=${term}`);
+        expect(view.search?.rawTerm).toBe(term);
+      }),
+      { numRuns: 100 },
+    );
+  });
+});
+
+describe('the area of the tab the search runs in', () => {
+  it.each<[TabIndex, string]>([
+    ['home', 'Home'],
+    ['category', 'Search'],
+    ['basket', 'Checkout'],
+    ['wishlist', 'MyAccount'],
+    ['account', 'MyAccount'],
+  ])('a submit from the %s tab is in %s', (tab, area) => {
+    const sent: Event[] = [];
+    const tracking = { sendEvent: (event: Event) => (sent.push(event), Promise.resolve()) };
+    new SearchTrackingDelegate(tracking, () => searchTrackingAreaOf(tab)).trackSearchSubmit();
+    expect(sent.map((event) => event.payload.area)).toEqual([area]);
   });
 });

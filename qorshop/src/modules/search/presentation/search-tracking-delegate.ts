@@ -13,9 +13,11 @@ import {
   type Tracking,
 } from 'tracking';
 import type { DisplayStyle } from '../domain/model/search-display-item.ts';
-import type { SearchResultItem } from '../domain/model/search-result.ts';
+import type { CategoryListPageInfo, SearchResult, SearchResultItem } from '../domain/model/search-result.ts';
 import type { SortItem } from '../domain/model/search-filter.ts';
 import { SearchSource } from '../domain/model/search-result.ts';
+import type { TabIndex } from '../../tab_shell/domain/tab-index.ts';
+import { SearchTrackingContextMixin, SearchTrackingFilterMapper } from './search-tracking-context.ts';
 import type { SearchPageTracking } from './search-view-model.ts';
 
 export const SearchSuggestionEventInfoLabel = {
@@ -50,12 +52,24 @@ const sources = {
 // placeholder of a template is replaced).
 const searchViewId = (term: string) => new ViewId((lc) => `/${lc}/search/consumer-app/?query=${term}`);
 
+const tabAreas: Readonly<Record<TabIndex, string>> = {
+  home: 'Home',
+  category: 'Search',
+  basket: 'Checkout',
+  wishlist: 'MyAccount',
+  account: 'MyAccount',
+};
+
+/** The area of events that belong to the tab the search was opened in. */
+export const searchTrackingAreaOf = (tab: TabIndex): string => tabAreas[tab];
+
 /** The search page's events. */
 export class SearchTrackingDelegate implements SearchPageTracking {
   constructor(
     private readonly tracking: Pick<Tracking, 'sendEvent'>,
     /** The area of the tab the search runs in. */
     private readonly tabArea: () => string = () => 'Search',
+    private readonly filterMapper = new SearchTrackingFilterMapper(),
   ) {}
 
   private action(name: string, area: string, info: EventInfo): void {
@@ -66,23 +80,65 @@ export class SearchTrackingDelegate implements SearchPageTracking {
     this.action('app/search/action', this.tabArea(), new EventInfo('Search | Submit', 'Click', 'undefined'));
   }
 
-  trackSearchResult(term: string, _result: unknown, source: SearchSource = SearchSource.search): void {
+  /** The result list's page view; a category page is named after its category filter. */
+  trackSearchResultsPageView(
+    categoryListPage: CategoryListPageInfo | undefined,
+    result: SearchResult,
+    term: string,
+    fromSuggestion: boolean,
+    source: SearchSource,
+  ): void {
     const literals = sources[source];
+    const filters = categoryListPage?.filters ?? [];
+    const option = source === SearchSource.categorySearch ? filters.at(-1)?.options[0] : undefined;
+    let view: TrackingView;
+    if (option !== undefined) {
+      const categoryId = categoryListPage?.categoryId ?? '';
+      const lastPart = categoryId.slice(categoryId.lastIndexOf('_') + 1);
+      const id = () =>
+        new ViewId((lc) => `/${lc}/category/consumer-app/${option.name.toLowerCase()}-${lastPart}`);
+      const levels = filters.flatMap((filter) => filter.options).map((each) => each.name);
+      view = new TrackingView({
+        id: id(),
+        requestedId: id(),
+        channel: ViewChannel.app,
+        type: literals.contentGroup,
+        categoryLevel1: 'All Categories',
+        categoryLevel2: levels[0],
+        categoryLevel3: levels[1],
+        categoryLevel4: levels[2],
+      });
+    } else {
+      view = new TrackingView({
+        id: searchViewId(term),
+        requestedId: searchViewId(term),
+        channel: ViewChannel.app,
+        type: literals.contentGroup,
+      });
+    }
     void this.tracking.sendEvent(
-      Event.pageView(
-        literals.area,
-        literals.pageViewEventName,
-        new TrackingView({
-          id: searchViewId(term),
-          requestedId: searchViewId(term),
-          channel: ViewChannel.app,
-          type: literals.contentGroup,
-        }),
-      ),
+      Event.pageView(literals.area, literals.pageViewEventName, view, {
+        search: SearchTrackingContextMixin.getSearchEventTrackingContext(
+          result,
+          option === undefined ? term : undefined,
+          fromSuggestion,
+          categoryListPage?.categoryId,
+        ),
+        filter: this.filterMapper.map(result),
+      }),
     );
   }
 
-  trackSearchError(term: string): void {
+  /** The search and filter parts of a page view without a category; none without an answer. */
+  private searchParts(result: SearchResult | undefined, term: string, fromSuggestion: boolean) {
+    if (result === undefined) return {};
+    return {
+      search: SearchTrackingContextMixin.getSearchEventTrackingContext(result, term, fromSuggestion),
+      filter: this.filterMapper.map(result),
+    };
+  }
+
+  trackErrorPageView(result: SearchResult | undefined, term: string, fromSuggestion: boolean): void {
     void this.tracking.sendEvent(
       Event.pageView(
         'Error',
@@ -93,6 +149,7 @@ export class SearchTrackingDelegate implements SearchPageTracking {
           channel: ViewChannel.app,
           type: 'Error',
         }),
+        this.searchParts(result, term, fromSuggestion),
       ),
     );
   }
@@ -144,7 +201,7 @@ export class SearchTrackingDelegate implements SearchPageTracking {
     );
   }
 
-  trackZeroResultsPageView(term: string): void {
+  trackZeroResultsPageView(result: SearchResult | undefined, term: string, fromSuggestion: boolean): void {
     void this.tracking.sendEvent(
       Event.pageView(
         'Search',
@@ -154,6 +211,7 @@ export class SearchTrackingDelegate implements SearchPageTracking {
           channel: ViewChannel.app,
           type: 'Search / Zero Results',
         }),
+        this.searchParts(result, term, fromSuggestion),
       ),
     );
   }

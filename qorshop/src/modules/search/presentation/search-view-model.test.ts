@@ -13,7 +13,12 @@ import {
   SliderSearchFilter,
   type SortItem,
 } from '../domain/model/search-filter.ts';
-import { SearchMeta, SearchResult, type SearchCampaign } from '../domain/model/search-result.ts';
+import {
+  SearchMeta,
+  SearchResult,
+  SearchSource,
+  type SearchCampaign,
+} from '../domain/model/search-result.ts';
 import type { SearchUseCaseInput } from '../domain/search-use-cases.ts';
 import {
   SearchViewModel,
@@ -45,9 +50,9 @@ function setUp(
 ) {
   const tracking = {
     trackSearchSubmit: vi.fn(),
-    trackSearchResult: vi.fn(),
+    trackSearchResultsPageView: vi.fn(),
     trackZeroResultsPageView: vi.fn(),
-    trackSearchError: vi.fn(),
+    trackErrorPageView: vi.fn(),
     trackSort: vi.fn(),
     trackFilterChipInteraction: vi.fn(),
     trackMarketSelectorSubmitEvent: vi.fn(),
@@ -122,25 +127,52 @@ describe('the search view model', () => {
     vm.campaign.subscribe((c) => campaigns.push(c));
     await vm.runSearch('angebote');
     expect(campaigns).toHaveLength(1);
-    expect(tracking.trackZeroResultsPageView).toHaveBeenCalledWith('angebote');
-    expect(tracking.trackSearchResult).not.toHaveBeenCalled();
+    expect(tracking.trackZeroResultsPageView).toHaveBeenCalledWith(vm.searchResult, 'angebote', false);
+    expect(tracking.trackSearchResultsPageView).not.toHaveBeenCalled();
     const kept = vm.searchResult;
     fail = true;
     await vm.search();
     expect(vm.state).toBe(ViewState.error);
     expect(vm.searchResult).toBe(kept);
-    expect(tracking.trackSearchError).toHaveBeenCalledWith('angebote');
+    expect(tracking.trackErrorPageView).toHaveBeenCalledWith(kept, 'angebote', false);
   });
 
   it.each([
-    ['an answer', 3, 'trackSearchResult'],
-    ['no products', 0, 'trackZeroResultsPageView'],
-  ] as const)('asks for the term but tracks it as typed, with %s', async (_, total, call) => {
+    ['an answer', 3, 'trackSearchResultsPageView', 2],
+    ['no products', 0, 'trackZeroResultsPageView', 1],
+  ] as const)('asks for the term but tracks it as typed, with %s', async (_, total, call, termAt) => {
     const { vm, calls, tracking } = setUp(async () => result(total));
     await vm.runSearch('oled  tv', '  oled  tv ');
     expect(calls.map((c) => c.searchTerm)).toEqual(['oled  tv']);
     expect(vm.searchTerm).toBe('oled  tv');
-    expect(tracking[call].mock.calls[0]?.[0]).toBe('  oled  tv ');
+    expect(tracking[call].mock.calls[0]?.[termAt]).toBe('  oled  tv ');
+  });
+});
+
+describe("the page's tracking", () => {
+  it.each([
+    ['a typed term', undefined, false, SearchSource.search],
+    ['a suggestion', undefined, true, SearchSource.search],
+    ['a category page', { categoryId: 'CAT_DE_7', filters: [] }, false, SearchSource.categorySearch],
+  ] as const)('hands %s on with its list info, flag and source', async (_, info, suggested, source) => {
+    const { vm, tracking } = setUp(async () => result(3));
+    vm.onInit(info);
+    await vm.runSearch('tv', 'tv', suggested);
+    expect(tracking.trackSearchResultsPageView).toHaveBeenCalledWith(
+      info,
+      vm.searchResult,
+      'tv',
+      suggested,
+      source,
+    );
+    vm.onSortItemSelected(sort('price'));
+    expect(tracking.trackSort).toHaveBeenCalledWith(sort('price'), source);
+  });
+
+  it('sends the result page view from the filter sheet only with an answer', () => {
+    const { vm, tracking } = setUp(async () => result(3));
+    vm.trackSearchResultsPageView();
+    expect(tracking.trackSearchResultsPageView).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,5 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
+import type { Search } from 'tracking';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
@@ -16,11 +17,12 @@ import {
   type SliderSearchFilter,
   type SortItem,
 } from '../domain/model/search-filter.ts';
-import type {
-  CategoryListPageInfo,
-  CategorySearchCounter,
-  SearchCampaign,
+import {
   SearchResult,
+  SearchSource,
+  type CategoryListPageInfo,
+  type CategorySearchCounter,
+  type SearchCampaign,
 } from '../domain/model/search-result.ts';
 import type { SearchUseCase } from '../domain/search-use-cases.ts';
 import type { Market } from '../../market_selector/domain/market.ts';
@@ -31,6 +33,7 @@ import type {
 } from '../../market_selector/domain/selected-market-use-cases.ts';
 import { SelectedMarketMixin } from '../../market_selector/presentation/selected-market-mixin.ts';
 import type { SalesLine } from '../../../flavor/sales-line.ts';
+import { SearchTrackingContextMixin } from './search-tracking-context.ts';
 
 const maxQueryLength = 256;
 
@@ -60,10 +63,16 @@ export function categoryListPageInfoOf(
 /** What the page's tracking sends for the searches run here. */
 export interface SearchPageTracking {
   trackSearchSubmit(term: string): void;
-  trackSearchResult(term: string, result: SearchResult): void;
-  trackZeroResultsPageView(term: string): void;
-  trackSearchError(term: string): void;
-  trackSort(item: SortItem): void;
+  trackSearchResultsPageView(
+    categoryListPage: CategoryListPageInfo | undefined,
+    result: SearchResult,
+    term: string,
+    fromSuggestion: boolean,
+    source: SearchSource,
+  ): void;
+  trackZeroResultsPageView(result: SearchResult | undefined, term: string, fromSuggestion: boolean): void;
+  trackErrorPageView(result: SearchResult | undefined, term: string, fromSuggestion: boolean): void;
+  trackSort(item: SortItem, source: SearchSource): void;
   trackFilterChipInteraction(name: string, position: number): void;
   trackMarketSelectorSubmitEvent(market: Market | undefined, isCategoryPage: boolean): void;
 }
@@ -134,6 +143,8 @@ function keyOf(option: MultiSelectFilterElement | MultiCategorySelectFilterEleme
 export class SearchViewModel extends ViewModel {
   searchTerm = '';
   typedSearchTerm = '';
+  /** The term came from a suggestion or a recent search rather than the keyboard. */
+  isSearchTermSuggested = false;
   searchResult: SearchResult | undefined;
   previousSearchResult: SearchResult | undefined;
   selectedSortItem: SortItem | undefined;
@@ -277,11 +288,43 @@ export class SearchViewModel extends ViewModel {
     return format(String(this.searchResult?.totalProducts ?? 0));
   }
 
-  /** The result page's view, when the filter sheet is left; only with an answer. */
-  trackResultsPageView(): void {
-    if (this.searchResult !== undefined) {
-      this.tracking.trackSearchResult(this.typedSearchTerm, this.searchResult);
-    }
+  private get trackingSource(): SearchSource {
+    return this.categoryListPageInfo === undefined ? SearchSource.search : SearchSource.categorySearch;
+  }
+
+  /** The result page's view, when results show or the filter sheet is left; only with an answer. */
+  trackSearchResultsPageView(): void {
+    if (this.searchResult === undefined) return;
+    this.tracking.trackSearchResultsPageView(
+      this.categoryListPageInfo,
+      this.searchResult,
+      this.typedSearchTerm,
+      this.isSearchTermSuggested,
+      this.trackingSource,
+    );
+  }
+
+  /** The zero-result page's view; a category page without an answer has none. */
+  trackZeroResultsPageView(): void {
+    if (this.categoryListPageInfo?.categoryId !== undefined && this.searchResult === undefined) return;
+    this.tracking.trackZeroResultsPageView(
+      this.searchResult,
+      this.typedSearchTerm,
+      this.isSearchTermSuggested,
+    );
+  }
+
+  trackErrorPageView(): void {
+    this.tracking.trackErrorPageView(this.searchResult, this.typedSearchTerm, this.isSearchTermSuggested);
+  }
+
+  /** The search part the zero-result carousels carry; an empty answer stands in for none. */
+  get zeroResultsSearchContext(): Search {
+    return SearchTrackingContextMixin.getSearchEventTrackingContext(
+      this.searchResult ?? SearchResult.empty(),
+      this.typedSearchTerm,
+      this.isSearchTermSuggested,
+    );
   }
 
   /** The last delivery zip known; only used to notice a change. */
@@ -369,9 +412,10 @@ export class SearchViewModel extends ViewModel {
   }
 
   /** A new term; tracking reports it as typed, blanks and all, while the requests send `term`. */
-  async runSearch(term: string, typed = term): Promise<void> {
+  async runSearch(term: string, typed = term, suggested = false): Promise<void> {
     this.onResetModel(term);
     this.typedSearchTerm = typed;
+    this.isSearchTermSuggested = suggested;
     await this.search();
   }
 
@@ -408,8 +452,8 @@ export class SearchViewModel extends ViewModel {
         );
       }
       this.searchResult = result;
-      if (result.totalProducts > 0) this.tracking.trackSearchResult(this.typedSearchTerm, result);
-      else this.tracking.trackZeroResultsPageView(this.typedSearchTerm);
+      if (result.totalProducts > 0) this.trackSearchResultsPageView();
+      else this.trackZeroResultsPageView();
       if (this.categoryListPageInfo === undefined && result.hasCampaigns) {
         const category = await this.campaignCategory(result.campaign);
         if (run !== this.sequence) return;
@@ -426,7 +470,7 @@ export class SearchViewModel extends ViewModel {
       if (run !== this.sequence) return;
       Logger.e(error, undefined, 'Could not execute search');
       this.previousSearchResult = this.searchResult;
-      this.tracking.trackSearchError(this.typedSearchTerm);
+      this.trackErrorPageView();
       this.setError();
     }
   }
@@ -444,7 +488,7 @@ export class SearchViewModel extends ViewModel {
     const first = this.searchResult?.sortItems[0];
     this.selectedSortItem =
       first !== undefined && first.name === item.name && first.order === item.order ? undefined : item;
-    this.tracking.trackSort(item);
+    this.tracking.trackSort(item, this.trackingSource);
     void this.search();
   }
 
