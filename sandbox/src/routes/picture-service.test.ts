@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
+import { sandboxRequest } from '../test-client.ts';
 import { pictureFormatFor } from './picture-files.ts';
 import { accountAreaFor, accountLanguages } from '../fixtures/account-area.ts';
 import { cloudProjects } from '../fixtures/cloud-projects.ts';
@@ -163,6 +164,27 @@ describe('the picture service', () => {
             [...tags].filter((tag) => otherTags.has(tag)),
             `${kind} ${other}`,
           ).toEqual([]);
+  });
+
+  it("draws the group's own products under the brand of the shop that asks, other makers' alike everywhere", async () => {
+    const port = Number(new URL(running.origin).port);
+    const hosts = ['www.kelvo.de.localhost', 'native.fennick.it.localhost', 'www.pellow.de.localhost'];
+    const own = productDefinitions.filter((definition) => definition.manufacturer.startsWith('Kelvo'));
+    expect(own.map((definition) => definition.picture)).toEqual(
+      expect.arrayContaining(['gift-card', 'membership', 'warranty', 'cable']),
+    );
+    for (const { id } of [...own, { id: '2831045' }]) {
+      for (const width of [160, 320, 480, 640, 960]) {
+        const path = `/media/pim/${id}/title/mobile_${width}_${width}_png`;
+        const tags = new Set<string>();
+        for (const host of hosts) {
+          const answer = await sandboxRequest(port, { path, host, headers: { accept: webp } });
+          expect(answer.status, `${host}${path}`).toBe(200);
+          tags.add(String(answer.headers['etag']));
+        }
+        expect(tags.size, path).toBe(id === '2831045' ? 1 : hosts.length);
+      }
+    }
   });
 
   it("shows a product grown from a catalogue product under its own pictures, not its base's", async () => {

@@ -1,5 +1,7 @@
 import { productDefinitions, type ProductDefinition } from '../fixtures/products/catalogue.ts';
 import { assortmentDefinitionOf, assortmentIds } from '../fixtures/search/search-catalogue.ts';
+import { inShopBrand } from '../fixtures/products/house-brand.ts';
+import { salesLineOfHost } from '../graphql/gateway.ts';
 import { sendJson, type SandboxRoute } from '../http.ts';
 import { keptProductTint, largestPictureWidth, productPictureName } from './picture-drawings.ts';
 import { pictureWidthFor, sendPicture } from './picture-files.ts';
@@ -13,18 +15,25 @@ const picturePath =
 // Makers with kept pictures of their own; the other products' tiles carry no maker's name.
 const keptMakers = new Set(productDefinitions.map((definition) => definition.manufacturer));
 
-/** A product's picture file, without its width: its kind, in its tint, under its maker's name if kept. */
-function productPictureFile(definition: ProductDefinition) {
+/**
+ * A product's picture file, without its width: its kind, in its tint, under its maker's name if
+ * kept; the group's own products under the brand of the shop whose host asks.
+ */
+function productPictureFile(definition: ProductDefinition, salesLine: string) {
   const tint = keptProductTint(definition.picture, Number(definition.id.replace('MP-', '')));
-  const maker = keptMakers.has(definition.manufacturer) ? definition.manufacturer : null;
+  const maker = keptMakers.has(definition.manufacturer)
+    ? inShopBrand(definition.manufacturer, { salesLine })
+    : null;
   return { picture: definition.picture, tint, maker };
 }
 
 /** Every product picture the assortment shows, once each, for the picture script. */
 export const keptProductPictures = [
   ...new Map(
-    assortmentIds
-      .map((id) => productPictureFile(assortmentDefinitionOf(id)!))
+    ['kelvo.de', 'fennick.it', 'pellow.de']
+      .flatMap((salesLine) =>
+        assortmentIds.map((id) => productPictureFile(assortmentDefinitionOf(id)!, salesLine)),
+      )
       .map((file) => [`${file.picture} ${file.tint} ${file.maker}`, file] as const),
   ).values(),
 ];
@@ -46,7 +55,10 @@ export const productPicturesRoute: SandboxRoute = (req, res, url) => {
     sendJson(res, 404, { error: 'no such picture' });
     return true;
   }
-  const { picture, tint, maker } = productPictureFile(definition);
+  const { picture, tint, maker } = productPictureFile(
+    definition,
+    salesLineOfHost(req.headers.host ?? '') ?? 'kelvo.de',
+  );
   const name = productPictureName(picture, tint, maker, pictureWidthFor(width));
   // A product's picture may be replaced under its number, so it is revalidated rather than kept for good.
   if (!sendPicture(req, res, name, { immutable: false })) sendJson(res, 404, { error: 'no such picture' });
