@@ -161,9 +161,9 @@ function purchasedLines(basket: SessionBasket, checkout: Json, market: ProductMa
 const firstOrderNumber = 100235;
 
 // What each market's password customer bought before the session began: the shop's order history,
-// not empty for a customer of some years. The dates are fixed, so the list reads the same every day.
+// not empty for a customer of some years. The dates are fixed, so the list reads the same every day;
+// oldest first, as the shop numbers its orders in the order they come in.
 const pastPurchases = [
-  { placedAt: '2026-11-27T09:42:00.000Z', method: 'PAYPAL', lines: [['2877614', 1]] },
   {
     placedAt: '2026-05-16T14:05:00.000Z',
     method: 'CREDIT_CARD',
@@ -172,9 +172,10 @@ const pastPurchases = [
       ['2701188', 1],
     ],
   },
+  { placedAt: '2026-11-27T09:42:00.000Z', method: 'PAYPAL', lines: [['2877614', 1]] },
 ] as const;
 
-/** The password customers' earlier orders, numbered below the sample order's, newest first per customer. */
+/** The password customers' earlier orders, numbered below the sample order's in the order they were placed. */
 function pastOrders(): SandboxOrder[] {
   const customers = [['kelvo.de', sandboxUser.id], ...marketCustomerIds] as const;
   let number = Number(sampleOrderNumber) - 2 * customers.length;

@@ -139,7 +139,11 @@ describe("the shop's order list", () => {
     'shows the password customer on %s%s their earlier orders, newest first',
     async (host, path, id, shown) => {
       const customer = `a=${sandboxSessionToken(id, Date.now() / 1000 + 3600)}`;
-      expect(visible(await ordersPage(host, path, customer))).toMatch(shown);
+      const page = visible(await ordersPage(host, path, customer));
+      expect(page).toMatch(shown);
+      // The shop numbers its orders as they come in: the newer one has the higher number.
+      const [newer, older] = [...page.matchAll(/(\d{6}) \D+ \d/g)].map((match) => Number(match[1]));
+      expect(newer).toBeGreaterThan(older!);
       // Those orders were placed in that market alone.
       expect(await ordersPage('www.kelvo.at.localhost', '/mein-konto/bestellungen', customer)).toContain(
         'orders-empty',
