@@ -166,7 +166,7 @@ const firstOrderNumber = 100235;
 const pastPurchases = [
   {
     placedAt: '2026-05-16T14:05:00.000Z',
-    method: 'CREDIT_CARD',
+    method: 'CRECA',
     lines: [
       ['2831045', 1],
       ['2701188', 1],

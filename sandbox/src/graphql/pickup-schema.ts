@@ -62,7 +62,8 @@ interface OrderPlan {
 }
 
 // The member's active orders: ready, partly ready, in preparation, a same-day pickup, and one the
-// order system sent without its number.
+// order system sent without its number. Payments carry the shop's method codes, which the ticket
+// names through the app's texts.
 const memberOrders: readonly OrderPlan[] = [
   {
     id: 'po-1',
@@ -75,7 +76,7 @@ const memberOrders: readonly OrderPlan[] = [
     id: 'po-2',
     number: '2260417198',
     hoursAgo: 5,
-    payments: ['CREDIT_CARD', null],
+    payments: ['CRECA', null],
     fulfillments: [
       { method: 'PICKUP', state: 'RECEIVED_IN_STORE', store: 1, products: [2] },
       { method: 'DELIVERY', state: 'IN_PREPARATION', store: 1, products: [3, 4] },
@@ -92,7 +93,7 @@ const memberOrders: readonly OrderPlan[] = [
     id: 'po-4',
     number: null,
     hoursAgo: 1,
-    payments: ['INVOICE'],
+    payments: ['ONACCOUNT'],
     fulfillments: [{ method: 'KPG_PICKUP', state: 'READY_FOR_PICKUP', store: 0, products: [6] }],
   },
 ];

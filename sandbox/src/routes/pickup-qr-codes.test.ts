@@ -5,6 +5,7 @@ import { marketCustomerIds } from '../fixtures/login-accounts.ts';
 import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
+import { textKeyRegistry } from '../../../qorshop/src/l10n/keys/registry.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -68,6 +69,10 @@ async function orders(user: string | undefined, userId: string, host?: string) {
   };
 }
 
+interface PaidOrder {
+  readonly payments: readonly { readonly method: string | null }[];
+}
+
 describe('the active pickup orders', () => {
   it('answers the signed-in member with orders of the market’s stores, one of them without its number', async () => {
     const answer = await orders(sandboxUser.id, sandboxUser.id);
@@ -103,6 +108,29 @@ describe('the active pickup orders', () => {
     expect(outlets.filter((outlet) => !storeIds.has(outlet))).toEqual([]);
     // Not on another market's shop.
     expect((await orders(id, id))?.data?.getActiveCustomerPickupOrdersV3).toEqual([]);
+  });
+
+  it('pays the orders by methods the app can name', async () => {
+    const id = marketCustomerIds.get('kelvo.es')!;
+    const response = await sandboxRequest(running.port, {
+      method: 'POST',
+      path: '/api/v1/graphql',
+      host: 'www.kelvo.es.localhost',
+      headers: { cookie: headers(id).cookie!, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query: `query GetActiveCustomerPickupOrdersV3($userId: String, $limit: Float) {
+  getActiveCustomerPickupOrdersV3(userId: $userId, limit: $limit) { payments { method } }
+}`,
+        variables: { userId: id, limit: 10 },
+      }),
+    });
+    const list = (response.json as { data: { getActiveCustomerPickupOrdersV3: PaidOrder[] } }).data
+      .getActiveCustomerPickupOrdersV3;
+    const methods = list.flatMap((order) => order.payments.flatMap((payment) => payment.method ?? []));
+    expect(methods.length).toBeGreaterThan(1);
+    // The ticket names a method by its code lower-cased as a text key.
+    const keys = new Set(textKeyRegistry.map((entry) => entry.key));
+    expect(methods.filter((method) => !keys.has(method.toLowerCase()))).toEqual([]);
   });
 
   it('answers a customer without pickup orders with none', async () => {
