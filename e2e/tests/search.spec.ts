@@ -561,3 +561,80 @@ test('a club member sees the coupon banner under the results; closing it keeps i
   await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
   await expect(banner).toHaveCount(0);
 });
+
+interface CollectedPageView {
+  readonly event?: string;
+  readonly view?: { id?: string };
+  readonly search?: Record<string, unknown>;
+  readonly filter?: { source?: string; items?: Array<{ key?: string; selected?: boolean }> };
+}
+
+/** The search page views the collector received, in order. */
+function watchSearchPageViews(page: Page): CollectedPageView[] {
+  const views: CollectedPageView[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/api/v1/msg') return;
+    const body = JSON.parse(request.postData() ?? '{}') as { messages?: Array<{ data?: string }> };
+    for (const message of body.messages ?? []) {
+      const decoded = JSON.parse(Buffer.from(message.data ?? '', 'base64').toString('utf8')) as {
+        payload?: CollectedPageView & { scope?: string };
+      };
+      const payload = decoded.payload;
+      if (payload?.scope === 'pageview' && payload.event === 'app/search/view') views.push(payload);
+    }
+  });
+  return views;
+}
+
+test("a search's page view reaches the collector with its search and filter parts, and analytics hears the search", async ({
+  page,
+}) => {
+  await openSearch(page, ['feature_toggle_native_serp']);
+  const views = watchSearchPageViews(page);
+  const analytics = watchAnalyticsCalls(page);
+  const resultView = (term: string) =>
+    views.find(
+      (view) => view.view?.id === `/de/search/consumer-app/?query=${term}` && view.search !== undefined,
+    );
+  await input(page).fill('oled');
+  await input(page).press('Enter');
+  await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+  // The collector's batch goes out when it is full or ten seconds after its first event.
+  await expect.poll(() => resultView('oled'), { timeout: 20_000 }).toBeDefined();
+  const typed = resultView('oled')!;
+  expect(typed.search).toMatchObject({
+    term: 'oled',
+    rawTerm: 'oled',
+    std_query: 'oled',
+    type: 'native',
+    feature: 'fulltext',
+    source: 'SE V4',
+  });
+  expect(typed.search?.totalResults).toBeGreaterThan(0);
+  expect(typed.search?.query_hash).toEqual(expect.any(String));
+  expect(typed.search?.query_request_id).toEqual(expect.any(String));
+  expect(typed.filter?.source).toBe('SE V4');
+  expect(typed.filter?.items?.length).toBeGreaterThan(0);
+  const heard = (name: string) =>
+    eventsOf(analytics).filter((call) => call.name === name && call.parameters['search_term'] === 'oled');
+  await expect.poll(() => heard('view_search_results').length, { timeout: 15_000 }).toBe(1);
+  expect(heard('search')).toHaveLength(1);
+  expect(heard('search')[0]?.parameters).toMatchObject({ content_group: 'Search / Results' });
+
+  // A chosen suggestion is reported as one, without a submit of its own.
+  const submits = () =>
+    eventsOf(analytics).filter((call) => call.parameters['event_category'] === 'Search | Submit').length;
+  const submitsBefore = submits();
+  await input(page).fill('lume');
+  const suggestion = page
+    .getByTestId('search-suggestions')
+    .getByRole('button', { name: /^Nach Lumeno .* suchen$/ })
+    .first();
+  await expect(suggestion).toBeVisible({ timeout: 10_000 });
+  const term = ((await suggestion.getAttribute('aria-label')) ?? '').replace(/^Nach (.*) suchen$/, '$1');
+  await suggestion.tap();
+  await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => resultView(term)?.search?.feature, { timeout: 20_000 }).toBe('suggest');
+  expect(submits()).toBe(submitsBefore);
+  expect(await violations(page)).toEqual([]);
+});
