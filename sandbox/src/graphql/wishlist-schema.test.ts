@@ -123,7 +123,12 @@ describe('the sandbox wishlist', () => {
     const alerts =
       'query W { wishlistItems(limit: 1, productIds: ["2831045"]) { items { priceAlerts { id } } } }';
     const variables = {
-      a: { desiredPrice: 400, isMarketplaceProduct: false, productId: '2831045', productPriceAtAlertSet: 499.99 },
+      a: {
+        desiredPrice: 400,
+        isMarketplaceProduct: false,
+        productId: '2831045',
+        productPriceAtAlertSet: 499.99,
+      },
     };
     const alertCount = async (cookie: string) =>
       ((await send(alerts, {}, cookie)).data!['wishlistItems'] as { items: { priceAlerts: unknown[] }[] })
@@ -179,13 +184,25 @@ describe('the sandbox wishlist', () => {
         },
       },
     );
+    type Items = {
+      items: {
+        productAggregate: { price: { price: number } };
+        priceAlerts: { desiredPriceReached: boolean }[];
+      }[];
+    };
+    const item = async () =>
+      (
+        (
+          await send(
+            'query W { wishlistItems(limit: 1, productIds: ["2831045"]) { items { productAggregate { price { price } } priceAlerts { desiredPriceReached } } } }',
+          )
+        ).data!['wishlistItems'] as Items
+      ).items[0];
+    expect((await item())?.priceAlerts).toEqual([{ desiredPriceReached: false }]);
     expect(await (await drop({ productId: '2831045' })).json()).toEqual({ productId: '2831045', price: 999 });
-    const items = (
-      await send(
-        'query W { wishlistItems(limit: 1, productIds: ["2831045"]) { items { productAggregate { price { price } } } } }',
-      )
-    ).data!['wishlistItems'] as { items: { productAggregate: { price: { price: number } } }[] };
-    expect(items.items[0]?.productAggregate.price.price).toBe(999);
+    expect((await item())?.productAggregate.price.price).toBe(999);
+    // The shop reports the alert reached once its price has fallen to the desired one.
+    expect((await item())?.priceAlerts).toEqual([{ desiredPriceReached: true }]);
   });
 
   it('serves a price-alert configuration for every market but one', async () => {

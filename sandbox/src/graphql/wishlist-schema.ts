@@ -296,13 +296,16 @@ function itemJson(
 ): Json {
   const found = aggregateFor(entry.productId, context);
   const aggregate = found === undefined ? undefined : withPrice(found, droppedPrice);
+  const price = (aggregate?.['price'] as Json | null | undefined)?.['price'];
+  // The shop marks an alert reached once the price it shows has fallen to the desired one.
+  const reached = (alert: SandboxPriceAlert) => typeof price === 'number' && price <= alert.desiredPrice;
   return {
     id: entry.id,
     productAggregate:
       aggregate === undefined
         ? { productId: entry.productId, product: null }
         : withRequestAvailability(aggregate),
-    priceAlerts: alerts.map((alert) => ({ ...alert, desiredPriceReached: false })),
+    priceAlerts: alerts.map((alert) => ({ ...alert, desiredPriceReached: reached(alert) })),
     priceAlertSubscription: alerts.length > 0,
     availabilityAlert,
   };
