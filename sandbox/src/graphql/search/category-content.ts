@@ -1,3 +1,4 @@
+import { brandOf } from '../../fixtures/brands.ts';
 import { productMarketOf } from '../../fixtures/products/markets.ts';
 import { searchEntries } from '../../fixtures/search/search-catalogue.ts';
 import type { SandboxContext } from '../schema.ts';
@@ -126,7 +127,7 @@ export function categoryContent(id: string, context: SandboxContext): Json | nul
   const slug = id.toLowerCase().replace(/[^a-z0-9]+/g, '-');
   const image = (picture: string, alt: string) => ({
     mediaContainerApp: {
-      mobile: { url: `${origin}/media/cms/kelvo-${picture}/app_975_675_jpg` },
+      mobile: { url: `${origin}/media/cms/${brandOf(market.salesLine)}-${picture}/app_975_675_jpg` },
       altText: alt,
     },
   });
