@@ -301,7 +301,7 @@ describe('the shop pages', () => {
       [
         '<h1 id="store-name">Kelvo Linz</h1>',
         'Landstraße 49<br>4020 Linz',
-        '<h2>Services</h2><ul id="store-services"><li>Abholung am Parkplatz: +43 800 748 142</li><li>Versand aus dem Markt</li></ul>',
+        '<h2>Services</h2><ul id="store-services"><li>Abholung am Parkplatz: <a href="tel:+43800748142">+43 800 748 142</a></li><li>Versand aus dem Markt</li></ul>',
       ],
     ],
     [
