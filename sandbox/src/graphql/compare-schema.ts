@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { productFeaturesOf, excludedFeatureId } from '../fixtures/compare/product-features.ts';
+import { inShopBrand } from '../fixtures/products/house-brand.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { searchAggregateJson, searchEntries, type SearchEntry } from '../fixtures/search/search-catalogue.ts';
 import { withRequestAvailability } from './product-schema.ts';
@@ -55,7 +56,11 @@ function comparedAggregate(id: string, context: SandboxContext): Json {
   if (found === undefined || aggregate === undefined) return { productId: id, product: null };
   const product = {
     ...(aggregate['product'] as Json),
-    ...productFeaturesOf(found[0], found[1], market.language),
+    ...productFeaturesOf(
+      { ...found[0], brand: inShopBrand(found[0].brand, market) },
+      found[1],
+      market.language,
+    ),
   };
   return withRequestAvailability({ ...aggregate, product });
 }
