@@ -56,16 +56,22 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('a suggestion chosen by keyboard opens its results with focus on the page title, not on nothing', async ({
-  page,
-}) => {
-  await openSearch(page, ['feature_toggle_native_serp']);
+/** The first suggestion of a Lumeno term, once typing "lume" brings it. */
+async function lumenoSuggestion(page: Page) {
   await input(page).fill('lume');
   const suggestion = page
     .getByTestId('search-suggestions')
     .getByRole('button', { name: /^Nach Lumeno .* suchen$/ })
     .first();
   await expect(suggestion).toBeVisible({ timeout: 10_000 });
+  return suggestion;
+}
+
+test('a suggestion chosen by keyboard opens its results with focus on the page title, not on nothing', async ({
+  page,
+}) => {
+  await openSearch(page, ['feature_toggle_native_serp']);
+  const suggestion = await lumenoSuggestion(page);
   await suggestion.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
@@ -625,12 +631,7 @@ test("a search's page view reaches the collector with its search and filter part
   const submits = () =>
     eventsOf(analytics).filter((call) => call.parameters['event_category'] === 'Search | Submit').length;
   const submitsBefore = submits();
-  await input(page).fill('lume');
-  const suggestion = page
-    .getByTestId('search-suggestions')
-    .getByRole('button', { name: /^Nach Lumeno .* suchen$/ })
-    .first();
-  await expect(suggestion).toBeVisible({ timeout: 10_000 });
+  const suggestion = await lumenoSuggestion(page);
   const term = ((await suggestion.getAttribute('aria-label')) ?? '').replace(/^Nach (.*) suchen$/, '$1');
   await suggestion.tap();
   await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
