@@ -32,7 +32,7 @@ async function openSheet(totals: number[]) {
     trackSearchResultsPageView: vi.fn(),
     trackZeroResultsPageView: vi.fn(),
     trackErrorPageView: vi.fn(),
-    trackSort: vi.fn(),
+    trackSearchResultSortingChange: vi.fn(),
     trackFilterChipInteraction: vi.fn(),
     trackMarketSelectorSubmitEvent: vi.fn(),
   };

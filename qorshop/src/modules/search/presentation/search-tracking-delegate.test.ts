@@ -138,7 +138,7 @@ describe('the search events', () => {
     ],
     [
       'sort',
-      (d) => d.trackSort({ name: 'price', order: 'desc', selected: false, description: '' }),
+      (d) => d.trackSearchResultSortingChange('price-desc', SearchSource.search),
       {
         name: 'app/search/action',
         area: 'Search',

@@ -184,12 +184,12 @@ export class SearchTrackingDelegate implements SearchPageTracking {
     );
   }
 
-  trackSort(item: SortItem, source: SearchSource = SearchSource.search): void {
+  trackSearchResultSortingChange(label: string, source: SearchSource): void {
     const literals = sources[source];
     this.action(
       literals.actionEventName,
       literals.area,
-      new EventInfo(`${literals.area} | Order`, 'Click', `${item.name}-${item.order}`),
+      new EventInfo(`${literals.area} | Order`, 'Click', label),
     );
   }
 

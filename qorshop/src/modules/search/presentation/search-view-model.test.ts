@@ -53,7 +53,7 @@ function setUp(
     trackSearchResultsPageView: vi.fn(),
     trackZeroResultsPageView: vi.fn(),
     trackErrorPageView: vi.fn(),
-    trackSort: vi.fn(),
+    trackSearchResultSortingChange: vi.fn(),
     trackFilterChipInteraction: vi.fn(),
     trackMarketSelectorSubmitEvent: vi.fn(),
   };
@@ -112,7 +112,7 @@ describe('the search view model', () => {
     vm.onSortItemSelected(sort('relevance'));
     await vi.waitFor(() => expect(calls).toHaveLength(3));
     expect(calls.map((c) => c.sortItem?.name)).toEqual([undefined, 'price', undefined]);
-    expect(tracking.trackSort).toHaveBeenCalledTimes(2);
+    expect(tracking.trackSearchResultSortingChange).toHaveBeenCalledTimes(2);
     await vm.runSearch('laptop');
     expect(calls.at(-1)?.sortItem).toBeUndefined();
   });
@@ -166,7 +166,7 @@ describe("the page's tracking", () => {
       source,
     );
     vm.onSortItemSelected(sort('price'));
-    expect(tracking.trackSort).toHaveBeenCalledWith(sort('price'), source);
+    expect(tracking.trackSearchResultSortingChange).toHaveBeenCalledWith('price-asc', source);
   });
 
   it('sends the result page view from the filter sheet only with an answer', () => {

@@ -72,7 +72,7 @@ export interface SearchPageTracking {
   ): void;
   trackZeroResultsPageView(result: SearchResult | undefined, term: string, fromSuggestion: boolean): void;
   trackErrorPageView(result: SearchResult | undefined, term: string, fromSuggestion: boolean): void;
-  trackSort(item: SortItem, source: SearchSource): void;
+  trackSearchResultSortingChange(label: string, source: SearchSource): void;
   trackFilterChipInteraction(name: string, position: number): void;
   trackMarketSelectorSubmitEvent(market: Market | undefined, isCategoryPage: boolean): void;
 }
@@ -488,7 +488,7 @@ export class SearchViewModel extends ViewModel {
     const first = this.searchResult?.sortItems[0];
     this.selectedSortItem =
       first !== undefined && first.name === item.name && first.order === item.order ? undefined : item;
-    this.tracking.trackSort(item, this.trackingSource);
+    this.tracking.trackSearchResultSortingChange(`${item.name}-${item.order}`, this.trackingSource);
     void this.search();
   }
 
