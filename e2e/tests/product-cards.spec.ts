@@ -348,7 +348,13 @@ test.describe('products on cards and their sheets', () => {
   }, testInfo) => {
     await openHarness(page);
     const marks = page.getByTestId('harness-footnotes').locator('[data-footnote-id]');
-    await expect(marks).toHaveText(['1', '2', '3', '1', '4']);
+    await expect(marks).toHaveCount(5);
+    // The home beneath may have numbered some of these ids first (its cards' financing note), so
+    // the numbers are checked for what app-wide numbering promises, not for fixed values.
+    const numbers = (await marks.allInnerTexts()).map(Number);
+    expect(numbers.every((n) => Number.isInteger(n) && n >= 1)).toBe(true);
+    expect(numbers[3]).toBe(numbers[0]);
+    expect(new Set(numbers).size).toBe(4);
     const target = marks.first().getByRole('button');
     const box = await target.boundingBox();
     expect(box!.width).toBeGreaterThanOrEqual(24);
