@@ -1,6 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { acceptAllConsent } from './consent-helpers.ts';
-import { axeViolations, expectTabShell } from './start-helpers.ts';
+import { axeViolations, expectTabShell, openTabShellWithHarness } from './start-helpers.ts';
 
 // A page opened while the network is away: its code cannot come, so it shows the error screen.
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -10,12 +9,7 @@ const errorTitle = (page: Page) => page.getByRole('heading', { name: 'Hoppla, da
 const settingsTitle = (page: Page) => page.getByRole('heading', { name: 'Einstellungen' });
 
 async function openOffline(page: Page): Promise<void> {
-  await page.goto('/');
-  await acceptAllConsent(page);
-  await expectTabShell(page);
-  await expect
-    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
-    .toBe(true);
+  await openTabShellWithHarness(page);
   await page.context().setOffline(true);
   await page.evaluate((route) => window.qorNavigationHarness?.pushNamed('root', route), settings);
   await expect(errorTitle(page)).toBeVisible({ timeout: 15_000 });

@@ -1,6 +1,5 @@
 import { expect, type Page } from './fixtures.ts';
-import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withRemoteValues } from './start-helpers.ts';
+import { openTabShellWithHarness, withRemoteValues } from './start-helpers.ts';
 
 /** The search page pushed over the home tab, with the given toggles on and the `off` ones off. */
 export async function openSearchPage(
@@ -10,12 +9,7 @@ export async function openSearchPage(
 ): Promise<void> {
   const values = [...toggles.map((key) => [key, 'true']), ...off.map((key) => [key, 'false'])];
   if (values.length > 0) await withRemoteValues(page, Object.fromEntries(values));
-  await page.goto('/');
-  await acceptAllConsent(page);
-  await expectTabShell(page);
-  await expect
-    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
-    .toBe(true);
+  await openTabShellWithHarness(page);
   await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/search/default'));
   await expect(page.getByTestId('search-page')).toBeVisible({ timeout: 20_000 });
 }

@@ -13,6 +13,16 @@ export async function expectTabShell(page: Page, timeout = 20_000): Promise<void
   await expect(tabShell(page)).toBeVisible({ timeout });
 }
 
+/** A returning start with every consent given, up to the tab shell and the testers' navigation harness. */
+export async function openTabShellWithHarness(page: Page): Promise<void> {
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await expect
+    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
+    .toBe(true);
+}
+
 /** The tab shell has come, drawn or under the onboarding's carousel, which leaves it undrawn. */
 export async function expectTabShellMounted(page: Page, timeout = 20_000): Promise<void> {
   await expect(
