@@ -12,8 +12,8 @@ import {
   QorAppBarWidget,
 } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { useQorNavigator, useQorRoute } from 'component_library/util/navigator.tsx';
-import { ConnectivityIndicatedScaffoldWidget } from './connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget } from './error-screen-widgets.tsx';
+import styles from './scaffold.module.css';
 
 /** The code of a view could not be fetched (offline, a new release replaced it). */
 export class ViewCodeLoadError extends Error {
@@ -66,11 +66,15 @@ function CodeLoadErrorPage({ onRetry }: { onRetry: () => void }) {
   const back = () => {
     if (navigator.top === route) navigator.maybePop();
   };
+  // The scaffold's frame without its connection bar, whose snack bar would join the start path
+  // with this module; the error screen says what went wrong.
   return (
-    <ConnectivityIndicatedScaffoldWidget
-      appBar={<QorAppBarWidget leadingIcon={QorAppBarLeadingIcon.back} onLeadingTap={back} />}
-      body={screen}
-    />
+    <div className={styles.scaffold}>
+      <QorAppBarWidget leadingIcon={QorAppBarLeadingIcon.back} onLeadingTap={back} />
+      <main className={`${styles.safeArea} ${styles.safeTop} ${styles.safeBottom}`}>
+        <div className={styles.body}>{screen}</div>
+      </main>
+    </div>
   );
 }
 
