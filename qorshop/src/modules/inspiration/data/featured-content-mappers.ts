@@ -60,9 +60,14 @@ function containerImage(value: unknown): { url?: string; altText?: string } {
  * address of any other scheme (even one that merely starts with "https", such as "httpsx:") is no
  * picture: none is given.
  */
-export function secureImageUrl(url: string): string | undefined {
+export function secureImageUrl(address: string): string | undefined {
+  // Read as a browser reads an address: it drops the spaces and controls around it and every tab and
+  // line break inside, so " http:" or "ja\tvascript:" would otherwise slip past as a path.
+  // eslint-disable-next-line no-control-regex
+  const url = address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
   if (/^https:\/\//i.test(url)) return url;
-  if (url.startsWith('//')) return `https:${url}`;
+  // A browser takes backslashes for slashes there: "\\host" is protocol-relative too.
+  if (/^[\\/]{2}/.test(url)) return `https://${url.replace(/^[\\/]+/, '')}`;
   if (/^http:\/\//i.test(url)) {
     const parsed = URL.parse(url);
     // The sandbox's plain-http stand-in of a host counts as secure already.

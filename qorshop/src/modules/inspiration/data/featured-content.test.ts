@@ -53,6 +53,18 @@ describe('article images', () => {
     ['a scheme that only starts with "https" gives no picture', 'httpsx://media.kelvo.de/x.jpg', undefined],
     ['"https:" without its slashes gives no picture', 'https:media.kelvo.de/x.jpg', undefined],
     ['another scheme gives no picture', 'ftp://media.kelvo.de/x.jpg', undefined],
+    ['spaces before a scheme do not make it a path', ' A:x', undefined],
+    [
+      'backslashes as slashes are protocol-relative',
+      '\\\\media.kelvo.de/x.jpg',
+      'https://media.kelvo.de/x.jpg',
+    ],
+    ['a tab inside a scheme does not hide it', 'ja\tvascript:x', undefined],
+    [
+      'plain http behind a line break is upgraded',
+      '\nhttp://media.kelvo.de/x.jpg',
+      'https://media.kelvo.de/x.jpg',
+    ],
   ])('%s', (_, input, expected) => {
     expect(secureImageUrl(input)).toBe(expected);
     // An article without a usable picture is dropped.
@@ -65,7 +77,21 @@ describe('article images', () => {
       fc.webUrl(),
       fc.string(),
       fc
-        .tuple(fc.constantFrom('https', 'httpsx:', 'https:', '//', 'http://', 'HTTP://'), fc.webPath())
+        .tuple(
+          fc.constantFrom(
+            'https',
+            'httpsx:',
+            'https:',
+            '//',
+            'http://',
+            'HTTP://',
+            ' http://',
+            '\\\\',
+            '\t//',
+            'ht\ntp://',
+          ),
+          fc.webPath(),
+        )
         .map(([start, path]) => start + 'media.kelvo.de' + path),
     );
     fc.assert(
