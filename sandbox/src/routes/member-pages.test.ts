@@ -116,9 +116,27 @@ describe('the shop’s personal data page', () => {
       undefined,
       'Alapértelmezett szállítási cím',
     ],
+    [
+      'www.kelvo.es.localhost',
+      '/mi-cuenta/datos-personales',
+      marketCustomerIds.get('kelvo.es')!,
+      ['Datos personales', 'Nombre', 'Lucía García', 'Correo electrónico', 'lucia.garcia@example.es'],
+      undefined,
+      'Dirección de entrega predeterminada',
+      'Calle de Serrano, 12',
+    ],
+    [
+      'www.kelvo.com.tr.localhost',
+      '/hesabim/kisisel-bilgiler',
+      marketCustomerIds.get('kelvo.com.tr')!,
+      ['Kişisel bilgiler', 'Ad soyad', 'Elif Yılmaz', 'E-posta adresi', 'elif.yilmaz@example.com.tr'],
+      undefined,
+      'Varsayılan teslimat adresi',
+      'İstiklal Caddesi No: 12',
+    ],
   ])(
     'shows the customer of %s%s their own data and addresses',
-    async (host, path, id, head, birthday, main) => {
+    async (host, path, id, head, birthday, main, street?: string) => {
       const page = await shopPage(host, path, session(id));
       expect(visible(page).slice(0, 5)).toEqual(head);
       if (birthday !== undefined) expect(page).toContain(birthday);
@@ -127,6 +145,8 @@ describe('the shop’s personal data page', () => {
       // Each address is the customer's, with the market's postal code first on its city line.
       expect(addresses[0]).toContain(head[2]!);
       expect(addresses[0]).toMatch(host.includes('.hu.') ? /<br>\d{4} \S+$/ : /<br>\d{5} \S+$/);
+      // The street line as the market writes it.
+      if (street !== undefined) expect(addresses[0]).toContain(`<br>${street}<br>`);
       expect(page.split(main).length - 1).toBe(1);
     },
   );
