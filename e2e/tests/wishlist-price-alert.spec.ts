@@ -105,8 +105,11 @@ test('sets an alert on the slider after the permission, then previews and remove
   const setup = page.getByTestId('price-alert-setup-sheet');
   await expect(setup).toBeVisible();
   await axeInBothThemes(page, 'price-alert-setup');
+  // An arrow key is a whole step by keyboard: the chosen price follows it without an Enter.
+  const chosen = setup.getByTestId('price-alert-choice').getByRole('group').first();
+  const before = await chosen.getAttribute('aria-label');
   await page.getByRole('slider').press('ArrowLeft');
-  await page.getByRole('slider').press('Enter');
+  await expect(chosen).not.toHaveAttribute('aria-label', before!);
 
   // The permissions come first; a refusal keeps the sheet open with its text.
   await page.getByRole('button', { name: 'Preisalarm setzen' }).click();
@@ -159,7 +162,7 @@ test('the alerts onboarding opens once, two seconds after the list', async ({ pa
   await expect(onboarding).toBeHidden();
 });
 
-test("a link to an alert that is not set shows only the not-set view; the onboarding waits until it is closed", async ({
+test('a link to an alert that is not set shows only the not-set view; the onboarding waits until it is closed', async ({
   page,
 }) => {
   await signIn(page, { onboardingSeen: false });

@@ -99,8 +99,14 @@ export function QorSingleSliderWidget({
           const action = sliderKeyAction(e.key);
           if (action === undefined) return;
           e.preventDefault();
-          if (action === 'apply') onChangeEnd(current);
-          else setCurrent(action === 'increase' ? increased : decreased);
+          if (action === 'apply') return onChangeEnd(current);
+          const next = action === 'increase' ? increased : decreased;
+          // A key step is a whole change, as a drag and its release are; with a screen reader it only
+          // previews, as its adjust gestures do, and activation applies.
+          if (screenReaderOn) return setCurrent(next);
+          if (next === latest.current) return;
+          change(next);
+          onChangeEnd(next);
         }}
       />
       <span id={hintId} lang={locale} className={semanticsStyles.visuallyHidden}>

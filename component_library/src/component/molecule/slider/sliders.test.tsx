@@ -71,7 +71,10 @@ describe('single slider', () => {
     expect(thumbSize(slider)).toEqual(['24px', false]);
   });
 
-  it('previews values with the keys and applies the shown value on activation', () => {
+  it.each([
+    ['without a screen reader each key step applies its value', false, [[20], [10], [0], [0]]],
+    ['with a screen reader the keys preview and activation applies the shown value', true, [[0]]],
+  ] as const)('%s', (_name, screenReaderOn, applied) => {
     const end = vi.fn();
     renderThemed(
       <QorSingleSliderWidget
@@ -83,6 +86,7 @@ describe('single slider', () => {
         valueFormatter={(v) => `${v} €`}
         semanticsLabel="Price alert"
       />,
+      { accessibility: new FakeAccessibilityPort({ screenReaderOn }) },
     );
     const slider = screen.getByRole('slider', { name: 'Price alert' });
     expect(slider.tabIndex).toBe(0);
@@ -97,9 +101,8 @@ describe('single slider', () => {
     fireEvent.keyDown(slider, { key: 'ArrowLeft' });
     expect(slider.getAttribute('aria-valuenow')).toBe('0');
     expect(slider.getAttribute('data-decreased-value')).toBe('0');
-    expect(end).not.toHaveBeenCalled();
     fireEvent.keyDown(slider, { key: 'Enter' });
-    expect(end.mock.calls).toEqual([[0]]);
+    expect(end.mock.calls).toEqual(applied);
   });
 
   it('with a screen reader on, a drag only previews; a later value parameter never moves it', () => {
