@@ -222,6 +222,86 @@ describe('a term typed as shoppers type it', () => {
   });
 });
 
+const metaQuery = /* GraphQL */ `
+  query S($query: String!) {
+    searchV4(query: $query, pageSize: 100) {
+      meta { finalQuery userInput }
+      totalProducts
+      resultItems { productId }
+    }
+  }
+`;
+
+interface MetaAnswer {
+  meta: { finalQuery: string; userInput: string };
+  totalProducts: number;
+  resultItems: { productId: string }[];
+}
+
+async function searchRun(salesLine: string, language: string, query: string): Promise<MetaAnswer> {
+  const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
+  const answer = await run(metaQuery, { query }, ctx);
+  expect(answer.errors).toBeUndefined();
+  return answer.data?.['searchV4'] as MetaAnswer;
+}
+
+describe('a term as the shelf label prints it or a finger slips', () => {
+  it.each([
+    // The article number of a catalogue product and of a grown one, and a catalogue product's barcode.
+    ['kelvo.nl', 'nl', '2790311', ['2790311']],
+    ['kelvo.hu', 'hu', ' 4100042 ', ['4100042']],
+    ['kelvo.com.tr', 'tr', '4006381333931', ['2831045']],
+  ])('on %s in %s, "%s" finds the one product it names', async (salesLine, language, typed, ids) => {
+    const answer = await searchRun(salesLine, language, typed);
+    expect(answer.resultItems.map((item) => item.productId)).toEqual(ids);
+  });
+
+  it.each([
+    ['kelvo.nl', 'nl', 'wasmachien', 'wasmachine', 'wasmachine'],
+    ['kelvo.hu', 'hu', 'mosogpe', 'mosógép', 'mosógép'],
+    ['kelvo.com.tr', 'tr', 'buzdolbı', 'buzdolabı', 'buzdolabı'],
+    ['fennick.it', 'it', 'lavatirce', 'lavatrice', 'lavatrice'],
+    ['pellow.de', 'de', 'waschmashine', 'waschmaschine', 'waschmaschine'],
+    // A correct word keeps the shopper's spelling beside a corrected one.
+    ['kelvo.nl', 'nl', 'Lumeno oeld', 'Lumeno oled', 'lumeno oled'],
+  ])(
+    'on %s in %s, "%s" finds what "%s" does and says it ran as it',
+    async (salesLine, language, typed, finalQuery, meant) => {
+      const answer = await searchRun(salesLine, language, typed);
+      const wanted = await searchRun(salesLine, language, meant);
+      expect(wanted.totalProducts).toBeGreaterThan(0);
+      expect(answer.resultItems).toEqual(wanted.resultItems);
+      expect(answer.meta).toEqual({ finalQuery, userInput: typed });
+    },
+  );
+
+  it.each([
+    ['kelvo.de', 'de', 'raumschiff'],
+    ['kelvo.de', 'de', 'abcdefg'],
+    // An unknown number is no product, and two known words no product holds together stay apart.
+    ['kelvo.nl', 'nl', '1234567'],
+    ['kelvo.nl', 'nl', 'lumeno wasmachine'],
+  ])('on %s in %s, "%s" still finds nothing', async (salesLine, language, typed) => {
+    const answer = await searchRun(salesLine, language, typed);
+    expect(answer.totalProducts).toBe(0);
+    expect(answer.meta.finalQuery).toBe(typed);
+  });
+
+  it('answers any typed text, saying what it was typed as, with a page of what it found', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(fc.string(), fc.constantFrom('wasmachien', 'oeld tv', '2790311', 'ı', '  ')),
+        async (typed) => {
+          const answer = await searchRun('kelvo.nl', 'nl', typed);
+          expect(answer.meta.userInput).toBe(typed);
+          expect(answer.resultItems).toHaveLength(Math.min(answer.totalProducts, 100));
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+});
+
 describe('the suggested terms', () => {
   it.each([
     ['kelvo.es', 'es', 'tele', 'Televisores'],

@@ -3,7 +3,7 @@ import {
   campaignTerm,
   searchAggregateJson,
   searchFolded,
-  searchMatches,
+  searchResolved,
   searchTextOf,
   searchEntries,
   type SearchEntry,
@@ -51,11 +51,14 @@ export function answer(args: SearchArgs, context: SandboxContext, category: bool
   const sort = parseSort(args.sort);
   const term = args.query ?? '';
   let base: SearchEntry[];
+  let finalQuery = term.trim();
   if (category) {
     const pimCode = args.pimCode ?? '';
     base = searchEntries.filter((entry) => inCategory(entry, pimCode));
   } else {
-    base = searchMatches(term, market);
+    const resolved = searchResolved(term, market);
+    base = resolved.entries;
+    finalQuery = resolved.finalQuery;
   }
   const matched = sorted(
     base.filter((entry) => filters.every((filter) => matchesFilter(entry, filter, market))),
@@ -70,9 +73,9 @@ export function answer(args: SearchArgs, context: SandboxContext, category: bool
   return {
     meta: {
       queryHash: `qh-${term.length}-${matched.length}`,
-      finalQuery: term.trim(),
+      finalQuery,
       queryRequestId: `sandbox-${now.getTime()}`,
-      standardizedQuery: term.trim().toLocaleLowerCase(market.language),
+      standardizedQuery: finalQuery.toLocaleLowerCase(market.language),
       userInput: term,
     },
     totalProducts: matched.length,
