@@ -101,6 +101,33 @@ describe('the product comparison', () => {
     for (const [label, compared] of shown) expect(compared).toBe(label);
   });
 
+  it("states what the product's own title says, never another kind's value", async () => {
+    const stated = [
+      ['2790311', 'FEAT_CAPACITY', '8'],
+      ['2790311', 'FEAT_SPIN', '1400'],
+      ['2860433', 'FEAT_RAM', '16'],
+      ['2860433', 'FEAT_STORAGE', '1024'],
+      ['2860433', 'FEAT_CPU', 'Core Ultra 7'],
+      ['2915529', 'FEAT_COLOUR', 'Wit'],
+      ['2688150', 'FEAT_COLOUR', 'Zilver'],
+      ['3100001', 'FEAT_WIRELESS', 'Nee'],
+      ['3100002', 'FEAT_WIRELESS', 'Nee'],
+      ['3100008', 'FEAT_WIRELESS', 'Ja'],
+      ['2877614', 'FEAT_WIRELESS', 'Ja'],
+    ] as const;
+    const answer = await compare([...new Set(stated.map(([id]) => id))], 'www.kelvo.nl.localhost');
+    const valueOf = (id: string, featureId: string) => {
+      const entry = answer.data!.productComparison!.products.find((p) => p.productAggregate.productId === id);
+      const product = entry!.productAggregate.product as {
+        featureGroupsWithProductId: { featureGroups: { features: { featureId: string; value: string }[] }[] };
+      };
+      return product.featureGroupsWithProductId.featureGroups
+        .flatMap((group) => group.features)
+        .find((feature) => feature.featureId === featureId)?.value;
+    };
+    expect(stated.map(([id, featureId]) => [id, featureId, valueOf(id, featureId)])).toEqual(stated);
+  });
+
   it.each([
     ['no id is a product', ['9999999'], 'PRODUCT_NOT_PROVIDED'],
     ['no ids at all', [], 'PRODUCT_NOT_PROVIDED'],
