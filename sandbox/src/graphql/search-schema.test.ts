@@ -302,6 +302,41 @@ describe('a term as the shelf label prints it or a finger slips', () => {
   });
 });
 
+describe("the market's word for offers", () => {
+  const campaignQuery = /* GraphQL */ `
+    query S($query: String!) {
+      searchV4(query: $query) { campaigns { target { destination } } }
+    }
+  `;
+  const destinations = async (salesLine: string, language: string, query: string) => {
+    const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
+    const answer = await run(campaignQuery, { query }, ctx);
+    expect(answer.errors).toBeUndefined();
+    const { campaigns } = answer.data?.['searchV4'] as { campaigns: { target: { destination: string } }[] };
+    return campaigns.map((campaign) => new URL(campaign.target.destination).pathname);
+  };
+
+  it.each([
+    ['kelvo.nl', 'nl', 'aanbiedingen'],
+    ['kelvo.be', 'fr', 'Promotions'],
+    ['kelvo.hu', 'hu', 'akciok'],
+    ['kelvo.com.tr', 'tr', 'KAMPANYALAR'],
+    ['fennick.it', 'it', 'offerte'],
+    ['pellow.de', 'de', 'angebote'],
+    // The campaign's own uid still leads there in every market.
+    ['kelvo.nl', 'nl', 'angebote'],
+  ])(
+    'on %s in %s, "%s" leads to the offers campaign in that language',
+    async (salesLine, language, typed) => {
+      expect(await destinations(salesLine, language, typed)).toEqual([`/${language}/campaign/angebote.html`]);
+    },
+  );
+
+  it('is no campaign in another language', async () => {
+    expect(await destinations('kelvo.de', 'de', 'aanbiedingen')).toEqual([]);
+  });
+});
+
 describe('the suggested terms', () => {
   it.each([
     ['kelvo.es', 'es', 'tele', 'Televisores'],

@@ -1,6 +1,7 @@
 import { productMarketOf, type ProductMarket } from '../../fixtures/products/markets.ts';
 import {
   campaignTerm,
+  isCampaignTerm,
   searchAggregateJson,
   searchFolded,
   searchResolved,
@@ -87,7 +88,7 @@ export function answer(args: SearchArgs, context: SandboxContext, category: bool
             .map((entry) => item(entry, market, now))
         : [],
     campaigns:
-      !category && searchFolded(term, market.language).trim() === campaignTerm
+      !category && isCampaignTerm(term, market)
         ? [
             {
               target: {
