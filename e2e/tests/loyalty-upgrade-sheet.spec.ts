@@ -53,6 +53,26 @@ test('a successful upgrade closes the sheet as a member', async ({ page }) => {
   ]);
 });
 
+test('by keyboard, a picked birthday hands the focus to the accept button, and Enter joins', async ({
+  page,
+}) => {
+  await loginOutsideTheClub(page);
+  const field = sheet(page).getByTestId('OneLoyaltyBirthdateWidget').getByRole('textbox');
+  await field.focus();
+  await page.keyboard.press('Enter');
+  const picker = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'OK' }) });
+  await picker.getByRole('button', { name: 'OK' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(picker).toHaveCount(0);
+  const accept = sheet(page).getByRole('button', { name: 'Teilnahmebedingungen zustimmen' });
+  await expect(accept).toBeFocused();
+  await page.waitForTimeout(300);
+  await expect(accept).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Dein Konto wurde erfolgreich aktualisiert')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+});
+
 test('an Apple login outside the club offers the sheet, and closing it lands on the wishlist', async ({
   page,
 }) => {

@@ -58,6 +58,8 @@ test('a non-member opening the club card joins on the upgrade page, and the card
   await expect(page.getByTestId('club_card_number')).toHaveCount(0);
   await page.getByTestId('RegistrationBirthdateWidget').getByRole('textbox').click();
   await page.getByRole('button', { name: /Fertig|OK/ }).click();
+  // A picked birthday moves on to the next field.
+  await expect(field(page, 'Straße')).toBeFocused();
   await field(page, 'Straße').fill('Hauptstraße');
   await field(page, 'Nr.').fill('12');
   await field(page, 'PLZ').fill('10115');

@@ -149,6 +149,38 @@ describe('date field', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   }, 20_000);
 
+  it('an owner that moves the focus on from a pick keeps it there', async () => {
+    const controller = new QorTextEditingController();
+    const focusNode = new QorFocusNode();
+    renderThemed(
+      <Scope ios={false}>
+        <QorDateTextFieldWidget
+          controller={controller}
+          focusNode={focusNode}
+          label="Birthday"
+          doneLabel="Done"
+          initialDate={new Date(1990, 2, 5)}
+          firstDate={new Date(1990, 2, 3)}
+          lastDate={new Date(1990, 2, 20)}
+          onDateSelected={() => document.getElementById('next')?.focus()}
+        />
+        <button id="next" type="button">
+          Next
+        </button>
+      </Scope>,
+    );
+    const input = screen.getByRole('textbox', { name: 'Birthday' });
+    fireEvent.focus(input);
+    input.focus();
+    const dialog = await screen.findByRole('dialog', {}, opening);
+    fireEvent.click(within(dialog).getByRole('button', { name: /March 12, 1990/ }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await vi.waitFor(() => expect(document.activeElement?.id).toBe('next'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(document.activeElement?.id).toBe('next');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  }, 20_000);
+
   it('the calendar dialog speaks the app language', async () => {
     const { tap } = setup();
     act(() => switchLocale('de_DE'));

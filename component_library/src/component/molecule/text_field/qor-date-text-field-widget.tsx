@@ -102,24 +102,27 @@ export function QorDateTextFieldWidget({
       opening.current = true;
       const now = latest.current;
       if (!keepFocus) focusNode.unfocus();
+      let picked: Date | undefined;
       try {
-        const date = await DateTimePickerMixin.showQorDatePicker(context, {
+        picked = await DateTimePickerMixin.showQorDatePicker(context, {
           initialDate: now.initialDate,
           firstDate: now.firstDate,
           lastDate: now.lastDate,
           selectedDate: now.selected,
           doneLabel: now.doneLabel,
         });
-        if (date !== undefined && mounted.current) {
-          setSelectedDate(date, latest.current.locale);
-          latest.current.onDateSelected(date);
-        }
+        if (picked !== undefined && mounted.current) setSelectedDate(picked, latest.current.locale);
       } finally {
         // Focus coming back from the closed picker must not open it again. Whoever opened it, by key
         // or by touch, goes on from the field, not from the top of the sheet or page; the page under
-        // the picker is still inert while it closes, so focus is set here.
+        // the picker is still inert while it closes, so focus is set here, and the pick is reported
+        // after it: an owner that moves the focus on from a pick (to the next field, to its button)
+        // is then not overruled by the field taking it back.
         setTimeout(() => {
-          if (mounted.current) focusNode.requestFocus();
+          if (mounted.current) {
+            focusNode.requestFocus();
+            if (picked !== undefined) latest.current.onDateSelected(picked);
+          }
           opening.current = false;
         }, 0);
       }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import {
   QorBottomSheetContentErrorWidget,
@@ -30,6 +30,7 @@ export function LoyaltyUpgradeBottomSheetWidget({ locator }: { locator?: Locator
     controller: new QorTextEditingController(),
     focus: new QorFocusNode(),
   }));
+  const upgradeButton = useRef<HTMLButtonElement>(null);
   return (
     <ViewModelProvider
       type={LoyaltyUpgradeViewModel}
@@ -84,7 +85,11 @@ export function LoyaltyUpgradeBottomSheetWidget({ locator }: { locator?: Locator
                         initialDate={model.birthdate.birthday ?? model.birthdate.initialBirthdate}
                         firstDate={model.birthdate.maxBirthdate}
                         lastDate={model.birthdate.minBirthdate}
-                        onDateSelected={model.onBirthdaySelected}
+                        onDateSelected={(date) => {
+                          model.onBirthdaySelected(date);
+                          // With a date the one thing left is to accept.
+                          upgradeButton.current?.focus();
+                        }}
                         validator={(date) =>
                           model.validateBirthdateField(date?.toISOString())
                             ? undefined
@@ -106,6 +111,7 @@ export function LoyaltyUpgradeBottomSheetWidget({ locator }: { locator?: Locator
                     <div style={{ height: grid(3) }} />
                     <QorPrimaryButtonWidget
                       large
+                      focusRef={upgradeButton}
                       label={l10n.loyaltyUpgradeBottomSheetButtonText}
                       loading={model.state === 'loading'}
                       onPressed={() =>
