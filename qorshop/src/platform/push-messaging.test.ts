@@ -27,4 +27,34 @@ describe('SandboxPushMessagingClient', () => {
     await report(new SandboxPushMessagingClient('/push'));
     expect(answers.map((answer) => answer.bodyUsed)).toEqual([true]);
   });
+
+  it('tells the listeners of new tokens about the token that follows a deletion', async () => {
+    const stored = new Map<string, string>();
+    vi.stubGlobal('localStorage', {
+      getItem: (key: string) => stored.get(key) ?? null,
+      setItem: (key: string, value: string) => void stored.set(key, value),
+      removeItem: (key: string) => void stored.delete(key),
+    });
+    // The service keeps a device's token until it is deleted.
+    let issued = 1;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init?: RequestInit) => {
+        if (init?.method !== 'DELETE') return new Response(JSON.stringify({ token: `token-${issued}` }));
+        issued++;
+        return new Response('{"deleted":true}');
+      }),
+    );
+    const client = new SandboxPushMessagingClient('/push');
+    const refreshed: string[] = [];
+    client.onTokenRefresh.subscribe((token) => refreshed.push(token));
+
+    await client.getToken();
+    await client.getToken();
+    expect(refreshed).toEqual([]);
+    await client.deleteToken();
+    expect(await client.getToken()).toBe('token-2');
+    await client.getToken();
+    expect(refreshed).toEqual(['token-2']);
+  });
 });

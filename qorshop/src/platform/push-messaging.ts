@@ -107,6 +107,7 @@ export class SandboxPushMessagingClient implements PushMessagingClient {
   private events: EventSource | undefined;
   private listeningTo: string | undefined;
   private initialAsked = false;
+  private tokenDeleted = false;
 
   constructor(private readonly base = '/__sandbox/push') {}
 
@@ -142,13 +143,17 @@ export class SandboxPushMessagingClient implements PushMessagingClient {
     const previous = readStorage(tokenKey);
     writeStorage(tokenKey, token);
     this.listen(token);
-    if (previous !== undefined && previous !== token) this.refreshes.next(token);
+    // The token that follows a deletion is a new one, as much as one the service rotated.
+    const renewed = this.tokenDeleted || (previous !== undefined && previous !== token);
+    this.tokenDeleted = false;
+    if (renewed) this.refreshes.next(token);
     return token;
   }
 
   async deleteToken(): Promise<void> {
     this.stopListening();
     writeStorage(tokenKey, undefined);
+    this.tokenDeleted = true;
     const response = await fetch(`${this.base}/token?device=${encodeURIComponent(this.device)}`, {
       method: 'DELETE',
     });
