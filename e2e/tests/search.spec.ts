@@ -208,6 +208,37 @@ test('recent terms come newest first and survive a reload', async ({ page }) => 
   });
 });
 
+for (const [layout, configurable] of [
+  ['list', false],
+  ['chips', true],
+] as const) {
+  test(`deleting the recent terms (${layout}) by keyboard leaves focus on the page title, not on nothing`, async ({
+    page,
+  }) => {
+    await openSearch(
+      page,
+      configurable
+        ? ['feature_toggle_native_serp', 'feature_configurable_search_suggestion_page']
+        : ['feature_toggle_native_serp'],
+      configurable ? [] : ['feature_configurable_search_suggestion_page'],
+    );
+    const title = page.getByTestId('search-page').getByRole('heading', { level: 1, name: 'Suche' });
+    await input(page).fill('oled');
+    await input(page).press('Enter');
+    await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+    await expect(title).toBeFocused();
+    await input(page).click();
+    await expect(page.getByTestId('recent-searches')).toBeVisible();
+    const remove = page.getByTestId('search-suggestions').getByRole('button', { name: /löschen/i });
+    await remove.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('recent-searches')).toHaveCount(0);
+    await expect(title).toBeFocused();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
+  });
+}
+
 test('with "Native SERP" off the shop\'s result page loads in the web view and back walks its history', async ({
   page,
 }) => {

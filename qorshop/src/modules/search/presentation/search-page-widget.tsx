@@ -63,12 +63,27 @@ export function SearchPageWidget({
     <ViewModelProvider
       type={SearchViewModel}
       onModelReady={onModelReady}
-      builder={(vm) => <SearchPage vm={vm} initial={initial === '' ? undefined : initial} />}
+      builder={(vm) => (
+        <SearchPage
+          vm={vm}
+          initial={initial === '' ? undefined : initial}
+          categoryTitle={categoryFilters === undefined || initial === '' ? undefined : initial}
+        />
+      )}
     />
   );
 }
 
-function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | undefined }) {
+function SearchPage({
+  vm,
+  initial,
+  categoryTitle,
+}: {
+  vm: SearchViewModel;
+  initial: string | undefined;
+  /** A category's list is titled by its category, until another term leaves it. */
+  categoryTitle: string | undefined;
+}) {
   const l10n = useAppLocalizations();
   const navigator = useQorNavigator();
   const brightness = useQorThemeData().colorScheme.brightness;
@@ -79,6 +94,9 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
   const face = useRef<HTMLDivElement>(null);
   const [showSuggestions, setShowSuggestions] = useState(initial === undefined);
   const [searchTerm, setSearchTerm] = useState(initial ?? '');
+  // Submitting another term leaves the category, as it drops the search's category context.
+  const pageTitle =
+    categoryTitle !== undefined && searchTerm.trim() === categoryTitle ? categoryTitle : l10n.search;
   const [webView, setWebView] = useState<WebViewController | undefined>(undefined);
   const native = Features.isEnabled(FeatureToggles.nativeSerp);
 
@@ -196,9 +214,22 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
     suggestionsShown.current = suggestionsFace;
   });
 
+  // The delete action leaves with the terms it deletes: focus on it goes on from the page's title.
+  const beforeRecentsDeleted = () => {
+    if (face.current?.contains(document.activeElement) ?? false)
+      title.current?.focus({ preventScroll: true });
+  };
+
   let faceContent;
   if (suggestionsFace) {
-    faceContent = <SuggestionsArea onSelect={select} onFill={fill} onListening={requestPendingText} />;
+    faceContent = (
+      <SuggestionsArea
+        onSelect={select}
+        onFill={fill}
+        onListening={requestPendingText}
+        beforeRecentsDeleted={beforeRecentsDeleted}
+      />
+    );
   } else if (native) {
     faceContent = <ResultsArea vm={vm} />;
   } else {
@@ -220,13 +251,13 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
   return (
     <main
       className={styles.page}
-      aria-label={l10n.search}
+      aria-label={pageTitle}
       data-testid="search-page"
       onClick={onPageClick}
       style={{ backgroundColor: background === undefined ? undefined : qorColorVar(background) }}
     >
       <h1 ref={title} className={semantics.visuallyHidden} tabIndex={-1}>
-        {l10n.search}
+        {pageTitle}
       </h1>
       <SkipToTabBarWidget />
       <SearchAppBarWrapperWidget
@@ -276,11 +307,14 @@ function SuggestionsArea({
   onSelect,
   onFill,
   onListening,
+  beforeRecentsDeleted,
 }: {
   onSelect: (term: string) => void;
   onFill: (term: string) => void;
   /** Called once the area listens to the suggestions. */
   onListening: () => void;
+  /** Called as the recent terms are deleted, before their section leaves. */
+  beforeRecentsDeleted: () => void;
 }) {
   const l10n = useAppLocalizations();
   const onModelReady = useCallback(
@@ -319,7 +353,12 @@ function SuggestionsArea({
             </ul>
           )}
           {vm.isConfigurablePage ? (
-            <ConfigurableSections vm={vm} onSelect={onSelect} onFill={onFill} />
+            <ConfigurableSections
+              vm={vm}
+              onSelect={onSelect}
+              onFill={onFill}
+              beforeRecentsDeleted={beforeRecentsDeleted}
+            />
           ) : (
             <>
               {vm.searchSuggestions.length > 0 && (
@@ -331,7 +370,10 @@ function SuggestionsArea({
                     title={l10n.recentSearches}
                     actionText={l10n.delete}
                     actionSemanticsLabel={l10n.recentSearchesDeleteSemanticsLabel}
-                    onAction={() => void vm.onDeleteRecentSearchesClicked()}
+                    onAction={() => {
+                      beforeRecentsDeleted();
+                      void vm.onDeleteRecentSearchesClicked();
+                    }}
                   />
                   <ul className={styles.list} aria-label={l10n.recentSearches} data-testid="recent-searches">
                     {vm.recentTerms.map((term) => (
@@ -369,10 +411,12 @@ function ConfigurableSections({
   vm,
   onSelect,
   onFill,
+  beforeRecentsDeleted,
 }: {
   vm: SearchSuggestionsViewModel;
   onSelect: (term: string) => void;
   onFill: (term: string) => void;
+  beforeRecentsDeleted: () => void;
 }) {
   const blocks = vm.pageConfiguration.flatMap((section) => {
     switch (section) {
@@ -385,7 +429,10 @@ function ConfigurableSections({
                 terms={vm.recentTerms}
                 onSelect={onSelect}
                 onFill={onFill}
-                onDelete={() => void vm.onDeleteRecentSearchesClicked()}
+                onDelete={() => {
+                  beforeRecentsDeleted();
+                  void vm.onDeleteRecentSearchesClicked();
+                }}
               />,
             ];
       case SearchPageConfiguration.productSuggestions:
