@@ -70,7 +70,7 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('a category opened by keyboard puts focus on its page title, not on the back button', async ({
+test('a category or its product list opened by keyboard puts focus on its page title, not on the back button', async ({
   page,
 }) => {
   await openCategoryTab(page);
@@ -82,6 +82,13 @@ test('a category opened by keyboard puts focus on its page title, not on the bac
   await tile(page, 'Fernseher').focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { level: 1, name: 'Fernseher' })).toBeFocused({ timeout: 20_000 });
+  // A leaf's product list is the search page, titled by the category rather than "Suche".
+  await tile(page, 'OLED-Fernseher').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { level: 1, name: 'OLED-Fernseher' })).toBeFocused({
+    timeout: 20_000,
+  });
+  await expect(page.getByRole('main', { name: 'OLED-Fernseher' })).toBeVisible();
 });
 
 test('a failed tree shows the error screen, whose retry loads the list', async ({ page, request }) => {
