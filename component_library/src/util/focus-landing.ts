@@ -87,3 +87,35 @@ export function landFocusWhenReady(
   );
   return stop;
 }
+
+/**
+ * Keeps the keyboard in place when a control removes its own part of the page (a notice's close
+ * button): once `part` has left the document with focus lost, focus goes on to the control Tab
+ * reached after it, else to the one before it. Gives up after `limitMs` if `part` stays.
+ */
+export function keepFocusWhenRemoved(part: HTMLElement, limitMs = 2_000): void {
+  if (typeof MutationObserver === 'undefined') return;
+  const doc = part.ownerDocument;
+  const outside = focusableElements(doc.body).filter((e) => !part.contains(e) && isLive(e));
+  const follows = (e: HTMLElement) =>
+    (part.compareDocumentPosition(e) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  const candidates = [...outside.filter(follows), ...outside.filter((e) => !follows(e)).reverse()];
+  const observer = new MutationObserver(() => void settle());
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  const timer = setTimeout(stop, limitMs);
+  const settle = (): boolean => {
+    if (part.isConnected) return false;
+    stop();
+    if (!isFocusLost(doc)) return true;
+    for (const target of candidates) {
+      if (!target.isConnected || !isLive(target)) continue;
+      target.focus();
+      if (doc.activeElement === target) break;
+    }
+    return true;
+  };
+  if (!settle()) observer.observe(doc.body, { childList: true, subtree: true });
+}

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderThemed } from '../../../testing/render-themed.tsx';
 import { createTheme, qorThemeOf } from '../../../theme/create-theme.ts';
 import { QorPriceFormatterConfig } from '../../../theme/price-formatter-config.ts';
@@ -28,6 +29,44 @@ describe('inline notifications', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onAction).toHaveBeenCalledTimes(1);
+  });
+
+  describe('closed from the keyboard', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    // The close button takes the card away a moment later, as a page's state does.
+    function Page({ withNext }: { withNext: boolean }) {
+      const [shown, setShown] = useState(true);
+      return (
+        <div>
+          <button>Search</button>
+          {shown && (
+            <QorInlineNotificationWidget
+              type="neutral"
+              description="Location off"
+              isDismissible
+              onDismiss={() => setTimeout(() => setShown(false))}
+            />
+          )}
+          {withNext && <button>First store</button>}
+        </div>
+      );
+    }
+
+    it.each([
+      ['a control after the card', true, 'First store'],
+      ['none after it', false, 'Search'],
+    ])('with %s, focus goes on to the next control, else the one before', async (_, withNext, expected) => {
+      vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+      renderThemed(<Page withNext={withNext} />);
+      const close = screen.getByRole('button', { name: 'Close' });
+      close.focus();
+      fireEvent.click(close);
+      await waitFor(() => expect(screen.queryByText('Location off')).toBeNull());
+      await waitFor(() =>
+        expect(document.activeElement).toBe(screen.getByRole('button', { name: expected })),
+      );
+    });
   });
 
   it('an HTML description renders its markup', () => {

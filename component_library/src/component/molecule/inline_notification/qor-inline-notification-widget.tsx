@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { BackgroundType } from '../../../theme/background-type.ts';
 import type { QorColor } from '../../../theme/qor-color.ts';
 import { grid } from '../../../theme/grid.ts';
@@ -11,6 +11,7 @@ import {
 import type { ClLocalizations } from '../../../l10n/cl-localizations.ts';
 import { useClLocalizations } from '../../../l10n/cl-localizations-context.tsx';
 import { iconScaleFactor } from '../../../util/accessibility.tsx';
+import { keepFocusWhenRemoved } from '../../../util/focus-landing.ts';
 import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
 import type { QorIcon } from '../../atom/icon/qor-icon.ts';
 import { QorIconWidget } from '../../atom/icon/qor-icon-widget.tsx';
@@ -172,8 +173,13 @@ export function QorInlineNotificationWidget({
   onLinkTap,
 }: QorInlineNotificationWidgetProps) {
   const l10n = useClLocalizations();
+  const card = useRef<HTMLDivElement>(null);
   const look = looks[type];
   const indent = showIcon ? grid(3) : 0;
+  const dismiss = () => {
+    if (card.current !== null) keepFocusWhenRemoved(card.current);
+    onDismiss?.();
+  };
   const indented = (child: ReactNode) => <div style={{ paddingLeft: indent }}>{child}</div>;
   const content = (
     <div className={styles.content} role="group" aria-label={look.label(l10n)}>
@@ -201,7 +207,7 @@ export function QorInlineNotificationWidget({
           <QorSemanticsWidget
             button
             label={l10n.closeIconButtonSemanticsLabel}
-            onTap={onDismiss ?? (() => undefined)}
+            onTap={dismiss}
             inline
             className={styles.dismiss}
           >
@@ -226,7 +232,7 @@ export function QorInlineNotificationWidget({
     </div>
   );
   return (
-    <div className={styles.align}>
+    <div className={styles.align} ref={card}>
       <QorCardWidget
         child={<div style={{ padding: grid(2) }}>{content}</div>}
         backgroundType={look.background}
