@@ -27,6 +27,10 @@ import { PushNotification } from '../../modules/push/domain/push-models.ts';
 import { PushNotificationsRepository } from '../../modules/push/domain/push-notifications-repository.ts';
 import { BoxStore } from '../../box/box-store.ts';
 import {
+  GetHomeForcedLazyStateUseCase,
+  UpdateHomeForcedLazyStateUseCase,
+} from '../../modules/home/domain/home-content-use-cases.ts';
+import {
   NotificationOptInRepository,
   notificationTriggerBox,
 } from '../../modules/push/data/notification-opt-in-repository.ts';
@@ -264,6 +268,9 @@ export function registerDeveloperMain(l: Locator): void {
         void l.get(QorVexelNavigators).rootNavigator.pushNamed('/{languageKey}/notification-opt-in-page', {
           arguments: new NotificationOptInWidgetArguments(trigger),
         }),
+      // The home content feature is loaded before the page opens, too.
+      forcedLazyLoadState: () => l.get(GetHomeForcedLazyStateUseCase).execute(),
+      updateForcedLazyLoadState: (state) => l.get(UpdateHomeForcedLazyStateUseCase).execute(state),
     });
   });
   // The login feature is loaded before the account page opens.

@@ -1,4 +1,5 @@
 import type { NotificationOptInTrigger } from '../../push/domain/notification-opt-in.ts';
+import type { ForcedLazyLoadState } from '../../home/domain/model/home-content.ts';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { isHttpOrHttpsUrlScheme } from '../../link_opening/domain/url-schemes.ts';
@@ -142,6 +143,9 @@ export interface RevenueDependencies {
   readonly showError: (message: string) => void;
   /** Opens the opt-in screen for the trigger, whatever the counters and the stored time say. */
   readonly openOptIn?: (trigger: NotificationOptInTrigger) => void;
+  /** The first state of the home's lazily loaded modules, forced for this run. */
+  readonly forcedLazyLoadState: () => ForcedLazyLoadState;
+  readonly updateForcedLazyLoadState: (state: ForcedLazyLoadState) => void;
 }
 
 /** The opt-in facts of each trigger; "Reset" lets the opt-in show at the next event that reaches its threshold. */
@@ -166,6 +170,15 @@ export class InternalRevenueViewModel extends ViewModel {
   coolDownDays(trigger: string): number {
     return this.deps.coolDownDays(trigger);
   }
+
+  get forcedLazyLoadState(): ForcedLazyLoadState {
+    return this.deps.forcedLazyLoadState();
+  }
+
+  readonly onForcedLazyStateChanged = (state: ForcedLazyLoadState): void => {
+    this.deps.updateForcedLazyLoadState(state);
+    this.update();
+  };
 
   readonly onInit = async (): Promise<void> => {
     this.nextOptInTimeText = undefined;

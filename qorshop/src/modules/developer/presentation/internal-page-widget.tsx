@@ -8,6 +8,7 @@ import { useQorNavigator, type QorNavigatorState } from 'component_library/util/
 import { Logger } from '../../../logging/logger.ts';
 import { deeplinkFeature } from '../../../locator/modules/deeplink-feature.ts';
 import { pushFeature } from '../../../locator/modules/push-feature.ts';
+import { homeContentFeature } from '../../../locator/modules/home-content-feature.ts';
 import { loginFeature } from '../../../locator/modules/login-feature.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
@@ -182,6 +183,7 @@ function Sections({ vm }: { vm: InternalViewModel }) {
         const [{ InternalRevenuePageWidget }] = await Promise.all([
           import('./internal-revenue-page-widget.tsx'),
           vm.loadFeature(pushFeature),
+          vm.loadFeature(homeContentFeature),
         ]);
         return () => <InternalRevenuePageWidget />;
       }),

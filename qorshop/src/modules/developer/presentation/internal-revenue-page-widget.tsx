@@ -6,25 +6,41 @@ import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { NotificationOptInTrigger } from '../../push/domain/notification-opt-in.ts';
-import { DeveloperButton, DeveloperRow, ListHeadline } from './developer-page-parts.tsx';
+import { grid } from 'component_library/theme/grid.ts';
+import { ForcedLazyLoadState } from '../../home/domain/model/home-content.ts';
+import {
+  DeveloperButton,
+  DeveloperRow,
+  developerSelectStyle,
+  InternalPageButtonWidget,
+  ListHeadline,
+} from './developer-page-parts.tsx';
 import { InternalRevenueViewModel } from './developer-tools-view-models.ts';
 
 const triggers = [NotificationOptInTrigger.coupon, NotificationOptInTrigger.pickup];
+const lazyStates = Object.values(ForcedLazyLoadState);
 const upperFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 const listStyle = { listStyle: 'none', margin: 0, padding: 0 } as const;
 
 function Body({ vm }: { vm: InternalRevenueViewModel }) {
   return (
     <div>
-      <ul style={listStyle}>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+          gap: grid(1),
+          padding: grid(2),
+        }}
+      >
         {triggers.map((trigger) => (
-          <DeveloperRow
+          <InternalPageButtonWidget
             key={trigger.name}
-            title={`Notification Opt-In Page: ${upperFirst(trigger.name)}`}
-            onTap={() => vm.openOptIn(trigger)}
+            label={`Notification Opt-In Page: ${upperFirst(trigger.name)}`}
+            onPressed={() => vm.openOptIn(trigger)}
           />
         ))}
-      </ul>
+      </div>
       {triggers.map((trigger) => (
         <section key={trigger.name} aria-label={`Opt-in ${trigger.name}`}>
           <ListHeadline text={`Notification Opt-In Info on ${upperFirst(trigger.name)} Page`} />
@@ -39,6 +55,27 @@ function Body({ vm }: { vm: InternalRevenueViewModel }) {
           </ul>
         </section>
       ))}
+      <section aria-label="Update HomeLazyState">
+        <ListHeadline text="Update HomeLazyState" />
+        <div style={{ padding: `${grid(1)}px ${grid(2)}px` }}>
+          <select
+            aria-label="Update HomeLazyState"
+            style={{ ...developerSelectStyle, maxWidth: 'none', width: '100%' }}
+            value={vm.forcedLazyLoadState}
+            onChange={(event) => {
+              const chosen = lazyStates.find((state) => state === event.target.value);
+              if (chosen !== undefined) vm.onForcedLazyStateChanged(chosen);
+            }}
+          >
+            {lazyStates.map((state) => (
+              <option key={state} value={state}>
+                {state}
+              </option>
+            ))}
+          </select>
+          <p>Please refresh the home page after changing the state.</p>
+        </div>
+      </section>
     </div>
   );
 }
