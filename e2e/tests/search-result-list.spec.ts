@@ -293,21 +293,24 @@ test('compare, wishlist and basket buttons all fit in the row of a grid card', a
     'feature_toggle_product_card_wishlist_icon',
   ]);
   await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
-  const rows = await page.getByTestId('search-results').locator('[data-card-control]').evaluateAll((found) =>
-    found.map((row) => {
-      const box = row.getBoundingClientRect();
-      const buttons = [...row.children].map((button) => button.getBoundingClientRect());
-      return {
-        buttons: buttons.length,
-        inside: buttons.every((b) => b.left >= box.left - 0.5 && b.right <= box.right + 0.5),
-      };
-    }),
-  );
+  const rows = await page
+    .getByTestId('search-results')
+    .locator('[data-card-control]')
+    .evaluateAll((found) =>
+      found.map((row) => {
+        const box = row.getBoundingClientRect();
+        const buttons = [...row.children].map((button) => button.getBoundingClientRect());
+        return {
+          buttons: buttons.length,
+          inside: buttons.every((b) => b.left >= box.left - 0.5 && b.right <= box.right + 0.5),
+        };
+      }),
+    );
   expect(rows.length).toBeGreaterThan(0);
   expect(rows).toEqual(rows.map(() => ({ buttons: 3, inside: true })));
 });
 
-test('a short result list ends with the end block only when it is long enough', async ({ page }) => {
+test('a short result list ends with the end block, whose back-to-top takes focus along', async ({ page }) => {
   await search(page, 'oled');
   await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
   const viewport = list(page).locator('..');
@@ -317,6 +320,14 @@ test('a short result list ends with the end block only when it is long enough', 
   }
   await page.screenshot({ path: 'test-results/result-list-end.png' });
   expect(await violations(page)).toEqual([]);
+  // Back to the top by keyboard: focus goes along, to the first control above the results.
+  const end = page.getByTestId('end-of-results');
+  await end.getByRole('button').last().focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => viewport.evaluate((element) => element.scrollTop)).toBe(0);
+  const focused = page.locator(':focus');
+  await expect(focused).toBeInViewport();
+  await expect(end.locator(':focus')).toHaveCount(0);
 });
 
 /** Product ids of the result-list impressions the collector received, one entry per sighting. */

@@ -38,6 +38,7 @@ import {
   QorSnackBarWithoutActionsWidget,
 } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { grid } from 'component_library/theme/grid.ts';
+import { landFocus } from 'component_library/util/focus-landing.ts';
 import { EventSingleProductListMerger } from 'tracking';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
@@ -379,7 +380,13 @@ function SearchResultsDisplayWidget({
         icon="arrowUp"
         textType="actionLevel1"
         label={l10n.endOfSerpBackToTop}
-        onPressed={() => viewport.current?.scrollTo({ top: 0 })}
+        onPressed={() => {
+          const top = viewport.current;
+          if (top === null) return;
+          top.scrollTo({ top: 0 });
+          // Focus follows to the top, or a keyboard would go on from below the list it left.
+          landFocus(top);
+        }}
       />
     </div>
   ) : undefined;
