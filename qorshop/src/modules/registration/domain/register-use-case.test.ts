@@ -57,6 +57,7 @@ function setUp({
     storeProfile: stored,
     getNationalIdType: {
       execute: (id) => {
+        if (salesLine === 'kelvoBe') return 'eid';
         if (salesLine !== 'kelvoEs') throw new RegistrationException('no national ids here');
         return id.startsWith('X') ? 'nie' : 'nif';
       },
@@ -84,6 +85,17 @@ describe('RegisterUseCase', () => {
     expect([sent!.privacyPolicyVersion, sent!.loyaltyTermsVersion]).toEqual(['pp-b2c', 'lt-b2c-false']);
     expect(profile.id).toBe('new');
     expect(t.stored).toHaveBeenCalledWith(profile);
+  });
+
+  it('types the id of the club step, so a Belgian eID card number is sent', async () => {
+    const t = setUp({ salesLine: 'kelvoBe' });
+    const withEid = UserLoyaltyInput.copyWith(club, {
+      userNationalInput: UserNationalInput.of('591-1917064-58'),
+    });
+    await t.useCase.execute(undefined, [], withEid, input());
+    const sent = t.sent[0]!.userLoyaltyInput!.userNationalInput!;
+    expect(UserNationalInput.nationalId(sent)).toEqual({ type: 'eid', value: '591-1917064-58' });
+    expect(t.sent[0]!.userRegisterInput.userInfoInput.userNationalInput).toBeUndefined();
   });
 
   it('keeps a club birthday of its own', async () => {

@@ -28,6 +28,16 @@ export interface RegisterUseCaseServices {
   };
 }
 
+/** The national input with the type of its id text; the same input when it has no id text. */
+function withIdType(
+  input: UserNationalInput | undefined,
+  getNationalIdType: { execute(id: string): NationalIdType },
+): UserNationalInput | undefined {
+  const id = input?.b2cGovernmentalId;
+  if (input === undefined || id === undefined || id === '') return input;
+  return UserNationalInput.copyWith(input, { b2cGovernmentalIdType: getNationalIdType.execute(id) });
+}
+
 /** The full registration after the double opt-in: completes the inputs, adds the legal versions, sends. */
 export class RegisterUseCase {
   constructor(private readonly services: RegisterUseCaseServices) {}
@@ -48,13 +58,13 @@ export class RegisterUseCase {
     if (loyalty !== undefined && loyalty.birthday === undefined && info.birthday !== undefined)
       loyalty = UserLoyaltyInput.copyWith(loyalty, { birthday: info.birthday });
     let register = userRegisterInput;
-    const id = info.userNationalInput?.b2cGovernmentalId;
-    if (id !== undefined && id !== '') {
-      const typed = UserNationalInput.copyWith(info.userNationalInput!, {
-        b2cGovernmentalIdType: this.services.getNationalIdType.execute(id),
-      });
+    const typed = withIdType(info.userNationalInput, this.services.getNationalIdType);
+    if (typed !== info.userNationalInput)
       register = { ...register, userInfoInput: { ...info, userNationalInput: typed } };
-    }
+    // The club step may hold the id (the Belgian eID): untyped, it would be sent as none.
+    const loyaltyTyped = withIdType(loyalty?.userNationalInput, this.services.getNationalIdType);
+    if (loyalty !== undefined && loyaltyTyped !== loyalty.userNationalInput)
+      loyalty = UserLoyaltyInput.copyWith(loyalty, { userNationalInput: loyaltyTyped });
     const privacyPolicyVersion = await this.services.privacyPolicyVersion.execute(info.profileType);
     const loyaltyTermsVersion = await this.services.loyaltyTermsVersion.execute(info.profileType);
     const data = await this.services.registerUser(
@@ -96,17 +106,9 @@ export class RegisterIdpUseCase {
   ): Promise<UserProfile> {
     const info = idpRegisterInput.userInfoInput;
     let input = idpRegisterInput;
-    const id = info.userNationalInput?.b2cGovernmentalId;
-    if (id !== undefined && id !== '')
-      input = {
-        ...input,
-        userInfoInput: {
-          ...info,
-          userNationalInput: UserNationalInput.copyWith(info.userNationalInput!, {
-            b2cGovernmentalIdType: this.services.getNationalIdType.execute(id),
-          }),
-        },
-      };
+    const typed = withIdType(info.userNationalInput, this.services.getNationalIdType);
+    if (typed !== info.userNationalInput)
+      input = { ...input, userInfoInput: { ...info, userNationalInput: typed } };
     const loyalty =
       idpLoyaltyInput !== undefined && idpLoyaltyInput.birthday === undefined
         ? { ...idpLoyaltyInput, birthday: info.birthday }
