@@ -236,6 +236,62 @@ describe('joining the club with a new account', () => {
   });
 });
 
+describe('the national id of a Belgian registration', () => {
+  const register =
+    'mutation RegisterProfileUser($code: String, $email: String!, $nationalIds: [NationalIdInput]) { registerProfileUser(code: $code, gender: "FEMALE", lastName: "Peeters", firstName: "Lotte", email: $email, password: "Geheim123!", type: B2C, nationalIds: $nationalIds, privacyPolicyVersion: "1") { id } }';
+  let unique = 0;
+  async function registerWith(value: string, host = 'www.kelvo.be.localhost') {
+    const email = `eid.${++unique}.${Date.now()}@example.be`;
+    await gql(initiate, { email }, host);
+    await gql(validate, { email, code: (await mailboxCode(email))! }, host);
+    return gql(
+      register,
+      { code: await mailboxCode(email), email, nationalIds: [{ type: 'EID', value }] },
+      host,
+    );
+  }
+  const refusal = (answer: Answer) => {
+    const extensions = answer.errors?.[0]?.extensions as Record<string, unknown> | undefined;
+    return extensions === undefined ? undefined : [extensions.code, extensions.key, extensions.payload];
+  };
+
+  it.each([
+    ['a card number as printed', '591-1917064-58', undefined],
+    ['a card number without its dashes', '000123456748', undefined],
+    ['wrong check digits', '591-1917064-57', ['BAD_USER_INPUT', 'C_CCR_V_IDENTIFIERS_VALUE_ERROR', 'EID']],
+    ['too few digits', '591-1917064', ['BAD_USER_INPUT', 'C_CCR_V_IDENTIFIERS_VALUE_ERROR', 'EID']],
+    ['letters', 'BE591191706458', ['BAD_USER_INPUT', 'C_CCR_V_IDENTIFIERS_VALUE_ERROR', 'EID']],
+  ])('answers %s as the identity back end does', async (_name, value, expected) => {
+    const answer = await registerWith(value);
+    expect(refusal(answer)).toEqual(expected);
+    expect(answer.data?.registerProfileUser === null).toBe(expected !== undefined);
+  });
+
+  it('refuses a card number another account of the market holds, however it is written', async () => {
+    expect((await registerWith('123456789002')).errors).toBeUndefined();
+    expect(refusal(await registerWith('123-4567890-02'))).toEqual([
+      'UNIQUE_IDENTIFIER_ALREADY_IN_USE_EID',
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('refuses any twelve digits whose check digits do not match', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.stringMatching(/^\d{12}$/).filter((digits) => {
+          const rest = Number(digits.slice(0, 10)) % 97;
+          return Number(digits.slice(10)) !== (rest === 0 ? 97 : rest);
+        }),
+        async (digits) => {
+          expect(refusal(await registerWith(digits))?.[1]).toBe('C_CCR_V_IDENTIFIERS_VALUE_ERROR');
+        },
+      ),
+      { numRuns: 10 },
+    );
+  });
+});
+
 describe('the club registration and the social completion', () => {
   const upgrade =
     'mutation RegisterLoyaltyCustomer($birthday: String!) { registerLoyaltyCustomer(street: "", houseNumber: "", postalCode: "", city: "", birthday: $birthday, outletId: "", loyaltyTermsVersion: "3") { id loyaltyCustomer } }';

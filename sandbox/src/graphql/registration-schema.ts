@@ -132,8 +132,14 @@ export const doiCodeMinutes = 15;
 export const maxDoiCodesPerAddress = 5;
 export const maxDoiChecksPerCode = 5;
 
+interface NationalIdArg {
+  readonly type: string;
+  readonly value: string;
+}
+
 interface RegisterArgs {
   readonly code?: string | null;
+  readonly nationalIds?: readonly (NationalIdArg | null)[] | null;
   readonly gender: string;
   readonly firstName: string;
   readonly lastName: string;
@@ -156,6 +162,7 @@ interface RegisterArgs {
 
 interface IdpArgs {
   readonly transactionId: string;
+  readonly nationalIds?: readonly (NationalIdArg | null)[] | null;
   readonly gender: string;
   readonly type: string;
   readonly firstName?: string | null;
@@ -213,12 +220,24 @@ function codeError(code: string, message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });
 }
 
+const nationalIdText = (value: string): string => value.replace(/[\s.\-/]/g, '').toUpperCase();
+
+/** A Belgian eID card number: twelve digits, the last two the remainder of the first ten by 97 (97 for none). */
+export function isEidCardNumber(value: string): boolean {
+  const digits = nationalIdText(value);
+  if (!/^\d{12}$/.test(digits)) return false;
+  const rest = Number(digits.slice(0, 10)) % 97;
+  return Number(digits.slice(10)) === (rest === 0 ? 97 : rest);
+}
+
 /**
  * The identity back end's double opt-in of a new address: a six-digit code mailed to the sandbox
  * mailbox, valid for a while, a limited number of codes per address and of checks per code.
  */
 export class SandboxRegistrationService {
   private readonly pending = new Map<string, PendingDoi>();
+  /** The national ids the market's accounts hold, each with the id of the profile holding it. */
+  private readonly nationalIdHolders = new Map<string, string>();
   /** Addresses whose code was checked as valid, so the registration may use that code. */
   readonly confirmed = new Map<string, string>();
   now: () => number = () => Date.now();
@@ -226,6 +245,49 @@ export class SandboxRegistrationService {
   reset(): void {
     this.pending.clear();
     this.confirmed.clear();
+    this.nationalIdHolders.clear();
+  }
+
+  private nationalIdKeys(
+    context: SandboxContext,
+    ids: readonly (NationalIdArg | null)[] | null | undefined,
+  ): { readonly type: string; readonly key: string; readonly value: string }[] {
+    return (ids ?? [])
+      .filter((id): id is NationalIdArg => id !== null)
+      .map((id) => ({
+        type: id.type,
+        value: id.value,
+        key: `${context.salesLine ?? 'kelvo.de'} ${id.type} ${nationalIdText(id.value)}`,
+      }));
+  }
+
+  /** The identity back end's refusal of an id it cannot read or that another account holds. */
+  private refuseNationalIds(
+    context: SandboxContext,
+    ids: readonly (NationalIdArg | null)[] | null | undefined,
+    profileId?: string,
+  ): GraphQLError | undefined {
+    for (const id of this.nationalIdKeys(context, ids)) {
+      if (id.type === 'EID' && !isEidCardNumber(id.value))
+        return new GraphQLError('The identifier value is invalid', {
+          extensions: { code: 'BAD_USER_INPUT', key: 'C_CCR_V_IDENTIFIERS_VALUE_ERROR', payload: id.type },
+        });
+      const holder = this.nationalIdHolders.get(id.key);
+      if (holder !== undefined && holder !== profileId)
+        return codeError(
+          `UNIQUE_IDENTIFIER_ALREADY_IN_USE_${id.type}`,
+          'Another account holds this identifier',
+        );
+    }
+    return undefined;
+  }
+
+  private keepNationalIds(
+    context: SandboxContext,
+    ids: readonly (NationalIdArg | null)[] | null | undefined,
+    profileId: string,
+  ): void {
+    for (const id of this.nationalIdKeys(context, ids)) this.nationalIdHolders.set(id.key, profileId);
   }
 
   private key(context: SandboxContext, email: string): string {
@@ -292,6 +354,8 @@ export class SandboxRegistrationService {
           throw codeError('BAD_USER_INPUT', 'A company registration needs the company name');
         // The address may have got an account of this market since the provider's login began.
         if (accounts.hasAccount(context, email)) throw codeError('USER_EXISTS', 'The address has an account');
+        const refused = this.refuseNationalIds(context, args.nationalIds);
+        if (refused !== undefined) throw refused;
         const loyalty = args.registerLoyaltyCustomer ?? null;
         let profile = this.buildProfile({
           gender: args.gender,
@@ -318,6 +382,7 @@ export class SandboxRegistrationService {
         addSandboxProfiles([profile]);
         startsWithEmptyWishlist(info, profile);
         accounts.addAccount(context, { username: email, password: randomUUID(), profile, script: [] });
+        this.keepNationalIds(context, args.nationalIds, profile.id);
         accounts.endTransaction(args.transactionId);
         return wireProfile(profile);
       },
@@ -337,6 +402,8 @@ export class SandboxRegistrationService {
           throw codeError('BAD_USER_INPUT', 'Names are required');
         if (args.type === 'B2B' && (args.companyInput?.name ?? '') === '')
           throw codeError('BAD_USER_INPUT', 'A company registration needs the company name');
+        const refused = this.refuseNationalIds(context, args.nationalIds);
+        if (refused !== undefined) throw refused;
         const loyalty = args.registerLoyaltyCustomer ?? null;
         let profile: SandboxProfile = {
           id: randomUUID(),
@@ -372,6 +439,7 @@ export class SandboxRegistrationService {
           profile,
           script: [],
         });
+        this.keepNationalIds(context, args.nationalIds, profile.id);
         this.confirmed.delete(key);
         return wireProfile(profile);
       },
@@ -412,12 +480,18 @@ export class SandboxRegistrationService {
     return profile;
   }
 
-  private upgrade(args: LoyaltyArgs, context: SandboxContext) {
+  private upgrade(
+    args: LoyaltyArgs & { readonly nationalIds?: readonly (NationalIdArg | null)[] | null },
+    context: SandboxContext,
+  ) {
     const profile = sessionProfile(context);
     if (profile === undefined) throw codeError('UNAUTHENTICATED', 'User not logged in');
     const upgraded = upgradeToClub(profile, args, new Date(this.now()), sandboxClubMinimumAge);
     if (upgraded instanceof GraphQLError) throw upgraded;
+    const refused = this.refuseNationalIds(context, args.nationalIds, profile.id);
+    if (refused !== undefined) throw refused;
     sessionProfileOverlays.set(context.cookies.get('a')!, upgraded);
+    this.keepNationalIds(context, args.nationalIds, profile.id);
     return wireProfile(upgraded);
   }
 }
