@@ -117,8 +117,17 @@ export function onboardingIllustrations(): Record<string, string> {
       entries[`assets/images/${brand}_onboarding_${name}_light.svg`] = draw(lightInk, accent);
       entries[`assets/images/${brand}_onboarding_${name}_dark.svg`] = draw(darkInk, accent);
     }
+  // The notification opt-in shows the same coupons and pickup drawings as the onboarding.
+  for (const [brand, accent, lightInk, darkInk] of brands)
+    for (const [name, draw] of [
+      ['coupon', coupons],
+      ['pickup', pickup],
+    ] as const) {
+      entries[`assets/images/${brand}_notification_opt_in_${name}_light.svg`] = draw(lightInk, accent);
+      entries[`assets/images/${brand}_notification_opt_in_${name}_dark.svg`] = draw(darkInk, accent);
+    }
   return entries;
 }
 
-// Imported by the onboarding page, which alone shows these: the start draws none of them.
+// Imported by the onboarding and the notification opt-in pages, which alone show these: the start draws none of them.
 provideSvgAssets(onboardingIllustrations);

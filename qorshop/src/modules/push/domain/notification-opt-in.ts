@@ -15,6 +15,11 @@ export const NotificationOptInTriggerExtension = {
     trigger.name === 'coupon'
       ? l10n.notificationOptInCouponDescription
       : l10n.notificationOptInPickupDescription,
+  /** The picture's asset for the first brand's and the second brand's design system. */
+  getAssets: (trigger: NotificationOptInTrigger, dark: boolean) => {
+    const name = `notification_opt_in_${trigger.name}_${dark ? 'dark' : 'light'}.svg`;
+    return { kelvo: `assets/images/kv_${name}`, pellow: `assets/images/pw_${name}` };
+  },
 };
 
 export class NotificationOptInWidgetArguments {

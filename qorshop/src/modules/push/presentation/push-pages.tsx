@@ -33,6 +33,8 @@ import { ViewState } from '../../../base/presentation/view-model.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { Logger } from '../../../logging/logger.ts';
 import { AppLifecycleState, browserAppLifecycle } from '../../../widget/app-lifecycle-listener-widget.tsx';
+import { BrightnessSvgWidget, DesignVariantWidget } from '../../../widget/design-variant-widgets.tsx';
+import 'component_library/assets/onboarding-illustrations.ts';
 import {
   NotificationOptInTrigger,
   NotificationOptInTriggerExtension,
@@ -92,6 +94,7 @@ function OptInBody({
       style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}
     >
       <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: grid(2), textAlign: 'center' }}>
+        <OptInImage trigger={trigger} />
         <h1 style={{ margin: `${grid(2)}px 0` }}>
           <QorTextWidget
             text={NotificationOptInTriggerExtension.getNotificationOptInTitle(trigger, l10n)}
@@ -121,6 +124,21 @@ function OptInBody({
           onPressed={() => model.onMaybeLaterButtonClicked(trigger)}
         />
       </div>
+    </div>
+  );
+}
+
+/** The trigger's picture in the brand's design and the theme's brightness; it only decorates. */
+function OptInImage({ trigger }: { trigger: NotificationOptInTrigger }) {
+  const picture = (brand: 'kelvo' | 'pellow') => (
+    <BrightnessSvgWidget
+      light={{ assetPath: NotificationOptInTriggerExtension.getAssets(trigger, false)[brand], height: 180 }}
+      dark={{ assetPath: NotificationOptInTriggerExtension.getAssets(trigger, true)[brand], height: 180 }}
+    />
+  );
+  return (
+    <div style={{ height: 180, display: 'flex', justifyContent: 'center' }}>
+      <DesignVariantWidget kelvo={picture('kelvo')} pellow={picture('pellow')} />
     </div>
   );
 }
