@@ -7,6 +7,7 @@ import { appConfigFixtures } from '../fixtures/app-config.ts';
 import { cloudProjects, originPlaceholder } from '../fixtures/cloud-projects.ts';
 import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 import { sandboxUserCookie } from '../graphql/schema.ts';
+import { largeResultEntries } from '../fixtures/search/search-catalogue.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -196,6 +197,43 @@ describe('the shop pages', () => {
     expect(picture).toBeDefined();
     expect((await get(host, picture!)).status, picture).toBe(200);
     if (own !== undefined) expect(picture).toContain(own);
+  });
+
+  // The address carries only the digits of a product's id, whichever part of the assortment it is from.
+  it.each([
+    [
+      'a marketplace product, sold by its best offer',
+      '/hu/product/_vantor-pulse-7-okosora-45-mm-aluminium-ejfekete-3310042.html',
+      'MP-3310042',
+      'Vantor Pulse 7 okosóra',
+      /addMpItems\(items: \[\{ offerId: \\"88011\\", quantity: 1 \}\]\)/,
+    ],
+    [
+      'a product of the large assortment',
+      '/hu/product/-4300001.html',
+      '4300001',
+      largeResultEntries.find((entry) => entry.id === '4300001')!.title.hu,
+      /addProduct\(items: \[\{ productId: ' \+ JSON\.stringify\(item\.id\)/,
+    ],
+  ])('the product page of %s shows that product and acts on it', async (_case, path, id, title, adds) => {
+    const user = 'h149-page-product';
+    await sandboxRequest(running.port, {
+      path: '/__sandbox/wishlist/fixture',
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ productIds: [id], user }),
+    });
+    const { text } = await sandboxRequest(running.port, {
+      host: 'www.kelvo.hu.localhost',
+      path,
+      headers: { cookie: `${sandboxUserCookie}=${user}` },
+    });
+    expect(text).toContain(`<h1>${title}`);
+    expect(text).not.toContain('QLED');
+    expect(text).toContain(`const item = { id: "${id}",`);
+    expect(text).toContain(`src="/media/pim/${id}/title/`);
+    expect(text).toMatch(adds);
+    expect(text).toContain('id="wishlist" data-listed="true"');
   });
 
   it.each([

@@ -17,7 +17,7 @@ import { shopDocumentFile } from '../fixtures/shop-pages/shop-documents.ts';
 import {
   campaignTerm,
   shopCategoryHits,
-  shopProduct,
+  shopArticle,
   shopSearchHits,
 } from '../fixtures/search/search-catalogue.ts';
 import { money, productMarketOf } from '../fixtures/products/markets.ts';
@@ -173,11 +173,13 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
   const path = pagePath(url.pathname);
   const product = productPath.exec(url.pathname);
   if (product) {
-    const known = shopProduct(product[1]!);
+    const known = shopArticle(product[1]!);
     const prices = productMarketOf(domain, lang);
     const shown = known && {
+      id: known.id,
       title: titleIn(known.title, prices),
       price: money(prices, prices.price(known.price)),
+      ...(known.offerId === undefined ? {} : { offerId: known.offerId }),
     };
     return Pages.productPage(
       product[1]!,
@@ -186,7 +188,7 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
       market,
       money(prices, prices.price(samplePrice)),
       data.orders() !== undefined,
-      data.listed(product[1]!),
+      data.listed(known?.id ?? product[1]!),
     );
   }
   const category = categoryPagePath.exec(url.pathname);
