@@ -151,6 +151,22 @@ export function InternalPageButtonWidget({
   );
 }
 
+/** The developer pages' filled buttons, three to a row. */
+export function InternalPageButtonGrid({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+        gap: grid(1),
+        padding: grid(2),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** A label and its value, one line each. */
 export function InternalPageInfoWidget({ label, value }: { label: string; value: string }) {
   return (

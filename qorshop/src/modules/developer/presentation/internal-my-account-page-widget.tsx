@@ -25,6 +25,7 @@ import {
   DeveloperButton,
   DeveloperRow,
   developerSelectStyle,
+  InternalPageButtonGrid,
   InternalPageButtonWidget,
   InternalPageInfoWidget,
 } from './developer-page-parts.tsx';
@@ -224,18 +225,11 @@ function MyAccountContentWidget({ vm }: { vm: InternalMyAccountViewModel }) {
         )}
       </section>
       {divider}
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-          gap: grid(1),
-          padding: grid(2),
-        }}
-      >
+      <InternalPageButtonGrid>
         {buttons(vm, profile, dialogs).map((button) => (
           <InternalPageButtonWidget key={button.label} {...button} />
         ))}
-      </div>
+      </InternalPageButtonGrid>
       {divider}
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         <DeveloperRow

@@ -12,6 +12,7 @@ import {
   DeveloperButton,
   DeveloperRow,
   developerSelectStyle,
+  InternalPageButtonGrid,
   InternalPageButtonWidget,
   ListHeadline,
 } from './developer-page-parts.tsx';
@@ -25,14 +26,7 @@ const listStyle = { listStyle: 'none', margin: 0, padding: 0 } as const;
 function Body({ vm }: { vm: InternalRevenueViewModel }) {
   return (
     <div>
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-          gap: grid(1),
-          padding: grid(2),
-        }}
-      >
+      <InternalPageButtonGrid>
         {triggers.map((trigger) => (
           <InternalPageButtonWidget
             key={trigger.name}
@@ -40,7 +34,7 @@ function Body({ vm }: { vm: InternalRevenueViewModel }) {
             onPressed={() => vm.openOptIn(trigger)}
           />
         ))}
-      </div>
+      </InternalPageButtonGrid>
       {triggers.map((trigger) => (
         <section key={trigger.name} aria-label={`Opt-in ${trigger.name}`}>
           <ListHeadline text={`Notification Opt-In Info on ${upperFirst(trigger.name)} Page`} />
