@@ -18,6 +18,7 @@ import {
 import { marketLanguage, type ShopLanguage } from '../fixtures/languages.ts';
 import { cookieDomainOf } from '../routes/user-session.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+import { creditGamePrize } from './loyalty-schema.ts';
 import { internationalMobileNumber } from './mobile-number.ts';
 import { sessionProfile, wireProfile } from './user-schema.ts';
 
@@ -561,6 +562,7 @@ export class SandboxLoginService {
         const profile = sessionProfile(context);
         if (profile === undefined) throw codeError('UNAUTHENTICATED', 'User not logged in');
         this.loyaltyEvents.push(eventType);
+        if (eventType === 'APP_GAME_FINISHED') creditGamePrize(context);
         if (eventType !== 'APP_INSTORE_CHECKIN') return true;
         const key = `${profile.id}/${new Date().toISOString().slice(0, 10)}`;
         if (this.checkinRewards.has(key)) return false;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { otherSandboxUser, sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
 import { startSandbox, type RunningSandbox } from '../index.ts';
+import { sandboxRequest } from '../test-client.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -38,5 +39,69 @@ describe('the next expiring points', () => {
     const next = (await expiring(otherSandboxUser)) as { amount: number; date: string } | null;
     expect(next?.amount).toBe(0);
     expect(Date.parse(next?.date ?? '')).toBeGreaterThan(0);
+  });
+});
+
+describe('the prize of a finished game', () => {
+  const balanceQuery = `query GlobalLoyPointsBalance($partyId: String!) {
+    globalLoyPointsBalance(partyId: $partyId) { points { total { amount } redeemable { amount } } }
+  }`;
+  const finished = `mutation SendLoyaltyEvent($eventType: LoyaltyEventType!) {
+    sendLoyaltyEvent(eventType: $eventType)
+  }`;
+
+  // Each session its own token: the sandbox keeps a session's state apart from every other's.
+  const session = (user: { id: string }, seconds: number) =>
+    sandboxSessionToken(user.id, Date.now() / 1000 + seconds);
+
+  async function ask(token: string, query: string, variables: Record<string, unknown>) {
+    const response = await fetch(`${running.origin}/api/v1/graphql`, {
+      method: 'POST',
+      headers: { host: 'www.kelvo.de.localhost', cookie: `a=${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ query, variables }),
+    });
+    return (await response.json()) as {
+      data?: {
+        globalLoyPointsBalance?: { points: { total: { amount: number }; redeemable: { amount: number } } };
+      };
+    };
+  }
+  const balance = async (token: string, user: { partyId: number }) =>
+    (await ask(token, balanceQuery, { partyId: String(user.partyId) })).data?.globalLoyPointsBalance?.points;
+
+  it('credits the member the game’s points once, in this session only', async () => {
+    const token = session(sandboxUser, 3601);
+    const before = await balance(token, sandboxUser);
+    await ask(token, finished, { eventType: 'APP_GAME_FINISHED' });
+    await ask(token, finished, { eventType: 'APP_GAME_FINISHED' });
+    expect(await balance(token, sandboxUser)).toEqual({
+      total: { amount: before!.total.amount + 500 },
+      redeemable: { amount: before!.redeemable.amount + 500 },
+    });
+    expect(await balance(session(sandboxUser, 3602), sandboxUser)).toEqual(before);
+  });
+
+  it('shows the prize first in the points history of the shop’s points page', async () => {
+    const token = session(sandboxUser, 3603);
+    await ask(token, finished, { eventType: 'APP_GAME_FINISHED' });
+    const page = await sandboxRequest(running.port, {
+      host: 'www.kelvo.de.localhost',
+      path: '/club/punkte',
+      headers: { cookie: `a=${token}` },
+    });
+    expect(page.text).toMatch(
+      /<ol id="points-history">\s*<li><p>Puzzlespiel in der App: <strong>\+500<\/strong>/,
+    );
+  });
+
+  it('credits nothing for another event or to a customer outside the club', async () => {
+    const member = session(sandboxUser, 3604);
+    const before = await balance(member, sandboxUser);
+    await ask(member, finished, { eventType: 'APP_FIRST_LOGIN' });
+    expect(await balance(member, sandboxUser)).toEqual(before);
+    const outsider = session(otherSandboxUser, 3605);
+    const outsiderBefore = await balance(outsider, otherSandboxUser);
+    await ask(outsider, finished, { eventType: 'APP_GAME_FINISHED' });
+    expect(await balance(outsider, otherSandboxUser)).toEqual(outsiderBefore);
   });
 });

@@ -37,7 +37,7 @@ const typeDefs = /* GraphQL */ `
 /** One entry of a party's points history: what earned or spent the points, and when. */
 export interface PointsMovement {
   readonly daysAgo: number;
-  readonly kind: 'onlineOrder' | 'storePurchase' | 'couponExchange' | 'appBonus';
+  readonly kind: 'onlineOrder' | 'storePurchase' | 'couponExchange' | 'appBonus' | 'gamePrize';
   /** Earned points are positive, spent ones negative. */
   readonly points: number;
   /** Earned on an order not yet past its return period: counted as upcoming, not yet redeemable. */
@@ -101,6 +101,41 @@ const noPoints: PointsFixture = {
   history: [],
 };
 
+/** The points the app's game credited, by session token, so one browser's prize never shows in another. */
+const sessionCredits = new Map<string, PointsMovement[]>();
+
+/** What the member wins for finishing the app's game, as the game's own texts promise. */
+export const gamePrizePoints = 500;
+
+/**
+ * Credits a finished game to the signed-in member, once per session: a member who finished it has
+ * had the prize, however often the app reports it. False for a guest or a customer outside the club.
+ */
+export function creditGamePrize(context: SandboxContext): boolean {
+  const profile = sessionProfile(context);
+  const token = context.cookies.get('a');
+  if (profile?.loyaltyCustomer !== true || token === undefined) return false;
+  const credits = sessionCredits.get(token) ?? [];
+  if (credits.some((movement) => movement.kind === 'gamePrize')) return false;
+  sessionCredits.set(token, [{ daysAgo: 0, kind: 'gamePrize', points: gamePrizePoints }, ...credits]);
+  return true;
+}
+
+/** The party's points with what this session was credited on top, newest first. */
+function pointsOf(partyId: string, context: SandboxContext): PointsFixture {
+  const points = pointsByParty.get(partyId) ?? noPoints;
+  const token = context.cookies.get('a');
+  const credits = token === undefined ? [] : (sessionCredits.get(token) ?? []);
+  if (credits.length === 0) return points;
+  const credited = credits.reduce((sum, movement) => sum + movement.points, 0);
+  return {
+    ...points,
+    total: points.total + credited,
+    redeemable: points.redeemable + credited,
+    history: [...credits, ...points.history],
+  };
+}
+
 /** The points of a signed-in customer as the shop's points page shows them; none for a guest. */
 export interface MemberPoints {
   readonly total: number;
@@ -118,7 +153,7 @@ const dayAt = (days: number, now: number) => new Date(Math.floor(now / dayMs + d
 export function memberPointsOf(context: SandboxContext, now = Date.now()): MemberPoints | undefined {
   const profile = sessionProfile(context);
   if (profile === undefined) return undefined;
-  const points = pointsByParty.get(String(profile.partyId)) ?? noPoints;
+  const points = pointsOf(String(profile.partyId), context);
   return {
     total: points.total,
     redeemable: points.redeemable,
@@ -150,7 +185,7 @@ export const loyaltySchemaModule: SandboxSchemaModule = {
     return {
       globalLoyPointsBalance: ({ partyId }: { partyId: string }, context: SandboxContext) => {
         ownParty(partyId, context);
-        const points = pointsByParty.get(partyId) ?? noPoints;
+        const points = pointsOf(partyId, context);
         // With nothing about to expire the loyalty system still answers its next expiry: none of the
         // points at the end of the year.
         const expiry =
