@@ -3,6 +3,7 @@ import { freshInstallState } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { axeViolations, expectTabShell, webSession, withRemoteValues, withToggles } from './start-helpers.ts';
 import { reachableNodes } from './a11y-helpers.ts';
+import { openWebView, productPath } from './webview-helpers.ts';
 
 // Where keyboard focus goes as pages, tabs and layers come and go, driven by the keyboard.
 
@@ -220,6 +221,26 @@ test('"Jetzt nicht" on the location sheet leaves focus on the store selector, no
   await expect.poll(() => focusIsInside(page, '[data-testid="market-selector"]')).toBe(true);
   await page.keyboard.press('Tab');
   expect(await focusIsInside(page, '[data-testid="market-selector"]')).toBe(true);
+});
+
+test("the store selector a product page's button opens gives focus back to that button on its way back", async ({
+  page,
+}) => {
+  await startApp(page);
+  const frame = await openWebView(page, productPath);
+  const choose = frame.getByRole('button', { name: 'Markt wählen' });
+  await choose.focus();
+  await page.keyboard.press('Enter');
+  const later = page.getByRole('dialog').getByRole('button', { name: 'Jetzt nicht' });
+  await expect(later).toBeVisible({ timeout: 10_000 });
+  await later.focus();
+  await page.keyboard.press('Enter');
+  const back = page.getByTestId('market-selector').getByRole('button', { name: 'Zurück' });
+  await back.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('market-selector')).toHaveCount(0);
+  // Not the page's body: Tab and a screen reader go on from the button, as in a phone's web view.
+  await expect(choose).toBeFocused();
 });
 
 test('choosing a star rating in the filter sheet keeps focus on the stars, and Escape still closes the sheet', async ({
