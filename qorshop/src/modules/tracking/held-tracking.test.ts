@@ -88,8 +88,10 @@ describe('HeldTracking', () => {
     void front.sendEvent(startEvent('during replay'));
     expect(calls).toEqual(['setUp', 'first']);
     expect(front.connected).toBe(false);
-    while (waiting.length > 0) {
-      waiting.shift()!();
+    // A replay slice that runs long on a loaded machine yields a turn before the next send, so the
+    // loop goes on until the front is through rather than until nothing is waiting.
+    for (let turn = 0; !front.connected && turn < 100; turn += 1) {
+      waiting.shift()?.();
       await replayed();
     }
 
