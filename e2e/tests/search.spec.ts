@@ -239,6 +239,37 @@ for (const [layout, configurable] of [
   });
 }
 
+test('after sorting or filtering by keyboard focus is back on the button that opened the sheet', async ({
+  page,
+}) => {
+  await openSearch(page, ['feature_toggle_native_serp']);
+  await input(page).fill('oled');
+  await input(page).press('Enter');
+  await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+  const bar = page.getByTestId('search-tool-bar');
+  const sort = bar.getByRole('button', { name: /^Sortier/ });
+  await sort.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('radio').first()).toBeFocused();
+  // Another order runs the search again, which draws the bar anew under the sheet.
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+  await expect(sort).toBeFocused();
+
+  const filter = bar.getByRole('button', { name: /^Filter/ });
+  await filter.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('search-filter-sheet');
+  const chip = sheet.getByRole('checkbox').first();
+  await chip.focus();
+  await page.keyboard.press('Space');
+  await expect(chip).toBeChecked({ timeout: 20_000 });
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(filter).toBeFocused();
+});
+
 test('with "Native SERP" off the shop\'s result page loads in the web view and back walks its history', async ({
   page,
 }) => {
@@ -461,6 +492,32 @@ test('a full option list narrows by the typed text and goes back to the overview
     .first()
     .click();
   await expect(search).toBeHidden();
+});
+
+test('a full option list opened and left by keyboard keeps focus in the sheet, back on its filter', async ({
+  page,
+}) => {
+  await searchFor(page, 'oled');
+  await page
+    .getByRole('button', { name: /^filter/i })
+    .first()
+    .focus();
+  await page.keyboard.press('Enter');
+  const seeAll = sheet(page)
+    .getByRole('button', { name: /alle anzeigen|see all|show all/i })
+    .first();
+  await seeAll.focus();
+  await page.keyboard.press('Enter');
+  const search = sheet(page).getByRole('textbox', { name: /^(suche|search)$/i });
+  await expect(search).toBeVisible();
+  await expect(sheet(page).locator(':focus')).toHaveCount(1);
+  await sheet(page)
+    .getByRole('button', { name: /zurück|back/i })
+    .first()
+    .focus();
+  await page.keyboard.press('Enter');
+  await expect(search).toBeHidden();
+  await expect(seeAll).toBeFocused();
 });
 
 test('while a search loads the sheet refuses input and reset all is off', async ({ page, request }) => {

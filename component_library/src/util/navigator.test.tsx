@@ -210,6 +210,44 @@ describe('focus across a route', () => {
     drawn.mockRestore();
   });
 
+  it.each([
+    ['finds the opener again by its id when it was drawn anew meanwhile', 'tool-sort', 'open'],
+    ["leaves an opener drawn anew without an id to the page's title", undefined, 'Results'],
+  ])('%s', async (_, id, focused) => {
+    const drawn = vi
+      .spyOn(Element.prototype, 'getClientRects')
+      .mockReturnValue([{}] as unknown as DOMRectList);
+    let redraw = () => undefined as void;
+    function Bar() {
+      const [round, setRound] = useState(0);
+      redraw = () => setRound((r) => r + 1);
+      return (
+        <>
+          <h1>Results</h1>
+          <button key={round} id={id} type="button">
+            open
+          </button>
+        </>
+      );
+    }
+    const key = new QorNavigatorKey();
+    render(
+      <QorNavigatorWidget navigatorKey={key} observers={[blurring]}>
+        <Bar />
+      </QorNavigatorWidget>,
+    );
+    const opener = document.querySelector('button')!;
+    act(() => opener.focus());
+    act(() => void key.currentState!.push(field));
+    // The sheet's choice reloads the page below, which draws its tool bar anew.
+    act(() => redraw());
+    act(() => key.currentState!.pop());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(opener.isConnected).toBe(false);
+    expect(document.activeElement?.textContent).toBe(focused);
+    drawn.mockRestore();
+  });
+
   it('stays where the page below put it meanwhile', async () => {
     const { nav, other } = mountWithOpener();
     act(() => void nav().push(field));

@@ -69,8 +69,8 @@ const focusedElement = (): HTMLElement | null =>
 
 /**
  * Gives focus back to a popped route's opener once the page below is live again, unless something
- * there took focus meanwhile; an opener that is gone or out of reach leaves it to the page's title
- * or first control. Observers may clear focus on push, so a route's own focus trap cannot
+ * there took focus meanwhile; an opener drawn anew is found again by its id, one that is gone or out
+ * of reach leaves it to the page's title or first control. Observers may clear focus on push, so a route's own focus trap cannot
  * always tell its opener. A route opened while nothing had focus (a sheet a page shows by itself)
  * hands focus to the page now on top, so keyboard focus is not left on nothing and Tab goes on from
  * there: its title, else the page itself, not its first control, which may act on focus (a date
@@ -84,8 +84,11 @@ function refocus(opener: HTMLElement | null, element: HTMLElement | null): void 
     const lost = active === null || active === doc.body || !active.isConnected;
     if (!lost) return;
     if (opener !== null && opener !== doc.body) {
-      if (opener.isConnected && opener.closest('[inert]') === null) opener.focus({ preventScroll: true });
-      // An opener drawn anew meanwhile (a list reloaded after a login) leaves the page's title.
+      // An opener drawn anew under its id (a tool bar redrawn as its results reload) is the same control.
+      const target = opener.isConnected || opener.id === '' ? opener : doc.getElementById(opener.id);
+      if (target?.isConnected === true && target.closest('[inert]') === null)
+        target.focus({ preventScroll: true });
+      // One drawn anew without (a list reloaded after a login) leaves the page's title.
       else if (element !== null) landFocusWhenReady(() => topLayer(element));
       return;
     }

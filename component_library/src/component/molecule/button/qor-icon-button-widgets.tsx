@@ -27,6 +27,8 @@ export interface QorIconButtonWidgetProps {
   readonly badge?: boolean;
   /** Set when the button opens a menu: whether that menu is open. */
   readonly menuExpanded?: boolean;
+  /** Names the control across redraws: a route it opened gives focus back to the button drawn under it. */
+  readonly id?: string;
 }
 
 /** Side of the square: the size (48 when absent) under the icon scale, never below zero. */
@@ -52,6 +54,7 @@ export function QorIconButtonWidget({
   splashColor,
   badge = false,
   menuExpanded,
+  id,
 }: QorIconButtonWidgetProps) {
   const theme = useQorTheme();
   const { textScaleFactor } = useAccessibility();
@@ -65,6 +68,7 @@ export function QorIconButtonWidget({
   return (
     <button
       type="button"
+      id={id}
       {...buttonStyle}
       aria-label={semanticsLabel}
       aria-disabled={onPressed === undefined || undefined}

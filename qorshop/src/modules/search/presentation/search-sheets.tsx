@@ -4,7 +4,7 @@ import {
   SearchFilterSliderWidget,
 } from '../../recommendation/presentation/zero-result-filter-views.tsx';
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
-import { isFocusLost } from 'component_library/util/focus-landing.ts';
+import { isFocusLost, landFocus } from 'component_library/util/focus-landing.ts';
 import { QorDividerWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import {
@@ -125,6 +125,26 @@ export function SearchSortBottomSheetWidget({ vm }: { vm: SearchViewModel }) {
   );
 }
 
+const toolBarIds = new WeakMap<SearchViewModel, string>();
+let toolBars = 0;
+/** The id of the control that had focus as a search page's tool bar left, for the bar drawn in its place. */
+const focusedAsBarLeft = new WeakMap<SearchViewModel, string>();
+
+/**
+ * The id of a search page's tool bar. The bar is drawn anew with each state of the results (loading,
+ * the list, none found): its controls keep their ids, so focus on one stays on it in the new bar and
+ * a sheet one opened finds its opener again.
+ */
+function toolBarIdOf(vm: SearchViewModel): string {
+  let id = toolBarIds.get(vm);
+  if (id === undefined) {
+    toolBars += 1;
+    id = `search-tool-bar-${toolBars}`;
+    toolBarIds.set(vm, id);
+  }
+  return id;
+}
+
 /** The row over the results: the store selector when switched on, then sort and filter. */
 export function SecondaryTopBarWidget({
   vm,
@@ -137,11 +157,28 @@ export function SecondaryTopBarWidget({
   const context = useQorBuildContext();
   useModel(vm);
   const idle = vm.state === 'idle';
+  const id = toolBarIdOf(vm);
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const node = bar.current;
+    const focused = focusedAsBarLeft.get(vm);
+    focusedAsBarLeft.delete(vm);
+    if (node === null) return;
+    const doc = node.ownerDocument;
+    if (focused !== undefined && isFocusLost(doc))
+      doc.getElementById(focused)?.focus({ preventScroll: true });
+    return () => {
+      // Runs before the bar leaves the document, while its control still has focus.
+      const active = doc.activeElement;
+      if (active instanceof HTMLElement && active.id !== '' && node.contains(active))
+        focusedAsBarLeft.set(vm, active.id);
+    };
+  }, [vm]);
   return (
-    <div className={styles.bar} data-testid="search-tool-bar">
+    <div ref={bar} className={styles.bar} data-testid="search-tool-bar">
       <div className={styles.grow}>
         {Features.isEnabled(FeatureToggles.serpMarketplaceSelector) && (
-          <button type="button" className={styles.market} onClick={onStoreTapped}>
+          <button type="button" id={`${id}-store`} className={styles.market} onClick={onStoreTapped}>
             <QorIconWidget icon="store" />
             <QorTextWidget
               text={vm.selectedMarketName ?? l10n.selectMarket}
@@ -154,6 +191,7 @@ export function SecondaryTopBarWidget({
       </div>
       <div className={styles.icons}>
         <QorIconButtonWidget
+          id={`${id}-sort`}
           semanticsLabel={l10n.semanticLabelSearchSortButton}
           icon={vm.selectedSortItem === undefined ? 'sortInactive' : 'sortActive'}
           iconSize="normal"
@@ -162,6 +200,7 @@ export function SecondaryTopBarWidget({
           }}
         />
         <QorIconButtonWidget
+          id={`${id}-filter`}
           semanticsLabel={l10n.semanticLabelSearchFilterButton}
           icon={vm.filtersAppliedExceptCategory ? 'filterActive' : 'filterInactive'}
           iconSize="normal"
@@ -205,12 +244,30 @@ export function SearchFiltersBottomSheetWidget({ vm }: { vm: SearchViewModel }) 
   const headerHeight = QorBottomSheetRegularTitleHeaderWidget.height(false);
   const maxContent = Math.max(0, screen.height - headerHeight - vm.viewResultsButtonHeight - grid(4));
   const label = vm.selectedFiltersAsSemanticsLabel;
+  // Opening a filter's full list or going back from it replaces the body under the focused
+  // control: focus goes to the sheet's first control, and back to that filter's block on return.
+  const sheetRef = useRef<HTMLDivElement>(null);
+  const editedField = edited?.associatedFieldName;
+  const previousField = useRef(editedField);
+  useLayoutEffect(() => {
+    const left = previousField.current;
+    previousField.current = editedField;
+    const root = sheetRef.current;
+    if (left === editedField || root === null) return;
+    const doc = root.ownerDocument;
+    const block = [...root.querySelectorAll<HTMLElement>('[data-filter-field]')].find(
+      (element) => element.dataset['filterField'] === left,
+    );
+    // Back from a list, the header's button may have kept focus: the filter left is where to go on.
+    if (block !== undefined && (isFocusLost(doc) || root.contains(doc.activeElement))) landFocus(block);
+    else if (isFocusLost(doc)) landFocus(root);
+  }, [editedField]);
   return (
     <QorSemanticsWidget
       label={label === '' ? '' : l10n.searchSelectedFiltersSemanticsLabel(label)}
       className={styles.sheet}
     >
-      <div data-testid="search-filter-sheet">
+      <div ref={sheetRef} data-testid="search-filter-sheet">
         <QorBottomSheetWidget
           header={
             <QorBottomSheetRegularTitleHeaderWidget
@@ -362,17 +419,19 @@ function MultiSelectBlock({ vm, filter }: { vm: SearchViewModel; filter: MultiSe
     return () => row.removeEventListener('scroll', remember);
   }, [vm, field]);
   return (
-    <QorMultiSelectFilterWidget
-      title={filter.name}
-      items={filterItemParamsOf(filter.options)}
-      onTap={(index) => vm.onMultiSelectFilterChange(filter, index)}
-      onShowAll={filter.options.length > 3 ? () => vm.editFilter(filter) : undefined}
-      isCounterVisible
-      isScrollable
-      scrollRef={scrollRef}
-      leadingPadding={grid(2)}
-      trailingPadding={grid(2)}
-    />
+    <div className={styles.filterBlock} data-filter-field={field}>
+      <QorMultiSelectFilterWidget
+        title={filter.name}
+        items={filterItemParamsOf(filter.options)}
+        onTap={(index) => vm.onMultiSelectFilterChange(filter, index)}
+        onShowAll={filter.options.length > 3 ? () => vm.editFilter(filter) : undefined}
+        isCounterVisible
+        isScrollable
+        scrollRef={scrollRef}
+        leadingPadding={grid(2)}
+        trailingPadding={grid(2)}
+      />
+    </div>
   );
 }
 
