@@ -114,6 +114,11 @@ describe('the product comparison', () => {
       ['3100002', 'FEAT_WIRELESS', 'Nee'],
       ['3100008', 'FEAT_WIRELESS', 'Ja'],
       ['2877614', 'FEAT_WIRELESS', 'Ja'],
+      // A grown pair of headphones is wireless as its kind; a fridge or a coffee machine is neither.
+      ['4100217', 'FEAT_WIRELESS', 'Ja'],
+      ['2745902', 'FEAT_WIRELESS', undefined],
+      ['4100181', 'FEAT_WIRELESS', undefined],
+      ['2688150', 'FEAT_WIRELESS', undefined],
     ] as const;
     const answer = await compare([...new Set(stated.map(([id]) => id))], 'www.kelvo.nl.localhost');
     const valueOf = (id: string, featureId: string) => {
