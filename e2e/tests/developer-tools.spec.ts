@@ -270,6 +270,23 @@ test.describe('the test pages in the internal build', () => {
     expect(await violations(page)).toEqual([]);
   });
 
+  test('"Delete (& recreate) FCM token" shows the new token in place of the deleted one', async ({
+    page,
+  }) => {
+    await startApp(page);
+    await openMenu(page);
+    const tokenRow = page.getByRole('button', { name: /Firebase messaging token/ });
+    await expect(tokenRow).toContainText(/sandbox-push-token-\d+/);
+    const before = /sandbox-push-token-\d+/.exec((await tokenRow.textContent()) ?? '')?.[0];
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('qor.push.token')), { timeout: 20_000 })
+      .not.toBe(before);
+    const after = await page.evaluate(() => localStorage.getItem('qor.push.token'));
+    await expect(tokenRow).toContainText(after!);
+    await expect(tokenRow).not.toContainText(before!);
+  });
+
   test('the custom translations page passes axe', async ({ page }) => {
     await startApp(page);
     await openMenu(page);
