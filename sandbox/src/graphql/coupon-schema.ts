@@ -9,6 +9,7 @@ import {
 import { marketLanguage, wordsIn } from '../fixtures/languages.ts';
 import { originOfHost } from '../http.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
+import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { aggregateFor } from './product-schema.ts';
 import { sessionProfile } from './user-schema.ts';
@@ -114,6 +115,20 @@ function promotedEntity(coupon: SandboxCouponFixture, context: SandboxContext) {
   return { ...entity, productAggregate: aggregate ?? null };
 }
 
+/**
+ * The stores a coupon names, in the asked market. The fixtures name Kelvo Germany's stores; a market
+ * that has none of them names two of its own instead, and keeps the ids no market has.
+ */
+function outletIdsIn(ids: readonly string[] | undefined, salesLine: string | null): readonly string[] | null {
+  if (ids === undefined) return null;
+  const stores = sandboxStores();
+  const own = stores.get(salesLine ?? 'kelvo.de') ?? [];
+  if (own.some((store) => ids.includes(store.id))) return ids;
+  const known = new Set([...stores.values()].flat().map((store) => store.id));
+  const active = own.filter((store) => store.state === 'ACTIVE').slice(0, 2);
+  return [...active.map((store) => store.id), ...ids.filter((id) => !known.has(id))];
+}
+
 function wireCoupon(coupon: SandboxCouponFixture, now: number, context: SandboxContext) {
   const market = productMarketOf(context.salesLine, context.language);
   return {
@@ -123,7 +138,7 @@ function wireCoupon(coupon: SandboxCouponFixture, now: number, context: SandboxC
     validFrom: dayFromToday(coupon.validFromDays, now),
     validTo: dayFromToday(coupon.validToDays, now),
     redeemedOn: dayFromToday(coupon.redeemedDays, now),
-    outletIds: coupon.outletIds ?? null,
+    outletIds: outletIdsIn(coupon.outletIds, context.salesLine),
     channels: coupon.channels ?? null,
     maxAmount:
       coupon.amount === undefined

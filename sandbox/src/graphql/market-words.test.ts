@@ -113,3 +113,47 @@ describe("the club's coupons and the basket's offers", () => {
     ).toBe(couponAmount);
   });
 });
+
+describe("a store coupon's participating stores", () => {
+  const stores = (host: string) =>
+    ask(host, { query: '{ evaluatedPromotionCoupons { coupons { code outletIds } } }' }).then(
+      async (response) => {
+        const { data } = response.json as {
+          data: {
+            evaluatedPromotionCoupons: { coupons: { code: string | null; outletIds: string[] | null }[] };
+          };
+        };
+        const ids = data.evaluatedPromotionCoupons.coupons.find(
+          (entry) => entry.code === 'STORE5',
+        )?.outletIds;
+        const found = await ask(host, {
+          query: 'query Stores($ids: [String]) { stores(ids: $ids) { id address { city } } }',
+          variables: { ids },
+        });
+        return { ids, found: (found.json as { data: { stores: { id: string }[] } }).data.stores };
+      },
+    );
+
+  it.each([
+    'www.kelvo.at.localhost',
+    'www.kelvo.ch.localhost',
+    'www.kelvo.be.localhost',
+    'www.kelvo.nl.localhost',
+    'www.kelvo.es.localhost',
+    'www.fennick.it.localhost',
+    'www.kelvo.pl.localhost',
+    'www.kelvo.hu.localhost',
+    'www.kelvo.com.tr.localhost',
+  ])('on %s are stores of that market', async (host) => {
+    const { ids, found } = await stores(host);
+    expect(found.map((store) => store.id)).toHaveLength(2);
+    // The id no market has stays, for the app to leave out.
+    expect(ids).toContain('9999');
+  });
+
+  it('in Germany are the Kelvo stores the coupon names, not the Pellow one', async () => {
+    const { ids, found } = await stores('www.kelvo.de.localhost');
+    expect(ids).toEqual(['1001', '1002', '1101', '9999']);
+    expect(found.map((store) => store.id)).toEqual(['1001', '1002']);
+  });
+});
