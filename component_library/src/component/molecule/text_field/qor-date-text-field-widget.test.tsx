@@ -17,6 +17,10 @@ interface Setup {
   initialDate?: Date;
   ios?: boolean;
   validator?: (date: Date | undefined) => TextFieldValidationData | undefined;
+  /** Called with the pick, after the recorded call. */
+  onPick?: () => void;
+  /** Drawn after the field. */
+  after?: ReactNode;
 }
 
 let switchLocale: (locale: string) => void = () => undefined;
@@ -36,10 +40,17 @@ function Scope({ ios, children }: { ios: boolean; children: ReactNode }) {
   return <QorThemeProvider theme={theme}>{inner}</QorThemeProvider>;
 }
 
-function setup({ selectedDate, initialDate = new Date(1990, 2, 5), ios = false, validator }: Setup = {}) {
+function setup({
+  selectedDate,
+  initialDate = new Date(1990, 2, 5),
+  ios = false,
+  validator,
+  onPick,
+  after,
+}: Setup = {}) {
   const controller = new QorTextEditingController();
   const focusNode = new QorFocusNode();
-  const onDateSelected = vi.fn();
+  const onDateSelected = vi.fn(onPick);
   renderThemed(
     <Scope ios={ios}>
       <QorDateTextFieldWidget
@@ -55,6 +66,7 @@ function setup({ selectedDate, initialDate = new Date(1990, 2, 5), ios = false, 
         autovalidateMode="always"
         validator={validator}
       />
+      {after}
     </Scope>,
   );
   const input = screen.getByRole('textbox', { name: 'Birthday' }) as HTMLInputElement;
@@ -150,28 +162,15 @@ describe('date field', () => {
   }, 20_000);
 
   it('an owner that moves the focus on from a pick keeps it there', async () => {
-    const controller = new QorTextEditingController();
-    const focusNode = new QorFocusNode();
-    renderThemed(
-      <Scope ios={false}>
-        <QorDateTextFieldWidget
-          controller={controller}
-          focusNode={focusNode}
-          label="Birthday"
-          doneLabel="Done"
-          initialDate={new Date(1990, 2, 5)}
-          firstDate={new Date(1990, 2, 3)}
-          lastDate={new Date(1990, 2, 20)}
-          onDateSelected={() => document.getElementById('next')?.focus()}
-        />
+    const { tap } = setup({
+      onPick: () => document.getElementById('next')?.focus(),
+      after: (
         <button id="next" type="button">
           Next
         </button>
-      </Scope>,
-    );
-    const input = screen.getByRole('textbox', { name: 'Birthday' });
-    fireEvent.focus(input);
-    input.focus();
+      ),
+    });
+    tap();
     const dialog = await screen.findByRole('dialog', {}, opening);
     fireEvent.click(within(dialog).getByRole('button', { name: /March 12, 1990/ }));
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
