@@ -50,7 +50,7 @@ function setup({
 }: Setup = {}) {
   const controller = new QorTextEditingController();
   const focusNode = new QorFocusNode();
-  const onDateSelected = vi.fn(onPick);
+  const onDateSelected = vi.fn<(date: Date) => void>(onPick);
   renderThemed(
     <Scope ios={ios}>
       <QorDateTextFieldWidget
