@@ -122,6 +122,27 @@ describe('the home content slice of the gateway', () => {
     expect(links.find((link) => link.id === 'card')?.title).toBe(card);
   });
 
+  it.each([
+    ['kelvo.de', 'Puzzlespiel'],
+    ['pellow.de', 'Puzzlespiel'],
+    ['kelvo.es', 'Juego del puzle'],
+    ['kelvo.com.tr', 'Yapboz oyunu'],
+  ])(
+    "offers %s's game in the quick access, the way back to the board while a game runs",
+    async (salesLine, title) => {
+      const body = bodyOf(await run('home-app', on, salesLine))!;
+      const quick = body.find((entry) => entry.__typename === 'GraphqlAppQuickAccessModule') as
+        Record<string, unknown> | undefined;
+      const links = quick?.quickAccessItems as {
+        id: string;
+        title: string;
+        target: string;
+        link: string | null;
+      }[];
+      expect(links.find((link) => link.target === 'game')).toMatchObject({ id: 'game', title, link: null });
+    },
+  );
+
   it.each(['kelvo.de', 'pellow.de', 'kelvo.pl'])(
     "fills the editors' recommendation row of %s with several products the shop sells",
     async (salesLine) => {

@@ -49,6 +49,8 @@ const shapes = {
     '<path d="M3.5 7h11v3a2 2 0 0 0 0 4v3h-11v-3a2 2 0 0 0 0-4z"/><circle cx="18.5" cy="9" r="2.2"/><path d="M15.3 17c.4-2.2 1.6-3.4 3.2-3.4s2.8 1.2 3.2 3.4"/>',
   'coupons-empty':
     '<path d="M3.5 7h17v3a2 2 0 0 0 0 4v3h-17v-3a2 2 0 0 0 0-4z" stroke-dasharray="2.2 1.8"/><path d="M10 12h4"/>',
+  // One piece of a jigsaw: the home's way into the app's game.
+  game: '<path d="M5 5.5h4.5a2.5 2.5 0 1 1 5 0H19v4.5a2.5 2.5 0 1 0 0 5V19.5h-4.5a2.5 2.5 0 1 0-5 0H5v-4.5a2.5 2.5 0 1 1 0-5z"/>',
   'club-upgrade':
     '<rect x="2.5" y="7" width="13" height="9" rx="1.5"/><path d="M2.5 10h13"/><circle cx="18" cy="15" r="3.8"/><path d="M18 17v-4M16.4 14.5 18 13l1.6 1.5"/>',
 } as const satisfies Record<string, string>;
