@@ -71,6 +71,20 @@ test('a guest following the login link gets the app login, and the web page neve
   await expect(below.getByRole('heading', { name: 'Anmelden', includeHidden: true })).toHaveCount(0);
 });
 
+test("a guest who closes the app login the product page's login link opened is back on the product page", async ({
+  page,
+}) => {
+  await openApp(page);
+  const frame = await openWebView(page, productPath);
+  await frame.getByRole('link', { name: 'Anmelden' }).click();
+  const login = page.getByRole('heading', { name: 'Willkommen bei Kelvo' });
+  await expect(login).toBeVisible();
+  await page.getByRole('button', { name: 'Schließen' }).click();
+  // Not the shop login again, answered with another app login: the page the link was on.
+  await expect(login).toHaveCount(0);
+  await expect(shopFrame(page).getByRole('link', { name: 'Anmelden' })).toBeVisible();
+});
+
 test('the comparison list goes into the product page and comes back on back', async ({ page }) => {
   await withToggles(page, ['feature_serp_compare_products']);
   await openApp(page);

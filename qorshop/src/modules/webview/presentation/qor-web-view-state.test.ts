@@ -31,6 +31,13 @@ function fakeController(canGoBack = false): WebViewController {
   };
 }
 
+/** A controller whose step back lands as a phone's web view does: its page arrives and is reported. */
+function landingController(state: QorWebViewState, landed = url('/help')): WebViewController {
+  const controller = fakeController(true);
+  vi.mocked(controller.goBack).mockImplementation(() => void state.onUpdateVisitedHistory(landed));
+  return controller;
+}
+
 function setUp(
   target: NavigationTarget = NavigationTarget.noMatch,
   handling: HandleWebViewUrlResult = 'internalUrl',
@@ -113,7 +120,7 @@ describe('QorWebViewState', () => {
 
   it('sends a guest at the shop login back in the web history and to the app login, with checks blocked meanwhile', async () => {
     const { state, root } = setUp(NavigationTarget.login);
-    const controller = fakeController(true);
+    const controller = landingController(state);
     state.onWebViewCreated(controller);
     let blockedWhileOpen = false;
     root.pushNamed.mockImplementation(async () => {
@@ -127,6 +134,23 @@ describe('QorWebViewState', () => {
     });
     expect(blockedWhileOpen).toBe(true);
     expect(state.urlChecksBlocked).toBe(false);
+  });
+
+  // The browser's history keeps the frame's address per entry: a login pushed before the page below
+  // arrived would, when closed, take the frame back to the shop login, which opens the app login again.
+  it('opens the app login for a guest at the shop login only once the page it stepped back to has arrived', async () => {
+    const { state, root } = setUp(NavigationTarget.login);
+    const controller = fakeController(true);
+    state.onWebViewCreated(controller);
+    const redirection = state.tryRedirection(url('/myaccount/auth/login?redirectURL=%2Fhelp'));
+    await vi.waitFor(() => expect(controller.goBack).toHaveBeenCalledOnce());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(root.pushNamed).not.toHaveBeenCalled();
+    await state.onUpdateVisitedHistory(url('/help'));
+    await redirection;
+    expect(root.pushNamed).toHaveBeenCalledWith('/{languageKey}/auth/login/default', {
+      arguments: { guestCheckoutButtonState: 'hidden' },
+    });
   });
 
   it.each([
@@ -154,7 +178,7 @@ describe('QorWebViewState', () => {
       );
       Object.assign(services.navigators, { activeRouteObserver: { rootObserver: { top: undefined } } });
       state.initState();
-      state.onWebViewCreated(fakeController(true));
+      state.onWebViewCreated(landingController(state));
       await state.tryRedirection(url(`${path}?redirectURL=%2Fhelp`));
       const [name, settings] = root.pushNamed.mock.calls[0] as unknown as [string, { arguments: unknown }];
       const page = signInRoutes.find((entry) => entry.path === name);

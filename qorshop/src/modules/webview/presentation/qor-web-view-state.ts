@@ -148,6 +148,9 @@ export class ViewHost implements WebViewHost {
   }
 }
 
+/** How long a step back in the web history is waited for before the app goes on regardless. */
+const backLandingLimitMs = 3000;
+
 const blockedMessage =
   'Navigation in Webview is blocked because it tried to open a URL that got discarded by the app';
 
@@ -170,6 +173,8 @@ export class QorWebViewState implements WebViewCallbacks {
   private refreshSubscription: Subscription | undefined;
   private profileSubscription: Subscription | undefined;
   private stopObservingLifecycle: (() => void) | undefined;
+  /** Ends the wait of a step back in the web history once its page has arrived. */
+  private backLanded: (() => void) | undefined;
   private readonly compare: CompareSync;
 
   constructor(
@@ -240,6 +245,8 @@ export class QorWebViewState implements WebViewCallbacks {
   }
 
   async onUpdateVisitedHistory(url: URL | undefined): Promise<void> {
+    this.backLanded?.();
+    this.backLanded = undefined;
     if (url === undefined) {
       Logger.w(
         'Url is null in onUpdateVisitedHistory',
@@ -737,8 +744,22 @@ export class QorWebViewState implements WebViewCallbacks {
 
   async goBackOrClose(): Promise<void> {
     if (!this.host.mounted) return;
-    if (this.controller?.canGoBack() === true) this.controller.goBack();
-    else this.host.maybePop();
+    if (this.controller?.canGoBack() !== true) {
+      this.host.maybePop();
+      return;
+    }
+    // The browser's history keeps the frame's address in each entry: a page the app pushes before
+    // the step back has landed would, when it pops, take the frame to the page left (a shop login
+    // it answers with its own login again). So callers go on once the page below has arrived.
+    const controller = this.controller;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await new Promise<void>((resolve) => {
+      this.backLanded = resolve;
+      timer = setTimeout(resolve, backLandingLimitMs);
+      controller.goBack();
+    });
+    clearTimeout(timer);
+    this.backLanded = undefined;
   }
 
   async openUrl(url: URL | undefined): Promise<void> {
