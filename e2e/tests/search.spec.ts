@@ -239,7 +239,7 @@ for (const [layout, configurable] of [
   });
 }
 
-test('after sorting or filtering by keyboard focus is back on the button that opened the sheet', async ({
+test('after sorting, choosing a category or filtering by keyboard focus is back on the control used', async ({
   page,
 }) => {
   await openSearch(page, ['feature_toggle_native_serp']);
@@ -257,14 +257,22 @@ test('after sorting or filtering by keyboard focus is back on the button that op
   await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
   await expect(sort).toBeFocused();
 
+  // A category chip ticked with Space searches again and the chips row is drawn anew: focus stays on that chip.
+  const chips = page.getByTestId('category-chips');
+  const chip = chips.getByRole('checkbox').last();
+  const name = (await chip.getAttribute('aria-label')) ?? (await chip.innerText());
+  await chip.focus();
+  await page.keyboard.press('Space');
+  await expect(chips.getByRole('checkbox', { name, checked: true }).first()).toBeFocused({ timeout: 20_000 });
+
   const filter = bar.getByRole('button', { name: /^Filter/ });
   await filter.focus();
   await page.keyboard.press('Enter');
   const sheet = page.getByTestId('search-filter-sheet');
-  const chip = sheet.getByRole('checkbox').first();
-  await chip.focus();
+  const brand = sheet.getByRole('checkbox').first();
+  await brand.focus();
   await page.keyboard.press('Space');
-  await expect(chip).toBeChecked({ timeout: 20_000 });
+  await expect(brand).toBeChecked({ timeout: 20_000 });
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(filter).toBeFocused();

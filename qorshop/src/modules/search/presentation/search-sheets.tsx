@@ -1,10 +1,19 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   NoSearchResultsWidget,
   SearchFilterSliderWidget,
 } from '../../recommendation/presentation/zero-result-filter-views.tsx';
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
 import { isFocusLost, landFocus } from 'component_library/util/focus-landing.ts';
+import { focusableElements } from 'component_library/util/focus-trap.ts';
 import { QorDividerWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import {
@@ -127,13 +136,10 @@ export function SearchSortBottomSheetWidget({ vm }: { vm: SearchViewModel }) {
 
 const toolBarIds = new WeakMap<SearchViewModel, string>();
 let toolBars = 0;
-/** The id of the control that had focus as a search page's tool bar left, for the bar drawn in its place. */
-const focusedAsBarLeft = new WeakMap<SearchViewModel, string>();
 
 /**
  * The id of a search page's tool bar. The bar is drawn anew with each state of the results (loading,
- * the list, none found): its controls keep their ids, so focus on one stays on it in the new bar and
- * a sheet one opened finds its opener again.
+ * the list, none found): its controls keep their ids, so a sheet one opened finds its opener again.
  */
 function toolBarIdOf(vm: SearchViewModel): string {
   let id = toolBarIds.get(vm);
@@ -143,6 +149,49 @@ function toolBarIdOf(vm: SearchViewModel): string {
     toolBarIds.set(vm, id);
   }
   return id;
+}
+
+interface FocusedAsLeft {
+  readonly id: string;
+  readonly name: string;
+  readonly index: number;
+}
+/** What had focus as a row over the results left, per page and row, for the row drawn in its place. */
+const focusedAsLeft = new WeakMap<SearchViewModel, Map<string, FocusedAsLeft>>();
+const accessibleName = (e: HTMLElement) => e.getAttribute('aria-label') ?? e.textContent ?? '';
+
+/**
+ * The rows over the results (tool bar, category chips) are drawn anew with each state of the
+ * results. Focus on one of their controls as the row leaves goes to the same control in the row
+ * drawn in its place: the one with its id, else its name (a chip that moved), else its place.
+ */
+function useFocusKeptAcrossRedraws(vm: SearchViewModel, row: string): RefObject<HTMLDivElement | null> {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (node === null) return;
+    const doc = node.ownerDocument;
+    const rows = focusedAsLeft.get(vm) ?? new Map<string, FocusedAsLeft>();
+    focusedAsLeft.set(vm, rows);
+    const left = rows.get(row);
+    rows.delete(row);
+    if (left !== undefined && isFocusLost(doc)) {
+      const controls = focusableElements(node);
+      const target =
+        (left.id === '' ? undefined : controls.find((e) => e.id === left.id)) ??
+        controls.find((e) => accessibleName(e) === left.name) ??
+        controls[Math.min(left.index, controls.length - 1)];
+      target?.focus({ preventScroll: true });
+    }
+    return () => {
+      // Runs before the row leaves the document, while its control still has focus.
+      const active = doc.activeElement;
+      if (!(active instanceof HTMLElement) || !node.contains(active)) return;
+      const index = focusableElements(node).indexOf(active);
+      if (index >= 0) rows.set(row, { id: active.id, name: accessibleName(active), index });
+    };
+  }, [vm, row]);
+  return ref;
 }
 
 /** The row over the results: the store selector when switched on, then sort and filter. */
@@ -158,22 +207,7 @@ export function SecondaryTopBarWidget({
   useModel(vm);
   const idle = vm.state === 'idle';
   const id = toolBarIdOf(vm);
-  const bar = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const node = bar.current;
-    const focused = focusedAsBarLeft.get(vm);
-    focusedAsBarLeft.delete(vm);
-    if (node === null) return;
-    const doc = node.ownerDocument;
-    if (focused !== undefined && isFocusLost(doc))
-      doc.getElementById(focused)?.focus({ preventScroll: true });
-    return () => {
-      // Runs before the bar leaves the document, while its control still has focus.
-      const active = doc.activeElement;
-      if (active instanceof HTMLElement && active.id !== '' && node.contains(active))
-        focusedAsBarLeft.set(vm, active.id);
-    };
-  }, [vm]);
+  const bar = useFocusKeptAcrossRedraws(vm, 'tool-bar');
   return (
     <div ref={bar} className={styles.bar} data-testid="search-tool-bar">
       <div className={styles.grow}>
@@ -214,10 +248,11 @@ export function SecondaryTopBarWidget({
 /** The category chips over the results; nothing until the answer has a category facet. */
 export function CategoryTreeFilterListWidget({ vm }: { vm: SearchViewModel }) {
   useModel(vm);
+  const chips = useFocusKeptAcrossRedraws(vm, 'category-chips');
   const filter = vm.categoryFilter;
   if (filter === undefined) return null;
   return (
-    <div className={styles.chips} data-testid="category-chips" key={filter.associatedFieldName}>
+    <div ref={chips} className={styles.chips} data-testid="category-chips" key={filter.associatedFieldName}>
       <QorMultiSelectFilterWidget
         items={filterItemParamsOf(filter.options)}
         onTap={(index) => vm.onMultiCategoryFilterChange(filter, index)}
