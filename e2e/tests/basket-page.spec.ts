@@ -223,6 +223,12 @@ test.describe('the fixtures', () => {
     await expect(heading(page)).toHaveAccessibleName('Warenkorb', { timeout: 20_000 });
     await expect(basketMain(page).getByRole('article')).toHaveCount(0);
     await expect(basketMain(page).getByRole('button')).not.toHaveCount(0);
+    // The brand's drawing heads the page, seen but not read out.
+    const picture = basketMain(page).locator(
+      '[data-asset-path="assets/images/kv_empty_basket_light.svg"] svg',
+    );
+    await expect(picture).toBeVisible();
+    expect(await picture.boundingBox()).toMatchObject({ width: 120, height: 88 });
     await page.screenshot({ path: 'test-results/basket-empty.png' });
   });
 });

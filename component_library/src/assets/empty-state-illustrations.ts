@@ -1,4 +1,4 @@
-// The empty states of a search: line drawings in the ink of the brightness, lit by the brand's colour.
+// The empty states of a search and of the basket: line drawings in the ink of the brightness, lit by the brand's colour.
 
 import { provideSvgAssets } from './svg-assets.ts';
 
@@ -34,6 +34,19 @@ function noProductsFound(ink: string, accent: string): string {
   );
 }
 
+// An empty shopping trolley on the floor: nothing in the basket yet.
+function emptyBasket(ink: string, accent: string): string {
+  return picture(
+    120,
+    88,
+    `<ellipse cx="62" cy="46" rx="40" ry="38" fill="${accent}" fill-opacity=".12"/>` +
+      `<g ${line} stroke="${ink}" stroke-width="3"><path d="M14 18h12l10 42h52l8-30H31"/>` +
+      `<path d="M40 48h50"/><circle cx="44" cy="72" r="5"/><circle cx="82" cy="72" r="5"/></g>` +
+      `<g ${line} stroke="${accent}" stroke-width="3"><path d="M56 8v12M72 4v16M88 8v12"/></g>` +
+      `<path d="M8 82h104" ${line} stroke="${ink}" stroke-width="2" stroke-dasharray="2 6"/>`,
+  );
+}
+
 /** Every empty-state drawing by its asset path, drawn when called. */
 export const emptyStateIllustrations = (): Record<string, string> => ({
   'assets/images/empty_serp_kv_light.svg': emptySearch('#3A3A3A', '#DF0000'),
@@ -44,7 +57,11 @@ export const emptyStateIllustrations = (): Record<string, string> => ({
   'assets/images/kv_no_products_found_dark.svg': noProductsFound('#B3B3B3', '#DF0000'),
   'assets/images/pw_no_products_found_light.svg': noProductsFound('#38393B', '#EF7C00'),
   'assets/images/pw_no_products_found_dark.svg': noProductsFound('#AFB0B3', '#EF7C00'),
+  'assets/images/kv_empty_basket_light.svg': emptyBasket('#3A3A3A', '#DF0000'),
+  'assets/images/kv_empty_basket_dark.svg': emptyBasket('#B3B3B3', '#DF0000'),
+  'assets/images/pw_empty_basket_light.svg': emptyBasket('#38393B', '#EF7C00'),
+  'assets/images/pw_empty_basket_dark.svg': emptyBasket('#AFB0B3', '#EF7C00'),
 });
 
-// Imported by the empty search views, which alone show these: the start draws none of them.
+// Imported by the empty search views and the empty basket, which alone show these: the start draws none of them.
 provideSvgAssets(emptyStateIllustrations);

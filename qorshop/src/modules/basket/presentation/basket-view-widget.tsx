@@ -19,6 +19,7 @@ import styles from './basket-view-widget.module.css';
 import { EmptyBasketRecommendationsSlot } from '../../recommendation/presentation/empty-basket-recommendations-slot.tsx';
 import { BasketContent } from './basket-line-list.tsx';
 import { BasketPriceOverviewWidget } from './basket-price-overview.tsx';
+import { EmptyBasketIllustration } from './empty-basket-illustration.tsx';
 
 /** The native basket: loading, the error screen, or the basket once one arrived. */
 export function BasketViewWidget() {
@@ -107,6 +108,7 @@ function EmptyBasketWidget() {
   return (
     <PageViewNotifierWidget routeName="Basket: Empty" onPageView={vm.sendEmptyBasketPageView}>
       <section className={styles.empty}>
+        <EmptyBasketIllustration />
         <QorTextWidget text={l10n.basketIsEmpty} textType="headlineLevel3" textAlign="center" />
         <QorTextWidget
           text={l10n.basketIsEmptyDesc}
