@@ -719,6 +719,12 @@ describe("the pages the app's own texts link to", () => {
     ['www.kelvo.nl.localhost', '/en/marketplace/seller/4021', 'en', 'Sold and shipped by Refurb Republic'],
     ['www.kelvo.de.localhost', '/myaccount/profile', 'de', 'Persönliche Daten'],
     ['www.kelvo.de.localhost', '/club/registrierung', 'de', 'Kundenkonto anlegen'],
+    // The testers' address of the account's wishlist, under the language's segment.
+    ['www.kelvo.es.localhost', '/es/myaccount/wishlist', 'es', 'Lista de deseos'],
+    ['www.kelvo.de.localhost', '/de/myaccount/wishlist', 'de', 'Merkliste'],
+    ['www.kelvo.com.tr.localhost', '/tr/myaccount/wishlist', 'tr', 'İstek listesi'],
+    ['www.kelvo.hu.localhost', '/hu/myaccount/wishlist/', 'hu', 'Kívánságlista'],
+    ['www.fennick.it.localhost', '/it/myaccount/wishlist', 'it', 'Lista dei desideri'],
     ['www.kelvo.pl.localhost', '/pl/legal/polityka-prywatnosci', 'pl', 'Ochrona danych osobowych'],
     ['www.kelvo.com.tr.localhost', '/kisisel-verilerin-korunmasi', 'tr', 'Gizlilik'],
     ['www.kelvo.be.localhost', '/fr/legal/terms', 'fr', 'Conditions générales de vente'],
