@@ -79,6 +79,12 @@ test.describe('the store selector, opened by the testers per opening source', ()
     await expect(nudge).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    // Closed from the keyboard, the nudge hands focus on to the saved store's tile below it.
+    await nudge.getByRole('button', { name: 'Schließen' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(nudge).toHaveCount(0);
+    await expect(tiles(page).first()).toBeFocused();
   });
 
   test('granted location: stores near the position with distances; the detail page chooses a store that then leads the list', async ({
