@@ -35,6 +35,18 @@ function run(uid: string, switches = off, salesLine = 'kelvo.de') {
   });
 }
 type Body = { __typename: string; title?: unknown }[];
+interface QuickLink {
+  readonly id: string;
+  readonly title: string;
+  readonly target: string;
+  readonly link: string | null;
+}
+const quickLinks = (body: Body) =>
+  (
+    body.find((entry) => entry.__typename === 'GraphqlAppQuickAccessModule') as {
+      quickAccessItems?: QuickLink[];
+    }
+  ).quickAccessItems ?? [];
 const bodyOf = (result: Awaited<ReturnType<typeof run>>) =>
   (result.data?.homePageContent as { body: Body } | null)?.body;
 
@@ -116,10 +128,7 @@ describe('the home content slice of the gateway', () => {
   ])("words %s's wishlist row and club card in the brand's own words", async (salesLine, similar, card) => {
     const body = bodyOf(await run('home-app', on, salesLine))!;
     expect(JSON.stringify(body)).toContain(`"text":"${similar}"`);
-    const quick = body.find((entry) => entry.__typename === 'GraphqlAppQuickAccessModule') as
-      Record<string, unknown> | undefined;
-    const links = quick?.quickAccessItems as { id: string; title: string }[];
-    expect(links.find((link) => link.id === 'card')?.title).toBe(card);
+    expect(quickLinks(body).find((link) => link.id === 'card')?.title).toBe(card);
   });
 
   it.each([
@@ -130,15 +139,7 @@ describe('the home content slice of the gateway', () => {
   ])(
     "offers %s's game in the quick access, the way back to the board while a game runs",
     async (salesLine, title) => {
-      const body = bodyOf(await run('home-app', on, salesLine))!;
-      const quick = body.find((entry) => entry.__typename === 'GraphqlAppQuickAccessModule') as
-        Record<string, unknown> | undefined;
-      const links = quick?.quickAccessItems as {
-        id: string;
-        title: string;
-        target: string;
-        link: string | null;
-      }[];
+      const links = quickLinks(bodyOf(await run('home-app', on, salesLine))!);
       expect(links.find((link) => link.target === 'game')).toMatchObject({ id: 'game', title, link: null });
     },
   );
