@@ -302,6 +302,53 @@ describe('a term as the shelf label prints it or a finger slips', () => {
   });
 });
 
+describe('the category facets of a search', () => {
+  const facetQuery = /* GraphQL */ `
+    query S($query: String!, $filters: [String]) {
+      searchV4(query: $query, filters: $filters) {
+        totalProducts
+        facets { filterStyle elements { associatedFieldName name clusterLevel categoryId } }
+      }
+    }
+  `;
+  interface FacetAnswer {
+    totalProducts: number;
+    facets: {
+      filterStyle: string;
+      elements: { associatedFieldName: string; name: string; clusterLevel: number; categoryId: string }[];
+    }[];
+  }
+  const categoriesOf = async (filters: string[]) => {
+    const answer = await run(facetQuery, { query: 'waschmaschine', filters });
+    expect(answer.errors).toBeUndefined();
+    const data = answer.data?.['searchV4'] as FacetAnswer;
+    const field = (name: string) =>
+      data.facets
+        .flatMap((facet) => facet.elements)
+        .filter((element) => element.associatedFieldName === name)
+        .map((element) => [element.clusterLevel, element.name] as const);
+    return { total: data.totalProducts, category: field('category'), tree: field('categoryTree'), data };
+  };
+
+  it('drill down from a chosen category to the ones below it, never listing the chosen ones again', async () => {
+    const all = await categoriesOf([]);
+    expect(all.category).toEqual([
+      [1, 'Haushalt'],
+      [2, 'Waschmaschinen'],
+    ]);
+    const [household, washers] = all.data.facets[0]!.elements.map((element) => element.categoryId);
+    const inHousehold = await categoriesOf([`category:${household}`]);
+    expect([inHousehold.total, inHousehold.category, inHousehold.tree]).toEqual([
+      all.total,
+      [[2, 'Waschmaschinen']],
+      [[2, 'Waschmaschinen']],
+    ]);
+    // A leaf has nothing below it: no category facet is left.
+    const inWashers = await categoriesOf([`category:${household}//${washers}`]);
+    expect([inWashers.total, inWashers.category, inWashers.tree]).toEqual([all.total, [], []]);
+  });
+});
+
 describe("the market's word for offers", () => {
   const campaignQuery = /* GraphQL */ `
     query S($query: String!) {

@@ -105,9 +105,23 @@ export function facets(
   });
   const result: Json[] = [];
 
+  const chosenCategories = chosen('categories', 'category')?.ids ?? [];
+  const treeChosen = chosen('categories', 'categoryTree')?.ids ?? [];
+  // A chosen category drills down, as the shop's facets do: they list the categories below the
+  // deepest one chosen, not the chosen ones again.
+  const levelOf = (entry: SearchEntry, id: string) => entry.categories.findIndex(([own]) => own === id) + 1;
+  const deepest = [...chosenCategories, ...treeChosen].reduce(
+    (found, id) => {
+      const level = Math.max(0, ...matched.map((entry) => levelOf(entry, id)));
+      return level > found.level ? { id, level } : found;
+    },
+    { id: '', level: 0 },
+  );
   const categoryCounts = new Map<string, { name: string; level: number; count: number }>();
   for (const entry of matched) {
+    if (deepest.level > 0 && levelOf(entry, deepest.id) === 0) continue;
     entry.categories.forEach(([id, names], level) => {
+      if (level < deepest.level) return;
       const current = categoryCounts.get(id) ?? {
         name: wordsIn(names, market.language),
         level: level + 1,
@@ -117,7 +131,6 @@ export function facets(
       categoryCounts.set(id, current);
     });
   }
-  const chosenCategories = chosen('categories', 'category')?.ids ?? [];
   if (!category && categoryCounts.size > 0) {
     result.push({
       name: named('category'),
@@ -138,7 +151,6 @@ export function facets(
         ),
     });
   }
-  const treeChosen = chosen('categories', 'categoryTree')?.ids ?? [];
   if (categoryCounts.size > 0) {
     result.push({
       name: named('categoryTree'),
