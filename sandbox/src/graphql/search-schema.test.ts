@@ -251,10 +251,23 @@ describe('a term as the shelf label prints it or a finger slips', () => {
     ['kelvo.nl', 'nl', '2790311', ['2790311']],
     ['kelvo.hu', 'hu', ' 4100042 ', ['4100042']],
     ['kelvo.com.tr', 'tr', '4006381333931', ['2831045']],
-  ])('on %s in %s, "%s" finds the one product it names', async (salesLine, language, typed, ids) => {
-    const answer = await searchRun(salesLine, language, typed);
-    expect(answer.resultItems.map((item) => item.productId)).toEqual(ids);
-  });
+  ])(
+    'on %s in %s, "%s" finds and suggests the one product it names',
+    async (salesLine, language, typed, ids) => {
+      const answer = await searchRun(salesLine, language, typed);
+      expect(answer.resultItems.map((item) => item.productId)).toEqual(ids);
+      const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
+      const suggested = await run(
+        'query G($query: String!) { suggestV4(query: $query) { productSuggestions { productAggregate { productId } } } }',
+        { query: typed },
+        ctx,
+      );
+      const products = (
+        suggested.data?.['suggestV4'] as { productSuggestions: { productAggregate: { productId: string } }[] }
+      ).productSuggestions;
+      expect(products.map((product) => product.productAggregate.productId)).toEqual(ids);
+    },
+  );
 
   it.each([
     ['kelvo.nl', 'nl', 'wasmachien', 'wasmachine', 'wasmachine'],

@@ -2,6 +2,7 @@ import { productMarketOf, type ProductMarket } from '../../fixtures/products/mar
 import {
   campaignTerm,
   isCampaignTerm,
+  numberedMatches,
   searchAggregateJson,
   searchFolded,
   searchResolved,
@@ -141,7 +142,13 @@ export function suggestions(term: string, context: SandboxContext): Json {
         names.set(candidate, (names.get(candidate) ?? 0) + 1);
     }
   }
-  const matched = searchEntries.filter((entry) => searchTextOf(entry, market).includes(wanted)).slice(0, 6);
+  // An article number or a barcode suggests the product it names.
+  const numbered = numberedMatches(wanted);
+  const matched = (
+    numbered.length > 0
+      ? numbered
+      : searchEntries.filter((entry) => searchTextOf(entry, market).includes(wanted))
+  ).slice(0, 6);
   return {
     suggestions: [...names]
       .sort((a, b) => b[1] - a[1])
