@@ -18,6 +18,15 @@ afterAll(() => running.close());
 const get = (host: string, path: string, method = 'GET') =>
   sandboxRequest(running.port, { host, path, method });
 
+/** Starts an account's wishlist with these products. */
+const seedWishlist = (user: string, productIds: readonly string[]) =>
+  sandboxRequest(running.port, {
+    path: '/__sandbox/wishlist/fixture',
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ productIds, user }),
+  });
+
 describe('the shop pages', () => {
   // The shop's lists show each product as a tile; its picture and its product page must both answer.
   it.each([
@@ -217,12 +226,7 @@ describe('the shop pages', () => {
     ],
   ])('the product page of %s shows that product and acts on it', async (_case, path, id, title, adds) => {
     const user = 'h149-page-product';
-    await sandboxRequest(running.port, {
-      path: '/__sandbox/wishlist/fixture',
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ productIds: [id], user }),
-    });
+    await seedWishlist(user, [id]);
     const { text } = await sandboxRequest(running.port, {
       host: 'www.kelvo.hu.localhost',
       path,
@@ -492,12 +496,7 @@ describe('the shop pages', () => {
   ])(
     '%s%s offers the account %j its wishlist button as listed: %s',
     async (host, path, user, listed, label) => {
-      await sandboxRequest(running.port, {
-        path: '/__sandbox/wishlist/fixture',
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ productIds: ['2790311'], user: 'h125-listed' }),
-      });
+      await seedWishlist('h125-listed', ['2790311']);
       const { text } = await sandboxRequest(running.port, {
         host,
         path,
