@@ -297,21 +297,31 @@ describe('the sandbox basket service', () => {
     expect(JSON.stringify(selected.data)).toContain('{"method":"DELIVERY","selected":true}');
   });
 
-  it('moves a line to the wishlist as one change: a refused wishlist half leaves the line', async () => {
-    const move =
-      'mutation MoveToWishlist($itemId: String!, $productId: String!) { basket: deleteLineItem(itemId: $itemId) { id } addWishlistItem(productId: $productId) { id } }';
-    const shopper = new Shopper();
-    await shopper.add(tv);
-    const [line] = (await shopper.basket()).lines;
-    const refused = await shopper.send(move, { itemId: line!.id, productId: tv });
-    expect(refused.errors?.map((error) => error.extensions?.['code'])).toEqual(['UNAUTHENTICATED']);
-    expect((await shopper.basket()).lines).toHaveLength(1);
+  // The app signs in by its session; the shop's pages may carry only the user cookie.
+  it.each([
+    ['the user cookie', (shopper: Shopper) => shopper.cookies.set(sandboxUserCookie, 'user-1')],
+    [
+      'a signed-in session',
+      (shopper: Shopper) => shopper.cookies.set('a', sandboxSessionToken('40815', Date.now() / 1000 + 3600)),
+    ],
+  ])(
+    'moves a line to the wishlist as one change for a customer known by %s; a guest keeps the line',
+    async (_how, signIn) => {
+      const move =
+        'mutation MoveToWishlist($itemId: String!, $productId: String!) { basket: deleteLineItem(itemId: $itemId) { id } addWishlistItem(productId: $productId) { id } }';
+      const shopper = new Shopper();
+      await shopper.add(tv);
+      const [line] = (await shopper.basket()).lines;
+      const refused = await shopper.send(move, { itemId: line!.id, productId: tv });
+      expect(refused.errors?.map((error) => error.extensions?.['code'])).toEqual(['UNAUTHENTICATED']);
+      expect((await shopper.basket()).lines).toHaveLength(1);
 
-    shopper.cookies.set(sandboxUserCookie, 'user-1');
-    const taken = await shopper.send(move, { itemId: line!.id, productId: tv });
-    expect(taken.errors).toBeUndefined();
-    expect((await shopper.basket()).lines).toEqual([]);
-  });
+      signIn(shopper);
+      const taken = await shopper.send(move, { itemId: line!.id, productId: tv });
+      expect(taken.errors).toBeUndefined();
+      expect((await shopper.basket()).lines).toEqual([]);
+    },
+  );
 
   it('gives the gift that comes with a product free, as many units as the product gives', async () => {
     interface Line {

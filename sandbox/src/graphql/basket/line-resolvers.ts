@@ -1,6 +1,7 @@
 import { GraphQLError, Kind, type GraphQLResolveInfo } from 'graphql';
 import { BasketErrorCode } from '../../fixtures/basket/basket-fixtures.ts';
 import { sandboxUserCookie } from '../sandbox-user-cookie.ts';
+import { sessionProfile } from '../user-schema.ts';
 import type { SandboxContext } from '../schema.ts';
 import { type Json, codeError } from './basket-model.ts';
 import { checkedQuantity, addedQuantity, entries, text, list, basketOperationOf } from './resolver-kit.ts';
@@ -8,7 +9,8 @@ import type { SandboxBasketService } from './sandbox-basket-service.ts';
 
 /** The wishlist refuses guests: it belongs to an account. */
 function wishlistRefusal(context: SandboxContext): GraphQLError | undefined {
-  return context.cookies.get(sandboxUserCookie)
+  // The signed-in session decides, as the wishlist's own half does; the cookie is the fallback.
+  return sessionProfile(context) !== undefined || context.cookies.get(sandboxUserCookie)
     ? undefined
     : new GraphQLError('User not logged in', { extensions: { code: 'UNAUTHENTICATED' } });
 }
