@@ -330,4 +330,28 @@ describe('a pickup at the chosen store', () => {
       );
     },
   );
+
+  it("dates the store list's pickup on the basket's clock", async () => {
+    const store = sandboxStores()
+      .get('kelvo.nl')!
+      .find((entry) => entry.displayNameShort === 'Amsterdam-Centrum')!;
+    const rootValue = createSandboxRootValue();
+    // A Saturday after closing, whatever the real time is.
+    (rootValue['sandboxBasketService'] as SandboxBasketService).now = () => new Date('2027-01-09T17:30:00Z');
+    const result = await run(
+      `query S($store: String!, $product: String!) {
+        store(storeId: $store) { availability(productId: $product) { pickup { earliest latest } } }
+      }`,
+      { store: store.id, product },
+      context('kelvo.nl'),
+      rootValue,
+    );
+    expect(result.data).toMatchObject({
+      store: {
+        availability: {
+          pickup: { earliest: '2027-01-11T09:00:00.000Z', latest: '2027-01-11T19:00:00.000Z' },
+        },
+      },
+    });
+  });
 });

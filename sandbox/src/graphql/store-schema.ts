@@ -171,8 +171,16 @@ function answer(store: SandboxStore, salesLine: string) {
     ...store,
     deliveryPromise: (_args: unknown, context: SandboxContext, info: GraphQLResolveInfo) =>
       basketPickupPromise(store, context, info),
-    availability: ({ productId }: { productId: string }) => {
+    availability: (
+      { productId }: { productId: string },
+      _context: SandboxContext,
+      info: GraphQLResolveInfo,
+    ) => {
       if (productId === '') return null;
+      // The basket's clock, so the store list and the basket promise the same pickup.
+      const now = (
+        info.rootValue as { sandboxBasketService: SandboxBasketService }
+      ).sandboxBasketService.now();
       const hash = hashOf(`${store.id}:${productId}`);
       const availabilityType = pickupTypes[hash % pickupTypes.length] as string;
       // What the store keeps waits there today; the rest comes from the warehouse in three days.
@@ -180,12 +188,7 @@ function answer(store: SandboxStore, salesLine: string) {
         availabilityType === 'NONE'
           ? instants(undefined)
           : instants(
-              storePickupWindow(
-                store.salesLine,
-                store.id,
-                new Date(),
-                availabilityType === 'IN_STORE' ? 0 : 3,
-              ),
+              storePickupWindow(store.salesLine, store.id, now, availabilityType === 'IN_STORE' ? 0 : 3),
             );
       return {
         productId,
