@@ -215,6 +215,12 @@ describe('the home content slice of the gateway', () => {
       ['New Year’s Eve itself', '2026-12-31T10:00:00Z', 'kelvo.nl', 'Op 31 december 2026'],
       ['the day after', '2027-01-01T09:00:00Z', 'kelvo.de', 'am 31.12.2027 bis 14 Uhr'],
       [
+        'a Turkish December',
+        '2027-12-20T09:00:00Z',
+        'kelvo.com.tr',
+        '31 Aralık 2027 tarihinde tüm mağazalarımız normal çalışma saatlerinde açık',
+      ],
+      [
         'the summer after',
         '2027-07-15T09:00:00Z',
         'pellow.de',

@@ -11,6 +11,7 @@ import { countryOfSalesLine } from '../../fixtures/basket/address-rules.ts';
 import type { SandboxContext } from '../schema.ts';
 import { wordsIn } from '../../fixtures/languages.ts';
 import { storePickupWindow, storeWallText } from '../../fixtures/stores/pickup-hours.ts';
+import { deliveryDate } from '../../fixtures/delivery-days.ts';
 import {
   couponApplies,
   couponDiscount,
@@ -40,6 +41,11 @@ function localText(date: Date): string {
 
 function daysFrom(now: Date, days: number, hour: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, 0, 0);
+}
+
+/** The `days`-th day a parcel is delivered in the market, at `hour` of its local clock. */
+function parcelDay(salesLine: string, now: Date, days: number, hour: number): string {
+  return `${deliveryDate(salesLine, now, days)}T${pad(hour)}:00:00`;
 }
 
 const courierHours = [14, 16] as const;
@@ -146,8 +152,8 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
         {
           method: 'DELIVERY',
           promise: {
-            earliest: localText(daysFrom(now, seller.days[0], 10)),
-            latest: localText(daysFrom(now, seller.days[1], 18)),
+            earliest: parcelDay(market.salesLine, now, seller.days[0], 10),
+            latest: parcelDay(market.salesLine, now, seller.days[1], 18),
           },
           amount: price(seller.shipping),
           selected: true,
@@ -294,8 +300,8 @@ function renderGroup(
   const free = definitions.every((definition) => definition.shipping === 'free');
   const deliveryCost = free ? 0 : bulky ? market.bulkyShippingCost : market.shippingCost;
   const promise = (from: number, to: number) => ({
-    earliest: localText(daysFrom(now, from, 8)),
-    latest: localText(daysFrom(now, to, 20)),
+    earliest: parcelDay(market.salesLine, now, from, 8),
+    latest: parcelDay(market.salesLine, now, to, 20),
   });
   // A pickup keeps the chosen store's hours, written as its market's clocks show them.
   const pickupWindow = storePickupWindow(market.salesLine, outlet, now);
