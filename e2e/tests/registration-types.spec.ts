@@ -140,32 +140,36 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).getByRole('textbox');
 
+/** The form of a new address, through the e-mail and code steps, as a registration that can be sent. */
+async function openFormByCode(page: Page, salesLine: string, email: string): Promise<void> {
+  await withRemoteValues(page, { feature_toggle_third_gender: 'false' });
+  await plantInternalBuildConfig(page, { salesLine });
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expect
+    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
+    .toBe(true);
+  await page.evaluate(() =>
+    window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/auth/registration/doi_email/default'),
+  );
+  const submit = page.getByRole('button', { name: /^(Absenden|Enviar|Versturen)$/ });
+  await expect(submit).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('textbox').last().fill(email);
+  await submit.click();
+  // The mail goes out before the answer reaches the app: type only once the code step has the focus.
+  await expect(page.locator('input[inputmode="numeric"]')).toBeFocused({ timeout: 15_000 });
+  await expect.poll(() => latestCode(page, email), { timeout: 15_000 }).not.toBe('');
+  await page.keyboard.type(await latestCode(page, email));
+  await expect(registerButton(page)).toBeVisible({ timeout: 15_000 });
+}
+
 /** A club registration through the e-mail and code steps; each market fills what its form asks. */
 for (const [salesLine, boxTestId, address] of [
   ['kelvo_at', undefined, { street: 'Ringstraße', postalCode: '1010', city: 'Wien' }],
   ['kelvo_es', 'TCCheckbox', { street: 'Calle Mayor', postalCode: '28013', city: 'Madrid' }],
 ] as const) {
   test(`a club registration on ${salesLine} ends on the club success page`, async ({ page }, testInfo) => {
-    const email = `club.${salesLine}.${Date.now()}@example.com`;
-    await withRemoteValues(page, { feature_toggle_third_gender: 'false' });
-    await plantInternalBuildConfig(page, { salesLine });
-    await page.goto('/');
-    await acceptAllConsent(page);
-    await expect
-      .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
-      .toBe(true);
-    await page.evaluate(() =>
-      window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/auth/registration/doi_email/default'),
-    );
-    const submit = page.getByRole('button', { name: /^(Absenden|Enviar)$/ });
-    await expect(submit).toBeVisible({ timeout: 15_000 });
-    await page.getByRole('textbox').last().fill(email);
-    await submit.click();
-    // The mail goes out before the answer reaches the app: type only once the code step has the focus.
-    await expect(page.locator('input[inputmode="numeric"]')).toBeFocused({ timeout: 15_000 });
-    await expect.poll(() => latestCode(page, email), { timeout: 15_000 }).not.toBe('');
-    await page.keyboard.type(await latestCode(page, email));
-    await expect(registerButton(page)).toBeVisible({ timeout: 15_000 });
+    await openFormByCode(page, salesLine, `club.${salesLine}.${Date.now()}@example.com`);
 
     await page.getByTestId('RegistrationBinaryGenderWidget').getByRole('radio').first().check();
     await text(page, 'RegistrationFirstNameWidget').fill('Nora');
@@ -241,3 +245,39 @@ for (const [salesLine, own, title] of [
     await expect(text(page, 'RegistrationMobileNumberWidget')).toBeFocused();
   });
 }
+
+test('a Belgian eID card number of the club step reaches the shop: a mistyped one is refused, then the right one joins', async ({
+  page,
+}) => {
+  await openFormByCode(page, 'kelvo_be', `eid.${Date.now()}@example.be`);
+  await page.getByTestId('RegistrationBinaryGenderWidget').getByRole('radio').nth(1).check();
+  await text(page, 'RegistrationFirstNameWidget').fill('Lotte');
+  await text(page, 'RegistrationLastNameWidget').fill('Van den Broeck');
+  await text(page, 'RegistrationPasswordWidget').fill('Veilig-Wachtwoord-2026');
+  await page.getByTestId('ClubMemberCheckbox').getByRole('checkbox').click();
+  await registerButton(page).click();
+  await expect(text(page, 'RegistrationStreetNameWidget')).toBeVisible();
+  await text(page, 'RegistrationBirthdateWidget').click();
+  await page.getByRole('button', { name: /^(Klaar|OK)$/ }).click();
+  await text(page, 'RegistrationStreetNameWidget').fill('Meir');
+  await text(page, 'RegistrationHouseNumberWidget').fill('12');
+  await text(page, 'RegistrationPostalCodeWidget').fill('2000');
+  await text(page, 'RegistrationCityNameWidget').fill('Antwerpen');
+  // The check digits of a card number are the remainder of its first ten digits by 97; the shop
+  // keeps one account per card, so each run takes a number of its own.
+  const digits = String(Date.now()).slice(-10);
+  const check = Number(digits) % 97 || 97;
+  const card = (digitsAfter: number) =>
+    `${digits.slice(0, 3)}-${digits.slice(3)}-${String(digitsAfter).padStart(2, '0')}`;
+  const mistyped = card(check === 97 ? 1 : check + 1);
+  await text(page, 'RegistrationEidWidget').fill(mistyped);
+  await registerButton(page).click();
+  await expect(page.getByText('Vul een geldig rijksregisternummer in')).toBeVisible({ timeout: 15_000 });
+  await expect(text(page, 'RegistrationEidWidget')).toHaveValue(mistyped);
+
+  await text(page, 'RegistrationEidWidget').fill(card(check));
+  await registerButton(page).click();
+  await expect(
+    page.locator('[data-route-name="/{languageKey}/auth/registration/success/loyalty/default"] h1'),
+  ).toBeVisible({ timeout: 15_000 });
+});
