@@ -92,6 +92,9 @@ test.describe('the fixtures', () => {
     await expect(basketMain(page).getByRole('article')).toHaveCount(3);
     const summary = page.getByRole('region').filter({ has: page.locator('dl') });
     await expect(summary.locator('dt')).not.toHaveCount(0);
+    // The hand-back page is a link under the lines, not a button.
+    await expect(basketMain(page).getByRole('link', { name: 'Altgerät entsorgen' })).toBeVisible();
+    await expect(basketMain(page).getByRole('button', { name: 'Altgerät entsorgen' })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/basket-flat.png', fullPage: true });
   });
 

@@ -14,6 +14,7 @@ import { ExpressSFSBannersWidget } from './express-sfs-banners.tsx';
 import { BasketViewModel } from './basket-view-model.ts';
 import styles from './basket-view-widget.module.css';
 import { BasketCouponsPromoWidget } from './coupon/basket-coupons-promo-widget.tsx';
+import { WasteDisposalHintWidget } from './basket-row-hints.tsx';
 import {
   BasketGroupLine,
   basketGroupRowKey,
@@ -94,19 +95,7 @@ export function BasketContent() {
           />
         </div>
       )}
-      {vm.shouldShowWasteDisposalUrl && (
-        <button
-          type="button"
-          className={`${styles.link} ${styles.footerLink}`}
-          onClick={vm.onWasteDisposalUrlClicked}
-        >
-          <QorTextWidget
-            text={l10n.basketWasteDisposalCtaLabel}
-            textType="smallLevel1Medium"
-            decoration={['underline']}
-          />
-        </button>
-      )}
+      {vm.shouldShowWasteDisposalUrl && <WasteDisposalHintWidget onPressed={vm.onWasteDisposalUrlClicked} />}
       {vm.isExpandedOrderSummaryEnabled && vm.isSummaryValid && <BasketSummaryWidget />}
     </>
   );

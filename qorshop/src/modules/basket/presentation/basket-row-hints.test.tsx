@@ -7,7 +7,11 @@ import type { WebViewPageArguments } from '../../../route/web-view-page-argument
 import type { EnergyEfficiency } from '../../product/domain/model/product.ts';
 import { webViewRouteName } from '../../product/presentation/energy-efficiency-widget.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
-import { BasketItemEelContainerWidget, ElektroGHintWidget } from './basket-row-hints.tsx';
+import {
+  BasketItemEelContainerWidget,
+  ElektroGHintWidget,
+  WasteDisposalHintWidget,
+} from './basket-row-hints.tsx';
 import { BasketViewModel, type BasketViewModelDeps } from './basket-view-model.ts';
 
 afterEach(() => {
@@ -92,5 +96,17 @@ describe('the take-back hint', () => {
     fireEvent.click(link);
     const calls = pushNamed.mock.calls as unknown as [string, { arguments: WebViewPageArguments }][];
     expect(calls.map(([, args]) => args.arguments.initialUrl.toString())).toEqual([target]);
+  });
+});
+
+describe('the waste-disposal hint', () => {
+  it('is a link after the recycle icon, read by its text, and a tap calls back once', () => {
+    const onPressed = vi.fn();
+    const { container } = renderPage(<WasteDisposalHintWidget onPressed={onPressed} />);
+    const link = screen.getByRole('link', { name: testLocalizations.basketWasteDisposalCtaLabel });
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(container.querySelector('[data-icon="recycle"]')).not.toBeNull();
+    fireEvent.click(link);
+    expect(onPressed).toHaveBeenCalledOnce();
   });
 });

@@ -70,3 +70,22 @@ export function ElektroGHintWidget({
     </div>
   );
 }
+
+/** The link to the shop's page on handing back an old device, under the basket's lines. */
+export function WasteDisposalHintWidget({ onPressed }: { readonly onPressed: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <div className={styles.wasteDisposal}>
+      <QorIconWidget icon="recycle" size="small" />
+      <button type="button" role="link" className={styles.wasteDisposalLink} onClick={onPressed}>
+        <QorTextWidget
+          text={l10n.basketWasteDisposalCtaLabel}
+          textType="smallLevel1Medium"
+          decoration={['underline']}
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      </button>
+    </div>
+  );
+}
