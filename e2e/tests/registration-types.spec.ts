@@ -16,16 +16,19 @@ async function latestCode(page: Page, address: string): Promise<string> {
 test.use({ viewport: { width: 390, height: 844 }, baseURL: internalOrigin });
 test.setTimeout(60_000);
 
-async function openForm(page: Page, salesLine: string): Promise<void> {
+/** A fresh start of the testers' build on the sales line, then the route pushed on the root. */
+async function openRoute(page: Page, salesLine: string, route: string): Promise<void> {
   await plantInternalBuildConfig(page, { salesLine });
   await page.goto('/');
   await acceptAllConsent(page);
   await expect
     .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
     .toBe(true);
-  await page.evaluate(() =>
-    window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/auth/registration/default'),
-  );
+  await page.evaluate((name) => window.qorNavigationHarness?.pushNamed('root', name), route);
+}
+
+async function openForm(page: Page, salesLine: string): Promise<void> {
+  await openRoute(page, salesLine, '/{languageKey}/auth/registration/default');
   await expect(page.getByTestId('RegistrationButtonWidget')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -143,15 +146,7 @@ const text = (page: Page, testId: string) => page.getByTestId(testId).getByRole(
 /** The form of a new address, through the e-mail and code steps, as a registration that can be sent. */
 async function openFormByCode(page: Page, salesLine: string, email: string): Promise<void> {
   await withRemoteValues(page, { feature_toggle_third_gender: 'false' });
-  await plantInternalBuildConfig(page, { salesLine });
-  await page.goto('/');
-  await acceptAllConsent(page);
-  await expect
-    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
-    .toBe(true);
-  await page.evaluate(() =>
-    window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/auth/registration/doi_email/default'),
-  );
+  await openRoute(page, salesLine, '/{languageKey}/auth/registration/doi_email/default');
   const submit = page.getByRole('button', { name: /^(Absenden|Enviar|Versturen)$/ });
   await expect(submit).toBeVisible({ timeout: 15_000 });
   await page.getByRole('textbox').last().fill(email);
