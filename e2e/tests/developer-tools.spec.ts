@@ -210,6 +210,22 @@ test.describe('the test pages in the internal build', () => {
     await page.screenshot({ path: test.info().outputPath('query-echo.png') });
   });
 
+  test("the subscription-centre example opens the shop's newsletter page, which passes axe", async ({
+    page,
+  }) => {
+    await startApp(page);
+    await openMenu(page);
+    await page.getByRole('button', { name: 'URL Tools Page' }).click();
+    await page.getByRole('button', { name: /\/de\/myaccount\/subscription-center$/ }).click();
+    const frame = page.locator('iframe[data-identifier="app_webview_identifier"]').last().contentFrame();
+    // A guest is asked to log in first, in the shop's language.
+    await expect(frame.getByRole('heading', { name: 'Newsletter' })).toBeVisible();
+    await expect(frame.locator('#newsletter-login')).toHaveText(
+      'Melden Sie sich an, um Ihre Newsletter-Einstellungen zu sehen.',
+    );
+    expect(await violations(page)).toEqual([]);
+  });
+
   test('the notification test shows a local notification carrying its URL', async ({ page, context }) => {
     await context.grantPermissions(['notifications']);
     await page.addInitScript(() => {

@@ -157,3 +157,59 @@ describe('the shop’s personal data page', () => {
     );
   });
 });
+
+describe('the shop’s newsletter subscription centre', () => {
+  it.each([
+    [
+      'www.kelvo.de.localhost',
+      '/de/myaccount/subscription-center',
+      sandboxUser.id,
+      'Newsletter',
+      'Angemeldet',
+    ],
+    [
+      'www.kelvo.es.localhost',
+      '/es/myaccount/subscription-center',
+      marketCustomerIds.get('kelvo.es')!,
+      'Newsletter',
+      'Suscrito',
+    ],
+    [
+      'www.kelvo.hu.localhost',
+      '/hu/myaccount/subscription-center',
+      marketCustomerIds.get('kelvo.hu')!,
+      'Hírlevél',
+      'Feliratkozva',
+    ],
+    [
+      'www.kelvo.be.localhost',
+      '/nl/myaccount/subscription-center',
+      marketCustomerIds.get('kelvo.be')!,
+      'Nieuwsbrief',
+      'Aangemeld',
+    ],
+  ])(
+    'shows the customer of %s%s the address their newsletter goes to',
+    async (host, path, id, title, state) => {
+      const page = await shopPage(host, path, session(id));
+      const lines = visible(page);
+      expect(lines[0]).toBe(title);
+      expect(lines).toContain(state);
+      // The account's own e-mail address, the one the app's profile answer names.
+      expect(lines.filter((line) => /^[^@\s]+@example\.[a-z.]+$/.test(line))).toHaveLength(1);
+      expect(page).toContain(`<title>${title} | Kelvo</title>`);
+    },
+  );
+
+  it.each([
+    ['www.kelvo.es.localhost', '/es/myaccount/subscription-center', 'es', '/myaccount/auth/login'],
+    ['www.kelvo.ch.localhost', '/fr/myaccount/subscription-center', 'fr', '/fr/myaccount/auth/login'],
+    ['www.kelvo.pl.localhost', '/pl/myaccount/subscription-center', 'pl', '/myaccount/auth/login'],
+  ])('asks a guest on %s%s to log in, in the market’s language', async (host, path, lang, login) => {
+    const page = await shopPage(host, path);
+    expect(page).toContain(`<html lang="${lang}">`);
+    expect(page).toContain('<p id="newsletter-login">');
+    expect(page).toContain(`href="${login}"`);
+    expect(page).not.toContain('@example');
+  });
+});

@@ -375,6 +375,35 @@ describe('the shop pages', () => {
     expect((await get(host, path, 'HEAD')).status).toBe(status);
   });
 
+  it.each([
+    ['www.kelvo.de.localhost', '/product/x-fresh.html', '<h1>Seite nicht gefunden</h1>', 'href="/"'],
+    ['www.kelvo.ch.localhost', '/fr/product/x-fresh.html', '<h1>Page introuvable</h1>', 'href="/fr/"'],
+    ['www.kelvo.es.localhost', '/es/product/', '<h1>Página no encontrada</h1>', 'href="/"'],
+    ['www.kelvo.pl.localhost', '/product/tv-12ab.html', '<h1>Nie znaleziono strony</h1>', 'href="/"'],
+  ])('%s%s names no article: the shop’s not-found page, with 404', async (host, path, heading, home) => {
+    const answer = await get(host, path);
+    expect(answer.status).toBe(404);
+    expect(answer.headers['content-type']).toContain('text/html');
+    expect(answer.text).toContain(heading);
+    expect(answer.text).toContain(home);
+    expect((await get(host, path, 'HEAD')).status).toBe(404);
+  });
+
+  it('a product address without an article number is always the not-found page', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.string({ minLength: 1, maxLength: 40 }).filter((name) => !/-\d+\.html$/.test(name)),
+        async (name) => {
+          const response = await get('www.kelvo.de.localhost', `/product/${encodeURIComponent(name)}`);
+          expect(response.status).toBe(404);
+          expect(response.text).toContain('<h1>Seite nicht gefunden</h1>');
+          expect(response.text.match(/<\/script>/gi) ?? []).toHaveLength(2);
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+
   it('the page of a store without services lists none', async () => {
     const { text } = await get('www.kelvo.at.localhost', '/store/1201');
     expect(text).toContain('<h1 id="store-name">Kelvo Wien-Zentrum</h1>');

@@ -8,7 +8,8 @@ import * as Pages from '../fixtures/shop-pages/shop-pages.ts';
 import { pointsPage } from '../fixtures/shop-pages/points-page.ts';
 import { personalDataPage, type PersonalData } from '../fixtures/shop-pages/personal-data-page.ts';
 import { customerAddressesOf } from '../graphql/address-schema.ts';
-import { sessionProfile } from '../graphql/user-schema.ts';
+import { sessionProfile, wireProfile } from '../graphql/user-schema.ts';
+import { newsletterPage, type NewsletterState } from '../fixtures/shop-pages/newsletter-page.ts';
 import type { SandboxContext } from '../graphql/schema.ts';
 import { memberPointsOf, type MemberPoints } from '../graphql/loyalty-schema.ts';
 import { cookiesOf, salesLineOfHost } from '../graphql/gateway.ts';
@@ -101,6 +102,8 @@ const html = 'text/html; charset=utf-8';
 const languageOfPath = (pathname: string): string | undefined => /^\/([a-z]{2})(?:\/|$)/.exec(pathname)?.[1];
 // The catalogue's links carry the market's language and an underscore before the slug.
 const productPath = /^(?:\/[a-z]{2})?\/product\/[a-z0-9_-]*-(\d+)\.html$/;
+// Any product address, read or not: one without an article number is the shop's not-found page.
+const anyProductPath = /^(?:\/[a-z]{2})?\/product\//;
 const storePath = /^(?:\/[a-z]{2})?\/store\/([^/]+)$/;
 const productFinderPath = /^(?:\/[a-z]{2})?\/produktberater\/([a-z0-9-]+)$/;
 const serviceDetailsPath = /^\/[a-z]{2}\/services-and-warranties\/(services|warranties)\/([^/]+)$/;
@@ -157,6 +160,7 @@ interface PageData {
   listed(productId: string): boolean;
   points(): MemberPoints | undefined;
   personalData(): PersonalData | undefined;
+  newsletter(): NewsletterState | undefined;
 }
 
 /** A page the shop answers with a status of its own: its not-found page. */
@@ -191,6 +195,7 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
       data.listed(known?.id ?? product[1]!),
     );
   }
+  if (anyProductPath.test(url.pathname)) return { text: Pages.shopNotFoundPage(market), status: 404 };
   const category = categoryPagePath.exec(url.pathname);
   if (category) {
     const hits = shopCategoryHits(category[3]!.toUpperCase(), productMarketOf(domain, lang));
@@ -291,6 +296,8 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
       return pointsPage(data.points(), market);
     case keptPagePaths.profile:
       return personalDataPage(data.personalData(), market);
+    case '/myaccount/subscription-center':
+      return newsletterPage(data.newsletter(), market);
     case '/myaccount/coupons': {
       const prices = productMarketOf(domain, lang);
       return Pages.couponsPage(
@@ -436,6 +443,12 @@ const servePage = (req: IncomingMessage, res: ServerResponse, url: URL, session:
           const profile = sessionProfile(customer);
           const addresses = customerAddressesOf(customer);
           return profile === undefined || addresses === undefined ? undefined : { profile, addresses };
+        },
+        newsletter: () => {
+          const profile = sessionProfile(customer);
+          if (profile === undefined) return undefined;
+          const { value, doiStatus } = wireProfile(profile).commProfiles.emailAddress;
+          return { email: value, doiStatus };
         },
       });
       if (typeof served === 'object') {
