@@ -56,9 +56,18 @@ describe('the sandbox wishlist', () => {
     expect(second.items).toHaveLength(seededWishlistProductIds.length - 12);
   });
 
-  it('keeps one list per account, with ids the server makes', async () => {
-    await send('mutation A($p: String!) { addWishlistItem(productId: $p) { id updated } }', { p: '3100001' });
-    expect(await ids()).toContain('3100001');
+  it('keeps one list per account, with ids the server makes, each product once and stamped now', async () => {
+    const add = 'mutation A($p: String!) { addWishlistItem(productId: $p) { id updated } }';
+    const before = Date.now() - 1000;
+    const added = (await send(add, { p: '3100001' })).data?.['addWishlistItem'] as {
+      id: string;
+      updated: string;
+    };
+    expect(Date.parse(added.updated)).toBeGreaterThanOrEqual(before);
+    expect(Date.parse(added.updated)).toBeLessThanOrEqual(Date.now());
+    // A second add of a listed product (a guest's heart after the login) keeps the one entry.
+    expect((await send(add, { p: '3100001' })).data?.['addWishlistItem']).toEqual(added);
+    expect((await ids()).filter((id) => id === '3100001')).toHaveLength(1);
     expect(await ids(session('40816'))).not.toContain('3100001');
   });
 

@@ -130,11 +130,13 @@ function userOf(context: SandboxContext): string | undefined {
   return sessionProfile(context)?.id ?? (context.cookies.get(sandboxUserCookie) || undefined);
 }
 
+/** When an entry is added: the wall clock in seconds, as the shop stamps the entry's update. */
+const addedNow = () => Math.floor(Date.now() / 1000);
+
 /** Every account's wishlist, kept per sandbox; ids are made here, newest entry first. */
 export class SandboxWishlistService {
   private readonly lists = new Map<string, WishlistEntry[]>();
   private nextId = 1;
-  private clock = 0;
   /** Accounts whose list was set by a test; the others start from the seed. */
   private seed: readonly string[] = seededWishlistProductIds;
   // By account, then product: a new alert replaces the earlier ones of that product.
@@ -191,7 +193,7 @@ export class SandboxWishlistService {
     const entries = this.list(user);
     const known = entries.find((entry) => entry.productId === productId);
     if (known !== undefined) return known;
-    const entry = { id: this.newId(), productId, addedAt: ++this.clock };
+    const entry = { id: this.newId(), productId, addedAt: addedNow() };
     entries.unshift(entry);
     return entry;
   }
@@ -263,7 +265,7 @@ export class SandboxWishlistService {
   }
 
   private entries(productIds: readonly string[]): WishlistEntry[] {
-    return productIds.map((productId) => ({ id: this.newId(), productId, addedAt: ++this.clock }));
+    return productIds.map((productId) => ({ id: this.newId(), productId, addedAt: addedNow() }));
   }
 
   private newId(): string {
