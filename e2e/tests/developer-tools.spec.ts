@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { appOrigin, internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, plantInternalBuildConfig } from './start-helpers.ts';
+import { expectTabShell, plantInternalBuildConfig, webSession } from './start-helpers.ts';
 import { submitLogin } from './login-helpers.ts';
 
 // The developer-menu password the e2e builds get from scripts/run-e2e.mjs; they ship only its hash.
@@ -210,21 +210,25 @@ test.describe('the test pages in the internal build', () => {
     await page.screenshot({ path: test.info().outputPath('query-echo.png') });
   });
 
-  test("the subscription-centre example opens the shop's newsletter page, which passes axe", async ({
-    page,
-  }) => {
-    await startApp(page);
-    await openMenu(page);
-    await page.getByRole('button', { name: 'URL Tools Page' }).click();
-    await page.getByRole('button', { name: /\/de\/myaccount\/subscription-center$/ }).click();
-    const frame = page.locator('iframe[data-identifier="app_webview_identifier"]').last().contentFrame();
+  for (const [who, shown] of [
     // A guest is asked to log in first, in the shop's language.
-    await expect(frame.getByRole('heading', { name: 'Newsletter' })).toBeVisible();
-    await expect(frame.locator('#newsletter-login')).toHaveText(
-      'Melden Sie sich an, um Ihre Newsletter-Einstellungen zu sehen.',
-    );
-    expect(await violations(page)).toEqual([]);
-  });
+    ['a guest', ['Melden Sie sich an, um Ihre Newsletter-Einstellungen zu sehen.']],
+    ['the signed-in customer', ['lena.hartmann@example.de', 'Angemeldet']],
+  ] as const) {
+    test(`the subscription-centre example shows ${who} the shop's newsletter page, which passes axe`, async ({
+      page,
+    }) => {
+      if (who !== 'a guest') await webSession(page, 'sandboxUser');
+      await startApp(page);
+      await openMenu(page);
+      await page.getByRole('button', { name: 'URL Tools Page' }).click();
+      await page.getByRole('button', { name: /\/de\/myaccount\/subscription-center$/ }).click();
+      const frame = page.locator('iframe[data-identifier="app_webview_identifier"]').last().contentFrame();
+      await expect(frame.getByRole('heading', { name: 'Newsletter' })).toBeVisible();
+      for (const text of shown) await expect(frame.getByText(text, { exact: true })).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+  }
 
   test('the notification test shows a local notification carrying its URL', async ({ page, context }) => {
     await context.grantPermissions(['notifications']);
