@@ -89,6 +89,7 @@ export function createSandbox(): Sandbox {
       ownOrder: (customer, by, value) => checkout()?.ownOrder(customer, by, value),
       orders: (customer) => checkout()?.ordersOf(customer),
       listed: (customer, productId) => wishlists()?.isListed(customer, productId) ?? false,
+      wishlist: (customer) => wishlists()?.listedOf(customer),
     }),
   );
   routes.push(developerTestPagesRoute);

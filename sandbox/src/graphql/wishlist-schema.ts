@@ -184,6 +184,12 @@ export class SandboxWishlistService {
   }
 
   /** Whether the request's account has the product on its list; a guest has no list. */
+  /** The products on the asking customer's list, newest first; none for a guest. */
+  listedOf(context: SandboxContext): readonly string[] | undefined {
+    const user = userOf(context);
+    return user === undefined ? undefined : this.list(user).map((entry) => entry.productId);
+  }
+
   isListed(context: SandboxContext, productId: string): boolean {
     const user = userOf(context);
     return user !== undefined && this.list(user).some((entry) => entry.productId === productId);

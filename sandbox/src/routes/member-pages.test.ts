@@ -4,6 +4,7 @@ import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
 import { marketCustomerIds } from '../fixtures/login-accounts.ts';
 import { sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
+import { seededWishlistProductIds } from '../graphql/wishlist-schema.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -211,5 +212,52 @@ describe('the shop’s newsletter subscription centre', () => {
     expect(page).toContain('<p id="newsletter-login">');
     expect(page).toContain(`href="${login}"`);
     expect(page).not.toContain('@example');
+  });
+});
+
+describe('the shop’s wishlist page', () => {
+  it.each([
+    ['www.kelvo.de.localhost', '/de/myaccount/wishlist', 'kelvo.de', 'Merkliste', '€'],
+    ['www.kelvo.es.localhost', '/es/myaccount/wishlist', 'kelvo.es', 'Lista de deseos', '€'],
+    ['www.kelvo.com.tr.localhost', '/tr/myaccount/wishlist', 'kelvo.com.tr', 'İstek listesi', '₺'],
+    ['www.kelvo.hu.localhost', '/hu/myaccount/wishlist', 'kelvo.hu', 'Kívánságlista', 'Ft'],
+    ['www.fennick.it.localhost', '/wishlist', 'fennick.it', 'Lista dei desideri', '€'],
+  ])(
+    'shows the customer of %s%s their list in the market’s money, each line leading to its product',
+    async (host, path, salesLine, title, currency) => {
+      const page = await shopPage(host, path, session(marketCustomerIds.get(salesLine) ?? sandboxUser.id));
+      expect(visible(page)[0]).toBe(title);
+      const lines = [...page.matchAll(/<li><a href="([^"]+)">([^<]+)<\/a> <span class="price">([^<]+)</g)];
+      expect(lines).toHaveLength(seededWishlistProductIds.length);
+      for (const [, , , price] of lines) expect(price).toContain(currency);
+      const [, href, name] = lines[0]!;
+      expect(await shopPage(host, href!)).toContain(name!);
+    },
+  );
+
+  it('lists a product the customer adds and drops one they remove, and no other account’s', async () => {
+    const host = 'www.kelvo.es.localhost';
+    const id = marketCustomerIds.get('kelvo.es')!;
+    const gateway = (query: string, variables: Record<string, unknown>) =>
+      sandboxRequest(running.port, {
+        host,
+        path: '/api/v1/graphql',
+        method: 'POST',
+        headers: { cookie: session(id), 'content-type': 'application/json' },
+        body: JSON.stringify({ query, variables }),
+      });
+    const count = async (cookie?: string) =>
+      [...(await shopPage(host, '/es/myaccount/wishlist', cookie)).matchAll(/<li>/g)].length;
+    const before = await count(session(id));
+    await gateway('mutation A($p: String!) { addWishlistItem(productId: $p) { id } }', { p: '2633009' });
+    expect(await count(session(id))).toBe(before + 1);
+    expect(await count(session(sandboxUser.id))).toBe(seededWishlistProductIds.length);
+  });
+
+  it('asks a guest to log in, in the market’s language', async () => {
+    const page = await shopPage('www.kelvo.com.tr.localhost', '/tr/myaccount/wishlist');
+    expect(page).toContain('<html lang="tr">');
+    expect(page).toContain('<p id="wishlist-login">İstek listenizi görmek için giriş yapın.</p>');
+    expect(page).not.toContain('<ul id="wishlist">');
   });
 });

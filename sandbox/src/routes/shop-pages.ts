@@ -10,6 +10,7 @@ import { personalDataPage, type PersonalData } from '../fixtures/shop-pages/pers
 import { customerAddressesOf } from '../graphql/address-schema.ts';
 import { sessionProfile, wireProfile } from '../graphql/user-schema.ts';
 import { newsletterPage, type NewsletterState } from '../fixtures/shop-pages/newsletter-page.ts';
+import { wishlistPage } from '../fixtures/shop-pages/wishlist-page.ts';
 import type { SandboxContext } from '../graphql/schema.ts';
 import { memberPointsOf, type MemberPoints } from '../graphql/loyalty-schema.ts';
 import { cookiesOf, salesLineOfHost } from '../graphql/gateway.ts';
@@ -150,6 +151,8 @@ export interface ShopSession {
   readonly orders?: (customer: SandboxContext) => readonly Pages.ListedOrder[] | undefined;
   /** Whether an article is on the signed-in customer's wishlist. */
   readonly listed?: (customer: SandboxContext, productId: string) => boolean;
+  /** The products on the signed-in customer's wishlist, newest first; none for a guest. */
+  readonly wishlist?: (customer: SandboxContext) => readonly string[] | undefined;
 }
 
 /** The session's data for one request. */
@@ -158,6 +161,7 @@ interface PageData {
   ownOrder(by: 'orderNumber' | 'basketId', value: string): PurchasedOrder | undefined;
   orders(): readonly Pages.ListedOrder[] | undefined;
   listed(productId: string): boolean;
+  wishlist(): readonly string[] | undefined;
   points(): MemberPoints | undefined;
   personalData(): PersonalData | undefined;
   newsletter(): NewsletterState | undefined;
@@ -296,6 +300,23 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
       return pointsPage(data.points(), market);
     case keptPagePaths.profile:
       return personalDataPage(data.personalData(), market);
+    case '/wishlist': {
+      const listed = data.wishlist();
+      const prices = productMarketOf(domain, lang);
+      const lines = listed?.flatMap((id) => {
+        const known = shopArticle(id.replace(/\D/g, ''));
+        return known === undefined
+          ? []
+          : [
+              {
+                articleNumber: id.replace(/\D/g, ''),
+                title: titleIn(known.title, prices),
+                price: money(prices, prices.price(known.price)),
+              },
+            ];
+      });
+      return wishlistPage(lines, market);
+    }
     case '/myaccount/subscription-center':
       return newsletterPage(data.newsletter(), market);
     case '/myaccount/coupons': {
@@ -438,6 +459,7 @@ const servePage = (req: IncomingMessage, res: ServerResponse, url: URL, session:
         ownOrder: (by, value) => session.ownOrder?.(customer, by, value),
         orders: () => session.orders?.(customer),
         listed: (productId) => session.listed?.(customer, productId) ?? false,
+        wishlist: () => session.wishlist?.(customer),
         points: () => memberPointsOf(customer),
         personalData: () => {
           const profile = sessionProfile(customer);
