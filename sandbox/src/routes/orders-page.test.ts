@@ -217,6 +217,67 @@ describe("the shop's order list", () => {
   });
 });
 
+describe("an order's own page", () => {
+  const orderLinks = (html: string) => [...html.matchAll(/<h2><a href="([^"]*)">/g)].map((m) => m[1]!);
+
+  it.each([
+    {
+      host: 'www.kelvo.de.localhost',
+      path: '/de/mein-konto/bestellungen',
+      expected: (number: string) =>
+        `Bestellnummer ${number} Bestellt am 2. März 2025 3 Artikel ` +
+        /.+ 2 × 2\.\d{3},\d\d € .+ 1 × [\d.]+,\d\d € Gesamtsumme 2\.976,99 € Meine Bestellungen/.source,
+    },
+    {
+      host: 'www.kelvo.be.localhost',
+      path: '/fr/mon-compte/commandes',
+      expected: (number: string) =>
+        `Numéro de commande ${number} Commandé le 2 mars 2025 3 articles ` +
+        /.+ 2 × 2\s\d{3},\d\d € .+ 1 × [\d\s]+,\d\d € Total 2\s976,99 € Mes commandes/.source,
+    },
+  ])(
+    'opens from the list on $host, $path, with its lines, and leads back to the list',
+    async ({ host, path, expected }) => {
+      const customer = webCustomer('4711');
+      const number = await placeOrder(
+        host,
+        customer,
+        [
+          { productId: '2831045', quantity: 2 },
+          { productId: '2790311', quantity: 1 },
+        ],
+        '2025-03-02T18:00:00Z',
+      );
+      const [link] = orderLinks(await ordersPage(host, path, customer));
+      expect(link).toBe(`${path}/${number}`);
+      const page = await ordersPage(host, link!, customer);
+      expect(visible(page)).toMatch(new RegExp(`^${expected(number)}$`));
+      const back = /<a href="([^"]*)">[^<]*<\/a>\s*<\/main>/.exec(page)?.[1];
+      expect(back).toBe(path);
+    },
+  );
+
+  it.each([
+    ['another customer', webCustomer('4712'), 'www.kelvo.de.localhost'],
+    ['the same customer in another market', webCustomer('4711'), 'www.kelvo.at.localhost'],
+    ['a guest', undefined, 'www.kelvo.de.localhost'],
+  ])('is no page for %s', async (_, viewer, host) => {
+    const number = await placeOrder(
+      'www.kelvo.de.localhost',
+      webCustomer('4711'),
+      [{ productId: '2831045', quantity: 1 }],
+      '2025-01-14T09:30:00Z',
+    );
+    const answer = await sandboxRequest(running.port, {
+      host,
+      path: `/mein-konto/bestellungen/${number}`,
+      headers: viewer === undefined ? {} : { cookie: viewer },
+    });
+    expect(answer.status).toBe(404);
+    expect(answer.text).not.toContain(number);
+  });
+});
+
 describe("the product page's account links", () => {
   const product = '/product/kelvo-oled-tv-2831045.html';
   const links = (html: string) =>

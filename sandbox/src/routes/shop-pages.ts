@@ -173,6 +173,9 @@ interface Answered {
   readonly status: number;
 }
 
+/** An order's page under the order list's own path: "/de/mein-konto/bestellungen/100213". */
+const orderDetailPath = /^(.*)\/(\d{1,12})\/?$/;
+
 function page(url: URL, domain: string, dark: boolean, data: PageData): string | Answered | undefined {
   const market = pageMarketOf(url, domain, dark);
   const { lang } = market;
@@ -256,6 +259,30 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
   if (path.startsWith(articlePathPrefix)) {
     const found = inspirationArticle(path.slice(articlePathPrefix.length), lang);
     return found === undefined ? undefined : Pages.articlePage(found.headline, found.description, market);
+  }
+  const orderNumber = orderDetailPath.exec(url.pathname);
+  if (orderNumber && pagePath(orderNumber[1]!) === keptPagePaths.orders) {
+    // Only the customer's own orders in this market have a page; any other number is none.
+    const listed = data.orders()?.find((order) => order.orderNumber === orderNumber[2]);
+    const own = listed && data.ownOrder('orderNumber', listed.orderNumber);
+    if (listed === undefined || own === undefined)
+      return { text: Pages.shopNotFoundPage(market), status: 404 };
+    const prices = productMarketOf(domain, lang);
+    const lines = own.lines.map((line) => {
+      const article = shopArticle(line.productId);
+      const service = article === undefined ? serviceFixtureById(line.productId) : undefined;
+      return {
+        title: article
+          ? titleIn(article.title, prices)
+          : service
+            ? wordsIn(service.name, lang)
+            : line.productId,
+        quantity: line.quantity,
+        total: Number((line.price * line.quantity).toFixed(2)),
+        ...(line.seller === undefined ? {} : { seller: line.seller.name }),
+      };
+    });
+    return Pages.orderPage({ ...listed, lines, total: own.total }, market);
   }
   switch (path) {
     case sandboxWebIdpCallbackPath:
