@@ -51,6 +51,18 @@ async function placeOrder(
   return number!;
 }
 
+/** Two televisions and one more article, 2,976.99 € in the euro markets, on 2 March 2025. */
+const placeTelevisionsAndMore = (host: string, customer: string) =>
+  placeOrder(
+    host,
+    customer,
+    [
+      { productId: '2831045', quantity: 2 },
+      { productId: '2790311', quantity: 1 },
+    ],
+    '2025-03-02T18:00:00Z',
+  );
+
 const ordersPage = async (host: string, path: string, customer?: string) => {
   const answer = await sandboxRequest(running.port, {
     host,
@@ -103,15 +115,7 @@ describe("the shop's order list", () => {
       [{ productId: '2831045', quantity: 1 }],
       '2025-01-14T09:30:00Z',
     );
-    const second = await placeOrder(
-      host,
-      customer,
-      [
-        { productId: '2831045', quantity: 2 },
-        { productId: '2790311', quantity: 1 },
-      ],
-      '2025-03-02T18:00:00Z',
-    );
+    const second = await placeTelevisionsAndMore(host, customer);
     expect(visible(await ordersPage(host, path, customer))).toBe(expected(first, second));
   });
 
@@ -239,15 +243,7 @@ describe("an order's own page", () => {
     'opens from the list on $host, $path, with its lines, and leads back to the list',
     async ({ host, path, expected }) => {
       const customer = webCustomer('4711');
-      const number = await placeOrder(
-        host,
-        customer,
-        [
-          { productId: '2831045', quantity: 2 },
-          { productId: '2790311', quantity: 1 },
-        ],
-        '2025-03-02T18:00:00Z',
-      );
+      const number = await placeTelevisionsAndMore(host, customer);
       const [link] = orderLinks(await ordersPage(host, path, customer));
       expect(link).toBe(`${path}/${number}`);
       const page = await ordersPage(host, link!, customer);
