@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import * as SentrySdk from '@sentry/browser';
 import type { Breadcrumb } from '@sentry/browser';
 import { processReportBuffer } from '../../logging/error-reporting/sentry.ts';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type GatewayFailureSwitch } from 'sandbox';
 import { Environment } from '../../flavor/environment.ts';
 import { Flavor } from '../../flavor/flavor.ts';
@@ -646,5 +646,118 @@ describe('cache', () => {
       }),
     );
     expect(result.parsedData).toBe(1);
+  });
+});
+
+describe('cache merging of basket answers', () => {
+  const basketQuery = parseDocument(`
+    query getBasket {
+      getBasket {
+        id
+        priceAdjustmentDetails { couponCode }
+        content {
+          checkout {
+            qorGroups {
+              groups {
+                id
+                fulfillments { __typename ... on GraphqlBasketGroupDelivery { method } }
+                lineItems {
+                  id
+                  quantity
+                  fulfillments { method }
+                  selectedServices { productId { productNumber } }
+                  selectedWarranties { productId { productNumber } }
+                }
+              }
+            }
+            mp { sellerId lineItems { id selectedWarranties { productId { productNumber } } } }
+          }
+        }
+      }
+    }
+  `);
+  const reference = (productNumber: string) => ({
+    __typename: 'GraphqlBasketProductReference',
+    productId: { __typename: 'GraphqlBasketProductNumber', productNumber },
+  });
+  const line = (id: string, services: string[] = [], warranties: string[] = []) => ({
+    __typename: 'GraphqlBasketLineItem',
+    id,
+    quantity: 1,
+    fulfillments: [
+      { __typename: 'GraphqlBasketLineFulfillment', method: 'DELIVERY' },
+      { __typename: 'GraphqlBasketLineFulfillment', method: 'PICKUP' },
+    ],
+    selectedServices: services.map(reference),
+    selectedWarranties: warranties.map(reference),
+  });
+  const basket = () => ({
+    __typename: 'GraphqlBasket',
+    id: 'basket-1',
+    priceAdjustmentDetails: [{ __typename: 'GraphqlDiscountAdjustment', couponCode: 'SANDBOX10' }],
+    content: {
+      __typename: 'GraphqlBasketContent',
+      checkout: {
+        __typename: 'GraphqlBasketCheckout',
+        qorGroups: {
+          __typename: 'GraphqlBasketQorGroups',
+          groups: [
+            {
+              __typename: 'GraphqlBasketQorGroup',
+              id: 'group-1',
+              fulfillments: [
+                { __typename: 'GraphqlBasketGroupDelivery', method: 'DELIVERY' },
+                { __typename: 'GraphqlBasketGroupDelivery', method: 'UBER' },
+              ],
+              lineItems: [line('line-1', ['SRV-1001', 'SRV-1003'], ['WAR-2001']), line('line-2')],
+            },
+          ],
+        },
+        mp: [
+          {
+            __typename: 'GraphqlBasketMpGroup',
+            sellerId: 'seller-1',
+            lineItems: [
+              {
+                __typename: 'GraphqlBasketMpLineItem',
+                id: 'mp-1',
+                selectedWarranties: [reference('WAR-2002')],
+              },
+            ],
+          },
+        ],
+      },
+    },
+  });
+  type Basket = ReturnType<typeof basket>;
+  const group = (answer: Basket) => answer.content.checkout.qorGroups.groups[0]!;
+
+  // Each case shortens a list the gateway sends whole, as the answer to taking something off does.
+  it.each<[string, (answer: Basket) => void]>([
+    ['a service taken off a line', (a) => void group(a).lineItems[0]!.selectedServices.pop()],
+    ['a warranty taken off a line', (a) => void (group(a).lineItems[0]!.selectedWarranties = [])],
+    ['a coupon taken off', (a) => void (a.priceAdjustmentDetails = [])],
+    ['a line taken out of its group', (a) => void group(a).lineItems.pop()],
+    ['a group losing a delivery option', (a) => void group(a).fulfillments.pop()],
+    ['a line losing a fulfilment', (a) => void group(a).lineItems[1]!.fulfillments.pop()],
+    [
+      "a warranty taken off a seller's line",
+      (a) => void (a.content.checkout.mp[0]!.lineItems[0]!.selectedWarranties = []),
+    ],
+  ])('takes the answer to %s as it stands, without a data-loss warning', async (_name, takeOff) => {
+    const { client } = await createNetworkFixture();
+    const apollo = await client.apollo();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      apollo.writeQuery({ query: basketQuery, data: { getBasket: basket() } });
+      const replacement = basket();
+      takeOff(replacement);
+      apollo.writeQuery({ query: basketQuery, data: { getBasket: replacement } });
+
+      expect(apollo.readQuery({ query: basketQuery })).toEqual({ getBasket: replacement });
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

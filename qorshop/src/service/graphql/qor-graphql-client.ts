@@ -123,14 +123,18 @@ export class QorGraphQlClient implements GraphQlQueryClient {
     return new QorGraphQlClient(
       link,
       async (chain) => {
-        const [apollo, chainLink, { gatewayPossibleTypes }] = await Promise.all([
+        const [apollo, chainLink, { gatewayPossibleTypes }, { gatewayTypePolicies }] = await Promise.all([
           import('@apollo/client'),
           chain(),
           import('./gateway-possible-types.ts'),
+          import('./gateway-type-policies.ts'),
         ]);
         combinedErrors = apollo.CombinedGraphQLErrors;
         return new apollo.ApolloClient({
-          cache: new apollo.InMemoryCache({ possibleTypes: gatewayPossibleTypes }),
+          cache: new apollo.InMemoryCache({
+            possibleTypes: gatewayPossibleTypes,
+            typePolicies: gatewayTypePolicies,
+          }),
           link: chainLink,
           // The error policy defaults to "none" for both.
           defaultOptions: {
