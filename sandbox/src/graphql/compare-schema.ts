@@ -52,7 +52,8 @@ function entryOf(id: string): readonly [SearchEntry, number] | undefined {
 function comparedAggregate(id: string, context: SandboxContext): Json {
   const found = entryOf(id);
   const market = productMarketOf(context.salesLine, context.language);
-  const aggregate = found === undefined ? undefined : searchAggregateJson(found[0], market, new Date());
+  const now = new Date();
+  const aggregate = found === undefined ? undefined : searchAggregateJson(found[0], market, now);
   if (found === undefined || aggregate === undefined) return { productId: id, product: null };
   const product = {
     ...(aggregate['product'] as Json),
@@ -62,7 +63,7 @@ function comparedAggregate(id: string, context: SandboxContext): Json {
       market.language,
     ),
   };
-  return withRequestAvailability({ ...aggregate, product });
+  return withRequestAvailability({ ...aggregate, product }, now);
 }
 
 export const compareSchemaModule: SandboxSchemaModule = {

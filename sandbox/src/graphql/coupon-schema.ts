@@ -111,7 +111,7 @@ function promotedEntity(coupon: SandboxCouponFixture, context: SandboxContext) {
   const entity = coupon.promotedEntity;
   if (entity === undefined) return null;
   // A product the market's catalogue lacks comes without its aggregate, as the gateway sends it.
-  const aggregate = entity.type === 'PRODUCT' ? aggregateFor(entity.value, context) : undefined;
+  const aggregate = entity.type === 'PRODUCT' ? aggregateFor(entity.value, context, new Date()) : undefined;
   return { ...entity, productAggregate: aggregate ?? null };
 }
 

@@ -1,8 +1,12 @@
-import { print } from 'graphql';
+import { graphql, print } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getProductByIdDocument } from '../../../qorshop/src/modules/share/data/share-operations.ts';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { failingProductId } from './product-schema.ts';
+import { productDefinitions } from '../fixtures/products/catalogue.ts';
+import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
+import type { SandboxBasketService } from './basket/sandbox-basket-service.ts';
+import { createSandboxRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -44,5 +48,65 @@ describe("the gateway's product by id", () => {
   it('answers the failing product with an error', async () => {
     const answer = (await productById(failingProductId)) as { errors?: { extensions?: unknown }[] };
     expect(answer.errors?.map((error) => error.extensions)).toEqual([{ code: 'INTERNAL_SERVER_ERROR' }]);
+  });
+});
+
+describe("the product page's dates on the sandbox's clock", () => {
+  const product = productDefinitions.find(
+    (definition) =>
+      definition.assortment !== 'MARKETPLACE' &&
+      definition.delivery?.from === 1 &&
+      definition.pickup?.type === 'IN_STORE' &&
+      definition.pickup.from === 0,
+  )!;
+  const store = sandboxStores()
+    .get('kelvo.nl')!
+    .find((entry) => entry.displayNameShort === 'Amsterdam-Centrum')!;
+
+  // Far from the real time, so a date made from it cannot match by chance.
+  it.each([
+    ['a Saturday after closing', '2027-03-13T17:30:00Z', '2027-03-15', '2027-03-15'],
+    ['a Wednesday morning', '2027-03-17T07:00:00Z', '2027-03-18', '2027-03-17'],
+  ])('on %s names the days the basket promises', async (_, clock, deliveryDay, pickupDay) => {
+    const cookies = new Map<string, string>();
+    const context: SandboxContext = {
+      host: 'www.kelvo.nl.localhost',
+      salesLine: 'kelvo.nl',
+      cookies,
+      setCookie: (line) => {
+        const [name, value] = line.split(';')[0]!.split('=');
+        cookies.set(name!, value!);
+      },
+    };
+    const rootValue = createSandboxRootValue();
+    const baskets = rootValue['sandboxBasketService'] as SandboxBasketService;
+    baskets.now = () => new Date(clock);
+    baskets.addQor(baskets.session(context), product.id, 1, [], []);
+    const result = await graphql({
+      schema: sandboxSchema(),
+      rootValue,
+      contextValue: context,
+      variableValues: { product: product.id, store: store.id },
+      source: `query P($product: String!, $store: String!) {
+        productAggregate(productId: $product) {
+          availability { delivery { earliest } pickup(storeId: $store) { earliest latest } }
+        }
+        store(storeId: $store) { deliveryPromise { earliest latest } }
+        getBasket { content { checkout { qorGroups { groups { fulfillments {
+          ... on GraphqlBasketGroupDelivery { promise { earliest } }
+        } } } } } }
+      }`,
+    });
+    expect(result.errors).toBeUndefined();
+    const data = result.data as {
+      productAggregate: { availability: { delivery: { earliest: string }; pickup: unknown } };
+      store: { deliveryPromise: unknown };
+    };
+    const { delivery, pickup } = data.productAggregate.availability;
+    expect(delivery.earliest.slice(0, 10)).toBe(deliveryDay);
+    const basketDelivery = JSON.stringify(data).match(/"promise":\{"earliest":"([^"]+)"/)?.[1];
+    expect(basketDelivery?.slice(0, 10)).toBe(deliveryDay);
+    expect(pickup).toEqual(data.store.deliveryPromise);
+    expect((pickup as { earliest: string }).earliest.slice(0, 10)).toBe(pickupDay);
   });
 });

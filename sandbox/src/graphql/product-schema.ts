@@ -1,10 +1,11 @@
-import { GraphQLError } from 'graphql';
+import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import { productIdsForGtin } from '../fixtures/products/catalogue.ts';
 import { assortmentAggregateJson } from '../fixtures/search/search-catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { malformedProductAggregateJson } from '../fixtures/products/malformed.ts';
 import { storePickupWindow } from '../fixtures/stores/pickup-hours.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+import { sandboxClock } from './basket/sandbox-basket-service.ts';
 
 /** A product id whose lookup the gateway answers with an error. */
 export const failingProductId = '9000099';
@@ -256,10 +257,9 @@ const dayMs = 24 * 3600 * 1000;
 
 /**
  * A product's pickup at the chosen store, on that store's hours: the catalogue's dates only say
- * how many days from today the product waits there.
+ * how many days from `now`, the day they were dated from, the product waits there.
  */
-function pickupAt(pickup: Json, storeId: string, context: SandboxContext): Json {
-  const now = new Date();
+function pickupAt(pickup: Json, storeId: string, context: SandboxContext, now: Date): Json {
   const daysAhead = (text: unknown) =>
     typeof text === 'string'
       ? Math.round((Date.parse(text.slice(0, 10)) - Date.parse(now.toISOString().slice(0, 10))) / dayMs)
@@ -275,8 +275,11 @@ function pickupAt(pickup: Json, storeId: string, context: SandboxContext): Json 
   };
 }
 
-// The own availability answers per request: pickup only for a chosen store, delivery for the zip code.
-export function withRequestAvailability(aggregate: Json): Json {
+/**
+ * The own availability answers per request: pickup only for a chosen store, delivery for the zip
+ * code. `now` is the moment the aggregate's dates were made from.
+ */
+export function withRequestAvailability(aggregate: Json, now: Date): Json {
   const availability = aggregate['availability'] as Json | null;
   if (availability === null || availability === undefined) return aggregate;
   const delivery = availability['delivery'] as Json | null;
@@ -289,14 +292,13 @@ export function withRequestAvailability(aggregate: Json): Json {
           ? null
           : { ...delivery, zipCode: zipCode ? zipCode : (delivery['zipCode'] ?? null) },
       pickup: ({ storeId }: { storeId?: string | null }, context: SandboxContext) =>
-        storeId && pickup ? pickupAt(pickup, storeId, context) : null,
+        storeId && pickup ? pickupAt(pickup, storeId, context, now) : null,
     },
   };
 }
 
-export function aggregateFor(id: string, context: SandboxContext): Json | undefined {
+export function aggregateFor(id: string, context: SandboxContext, now: Date): Json | undefined {
   const market = productMarketOf(context.salesLine, context.language);
-  const now = new Date();
   return assortmentAggregateJson(id, market, now) ?? malformedProductAggregateJson(id, market, now);
 }
 
@@ -304,35 +306,52 @@ export const productSchemaModule: SandboxSchemaModule = {
   typeDefs,
   createResolvers() {
     return {
-      productAggregate: ({ productId }: { productId: string }, context: SandboxContext) => {
+      productAggregate: (
+        { productId }: { productId: string },
+        context: SandboxContext,
+        info: GraphQLResolveInfo,
+      ) => {
         if (productId === failingProductId) {
           throw new GraphQLError('Product service unavailable', {
             extensions: { code: 'INTERNAL_SERVER_ERROR' },
           });
         }
-        const aggregate = aggregateFor(productId, context);
-        return aggregate === undefined ? null : withRequestAvailability(aggregate);
+        const now = sandboxClock(info);
+        const aggregate = aggregateFor(productId, context, now);
+        return aggregate === undefined ? null : withRequestAvailability(aggregate, now);
       },
-      productAggregatesByGtin: ({ gtin }: { gtin: string }, context: SandboxContext) =>
-        productIdsForGtin(gtin).map((id) => {
-          const aggregate = aggregateFor(id, context);
+      productAggregatesByGtin: (
+        { gtin }: { gtin: string },
+        context: SandboxContext,
+        info: GraphQLResolveInfo,
+      ) => {
+        const now = sandboxClock(info);
+        return productIdsForGtin(gtin).map((id) => {
+          const aggregate = aggregateFor(id, context, now);
           return {
             gtin,
-            productAggregate: aggregate === undefined ? null : withRequestAvailability(aggregate),
+            productAggregate: aggregate === undefined ? null : withRequestAvailability(aggregate, now),
           };
-        }),
+        });
+      },
       // The product alone, as the product page's share and wishlist events ask for it.
-      product: ({ id }: { id?: string | null }, context: SandboxContext) => {
+      product: ({ id }: { id?: string | null }, context: SandboxContext, info: GraphQLResolveInfo) => {
         if (id === failingProductId) {
           throw new GraphQLError('Product service unavailable', {
             extensions: { code: 'INTERNAL_SERVER_ERROR' },
           });
         }
         if (!id) return null;
-        return (aggregateFor(id, context)?.['product'] as Json | null | undefined) ?? null;
+        return (
+          (aggregateFor(id, context, sandboxClock(info))?.['product'] as Json | null | undefined) ?? null
+        );
       },
-      refurbishedGoodsConditions: ({ productId }: { productId: string }, context: SandboxContext) => {
-        const aggregate = aggregateFor(productId, context);
+      refurbishedGoodsConditions: (
+        { productId }: { productId: string },
+        context: SandboxContext,
+        info: GraphQLResolveInfo,
+      ) => {
+        const aggregate = aggregateFor(productId, context, sandboxClock(info));
         if (aggregate === undefined) return [];
         return (aggregate['refurbishedGoodsConditionsContent'] as Json[] | null) ?? [];
       },

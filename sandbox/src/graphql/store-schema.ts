@@ -1,7 +1,7 @@
 import type { GraphQLResolveInfo } from 'graphql';
 import { sandboxStores, type SandboxStore } from '../fixtures/stores/store-fixtures.ts';
 import { storePickupWindow, type PickupWindow } from '../fixtures/stores/pickup-hours.ts';
-import type { SandboxBasketService } from './basket/sandbox-basket-service.ts';
+import { sandboxClock, type SandboxBasketService } from './basket/sandbox-basket-service.ts';
 import { definitionOf } from './basket/basket-model.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
@@ -177,10 +177,7 @@ function answer(store: SandboxStore, salesLine: string) {
       info: GraphQLResolveInfo,
     ) => {
       if (productId === '') return null;
-      // The basket's clock, so the store list and the basket promise the same pickup.
-      const now = (
-        info.rootValue as { sandboxBasketService: SandboxBasketService }
-      ).sandboxBasketService.now();
+      const now = sandboxClock(info);
       const hash = hashOf(`${store.id}:${productId}`);
       const availabilityType = pickupTypes[hash % pickupTypes.length] as string;
       // What the store keeps waits there today; the rest comes from the warehouse in three days.

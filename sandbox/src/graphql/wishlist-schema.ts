@@ -1,6 +1,7 @@
-import { GraphQLError } from 'graphql';
+import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import { catalogueProductIds } from '../fixtures/products/catalogue.ts';
 import { aggregateFor, withRequestAvailability } from './product-schema.ts';
+import { sandboxClock } from './basket/sandbox-basket-service.ts';
 import { sessionProfile } from './user-schema.ts';
 import { sandboxUserCookie } from './sandbox-user-cookie.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
@@ -300,9 +301,10 @@ function itemJson(
   context: SandboxContext,
   alerts: SandboxPriceAlert[],
   droppedPrice: number | undefined,
-  availabilityAlert: Json | null = null,
+  availabilityAlert: Json | null,
+  now: Date,
 ): Json {
-  const found = aggregateFor(entry.productId, context);
+  const found = aggregateFor(entry.productId, context, now);
   const aggregate = found === undefined ? undefined : withPrice(found, droppedPrice);
   const price = (aggregate?.['price'] as Json | null | undefined)?.['price'];
   // The shop marks an alert reached once the price it shows has fallen to the desired one.
@@ -312,7 +314,7 @@ function itemJson(
     productAggregate:
       aggregate === undefined
         ? { productId: entry.productId, product: null }
-        : withRequestAvailability(aggregate),
+        : withRequestAvailability(aggregate, now),
     priceAlerts: alerts.map((alert) => ({ ...alert, desiredPriceReached: reached(alert) })),
     priceAlertSubscription: alerts.length > 0,
     availabilityAlert,
@@ -329,7 +331,11 @@ function createResolvers(): Record<string, unknown> {
   const text = (value: unknown): string => (typeof value === 'string' ? value : '');
   return {
     sandboxWishlistService: service,
-    wishlistItems: ({ limit, offset, productIds }: Json, context: SandboxContext) => {
+    wishlistItems: (
+      { limit, offset, productIds }: Json,
+      context: SandboxContext,
+      info: GraphQLResolveInfo,
+    ) => {
       const entries = service.list(user(context));
       const wanted = Array.isArray(productIds)
         ? new Set(productIds.filter((id) => typeof id === 'string'))
@@ -349,6 +355,7 @@ function createResolvers(): Record<string, unknown> {
               service.priceAlerts(user(context), entry.productId),
               service.droppedPrice(entry.productId),
               service.availabilityAlert(user(context), entry.productId),
+              sandboxClock(info),
             ),
           ),
       };
@@ -362,7 +369,7 @@ function createResolvers(): Record<string, unknown> {
     }),
     addWishlistItem: ({ productId }: Json, context: SandboxContext) => {
       const id = text(productId);
-      if (!catalogueProductIds.includes(id) && aggregateFor(id, context) === undefined)
+      if (!catalogueProductIds.includes(id) && aggregateFor(id, context, new Date()) === undefined)
         throw badInput(`Unknown product ${id}`);
       const entry = service.add(user(context), id);
       return { id: entry.id, updated: new Date(entry.addedAt * 1000).toISOString() };

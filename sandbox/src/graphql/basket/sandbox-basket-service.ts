@@ -32,6 +32,14 @@ import { renderBasket } from './basket-render.ts';
 const basketLifetimeSeconds = 30 * 24 * 3600;
 
 /** The sandbox's basket service: one basket per session cookie. */
+/**
+ * The sandbox's one clock, the basket service's, which tests can set: every date the shop names
+ * reads it, so the product page, the store list and the basket promise the same days.
+ */
+export function sandboxClock(info: GraphQLResolveInfo): Date {
+  return (info.rootValue as { sandboxBasketService: SandboxBasketService }).sandboxBasketService.now();
+}
+
 export class SandboxBasketService {
   private readonly baskets = new Map<string, SessionBasket>();
   private readonly issued = new WeakMap<SandboxContext, string>();

@@ -35,7 +35,7 @@ export function item(entry: SearchEntry, market: ProductMarket, now: Date, adDat
   const aggregate = searchAggregateJson(entry, market, now);
   return {
     productId: entry.id,
-    productAggregate: aggregate === undefined ? null : withRequestAvailability(aggregate),
+    productAggregate: aggregate === undefined ? null : withRequestAvailability(aggregate, now),
     adData,
   };
 }
