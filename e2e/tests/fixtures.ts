@@ -1,4 +1,4 @@
-import { test as base, type BrowserContext } from '@playwright/test';
+import { test as base, type BrowserContext, type Page } from '@playwright/test';
 import { plantOnboardingDone } from '../../scripts/onboarding-done.ts';
 import { appOrigin, internalOrigin, returningInstallState } from '../playwright.config.ts';
 
@@ -21,6 +21,23 @@ export async function plantReturningInstall(context: BrowserContext): Promise<vo
   } finally {
     await page.close();
   }
+}
+
+/**
+ * Keeps the page's browser online whatever the machine reports, for tests that wait on tracking. A
+ * machine that reaches nothing beyond loopback is now and then taken by headless Chromium for one
+ * without a network, and the app then rightly holds its tracking until it is back. The emulated
+ * latency of 1 ms is what makes Chromium take the emulated state over the machine's. Not for tests
+ * that go offline: this session's conditions would outweigh `context.setOffline`.
+ */
+export async function keepOnline(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 1,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
 }
 
 /** The suite's `test`: a context that starts as a returning install has its flag committed first. */

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures.ts';
+import { expect, keepOnline, test, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { eventsOf, watchAnalyticsCalls, type RecordedAnalyticsCall } from './analytics-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
@@ -7,6 +7,9 @@ import { expectTabShell, openInternalPage, webSession, withToggles } from './sta
 // Each page, when it becomes the shown page, sends exactly one page view with its own page id.
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+// The page views are sent only while the browser is online.
+test.beforeEach(async ({ page }) => keepOnline(page));
 
 const screenViews = (calls: readonly RecordedAnalyticsCall[]) =>
   eventsOf(calls)
