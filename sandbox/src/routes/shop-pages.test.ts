@@ -840,3 +840,32 @@ describe("the pages the app's own texts link to", () => {
     expect(soundbar).toContain('<h1>Norvik Barre de son SB500');
   });
 });
+
+describe("the shop's site icon", () => {
+  it.each([
+    ['www.kelvo.de.localhost', '#df0000'],
+    ['www.fennick.it.localhost', '#df0000'],
+    ['www.pellow.de.localhost', '#ef7c00'],
+  ])('%s names its icon in the page head and serves it in its colour', async (host, colour) => {
+    const page = await get(host, '/de/product/_aldera-wm8a-2790311.html');
+    const href = page.text.match(/<head>.*<link rel="icon" href="([^"]+)"[^>]*>.*<\/head>/s)?.[1];
+    expect(href).toBeDefined();
+    // Browsers also ask for the conventional address on their own.
+    for (const path of [href!, '/favicon.ico']) {
+      const icon = await get(host, path);
+      expect(icon.status, path).toBe(200);
+      expect(icon.headers['content-type'], path).toBe('image/svg+xml');
+      expect(icon.text, path).toMatch(/^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+      expect(icon.text, path).toContain(`fill="${colour}"`);
+    }
+  });
+
+  it('draws each brand apart', async () => {
+    const icons = await Promise.all(
+      ['www.kelvo.de.localhost', 'www.fennick.it.localhost', 'www.pellow.de.localhost'].map(
+        async (host) => (await get(host, '/favicon.ico')).text,
+      ),
+    );
+    expect(new Set(icons).size).toBe(3);
+  });
+});

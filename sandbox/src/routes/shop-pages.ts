@@ -29,6 +29,7 @@ import { articlePathPrefix, inspirationArticle } from '../fixtures/inspiration-c
 import { serviceFixtureById } from '../fixtures/basket/basket-fixtures.ts';
 import { couponHint, memberCoupons } from '../fixtures/coupons/member-coupons.ts';
 import { brandName, brandOf } from '../fixtures/brands.ts';
+import { siteIconPath, siteIconSvg } from '../fixtures/shop-pages/site-icon.ts';
 import {
   sampleOrder,
   sampleOrderNumber,
@@ -452,6 +453,12 @@ const servePage = (req: IncomingMessage, res: ServerResponse, url: URL, session:
     const asked = askedThemeMode(url);
     const dark = asked === undefined ? cookiesOf(req).get(themeModeCookie) === 'dark' : asked === 'dark';
     if (asked !== undefined) themeCookie = `${themeModeCookie}=${asked}; Path=/; SameSite=Lax`;
+    // A browser asks for "/favicon.ico" on its own, even before a page names its icon.
+    if (url.pathname === siteIconPath || url.pathname === '/favicon.ico') {
+      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' });
+      res.end(req.method === 'HEAD' ? undefined : siteIconSvg(brandOf(domain)));
+      return true;
+    }
     const file = shopDocumentFile(url.pathname);
     if (file !== undefined) {
       res.writeHead(200, {
