@@ -8,7 +8,7 @@ import { catalogueProductIds } from '../fixtures/products/catalogue.ts';
 import { assortmentAggregateJson } from '../fixtures/search/search-catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { marketLanguage } from '../fixtures/languages.ts';
-import { GraphQLError } from 'graphql';
+import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import { productCollectionPage } from '../fixtures/product-collections.ts';
 import type { GatewayFailureSwitch } from './gateway.ts';
 import { searchSchemaModule } from './search-schema.ts';
@@ -230,12 +230,13 @@ interface CollectionArgs {
 type SearchResolver = (
   args: { query: string; page?: number; pageSize?: number },
   context: SandboxContext,
+  info?: GraphQLResolveInfo,
 ) => Record<string, unknown>;
 
 /** The search's answer with the paging a promo list reads: pages of the asked size up to the total. */
 function withPaging(search: SearchResolver): SearchResolver {
-  return (args, context) => {
-    const answer = search(args, context);
+  return (args, context, info) => {
+    const answer = search(args, context, info);
     const pageSize = args.pageSize ?? 12;
     const total = typeof answer['totalProducts'] === 'number' ? answer['totalProducts'] : 0;
     return {
@@ -249,9 +250,9 @@ export const campaignSchemaModule: SandboxSchemaModule = {
   typeDefs,
   createResolvers() {
     const searchV4 = withPaging(searchSchemaModule.createResolvers()['searchV4'] as SearchResolver);
-    const withSearch = (context: SandboxContext): CampaignMarket => ({
+    const withSearch = (context: SandboxContext, info?: GraphQLResolveInfo): CampaignMarket => ({
       ...marketOf(context),
-      promoListPage: (query, pageSize) => searchV4({ query, page: 1, pageSize }, context),
+      promoListPage: (query, pageSize) => searchV4({ query, page: 1, pageSize }, context, info),
     });
     return {
       searchV4,
@@ -268,10 +269,13 @@ export const campaignSchemaModule: SandboxSchemaModule = {
           });
         return productCollectionPage(args.id, args, marketOf(context));
       },
-      multiPhaseCampaignContent: ({ uid }: { uid: string }, context: SandboxContext) =>
-        multiPhaseCampaignContent(uid, withSearch(context)),
-      landingPageContent: ({ uid }: { uid: string }, context: SandboxContext) =>
-        landingPageContent(uid, context.contentfulRef, withSearch(context)),
+      multiPhaseCampaignContent: (
+        { uid }: { uid: string },
+        context: SandboxContext,
+        info?: GraphQLResolveInfo,
+      ) => multiPhaseCampaignContent(uid, withSearch(context, info)),
+      landingPageContent: ({ uid }: { uid: string }, context: SandboxContext, info?: GraphQLResolveInfo) =>
+        landingPageContent(uid, context.contentfulRef, withSearch(context, info)),
     };
   },
 };

@@ -1,9 +1,10 @@
-import { GraphQLError } from 'graphql';
+import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import { productFeaturesOf, excludedFeatureId } from '../fixtures/compare/product-features.ts';
 import { inShopBrand } from '../fixtures/products/house-brand.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { searchAggregateJson, searchEntries, type SearchEntry } from '../fixtures/search/search-catalogue.ts';
 import { withRequestAvailability } from './product-schema.ts';
+import { sandboxClock } from './basket/sandbox-basket-service.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
 // The shop's product comparison: the aggregates of the asked ids with their feature groups, an
@@ -49,10 +50,9 @@ function entryOf(id: string): readonly [SearchEntry, number] | undefined {
   return entriesById.get(id);
 }
 
-function comparedAggregate(id: string, context: SandboxContext): Json {
+function comparedAggregate(id: string, context: SandboxContext, now: Date): Json {
   const found = entryOf(id);
   const market = productMarketOf(context.salesLine, context.language);
-  const now = new Date();
   const aggregate = found === undefined ? undefined : searchAggregateJson(found[0], market, now);
   if (found === undefined || aggregate === undefined) return { productId: id, product: null };
   const product = {
@@ -70,13 +70,18 @@ export const compareSchemaModule: SandboxSchemaModule = {
   typeDefs,
   createResolvers() {
     return {
-      productComparison: ({ ids }: { ids: readonly string[] }, context: SandboxContext) => {
+      productComparison: (
+        { ids }: { ids: readonly string[] },
+        context: SandboxContext,
+        info?: GraphQLResolveInfo,
+      ) => {
         if (ids.length > maxComparedIds) {
           throw new GraphQLError(`At most ${maxComparedIds} products can be compared`, {
             extensions: { code: 'BAD_USER_INPUT' },
           });
         }
-        const products = ids.map((id) => ({ productAggregate: comparedAggregate(id, context) }));
+        const now = sandboxClock(info);
+        const products = ids.map((id) => ({ productAggregate: comparedAggregate(id, context, now) }));
         if (!products.some((entry) => entry.productAggregate['product'] !== null)) {
           throw new GraphQLError('PRODUCT_NOT_PROVIDED: none of the ids is a product', {
             extensions: { code: 'PRODUCT_NOT_PROVIDED' },

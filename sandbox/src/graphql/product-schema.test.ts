@@ -92,6 +92,9 @@ describe("the product page's dates on the sandbox's clock", () => {
           availability { delivery { earliest } pickup(storeId: $store) { earliest latest } }
         }
         store(storeId: $store) { deliveryPromise { earliest latest } }
+        productComparison(ids: [$product]) { products { productAggregate {
+          availability { delivery { earliest } }
+        } } }
         getBasket { content { checkout { qorGroups { groups { fulfillments {
           ... on GraphqlBasketGroupDelivery { promise { earliest } }
         } } } } } }
@@ -101,9 +104,14 @@ describe("the product page's dates on the sandbox's clock", () => {
     const data = result.data as {
       productAggregate: { availability: { delivery: { earliest: string }; pickup: unknown } };
       store: { deliveryPromise: unknown };
+      productComparison: {
+        products: { productAggregate: { availability: { delivery: { earliest: string } } } }[];
+      };
     };
     const { delivery, pickup } = data.productAggregate.availability;
     expect(delivery.earliest.slice(0, 10)).toBe(deliveryDay);
+    const compared = data.productComparison.products[0]!.productAggregate.availability.delivery;
+    expect(compared.earliest.slice(0, 10)).toBe(deliveryDay);
     const basketDelivery = JSON.stringify(data).match(/"promise":\{"earliest":"([^"]+)"/)?.[1];
     expect(basketDelivery?.slice(0, 10)).toBe(deliveryDay);
     expect(pickup).toEqual(data.store.deliveryPromise);

@@ -1,4 +1,6 @@
+import type { GraphQLResolveInfo } from 'graphql';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+import { sandboxClock } from './basket/sandbox-basket-service.ts';
 import { typeDefs } from './search/search-type-defs.ts';
 import { answer, suggestions, type SearchArgs } from './search/search-answer.ts';
 import { placements, type PlacementArgs } from './search/search-placements.ts';
@@ -19,9 +21,12 @@ export const searchSchemaModule: SandboxSchemaModule = {
   typeDefs,
   createResolvers() {
     return {
-      searchV4: (args: SearchArgs, context: SandboxContext) => answer(args, context, false),
-      categoryV4: (args: SearchArgs, context: SandboxContext) => answer(args, context, true),
-      suggestV4: ({ query }: { query: string }, context: SandboxContext) => suggestions(query, context),
+      searchV4: (args: SearchArgs, context: SandboxContext, info?: GraphQLResolveInfo) =>
+        answer(args, context, false, sandboxClock(info)),
+      categoryV4: (args: SearchArgs, context: SandboxContext, info?: GraphQLResolveInfo) =>
+        answer(args, context, true, sandboxClock(info)),
+      suggestV4: ({ query }: { query: string }, context: SandboxContext, info?: GraphQLResolveInfo) =>
+        suggestions(query, context, sandboxClock(info)),
       placements: (args: PlacementArgs, context: SandboxContext) => placements(args, context),
       categoryContent: ({ id }: { id?: string | null }, context: SandboxContext) =>
         categoryContent(id ?? '', context),

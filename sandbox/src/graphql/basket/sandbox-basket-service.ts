@@ -36,8 +36,11 @@ const basketLifetimeSeconds = 30 * 24 * 3600;
  * The sandbox's one clock, the basket service's, which tests can set: every date the shop names
  * reads it, so the product page, the store list and the basket promise the same days.
  */
-export function sandboxClock(info: GraphQLResolveInfo): Date {
-  return (info.rootValue as { sandboxBasketService: SandboxBasketService }).sandboxBasketService.now();
+export function sandboxClock(info: GraphQLResolveInfo | undefined): Date {
+  // A resolver called on its own, outside a request, has no service to ask.
+  const service = (info?.rootValue as { sandboxBasketService?: SandboxBasketService } | undefined)
+    ?.sandboxBasketService;
+  return service?.now() ?? new Date();
 }
 
 export class SandboxBasketService {

@@ -43,9 +43,9 @@ export function item(entry: SearchEntry, market: ProductMarket, now: Date, adDat
 /** Sponsored places of a page: its first and seventh products, paid for by their makers. */
 const sponsoredPlaces: ReadonlySet<number> = new Set([0, 6]);
 
-export function answer(args: SearchArgs, context: SandboxContext, category: boolean): Json {
+/** `now` is the sandbox's clock, which the products' dates are made from. */
+export function answer(args: SearchArgs, context: SandboxContext, category: boolean, now: Date): Json {
   const market = productMarketOf(context.salesLine, context.language);
-  const now = new Date();
   const filters = (args.filters ?? []).map((text) => {
     if (text === null) throw badInput('A filter is null');
     return parseFilter(text);
@@ -76,7 +76,7 @@ export function answer(args: SearchArgs, context: SandboxContext, category: bool
     meta: {
       queryHash: `qh-${term.length}-${matched.length}`,
       finalQuery,
-      queryRequestId: `sandbox-${now.getTime()}`,
+      queryRequestId: `sandbox-${Date.now()}`,
       standardizedQuery: finalQuery.toLocaleLowerCase(market.language),
       userInput: term,
     },
@@ -125,7 +125,7 @@ export function answer(args: SearchArgs, context: SandboxContext, category: bool
   };
 }
 
-export function suggestions(term: string, context: SandboxContext): Json {
+export function suggestions(term: string, context: SandboxContext, now: Date): Json {
   const market = productMarketOf(context.salesLine, context.language);
   const wanted = searchFolded(term, market.language).trim();
   if (wanted.length === 0) return { suggestions: [], productSuggestions: [] };
@@ -155,7 +155,7 @@ export function suggestions(term: string, context: SandboxContext): Json {
       .slice(0, 6)
       .map(([name, priority]) => ({ name, priority })),
     productSuggestions: matched.map((entry) => ({
-      productAggregate: item(entry, market, new Date())['productAggregate'],
+      productAggregate: item(entry, market, now)['productAggregate'],
     })),
   };
 }
