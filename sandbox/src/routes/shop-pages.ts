@@ -44,7 +44,8 @@ import {
   tariffPage,
 } from '../fixtures/shop-pages/info-pages.ts';
 import { sandboxStoreClock, sandboxStores } from '../fixtures/stores/store-fixtures.ts';
-import { keptPagePaths, tariffFolders } from '../fixtures/shop-paths.ts';
+import { advisorFolders, keptPagePaths, tariffFolders } from '../fixtures/shop-paths.ts';
+import { catalogueCategoryName } from '../graphql/search/category-content.ts';
 import { mobileContractPropositions } from '../fixtures/home-content.ts';
 import {
   languageSegment,
@@ -107,7 +108,8 @@ const productPath = /^(?:\/[a-z]{2})?\/product\/[a-z0-9_-]*-(\d+)\.html$/;
 // Any product address, read or not: one without an article number is the shop's not-found page.
 const anyProductPath = /^(?:\/[a-z]{2})?\/product\//;
 const storePath = /^(?:\/[a-z]{2})?\/store\/([^/]+)$/;
-const productFinderPath = /^(?:\/[a-z]{2})?\/produktberater\/([a-z0-9-]+)$/;
+// The advisor's folder in each language ("/es/asesor-de-productos/…"), a topic or a category's id.
+const productFinderPath = new RegExp(`^(?:/[a-z]{2})?(?:${advisorFolders.join('|')})/([a-z0-9-]+)$`);
 const serviceDetailsPath = /^\/[a-z]{2}\/services-and-warranties\/(services|warranties)\/([^/]+)$/;
 const campaignLandingPath = /^\/[a-z]{2}\/campaign\/([a-z0-9-]+)(?:\.html)?$/;
 const sellerPath = /^(?:\/[a-z]{2})?\/marketplace\/seller\/(\d{1,9})$/;
@@ -217,7 +219,11 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
     return name === undefined ? undefined : Pages.sellerPage(name, market);
   }
   const finder = productFinderPath.exec(url.pathname);
-  if (finder) return Pages.productFinderPage(finder[1]!.replace(/-/g, ' '), market);
+  if (finder) {
+    const topic = finder[1]!;
+    const category = catalogueCategoryName(topic.replace(/-/g, '_').toUpperCase(), lang);
+    return Pages.productFinderPage(category ?? topic.replace(/-/g, ' '), market);
+  }
   const details = serviceDetailsPath.exec(url.pathname);
   if (details) {
     let ids: string[];

@@ -6,6 +6,12 @@ import { originOfHost } from '../../http.ts';
 import { inCategory } from './search-filters.ts';
 import type { Json } from './search-kit.ts';
 import { wordsIn, type ShopLanguage } from '../../fixtures/languages.ts';
+import { shopPath } from '../../fixtures/shop-paths.ts';
+import {
+  catalogueCategoryPath,
+  categoryNameOf,
+  categoryPath,
+} from '../../fixtures/categories/category-tree.ts';
 
 /** The editors' words around a category's name. */
 interface ContentWords {
@@ -112,6 +118,16 @@ const contentWords: { readonly [L in ShopLanguage]: ContentWords } = {
   },
 };
 
+/** A catalogue category's id as an address's slug ("CAT_DE_1_1" as "cat-de-1-1"). */
+export const categorySlug = (id: string) => id.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+
+/** The name of the catalogue category an id names, in a language; none for an id no product is in. */
+export function catalogueCategoryName(id: string, language: ShopLanguage): string | undefined {
+  const holder = searchEntries.find((entry) => inCategory(entry, id));
+  const category = holder?.categories.find(([code]) => code === id) ?? holder?.categories.at(-1);
+  return category === undefined ? undefined : wordsIn(category[1], language);
+}
+
 /**
  * The content system's editorial modules of a category: its main content opens with a teaser module
  * of offers, and the lower content ends with a guide teaser; a category the editors left alone has
@@ -119,12 +135,10 @@ const contentWords: { readonly [L in ShopLanguage]: ContentWords } = {
  */
 export function categoryContent(id: string, context: SandboxContext): Json | null {
   const market = productMarketOf(context.salesLine, context.language);
-  const holder = searchEntries.find((entry) => inCategory(entry, id));
-  const category = holder?.categories.find(([code]) => code === id) ?? holder?.categories.at(-1);
-  if (category === undefined) return null;
-  const name = wordsIn(category[1], market.language);
+  const name = catalogueCategoryName(id, market.language);
+  if (name === undefined) return null;
   const origin = originOfHost(context.host.replace(/^[^.]*\./, 'www.'));
-  const slug = id.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+  const slug = categorySlug(id);
   const image = (picture: string, alt: string) => ({
     mediaContainerApp: {
       mobile: { url: `${origin}/media/cms/${brandOf(market.salesLine)}-${picture}/app_975_675_jpg` },
@@ -133,22 +147,28 @@ export function categoryContent(id: string, context: SandboxContext): Json | nul
   });
   const words = wordsIn(contentWords, market.language);
   // The pictures fit any category: a week's deals, the winter sale, a guide.
-  const teaser = (kind: string, picture: string, headline: string, linkText: string, path: string) => ({
+  const teaser = (kind: string, picture: string, headline: string, linkText: string, link: string) => ({
     __typename: 'GraphqlStandardTeaser',
     image: image(picture, headline),
     overline: words.overline,
     headline,
-    link: `/${market.language}/${path}`,
+    link,
     trackingName: `category-${slug}-${kind}`,
     isSponsored: false,
     badges: [],
     contentText: null,
     linkText,
   });
+  // The category's own page: a tree category's under its tree name, a catalogue one's under its leaf.
+  const treeName = categoryNameOf(market.salesLine, market.language, id);
+  const page =
+    treeName === undefined
+      ? catalogueCategoryPath(market.salesLine, market.language, id)
+      : categoryPath(market.language, treeName, id);
   return {
-    canonicalUrl: `${origin}/${market.language}/category/_${slug}.html`,
+    canonicalUrl: page === undefined ? null : `${origin}${page}`,
     categoryTitle: name,
-    categoryUrl: `/${market.language}/category/_${slug}.html`,
+    categoryUrl: page ?? null,
     layoutType: 'PRODUCT_LIST',
     mainContentV4: [
       { __typename: 'GraphqlCategoryOverview', id },
@@ -156,8 +176,14 @@ export function categoryContent(id: string, context: SandboxContext): Json | nul
         __typename: 'GraphqlHomeTeaser',
         title: [{ text: name }],
         teasersV3: [
-          teaser('oled-week', 'category-deals', words.deals(name), words.toDeals, 'campaign/angebote'),
-          teaser('winter', 'winter', words.sale(name), words.saveNow, 'campaign/winter'),
+          teaser(
+            'oled-week',
+            'category-deals',
+            words.deals(name),
+            words.toDeals,
+            `/${market.language}/campaign/angebote`,
+          ),
+          teaser('winter', 'winter', words.sale(name), words.saveNow, `/${market.language}/campaign/winter`),
         ],
       },
       { __typename: 'GraphqlHomeRecommendations', manualProducts: [], title: null, plenaroType: 'TOPSELLER' },
@@ -167,7 +193,13 @@ export function categoryContent(id: string, context: SandboxContext): Json | nul
         __typename: 'GraphqlHomeTeaser',
         title: [{ text: words.guide }],
         teasersV3: [
-          teaser('countdown', 'category-guide', words.finding(name), words.toGuide, `ratgeber/${slug}`),
+          teaser(
+            'countdown',
+            'category-guide',
+            words.finding(name),
+            words.toGuide,
+            `${shopPath('advisor', market.language, market.salesLine)}/${slug}`,
+          ),
         ],
       },
     ],
