@@ -18,6 +18,15 @@ export const sandboxClubMinimumAge = 18;
 
 const codeError = (code: string, message: string) => new GraphQLError(message, { extensions: { code } });
 
+/** The day a "yyyy-MM-dd" text names, at midnight UTC; none for a text that names no day of the calendar. */
+export function calendarDay(text: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (match === null) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day ? date : undefined;
+}
+
 /** The club registration of an account: refused for members, company accounts, minors and bad dates. */
 export function upgradeToClub(
   profile: SandboxProfile,
@@ -28,15 +37,12 @@ export function upgradeToClub(
   if (profile.loyaltyCustomer)
     return codeError('CUSTOMER_IS_ALREADY_LOYALTY_CUSTOMER', 'The customer is a club member already');
   if (profile.type === 'B2B') return codeError('BAD_USER_INPUT', 'Company accounts cannot join the club');
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(args.birthday);
-  if (match === null) return codeError('BAD_USER_INPUT', 'The birthday is no date');
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const born = new Date(Date.UTC(year, month - 1, day));
-  if (born.getUTCMonth() !== month - 1 || born.getUTCDate() !== day)
-    return codeError('BAD_USER_INPUT', 'The birthday is no date');
-  const adult = new Date(Date.UTC(year + minimumAge, month - 1, day));
+  const born = calendarDay(args.birthday);
+  if (born === undefined) return codeError('BAD_USER_INPUT', 'The birthday is no date');
+  const adult = new Date(Date.UTC(born.getUTCFullYear() + minimumAge, born.getUTCMonth(), born.getUTCDate()));
   if (adult.getTime() > now.getTime()) return codeError('AGE_VERIFICATION_FAILED', 'Below the club age');
-  if (args.loyaltyTermsVersion.trim() === '') return codeError('BAD_USER_INPUT', 'The club terms are not named');
+  if (args.loyaltyTermsVersion.trim() === '')
+    return codeError('BAD_USER_INPUT', 'The club terms are not named');
   return {
     ...profile,
     loyaltyCustomer: true,

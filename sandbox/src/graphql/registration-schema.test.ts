@@ -6,8 +6,10 @@ import {
   doiCodeMinutes,
   maxDoiChecksPerCode,
   maxDoiCodesPerAddress,
+  personalDataProblem,
   type SandboxRegistrationService,
 } from './registration-schema.ts';
+import { calendarDay } from './loyalty-upgrade.ts';
 import type { SandboxLoginService } from './login-schema.ts';
 import { seededWishlistProductIds, type SandboxWishlistService } from './wishlist-schema.ts';
 
@@ -206,10 +208,10 @@ describe('joining the club with a new account', () => {
     'mutation RegisterProfileUser($code: String, $email: String!, $type: ProfileType!, $club: CreateProfileLoyaltyInput) { registerProfileUser(code: $code, gender: "FEMALE", lastName: "Neu", firstName: "Nora", email: $email, password: "Geheim123!", type: $type, companyInput: { name: "Neu GmbH" }, privacyPolicyVersion: "1", registerLoyaltyCustomer: $club) { loyaltyCustomer } }';
   const born = (yearsAgo: number) => `${new Date().getUTCFullYear() - yearsAgo}-01-15`;
   const club = (birthday: string, loyaltyTermsVersion = '3') => ({
-    street: 'Meir',
-    houseNumber: '12',
-    postalCode: '2000',
-    city: 'Antwerpen',
+    street: 'Alexanderplatz',
+    houseNumber: '1',
+    postalCode: '10178',
+    city: 'Berlin',
     outletId: '418',
     birthday,
     loyaltyTermsVersion,
@@ -233,6 +235,67 @@ describe('joining the club with a new account', () => {
     });
     if (expected === undefined) expect(answer.data?.registerProfileUser).toEqual({ loyaltyCustomer: true });
     else expect(errorCode(answer)).toBe(expected);
+  });
+});
+
+describe('the personal data of a new account', () => {
+  const register =
+    'mutation RegisterProfileUser($code: String, $email: String!, $gender: String!, $firstName: String!, $birthday: String, $mobileNumber: String, $phoneNumber: String, $club: CreateProfileLoyaltyInput) { registerProfileUser(code: $code, gender: $gender, lastName: "Yılmaz", firstName: $firstName, email: $email, password: "Geheim123!", type: B2C, privacyPolicyVersion: "1", birthday: $birthday, mobileNumber: $mobileNumber, phoneNumber: $phoneNumber, registerLoyaltyCustomer: $club) { email birthday } }';
+  const turkish = 'www.kelvo.com.tr.localhost';
+  const club = (postalCode: string) => ({
+    street: 'İstiklal Caddesi',
+    houseNumber: '12',
+    postalCode,
+    city: 'İstanbul',
+    outletId: '',
+    birthday: '1990-05-17',
+    loyaltyTermsVersion: '3',
+  });
+  const valid = {
+    gender: 'FEMALE',
+    firstName: 'Ayşe',
+    birthday: '1990-05-17T00:00:00.000',
+    mobileNumber: '+905321234567',
+  };
+
+  it.each([
+    ['a salutation the shop does not know', { gender: 'MADAM' }],
+    ['a first name longer than the form takes', { firstName: 'A'.repeat(51) }],
+    ['a birthday that is no date', { birthday: 'banana' }],
+    ['a birthday of no calendar day', { birthday: '1990-02-30T00:00:00.000' }],
+    ['a birthday still to come', { birthday: '2090-01-01T00:00:00.000' }],
+    ['a birthday more than 150 years ago', { birthday: '1850-01-01T00:00:00.000' }],
+    ['a mobile number that is no number', { mobileNumber: '0532 abc' }],
+    ['a fixed-line number without its dial code', { phoneNumber: '02121234567' }],
+    ['a club address with another market’s postal code', { club: club('00-001') }],
+  ])('refuses %s and makes no account, so the same code still registers', async (name, bad) => {
+    const email = `yeni.${name.replace(/\W+/g, '.')}@example.com.tr`;
+    await gql(initiate, { email }, turkish);
+    const code = (await mailboxCode(email))!;
+    await gql(validate, { email, code }, turkish);
+    expect(errorCode(await gql(register, { code, email, ...valid, ...bad }, turkish))).toBe('BAD_USER_INPUT');
+    const answer = await gql(register, { code, email, ...valid, club: club('34433') }, turkish);
+    expect(answer.data?.registerProfileUser).toEqual({ email, birthday: '1990-05-17' });
+  });
+
+  it('keeps any birthday text it takes as a day of the calendar', () => {
+    const now = new Date();
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.string({ maxLength: 30 }),
+          fc.date().map((d) => d.toISOString().slice(0, 23)),
+        ),
+        (birthday) => {
+          const problem = personalDataProblem(
+            { gender: 'MALE', firstName: 'Al', lastName: 'Bo', birthday },
+            now,
+          );
+          if (problem === undefined) expect(calendarDay(birthday.slice(0, 10))).toBeDefined();
+        },
+      ),
+      { numRuns: 200 },
+    );
   });
 });
 

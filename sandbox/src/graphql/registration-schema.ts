@@ -8,7 +8,8 @@ import {
 import { mailLanguageOf, type SandboxLoginService } from './login-schema.ts';
 import type { SandboxWishlistService } from './wishlist-schema.ts';
 import { sessionProfile, wireProfile } from './user-schema.ts';
-import { sandboxClubMinimumAge, upgradeToClub, type LoyaltyArgs } from './loyalty-upgrade.ts';
+import { countryOfSalesLine, postalCodePatterns } from '../fixtures/basket/address-rules.ts';
+import { calendarDay, sandboxClubMinimumAge, upgradeToClub, type LoyaltyArgs } from './loyalty-upgrade.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
 const LOYALTY_ARGS =
@@ -149,6 +150,7 @@ interface RegisterArgs {
   readonly companyInput?: { readonly name: string } | null;
   readonly birthday?: string | null;
   readonly mobileNumber?: string | null;
+  readonly phoneNumber?: string | null;
   readonly registerLoyaltyCustomer?: {
     readonly street: string;
     readonly houseNumber: string;
@@ -169,6 +171,7 @@ interface IdpArgs {
   readonly lastName?: string | null;
   readonly birthday?: string | null;
   readonly mobileNumber?: string | null;
+  readonly phoneNumber?: string | null;
   readonly companyInput?: { readonly name: string } | null;
   readonly registerLoyaltyCustomer?: {
     readonly birthday: string;
@@ -218,6 +221,54 @@ function startsWithEmptyWishlist(info: GraphQLResolveInfo, profile: SandboxProfi
 
 function codeError(code: string, message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });
+}
+
+const genders = new Set(['MALE', 'FEMALE', 'UNKNOWN']);
+// As the app sends a number: its dial code and digits, nothing between.
+const wireNumber = /^\+\d{5,15}$/;
+// The longest name the registration form takes.
+const maxNameLength = 50;
+const maxAgeYears = 150;
+
+/**
+ * What the identity back end refuses in a new profile's personal data, or none: a salutation it
+ * does not know, a name too long, a birthday that is no day or not between 150 years ago and today
+ * (a date-time text is read by its date), a number that is no number.
+ */
+export function personalDataProblem(
+  data: {
+    readonly gender: string;
+    readonly firstName: string;
+    readonly lastName: string;
+    readonly birthday?: string | null;
+    readonly mobileNumber?: string | null;
+    readonly phoneNumber?: string | null;
+  },
+  now: Date,
+): string | undefined {
+  // A social login's completion names its salutation in lower case.
+  if (!genders.has(data.gender.toUpperCase())) return 'The gender is not known';
+  if (data.firstName.length > maxNameLength || data.lastName.length > maxNameLength)
+    return 'A name is too long';
+  if (data.birthday != null) {
+    const day = /^(\d{4}-\d{2}-\d{2})(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?)?$/.exec(data.birthday);
+    const born = day === null ? undefined : calendarDay(day[1]!);
+    const earliest = Date.UTC(now.getUTCFullYear() - maxAgeYears, now.getUTCMonth(), now.getUTCDate());
+    if (born === undefined || born.getTime() > now.getTime() || born.getTime() < earliest)
+      return 'The birthday is no date of birth';
+  }
+  for (const number of [data.mobileNumber, data.phoneNumber])
+    if (number != null && number !== '' && !wireNumber.test(number)) return 'The number is no phone number';
+  return undefined;
+}
+
+/** A club address's postal code, when one is given, has the shape the market's post writes. */
+function clubPostalCodeProblem(context: SandboxContext, postalCode: string | undefined): string | undefined {
+  const pattern = postalCodePatterns.get(countryOfSalesLine(context.salesLine ?? 'kelvo.de'));
+  const code = (postalCode ?? '').trim();
+  return code === '' || pattern === undefined || pattern.test(code)
+    ? undefined
+    : 'The postal code is not one of the market';
 }
 
 const nationalIdText = (value: string): string => value.replace(/[\s.\-/]/g, '').toUpperCase();
@@ -352,6 +403,8 @@ export class SandboxRegistrationService {
         if (firstName === '' || lastName === '') throw codeError('BAD_USER_INPUT', 'Names are required');
         if (args.type === 'B2B' && (args.companyInput?.name ?? '') === '')
           throw codeError('BAD_USER_INPUT', 'A company registration needs the company name');
+        const problem = personalDataProblem({ ...args, firstName, lastName }, new Date(this.now()));
+        if (problem !== undefined) throw codeError('BAD_USER_INPUT', problem);
         // The address may have got an account of this market since the provider's login began.
         if (accounts.hasAccount(context, email)) throw codeError('USER_EXISTS', 'The address has an account');
         const refused = this.refuseNationalIds(context, args.nationalIds);
@@ -402,6 +455,10 @@ export class SandboxRegistrationService {
           throw codeError('BAD_USER_INPUT', 'Names are required');
         if (args.type === 'B2B' && (args.companyInput?.name ?? '') === '')
           throw codeError('BAD_USER_INPUT', 'A company registration needs the company name');
+        const problem =
+          personalDataProblem(args, new Date(this.now())) ??
+          clubPostalCodeProblem(context, args.registerLoyaltyCustomer?.postalCode);
+        if (problem !== undefined) throw codeError('BAD_USER_INPUT', problem);
         const refused = this.refuseNationalIds(context, args.nationalIds);
         if (refused !== undefined) throw refused;
         const loyalty = args.registerLoyaltyCustomer ?? null;
@@ -488,6 +545,8 @@ export class SandboxRegistrationService {
     if (profile === undefined) throw codeError('UNAUTHENTICATED', 'User not logged in');
     const upgraded = upgradeToClub(profile, args, new Date(this.now()), sandboxClubMinimumAge);
     if (upgraded instanceof GraphQLError) throw upgraded;
+    const problem = clubPostalCodeProblem(context, args.postalCode);
+    if (problem !== undefined) throw codeError('BAD_USER_INPUT', problem);
     const refused = this.refuseNationalIds(context, args.nationalIds, profile.id);
     if (refused !== undefined) throw refused;
     sessionProfileOverlays.set(context.cookies.get('a')!, upgraded);
