@@ -173,6 +173,62 @@ describe('the sandbox wishlist', () => {
     expect(answer.errors?.length).toBe(1);
   });
 
+  it.each([
+    ['above the price the shop shows, below the one the client claims', 1500, 2000],
+    ['far beyond any price', 1e300, 1e308],
+    ['in fractions of a cent', 445.001, 499.99],
+    ['of no amount', 0, 499.99],
+  ])('refuses a price alert %s and keeps the item without one', async (_case, desiredPrice, current) => {
+    const answer = await send(
+      'mutation S($a: GraphqlAddPriceAlertRequest!) { subscribeToPriceAlert(priceAlert: $a) { id } }',
+      {
+        a: {
+          desiredPrice,
+          isMarketplaceProduct: false,
+          productId: '2831045',
+          productPriceAtAlertSet: current,
+        },
+      },
+    );
+    expect(answer.errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
+    const stored = await send(
+      'query W { wishlistItems(limit: 1, productIds: ["2831045"]) { items { priceAlerts { id } } } }',
+    );
+    expect(stored.data?.['wishlistItems']).toEqual({ items: [{ priceAlerts: [] }] });
+  });
+
+  it("holds a marketplace product's alert against its best offer", async () => {
+    const item = (
+      await send(
+        'query W { wishlistItems(limit: 1, productIds: ["MP-3310042"]) { items { productAggregate { bestMarketplaceOffers { price isBestOffer } } } } }',
+      )
+    ).data!['wishlistItems'] as {
+      items: { productAggregate: { bestMarketplaceOffers: { price: number; isBestOffer: boolean }[] } }[];
+    };
+    const offers = item.items[0]!.productAggregate.bestMarketplaceOffers;
+    const best = (offers.find((offer) => offer.isBestOffer) ?? offers[0])!.price;
+    const subscribe = (desiredPrice: number) =>
+      send('mutation S($a: GraphqlAddPriceAlertRequest!) { subscribeToPriceAlert(priceAlert: $a) { id } }', {
+        a: {
+          desiredPrice,
+          isMarketplaceProduct: true,
+          productId: 'MP-3310042',
+          productPriceAtAlertSet: best * 2,
+        },
+      });
+    expect((await subscribe(best)).errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
+    expect((await subscribe(Math.floor(best * 90) / 100)).data?.['subscribeToPriceAlert']).toBeTruthy();
+  });
+
+  it('refuses a guest before it looks at the product', async () => {
+    const answer = await send(
+      'mutation A($p: String!) { addWishlistItem(productId: $p) { id } }',
+      { p: 'no-such-product' },
+      '',
+    );
+    expect(answer.errors?.[0]?.extensions?.['code']).toBe('UNAUTHENTICATED');
+  });
+
   it('drops a price just below its lowest alert, and refuses a drop without alert or price', async () => {
     const drop = (data: unknown) =>
       fetch(`${running.origin}/__sandbox/wishlist/price-drop`, {

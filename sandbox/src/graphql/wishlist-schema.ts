@@ -296,6 +296,36 @@ function withPrice(aggregate: Json, price: number | undefined): Json {
   };
 }
 
+/** A price in currency units as the shop keeps them: finite, above zero, in whole cents. */
+function isAmount(value: unknown): value is number {
+  return (
+    typeof value === 'number' &&
+    Number.isFinite(value) &&
+    value > 0 &&
+    value < 1e12 &&
+    Math.abs(Math.round(value * 100) - value * 100) < 1e-6
+  );
+}
+
+/** The price the list shows for a product in the request's market, a test's drop included. */
+function shownPrice(
+  productId: string,
+  context: SandboxContext,
+  droppedPrice: number | undefined,
+  now: Date,
+): number | undefined {
+  const aggregate = withPrice(aggregateFor(productId, context, now) ?? {}, droppedPrice);
+  const own = (aggregate['price'] as Json | null | undefined)?.['price'];
+  if (typeof own === 'number' && own > 0) return own;
+  // A marketplace product is priced by its best offer.
+  const offers = Array.isArray(aggregate['bestMarketplaceOffers'])
+    ? (aggregate['bestMarketplaceOffers'] as Json[])
+    : [];
+  const offer = offers.find((candidate) => candidate['isBestOffer'] === true) ?? offers[0];
+  const price = offer?.['price'];
+  return typeof price === 'number' && price > 0 ? price : undefined;
+}
+
 function itemJson(
   entry: WishlistEntry,
   context: SandboxContext,
@@ -368,13 +398,14 @@ function createResolvers(): Record<string, unknown> {
       count: service.list(user(context)).length,
     }),
     addWishlistItem: ({ productId }: Json, context: SandboxContext) => {
+      const account = user(context);
       const id = text(productId);
       if (!catalogueProductIds.includes(id) && aggregateFor(id, context, new Date()) === undefined)
         throw badInput(`Unknown product ${id}`);
-      const entry = service.add(user(context), id);
+      const entry = service.add(account, id);
       return { id: entry.id, updated: new Date(entry.addedAt * 1000).toISOString() };
     },
-    subscribeToPriceAlert: ({ priceAlert }: Json, context: SandboxContext) => {
+    subscribeToPriceAlert: ({ priceAlert }: Json, context: SandboxContext, info: GraphQLResolveInfo) => {
       const account = user(context);
       const request = (priceAlert ?? {}) as Json;
       const productId = text(request['productId']);
@@ -382,9 +413,13 @@ function createResolvers(): Record<string, unknown> {
       const current = request['productPriceAtAlertSet'];
       if (!service.list(account).some((entry) => entry.productId === productId))
         throw badInput(`Product ${productId} is not on the wishlist`);
-      if (typeof desired !== 'number' || typeof current !== 'number' || !(desired > 0) || !(current > 0))
-        throw badInput('desiredPrice and productPriceAtAlertSet must be positive');
+      if (!isAmount(desired) || !isAmount(current))
+        throw badInput('desiredPrice and productPriceAtAlertSet must be positive amounts in whole cents');
       if (desired >= current) throw badInput('desiredPrice must lie below the current price');
+      // The shop holds the price against its own, not the one the client says it saw.
+      const shown = shownPrice(productId, context, service.droppedPrice(productId), sandboxClock(info));
+      if (shown === undefined) throw badInput(`Product ${productId} has no price`);
+      if (desired >= shown) throw badInput('desiredPrice must lie below the current price');
       const alert = service.subscribePriceAlert(account, productId, desired, current);
       return { ...alert, desiredPriceReached: false };
     },
