@@ -270,7 +270,7 @@ describe('the sandbox wishlist', () => {
     expect((await item())?.priceAlerts).toEqual([{ desiredPriceReached: true }]);
   });
 
-  it('serves a price-alert configuration for every market but one', async () => {
+  it('serves every market a price-alert configuration whose steps fit its money', async () => {
     const read = async (project: string, id: string) =>
       (await (
         await fetch(
@@ -279,7 +279,13 @@ describe('the sandbox wishlist', () => {
       ).json()) as { exists: boolean; data: { ranges?: unknown[] } | null };
     expect((await read('qorshop-kvde', 'kelvo_de')).data?.ranges?.length).toBeGreaterThan(0);
     expect((await read('qorshop-pwde', 'pellow_de')).exists).toBe(true);
-    expect((await read('qorshop-kvhu', 'kelvo_hu')).exists).toBe(false);
+    // A forint price of 216 990 Ft falls in a range that steps by whole hundreds of forints.
+    const forint = (await read('qorshop-kvhu', 'kelvo_hu')).data?.ranges as
+      { stepSize: number; lowerLimit: number; upperLimit: number }[] | undefined;
+    const range = forint?.find(
+      (r) => r.lowerLimit <= 21699000 && (r.upperLimit === -1 || 21699000 <= r.upperLimit),
+    );
+    expect(range?.stepSize).toBeGreaterThanOrEqual(10000);
   });
 
   it('takes only a well-formed fixture on its control route', async () => {
