@@ -6,6 +6,7 @@ import {
   doiCodeMinutes,
   maxDoiChecksPerCode,
   maxDoiCodesPerAddress,
+  isSpanishPersonalId,
   personalDataProblem,
   type SandboxRegistrationService,
 } from './registration-schema.ts';
@@ -299,33 +300,41 @@ describe('the personal data of a new account', () => {
   });
 });
 
-describe('the national id of a Belgian registration', () => {
+describe('the national id of a Belgian or Spanish registration', () => {
   const register =
     'mutation RegisterProfileUser($code: String, $email: String!, $nationalIds: [NationalIdInput]) { registerProfileUser(code: $code, gender: "FEMALE", lastName: "Peeters", firstName: "Lotte", email: $email, password: "Geheim123!", type: B2C, nationalIds: $nationalIds, privacyPolicyVersion: "1") { id } }';
+  const belgian = 'www.kelvo.be.localhost';
+  const spanish = 'www.kelvo.es.localhost';
   let unique = 0;
-  async function registerWith(value: string, host = 'www.kelvo.be.localhost') {
+  async function registerWith(value: string, type = 'EID', host = type === 'EID' ? belgian : spanish) {
     const email = `eid.${++unique}.${Date.now()}@example.be`;
     await gql(initiate, { email }, host);
     await gql(validate, { email, code: (await mailboxCode(email))! }, host);
-    return gql(
-      register,
-      { code: await mailboxCode(email), email, nationalIds: [{ type: 'EID', value }] },
-      host,
-    );
+    return gql(register, { code: await mailboxCode(email), email, nationalIds: [{ type, value }] }, host);
   }
   const refusal = (answer: Answer) => {
     const extensions = answer.errors?.[0]?.extensions as Record<string, unknown> | undefined;
     return extensions === undefined ? undefined : [extensions.code, extensions.key, extensions.payload];
   };
 
+  const refused = (type: string) => ['BAD_USER_INPUT', 'C_CCR_V_IDENTIFIERS_VALUE_ERROR', type];
   it.each([
-    ['a card number as printed', '591-1917064-58', undefined],
-    ['a card number without its dashes', '000123456748', undefined],
-    ['wrong check digits', '591-1917064-57', ['BAD_USER_INPUT', 'C_CCR_V_IDENTIFIERS_VALUE_ERROR', 'EID']],
-    ['too few digits', '591-1917064', ['BAD_USER_INPUT', 'C_CCR_V_IDENTIFIERS_VALUE_ERROR', 'EID']],
-    ['letters', 'BE591191706458', ['BAD_USER_INPUT', 'C_CCR_V_IDENTIFIERS_VALUE_ERROR', 'EID']],
-  ])('answers %s as the identity back end does', async (_name, value, expected) => {
-    const answer = await registerWith(value);
+    ['a card number as printed', 'EID', '591-1917064-58', undefined],
+    ['a card number without its dashes', 'EID', '000123456748', undefined],
+    ['wrong check digits', 'EID', '591-1917064-57', refused('EID')],
+    ['too few digits', 'EID', '591-1917064', refused('EID')],
+    ['letters', 'EID', 'BE591191706458', refused('EID')],
+    ['a DNI with its control letter', 'NIF', '12345678Z', undefined],
+    ['a DNI written in lower case with a hyphen', 'NIF', '12345678-z', undefined],
+    ['a NIF of a foreigner without a NIE (K, L or M)', 'NIF', 'K1234567L', undefined],
+    ['a DNI with a wrong control letter', 'NIF', '12345678A', refused('NIF')],
+    ['a DNI one digit short', 'NIF', '1234567Z', refused('NIF')],
+    ['a NIE with its control letter', 'NIE', 'X1234567L', undefined],
+    ['a NIE written with blanks', 'NIE', 'y 1234567 x', undefined],
+    ['a NIE with a wrong control letter', 'NIE', 'X1234567A', refused('NIE')],
+    ['a NIE with eight digits', 'NIE', 'X12345678L', refused('NIE')],
+  ])('answers %s (%s) as the identity back end does', async (_name, type, value, expected) => {
+    const answer = await registerWith(value, type);
     expect(refusal(answer)).toEqual(expected);
     expect(answer.data?.registerProfileUser === null).toBe(expected !== undefined);
   });
@@ -337,6 +346,19 @@ describe('the national id of a Belgian registration', () => {
       undefined,
       undefined,
     ]);
+  });
+
+  it('takes exactly one control letter for any DNI or NIE number', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.stringMatching(/^\d{8}$/), fc.stringMatching(/^[XYZ]\d{7}$/)), (number) => {
+        const type = /^\d/.test(number) ? 'NIF' : 'NIE';
+        const taken = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'].filter((letter) =>
+          isSpanishPersonalId(type, number + letter),
+        );
+        expect(taken).toHaveLength(1);
+      }),
+      { numRuns: 100 },
+    );
   });
 
   it('refuses any twelve digits whose check digits do not match', async () => {

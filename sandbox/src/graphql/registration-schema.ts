@@ -281,6 +281,30 @@ export function isEidCardNumber(value: string): boolean {
   return Number(digits.slice(10)) === (rest === 0 ? 97 : rest);
 }
 
+const controlLetters = 'TRWAGMYFPDXBNJZSQVHLCKE';
+
+/**
+ * A Spanish personal tax id ending in its control letter: as NIF a DNI (eight digits) or the
+ * number of a foreigner without a NIE (K, L or M and seven digits), as NIE X, Y or Z and seven
+ * digits, the letter standing for a leading 0, 1 or 2.
+ */
+export function isSpanishPersonalId(type: 'NIF' | 'NIE', value: string): boolean {
+  const text = nationalIdText(value);
+  const match = (type === 'NIE' ? /^([XYZ])(\d{7})([A-Z])$/ : /^([KLM]?)(\d{7,8})([A-Z])$/).exec(text);
+  if (match === null) return false;
+  const [, prefix, digits, letter] = match as unknown as [string, string, string, string];
+  if (type === 'NIF' && digits.length !== (prefix === '' ? 8 : 7)) return false;
+  const number = type === 'NIE' ? Number(`${'XYZ'.indexOf(prefix)}${digits}`) : Number(digits);
+  return controlLetters[number % 23] === letter;
+}
+
+const readableNationalId = (id: NationalIdArg): boolean =>
+  id.type === 'EID'
+    ? isEidCardNumber(id.value)
+    : id.type === 'NIF' || id.type === 'NIE'
+      ? isSpanishPersonalId(id.type, id.value)
+      : true;
+
 /**
  * The identity back end's double opt-in of a new address: a six-digit code mailed to the sandbox
  * mailbox, valid for a while, a limited number of codes per address and of checks per code.
@@ -319,7 +343,7 @@ export class SandboxRegistrationService {
     profileId?: string,
   ): GraphQLError | undefined {
     for (const id of this.nationalIdKeys(context, ids)) {
-      if (id.type === 'EID' && !isEidCardNumber(id.value))
+      if (!readableNationalId(id))
         return new GraphQLError('The identifier value is invalid', {
           extensions: { code: 'BAD_USER_INPUT', key: 'C_CCR_V_IDENTIFIERS_VALUE_ERROR', payload: id.type },
         });
