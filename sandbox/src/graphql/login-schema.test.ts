@@ -244,7 +244,16 @@ describe('the sandbox login transactions', () => {
     const link = /class="reset-link" href="([^"]+)"/.exec(mailbox.text)![1]!.replaceAll('&#38;', '&');
     const id = new URL(link).searchParams.get('id')!;
     expect(new URL(link).pathname).toBe('/myaccount/auth/resetpassword');
-    for (const refused of ['kurz', 'x'.repeat(65)])
+    // Too short, too long, no letter, four alike in a row, one character five times, the address itself.
+    const refusals = [
+      'kurz',
+      'x'.repeat(65),
+      '1234-5678',
+      'Passsss1',
+      'a1a2a3a4a5',
+      otherSandboxUser.email.toUpperCase(),
+    ];
+    for (const refused of refusals)
       expect((await session.gql(reset, { id, password: refused })).errors?.[0]?.extensions.code).toBe(
         'BAD_REQUEST',
       );

@@ -132,6 +132,19 @@ interface Transaction {
 
 const normalized = (username: string): string => username.replace(/\s+/g, '').toLowerCase();
 
+/**
+ * Whether the shop takes a password, by the rules its forms show: 8 to 64 characters, a letter, no
+ * character four times in a row or more than four times in all, and not the e-mail address itself.
+ */
+export function isAcceptedPassword(password: string, email: string): boolean {
+  if (password.length < 8 || password.length > 64 || !/[a-zA-Z]/.test(password)) return false;
+  if (/(.)\1{3,}/.test(password)) return false;
+  const counts = new Map<string, number>();
+  for (const character of password) counts.set(character, (counts.get(character) ?? 0) + 1);
+  if ([...counts.values()].some((count) => count > 4)) return false;
+  return password.toUpperCase() !== email.trim().toUpperCase();
+}
+
 function codeError(code: string, message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });
 }
@@ -545,7 +558,8 @@ export class SandboxLoginService {
           return { success: false, email: null };
         }
         // A refused password leaves the link usable: the customer tries another from the same mail.
-        if (password.length < 8 || password.length > 64) throw codeError('BAD_REQUEST', 'Password refused');
+        if (!isAcceptedPassword(password, entry.account.profile.email))
+          throw codeError('BAD_REQUEST', 'Password refused');
         this.resetSecrets.delete(secret);
         // Every account of the same customer (e-mail and mobile number) takes the new password.
         for (const accounts of sandboxLoginAccounts.values())

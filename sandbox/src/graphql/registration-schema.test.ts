@@ -193,6 +193,13 @@ describe('the sandbox double opt-in', () => {
   it.each([
     ['an address that already has an account', 'lena.hartmann@example.de', 'Geheim123!', 'USER_EXISTS'],
     ['a password too short', 'kurz@example.de', 'kurz', 'BAD_USER_INPUT'],
+    ['a password without a letter', 'ziffern@example.de', '2027-0102!', 'BAD_USER_INPUT'],
+    [
+      'a password of the address itself',
+      'gleich.adresse@example.de',
+      'Gleich.Adresse@example.de',
+      'BAD_USER_INPUT',
+    ],
   ])('refuses to register %s', async (_name, email, password, expected) => {
     await gql(initiate, { email });
     await gql(validate, { email, code: (await mailboxCode(email))! });

@@ -5,7 +5,7 @@ import {
   sessionProfileOverlays,
   type SandboxProfile,
 } from '../fixtures/user-profiles.ts';
-import { mailLanguageOf, type SandboxLoginService } from './login-schema.ts';
+import { isAcceptedPassword, mailLanguageOf, type SandboxLoginService } from './login-schema.ts';
 import type { SandboxWishlistService } from './wishlist-schema.ts';
 import { sessionProfile, wireProfile } from './user-schema.ts';
 import { countryOfSalesLine, postalCodePatterns } from '../fixtures/basket/address-rules.ts';
@@ -473,7 +473,7 @@ export class SandboxRegistrationService {
           throw codeError('USER_EXISTS', 'The address has an account');
         if (args.code == null || this.confirmed.get(key) !== args.code)
           throw codeError('BAD_USER_INPUT', 'The address is not confirmed by this code');
-        if (args.password.length < 8 || args.password.length > 64)
+        if (!isAcceptedPassword(args.password, args.email))
           throw codeError('BAD_USER_INPUT', 'Password refused');
         if (args.firstName.trim() === '' || args.lastName.trim() === '')
           throw codeError('BAD_USER_INPUT', 'Names are required');
