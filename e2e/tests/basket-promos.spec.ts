@@ -124,6 +124,19 @@ test('with the keyboard open the footer only applies the typed code; closed it s
   await expect(promos(page).getByText('Gesamtpreis')).toBeVisible();
 });
 
+test('a short page keeps its total and done button at the bottom of the screen', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/fixture', { preset: 'flat' });
+  await openPromosPage(page);
+  const done = promos(page).getByRole('button', { name: 'Fertig' });
+  await expect(done).toBeVisible();
+  // A guest's page is shorter than the screen: the footer still ends where the screen does.
+  const doneBottom = await done.evaluate((button) => button.getBoundingClientRect().bottom);
+  expect(page.viewportSize()!.height - doneBottom).toBeLessThan(40);
+});
+
 test('done closes the page back onto the basket', async ({ page, request }) => {
   await control(request, '/fixture', { preset: 'flat' });
   await openPromosPage(page);

@@ -103,6 +103,26 @@ test('redesigned row buttons tick in place and keep their entries until the next
   await expect(page.getByRole('radio', { name: /Altgerätemitnahme/ })).toBeVisible();
 });
 
+test('the redesigned pages keep their total and done button at the bottom of a short page', async ({
+  page,
+  request,
+}) => {
+  await basketControl(request, '/fixture', tvWithWallMounting);
+  await openBasket(page, redesign);
+  for (const [button, opener, heading] of [
+    ['basket-warranties-button', /Garantie hinzufügen, \d+ verfügbar/, /^Garantieverlängerung/],
+    ['basket-services-button', /Service hinzufügen, \d+ verfügbar/, /^Service-Angebote/],
+  ] as const) {
+    await page.getByTestId(button).getByRole('button', { name: opener }).click();
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    const done = page.getByRole('button', { name: 'Fertig' });
+    const bottom = await done.evaluate((element) => element.getBoundingClientRect().bottom);
+    expect(page.viewportSize()!.height - bottom, String(heading)).toBeLessThan(40);
+    await done.click();
+    await expect(page.getByRole('heading', { name: heading })).toHaveCount(0);
+  }
+});
+
 test('a row tick pressed by the keyboard keeps the focus through the change', async ({ page, request }) => {
   await basketControl(request, '/fixture', tvWithWallMounting);
   await openBasket(page, redesign);

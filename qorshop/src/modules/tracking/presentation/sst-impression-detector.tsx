@@ -77,14 +77,21 @@ export interface SstViewDetectorProps {
   readonly detectorKey: string;
   readonly onVisible: () => void;
   readonly children: ReactNode;
+  /** For a detector around a whole page, which must pass the page's height on. */
+  readonly className?: string;
 }
 
 /** Calls back on every change from hidden to visible, bound to no page view. */
-export function SstViewDetector({ detectorKey, onVisible, children }: SstViewDetectorProps): ReactNode {
+export function SstViewDetector({
+  detectorKey,
+  onVisible,
+  children,
+  className,
+}: SstViewDetectorProps): ReactNode {
   const callback = useLatest(onVisible);
   const ref = useVisibilityState(() => new ViewDetectorState(() => callback.current()));
   return (
-    <div ref={ref} data-view-detector={detectorKey}>
+    <div ref={ref} data-view-detector={detectorKey} className={className}>
       {children}
     </div>
   );

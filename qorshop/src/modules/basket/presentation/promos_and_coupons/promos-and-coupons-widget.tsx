@@ -73,6 +73,7 @@ export function PromosAndCouponsWidget({ locator: source }: { locator?: Locator 
             <SstViewDetector
               detectorKey="PromosAndCouponsPageViewDetector"
               onVisible={vm.onApplyDiscountPageVisible}
+              className={styles.fill}
             >
               <PromosAndCouponsBody vm={vm} />
             </SstViewDetector>

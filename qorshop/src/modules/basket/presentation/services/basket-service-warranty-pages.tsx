@@ -376,7 +376,11 @@ function BasketServiceV2Widget({ vm }: { vm: Vm }) {
   const l10n = useAppLocalizations();
   if (!vm.canShowMultipleServiceGroups)
     return (
-      <SstViewDetector detectorKey="BasketServicePageV2ViewDetector" onVisible={vm.onServicesVisible}>
+      <SstViewDetector
+        detectorKey="BasketServicePageV2ViewDetector"
+        className={styles.body}
+        onVisible={vm.onServicesVisible}
+      >
         <ScrollingList vm={vm}>
           <Intro text={l10n.basketStandaloneServiceIntro} />
           {vm.firstUnavailableServiceGroupId !== undefined && (
@@ -401,7 +405,11 @@ function BasketServiceV2Widget({ vm }: { vm: Vm }) {
     );
   const firstUnavailable = vm.firstUnavailableServiceGroupId;
   return (
-    <SstViewDetector detectorKey="BasketMultiServicePageV2ViewDetector" onVisible={vm.onServicesVisible}>
+    <SstViewDetector
+      detectorKey="BasketMultiServicePageV2ViewDetector"
+      className={styles.body}
+      onVisible={vm.onServicesVisible}
+    >
       <ScrollingList vm={vm}>
         <Intro text={l10n.basketStandaloneMultiServiceIntro} />
         {[...vm.servicesPageGroupedServices].map(([id, group], index) => (
@@ -436,7 +444,11 @@ function BasketServiceV2Widget({ vm }: { vm: Vm }) {
 function BasketWarrantyV2Widget({ vm }: { vm: Vm }) {
   const l10n = useAppLocalizations();
   return (
-    <SstViewDetector detectorKey="BasketWarrantyPageV2ViewDetector" onVisible={vm.onWarrantiesVisible}>
+    <SstViewDetector
+      detectorKey="BasketWarrantyPageV2ViewDetector"
+      className={styles.body}
+      onVisible={vm.onWarrantiesVisible}
+    >
       <ScrollingList vm={vm} scrollsToEnd>
         <Intro text={l10n.basketStandaloneWarrantyIntro} />
         <li>
