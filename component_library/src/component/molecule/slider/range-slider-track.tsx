@@ -53,6 +53,8 @@ export function useRangeSliderState(
   const current = useRef(shown);
   const changed = useRef(false);
   const mayReport = useRef(true);
+  // The range when the press began, which a press the browser turns into a scroll goes back to.
+  const pressedAt = useRef(shown);
   useLayoutEffect(() => {
     current.current = shown;
   });
@@ -75,16 +77,29 @@ export function useRangeSliderState(
       setChangedShown(false);
     }
   };
-  // The gesture turned into something else (a scroll): nothing is reported for it.
+  const press = (thumb: Thumb) => {
+    pressedAt.current = current.current;
+    setPressed(thumb);
+  };
+  // The gesture turned into something else (a scroll): nothing is reported for it, and the thumb
+  // the press moved goes back, so the slider never shows a range that was not applied.
   const tapCancel = () => {
     mayReport.current = false;
+    const before = pressedAt.current;
+    const now = current.current;
+    if (before.start === now.start && before.end === now.end) return;
+    changed.current = false;
+    setChangedShown(false);
+    current.current = before;
+    setValuesState(before);
+    onStored?.(before);
   };
   return {
     values: shown,
     read: () => current.current,
     /** Which thumb is drawn large: pressed, and the drag has changed the range. */
     large: changedShown ? pressed : undefined,
-    setPressed,
+    press,
     change,
     changeEnd,
     tapCancel,
@@ -136,7 +151,7 @@ export function QorRangeSliderTrack({
   const drag = useSliderDrag(scale, {
     onStart: (at, width) => {
       thumbRef.current = selectRangeThumb(state.read(), at);
-      state.setPressed(thumbRef.current);
+      state.press(thumbRef.current);
       move(thumbRef.current, at, width);
     },
     onUpdate: (at, width) => move(thumbRef.current, at, width),

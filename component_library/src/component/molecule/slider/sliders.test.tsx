@@ -151,10 +151,13 @@ describe('range slider', () => {
     expect(changed).not.toHaveBeenCalled();
     fireEvent.pointerUp(area(), at(0.5, 24));
     expect(changed.mock.calls).toEqual([[{ start: 300, end: 750 }]]);
+    // A press the browser turns into a scroll puts the thumb it moved back.
     fireEvent.pointerDown(area(), at(0.1, 24));
+    expect(now()).toEqual([150, 750]);
     fireEvent.pointerCancel(area(), at(0.1, 24));
     expect(changed).toHaveBeenCalledTimes(1);
-    expect(now()).toEqual([150, 750]);
+    expect(now()).toEqual([300, 750]);
+    expect(header()).toBe('300 - 750');
   });
 
   it('keeps the thumbs in order and 20 pixels apart while dragging', () => {
@@ -215,6 +218,21 @@ describe('input range slider', () => {
     expect(changed).not.toHaveBeenCalled();
     fireEvent.pointerUp(area(), at(0.95, 24));
     expect(changed.mock.calls).toEqual([[{ start: 20.6, end: 95 }]]);
+  });
+
+  it('gives the inputs back their range when a press turns into a scroll', () => {
+    const changed = vi.fn();
+    renderThemed(<QorInputRangeSliderWidget {...props} onChanged={changed} />);
+    fireEvent.pointerDown(area(), at(0.6, 24));
+    expect(input('To').value).toBe('60');
+    fireEvent.pointerMove(area(), at(0.62, 24));
+    fireEvent.pointerCancel(area(), at(0.62, 24));
+    expect([input('From').value, input('To').value]).toEqual(['20', '80']);
+    expect(changed).not.toHaveBeenCalled();
+    // The next drag starts from the range shown, not from the cancelled one.
+    fireEvent.pointerDown(area(), at(0.1, 24));
+    fireEvent.pointerUp(area(), at(0.1, 24));
+    expect(changed.mock.calls).toEqual([[{ start: 10, end: 80 }]]);
   });
 
   it.each([
