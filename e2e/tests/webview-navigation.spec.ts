@@ -49,6 +49,24 @@ test("a known article's basket button adds it to the session's basket and sets t
   expect(await axeViolations(page)).toEqual([]);
 });
 
+test("a known article's basket button says the basket took it, and says why it refuses an eleventh unit", async ({
+  page,
+}) => {
+  await openApp(page);
+  const frame = await openWebView(page, '/de/product/_aldera-wm8a-2790311.html');
+  const add = frame.getByRole('button', { name: 'In den Warenkorb' });
+  const said = frame.locator('#basket-status[role="status"]');
+  for (let count = 1; count <= 10; count++) {
+    await add.click();
+    await expect(tab(page, 'Warenkorb')).toContainText(String(count));
+  }
+  await expect(said).toHaveText('Der Artikel wurde in den Warenkorb gelegt');
+  await add.click();
+  await expect(said).toHaveText('Du kannst höchstens 10 Stück dieses Artikels kaufen');
+  await expect(tab(page, 'Warenkorb')).toContainText('10');
+  expect(await axeViolations(page)).toEqual([]);
+});
+
 test('a guest following the login link gets the app login, and the web page never shows the shop login', async ({
   page,
 }) => {
