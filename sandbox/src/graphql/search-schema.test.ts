@@ -204,6 +204,9 @@ describe('a term typed as shoppers type it', () => {
     ['kelvo.ch', 'fr', 'televiseur', 'téléviseur'],
     ['kelvo.hu', 'hu', 'mosogep', 'mosógép'],
     ['kelvo.pl', 'pl', 'lodowka', 'lodówka'],
+    // "ł" is a letter of its own, no "l" under an accent, yet shoppers type it as one.
+    ['kelvo.pl', 'pl', 'sluchawki', 'słuchawki'],
+    ['kelvo.pl', 'pl', 'LADOWARKA', 'ładowarka'],
     ['kelvo.com.tr', 'tr', 'camasir makinesi', 'çamaşır makinesi'],
     // And the other way round: an accent typed where the title has none.
     ['kelvo.es', 'es', 'televisór', 'televisor'],
