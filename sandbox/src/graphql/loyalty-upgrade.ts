@@ -15,6 +15,10 @@ export interface LoyaltyArgs {
 
 /** The club's minimum age, as the market's remote configuration gives it by default. */
 export const sandboxClubMinimumAge = 18;
+/** The oldest birthday the identity back end takes, in years before today. */
+export const maxAgeYears = 150;
+/** A number as the app sends it: its dial code and digits, nothing between. */
+export const wireNumber = /^\+\d{5,15}$/;
 
 const codeError = (code: string, message: string) => new GraphQLError(message, { extensions: { code } });
 
@@ -23,11 +27,16 @@ export function calendarDay(text: string): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (match === null) return undefined;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
+  // Date.UTC reads the years 0 to 99 as 1900 to 1999.
+  const date = new Date(Date.UTC(2000, month - 1, day));
+  date.setUTCFullYear(year);
   return date.getUTCMonth() === month - 1 && date.getUTCDate() === day ? date : undefined;
 }
 
-/** The club registration of an account: refused for members, company accounts, minors and bad dates. */
+/**
+ * The club registration of an account: refused for members, company accounts, minors, bad or
+ * impossible dates and a number that is none; without a number the account keeps its own.
+ */
 export function upgradeToClub(
   profile: SandboxProfile,
   args: LoyaltyArgs,
@@ -41,6 +50,11 @@ export function upgradeToClub(
   if (born === undefined) return codeError('BAD_USER_INPUT', 'The birthday is no date');
   const adult = new Date(Date.UTC(born.getUTCFullYear() + minimumAge, born.getUTCMonth(), born.getUTCDate()));
   if (adult.getTime() > now.getTime()) return codeError('AGE_VERIFICATION_FAILED', 'Below the club age');
+  if (born.getTime() < Date.UTC(now.getUTCFullYear() - maxAgeYears, now.getUTCMonth(), now.getUTCDate()))
+    return codeError('BAD_USER_INPUT', 'The birthday is no date of birth');
+  const mobileNumber = args.mobileNumber == null || args.mobileNumber === '' ? null : args.mobileNumber;
+  if (mobileNumber !== null && !wireNumber.test(mobileNumber))
+    return codeError('BAD_USER_INPUT', 'The number is no phone number');
   if (args.loyaltyTermsVersion.trim() === '')
     return codeError('BAD_USER_INPUT', 'The club terms are not named');
   return {
@@ -48,7 +62,7 @@ export function upgradeToClub(
     loyaltyCustomer: true,
     loyaltyCard: String(randomInt(1e12, 1e13)),
     birthday: args.birthday,
-    mobileNumber: args.mobileNumber ?? profile.mobileNumber,
+    mobileNumber: mobileNumber ?? profile.mobileNumber,
     isLoyaltyTermsVersionUpgradeRequired: false,
   };
 }

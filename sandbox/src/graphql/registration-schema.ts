@@ -9,7 +9,14 @@ import { isAcceptedPassword, mailLanguageOf, type SandboxLoginService } from './
 import type { SandboxWishlistService } from './wishlist-schema.ts';
 import { sessionProfile, wireProfile } from './user-schema.ts';
 import { countryOfSalesLine, postalCodePatterns } from '../fixtures/basket/address-rules.ts';
-import { calendarDay, sandboxClubMinimumAge, upgradeToClub, type LoyaltyArgs } from './loyalty-upgrade.ts';
+import {
+  calendarDay,
+  maxAgeYears,
+  sandboxClubMinimumAge,
+  upgradeToClub,
+  wireNumber,
+  type LoyaltyArgs,
+} from './loyalty-upgrade.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
 const LOYALTY_ARGS =
@@ -224,11 +231,8 @@ function codeError(code: string, message: string): GraphQLError {
 }
 
 const genders = new Set(['MALE', 'FEMALE', 'UNKNOWN']);
-// As the app sends a number: its dial code and digits, nothing between.
-const wireNumber = /^\+\d{5,15}$/;
 // The longest name the registration form takes.
 const maxNameLength = 50;
-const maxAgeYears = 150;
 
 /**
  * What the identity back end refuses in a new profile's personal data, or none: a salutation it
