@@ -284,6 +284,29 @@ test.describe('with a finger', () => {
     await expect(page.getByTestId('cta-snack-bar')).toContainText(/Warenkorb/, { timeout: 15_000 });
     await expect(page.getByText('Leider ist ein Fehler aufgetreten')).toHaveCount(0);
   });
+
+  test("a tap on a card's basket button at the list's bottom edge adds the product", async ({ page }) => {
+    await search(page, 'oled');
+    // The third card, by its place in the list, as the list may unmount the rows above it.
+    const card = page.getByTestId('search-results').getByRole('group', { name: /^3 von / });
+    await expect(card).toBeAttached({ timeout: 20_000 });
+    const add = card.locator('[data-card-control] button').last();
+    // The list scrolls the second row's button up until its lower edge nearly meets the list's.
+    const results = (await page.getByTestId('search-results').boundingBox())!;
+    const edge = results.y + results.height;
+    const bottomOf = async () => {
+      const box = (await add.boundingBox())!;
+      return box.y + box.height;
+    };
+    const by = (await bottomOf()) - (edge - 2);
+    await list(page)
+      .locator('..')
+      .evaluate((element, distance) => element.scrollBy(0, distance), by);
+    await expect.poll(async () => Math.round(await bottomOf())).toBe(Math.round(edge - 2));
+    const box = (await add.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, edge - 8);
+    await expect(page.getByTestId('cta-snack-bar')).toContainText(/Warenkorb/, { timeout: 15_000 });
+  });
 });
 
 test('compare, wishlist and basket buttons all fit in the row of a grid card', async ({ page }) => {
