@@ -216,6 +216,8 @@ describe('the shop pages', () => {
       'MP-3310042',
       'Vantor Pulse 7 okosóra',
       /addMpItems\(items: \[\{ offerId: \\"88011\\", quantity: 1 \}\]\)/,
+      // The seller of that offer, named and linked to its page.
+      '<a href="/marketplace/seller/5301">Forgalmazza és szállítja: GadgetHafen</a>',
     ],
     [
       'a product of the large assortment',
@@ -223,22 +225,31 @@ describe('the shop pages', () => {
       '4300001',
       largeResultEntries.find((entry) => entry.id === '4300001')!.title.hu,
       /addProduct\(items: \[\{ productId: ' \+ JSON\.stringify\(item\.id\)/,
+      undefined,
     ],
-  ])('the product page of %s shows that product and acts on it', async (_case, path, id, title, adds) => {
-    const user = 'h149-page-product';
-    await seedWishlist(user, [id]);
-    const { text } = await sandboxRequest(running.port, {
-      host: 'www.kelvo.hu.localhost',
-      path,
-      headers: { cookie: `${sandboxUserCookie}=${user}` },
-    });
-    expect(text).toContain(`<h1>${title}`);
-    expect(text).not.toContain('QLED');
-    expect(text).toContain(`const item = { id: "${id}",`);
-    expect(text).toContain(`src="/media/pim/${id}/title/`);
-    expect(text).toMatch(adds);
-    expect(text).toContain('id="wishlist" data-listed="true"');
-  });
+  ])(
+    'the product page of %s shows that product and acts on it',
+    async (_case, path, id, title, adds, seller) => {
+      const user = 'h149-page-product';
+      await seedWishlist(user, [id]);
+      const { text } = await sandboxRequest(running.port, {
+        host: 'www.kelvo.hu.localhost',
+        path,
+        headers: { cookie: `${sandboxUserCookie}=${user}` },
+      });
+      expect(text).toContain(`<h1>${title}`);
+      expect(text).not.toContain('QLED');
+      expect(text).toContain(`const item = { id: "${id}",`);
+      expect(text).toContain(`src="/media/pim/${id}/title/`);
+      expect(text).toMatch(adds);
+      expect(text).toContain('id="wishlist" data-listed="true"');
+      expect(/<a href="\/marketplace\/seller\/[^"]*">[^<]*<\/a>/.exec(text)?.[0]).toBe(seller);
+      if (seller !== undefined) {
+        const sellerPage = await get('www.kelvo.hu.localhost', /href="([^"]+)"/.exec(seller)![1]!);
+        expect(sellerPage.text).toContain('<h1>GadgetHafen</h1>');
+      }
+    },
+  );
 
   it.each([
     ['www.kelvo.ch.localhost', '/fr/club/agb', 'fr', 'Conditions de participation au club'],

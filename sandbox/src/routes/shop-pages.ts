@@ -194,6 +194,7 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
       title: titleIn(known.title, prices),
       price: money(prices, prices.price(known.price)),
       ...(known.offerId === undefined ? {} : { offerId: known.offerId }),
+      ...(known.seller === undefined ? {} : { seller: known.seller }),
     };
     return Pages.productPage(
       product[1]!,
