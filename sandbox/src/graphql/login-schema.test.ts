@@ -44,8 +44,8 @@ function browser() {
     }
     return response;
   };
-  const gql = async (query: string, variables: Record<string, unknown>) =>
-    (await send('/api/v1/graphql', { query, variables })).json as {
+  const gql = async (query: string, variables: Record<string, unknown>, host?: string) =>
+    (await send('/api/v1/graphql', { query, variables }, host)).json as {
       data?: Record<
         string,
         { transactionId: string; hint: { type: string } | null; profile: { id: string } | null }
@@ -229,7 +229,7 @@ describe('the sandbox login transactions', () => {
     expect(await state(browser())).toBe('PARTIAL');
   });
 
-  it('mails a reset link whose secret sets a new password once, a refused password leaving it usable', async () => {
+  it('mails a reset link whose secret sets a new password once, in its own market, a refused password leaving it usable', async () => {
     const session = browser();
     const forgot =
       'mutation CreateResetSecretMail($email: String!) { success: createResetSecretMail(email: $email) }';
@@ -257,6 +257,8 @@ describe('the sandbox login transactions', () => {
       expect((await session.gql(reset, { id, password: refused })).errors?.[0]?.extensions.code).toBe(
         'BAD_REQUEST',
       );
+    const elsewhere = await session.gql(reset, { id, password: 'NeuesPasswort9' }, 'www.kelvo.at.localhost');
+    expect(elsewhere.data).toEqual({ updatePasswordExternal: { success: false, email: null } });
     const first = (await session.gql(reset, { id, password: 'NeuesPasswort9' })).data as unknown;
     expect(first).toEqual({ updatePasswordExternal: { success: true, email: otherSandboxUser.email } });
     const again = (await session.gql(reset, { id, password: 'NochEins9x' })).data as unknown;

@@ -166,7 +166,10 @@ export class SandboxLoginService {
   /** What was mailed to each address, for the mailbox page: codes and reset links. */
   readonly mailbox = new Map<string, SandboxMail[]>();
   /** Reset secrets by value: whose, until when; a used one is gone. */
-  private readonly resetSecrets = new Map<string, { account: SandboxLoginAccount; until: number }>();
+  private readonly resetSecrets = new Map<
+    string,
+    { account: SandboxLoginAccount; until: number; salesLine: string }
+  >();
   /** Browser sessions whose partial-session account has logged in once, with the user id. */
   private readonly partialSessions = new Set<string>();
   /** Passwords set by a reset, by account. */
@@ -541,7 +544,11 @@ export class SandboxLoginService {
         // An unknown address is answered alike, so the answer tells nobody who has an account.
         if (account === undefined || !account.username.includes('@')) return true;
         const secret = randomUUID();
-        this.resetSecrets.set(secret, { account, until: Date.now() + resetSecretMinutes * 60_000 });
+        this.resetSecrets.set(secret, {
+          account,
+          until: Date.now() + resetSecretMinutes * 60_000,
+          salesLine: context.salesLine ?? defaultLoginSalesLine,
+        });
         const link = `http://${context.host}/myaccount/auth/resetpassword?id=${encodeURIComponent(secret)}`;
         this.deliver(account.profile.email, { link, sentAt: Date.now(), language: mailLanguageOf(context) });
         return true;
@@ -553,6 +560,9 @@ export class SandboxLoginService {
       ) => {
         this.guard(info, context);
         const entry = this.resetSecrets.get(secret);
+        // Another market's shop does not know the secret; the link stays usable in its own.
+        if (entry !== undefined && entry.salesLine !== (context.salesLine ?? defaultLoginSalesLine))
+          return { success: false, email: null };
         if (entry === undefined || entry.until < Date.now()) {
           this.resetSecrets.delete(secret);
           return { success: false, email: null };
