@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
 import { BasicAuth, BuildConfig } from '../../../flavor/build-config.ts';
 import { Environment } from '../../../flavor/environment.ts';
 import { Flavor } from '../../../flavor/flavor.ts';
@@ -114,6 +115,38 @@ describe('PushNotificationsRepository', () => {
     local.tap({ payload: local.shown[0]!.payload });
     expect(opened).toEqual(expected === undefined ? [] : [expected]);
     if (expected === undefined) expect(breadcrumbs.at(-1)?.message).toBe('Incoming URL is invalid');
+  });
+
+  it('reads any message data and any tapped payload without failing, opening only launchable links off the app host', async () => {
+    vi.spyOn(Logger, 'w').mockImplementation(() => {});
+    const launchable = ['http:', 'https:', 'mailto:', 'tel:', 'geo:', 'market:', 'qo-app:', 'de.kelvo.app:'];
+    const url = fc.oneof(
+      fc.webUrl(),
+      fc.string(),
+      fc.constantFrom('javascript:alert(1)', 'https://app.kelvo.de/x', '//app.kelvo.de/x', ' %20/c/tv%20 '),
+      fc.jsonValue(),
+    );
+    await fc.assert(
+      fc.asyncProperty(
+        url,
+        fc.dictionary(fc.string(), fc.jsonValue()),
+        fc.string(),
+        async (link, extra, payload) => {
+          const { client, local, repository, opened } = setUp();
+          await repository.initialize();
+          client.foreground.next(message({ data: { ...extra, url: link } }));
+          client.opened.next(message({ data: { url: link } }));
+          for (const shown of local.shown) local.tap({ payload: shown.payload });
+          local.tap({ payload });
+          for (const href of opened) {
+            const uri = new URL(href);
+            expect(launchable).toContain(uri.protocol.toLowerCase());
+            expect(uri.hostname.toLowerCase()).not.toBe('app.kelvo.de');
+          }
+        },
+      ),
+      { numRuns: 200 },
+    );
   });
 
   it('opens the launch message and background taps with the source app_launch', async () => {
