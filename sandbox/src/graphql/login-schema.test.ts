@@ -14,6 +14,7 @@ import {
 import { otherSandboxUser, sandboxUser } from '../fixtures/user-profiles.ts';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
+import { loginCodeMinutes, type SandboxLoginService } from './login-schema.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -173,6 +174,22 @@ describe('the sandbox login transactions', () => {
     await login.resend();
     const done = await login.enter(await mailboxCode(doiUser.email));
     expect(done.data!.updateLoginTransaction!.profile?.id).toBe(doiUser.id);
+  });
+
+  it('takes a mailed code only while it is fresh, and a new one after it has expired', async () => {
+    const service = running.sandbox.graphql.resolver<SandboxLoginService>('sandboxLoginService')!;
+    const login = await doiLogin();
+    const expired = await mailboxCode(doiUser.email);
+    const later = Date.now() + (loginCodeMinutes * 60 + 1) * 1000;
+    service.now = () => later;
+    try {
+      expect((await login.enter(expired)).data!.updateLoginTransaction!.hint?.type).toBe('DOI_REQUIRED');
+      await login.resend();
+      const done = await login.enter(await mailboxCode(doiUser.email));
+      expect(done.data!.updateLoginTransaction!.profile?.id).toBe(doiUser.id);
+    } finally {
+      service.now = () => Date.now();
+    }
   });
 
   it('mails five codes for one login at the most, the last of them still logging in', async () => {

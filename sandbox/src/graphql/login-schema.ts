@@ -102,6 +102,8 @@ const maxCodeTries = 5;
 // Codes mailed for one login; with the tries of each, a code cannot be guessed by resending.
 const maxCodesPerTransaction = 5;
 const resetSecretMinutes = 30;
+/** How long a mailed login code logs in. */
+export const loginCodeMinutes = 15;
 
 /** Faults a test turns on for the login operations. */
 export type LoginFault = 'internalError' | 'tooManyAttempts' | 'profileWithoutId';
@@ -124,6 +126,8 @@ interface Transaction {
   readonly account: SandboxLoginAccount;
   step: number;
   code: string | undefined;
+  /** Until when the mailed code logs in. */
+  codeUntil: number;
   codeTries: number;
   codesSent: number;
   /** The customer denied the merge: the login ends with the own, unmerged account. */
@@ -175,6 +179,7 @@ export class SandboxLoginService {
   /** Passwords set by a reset, by account. */
   private readonly passwords = new Map<SandboxLoginAccount, string>();
   readonly loyaltyEvents: string[] = [];
+  now: () => number = () => Date.now();
   /** "user id/day" of each check-in already rewarded: one reward per user and day. */
   private readonly checkinRewards = new Set<string>();
   /** Test ID tokens this sandbox issued, with the address they name; no other token is accepted. */
@@ -331,10 +336,11 @@ export class SandboxLoginService {
   private sendCode(transaction: Transaction, context: SandboxContext): void {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     transaction.code = code;
+    transaction.codeUntil = this.now() + loginCodeMinutes * 60_000;
     transaction.codeTries = 0;
     transaction.codesSent += 1;
     const address = transaction.account.profile.email;
-    this.deliver(address, { code, sentAt: Date.now(), language: mailLanguageOf(context) });
+    this.deliver(address, { code, sentAt: this.now(), language: mailLanguageOf(context) });
   }
 
   /** Puts a mail into the sandbox mailbox; other identity operations (registration codes) use it too. */
@@ -389,6 +395,7 @@ export class SandboxLoginService {
       account,
       step: 0,
       code: undefined,
+      codeUntil: 0,
       codeTries: 0,
       codesSent: 0,
       denied: false,
@@ -473,7 +480,8 @@ export class SandboxLoginService {
             if (step !== 'DOI_REQUIRED') throw codeError('BAD_REQUEST', 'No code is due');
             if (++transaction.codeTries > maxCodeTries)
               throw codeError('TOO_MANY_ATTEMPTS', 'Too many attempts');
-            if (args.code === transaction.code) transaction.step++;
+            // An expired code is not taken, as a wrong one: the code page asks for it again.
+            if (args.code === transaction.code && this.now() <= transaction.codeUntil) transaction.step++;
             break;
           case 'MERGE_DECISION': {
             if (step !== 'MERGE_DECISION_REQUIRED' && step !== 'MERGE_LOYALTY_UPGRADE_REQUIRED')
