@@ -3,6 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
 import { assetVariants } from './picture-drawings.ts';
+import { assortmentAggregateJson } from '../fixtures/search/search-catalogue.ts';
+import { productMarketOf } from '../fixtures/products/markets.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -48,6 +50,28 @@ describe('the media-asset stand-in', () => {
       for (const part of parts) expect(answer.text).toContain(part);
       // A probe for the file answers as the file does.
       expect((await sandboxRequest(running.port, { host, path, method: 'HEAD' })).status).toBe(200);
+    },
+  );
+
+  // A market of several languages answers each in its own: an Italian Swiss shopper gets no German sheet.
+  it.each([
+    ['kelvo.ch', 'it', 'Scheda informativa del prodotto', 'Televisore OLED'],
+    ['kelvo.be', 'fr', 'Fiche d&#39;information produit', 'TV OLED 55 pouces'],
+    ['kelvo.ch', 'de', 'Produktdatenblatt', 'OLED-TV 55 Zoll'],
+  ])(
+    'the data sheet a %s product answer in %s links is written in that language',
+    async (domain, lang, heading, title) => {
+      const answer = JSON.stringify(
+        assortmentAggregateJson('2831045', productMarketOf(domain, lang), new Date()),
+      );
+      const resource = /"(media\/eel\/[^"]*datasheet\.pdf)"/.exec(answer)?.[1];
+      const sheet = await sandboxRequest(running.port, {
+        host: `www.${domain}.localhost`,
+        path: `/${resource}`,
+      });
+      expect(sheet.status).toBe(200);
+      expect(sheet.text).toContain(`>${heading}<`);
+      expect(sheet.text).toContain(title);
     },
   );
 

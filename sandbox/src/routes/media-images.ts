@@ -22,8 +22,9 @@ const iconPath =
 // The content's own pictures: teasers, tiles and logos ("cms/kelvo-winter"), top categories
 // ("category-gaming"), the inspiration page's, the coupons' and the for-you page's header.
 const contentPath = /^\/media\/([a-z0-9][a-z0-9/-]{0,80})\/[a-z]+_(\d{1,4})_(\d{1,4})_(?:png|jpg|webp)$/;
-// A product's energy label and data sheet, as the catalogue links them.
-const energyPath = /^\/media\/eel\/(\d{1,12})\/(label\.png|datasheet\.pdf)$/;
+// A product's energy label and data sheet, as the catalogue links them: the sheet under the language
+// of the product answer that links it ("/media/eel/2831045/it/datasheet.pdf").
+const energyPath = /^\/media\/eel\/(\d{1,12})\/(?:([a-z]{2})\/)?(label\.png|datasheet\.pdf)$/;
 
 /** The product an energy label belongs to, if the assortment has one with a class. */
 function energySubjectOf(id: string, language: string): EnergyLabelSubject | undefined {
@@ -58,8 +59,8 @@ export const mediaImagesRoute: SandboxRoute = (req, res, url) => {
   if (!url.pathname.startsWith(prefix)) return false;
   const energy = req.method === 'GET' || req.method === 'HEAD' ? energyPath.exec(url.pathname) : null;
   if (energy !== null) {
-    // The market's first language: the catalogue's address names none.
-    const language = marketLanguage(salesLineOfHost(req.headers.host ?? ''), undefined);
+    // The address's language when the market has it, else the market's first.
+    const language = marketLanguage(salesLineOfHost(req.headers.host ?? ''), energy[2]);
     const subject = energySubjectOf(energy[1]!, language);
     if (subject === undefined) {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
@@ -67,7 +68,7 @@ export const mediaImagesRoute: SandboxRoute = (req, res, url) => {
       return true;
     }
     const drawing =
-      energy[2] === 'label.png' ? energyLabelDrawing(subject) : energyDataSheetDrawing(subject, language);
+      energy[3] === 'label.png' ? energyLabelDrawing(subject) : energyDataSheetDrawing(subject, language);
     res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
     res.end(req.method === 'HEAD' ? undefined : drawing);
     return true;
