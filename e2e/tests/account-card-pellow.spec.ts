@@ -34,8 +34,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(card.getByTestId('loyalty_points_bars')).toBeVisible();
       await expect(card.getByTestId('loyalty_points_success_state')).toContainText('150');
       expect(markets.length).toBeGreaterThan(0);
+      // The testers' build runs on qa: the Pellow shop's qa host.
       expect(new Set(markets.map((market) => market.host.replace(/:\d+$/, '')))).toEqual(
-        new Set(['www.pellow.de.localhost']),
+        new Set(['qa.pellow.de.localhost']),
       );
       await page.screenshot({ path: testInfo.outputPath(`pellow-user-card-member-${colorScheme}.png`) });
       expect(await axeViolations(page)).toEqual([]);
@@ -62,7 +63,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(qr).toBeVisible();
       await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
       const src = (await qr.getAttribute('src')) ?? '';
-      expect(new URL(src).hostname).toBe('www.pellow.de.localhost');
+      expect(new URL(src).hostname).toBe('qa.pellow.de.localhost');
       const payload = Buffer.from(new URL(src).searchParams.get('code') ?? '', 'base64').toString('utf8');
       expect(payload).toMatch(/^PWDE;[^;]+;\d+;0{10}$/);
       expect(await decodeSvgQrCode(page, await svgOf(page, src))).toBe(payload);

@@ -12,7 +12,8 @@ test.describe.configure({ timeout: 90_000 });
 
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 // The account tab stays mounted below the coupons page: count in the page's tab panel.
-const items = (page: Page) => page.getByRole('tabpanel', { name: 'Coupon Status Tabs' }).getByTestId('coupon_list_item');
+const items = (page: Page) =>
+  page.getByRole('tabpanel', { name: 'Coupon Status Tabs' }).getByTestId('coupon_list_item');
 
 async function openAccount(page: Page): Promise<void> {
   await withToggles(page, ['feature_toggle_native_coupons']);
@@ -43,10 +44,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(items(page)).toHaveCount(7);
     await page.screenshot({ path: testInfo.outputPath(`pellow-coupons-${colorScheme}.png`) });
     expect(await axeViolations(page)).toEqual([]);
-    // The coupons are the Pellow gateway's, asked for in the Pellow brand.
+    // The coupons are the Pellow gateway's (on qa, as the testers' build runs), asked for in the Pellow brand.
     const coupons = markets.filter((market) => market.salesLine !== undefined);
     expect(new Set(coupons.map((market) => market.host.replace(/:\d+$/, '')))).toEqual(
-      new Set(['www.pellow.de.localhost']),
+      new Set(['qa.pellow.de.localhost']),
     );
 
     await items(page).filter({ hasText: 'Sommer-Deal 10 %' }).getByRole('button').click();

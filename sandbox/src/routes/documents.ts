@@ -74,6 +74,31 @@ function withOrigin(value: unknown, origin: string): unknown {
 
 const marketHost = /^(www|qa|int|prelive)\.(.+)\.localhost$/;
 
+// The shop host each environment's app configuration names: a qa document links the qa shop.
+const environmentHosts: ReadonlyMap<string, string> = new Map([
+  ['int', 'int'],
+  ['qa', 'qa'],
+  ['prelive', 'prelive'],
+  ['prod', 'www'],
+]);
+
+/**
+ * The origin an app configuration document names: the request's market, on the host of the
+ * document's own environment (its id is the environment, "_" and the language), as the testers'
+ * build on qa asks its gateway and recognises its links on the qa shop. Other documents keep the
+ * request's host.
+ */
+export function environmentOrigin(collection: string, id: string, requestOrigin: string): string {
+  const environment = environmentHosts.get(id.split('_')[0] ?? '');
+  const url = URL.parse(requestOrigin);
+  const host = url === null ? null : marketHost.exec(url.hostname);
+  if (collection !== 'app_config' || environment === undefined || url === null || host === null) {
+    return requestOrigin;
+  }
+  url.hostname = `${environment}.${host[2]}.localhost`;
+  return url.origin;
+}
+
 /**
  * The origin a project's documents name: the request's, on the project's own shop domain when the
  * request came to another market's host. The testers' build asks every market's documents from one
@@ -301,7 +326,10 @@ export class DocumentService {
       collection,
       id,
       exists: data !== null,
-      data: data === null ? null : withOrigin(data, projectOrigin(projectId, origin)),
+      data:
+        data === null
+          ? null
+          : withOrigin(data, projectOrigin(projectId, environmentOrigin(collection, id, origin))),
       version: stored?.version ?? 0,
     };
   }
