@@ -118,6 +118,8 @@ export class DoiEmailViewModel extends QorStreamSnackBarMixin(ViewModel) {
     if (!valid) {
       this.autovalidateMode = AutovalidateMode.onUserInteraction;
       this.update();
+      // The submit took the focus from the field; its error is read with the field only.
+      this.emailFocusNode.requestFocus();
       return;
     }
     await this.register(texts);

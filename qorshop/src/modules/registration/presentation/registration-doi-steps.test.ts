@@ -100,14 +100,17 @@ describe('the e-mail step', () => {
     expect(t.tracking.sendPageViewEvent).toHaveBeenCalledWith('Reference: Checkoutauth');
   });
 
-  it('sends nothing for an invalid address and validates from then on', async () => {
+  it('sends nothing for an invalid address, gives its field the focus back and validates from then on', async () => {
     const t = emailStep(async () => undefined);
     t.model.formKey.attach({ validate: () => false } as unknown as QorFormState);
+    const focus = vi.spyOn(t.model.emailFocusNode, 'requestFocus');
     t.model.onInit(false, undefined, undefined);
     await t.model.onRegisterClicked(texts);
     expect(t.execute).not.toHaveBeenCalled();
     expect(t.model.autovalidateMode).toBe('onUserInteraction');
     expect(t.pushes).toEqual([]);
+    // The field with the error takes the focus, so its error is read.
+    expect(focus).toHaveBeenCalledOnce();
   });
 
   it.each([
