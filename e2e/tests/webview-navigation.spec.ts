@@ -125,7 +125,7 @@ test('the checkout carries the app-scheme flag and returns from the payment prov
 }) => {
   await withToggles(page, ['feature_toggle_checkout_external_app_scheme']);
   await openApp(page);
-  const frame = await openWebView(page, '/checkout/basket/payment');
+  const frame = await openWebView(page, '/checkout/basket/payment?foreignReturn');
   await expect(frame.getByRole('heading', { name: 'Kasse' })).toBeVisible();
   expect(new URL((await webViewFrame(page).getAttribute('src'))!).searchParams.get('appSchemeCheckout')).toBe(
     'yes',

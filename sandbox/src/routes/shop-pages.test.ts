@@ -267,6 +267,16 @@ describe('the shop pages', () => {
   });
 
   it.each([
+    ['/checkout/basket/payment', false],
+    ['/checkout/basket/payment?foreignReturn', true],
+  ])('%s offers a return to a page outside the shop: %s', async (path, offered) => {
+    const { text } = await get('www.kelvo.de.localhost', path);
+    expect(text).toContain('Beim Bezahldienst bezahlen');
+    expect(text.includes('Gefälschte Rückkehr')).toBe(offered);
+    expect(text.includes('www.elsewhere.localhost')).toBe(offered);
+  });
+
+  it.each([
     ['www.fennick.it.localhost', '/checkout/basket', 'it', 'Fennick', 'Il tuo carrello è vuoto'],
     [
       'www.fennick.it.localhost',

@@ -300,7 +300,7 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
     case '/checkout/basket/payment':
       return Pages.checkoutPage(
         appSchemeOf(domain),
-        foreignOrigin,
+        url.searchParams.has('foreignReturn') ? foreignOrigin : undefined,
         data.basket(),
         paymentSuccessCallbackPath,
         market,
