@@ -53,23 +53,25 @@ describe('the media-asset stand-in', () => {
     },
   );
 
-  // A market of several languages answers each in its own: an Italian Swiss shopper gets no German sheet.
+  // A market of several languages answers each in its own: an Italian Swiss shopper gets no German
+  // label or sheet.
   it.each([
     ['kelvo.ch', 'it', 'Scheda informativa del prodotto', 'Televisore OLED'],
     ['kelvo.be', 'fr', 'Fiche d&#39;information produit', 'TV OLED 55 pouces'],
     ['kelvo.ch', 'de', 'Produktdatenblatt', 'OLED-TV 55 Zoll'],
   ])(
-    'the data sheet a %s product answer in %s links is written in that language',
+    'the energy label and data sheet a %s product answer in %s links are written in that language',
     async (domain, lang, heading, title) => {
       const answer = JSON.stringify(
         assortmentAggregateJson('2831045', productMarketOf(domain, lang), new Date()),
       );
-      const resource = /"(media\/eel\/[^"]*datasheet\.pdf)"/.exec(answer)?.[1];
-      const sheet = await sandboxRequest(running.port, {
-        host: `www.${domain}.localhost`,
-        path: `/${resource}`,
-      });
-      expect(sheet.status).toBe(200);
+      const get = (kind: string) => {
+        const resource = new RegExp(`"(media/eel/[^"]*${kind})"`).exec(answer)?.[1];
+        return sandboxRequest(running.port, { host: `www.${domain}.localhost`, path: `/${resource}` });
+      };
+      const [label, sheet] = await Promise.all([get('label\\.png'), get('datasheet\\.pdf')]);
+      expect([label.status, sheet.status]).toEqual([200, 200]);
+      expect(label.text).toContain(title);
       expect(sheet.text).toContain(`>${heading}<`);
       expect(sheet.text).toContain(title);
     },

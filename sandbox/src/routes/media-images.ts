@@ -22,8 +22,8 @@ const iconPath =
 // The content's own pictures: teasers, tiles and logos ("cms/kelvo-winter"), top categories
 // ("category-gaming"), the inspiration page's, the coupons' and the for-you page's header.
 const contentPath = /^\/media\/([a-z0-9][a-z0-9/-]{0,80})\/[a-z]+_(\d{1,4})_(\d{1,4})_(?:png|jpg|webp)$/;
-// A product's energy label and data sheet, as the catalogue links them: the sheet under the language
-// of the product answer that links it ("/media/eel/2831045/it/datasheet.pdf").
+// A product's energy label and data sheet, as the catalogue links them: under the language of the
+// product answer that links them ("/media/eel/2831045/it/datasheet.pdf").
 const energyPath = /^\/media\/eel\/(\d{1,12})\/(?:([a-z]{2})\/)?(label\.png|datasheet\.pdf)$/;
 
 /** The product an energy label belongs to, if the assortment has one with a class. */
