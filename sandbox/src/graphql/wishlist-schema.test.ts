@@ -126,6 +126,33 @@ describe('the sandbox wishlist', () => {
     expect(after.items[0]?.priceAlerts).toEqual([]);
   });
 
+  it("takes an entry's alerts away with it, so a product put back starts without any", async () => {
+    await send(
+      'mutation S($a: GraphqlAddPriceAlertRequest!) { subscribeToPriceAlert(priceAlert: $a) { id } }',
+      {
+        a: {
+          desiredPrice: 1000,
+          isMarketplaceProduct: false,
+          productId: '2831045',
+          productPriceAtAlertSet: 1199,
+        },
+      },
+    );
+    await send(
+      'mutation V($p: String!) { subscribeToAvailabilityAlert(isMarketplaceProduct: false, productId: $p) { id } }',
+      { p: '2831045' },
+    );
+    const entry =
+      'query W { wishlistItems(limit: 1, productIds: ["2831045"]) { items { id priceAlerts { id } availabilityAlert { id } } } }';
+    type Items = { items: { id: string; priceAlerts: unknown[]; availabilityAlert: unknown }[] };
+    const before = ((await send(entry)).data!['wishlistItems'] as Items).items[0]!;
+    await send('mutation D($id: String) { deleteWishlistItem(id: $id) }', { id: before.id });
+    await send('mutation A($p: String!) { addWishlistItem(productId: $p) { id } }', { p: '2831045' });
+    const after = ((await send(entry)).data!['wishlistItems'] as Items).items[0]!;
+    expect(after.id).not.toBe(before.id);
+    expect([after.priceAlerts, after.availabilityAlert]).toEqual([[], null]);
+  });
+
   it("resets one account's alerts and leaves another's, which parallel test files rely on", async () => {
     const subscribe =
       'mutation S($a: GraphqlAddPriceAlertRequest!) { subscribeToPriceAlert(priceAlert: $a) { id } }';

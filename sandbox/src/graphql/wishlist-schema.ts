@@ -209,7 +209,12 @@ export class SandboxWishlistService {
     const entries = this.list(user);
     const index = entries.findIndex((entry) => entry.id === id);
     if (index < 0) return false;
-    entries.splice(index, 1);
+    const [removed] = entries.splice(index, 1);
+    // An entry's alerts go with it: a product put back on the list starts without them.
+    if (removed !== undefined) {
+      this.alerts.get(user)?.delete(removed.productId);
+      this.availabilityAlerts.get(user)?.delete(removed.productId);
+    }
     return true;
   }
 
