@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderThemed } from '../../../testing/render-themed.tsx';
 import { grid } from '../../../theme/grid.ts';
 import {
@@ -176,6 +176,24 @@ describe('QorSlidableListItemWidget', () => {
     expect(content.style.transform).toBe('translateX(-21.3%)');
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(content.style.transform).toBe('translateX(0%)');
+  });
+
+  it('closes when the focus goes on from its buttons into the row', () => {
+    renderThemed(
+      <QorSlidableListItemWidget
+        isEnabled
+        actions={[action('Delete', 'error'), action('Move', 'blackWhite')]}
+        child={<button>Row</button>}
+      />,
+    );
+    const row = screen.getByRole('button', { name: 'Row' });
+    const content = row.parentElement as HTMLElement;
+    act(() => screen.getByRole('button', { name: 'Delete' }).focus());
+    act(() => screen.getByRole('button', { name: 'Move' }).focus());
+    expect(content.style.transform).toBe('translateX(-42.6%)');
+    // Tab from the last action to the row's own controls: the row slides back to show them.
+    act(() => row.focus());
     expect(content.style.transform).toBe('translateX(0%)');
   });
 });

@@ -157,10 +157,14 @@ export function QorSlidableListItemWidget({ actions, child, isEnabled }: QorSlid
           // Drawer motion: the pane is drawn out from the end side as the row slides away.
           transform: `translateX(${-sign * (1 - progress) * 100}%)`,
         }}
-        // A keyboard user reaches the buttons by Tab; focusing one opens the pane.
+        // A keyboard user reaches the buttons by Tab; focusing one opens the pane, and going on
+        // from them (into the row or out of it) closes it, so the row's own controls show again.
         onFocus={(e) => {
           readDirection(e.currentTarget);
           settle(1);
+        }}
+        onBlur={(e) => {
+          if (!e.currentTarget.contains(e.relatedTarget)) settle(0);
         }}
       >
         {actions.map((action, index) => (
