@@ -120,17 +120,36 @@ describe('adding and deleting', () => {
   it('adds only for a signed-in customer, then raises the counter', async () => {
     const rig = await counterRig(3);
     const addWishlistItem = vi.fn(async () => undefined);
+    const getWishlistItemsIds = vi.fn(async () => ['B']);
+    const repository = { addWishlistItem, getWishlistItemsIds };
     await expect(
-      new AddWishlistItemUseCase({ execute: async () => false }, { addWishlistItem }, rig.counter).execute(
-        'A',
-      ),
+      new AddWishlistItemUseCase({ execute: async () => false }, repository, rig.counter).execute('A'),
     ).rejects.toBeInstanceOf(NoLoggedInUserException);
     expect(addWishlistItem).not.toHaveBeenCalled();
-    await new AddWishlistItemUseCase({ execute: async () => true }, { addWishlistItem }, rig.counter).execute(
-      'A',
-    );
+    await new AddWishlistItemUseCase({ execute: async () => true }, repository, rig.counter).execute('A');
     await settle();
     expect(rig.last()).toBe(4);
+  });
+
+  it.each([
+    ['keeps the counter for a product already on the list', async () => ['A'], 3],
+    [
+      'raises it when the list cannot be read',
+      async (): Promise<string[]> => Promise.reject(new Error('offline')),
+      4,
+    ],
+  ])('%s', async (_case, getWishlistItemsIds, expected) => {
+    // A guest's heart is added after the login, though the account may hold the product already.
+    const rig = await counterRig(3);
+    const addWishlistItem = vi.fn(async () => undefined);
+    await new AddWishlistItemUseCase(
+      { execute: async () => true },
+      { addWishlistItem, getWishlistItemsIds },
+      rig.counter,
+    ).execute('A');
+    await settle();
+    expect(addWishlistItem).toHaveBeenCalledWith('A');
+    expect(rig.last()).toBe(expected);
   });
 
   it('refuses a deletion without an item to delete, without a request', async () => {

@@ -107,14 +107,26 @@ export class LoadWishlistItemCountUseCase {
 export class AddWishlistItemUseCase {
   constructor(
     private readonly isLoggedIn: LoggedInCheck,
-    private readonly repository: Pick<WishlistRepository, 'addWishlistItem'>,
+    private readonly repository: Pick<WishlistRepository, 'addWishlistItem' | 'getWishlistItemsIds'>,
     private readonly counter: UpdateWishlistCounterUseCase,
   ) {}
 
   async execute(productId: string): Promise<void> {
     if ((await this.isLoggedIn.execute()) !== true) throw new NoLoggedInUserException();
+    // The shop keeps a product once: one already listed (a guest's heart after the login, another
+    // device's add) leaves the count as it is, so the badge must not go up for it.
+    const listed = await this.isListed(productId);
     await this.repository.addWishlistItem(productId);
-    void this.counter.execute(WishlistCounterUpdateAction.increase);
+    if (!listed) void this.counter.execute(WishlistCounterUpdateAction.increase);
+  }
+
+  private async isListed(productId: string): Promise<boolean> {
+    try {
+      return (await this.repository.getWishlistItemsIds()).includes(productId);
+    } catch (error) {
+      Logger.w('Could not tell whether the product is on the wishlist', error);
+      return false;
+    }
   }
 }
 
