@@ -190,7 +190,14 @@ for (const theme of ['light', 'dark'] as const) {
       .first()
       .locator('..')
       .evaluate((element) => element.scrollBy(0, 2600));
-    await expect(results.getByText(/Ratgeber|So findest du/).first()).toBeVisible({ timeout: 10_000 });
+    const guide = results.getByRole('button', { name: /So findest du/ }).first();
+    await expect(guide).toBeVisible({ timeout: 10_000 });
+    // The guide leads to the shop's product advisor for the category, not to a missing page.
+    await guide.click();
+    const shopPage = page.locator('iframe[data-identifier="app_webview_identifier"]').last().contentFrame();
+    await expect(shopPage.getByRole('heading', { level: 1 })).toHaveText(/^Produktberater: \S/, {
+      timeout: 20_000,
+    });
   });
 }
 
