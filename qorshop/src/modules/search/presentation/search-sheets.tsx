@@ -297,6 +297,16 @@ export function SearchFiltersBottomSheetWidget({ vm }: { vm: SearchViewModel }) 
     if (block !== undefined && (isFocusLost(doc) || root.contains(doc.activeElement))) landFocus(block);
     else if (isFocusLost(doc)) landFocus(root);
   }, [editedField]);
+  // The no-results state and the filters take each other's place under the focused control (its
+  // reset-last button, a filter the search made inert): focus goes to the sheet's first control.
+  const hasProducts = vm.hasProducts;
+  const hadProducts = useRef(hasProducts);
+  useLayoutEffect(() => {
+    const had = hadProducts.current;
+    hadProducts.current = hasProducts;
+    const root = sheetRef.current;
+    if (had !== hasProducts && root !== null && isFocusLost(root.ownerDocument)) landFocus(root);
+  }, [hasProducts]);
   return (
     <QorSemanticsWidget
       label={label === '' ? '' : l10n.searchSelectedFiltersSemanticsLabel(label)}
