@@ -254,6 +254,18 @@ describe('the shop’s wishlist page', () => {
     expect(await count(session(sandboxUser.id))).toBe(seededWishlistProductIds.length);
   });
 
+  it('names each product in its address as the product’s own address does, accents folded', async () => {
+    const page = await shopPage(
+      'www.kelvo.be.localhost',
+      '/fr/myaccount/wishlist',
+      session(marketCustomerIds.get('kelvo.be') ?? sandboxUser.id),
+    );
+    const hrefs = [...page.matchAll(/<li><a href="([^"]+)"/g)].map(([, href]) => href);
+    expect(hrefs).toContain(
+      '/fr/product/vantor-pulse-7-montre-connectee-45-mm-aluminium-minuit-3310042.html',
+    );
+  });
+
   it('asks a guest to log in, in the market’s language', async () => {
     const page = await shopPage('www.kelvo.com.tr.localhost', '/tr/myaccount/wishlist');
     expect(page).toContain('<html lang="tr">');
