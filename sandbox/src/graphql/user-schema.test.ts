@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
@@ -24,10 +25,17 @@ async function send(query: string, variables: Record<string, unknown>, session?:
     },
     body: JSON.stringify({ query, variables }),
   });
-  return response.json as { data: Record<string, unknown> | null; errors?: { message: string }[] };
+  return response.json as {
+    data?: Record<string, unknown> | null;
+    errors?: { message: string; extensions?: { code?: string } }[];
+  };
 }
 
 const messages = (answer: { errors?: { message: string }[] }) => answer.errors?.map((e) => e.message);
+const codes = (answer: { errors?: { extensions?: { code?: string } }[] }) =>
+  answer.errors?.map((e) => e.extensions?.code);
+const isKept = async (id: string) =>
+  messages(await send(remove, { communicationProfileId: id })) === undefined;
 
 describe("the device's push-token profile", () => {
   it('deletes a profile the back end keeps once, and refuses one it does not know', async () => {
@@ -43,6 +51,79 @@ describe("the device's push-token profile", () => {
       expect(messages(await send(remove, { communicationProfileId: unknown }))).toEqual([
         'COMM_PROFILE_NOT_FOUND',
       ]);
+  });
+});
+
+describe("the device's push token and profile id", () => {
+  // As the push service's stand-in hands them out, and as a phone's vendor client does.
+  const phoneToken = `dGVzdC1kZXZpY2U:APA91b${'Hx7_Qm-2Zk'.repeat(14)}`;
+
+  it.each([
+    ['a token of the push stand-in', { value: 'sandbox-push-token-1' }],
+    ["a phone's token", { value: phoneToken }],
+    ['a token of the longest length', { value: 't'.repeat(4_096) }],
+    ['an id an older app kept as a whole number', { value: phoneToken, communicationProfileId: '12345' }],
+  ])('registers %s', async (_case, variables) => {
+    const answer = await send(upsert, { subType: 'ANDROID_PW', ...variables });
+    const { id } = answer.data!['upsertPushTokenV2'] as { id: string };
+    if ('communicationProfileId' in variables) expect(id).toBe(variables.communicationProfileId);
+    expect(await isKept(id)).toBe(true);
+  });
+
+  it.each([
+    ['an empty token', { value: '' }, 'BAD_USER_INPUT'],
+    ['a blank token', { value: ' \u00a0 ' }, 'BAD_USER_INPUT'],
+    ['a token of 5000 characters', { value: 't'.repeat(5_000) }, 'BAD_USER_INPUT'],
+    ['a token with a line break', { value: 'sandbox-push-token-1\n' }, 'BAD_USER_INPUT'],
+    ['a token with a NUL', { value: 'sandbox\u0000push' }, 'BAD_USER_INPUT'],
+    ['a token with half a surrogate pair', { value: 'sandbox\ud800' }, 'BAD_USER_INPUT'],
+    ['a token that is a number', { value: 12345 }, undefined],
+    ['an empty profile id', { communicationProfileId: '' }, 'BAD_USER_INPUT'],
+    ['a profile id of 5000 characters', { communicationProfileId: 'p'.repeat(5_000) }, 'BAD_USER_INPUT'],
+    ['a profile id with a tab', { communicationProfileId: 'push\t1' }, 'BAD_USER_INPUT'],
+    ['a profile id that is a number', { communicationProfileId: 12345 }, undefined],
+  ])('refuses %s and keeps nothing', async (_case, variables, code) => {
+    const id = 'communicationProfileId' in variables ? variables.communicationProfileId : 'kept-refused';
+    const answer = await send(upsert, {
+      subType: 'ANDROID_KV',
+      value: 'sandbox-push-token-1',
+      communicationProfileId: id,
+      ...variables,
+    });
+    expect(answer.data?.['upsertPushTokenV2'] ?? null).toBeNull();
+    expect(answer.errors).toHaveLength(1);
+    // A variable of the wrong type is refused by the schema itself, before the operation runs.
+    if (code !== undefined) expect(codes(answer)).toEqual([code]);
+    if (typeof id === 'string') expect(await isKept(id)).toBe(false);
+  });
+
+  it('keeps exactly the tokens and ids it takes, whatever the device sends', async () => {
+    let run = 0;
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(fc.string({ unit: 'binary' }), fc.string({ maxLength: 5_000 })),
+        fc.option(fc.string({ unit: 'binary', maxLength: 300 }), { nil: undefined }),
+        async (value, suffix) => {
+          // A prefix of its own each run, so that no earlier run's profile answers for this one.
+          const id = suffix === undefined ? undefined : `fuzz-${run++}${suffix}`;
+          const answer = await send(upsert, {
+            subType: 'ANDROID_KV',
+            value,
+            ...(id === undefined ? {} : { communicationProfileId: id }),
+          });
+          const made = answer.data?.['upsertPushTokenV2'] as { id: string; value?: string } | undefined;
+          if (made === undefined || made === null) {
+            expect(codes(answer)).toEqual(['BAD_USER_INPUT']);
+            if (id !== undefined) expect(await isKept(id)).toBe(false);
+          } else {
+            expect(value.length).toBeLessThanOrEqual(4_096);
+            expect(value).not.toMatch(/[\p{Cc}\p{Cs}]/u);
+            expect(await isKept(made.id)).toBe(true);
+          }
+        },
+      ),
+      { numRuns: 60 },
+    );
   });
 });
 

@@ -6,7 +6,11 @@ import {
   sessionProfileOverlays,
   type SandboxProfile,
 } from '../fixtures/user-profiles.ts';
+import { isPushIdentifier, maxPushIdLength, maxPushTokenLength } from '../routes/push-service.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+
+const badPushInput = (message: string) =>
+  new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
 
 const typeDefs = /* GraphQL */ `
   extend type Query {
@@ -125,7 +129,8 @@ export const userSchemaModule: SandboxSchemaModule = {
   typeDefs,
   createResolvers() {
     let nextCommunicationProfile = 1;
-    const communicationProfiles = new Set<string>();
+    // Each profile's push token, by the profile's id.
+    const communicationProfiles = new Map<string, string>();
     return {
       getProfile: (_args: unknown, context: SandboxContext) => {
         const profile = sessionProfile(context);
@@ -146,11 +151,21 @@ export const userSchemaModule: SandboxSchemaModule = {
         return true;
       },
       // A profile id the device kept from before a restart is taken as the device's own again.
-      upsertPushTokenV2: ({ communicationProfileId }: { communicationProfileId?: string | null }) => {
+      upsertPushTokenV2: ({
+        value,
+        communicationProfileId,
+      }: {
+        value: string;
+        communicationProfileId?: string | null;
+      }) => {
+        if (!isPushIdentifier(value, maxPushTokenLength)) throw badPushInput('value is no push token');
+        if (communicationProfileId != null && !isPushIdentifier(communicationProfileId, maxPushIdLength))
+          throw badPushInput('communicationProfileId is no profile id');
         const id = communicationProfileId ?? `push-${nextCommunicationProfile++}`;
-        communicationProfiles.add(id);
-        return { id };
+        communicationProfiles.set(id, value);
+        return { id, value };
       },
+      // An id that could never have been issued is just as unknown: the device then drops it.
       deleteCommunicationProfile: ({ id }: { id: string }) => {
         if (!communicationProfiles.delete(id)) throw new GraphQLError('COMM_PROFILE_NOT_FOUND');
         return true;

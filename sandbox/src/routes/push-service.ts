@@ -26,6 +26,21 @@ export interface PushDeviceSettings {
   foregroundPresentation?: unknown;
 }
 
+// Room for any vendor's token (those handed out here are about 20 characters, a phone's about 160).
+export const maxPushTokenLength = 4_096;
+// Ids are made here or kept by a device from an earlier back end; none comes near this.
+export const maxPushIdLength = 200;
+
+/**
+ * A push token, device or profile id: a text that is not blank, holds no control character or
+ * broken surrogate pair and is at most `max` long.
+ */
+export function isPushIdentifier(value: unknown, max: number): value is string {
+  return (
+    typeof value === 'string' && value.length <= max && value.trim() !== '' && !/[\p{Cc}\p{Cs}]/u.test(value)
+  );
+}
+
 const maxText = 2_000;
 const isText = (value: unknown, max = maxText): value is string =>
   typeof value === 'string' && value.length <= max;
