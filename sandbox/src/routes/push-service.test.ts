@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
-import { readSendRequest } from './push-service.ts';
+import { readSendRequest, readSettingsRequest } from './push-service.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -17,6 +17,8 @@ const post = (path: string, body: unknown) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
+const state = async () =>
+  (await sandboxRequest(running.port, { path: '/__sandbox/push/control/state' })).json;
 
 describe('the push service', () => {
   it('hands one token a device, fails token requests on demand with the code in the text, then recovers', async () => {
@@ -59,6 +61,103 @@ describe('the push service', () => {
       fc.property(fc.anything(), (value) => {
         const read = readSendRequest(value);
         if (typeof read !== 'string') expect(['foreground', 'background', 'launch']).toContain(read.delivery);
+      }),
+    );
+  });
+
+  it.each([
+    ['a token for a device that is a number', 'POST', '/token', { device: 5 }],
+    ['a token for an empty device', 'POST', '/token', { device: '' }],
+    ['a token for a device of 5000 characters', 'POST', '/token', { device: 'd'.repeat(5_000) }],
+    ['a token for a device with a line break', 'POST', '/token', { device: 'd1\n' }],
+    ['a token for a body that is a list', 'POST', '/token', ['d1']],
+    ['the deletion of an empty device', 'DELETE', '/token?device=', undefined],
+    ['the deletion of a device with a NUL', 'DELETE', '/token?device=d1%00', undefined],
+    ['a launch message without a token', 'GET', '/initial', undefined],
+    ['a launch message for an empty token', 'GET', '/initial?token=', undefined],
+    [
+      'a launch message for a token of 5000 characters',
+      'GET',
+      `/initial?token=${'t'.repeat(5_000)}`,
+      undefined,
+    ],
+    ['the messages of a token with a line break', 'GET', '/events?token=sandbox-push-token-1%0A', undefined],
+    ['settings of an empty device', 'POST', '/settings', { device: '', autoInitEnabled: true }],
+    [
+      'settings of a device with a control',
+      'POST',
+      '/settings',
+      { device: 'd1\u0007', autoInitEnabled: true },
+    ],
+    ['auto-init that is no truth value', 'POST', '/settings', { device: 'd1', autoInitEnabled: 'yes' }],
+    ['auto-init of null', 'POST', '/settings', { device: 'd1', autoInitEnabled: null }],
+    [
+      'a presentation that is a text',
+      'POST',
+      '/settings',
+      { device: 'd1', foregroundPresentation: 'x'.repeat(5_000) },
+    ],
+    [
+      'a presentation with a missing option',
+      'POST',
+      '/settings',
+      { device: 'd1', foregroundPresentation: { alert: true, badge: true } },
+    ],
+    ['a setting of a misspelt name', 'POST', '/settings', { device: 'd1', autoInitEnable: false }],
+  ])('refuses %s and changes nothing', async (_case, method, path, body) => {
+    await post('/__sandbox/push/token', { device: 'd1' });
+    await post('/__sandbox/push/settings', { device: 'd1', autoInitEnabled: false });
+    const before = await state();
+    const answer = await sandboxRequest(running.port, {
+      method,
+      path: `/__sandbox/push${path}`,
+      headers: { 'content-type': 'application/json' },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    expect(answer.status).toBe(400);
+    expect(await state()).toEqual(before);
+  });
+
+  it("keeps the settings the app reports, one after the other, and a device's token by its id", async () => {
+    const device = crypto.randomUUID();
+    const token = (await post('/__sandbox/push/token', { device })).json;
+    expect(await post('/__sandbox/push/settings', { device, autoInitEnabled: true })).toMatchObject({
+      status: 200,
+    });
+    const presentation = { alert: true, badge: true, sound: true };
+    const answer = await post('/__sandbox/push/settings', { device, foregroundPresentation: presentation });
+    expect(answer.json).toEqual({ autoInitEnabled: true, foregroundPresentation: presentation });
+    expect((await post('/__sandbox/push/token', { device })).json).toEqual(token);
+  });
+
+  it('takes only settings reports it can use, whatever the body', () => {
+    const anyValue = fc.oneof(fc.boolean(), fc.string({ unit: 'binary' }), fc.anything());
+    const presentation = fc.oneof(
+      fc.record({ alert: fc.boolean(), badge: fc.boolean(), sound: fc.boolean() }),
+      fc.dictionary(fc.constantFrom('alert', 'badge', 'sound', 'vibrate'), anyValue),
+    );
+    const report = fc.record(
+      {
+        device: anyValue,
+        autoInitEnabled: anyValue,
+        foregroundPresentation: fc.oneof(presentation, anyValue),
+      },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(fc.oneof(report, fc.anything()), (value) => {
+        const read = readSettingsRequest(value);
+        if (typeof read === 'string') return;
+        expect(read.device).not.toMatch(/[\p{Cc}\p{Cs}]/u);
+        expect(read.device.trim()).not.toBe('');
+        expect(['boolean', 'undefined']).toContain(typeof read.settings.autoInitEnabled);
+        const shown = read.settings.foregroundPresentation;
+        if (shown !== undefined)
+          expect(Object.values(shown).map((option) => typeof option)).toEqual([
+            'boolean',
+            'boolean',
+            'boolean',
+          ]);
       }),
     );
   });

@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { isObject, readJson, sendJson, type SandboxRoute } from '../http.ts';
+import { isObject, readJson, sendJson, unknownKeys, type SandboxRoute } from '../http.ts';
 
 const base = '/__sandbox/push';
 const controlBase = `${base}/control`;
@@ -21,9 +21,15 @@ export interface PushMessageSent {
   readonly data: Record<string, unknown>;
 }
 
+export interface PushForegroundPresentation {
+  readonly alert: boolean;
+  readonly badge: boolean;
+  readonly sound: boolean;
+}
+
 export interface PushDeviceSettings {
   autoInitEnabled?: boolean;
-  foregroundPresentation?: unknown;
+  foregroundPresentation?: PushForegroundPresentation;
 }
 
 // Room for any vendor's token (those handed out here are about 20 characters, a phone's about 160).
@@ -41,10 +47,64 @@ export function isPushIdentifier(value: unknown, max: number): value is string {
   );
 }
 
+/** The device a request names, `default` when it names none; undefined when it names one wrongly. */
+function deviceOf(value: unknown): string | undefined {
+  if (value === undefined || value === null) return 'default';
+  return isPushIdentifier(value, maxPushIdLength) ? value : undefined;
+}
+
+const badDevice = `device must be a text of at most ${maxPushIdLength} characters without control characters`;
+const badToken = 'token must be a push token';
+
+function isForegroundPresentation(value: unknown): value is PushForegroundPresentation {
+  return (
+    isObject(value) &&
+    unknownKeys(value, ['alert', 'badge', 'sound']).length === 0 &&
+    typeof value.alert === 'boolean' &&
+    typeof value.badge === 'boolean' &&
+    typeof value.sound === 'boolean'
+  );
+}
+
+/** Why a device's settings report cannot be used, or the device and what it reports. */
+export function readSettingsRequest(
+  value: unknown,
+): string | { device: string; settings: PushDeviceSettings } {
+  if (!isObject(value)) return 'expected { device, autoInitEnabled?, foregroundPresentation? }';
+  const extra = unknownKeys(value, ['device', 'autoInitEnabled', 'foregroundPresentation']);
+  if (extra.length > 0) return `unknown settings: ${extra.join(', ')}`;
+  const { device, autoInitEnabled, foregroundPresentation } = value;
+  if (!isPushIdentifier(device, maxPushIdLength)) return badDevice;
+  if (autoInitEnabled !== undefined && typeof autoInitEnabled !== 'boolean')
+    return 'autoInitEnabled must be true or false';
+  if (foregroundPresentation !== undefined && !isForegroundPresentation(foregroundPresentation))
+    return 'foregroundPresentation must be { alert, badge, sound }, each true or false';
+  return {
+    device,
+    settings: {
+      ...(autoInitEnabled === undefined ? {} : { autoInitEnabled }),
+      ...(foregroundPresentation === undefined
+        ? {}
+        : {
+            foregroundPresentation: {
+              alert: foregroundPresentation.alert,
+              badge: foregroundPresentation.badge,
+              sound: foregroundPresentation.sound,
+            },
+          }),
+    },
+  };
+}
+
 const maxText = 2_000;
 const isText = (value: unknown, max = maxText): value is string =>
   typeof value === 'string' && value.length <= max;
 const optionalText = (value: unknown) => value === undefined || isText(value);
+
+function refuse(res: ServerResponse, error: string): true {
+  sendJson(res, 400, { error });
+  return true;
+}
 
 /** Why a message to send cannot be used, or the message and how it is delivered. */
 export function readSendRequest(
@@ -99,36 +159,36 @@ export class PushService {
     if (path === `${base}/token`) {
       if (req.method === 'POST') {
         const body = await readJson(req, {});
-        const device = isObject(body) && isText(body.device, 200) ? body.device : 'default';
+        const device = isObject(body) ? deviceOf(body.device) : undefined;
+        if (device === undefined) return refuse(res, badDevice);
         return this.answerToken(res, device);
       }
       if (req.method === 'DELETE') {
-        const device = url.searchParams.get('device') ?? 'default';
+        const device = deviceOf(url.searchParams.get('device'));
+        if (device === undefined) return refuse(res, badDevice);
         this.tokens.delete(device);
         sendJson(res, 200, { deleted: true });
         return true;
       }
     }
-    if (path === `${base}/events` && req.method === 'GET')
-      return this.openStream(res, url.searchParams.get('token'));
+    if (path === `${base}/events` && req.method === 'GET') {
+      const token = url.searchParams.get('token');
+      if (!isPushIdentifier(token, maxPushTokenLength)) return refuse(res, badToken);
+      return this.openStream(res, token);
+    }
     if (path === `${base}/initial` && req.method === 'GET') {
-      const token = url.searchParams.get('token') ?? '';
+      const token = url.searchParams.get('token');
+      if (!isPushIdentifier(token, maxPushTokenLength)) return refuse(res, badToken);
       const message = this.launches.get(token);
       this.launches.delete(token);
       sendJson(res, 200, { message: message ?? null });
       return true;
     }
     if (path === `${base}/settings` && req.method === 'POST') {
-      const body = await readJson(req, {});
-      if (!isObject(body) || !isText(body.device, 200)) {
-        sendJson(res, 400, { error: 'expected { device, ... }' });
-        return true;
-      }
-      const current = this.settings.get(body.device) ?? {};
-      if (typeof body.autoInitEnabled === 'boolean') current.autoInitEnabled = body.autoInitEnabled;
-      if (body.foregroundPresentation !== undefined)
-        current.foregroundPresentation = body.foregroundPresentation;
-      this.settings.set(body.device, current);
+      const request = readSettingsRequest(await readJson(req, {}));
+      if (typeof request === 'string') return refuse(res, request);
+      const current = { ...this.settings.get(request.device), ...request.settings };
+      this.settings.set(request.device, current);
       sendJson(res, 200, current);
       return true;
     }
@@ -216,8 +276,8 @@ export class PushService {
     return true;
   }
 
-  private openStream(res: ServerResponse, token: string | null): true {
-    if (token === null || ![...this.tokens.values()].includes(token)) {
+  private openStream(res: ServerResponse, token: string): true {
+    if (![...this.tokens.values()].includes(token)) {
       sendJson(res, 404, { error: 'no device holds that token' });
       return true;
     }
