@@ -180,6 +180,16 @@ describe('a search in the market language', () => {
     const answer = await search(salesLine, language, 'kg36');
     expect(answer.resultItems.map((item) => item.productAggregate.product.url)).toEqual([url]);
   });
+
+  it('names every result by its title in its URL, the products grown from a catalogue one too', async () => {
+    const answer = await search('kelvo.de', 'de', 'fernseher');
+    expect(answer.resultItems.length).toBeGreaterThanOrEqual(38);
+    for (const { productAggregate } of answer.resultItems) {
+      const { title, url } = productAggregate.product;
+      const maker = title.split(' ')[0]!.toLowerCase();
+      expect(url).toMatch(new RegExp(`^/de/product/_${maker}-[a-z0-9-]+-\\d+\\.html$`));
+    }
+  });
 });
 
 const suggestQuery = /* GraphQL */ `

@@ -262,7 +262,7 @@ describe('the shop’s wishlist page', () => {
     );
     const hrefs = [...page.matchAll(/<li><a href="([^"]+)"/g)].map(([, href]) => href);
     expect(hrefs).toContain(
-      '/fr/product/vantor-pulse-7-montre-connectee-45-mm-aluminium-minuit-3310042.html',
+      '/fr/product/_vantor-pulse-7-montre-connectee-45-mm-aluminium-minuit-3310042.html',
     );
   });
 

@@ -615,7 +615,9 @@ describe('the shop pages', () => {
     expect(found.totalProducts).toBeGreaterThan(1);
     const page = await get(host, `/search?query=${encodeURIComponent(term)}`);
     expect(page.text).toContain(`<p id="search-count">${found.totalProducts} `);
-    const listed = [...page.text.matchAll(/href="\/product\/-(\d+)\.html"/g)].map((match) => match[1]);
+    const listed = [...page.text.matchAll(/href="\/product\/_[a-z0-9-]+-(\d+)\.html"/g)].map(
+      (match) => match[1],
+    );
     expect(listed.length).toBe(Math.min(24, found.totalProducts));
     const ids = new Set(found.resultItems.map((item) => item.productId));
     expect(listed.filter((id) => !ids.has(id!))).toEqual([]);
