@@ -42,6 +42,14 @@ const ids = async (cookie?: string) =>
   ((await send('query I { wishlistItemsIds }', {}, cookie)).data?.['wishlistItemsIds'] as string[] | null) ??
   [];
 
+/** Sets a price alert as the app does: on the television at its price, unless the case says otherwise. */
+const subscribeAlert = (alert: Record<string, unknown>, cookie?: string) =>
+  send(
+    'mutation S($a: GraphqlAddPriceAlertRequest!) { subscribeToPriceAlert(priceAlert: $a) { id } }',
+    { a: { isMarketplaceProduct: false, productId: '2831045', productPriceAtAlertSet: 499.99, ...alert } },
+    cookie,
+  );
+
 describe('the sandbox wishlist', () => {
   it('starts each account from the seed, more than one page long, and pages through it', async () => {
     const first = (await send(page, { limit: 12, offset: 0 })).data!['wishlistItems'] as {
@@ -127,17 +135,7 @@ describe('the sandbox wishlist', () => {
   });
 
   it("takes an entry's alerts away with it, so a product put back starts without any", async () => {
-    await send(
-      'mutation S($a: GraphqlAddPriceAlertRequest!) { subscribeToPriceAlert(priceAlert: $a) { id } }',
-      {
-        a: {
-          desiredPrice: 1000,
-          isMarketplaceProduct: false,
-          productId: '2831045',
-          productPriceAtAlertSet: 1199,
-        },
-      },
-    );
+    await subscribeAlert({ desiredPrice: 1000, productPriceAtAlertSet: 1199 });
     await send(
       'mutation V($p: String!) { subscribeToAvailabilityAlert(isMarketplaceProduct: false, productId: $p) { id } }',
       { p: '2831045' },
@@ -154,23 +152,13 @@ describe('the sandbox wishlist', () => {
   });
 
   it("resets one account's alerts and leaves another's, which parallel test files rely on", async () => {
-    const subscribe =
-      'mutation S($a: GraphqlAddPriceAlertRequest!) { subscribeToPriceAlert(priceAlert: $a) { id } }';
     const alerts =
       'query W { wishlistItems(limit: 1, productIds: ["2831045"]) { items { priceAlerts { id } } } }';
-    const variables = {
-      a: {
-        desiredPrice: 400,
-        isMarketplaceProduct: false,
-        productId: '2831045',
-        productPriceAtAlertSet: 499.99,
-      },
-    };
     const alertCount = async (cookie: string) =>
       ((await send(alerts, {}, cookie)).data!['wishlistItems'] as { items: { priceAlerts: unknown[] }[] })
         .items[0]?.priceAlerts.length;
-    await send(subscribe, variables, session('40815'));
-    await send(subscribe, variables, session('40816'));
+    await subscribeAlert({ desiredPrice: 400 }, session('40815'));
+    await subscribeAlert({ desiredPrice: 400 }, session('40816'));
     await fetch(`${running.origin}/__sandbox/wishlist?user=40815`, {
       method: 'DELETE',
       headers: { host: 'www.kelvo.de.localhost' },
@@ -184,18 +172,7 @@ describe('the sandbox wishlist', () => {
     ['an alert price at the current price', { desiredPrice: 499.99 }],
     ['a price that is no number', { desiredPrice: 'cheap' }],
   ])('refuses a price alert for %s', async (_case, change) => {
-    const answer = await send(
-      'mutation S($a: GraphqlAddPriceAlertRequest!) { subscribeToPriceAlert(priceAlert: $a) { id } }',
-      {
-        a: {
-          desiredPrice: 445,
-          isMarketplaceProduct: false,
-          productId: '2831045',
-          productPriceAtAlertSet: 499.99,
-          ...change,
-        },
-      },
-    );
+    const answer = await subscribeAlert({ desiredPrice: 445, ...change });
     expect(answer.data?.['subscribeToPriceAlert'] ?? null).toBeNull();
     expect(answer.errors?.length).toBe(1);
   });
@@ -206,17 +183,7 @@ describe('the sandbox wishlist', () => {
     ['in fractions of a cent', 445.001, 499.99],
     ['of no amount', 0, 499.99],
   ])('refuses a price alert %s and keeps the item without one', async (_case, desiredPrice, current) => {
-    const answer = await send(
-      'mutation S($a: GraphqlAddPriceAlertRequest!) { subscribeToPriceAlert(priceAlert: $a) { id } }',
-      {
-        a: {
-          desiredPrice,
-          isMarketplaceProduct: false,
-          productId: '2831045',
-          productPriceAtAlertSet: current,
-        },
-      },
-    );
+    const answer = await subscribeAlert({ desiredPrice, productPriceAtAlertSet: current });
     expect(answer.errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
     const stored = await send(
       'query W { wishlistItems(limit: 1, productIds: ["2831045"]) { items { priceAlerts { id } } } }',
@@ -235,13 +202,11 @@ describe('the sandbox wishlist', () => {
     const offers = item.items[0]!.productAggregate.bestMarketplaceOffers;
     const best = (offers.find((offer) => offer.isBestOffer) ?? offers[0])!.price;
     const subscribe = (desiredPrice: number) =>
-      send('mutation S($a: GraphqlAddPriceAlertRequest!) { subscribeToPriceAlert(priceAlert: $a) { id } }', {
-        a: {
-          desiredPrice,
-          isMarketplaceProduct: true,
-          productId: 'MP-3310042',
-          productPriceAtAlertSet: best * 2,
-        },
+      subscribeAlert({
+        desiredPrice,
+        isMarketplaceProduct: true,
+        productId: 'MP-3310042',
+        productPriceAtAlertSet: best * 2,
       });
     expect((await subscribe(best)).errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
     expect((await subscribe(Math.floor(best * 90) / 100)).data?.['subscribeToPriceAlert']).toBeTruthy();
@@ -265,17 +230,7 @@ describe('the sandbox wishlist', () => {
       });
     expect((await drop({ productId: '2831045' })).status).toBe(409);
     expect((await drop({ productId: '2831045', price: -1 })).status).toBe(400);
-    await send(
-      'mutation S($a: GraphqlAddPriceAlertRequest!) { subscribeToPriceAlert(priceAlert: $a) { id } }',
-      {
-        a: {
-          desiredPrice: 1000,
-          isMarketplaceProduct: false,
-          productId: '2831045',
-          productPriceAtAlertSet: 1199,
-        },
-      },
-    );
+    await subscribeAlert({ desiredPrice: 1000, productPriceAtAlertSet: 1199 });
     type Items = {
       items: {
         productAggregate: { price: { price: number } };
