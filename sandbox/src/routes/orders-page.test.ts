@@ -96,8 +96,8 @@ describe("the shop's order list", () => {
       path: '/fr/mon-compte/commandes',
       expected: (first: string, second: string) =>
         `Mes commandes ` +
-        `Numéro de commande ${second} Commandé le 2 mars 2025 3 articles Total 2 976,99 € ` +
-        `Numéro de commande ${first} Commandé le 14 janvier 2025 1 article Total 1 203,99 €`,
+        `Numéro de commande ${second} Commandé le 2 mars 2025 3 articles Total 2.976,99 € ` +
+        `Numéro de commande ${first} Commandé le 14 janvier 2025 1 article Total 1.203,99 €`,
     },
     {
       host: 'www.kelvo.pl.localhost',
@@ -105,7 +105,7 @@ describe("the shop's order list", () => {
       expected: (first: string, second: string) =>
         `Moje zamówienia ` +
         `Numer zamówienia ${second} Data zamówienia 2 marca 2025 3 produkty Razem 12 808,97 zł ` +
-        `Numer zamówienia ${first} Data zamówienia 14 stycznia 2025 1 produkt Razem 5179,98 zł`,
+        `Numer zamówienia ${first} Data zamówienia 14 stycznia 2025 1 produkt Razem 5 179,98 zł`,
     },
   ])('lists the customer’s orders newest first on $host, $path', async ({ host, path, expected }) => {
     const customer = webCustomer('4711');
@@ -137,7 +137,7 @@ describe("the shop's order list", () => {
       'www.kelvo.ch.localhost',
       '/fr/mon-compte/commandes',
       '40831',
-      /27 novembre 2026 1 article Total [\d\s]+\.\d\d CHF .* 16 mai 2026 2 articles Total [\d\s]+\.\d\d CHF$/,
+      /27 novembre 2026 1 article Total Fr \d[\d’]*\.\d\d .* 16 mai 2026 2 articles Total Fr \d[\d’]*\.\d\d$/,
     ],
   ])(
     'shows the password customer on %s%s their earlier orders, newest first',
@@ -237,7 +237,7 @@ describe("an order's own page", () => {
       path: '/fr/mon-compte/commandes',
       expected: (number: string) =>
         `Numéro de commande ${number} Commandé le 2 mars 2025 3 articles ` +
-        /.+ 2 × 2\s\d{3},\d\d € .+ 1 × [\d\s]+,\d\d € Total 2\s976,99 € Mes commandes/.source,
+        /.+ 2 × 2\.\d{3},\d\d € .+ 1 × [\d.]+,\d\d € Total 2\.976,99 € Mes commandes/.source,
     },
   ])(
     'opens from the list on $host, $path, with its lines, and leads back to the list',

@@ -31,7 +31,7 @@ describe('the shop pages', () => {
   // The shop's lists show each product as a tile; its picture and its product page must both answer.
   it.each([
     ['www.kelvo.de.localhost', '/de/category/oled-fernseher-cat_de_1_1_1.html', /\d,\d\d\s€/],
-    ['www.kelvo.ch.localhost', '/it/category/televisori-cat_ch_1_1.html', /CHF\s\d/],
+    ['www.kelvo.ch.localhost', '/it/category/televisori-cat_ch_1_1.html', /Fr\s\d[\d’]*\.\d\d/],
     ['www.kelvo.pl.localhost', '/search?query=tv', /\d,\d\d\szł/],
     ['www.kelvo.de.localhost', '/de/product/_aldera-wm8a-2790311.html', /\d,\d\d\s€/],
     // An article the assortment lacks shows the sample television, pictured too.
@@ -77,7 +77,7 @@ describe('the shop pages', () => {
     ['www.kelvo.de.localhost', '/myaccount/coupons', 'SUMMER10'],
     // A known article shows its own title and price in the market's money.
     ['www.kelvo.de.localhost', '/de/product/_aldera-wm8a-2790311.html', 'Aldera WM8A'],
-    ['www.kelvo.ch.localhost', '/de/product/-2633009.html', 'CHF'],
+    ['www.kelvo.ch.localhost', '/de/product/-2633009.html', 'Fr 371.00'],
     // A category page lists the products its part of the tree holds, a group those of its leaves.
     ['www.kelvo.de.localhost', '/de/category/oled-fernseher-cat_de_1_1_1.html', 'Lumeno OLED-TV'],
     ['www.kelvo.de.localhost', '/de/category/tv-audio-cat_de_1.html', 'Norvik 55OL8 OLED-TV'],
@@ -89,7 +89,7 @@ describe('the shop pages', () => {
     ['www.kelvo.de.localhost', '/de/stores', 'Märkte finden'],
     ['www.kelvo.nl.localhost', '/nl/stores', 'Vind een winkel'],
     ['www.kelvo.de.localhost', '/de/brand/sentio', '<h1>Sentio</h1>'],
-    ['www.kelvo.ch.localhost', '/de/brand/sentio', 'CHF'],
+    ['www.kelvo.ch.localhost', '/de/brand/sentio', ', Fr 783.00'],
     ['www.kelvo.pl.localhost', '/de/brand/orbix', 'zł'],
     ['www.kelvo.de.localhost', '/de/tarife/netz-nord-10', 'Monatlich 14,99'],
     ['www.kelvo.de.localhost', '/de/club/agb', 'Teilnahmebedingungen des Clubs'],
@@ -157,7 +157,7 @@ describe('the shop pages', () => {
       'hu',
       'Kelvo',
       'Kelvo 55 colos QLED televízió',
-      /216\s990\sFt/,
+      /216\s990,00\sFt/,
     ],
     [
       'www.kelvo.com.tr.localhost',
@@ -174,7 +174,7 @@ describe('the shop pages', () => {
       'it',
       'Kelvo',
       'TV QLED Kelvo 55 pollici',
-      /CHF\s\d/,
+      /Fr 538\.00/,
     ],
     ['www.kelvo.pl.localhost', '/product/-1234567.html', 'pl', 'Kelvo', 'Kelvo', /\d\szł/],
     // A language the market has is kept, English among them.
@@ -184,7 +184,7 @@ describe('the shop pages', () => {
       'en',
       'Kelvo',
       'Kelvo QLED TV 55 inch',
-      /€549\.00/,
+      /549,00 €/,
     ],
   ])(
     "the product page on %s%s speaks its market's language and names its shop",
@@ -196,6 +196,34 @@ describe('the shop pages', () => {
       expect(text).toMatch(price);
     },
   );
+
+  // The app's cards and basket write money by the market's price format whatever the language; the
+  // shop's pages beside them must read the same, never by each language's own grouping rules.
+  it.each([
+    ['kelvo.de', 'de', '1.199,00 €'],
+    ['kelvo.at', 'de', '1.199,00 €'],
+    ['kelvo.be', 'nl', '1.199,00 €'],
+    ['kelvo.be', 'fr', '1.199,00 €'],
+    ['kelvo.be', 'en', '1.199,00 €'],
+    ['kelvo.nl', 'nl', '1.199,00 €'],
+    ['kelvo.nl', 'en', '1.199,00 €'],
+    ['kelvo.es', 'es', '1.199,00 €'],
+    ['fennick.it', 'it', '1.199,00 €'],
+    ['pellow.de', 'de', '1.199,00 €'],
+    ['kelvo.ch', 'de', 'Fr 1’175.00'],
+    ['kelvo.ch', 'fr', 'Fr 1’175.00'],
+    ['kelvo.ch', 'it', 'Fr 1’175.00'],
+    ['kelvo.pl', 'pl', '5\u00a0159,99 zł'],
+    ['kelvo.hu', 'hu', '473\u00a0990,00 Ft'],
+    ['kelvo.com.tr', 'tr', '₺ 43.199,00'],
+  ])('the product page on %s in %s writes its price as the app does: %s', async (domain, lang, price) => {
+    const { text } = await get(
+      `www.${domain}.localhost`,
+      `/${lang}/product/_norvik-55ol8-oled-tv-2831045.html`,
+    );
+    expect(text).toContain(`<html lang="${lang}">`);
+    expect(/<p class="price">([^<]*)<\/p>/.exec(text)?.[1]).toBe(price);
+  });
 
   it.each([
     ['an article of the assortment', '/de/product/_aldera-wm8a-2790311.html', '/media/pim/2790311/title/'],
@@ -584,7 +612,7 @@ describe('the shop pages', () => {
       path: '/checkout/basket',
       headers: { cookie },
     });
-    expect(swiss.text).toMatch(/CHF\s\d[\d’]*\.\d\d/);
+    expect(swiss.text).toMatch(/Fr\s\d[\d’]*\.\d\d/);
     const visitor = await get(host, '/checkout/basket');
     expect(visitor.text).toContain('Ihr Warenkorb ist leer');
     expect(visitor.headers['set-cookie']).toBeUndefined();
