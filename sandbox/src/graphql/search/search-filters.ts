@@ -68,7 +68,7 @@ export function parseFilter(text: string): Filter {
 /** A product is in a category of its own or in a category of the app's tree that lists it. */
 export function inCategory(entry: SearchEntry, categoryId: string): boolean {
   const own = entry.categories.map(([id]) => id);
-  return own.includes(categoryId) || treeCategoryHolds(categoryId, own);
+  return own.includes(categoryId) || treeCategoryHolds(categoryId, own, entry.picture);
 }
 
 /** The price the shopper sees: the entry's euro list price in the market's money, which the app filters by. */
