@@ -103,6 +103,26 @@ test('redesigned row buttons tick in place and keep their entries until the next
   await expect(page.getByRole('radio', { name: /Altgerätemitnahme/ })).toBeVisible();
 });
 
+test('a warranty chosen on its page shows ticked on the row once the page closes', async ({
+  page,
+  request,
+}) => {
+  await basketControl(request, '/fixture', tvWithWallMounting);
+  await openBasket(page, redesign);
+  const warranties = page.getByTestId('basket-warranties-button');
+  await expect(warranties.getByRole('checkbox')).toHaveCount(0);
+  await warranties.getByRole('button', { name: /Garantie hinzufügen, \d+ verfügbar/ }).click();
+  const chosen = page.getByRole('radio', { name: /^Garantie plus 3 Jahre/ });
+  await chosen.click();
+  await expect(chosen).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: 'Fertig' }).click();
+  await expect(warranties.getByRole('checkbox', { name: 'Garantie plus 3 Jahre' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  expect(await violations(page)).toEqual([]);
+});
+
 test('the redesigned pages keep their total and done button at the bottom of a short page', async ({
   page,
   request,

@@ -8,6 +8,7 @@ import {
   mpLine,
   qorLine,
 } from '../../domain/model/basket-test-builders.ts';
+import { MPBasketItem } from '../../domain/model/basket.ts';
 import { IsServiceOrWarrantyPopularUseCase } from '../../domain/use_case/basket-service-use-cases.ts';
 import { BasketServiceWarrantyFrozenStateDelegate } from './basket-service-warranty-frozen-state-delegate.ts';
 
@@ -149,5 +150,62 @@ describe('the frozen row content', () => {
     });
     const line = qorLine({ services: [selected, plainB], selectedServiceIds: ['S'] });
     expect(delegate().getServicesButtonContent(line)[0]!.requiredAccessoryDetails).toBe(hint);
+  });
+
+  describe('a basket that arrives between freezes', () => {
+    const offers = { services: [popularA, plainB], warranties: [warranty('W1'), warranty('W2')] };
+    const own = (services: string[], warranties: string[] = [], id = 'l1') =>
+      group([qorLine({ id, ...offers, selectedServiceIds: services, selectedWarrantyIds: warranties })], []);
+    const mp = mpLine({ warranties: offers.warranties });
+    const mpWith = (selectedWarrantyIds: string[]) =>
+      mpGroup([new MPBasketItem({ ...mp, selectedWarrantyIds })]);
+    const ticks = (entries: readonly { id: string; isSelected: boolean }[] | undefined) =>
+      entries?.map((entry) => `${entry.id}${entry.isSelected ? '+' : '-'}`);
+
+    it.each([
+      {
+        name: 'unticks a service the basket dropped (a change to pickup), still listed',
+        frozen: basket([own(['A'])]),
+        live: basket([own([])]),
+        services: ['A-'],
+        warranties: [],
+      },
+      {
+        name: 'lists a warranty chosen on its page',
+        frozen: basket([own(['A'])]),
+        live: basket([own(['A'], ['W2'])]),
+        services: ['A+'],
+        warranties: ['W2+'],
+      },
+      {
+        name: 'lists a service chosen elsewhere after the suggestion it keeps',
+        frozen: basket([own([])]),
+        live: basket([own(['B'])]),
+        services: ['A-', 'B+'],
+        warranties: [],
+      },
+      {
+        name: "follows a marketplace line's warranty",
+        frozen: basket([], { mp: [mpWith(['W1'])] }),
+        live: basket([], { mp: [mpWith(['W2'])] }),
+        line: mp.id,
+        services: [],
+        warranties: ['W1-', 'W2+'],
+      },
+      {
+        name: 'lists a line that came after the freeze as it is',
+        frozen: basket([]),
+        live: basket([own(['B'], ['W1'], 'l2')]),
+        line: 'l2',
+        services: ['B+'],
+        warranties: ['W1+'],
+      },
+    ])('$name', async ({ frozen: snapshot, live, line = 'l1', services, warranties }) => {
+      const frozen = delegate();
+      await frozen.extractContentFromBasket(snapshot);
+      frozen.followBasket(live);
+      const content = frozen.getFrozenBasketContentItemById(line);
+      expect([ticks(content?.services), ticks(content?.warranties)]).toEqual([services, warranties]);
+    });
   });
 });

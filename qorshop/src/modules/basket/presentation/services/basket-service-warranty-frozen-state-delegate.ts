@@ -11,7 +11,7 @@ import {
   MPBasketItem,
   type Basket,
   type BasketItem,
-  type QorBasketItem,
+  QorBasketItem,
 } from '../../domain/model/basket.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
@@ -93,10 +93,31 @@ export interface BasketServiceWarrantyFrozenStateDeps {
   readonly isPopular: Exec<[string, readonly ProductServiceWarranty[]], boolean>;
 }
 
+const linesOf = (basket: Basket): BasketItem[] => [
+  ...basket.allQorBasketItems,
+  ...basket.mpBasketGroups.flatMap((group) => group.basketItems),
+];
+
+/** The entries ticked as `selected` says, then the selected offers they lack. */
+function follow<Offer extends ProductServiceWarranty>(
+  entries: readonly BasketServiceWarrantyPresentationContent[],
+  selected: readonly Offer[],
+  entryOf: (offer: Offer) => BasketServiceWarrantyPresentationContent,
+): BasketServiceWarrantyPresentationContent[] {
+  const ids = new Set(selected.map((offer) => offer.id));
+  const listed = new Set(entries.map((entry) => entry.id));
+  return [
+    ...entries.map((entry) =>
+      entry.isSelected === ids.has(entry.id) ? entry : entry.copyWith(!entry.isSelected),
+    ),
+    ...selected.filter((offer) => !listed.has(offer.id)).map((offer) => entryOf(offer)),
+  ];
+}
+
 /**
  * The entries of the rows' services and warranties buttons, built once per frozen basket. Between
- * freezes a successful change flips only the changed entry's tick, so entries never jump or vanish
- * while the user works in the row.
+ * freezes they keep their place, so entries never jump or vanish while the user works in the row;
+ * a successful tap flips its entry's tick, and each basket the page takes ticks them as it holds them.
  */
 export class BasketServiceWarrantyFrozenStateDelegate {
   private _frozenContent: readonly BasketItemServiceWarrantyPresentationContent[] = [];
@@ -112,58 +133,99 @@ export class BasketServiceWarrantyFrozenStateDelegate {
       this._frozenContent = [];
       return Promise.resolve();
     }
-    const lines: BasketItem[] = [
-      ...snapshot.allQorBasketItems,
-      ...snapshot.mpBasketGroups.flatMap((group) => group.basketItems),
-    ];
-    this._frozenContent = lines.map(
-      (line) =>
-        new BasketItemServiceWarrantyPresentationContent(
-          line.id,
-          this.getServicesButtonContent(line),
-          this.getWarrantiesButtonContent(line),
-        ),
-    );
+    this._frozenContent = linesOf(snapshot).map((line) => this.contentOf(line));
     return Promise.resolve();
+  }
+
+  /**
+   * Ticks the listed entries as the basket now holds them, lists an offer chosen elsewhere (on its
+   * page) after them, and lists a line that came after the freeze as it is now.
+   * Entries are never taken away or reordered, so nothing jumps under the user's finger; but a
+   * service the basket dropped (a change to pickup) no longer shows ticked.
+   */
+  followBasket(basket: Basket): void {
+    const lines = linesOf(basket);
+    const byId = new Map(lines.map((line) => [line.id, line]));
+    const followed = this._frozenContent.map((content) => {
+      const line = byId.get(content.basketItemId);
+      if (line === undefined) return content;
+      return content.copyWith({
+        services:
+          line instanceof QorBasketItem
+            ? follow(content.services, line.selectedServices, (service) =>
+                this.serviceEntry(line, service, true),
+              )
+            : content.services,
+        warranties: follow(content.warranties, BasketItemWarranties.selectedWarranties(line), (warranty) =>
+          this.warrantyEntry(line, warranty),
+        ),
+      });
+    });
+    const known = new Set(followed.map((content) => content.basketItemId));
+    const added = lines.filter((line) => !known.has(line.id)).map((line) => this.contentOf(line));
+    this._frozenContent = [...followed, ...added];
+  }
+
+  private contentOf(line: BasketItem): BasketItemServiceWarrantyPresentationContent {
+    return new BasketItemServiceWarrantyPresentationContent(
+      line.id,
+      this.getServicesButtonContent(line),
+      this.getWarrantiesButtonContent(line),
+    );
   }
 
   getServicesButtonContent(line: BasketItem): BasketServiceWarrantyPresentationContent[] {
     if (line instanceof MPBasketItem) return [];
     const qor = line as QorBasketItem;
-    const popular = (service: ProductService) => this.deps.isPopular.execute(service.id, qor.services);
+    const popular = (service: ProductService) => this.isPopular(service, qor.services);
     const selected = qor.selectedServices;
     const listed = selected.length > 0 ? selected : qor.services.filter(popular);
     const isSelected = selected.length > 0;
-    const entries = listed.map(
-      (service) =>
-        new BasketServiceWarrantyPresentationContent(
-          service.id,
-          isSelected,
-          popular(service),
-          service.name,
-          service.fee,
-          undefined,
-          requiredAccessoryDetails(service),
-          this.deps.detailsUrl.execute([service.id], 'services'),
-        ),
-    );
+    const entries = listed.map((service) => this.serviceEntry(qor, service, isSelected));
     // Stable: popular entries first, the rest in line order.
     return [...entries.filter((entry) => entry.isPopular), ...entries.filter((entry) => !entry.isPopular)];
   }
 
   getWarrantiesButtonContent(line: BasketItem): BasketServiceWarrantyPresentationContent[] {
-    return BasketItemWarranties.selectedWarranties(line).map(
-      (warranty) =>
-        new BasketServiceWarrantyPresentationContent(
-          warranty.id,
-          true,
-          this.deps.isPopular.execute(warranty.id, line.warranties),
-          warranty.name,
-          warranty.fee,
-          this.getWarrantySubscriptionLabel(warranty),
-          undefined,
-          this.deps.detailsUrl.execute([warranty.id], 'warranties'),
-        ),
+    return BasketItemWarranties.selectedWarranties(line).map((warranty) =>
+      this.warrantyEntry(line, warranty),
+    );
+  }
+
+  private isPopular(offer: ProductServiceWarranty, offers: readonly ProductServiceWarranty[]): boolean {
+    return this.deps.isPopular.execute(offer.id, offers);
+  }
+
+  private serviceEntry(
+    line: QorBasketItem,
+    service: ProductService,
+    isSelected: boolean,
+  ): BasketServiceWarrantyPresentationContent {
+    return new BasketServiceWarrantyPresentationContent(
+      service.id,
+      isSelected,
+      this.isPopular(service, line.services),
+      service.name,
+      service.fee,
+      undefined,
+      requiredAccessoryDetails(service),
+      this.deps.detailsUrl.execute([service.id], 'services'),
+    );
+  }
+
+  private warrantyEntry(
+    line: BasketItem,
+    warranty: ProductWarranty,
+  ): BasketServiceWarrantyPresentationContent {
+    return new BasketServiceWarrantyPresentationContent(
+      warranty.id,
+      true,
+      this.isPopular(warranty, line.warranties),
+      warranty.name,
+      warranty.fee,
+      this.getWarrantySubscriptionLabel(warranty),
+      undefined,
+      this.deps.detailsUrl.execute([warranty.id], 'warranties'),
     );
   }
 

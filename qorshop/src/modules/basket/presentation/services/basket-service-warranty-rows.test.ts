@@ -77,7 +77,7 @@ const lineWith = (selected: string[]) =>
     selectedServiceIds: selected,
     product: product({ pdpPath: '/p' }),
   });
-const basketWith = (selected: string[], type: 'delivery' | 'carry' = 'delivery') =>
+const basketWith = (selected: string[], type: 'delivery' | 'carry' | 'pickup' = 'delivery') =>
   basket([group([lineWith(selected)], [fulfillment(type, { selected: true })])]);
 const listed = (rows: BasketServiceWarrantyRows) =>
   rows.getFrozenServicesButtonContent('l1').map((entry) => `${entry.id}${entry.isSelected ? '+' : '-'}`);
@@ -88,13 +88,24 @@ describe("the rows' frozen services", () => {
     const { rows, setHeld } = rig(basketWith([]));
     await rows.freezeBasketAndExtractContent();
     expect(listed(rows)).toEqual(['A-']);
+    // B chosen on its page: the suggestion stays listed, B joins it ticked.
     setHeld(basketWith(['B']));
     await rows.freezeBasket();
     await rows.freezeBasketAndExtractContent();
-    expect(listed(rows)).toEqual(['A-']);
+    expect(listed(rows)).toEqual(['A-', 'B+']);
     await rows.releaseFrozenBasketLock();
     await rows.freezeBasketAndExtractContent();
     expect(listed(rows)).toEqual(['B+']);
+  });
+
+  it('unticks a service the basket dropped when the line went to pickup', async () => {
+    Features.setFeatureEnabled(FeatureToggles.servicesWarrantiesRedesign, true);
+    const { rows, setHeld } = rig(basketWith(['A']));
+    await rows.freezeBasketAndExtractContent();
+    expect(listed(rows)).toEqual(['A+']);
+    setHeld(basketWith([], 'pickup'));
+    await rows.freezeBasket();
+    expect(listed(rows)).toEqual(['A-']);
   });
 
   it('with the redesign off never takes a snapshot', async () => {

@@ -93,14 +93,27 @@ export class BasketServiceWarrantyRows {
     return next;
   }
 
-  /** Only the first freeze after a release takes a new snapshot; a basket merely arriving never does. */
-  freezeBasket(): Promise<void> {
-    if (!redesigned()) return Promise.resolve();
+  /**
+   * Only the first freeze after a release takes a new snapshot; a basket merely arriving never does,
+   * but its ticks still reach the entries listed.
+   */
+  async freezeBasket(): Promise<void> {
+    if (!redesigned()) return;
+    await this.takeSnapshot();
+    this.followBasket();
+  }
+
+  private takeSnapshot(): Promise<void> {
     return this.locked(() => {
       if (!this.mayFreeze) return;
       this.frozenBasket = this.deps.heldBasket() ?? this.host.basket();
       this.mayFreeze = false;
     });
+  }
+
+  private followBasket(): void {
+    const basket = this.host.basket();
+    if (basket !== undefined) this.deps.frozenState.followBasket(basket);
   }
 
   releaseFrozenBasketLock(): Promise<void> {
@@ -112,8 +125,10 @@ export class BasketServiceWarrantyRows {
 
   async freezeBasketAndExtractContent(): Promise<void> {
     if (!redesigned()) return;
-    await this.freezeBasket();
+    await this.takeSnapshot();
     await this.deps.frozenState.extractContentFromBasket(this.frozenBasket);
+    // A retry extracts an older snapshot again: the page's basket may hold other choices by now.
+    this.followBasket();
   }
 
   // ---- texts and counts
