@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import type { SandboxContext } from './graphql/schema.ts';
 
 export interface SandboxResponse {
   readonly status: number;
@@ -41,4 +42,19 @@ export function sandboxRequest(port: number, options: SandboxRequest): Promise<S
     req.on('error', reject);
     req.end(body);
   });
+}
+
+/** A resolver context that keeps the cookies its answers set, as a browser sends them back. */
+export function cookieKeepingContext(
+  context: Omit<SandboxContext, 'cookies' | 'setCookie'>,
+  cookies = new Map<string, string>(),
+): SandboxContext {
+  return {
+    ...context,
+    cookies,
+    setCookie: (line) => {
+      const [name, value] = line.split(';')[0]!.split('=');
+      cookies.set(name!, value!);
+    },
+  };
 }

@@ -6,7 +6,8 @@ import { failingProductId } from './product-schema.ts';
 import { productDefinitions } from '../fixtures/products/catalogue.ts';
 import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 import type { SandboxBasketService } from './basket/sandbox-basket-service.ts';
-import { createSandboxRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
+import { createSandboxRootValue, sandboxSchema } from './schema.ts';
+import { cookieKeepingContext } from '../test-client.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -68,16 +69,7 @@ describe("the product page's dates on the sandbox's clock", () => {
     ['a Saturday after closing', '2027-03-13T17:30:00Z', '2027-03-15', '2027-03-15'],
     ['a Wednesday morning', '2027-03-17T07:00:00Z', '2027-03-18', '2027-03-17'],
   ])('on %s names the days the basket promises', async (_, clock, deliveryDay, pickupDay) => {
-    const cookies = new Map<string, string>();
-    const context: SandboxContext = {
-      host: 'www.kelvo.nl.localhost',
-      salesLine: 'kelvo.nl',
-      cookies,
-      setCookie: (line) => {
-        const [name, value] = line.split(';')[0]!.split('=');
-        cookies.set(name!, value!);
-      },
-    };
+    const context = cookieKeepingContext({ host: 'www.kelvo.nl.localhost', salesLine: 'kelvo.nl' });
     const rootValue = createSandboxRootValue();
     const baskets = rootValue['sandboxBasketService'] as SandboxBasketService;
     baskets.now = () => new Date(clock);

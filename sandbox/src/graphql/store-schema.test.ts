@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxStores, sandboxStoreSalesLines } from '../fixtures/stores/store-fixtures.ts';
 import type { SandboxBasketService } from './basket/sandbox-basket-service.ts';
 import { createSandboxRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
+import { cookieKeepingContext } from '../test-client.ts';
 
 const context = (
   salesLine: string | null,
@@ -301,16 +302,8 @@ describe('a pickup at the chosen store', () => {
       const store = sandboxStores()
         .get('kelvo.nl')!
         .find((entry) => entry.displayNameShort === 'Amsterdam-Centrum')!;
-      const cookies = new Map([['MC_OUTLET_ID', store.id]]);
       // The session cookie the basket hands out comes back with the next request.
-      const ctx: SandboxContext = {
-        ...context('kelvo.nl'),
-        cookies,
-        setCookie: (line) => {
-          const [name, value] = line.split(';')[0]!.split('=');
-          cookies.set(name!, value!);
-        },
-      };
+      const ctx = cookieKeepingContext(context('kelvo.nl'), new Map([['MC_OUTLET_ID', store.id]]));
       const rootValue = createSandboxRootValue();
       const baskets = rootValue['sandboxBasketService'] as SandboxBasketService;
       baskets.addQor(baskets.session(ctx), product, 1, [], []);
