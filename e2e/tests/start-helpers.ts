@@ -67,18 +67,26 @@ export interface StartEvent {
   readonly eventInfo: { category?: string; action?: string; label?: string; value?: number };
 }
 
-/** The events this page sent to the collector, decoded, in sending order. */
+/**
+ * The events this page sent to the collector, decoded, in sending order, each once: an event whose
+ * send was cut off before its answer (a page left or a request timed out under load) goes again from
+ * the device's store with its own hit time, which a collector takes as the same event.
+ */
 export function watchCollectedEvents(page: Page): StartEvent[] {
   const events: StartEvent[] = [];
+  const seen = new Set<string>();
   page.on('request', (request) => {
     if (new URL(request.url()).pathname !== '/api/v1/msg') return;
     const body = JSON.parse(request.postData() ?? '{}') as { messages?: Array<{ data?: string }> };
     for (const message of body.messages ?? []) {
       const decoded = JSON.parse(Buffer.from(message.data ?? '', 'base64').toString('utf8')) as {
-        payload?: StartEvent;
+        payload?: StartEvent & { hitTime?: unknown };
       };
-      if (decoded.payload)
-        events.push({ event: decoded.payload.event, eventInfo: decoded.payload.eventInfo });
+      if (!decoded.payload) continue;
+      const key = JSON.stringify([decoded.payload.event, decoded.payload.hitTime]);
+      if (decoded.payload.hitTime !== undefined && seen.has(key)) continue;
+      seen.add(key);
+      events.push({ event: decoded.payload.event, eventInfo: decoded.payload.eventInfo });
     }
   });
   return events;
