@@ -83,10 +83,12 @@ export function watchCollectedEvents(page: Page): StartEvent[] {
         payload?: StartEvent & { hitTime?: unknown };
       };
       if (!decoded.payload) continue;
-      const key = JSON.stringify([decoded.payload.event, decoded.payload.hitTime]);
+      // Two events can share a millisecond (a close pauses the video first), so the key is the whole event.
+      const { event, eventInfo, hitTime } = decoded.payload;
+      const key = JSON.stringify([event, eventInfo, hitTime]);
       if (decoded.payload.hitTime !== undefined && seen.has(key)) continue;
       seen.add(key);
-      events.push({ event: decoded.payload.event, eventInfo: decoded.payload.eventInfo });
+      events.push({ event, eventInfo });
     }
   });
   return events;
