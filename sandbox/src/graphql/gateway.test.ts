@@ -71,6 +71,20 @@ describe('GraphQL gateway', () => {
   });
 
   it.each([
+    ['of another type', { t: 5 }, 'String cannot represent a non string value: 5'],
+    ['as a list', { t: ['a'] }, 'String cannot represent a non string value: ["a"]'],
+    ['as null where it is required', { t: null }, 'of non-null type "String!" must not be null'],
+    ['left out where it is required', {}, 'of required type "String!" was not provided'],
+  ])('refuses a variable %s as bad user input, with 400', async (_case, variables, message) => {
+    const answer = await post({ operationName: 'Echo', variables, query });
+    expect(answer.status).toBe(400);
+    const body = (await answer.json()) as { errors: { message: string; extensions: unknown }[] };
+    expect(body.errors).toHaveLength(1);
+    expect(body.errors[0]?.message).toContain(message);
+    expect(body.errors[0]?.extensions).toEqual({ code: 'BAD_USER_INPUT' });
+  });
+
+  it.each([
     ['an operation name the document lacks', 'GET', { operationName: 'Other', query }],
     ['an operation name the document lacks', 'POST', { operationName: 'Other', query }],
     ['two operations and no name', 'POST', { query: `${query} query Info { sandboxInfo { name } }` }],

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
   execute,
+  getVariableValues,
   GraphQLError,
   Lexer,
   parse,
@@ -420,6 +421,21 @@ export class GraphqlGateway {
     if (undeclared.length > 0) {
       sendJson(res, 400, {
         errors: undeclared.map((message) => ({ message, extensions: { code: 'GRAPHQL_VALIDATION_FAILED' } })),
+      });
+      return;
+    }
+    // A variable of the wrong type is the client's fault, refused before anything runs.
+    const coerced = getVariableValues(
+      schema,
+      operation.variableDefinitions ?? [],
+      isObject(decoded.variables) ? decoded.variables : {},
+    );
+    if (coerced.errors !== undefined) {
+      sendJson(res, 400, {
+        errors: coerced.errors.map((error) => ({
+          ...error.toJSON(),
+          extensions: { code: 'BAD_USER_INPUT' },
+        })),
       });
       return;
     }
