@@ -174,14 +174,25 @@ describe('the store slice of the gateway', () => {
     expect(stores.map((store) => store.address.city)).toEqual(['Hamburg', 'Hamburg', 'Lübeck']);
   });
 
-  it('answers any limit, position, term and language without an error', async () => {
+  it.each([
+    ['a negative limit', { limit: -1 }],
+    ['a latitude past the pole', { pos: { lat: 90.5, lng: 9.19 } }],
+    ['a latitude below the south pole', { pos: { lat: -500, lng: 9.19 } }],
+    ['a longitude past the date line', { pos: { lat: 45.46, lng: 180.01 } }],
+  ])('refuses %s as bad user input', async (_case, variables) => {
+    const result = await run(closest, { term: 'Milano', ...variables }, context('fennick.it'));
+    expect(result.data?.closestStoresWithFoundLocation).toBeNull();
+    expect(result.errors?.map((error) => error.extensions['code'])).toEqual(['BAD_USER_INPUT']);
+  });
+
+  it('answers any limit, position, term and language, refusing only a negative limit or a place off the globe', async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.option(fc.integer({ min: -5, max: 500 }), { nil: null }),
         fc.option(
           fc.record({
-            lat: fc.double({ min: -90, max: 90, noNaN: true }),
-            lng: fc.double({ min: -180, max: 180, noNaN: true }),
+            lat: fc.double({ min: -200, max: 200, noNaN: true }),
+            lng: fc.double({ min: -400, max: 400, noNaN: true }),
           }),
           { nil: null },
         ),
@@ -192,9 +203,16 @@ describe('the store slice of the gateway', () => {
         fc.option(fc.oneof(fc.string(), fc.constantFrom('fr', 'it', 'tr', '__proto__')), { nil: undefined }),
         async (limit, pos, term, salesLine, language) => {
           const result = await run(closest, { limit, pos, term }, context(salesLine, [], language));
+          const refused =
+            (limit !== null && limit < 0) ||
+            (pos !== null && (Math.abs(pos.lat) > 90 || Math.abs(pos.lng) > 180));
+          if (refused) {
+            expect(result.errors?.map((error) => error.extensions['code'])).toEqual(['BAD_USER_INPUT']);
+            return;
+          }
           expect(result.errors).toBeUndefined();
           const stores = (result.data?.closestStoresWithFoundLocation as { stores: unknown[] }).stores;
-          expect(stores.length).toBeLessThanOrEqual(Math.max(0, Math.min(limit ?? 100, 100)));
+          expect(stores.length).toBeLessThanOrEqual(Math.min(limit ?? 100, 100));
         },
       ),
       { numRuns: 150 },

@@ -1,4 +1,5 @@
 import type { GraphQLResolveInfo } from 'graphql';
+import { badInput } from './search/search-kit.ts';
 import { sandboxStores, type SandboxStore } from '../fixtures/stores/store-fixtures.ts';
 import { storePickupWindow, type PickupWindow } from '../fixtures/stores/pickup-hours.ts';
 import { sandboxClock, type SandboxBasketService } from './basket/sandbox-basket-service.ts';
@@ -293,6 +294,9 @@ export const storeSchemaModule: SandboxSchemaModule = {
       }: { limit?: number | null; pos?: { lat: number; lng: number } | null; zipCodeOrCity?: string | null },
       context: SandboxContext,
     ) => {
+      if (limit !== undefined && limit !== null && limit < 0) throw badInput('limit must not be negative');
+      if (pos !== undefined && pos !== null && (Math.abs(pos.lat) > 90 || Math.abs(pos.lng) > 180))
+        throw badInput('pos must be a latitude of -90 to 90 and a longitude of -180 to 180 degrees');
       let found = storesOf(context).filter((store) => store.state === 'ACTIVE');
       const searched = zipCodeOrCity !== undefined && zipCodeOrCity !== null && zipCodeOrCity.trim() !== '';
       if (searched) {
@@ -312,7 +316,7 @@ export const storeSchemaModule: SandboxSchemaModule = {
         // A store without a position is near no one, but a search by its city or postcode still finds it.
         found = searched ? [...placed, ...found.filter((store) => store.position === null)] : placed;
       }
-      const count = Math.max(0, Math.min(limit ?? maxClosestStores, maxClosestStores));
+      const count = Math.min(limit ?? maxClosestStores, maxClosestStores);
       return {
         stores: [
           ...found.slice(0, count).map((store) => answer(store, context.salesLine ?? '')),
