@@ -3,7 +3,7 @@ import { productIdsForGtin } from '../fixtures/products/catalogue.ts';
 import { assortmentAggregateJson } from '../fixtures/search/search-catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { malformedProductAggregateJson } from '../fixtures/products/malformed.ts';
-import { storePickupWindow } from '../fixtures/stores/pickup-hours.ts';
+import { storeHandsOutPickups, storePickupWindow } from '../fixtures/stores/pickup-hours.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { sandboxClock } from './basket/sandbox-basket-service.ts';
 
@@ -264,6 +264,10 @@ function pickupAt(pickup: Json, storeId: string, context: SandboxContext, now: D
     typeof text === 'string'
       ? Math.round((Date.parse(text.slice(0, 10)) - Date.parse(now.toISOString().slice(0, 10))) / dayMs)
       : undefined;
+  if (!storeHandsOutPickups(context.salesLine, storeId)) {
+    const { quantity: _quantity, ...rest } = pickup;
+    return { ...rest, availabilityType: 'NONE', earliest: null, latest: null };
+  }
   const from = daysAhead(pickup['earliest']);
   if (from === undefined || Number.isNaN(from)) return pickup;
   const to = daysAhead(pickup['latest']) ?? from;

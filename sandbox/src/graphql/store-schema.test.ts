@@ -342,6 +342,27 @@ describe('a pickup at the chosen store', () => {
     },
   );
 
+  it('promises no pickup at a store that hands no orders out, in the store list, on the product page or in the basket', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-08T12:00:00Z'), toFake: ['Date'] });
+    const store = sandboxStores()
+      .get('kelvo.nl')!
+      .find((entry) => !entry.logistics.pickup.active && entry.openingTimes !== null)!;
+    const ctx = cookieKeepingContext(context('kelvo.nl'), new Map([['MC_OUTLET_ID', store.id]]));
+    const rootValue = createSandboxRootValue();
+    const baskets = rootValue['sandboxBasketService'] as SandboxBasketService;
+    baskets.addQor(baskets.session(ctx), product, 1, [], []);
+    const result = await run(query, { store: store.id, product }, ctx, rootValue);
+    expect(result.errors).toBeUndefined();
+    expect(result.data).toMatchObject({
+      store: {
+        deliveryPromise: null,
+        availability: { pickup: { availabilityType: 'NONE', earliest: null, latest: null } },
+      },
+      productAggregate: { availability: { pickup: { earliest: null, latest: null } } },
+    });
+    expect(JSON.stringify(result.data)).toContain(JSON.stringify({ promise: null }));
+  });
+
   it("dates the store list's pickup on the basket's clock", async () => {
     const store = sandboxStores()
       .get('kelvo.nl')!

@@ -180,7 +180,10 @@ function answer(store: SandboxStore, salesLine: string) {
       if (productId === '') return null;
       const now = sandboxClock(info);
       const hash = hashOf(`${store.id}:${productId}`);
-      const availabilityType = pickupTypes[hash % pickupTypes.length] as string;
+      // A store that hands no orders out has nothing waiting there for anyone.
+      const availabilityType = store.logistics.pickup.active
+        ? (pickupTypes[hash % pickupTypes.length] as string)
+        : 'NONE';
       // What the store keeps waits there today; the rest comes from the warehouse in three days.
       const dates =
         availabilityType === 'NONE'
