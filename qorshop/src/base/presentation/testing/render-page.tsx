@@ -2,13 +2,20 @@ import { useState, type ReactNode } from 'react';
 import { act } from '@testing-library/react';
 import { renderThemed, type ThemedOptions } from 'component_library/testing/render-themed.tsx';
 import { QorNavigatorKey, QorNavigatorWidget } from 'component_library/util/navigator.tsx';
+import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { AppLocalizationsScope } from '../../../l10n/app-localizations-scope.tsx';
 import { AppLocalizationsEn } from '../../../l10n/texts/en/app-localizations-en.ts';
 
 export const testLocalizations = new AppLocalizationsEn();
 
-/** Renders a page as the app shows it: themed, with the catalogue and a root navigator. */
-export function renderPage(ui: ReactNode, options: ThemedOptions = {}) {
+/** Renders a page as the app shows it: themed, with the catalogue (English unless named) and a root navigator. */
+export function renderPage(
+  ui: ReactNode,
+  {
+    localizations = testLocalizations,
+    ...options
+  }: ThemedOptions & { localizations?: AppLocalizations } = {},
+) {
   const navigatorKey = new QorNavigatorKey();
   let setContent: ((ui: ReactNode) => void) | undefined;
   function Host() {
@@ -17,7 +24,7 @@ export function renderPage(ui: ReactNode, options: ThemedOptions = {}) {
     return content;
   }
   const result = renderThemed(
-    <AppLocalizationsScope localizations={testLocalizations}>
+    <AppLocalizationsScope localizations={localizations}>
       <QorNavigatorWidget navigatorKey={navigatorKey}>
         <Host />
       </QorNavigatorWidget>
@@ -34,6 +41,6 @@ export function renderPage(ui: ReactNode, options: ThemedOptions = {}) {
       if (state === undefined) throw new Error('no navigator');
       return state;
     },
-    l10n: testLocalizations,
+    l10n: localizations,
   };
 }

@@ -1,21 +1,11 @@
 import { filter, from, map, merge, mergeMap, of, type Observable } from 'rxjs';
 import type { BoxStore } from '../../../box/box-store.ts';
+import { localeLowerCase } from '../../../extension/locale-case.ts';
 import { FormattingLocale } from '../../../l10n/formatting/formatting-locale.ts';
 
 export const recentSearchesBox = 'recentSearches';
 export const recentSearchKey = 'recentSearch';
 const limit = 8;
-
-/** Lower case by a locale's rules; a name no browser knows as a locale falls back to the default rules. */
-function localeLowerCase(localeName: string): (text: string) => string {
-  const tag = localeName.replace(/_/g, '-');
-  try {
-    'I'.toLocaleLowerCase(tag);
-  } catch {
-    return (text) => text.toLowerCase();
-  }
-  return (text) => text.toLocaleLowerCase(tag);
-}
 
 /** The last terms searched for, oldest first, on the device. */
 export class RecentSearchesRepository {

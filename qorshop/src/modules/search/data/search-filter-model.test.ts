@@ -172,6 +172,41 @@ describe('facets as filters', () => {
   });
 });
 
+describe("the search in a filter's option list", () => {
+  const makers = mapper.map(
+    facet(
+      'multiselect',
+      ['Intel', 'Işık', 'İnci', 'Brightline', 'Öztürk'].map((name) => el({ name, totalProducts: 1 })),
+    ),
+  ) as Extract<SearchFilter, { type: 'multiSelect' }>;
+
+  it.each([
+    // A phone writes a Turkish field's first "i" as "İ"; either way it finds the Latin and the Turkish i.
+    ['tr_KVTR', 'İn', ['Intel', 'İnci']],
+    ['tr_KVTR', 'in', ['Intel', 'İnci']],
+    ['tr_KVTR', 'INT', ['Intel']],
+    ['tr_KVTR', 'ış', ['Işık']],
+    ['tr_KVTR', 'BRİGHT', ['Brightline']],
+    ['tr_KVTR', 'ÖZ', ['Öztürk']],
+    ['de_KVDE', 'int', ['Intel']],
+    ['de_KVDE', 'BRI', ['Brightline']],
+    // A locale name no browser reads still matches by the default rules.
+    ['!!', 'bri', ['Brightline']],
+  ])('in %s, "%s" keeps %j', (localeName, typed, names) => {
+    expect(makers.searchOption(typed, localeName).map((option) => option.name)).toEqual(names);
+  });
+
+  it('keeps every option for an empty text and takes any typed text', () => {
+    expect(makers.searchOption('', 'tr_KVTR')).toHaveLength(5);
+    fc.assert(
+      fc.property(fc.string(), fc.constantFrom('tr_KVTR', 'de_KVDE', 'x_'), (typed, localeName) => {
+        const kept = makers.searchOption(typed, localeName);
+        expect(makers.options).toEqual(expect.arrayContaining([...kept]));
+      }),
+    );
+  });
+});
+
 describe('sort options', () => {
   const sortMapper = new DataSortItemMapper();
   it.each([

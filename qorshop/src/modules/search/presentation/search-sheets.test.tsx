@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeAccessibilityPort } from 'component_library/util/accessibility.tsx';
 import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
+import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
+import { AppLocalizationsTrKvtr } from '../../../l10n/texts/tr/app-localizations-tr-kvtr.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { MarketSearchProperties } from '../../market_selector/domain/market-search-properties.ts';
@@ -13,11 +15,11 @@ import { showSearchFiltersSheet } from './search-sheets.tsx';
 import type { SearchUseCaseInput } from '../domain/search-use-cases.ts';
 import { SearchViewModel } from './search-view-model.ts';
 
-const brand = () =>
+const brand = (makers = ['Lumeno', 'Nordvik']) =>
   new MultiSelectSearchFilter(
     'Marke',
     'brand',
-    ['Lumeno', 'Nordvik'].map((name) => ({
+    makers.map((name) => ({
       associatedFieldName: 'brand',
       name,
       value: name,
@@ -26,7 +28,10 @@ const brand = () =>
     })),
   );
 
-async function openSheet(totals: number[]) {
+async function openSheet(
+  totals: number[],
+  { makers, localizations }: { makers?: string[]; localizations?: AppLocalizations } = {},
+) {
   const tracking = {
     trackSearchSubmit: vi.fn(),
     trackSearchResultsPageView: vi.fn(),
@@ -38,11 +43,11 @@ async function openSheet(totals: number[]) {
   };
   const execute = vi.fn(
     async (_input: SearchUseCaseInput) =>
-      new SearchResult(totals.shift() ?? 0, [], [], SearchMeta.empty, [brand()], []),
+      new SearchResult(totals.shift() ?? 0, [], [], SearchMeta.empty, [brand(makers)], []),
   );
   const vm = new SearchViewModel({ execute }, tracking, new SearchCategoryTreeFilter());
   await vm.runSearch('oled');
-  const page = renderPage(<span />);
+  const page = renderPage(<span />, { localizations });
   let closed!: Promise<void>;
   act(() => {
     closed = showSearchFiltersSheet(
@@ -76,6 +81,25 @@ describe('the filter sheet', () => {
     await act(async () => undefined);
     expect(execute).toHaveBeenCalledTimes(2);
     expect(execute.mock.calls[1]![0].filters.some((filter) => filter.selected)).toBe(false);
+  });
+
+  it("finds a maker in the full list by the app language's letter case", async () => {
+    await openSheet([7], {
+      makers: ['Brightline', 'Işık', 'Lumeno', 'Nordvik'],
+      localizations: new AppLocalizationsTrKvtr(),
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'See All' }));
+    const field = screen.getByRole('textbox');
+    const shown = () => within(screen.getByRole('list', { name: 'Marke' })).getAllByRole('button');
+    // A Turkish keyboard's capital of "i" is "İ", and of "ı" the plain "I".
+    for (const [typed, maker] of [
+      ['BRİ', 'Brightline'],
+      ['ış', 'Işık'],
+    ]) {
+      fireEvent.change(field, { target: { value: typed } });
+      await act(async () => undefined);
+      expect(shown().map((option) => option.textContent)).toEqual([`${maker} (4)`]);
+    }
   });
 
   it('without a store offers the store selector, with the pickup promise, in place of the same-day chip', async () => {

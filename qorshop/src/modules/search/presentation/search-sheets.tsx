@@ -589,7 +589,7 @@ export function MultiSelectFilterListWidget({
       controller.dispose();
     };
   }, [controller]);
-  const shown = filter.searchOption(typed);
+  const shown = filter.searchOption(typed, l10n.localeName);
   return (
     <div>
       <div className={styles.padded} style={{ paddingBottom: grid(2) }}>

@@ -1,3 +1,5 @@
+import { caselessIn } from '../../../../extension/locale-case.ts';
+
 // The editable filters of a search answer. They are changed in place while the user edits them and
 // written as the text parameters the back end reads.
 
@@ -107,9 +109,11 @@ export class MultiSelectSearchFilter extends BaseSearchFilter {
     const current = this.selection.get(option.value);
     if (current !== undefined) this.selection.set(option.value, !current);
   }
-  searchOption(text: string): MultiSelectFilterElement[] {
-    const typed = text.toLowerCase();
-    return this.options.filter((option) => option.name.toLowerCase().startsWith(typed));
+  /** Case by the rules of the app's locale (`localeName`): in Turkish "İn" finds "Inox" and "ınce". */
+  searchOption(text: string, localeName = 'und'): MultiSelectFilterElement[] {
+    const caseless = caselessIn(localeName);
+    const typed = caseless(text);
+    return this.options.filter((option) => caseless(option.name).startsWith(typed));
   }
   toSearchParam(): string {
     return `${this.associatedFieldName}:${this.selectedValues().join(' OR ')}`;
