@@ -1,7 +1,12 @@
 import { GraphQLError } from 'graphql';
 import { categoryTree } from '../fixtures/categories/category-tree.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
-import { searchAggregateJson, searchEntries, type SearchEntry } from '../fixtures/search/search-catalogue.ts';
+import {
+  searchAggregateJson,
+  searchEntries,
+  searchFolded,
+  type SearchEntry,
+} from '../fixtures/search/search-catalogue.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { sessionProfile } from './user-schema.ts';
 import { marketLanguage, wordsIn, type ShopLanguage } from '../fixtures/languages.ts';
@@ -299,8 +304,11 @@ async function answer(args: ForYouArgs, context: SandboxContext): Promise<Json |
   const [term] = refs(args.searchConfig);
   if (term !== undefined) {
     const lowered = term.toLowerCase();
+    // Compared as the shop's search compares, by the language asked: "KOMBİ BUZDOLABI" finds
+    // "Kombi Buzdolabı", "camasir" "Çamaşır".
+    const wanted = searchFolded(term, market.language).trim();
     const matching = searchEntries.filter((entry) =>
-      titleIn(entry.title, market).toLowerCase().includes(lowered),
+      searchFolded(titleIn(entry.title, market), market.language).includes(wanted),
     );
     content.push(
       products(`search:${lowered}`, t.search(term), 'SEARCH', matching.length > 0 ? matching : undefined),
