@@ -259,7 +259,7 @@ const dayMs = 24 * 3600 * 1000;
  * A product's pickup at the chosen store, on that store's hours: the catalogue's dates only say
  * how many days from `now`, the day they were dated from, the product waits there.
  */
-function pickupAt(pickup: Json, storeId: string, context: SandboxContext, now: Date): Json {
+export function pickupAt(pickup: Json, storeId: string, context: SandboxContext, now: Date): Json {
   const daysAhead = (text: unknown) =>
     typeof text === 'string'
       ? Math.round((Date.parse(text.slice(0, 10)) - Date.parse(now.toISOString().slice(0, 10))) / dayMs)

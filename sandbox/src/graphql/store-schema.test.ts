@@ -363,6 +363,47 @@ describe('a pickup at the chosen store', () => {
     expect(JSON.stringify(result.data)).toContain(JSON.stringify({ promise: null }));
   });
 
+  it.each([['4100001'], ['2790311'], ['2633009']])(
+    "tells each store's pickup of %s in the store list as the product page does",
+    async (productId) => {
+      vi.useFakeTimers({ now: new Date('2027-01-03T00:05:00Z'), toFake: ['Date'] });
+      const madrid = sandboxStores()
+        .get('kelvo.es')!
+        .filter((store) => store.address.city === 'Madrid');
+      for (const store of madrid) {
+        const result = await run(
+          `query P($store: String!, $product: String!) {
+            store(storeId: $store) {
+              availability(productId: $product) { pickup { availabilityType earliest latest } }
+            }
+            productAggregate(productId: $product) {
+              availability { pickup(storeId: $store) { availabilityType earliest latest } }
+            }
+          }`,
+          { store: store.id, product: productId },
+          context('kelvo.es'),
+        );
+        const data = result.data as {
+          store: { availability: { pickup: unknown } };
+          productAggregate: { availability: { pickup: unknown } };
+        };
+        expect(data.store.availability.pickup, store.displayNameShort).toEqual(
+          data.productAggregate.availability.pickup,
+        );
+      }
+    },
+  );
+
+  it('tells no availability of a product the shop does not have', async () => {
+    const store = sandboxStores().get('kelvo.es')![0]!;
+    const result = await run(
+      'query P($store: String!) { store(storeId: $store) { availability(productId: "nope") { pickup { availabilityType } } } }',
+      { store: store.id },
+      context('kelvo.es'),
+    );
+    expect(result.data).toEqual({ store: { availability: null } });
+  });
+
   it("dates the store list's pickup on the basket's clock", async () => {
     const store = sandboxStores()
       .get('kelvo.nl')!

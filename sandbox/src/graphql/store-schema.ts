@@ -4,7 +4,10 @@ import { sandboxStores, type SandboxStore } from '../fixtures/stores/store-fixtu
 import { storePickupWindow, type PickupWindow } from '../fixtures/stores/pickup-hours.ts';
 import { sandboxClock, type SandboxBasketService } from './basket/sandbox-basket-service.ts';
 import { definitionOf } from './basket/basket-model.ts';
+import { aggregateFor, pickupAt } from './product-schema.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+
+type Json = Record<string, unknown>;
 
 /** With this cookie set to "1", every store list carries one store whose weekday does not read. */
 export const sandboxMalformedStoreCookie = 'sandbox_malformed_store';
@@ -149,8 +152,6 @@ function instants(window: PickupWindow | undefined) {
     : { earliest: window.earliest.toISOString(), latest: window.latest.toISOString() };
 }
 
-const pickupTypes = ['IN_STORE', 'IN_STORE', 'IN_WAREHOUSE', 'LONG_TAIL', 'NONE'] as const;
-
 /**
  * When the session's basket can be picked up at the store: as the basket's pickup promise says,
  * while every item of our own stock waits in the stores; none for an empty basket or one that cannot.
@@ -174,35 +175,33 @@ function answer(store: SandboxStore, salesLine: string) {
       basketPickupPromise(store, context, info),
     availability: (
       { productId }: { productId: string },
-      _context: SandboxContext,
+      context: SandboxContext,
       info: GraphQLResolveInfo,
     ) => {
       if (productId === '') return null;
       const now = sandboxClock(info);
-      const hash = hashOf(`${store.id}:${productId}`);
-      // A store that hands no orders out has nothing waiting there for anyone.
-      const availabilityType = store.logistics.pickup.active
-        ? (pickupTypes[hash % pickupTypes.length] as string)
-        : 'NONE';
-      // What the store keeps waits there today; the rest comes from the warehouse in three days.
-      const dates =
-        availabilityType === 'NONE'
-          ? instants(undefined)
-          : instants(
-              storePickupWindow(store.salesLine, store.id, now, availabilityType === 'IN_STORE' ? 0 : 3),
-            );
+      // The product's own pickup at this store, as its page and the basket promise it.
+      const own = (aggregateFor(productId, context, now)?.['availability'] as Json | null | undefined)?.[
+        'pickup'
+      ] as Json | null | undefined;
+      if (own === undefined) return null;
+      const pickup = own === null ? null : pickupAt(own, store.id, context, now);
       return {
         productId,
         salesLine,
         storeId: store.id,
-        demonstrationModel: hash % 3 === 0,
-        pickup: {
-          productId,
-          storeId: store.id,
-          availabilityType,
-          ...dates,
-          quantity: availabilityType === 'IN_STORE' ? 1 + (hash % 9) : 0,
-        },
+        demonstrationModel: hashOf(`${store.id}:${productId}`) % 3 === 0,
+        pickup:
+          pickup === null
+            ? null
+            : {
+                productId,
+                storeId: store.id,
+                availabilityType: pickup['availabilityType'] ?? null,
+                earliest: pickup['earliest'] ?? null,
+                latest: pickup['latest'] ?? null,
+                quantity: pickup['quantity'] ?? null,
+              },
       };
     },
   };
