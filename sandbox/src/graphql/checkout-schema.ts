@@ -4,7 +4,7 @@ import type { SandboxBasketService, SessionBasket } from './basket-schema.ts';
 import { sessionProfile } from './user-schema.ts';
 import { sandboxUserCookie } from './sandbox-user-cookie.ts';
 import { renderBasket } from './basket/basket-render.ts';
-import { basketSessionCookie, offerOf } from './basket/basket-model.ts';
+import { basketSessionCookie, offerOf, outletCookie } from './basket/basket-model.ts';
 import { productMarketOf, type ProductMarket } from '../fixtures/products/markets.ts';
 import {
   sampleOrderNumber,
@@ -201,6 +201,7 @@ function pastOrders(): SandboxOrder[] {
         tax: Number(lines.reduce((sum, line) => sum + line.vat * line.quantity, 0).toFixed(2)),
         shipping: 0,
         coupons: [],
+        fulfilment: { method: 'DELIVERY' },
         currency: market.currency,
         salesLine,
       };
@@ -230,6 +231,8 @@ export class SandboxCheckoutService {
 
   private record(basket: SessionBasket, context: SandboxContext, user: string, method: string): SandboxOrder {
     const placedAt = this.now();
+    // A pickup waits in the store the basket was priced for, the one its cookie names.
+    const storeId = basket.method === 'PICKUP' ? context.cookies.get(outletCookie) : undefined;
     const rendered = renderBasket(basket, context, placedAt);
     const checkout = (rendered['content'] as Json)['checkout'] as Json;
     const summary = checkout['summary'] as Record<string, { price: number; currency: string }>;
@@ -249,6 +252,9 @@ export class SandboxCheckoutService {
         code: String(adjustment['couponCode']),
         discount: (adjustment['discount'] as { price: number }).price,
       })),
+      ...(basket.qor.length === 0
+        ? {}
+        : { fulfilment: { method: basket.method, ...(storeId === undefined ? {} : { storeId }) } }),
       currency: summary['grandTotal']!.currency,
       salesLine: context.salesLine,
     };

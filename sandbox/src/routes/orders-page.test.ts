@@ -4,6 +4,7 @@ import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
 import type { SandboxCheckoutService } from '../graphql/checkout-schema.ts';
 import { sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
+import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -19,25 +20,32 @@ const checkout = () => running.sandbox.graphql.resolver<SandboxCheckoutService>(
 const webCustomer = (id: string) => `sandbox_user=${id}`;
 const appCustomer = () => `a=${sandboxSessionToken(sandboxUser.id, Date.now() / 1000 + 3600)}`;
 
-/** Pays a basket of these lines through the shop's own checkout at the given time. */
+/**
+ * Pays a basket of these lines through the shop's own checkout at the given time; `then` are
+ * further basket mutations (a coupon, the fulfilment) sent before paying.
+ */
 async function placeOrder(
   host: string,
   customer: string | undefined,
   lines: readonly { productId: string; quantity: number }[],
   at: string,
+  then: readonly string[] = [],
 ): Promise<string> {
   let cookie = customer ?? '';
-  for (const line of lines) {
-    const added = await sandboxRequest(running.port, {
+  const mutations = lines.map(
+    (line) =>
+      `mutation { addProduct(items: [{ productId: "${line.productId}", quantity: ${line.quantity} }]) { id } }`,
+  );
+  for (const query of [...mutations, ...then]) {
+    const answer = await sandboxRequest(running.port, {
       host,
       path: '/api/v1/graphql',
       method: 'POST',
       headers: { 'content-type': 'application/json', cookie },
-      body: JSON.stringify({
-        query: `mutation { addProduct(items: [{ productId: "${line.productId}", quantity: ${line.quantity} }]) { id } }`,
-      }),
+      body: JSON.stringify({ query }),
     });
-    const session = added.headers['set-cookie']?.[0]?.split(';')[0];
+    expect(answer.json).not.toHaveProperty('errors');
+    const session = answer.headers['set-cookie']?.[0]?.split(';')[0];
     if (session !== undefined) cookie = [cookie, session].filter(Boolean).join('; ');
   }
   checkout().now = () => new Date(at);
@@ -229,15 +237,17 @@ describe("an order's own page", () => {
       host: 'www.kelvo.de.localhost',
       path: '/de/mein-konto/bestellungen',
       expected: (number: string) =>
-        `Bestellnummer ${number} Bestellt am 2. März 2025 3 Artikel ` +
-        /.+ 2 × 2\.\d{3},\d\d € .+ 1 × [\d.]+,\d\d € Gesamtsumme 2\.976,99 € Meine Bestellungen/.source,
+        `Bestellnummer ${number} Bestellt am 2\\. März 2025 3 Artikel Lieferung nach Hause ` +
+        '.+ 2 × 1\\.199,00 € 2\\.398,00 € .+ 1 × 549,00 € 549,00 € ' +
+        'Versandkosten 29,99 € Gesamtsumme 2\\.976,99 € Meine Bestellungen',
     },
     {
       host: 'www.kelvo.be.localhost',
       path: '/fr/mon-compte/commandes',
       expected: (number: string) =>
-        `Numéro de commande ${number} Commandé le 2 mars 2025 3 articles ` +
-        /.+ 2 × 2\.\d{3},\d\d € .+ 1 × [\d.]+,\d\d € Total 2\.976,99 € Mes commandes/.source,
+        `Numéro de commande ${number} Commandé le 2 mars 2025 3 articles Livraison à domicile ` +
+        '.+ 2 × 1\\.199,00 € 2\\.398,00 € .+ 1 × 549,00 € 549,00 € ' +
+        'Frais de livraison 29,99 € Total 2\\.976,99 € Mes commandes',
     },
   ])(
     'opens from the list on $host, $path, with its lines, and leads back to the list',
@@ -252,6 +262,30 @@ describe("an order's own page", () => {
       expect(back).toBe(path);
     },
   );
+
+  it('names the pickup store and the coupon, so its lines and discount add up to what was paid', async () => {
+    const host = 'www.kelvo.de.localhost';
+    const store = sandboxStores().get('kelvo.de')![0]!;
+    const customer = `${webCustomer('4711')}; MC_OUTLET_ID=${store.id}`;
+    const number = await placeOrder(
+      host,
+      customer,
+      [
+        { productId: '2831045', quantity: 2 },
+        { productId: '2701188', quantity: 1 },
+      ],
+      '2025-03-04T10:00:00Z',
+      [
+        'mutation { addCoupon(code: "SANDBOX10") { id } }',
+        'mutation { setFulfillment(method: PICKUP) { id } }',
+      ],
+    );
+    const page = visible(await ordersPage(host, `/de/mein-konto/bestellungen/${number}`, customer));
+    expect(page).toContain(`3 Artikel Abholung im Markt: ${store.displayName} `);
+    expect(page).toMatch(
+      /2 × 1\.199,00 € 2\.398,00 € .+ 1 × 299,00 € 299,00 € Versandkosten 0,00 € Rabatt SANDBOX10 -10,00 € Gesamtsumme 2\.687,00 €/,
+    );
+  });
 
   it.each([
     ['another customer', webCustomer('4712'), 'www.kelvo.de.localhost'],

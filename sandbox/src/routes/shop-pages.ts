@@ -286,11 +286,27 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
             ? wordsIn(service.name, lang)
             : line.productId,
         quantity: line.quantity,
+        unit: line.price,
         total: Number((line.price * line.quantity).toFixed(2)),
         ...(line.seller === undefined ? {} : { seller: line.seller.name }),
       };
     });
-    return Pages.orderPage({ ...listed, lines, total: own.total }, market);
+    const pickupStore = own.fulfilment?.method === 'PICKUP' ? own.fulfilment.storeId : undefined;
+    const fulfilment =
+      own.fulfilment === undefined
+        ? undefined
+        : pickupStore === undefined
+          ? {}
+          : {
+              pickupStore:
+                sandboxStores(new Date(listed.placedAt).getUTCFullYear(), lang)
+                  .get(domain)
+                  ?.find((store) => store.id === pickupStore)?.displayName ?? pickupStore,
+            };
+    return Pages.orderPage(
+      { ...listed, lines, shipping: own.shipping, coupons: own.coupons, fulfilment, total: own.total },
+      market,
+    );
   }
   switch (path) {
     case sandboxWebIdpCallbackPath:
