@@ -457,10 +457,11 @@ async function pricedSearch(salesLine: string, language: string, variables: Reco
 
 describe('the price of a result list in the market money', () => {
   it.each([
-    ['kelvo.de', 'de', 'fernseher'],
-    ['kelvo.pl', 'pl', 'telewizor'],
-    ['kelvo.hu', 'hu', 'televízió'],
-    ['kelvo.ch', 'de', 'fernseher'],
+    // A list of one page: the OLED televisions.
+    ['kelvo.de', 'de', 'oled fernseher'],
+    ['kelvo.pl', 'pl', 'telewizor oled'],
+    ['kelvo.hu', 'hu', 'oled televízió'],
+    ['kelvo.ch', 'de', 'oled fernseher'],
   ])(
     'on %s the slider spans the listed prices, filters and sorts by them',
     async (salesLine, language, query) => {

@@ -5,7 +5,9 @@
 
 import {
   at,
+  bulb,
   cable,
+  chair,
   coffeeMachine,
   consoleBox,
   desktopScreen,
@@ -14,12 +16,15 @@ import {
   gamepad,
   headphones,
   ink,
+  keyboard,
   landscape,
   laptop,
+  monitor,
   mount,
   mouse,
   phone,
   phoneHome,
+  plug,
   remote,
   silver,
   soundbar,
@@ -27,6 +32,7 @@ import {
   star,
   steel,
   tv,
+  vacuum,
   vivid,
   washer,
   white,
@@ -82,11 +88,6 @@ const cup = (t: Tint) =>
 const bean =
   '<ellipse rx="6" ry="4.2" fill="#6b3d22"/><path d="M-5 0c2-1.5 8 1.5 10 0" fill="none" stroke="#3b2010" stroke-width="1.2"/>';
 
-const vacuum = (t: Tint) =>
-  `<rect x="-2" y="-48" width="5" height="76" rx="2.5" fill="${steel}"/><rect x="-6" y="-54" width="12" height="10" rx="4" fill="${device}"/>` +
-  `<rect x="-9" y="-20" width="18" height="28" rx="6" fill="${t.accent}"/><rect x="-5" y="-14" width="10" height="12" rx="3" fill="${t.soft}"/>` +
-  `<path d="M-18 28h36l2 8h-40z" fill="${device}"/>`;
-
 const clock = (t: Tint) =>
   `<path d="M-30-28a12 12 0 0 1 18-8M30-28a12 12 0 0 0-18-8" fill="none" stroke="${t.accent}" stroke-width="8" stroke-linecap="round"/>` +
   `<path d="M-20 30l-8 10M20 30l8 10" stroke="${device}" stroke-width="5" stroke-linecap="round"/>` +
@@ -115,32 +116,10 @@ const sideboard = (colour: string) =>
   `<rect x="-70" y="0" width="140" height="24" rx="2" fill="${colour}"/><path d="M-23 3v18M23 3v18" stroke="#00000022" stroke-width="1.5"/>` +
   '<rect x="-64" y="24" width="4" height="6" fill="#5b3b27"/><rect x="60" y="24" width="4" height="6" fill="#5b3b27"/>';
 
-const monitor = (picture: string) =>
-  '<rect x="-32" y="-22" width="64" height="38" rx="2" fill="#1b1c21"/>' +
-  `<svg x="-30" y="-20" width="60" height="34" viewBox="0 0 100 56" preserveAspectRatio="none">${picture}</svg>` +
-  '<rect x="-3" y="16" width="6" height="8" fill="#1b1c21"/><rect x="-12" y="23" width="24" height="3" rx="1.5" fill="#1b1c21"/>';
-
-const keyboard = (t: Tint) =>
-  `<rect x="-30" y="-5" width="60" height="10" rx="2" fill="${device}"/><rect x="-27" y="-2.5" width="54" height="1.6" fill="${t.accent}" opacity="0.9"/>` +
-  '<rect x="-27" y="1" width="54" height="1.6" fill="#4a4e58"/>';
-
-const chair = (t: Tint) =>
-  `<path d="M-16-52h32a6 6 0 0 1 6 6v40h-44v-40a6 6 0 0 1 6-6z" fill="${device}"/><path d="M-6-50h12v44h-12z" fill="${t.accent}"/>` +
-  `<rect x="-24" y="-8" width="48" height="12" rx="5" fill="${device}"/><rect x="-3" y="4" width="6" height="18" fill="${steel}"/>` +
-  `<path d="M-22 28 0 20 22 28" fill="none" stroke="${steel}" stroke-width="4" stroke-linecap="round"/>`;
-
 const house = (t: Tint) =>
   `<path d="M-40-2 0-36 40-2" fill="none" stroke="${t.deep}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>` +
   `<path d="M-30-8 0-32 30-8v42h-60z" fill="${white}"/><rect x="-10" y="12" width="20" height="22" rx="2" fill="${t.accent}"/>` +
   `<path d="M-14-6a20 20 0 0 1 28 0M-8 0a11 11 0 0 1 16 0" fill="none" stroke="${t.deep}" stroke-width="3.2" stroke-linecap="round"/><circle cx="0" cy="5" r="2.4" fill="${t.deep}"/>`;
-
-const bulb = (t: Tint) =>
-  `<circle cx="0" cy="-8" r="20" fill="#ffe07a"/><circle cx="0" cy="-8" r="30" fill="#ffe07a" opacity="0.25"/>` +
-  `<path d="M-9 8h18v10h-18z" fill="${steel}"/><path d="M-7 18h14v5h-14z" fill="${device}"/><path d="M-6-10l6 8 6-8" fill="none" stroke="${t.deep}" stroke-width="2"/>`;
-
-const plug = (t: Tint) =>
-  `<rect x="-16" y="-16" width="32" height="32" rx="8" fill="${white}"/><circle cx="-6" cy="0" r="2.6" fill="${steel}"/><circle cx="6" cy="0" r="2.6" fill="${steel}"/>` +
-  `<circle cx="10" cy="-10" r="2.6" fill="${t.accent}"/>`;
 
 const battery = (t: Tint) =>
   `<rect x="-20" y="-34" width="40" height="68" rx="6" fill="none" stroke="${device}" stroke-width="5"/><rect x="-8" y="-42" width="16" height="8" rx="2" fill="${device}"/>` +

@@ -131,6 +131,33 @@ export const star = (colour: string, r = 26) => {
   return `<path d="M${points.join('L')}z" fill="${colour}"/>`;
 };
 
+export const vacuum = (t: Tint) =>
+  `<rect x="-2" y="-48" width="5" height="76" rx="2.5" fill="${steel}"/><rect x="-6" y="-54" width="12" height="10" rx="4" fill="${device}"/>` +
+  `<rect x="-9" y="-20" width="18" height="28" rx="6" fill="${t.accent}"/><rect x="-5" y="-14" width="10" height="12" rx="3" fill="${t.soft}"/>` +
+  `<path d="M-18 28h36l2 8h-40z" fill="${device}"/>`;
+
+export const monitor = (picture: string) =>
+  '<rect x="-32" y="-22" width="64" height="38" rx="2" fill="#1b1c21"/>' +
+  `<svg x="-30" y="-20" width="60" height="34" viewBox="0 0 100 56" preserveAspectRatio="none">${picture}</svg>` +
+  '<rect x="-3" y="16" width="6" height="8" fill="#1b1c21"/><rect x="-12" y="23" width="24" height="3" rx="1.5" fill="#1b1c21"/>';
+
+export const keyboard = (t: Tint) =>
+  `<rect x="-30" y="-5" width="60" height="10" rx="2" fill="${device}"/><rect x="-27" y="-2.5" width="54" height="1.6" fill="${t.accent}" opacity="0.9"/>` +
+  '<rect x="-27" y="1" width="54" height="1.6" fill="#4a4e58"/>';
+
+export const chair = (t: Tint) =>
+  `<path d="M-16-52h32a6 6 0 0 1 6 6v40h-44v-40a6 6 0 0 1 6-6z" fill="${device}"/><path d="M-6-50h12v44h-12z" fill="${t.accent}"/>` +
+  `<rect x="-24" y="-8" width="48" height="12" rx="5" fill="${device}"/><rect x="-3" y="4" width="6" height="18" fill="${steel}"/>` +
+  `<path d="M-22 28 0 20 22 28" fill="none" stroke="${steel}" stroke-width="4" stroke-linecap="round"/>`;
+
+export const bulb = (t: Tint) =>
+  `<circle cx="0" cy="-8" r="20" fill="#ffe07a"/><circle cx="0" cy="-8" r="30" fill="#ffe07a" opacity="0.25"/>` +
+  `<path d="M-9 8h18v10h-18z" fill="${steel}"/><path d="M-7 18h14v5h-14z" fill="${device}"/><path d="M-6-10l6 8 6-8" fill="none" stroke="${t.deep}" stroke-width="2"/>`;
+
+export const plug = (t: Tint) =>
+  `<rect x="-16" y="-16" width="32" height="32" rx="8" fill="${white}"/><circle cx="-6" cy="0" r="2.6" fill="${steel}"/><circle cx="6" cy="0" r="2.6" fill="${steel}"/>` +
+  `<circle cx="10" cy="-10" r="2.6" fill="${t.accent}"/>`;
+
 // ---- Devices only the product pictures show. ----
 
 export const watch = (t: Tint) =>
@@ -208,3 +235,64 @@ export const memoryCard = (t: Tint) =>
     .join('') +
   `<rect x="-18" y="-8" width="36" height="32" rx="2" fill="${t.accent}"/><rect x="-13" y="2" width="26" height="4" rx="2" fill="${white}"/>` +
   `<rect x="-13" y="11" width="16" height="4" rx="2" fill="${t.soft}"/>`;
+
+export const tablet = (t: Tint) =>
+  `<rect x="-30" y="-40" width="60" height="80" rx="6" fill="${device}"/><rect x="-26" y="-35" width="52" height="68" rx="2" fill="${t.soft}"/>` +
+  [-17, -4, 9]
+    .flatMap((x) =>
+      [-28, -14, 0].map(
+        (y) =>
+          `<rect x="${x}" y="${y}" width="9" height="9" rx="2.5" fill="${x === -17 && y === -28 ? t.accent : steel}"/>`,
+      ),
+    )
+    .join('') +
+  `<rect x="-5" y="35.5" width="10" height="1.8" rx="0.9" fill="${steel}"/>`;
+
+export const smartSpeaker = (t: Tint) =>
+  `<rect x="-20" y="-32" width="40" height="64" rx="12" fill="${device}"/>` +
+  [-14, -6, 2, 10, 18]
+    .map((y) => `<rect x="-14" y="${y}" width="28" height="2.2" rx="1.1" fill="#4a4e58"/>`)
+    .join('') +
+  `<ellipse cx="0" cy="-25" rx="13" ry="3.5" fill="none" stroke="${t.accent}" stroke-width="2.5"/>`;
+
+export const printer = (t: Tint) =>
+  `<rect x="-26" y="-36" width="52" height="24" fill="${white}" stroke="${silver}" stroke-width="1.5"/>` +
+  `<rect x="-42" y="-16" width="84" height="34" rx="5" fill="${silver}"/><rect x="-42" y="-16" width="84" height="8" rx="4" fill="${steel}"/>` +
+  `<rect x="-32" y="6" width="64" height="4" rx="2" fill="${device}"/>` +
+  `<rect x="-24" y="9" width="48" height="20" fill="${white}" stroke="${silver}" stroke-width="1.2"/>` +
+  `<rect x="-18" y="15" width="30" height="2.4" rx="1.2" fill="${t.accent}"/><rect x="-18" y="21" width="22" height="2.4" rx="1.2" fill="${silver}"/>` +
+  `<circle cx="32" cy="-2" r="3" fill="${t.accent}"/><rect x="18" y="-4" width="8" height="4" rx="1.5" fill="#4a4e58"/>`;
+
+export const kettle = (t: Tint) =>
+  `<path d="M-20-26h36l6 54h-48z" fill="${white}" stroke="${silver}" stroke-width="1.5"/>` +
+  `<path d="M-20-20-34-30l4 12 10 6" fill="${white}" stroke="${silver}" stroke-width="1.5"/>` +
+  `<path d="M16-20h6a10 10 0 0 1 10 10v18a10 10 0 0 1-10 10h-4" fill="none" stroke="${device}" stroke-width="5"/>` +
+  `<rect x="-12" y="-32" width="20" height="6" rx="2" fill="${device}"/><rect x="-14" y="-12" width="4" height="26" rx="2" fill="${t.accent}" opacity="0.7"/>` +
+  `<rect x="-30" y="28" width="60" height="8" rx="3" fill="${device}"/>`;
+
+export const toaster = (t: Tint) =>
+  `<path d="M-20-30h14v12h-14zM4-30h14v12h-14z" fill="#e0b070"/>` +
+  `<rect x="-36" y="-20" width="72" height="44" rx="12" fill="${silver}"/>` +
+  `<rect x="-24" y="-20" width="22" height="4" rx="2" fill="${device}"/><rect x="2" y="-20" width="22" height="4" rx="2" fill="${device}"/>` +
+  `<rect x="-36" y="8" width="72" height="6" fill="${t.accent}"/><rect x="30" y="-8" width="10" height="5" rx="2" fill="${device}"/>` +
+  `<rect x="-30" y="24" width="8" height="4" fill="${device}"/><rect x="22" y="24" width="8" height="4" fill="${device}"/>`;
+
+export const fan = (t: Tint) =>
+  `<rect x="-3" y="0" width="6" height="42" fill="${steel}"/><ellipse cx="0" cy="46" rx="22" ry="5" fill="${device}"/>` +
+  `<circle cx="0" cy="-20" r="30" fill="${white}" stroke="${device}" stroke-width="3"/>` +
+  [0, 120, 240]
+    .map(
+      (angle) =>
+        `<path transform="rotate(${angle} 0 -20)" d="M0-20c-6-8-6-20 0-24 8 2 10 16 0 24z" fill="${t.accent}"/>`,
+    )
+    .join('') +
+  `<circle cx="0" cy="-20" r="4" fill="${device}"/>` +
+  [-40, -30, -20, -10, 0]
+    .map((y) => `<path d="M-28 ${y}h56" stroke="${silver}" stroke-width="0.8" opacity="0.7"/>`)
+    .join('');
+
+export const hairDryer = (t: Tint) =>
+  `<path d="M-8 8h16l-4 38h-8z" fill="${device}"/>` +
+  `<path d="M-40-12h52a18 18 0 0 1 0 36h-52z" fill="${t.accent}"/><circle cx="12" cy="6" r="8" fill="${t.deep}"/>` +
+  `<rect x="-48" y="-8" width="10" height="28" rx="2" fill="${device}"/>` +
+  `<rect x="-2" y="22" width="4" height="8" rx="1" fill="${white}"/>`;
