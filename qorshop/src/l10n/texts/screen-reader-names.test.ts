@@ -21,6 +21,27 @@ describe("the app's own screen-reader names", () => {
   );
 });
 
+// A button named more fully than it reads keeps its visible words, in order, in its name: voice
+// control users say what they see, and a screen reader's user hears what the button shows.
+const words = (text: string, localeName: string) =>
+  text
+    .toLocaleLowerCase(localeName.split('_')[0])
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((word) => word !== '');
+
+describe('names that say more than the visible label', () => {
+  it.each(entries)('%s keeps the visible words in them', async (localeName, entry) => {
+    const l10n = await entry.create();
+    const pairs = [[l10n.delete, l10n.recentSearchesDeleteSemanticsLabel]] as const;
+    for (const [shown, name] of pairs) {
+      const label = words(shown, localeName);
+      const named = words(name, localeName);
+      const at = named.findIndex((_, start) => label.every((word, i) => named[start + i] === word));
+      expect(at, `"${shown}" in "${name}"`).toBeGreaterThanOrEqual(0);
+    }
+  });
+});
+
 // What a screen reader meets on the main pages of the German app: the search bar, the chat button
 // and the info notes of the home page, the login's field and a basket line's services.
 const germanEntries = entries.filter(([localeName]) => localeName.startsWith('de_'));

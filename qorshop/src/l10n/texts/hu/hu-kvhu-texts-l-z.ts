@@ -354,7 +354,7 @@ export const huKvhuTextsLtoZ: CatalogueOverrides = {
   readyForPickup: 'Átvehető',
   recentPurchaseHeadline: 'Legutóbbi vásárlások',
   recentSearches: 'Legutóbbi keresések',
-  recentSearchesDeleteSemanticsLabel: 'Legutóbbi keresések törlése',
+  recentSearchesDeleteSemanticsLabel: 'Törlés: legutóbbi keresések',
   reco_topoffers: 'Top ajánlatok',
   refurbishedAndNewOffersAvailable: 'Felújított és új ajánlatok érhetők el',
   refurbishedCustomSemanticsActionLabel: 'Mit jelent a kiváló állapotú felújított termék?',

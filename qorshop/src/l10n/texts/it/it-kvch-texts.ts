@@ -531,6 +531,7 @@ export const itKvchTexts: CatalogueOverrides = {
   quantityPickerRemoveButtonSemanticsLabel: 'Rimuovere il prodotto',
   quickAccessTitle: 'Vantaggi di Kelvo',
   recentPurchaseHeadline: 'Acquistati di recente',
+  recentSearchesDeleteSemanticsLabel: 'Eliminare le ricerche recenti',
   refurbishedProductOpenRefurbishedProductDetailsCustomSemanticsActionLabel:
     "Aprire i dettagli dell'offerta ricondizionata",
   register: 'Registrarsi',
