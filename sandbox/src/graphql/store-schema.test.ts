@@ -90,6 +90,9 @@ describe('the store slice of the gateway', () => {
     ['kelvo.com.tr', 'istanbul', 'İstanbul'],
     ['kelvo.com.tr', 'Eskisehir', 'Eskişehir'],
     ['kelvo.pl', 'krakow', 'Kraków'],
+    // "ł" is a letter of its own, no "l" under an accent, yet shoppers type it as one.
+    ['kelvo.pl', 'lodz', 'Łódź'],
+    ['kelvo.pl', 'BIALYSTOK', 'Białystok'],
     ['kelvo.es', 'a coruna', 'A Coruña'],
     // Or by a later word of its name, with or without its punctuation.
     ['kelvo.es', 'Coruña', 'A Coruña'],

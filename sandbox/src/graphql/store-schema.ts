@@ -1,4 +1,5 @@
 import type { GraphQLResolveInfo } from 'graphql';
+import { foldedToAscii } from '../fixtures/languages.ts';
 import { badInput } from './search/search-kit.ts';
 import { sandboxStores, type SandboxStore } from '../fixtures/stores/store-fixtures.ts';
 import { storePickupWindow, type PickupWindow } from '../fixtures/stores/pickup-hours.ts';
@@ -230,10 +231,10 @@ function malformed(context: SandboxContext): readonly unknown[] {
 
 /**
  * A city name as the shop's search compares it: without case or accents, the Turkish dotted and
- * dotless i alike, so "izmir" and "ISTANBUL" find İzmir and İstanbul, "Eskisehir" Eskişehir.
+ * dotless i alike, so "izmir" and "ISTANBUL" find İzmir and İstanbul, "Eskisehir" Eskişehir, and
+ * the letters no accent comes off of as shoppers type them, so "lodz" finds Łódź.
  */
-const folded = (text: string) =>
-  text.normalize('NFD').replace(/\p{M}/gu, '').replace(/ı/g, 'i').toLowerCase();
+const folded = (text: string) => foldedToAscii(text.toLowerCase());
 
 /** The words of a city's name, so "Coruña" finds A Coruña, "Gasteiz" Vitoria-Gasteiz, "St Pölten" St. Pölten. */
 const cityWords = (text: string) =>
