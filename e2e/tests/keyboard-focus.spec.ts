@@ -63,7 +63,8 @@ test.describe('a fresh install', () => {
     await expect(accept).toBeHidden();
     const carousel = page.getByTestId('onboarding-page');
     await expect(carousel).toBeVisible();
-    await expect.poll(() => isFocused(page, '[data-testid="onboarding-page"] *')).toBe(true);
+    // The carousel's title takes it, as a page's does, not its skip button once a title is given up.
+    await expect.poll(() => focused(page)).toBe('heading2 Kelvo Logo');
 
     // Through the slides by the keyboard: the last one's action closes the carousel.
     for (let i = 0; i < 12 && (await carousel.isVisible()); i++) {

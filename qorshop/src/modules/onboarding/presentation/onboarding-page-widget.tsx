@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { isFocusLost } from 'component_library/util/focus-landing.ts';
 import { useInertBefore } from 'component_library/util/inert-before.ts';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
@@ -46,11 +46,14 @@ const buttonLabel = (l10n: AppLocalizations, type: OnboardingNotificationButtonT
  * its slide, or the next action went away. Focus anywhere else (the pager's arrow keys) stays.
  */
 function focusLogoWhenLost(logo: HTMLElement | null): void {
-  const heading = logo?.closest<HTMLElement>('[role="heading"]');
-  if (heading === null || heading === undefined || !isFocusLost(document)) return;
+  const heading = logoHeading(logo);
+  if (heading === undefined || !isFocusLost(document)) return;
   heading.tabIndex = -1;
   heading.focus({ preventScroll: true });
 }
+
+const logoHeading = (logo: HTMLElement | null): HTMLElement | undefined =>
+  logo?.closest<HTMLElement>('[role="heading"]') ?? undefined;
 
 /** The carousel over the tab shell; a fresh model per carousel. */
 export function OnboardingPageWidget({ onClose }: { onClose: () => void }) {
@@ -86,6 +89,11 @@ function OnboardingScreen({
     shownPage.current = model.currentPageIndex;
     focusLogoWhenLost(logoRef.current);
   });
+  // The logo's heading is the carousel's title, where focus lands as it shows or as the consent
+  // layer over it goes; without one that landing waits for a title before it takes the skip button.
+  useLayoutEffect(() => {
+    logoHeading(logoRef.current)?.setAttribute('data-route-title', '');
+  }, [logoRef]);
   const dialog = useRef<HTMLDivElement>(null);
   // The tab shell under the carousel is out of reach, and not drawn, while it is up.
   useInertBefore(dialog, true, { opaque: true });
