@@ -51,6 +51,8 @@ export interface CardOptions {
   readonly withRefurbished: boolean;
   /** The delivery line's postal-code link; without it the line asks for nothing. */
   readonly onSetZipCodeClicked?: () => void;
+  /** Further pictures a wide card swipes through; none by default. */
+  readonly additionalProductImages?: readonly string[];
 }
 
 /** A classic card of one product; its delivery line is built again every time, as it follows the clock. */
@@ -64,7 +66,9 @@ export function classicCardConfiguration(
     orientation: options.orientation,
     isVisited: options.isVisited,
     onTap: options.onTap,
-    itemConfiguration: toQorProductCardItemConfiguration(product, l10n, context, options.isLoyal),
+    itemConfiguration: toQorProductCardItemConfiguration(product, l10n, context, options.isLoyal, {
+      additionalProductImages: options.additionalProductImages,
+    }),
     vatAndShippingText: getVatAndShippingLabel(product, l10n, options.isLoyal),
     energyEfficiencyLabelConfiguration: getEnergyEfficiencyLabelConfiguration(
       product,

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { renderPage, testLocalizations } from '../../../base/presentation/testing/render-page.tsx';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
+import { ProductImage } from '../../product/domain/model/cliplister-resource.ts';
 import { CustomerBehaviorInfluence } from '../../product/domain/model/product.ts';
 import { QorOffer } from '../../product/domain/model/product-aggregate.ts';
 import { line, price, product } from '../../product/domain/model/test-builders.ts';
@@ -39,10 +40,18 @@ const cta = {
   isBasketItemLoading: () => false,
 } as unknown as SearchProductCtaViewModel;
 
-/** One portrait card of a one-product list. */
-const renderCard = (item: SearchResultItem) =>
+/** One card of a one-product list, portrait as the grid draws it unless the list style is asked for. */
+const renderCard = (item: SearchResultItem, style: DisplayStyle = DisplayStyle.grid) =>
   renderPage(
-    <SerpCardWidget item={item} rowItems={[]} index={0} position={1} results={results} cta={cta} portrait />,
+    <SerpCardWidget
+      item={item}
+      rowItems={[]}
+      index={0}
+      position={1}
+      results={{ ...results, displayStyle: style } as SearchResultsViewModel}
+      cta={cta}
+      portrait={style === DisplayStyle.grid}
+    />,
   );
 
 describe('a result card', () => {
@@ -124,4 +133,27 @@ describe('a result card', () => {
       expect(screen.queryByText(testLocalizations.artificialScarcitySerpItemWarning) !== null).toBe(shown);
     },
   );
+
+  const media = 'https://www.kelvo.de/media';
+  it.each([
+    { name: 'the list with the toggle on', style: DisplayStyle.list, toggle: true, pages: ['0', '1'] },
+    { name: 'the list with the toggle off', style: DisplayStyle.list, toggle: false, pages: [] },
+    { name: 'the grid', style: DisplayStyle.grid, toggle: true, pages: [] },
+  ])("swipes through the product's pictures in $name: $pages", ({ style, toggle, pages }) => {
+    Features.setFeatureEnabled(FeatureToggles.serpSwipeableImages, toggle);
+    const item = new SearchResultItem({
+      product: product({
+        image: new ProductImage(media, 'pim/2831045/title'),
+        productImages: [new ProductImage(media, 'pim/2831045/1'), new ProductImage(media, 'pim/2831045/2')],
+      }),
+      isInAssortment: true,
+      qorOffer: new QorOffer(price(49900), 4.99, { delivery: line('inWarehouse'), pickup: line('none') }),
+    });
+    const { container } = renderCard(item, style);
+    const gallery = container.querySelector('[data-swipeable-images]');
+    expect(
+      [...(gallery?.querySelectorAll('[data-page]') ?? [])].map((p) => p.getAttribute('data-image')),
+    ).toEqual(pages);
+    if (pages.length > 0) expect(gallery?.querySelectorAll('[data-current-dot]')).toHaveLength(1);
+  });
 });

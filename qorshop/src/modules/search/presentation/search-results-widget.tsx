@@ -637,6 +637,19 @@ export function SearchLoadingWidget({ style }: { style: DisplayStyle }) {
   );
 }
 
+// One list per result, so that a card drawn again keeps its memoised configuration.
+const pictureUrls = new WeakMap<SearchResultItem, readonly string[]>();
+
+/** The product's own pictures, which the list's wide card swipes through after its title picture. */
+function pictureUrlsOf(item: SearchResultItem): readonly string[] {
+  let urls = pictureUrls.get(item);
+  if (urls === undefined) {
+    urls = Object.freeze((item.product.productImages ?? []).map((image) => image.getUrl()));
+    pictureUrls.set(item, urls);
+  }
+  return urls;
+}
+
 export function SerpCardWidget({
   item,
   rowItems,
@@ -660,6 +673,7 @@ export function SerpCardWidget({
   const group = useImpressionGroup();
   const isLoyal = false;
   const id = item.product.id;
+  const style = results.displayStyle;
   const common = classicCardConfiguration(item, inputs, {
     orientation: portrait ? 'portrait' : 'landscape',
     isLoyal,
@@ -667,13 +681,14 @@ export function SerpCardWidget({
     onTap: () => results.onSearchResultTileTap(item, index),
     withRefurbished: on('refurbishedProducts'),
     onSetZipCodeClicked: cta.zipCodeCta,
+    additionalProductImages:
+      style === DisplayStyle.list && on('serpSwipeableImages') ? pictureUrlsOf(item) : undefined,
   });
   const display = serpDisplay(serpRowDisplay(item, rowItems, isLoyal));
   const inCompare = cta.isProductInCompareList(id);
   const source = results.searchTrackingSource === SearchSource.search ? 'Search' : 'Product List';
   const inBasket = cta.productIsInBasket(id);
   const inWishlist = cta.productIsInWishlist(id);
-  const style = results.displayStyle;
   const width =
     portrait && typeof window !== 'undefined' ? verticalProductCardWidthInGrid(window.innerWidth) : undefined;
   return (
