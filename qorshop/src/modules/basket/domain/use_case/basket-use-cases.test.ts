@@ -1,6 +1,21 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../../../service/network-test-support.ts';
+import {
+  HttpLinkParserException,
+  OperationException,
+  QueryRequestTimeoutError,
+  GeneralLinkException,
+} from '../../../../service/graphql/link-exceptions.ts';
+import {
+  ForbiddenException,
+  GraphQlErrorsException,
+  HttpStatusException,
+  NetworkException,
+  TimeoutException,
+  TooManyRequestsException,
+  UnknownWebException,
+} from '../../../../service/web-exception.ts';
 import type { GetAppConfigUseCase } from '../../../app_config/domain/app-config-use-cases.ts';
 import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../../feature_toggle/domain/features.ts';
@@ -12,9 +27,11 @@ import {
   ProductBundleItemProposal,
   QorAddProductToBasketItemInput,
 } from '../model/add-to-basket-input.ts';
-import { NoProductsToAddToBasketException } from '../model/basket-exception.ts';
+import { MaxQuantityException, NoProductsToAddToBasketException } from '../model/basket-exception.ts';
+import type { Basket } from '../model/basket.ts';
 import type { UpdateBasketCounterUseCase } from './basket-stream-use-cases.ts';
 import {
+  AddBundleToBasketUseCase,
   AddProductsToBasketUseCase,
   GetAddToBasketFreeBundlesUseCase,
   GetBasketWasteDisposalUrlUseCase,
@@ -121,6 +138,93 @@ describe('adding with gifts', () => {
     const { useCase, sent } = add({});
     await expect(useCase.execute([])).rejects.toBeInstanceOf(NoProductsToAddToBasketException);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('a failed add', () => {
+  const unknown = (cause: ConstructorParameters<typeof OperationException>[0]) =>
+    new UnknownWebException(new OperationException(cause));
+  const outcomes: Array<[string, Error, boolean]> = [
+    ['an answer cut off', unknown(new HttpLinkParserException(new SyntaxError('cut'), {} as never)), true],
+    ['no answer in time', unknown(new GeneralLinkException(new QueryRequestTimeoutError(20_000))), true],
+    ['a receive timeout', TimeoutException.instance, true],
+    ['a dropped connection', NetworkException.instance, true],
+    ['a bad gateway', new HttpStatusException(502), true],
+    ['an unavailable gateway', new HttpStatusException(503), true],
+    ['too many requests', new TooManyRequestsException(), false],
+    ['a refusal', new ForbiddenException(), false],
+    ['a GraphQL error', new GraphQlErrorsException([{ message: 'no' }]), false],
+    ['the quantity limit', MaxQuantityException, false],
+  ];
+
+  function rig(failure: Error) {
+    const reloads: boolean[] = [];
+    const counts: number[] = [];
+    const repository = {
+      getFreeProductBundlesFlat: async () => [],
+      addProductsToBasket: async () => Promise.reject(failure),
+      addBundleToBasket: async () => Promise.reject(failure),
+      getLocalBasket: () => undefined,
+      getBasket: async (reload: boolean) => {
+        reloads.push(reload);
+        return { itemCount: 3 } as Basket;
+      },
+    } as unknown as BasketRepository;
+    const counter = { execute: async (count: number) => void counts.push(count) };
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+    return {
+      repository,
+      counter: counter as unknown as UpdateBasketCounterUseCase,
+      reloads,
+      counts,
+      settled,
+    };
+  }
+
+  it.each(outcomes)(
+    'after %s the product add reads the basket again only when the shop may have made it',
+    async (_name, failure, reread) => {
+      const { repository, counter, reloads, counts, settled } = rig(failure);
+      const useCase = new AddProductsToBasketUseCase(
+        repository,
+        counter,
+        new GetAddToBasketFreeBundlesUseCase(repository),
+      );
+      await expect(useCase.execute([new QorAddProductToBasketItemInput({ productId: 'P' })])).rejects.toBe(
+        failure,
+      );
+      await settled();
+      expect(reloads).toEqual(reread ? [true] : []);
+      expect(counts).toEqual(reread ? [3] : []);
+    },
+  );
+
+  it('a bundle add whose answer was cut off sets the badge from the basket read again', async () => {
+    const failure = outcomes[0]![1];
+    const { repository, counter, counts, settled } = rig(failure);
+    await expect(new AddBundleToBasketUseCase(repository, counter).execute('B')).rejects.toBe(failure);
+    await settled();
+    expect(counts).toEqual([3]);
+  });
+
+  it('a read again that fails too leaves the badge and logs a warning', async () => {
+    const { repository, counter, counts, settled } = rig(TimeoutException.instance);
+    (repository as { getBasket: unknown }).getBasket = async () => Promise.reject(NetworkException.instance);
+    const logs = captureLogs();
+    const useCase = new AddProductsToBasketUseCase(
+      repository,
+      counter,
+      new GetAddToBasketFreeBundlesUseCase(repository),
+    );
+    await expect(useCase.execute([new QorAddProductToBasketItemInput({ productId: 'P' })])).rejects.toBe(
+      TimeoutException.instance,
+    );
+    await settled();
+    logs.stop();
+    expect(counts).toEqual([]);
+    expect(
+      logs.lines.some((line) => line.letter === 'W' && line.message.includes('after a failed change')),
+    ).toBe(true);
   });
 });
 

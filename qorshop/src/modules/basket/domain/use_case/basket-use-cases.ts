@@ -17,6 +17,7 @@ import {
 import { NoProductsToAddToBasketException } from '../model/basket-exception.ts';
 import type { Basket, BasketItem, BasketItemType } from '../model/basket.ts';
 import type { UpdateBasketCounterUseCase } from './basket-stream-use-cases.ts';
+import { resyncBasketAfter } from './basket-resync.ts';
 
 /** More copies of one gift than anyone can add by hand: a larger amount from the server is cut to it. */
 export const maxFreeGiftCopies = 10;
@@ -60,8 +61,13 @@ export class AddProductsToBasketUseCase {
     const expanded = await this.withFreeProducts(inputs);
     const own = expanded.filter((input) => input instanceof QorAddProductToBasketItemInput);
     const marketplace = expanded.filter((input) => input instanceof MpAddProductToBasketItemInput);
-    if (own.length > 0) await this.repository.addProductsToBasket(own);
-    if (marketplace.length > 0) await this.repository.addMarketplaceProductsToBasket(marketplace);
+    try {
+      if (own.length > 0) await this.repository.addProductsToBasket(own);
+      if (marketplace.length > 0) await this.repository.addMarketplaceProductsToBasket(marketplace);
+    } catch (error) {
+      resyncBasketAfter(error, this.repository, this.updateCounter);
+      throw error;
+    }
     const held = this.repository.getLocalBasket();
     if (held !== undefined) await this.updateCounter.execute(held.itemCount);
     return held;
@@ -100,7 +106,12 @@ export class AddBundleToBasketUseCase {
   ) {}
 
   async execute(bundleId: string): Promise<void> {
-    await this.repository.addBundleToBasket(bundleId);
+    try {
+      await this.repository.addBundleToBasket(bundleId);
+    } catch (error) {
+      resyncBasketAfter(error, this.repository, this.updateCounter);
+      throw error;
+    }
     const held = this.repository.getLocalBasket();
     if (held !== undefined) await this.updateCounter.execute(held.itemCount);
   }
