@@ -3,14 +3,20 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
 import { createSandboxRootValue, sandboxSchema } from './schema.ts';
+import type { SandboxBasketService } from './basket/sandbox-basket-service.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { searchEntries } from '../fixtures/search/search-catalogue.ts';
 
-const run = (source: string, variableValues: Record<string, unknown>, salesLine = 'kelvo.de') =>
+const run = (
+  source: string,
+  variableValues: Record<string, unknown>,
+  salesLine = 'kelvo.de',
+  rootValue = createSandboxRootValue(),
+) =>
   graphql({
     schema: sandboxSchema(),
     source,
-    rootValue: createSandboxRootValue(),
+    rootValue,
     variableValues,
     contextValue: { host: `www.${salesLine}.localhost`, salesLine, cookies: new Map() },
   });
@@ -44,12 +50,20 @@ describe('the price history and footnote slice', () => {
     expect(result.errors?.[0]?.extensions.code).toBe(code);
   });
 
-  it('dates a month of days as calendar dates ending today', async () => {
-    const result = await run(history, { productId: '2831045' });
+  it.each([
+    ['the real day', undefined],
+    ["the sandbox clock's day", new Date('2027-06-15T09:00:00Z')],
+  ])('dates a month of days as calendar dates ending on %s', async (_day, clock) => {
+    const rootValue = createSandboxRootValue();
+    if (clock !== undefined) (rootValue['sandboxBasketService'] as SandboxBasketService).now = () => clock;
+    const result = await run(history, { productId: '2831045' }, 'kelvo.de', rootValue);
     const list = (result.data?.productPriceHistory as { salesPriceHistory: { lowestPriceDate: string }[] })
       .salesPriceHistory;
     expect(list.every((entry) => /^\d{4}-\d{2}-\d{2}$/.test(entry.lowestPriceDate))).toBe(true);
-    expect(list.at(-1)?.lowestPriceDate).toBe(new Date().toISOString().slice(0, 10));
+    expect(list.at(-1)?.lowestPriceDate).toBe((clock ?? new Date()).toISOString().slice(0, 10));
+    expect(list[0]?.lowestPriceDate).toBe(
+      new Date((clock ?? new Date()).getTime() - 29 * 24 * 3600 * 1000).toISOString().slice(0, 10),
+    );
   });
 
   it.each([

@@ -1,10 +1,11 @@
-import { GraphQLError } from 'graphql';
+import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import { productDefinitions } from '../fixtures/products/catalogue.ts';
 import { productMarketOf, type ProductMarket } from '../fixtures/products/markets.ts';
 import { searchEntries } from '../fixtures/search/search-catalogue.ts';
 import { footnoteFixtures } from '../fixtures/footnotes/footnotes.ts';
 import { marketLanguage } from '../fixtures/languages.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+import { sandboxClock } from './basket/sandbox-basket-service.ts';
 
 /** A product whose price history is an empty list. */
 export const emptyPriceHistoryProductId = '2514400';
@@ -71,7 +72,11 @@ export const priceHistoryFootnoteSchemaModule: SandboxSchemaModule = {
   typeDefs,
   createResolvers() {
     return {
-      productPriceHistory: ({ productId }: { productId?: string | null }, context: SandboxContext) => {
+      productPriceHistory: (
+        { productId }: { productId?: string | null },
+        context: SandboxContext,
+        info?: GraphQLResolveInfo,
+      ) => {
         if (productId === failingPriceHistoryProductId) {
           throw new GraphQLError('Price history service unavailable', {
             extensions: { code: 'INTERNAL_SERVER_ERROR' },
@@ -87,7 +92,8 @@ export const priceHistoryFootnoteSchemaModule: SandboxSchemaModule = {
         }
         if (productId === emptyPriceHistoryProductId) return { salesPriceHistory: [] };
         const market = productMarketOf(context.salesLine, context.language);
-        return { salesPriceHistory: monthOfDays(price, market, new Date()) };
+        // The month ends on the shop's day, the one its cards and basket date from.
+        return { salesPriceHistory: monthOfDays(price, market, sandboxClock(info)) };
       },
       footnote: ({ id }: { id?: string | null }, context: SandboxContext) => {
         if (id === undefined || id === null || id === '') {
