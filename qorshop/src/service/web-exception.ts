@@ -156,3 +156,12 @@ export class ResponseTypeMismatchException extends Error {
     return this.message;
   }
 }
+
+/**
+ * Whether a change that failed may still have been made by the shop: its answer was lost, cut off or
+ * late, or the gateway failed after passing it on. A GraphQL error or a 4xx is the shop's own refusal.
+ */
+export function mayHaveBeenApplied(error: unknown): boolean {
+  if (!(error instanceof WebException) || error instanceof GraphQlErrorsException) return false;
+  return !(error instanceof HttpStatusException) || error.statusCode >= 500;
+}

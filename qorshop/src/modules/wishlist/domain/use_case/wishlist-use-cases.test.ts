@@ -8,6 +8,14 @@ import {
   WishlistCounterUpdateAction,
 } from '../../../../service/counter/counter-repository.ts';
 import { captureLogs } from '../../../../service/network-test-support.ts';
+import { OperationException } from '../../../../service/graphql/link-exceptions.ts';
+import {
+  GraphQlErrorsException,
+  HttpStatusException,
+  TimeoutException,
+  TooManyRequestsException,
+  UnknownWebException,
+} from '../../../../service/web-exception.ts';
 import { NoLoggedInUserException } from '../../../user/domain/user-exceptions.ts';
 import type { UserProfile } from '../../../user/domain/user-profile.ts';
 import type { WishlistRepository } from '../../data/repository/wishlist-repository.ts';
@@ -121,7 +129,7 @@ describe('adding and deleting', () => {
     const rig = await counterRig(3);
     const addWishlistItem = vi.fn(async () => undefined);
     const getWishlistItemsIds = vi.fn(async () => ['B']);
-    const repository = { addWishlistItem, getWishlistItemsIds };
+    const repository = { addWishlistItem, getWishlistItemsIds, getWishlistItemsCount: async () => 0 };
     await expect(
       new AddWishlistItemUseCase({ execute: async () => false }, repository, rig.counter).execute('A'),
     ).rejects.toBeInstanceOf(NoLoggedInUserException);
@@ -144,13 +152,38 @@ describe('adding and deleting', () => {
     const addWishlistItem = vi.fn(async () => undefined);
     await new AddWishlistItemUseCase(
       { execute: async () => true },
-      { addWishlistItem, getWishlistItemsIds },
+      { addWishlistItem, getWishlistItemsIds, getWishlistItemsCount: async () => 0 },
       rig.counter,
     ).execute('A');
     await settle();
     expect(addWishlistItem).toHaveBeenCalledWith('A');
     expect(rig.last()).toBe(expected);
   });
+
+  it.each([
+    ['an answer cut off', new UnknownWebException(new OperationException(undefined)), 4],
+    ['no answer in time', TimeoutException.instance, 4],
+    ['a bad gateway', new HttpStatusException(502), 4],
+    ['too many requests', new TooManyRequestsException(), 3],
+    ['a GraphQL error', new GraphQlErrorsException([{ message: 'no' }]), 3],
+  ])(
+    'after %s the add fails, and the badge takes the shop’s count when it may have listed it',
+    async (_case, failure, badge) => {
+      const rig = await counterRig(3);
+      const add = new AddWishlistItemUseCase(
+        { execute: async () => true },
+        {
+          addWishlistItem: async () => Promise.reject(failure),
+          getWishlistItemsIds: async () => [],
+          getWishlistItemsCount: async () => 4,
+        },
+        rig.counter,
+      );
+      await expect(add.execute('A')).rejects.toBe(failure);
+      await settle();
+      expect(rig.last()).toBe(badge);
+    },
+  );
 
   it('refuses a deletion without an item to delete, without a request', async () => {
     const rig = await counterRig();

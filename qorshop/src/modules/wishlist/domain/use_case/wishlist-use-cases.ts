@@ -5,6 +5,7 @@ import {
   WishlistCounterUpdateActionType,
   type CounterRepository,
 } from '../../../../service/counter/counter-repository.ts';
+import { mayHaveBeenApplied } from '../../../../service/web-exception.ts';
 import { NoLoggedInUserException } from '../../../user/domain/user-exceptions.ts';
 import {
   EvaluateUserProfileExtension,
@@ -107,7 +108,10 @@ export class LoadWishlistItemCountUseCase {
 export class AddWishlistItemUseCase {
   constructor(
     private readonly isLoggedIn: LoggedInCheck,
-    private readonly repository: Pick<WishlistRepository, 'addWishlistItem' | 'getWishlistItemsIds'>,
+    private readonly repository: Pick<
+      WishlistRepository,
+      'addWishlistItem' | 'getWishlistItemsIds' | 'getWishlistItemsCount'
+    >,
     private readonly counter: UpdateWishlistCounterUseCase,
   ) {}
 
@@ -116,8 +120,23 @@ export class AddWishlistItemUseCase {
     // The shop keeps a product once: one already listed (a guest's heart after the login, another
     // device's add) leaves the count as it is, so the badge must not go up for it.
     const listed = await this.isListed(productId);
-    await this.repository.addWishlistItem(productId);
+    try {
+      await this.repository.addWishlistItem(productId);
+    } catch (error) {
+      // The shop may have listed it all the same: the count read again moves the badge and the hearts.
+      if (mayHaveBeenApplied(error)) void this.recount();
+      throw error;
+    }
     if (!listed) void this.counter.execute(WishlistCounterUpdateAction.increase);
+  }
+
+  private async recount(): Promise<void> {
+    try {
+      const count = await this.repository.getWishlistItemsCount();
+      if (count !== undefined) await this.counter.execute(WishlistCounterUpdateAction.set(count));
+    } catch (error) {
+      Logger.w('Reloading the wishlist count after a failed add failed', error);
+    }
   }
 
   private async isListed(productId: string): Promise<boolean> {
