@@ -102,7 +102,7 @@ describe('the store queries against the gateway', () => {
       2,
       new Location(48.137, 11.575),
       undefined,
-      new MarketSearchProperties(true, true, true, '1001'),
+      new MarketSearchProperties(true, true, true, '2831045'),
     );
     expect(stores.map((store) => store.address?.city)).toEqual(['München', 'München']);
     expect(lastRequest()?.variables).toMatchObject({ position: { lat: 48.137, lng: 11.575 }, limit: 2 });
