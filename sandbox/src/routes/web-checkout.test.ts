@@ -105,6 +105,23 @@ describe("the shop's web checkout", () => {
     expect(await orders()).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'two of one product',
+      '[{ productId: "2831045", quantity: 2 }]',
+      /OLED[^<]*<\/span> <span class="quantity">2 × 1\.199,00 €<\/span> <span class="amount">2\.398,00 €/,
+    ],
+    // The cable the television comes with costs nothing, whatever one costs on its own.
+    [
+      'a free gift',
+      '[{ productId: "2831045", quantity: 1 }, { productId: "3100002", quantity: 1 }]',
+      /<span class="quantity">1 × 0,00 €<\/span> <span class="amount">0,00 €/,
+    ],
+  ])("lists %s on the shop's basket page as its count times the price of one", async (_case, items, row) => {
+    const page = await get('/checkout/basket', await shopperWithBasket(host, items));
+    expect(page.text).toMatch(row);
+  });
+
   it('places nothing for a visitor without a basket, whose payment page pays the sample order', async () => {
     expect((await get('/checkout/basket/payment')).text).toContain(
       encodeURIComponent('/checkout/thank-you?order=100234'),

@@ -95,7 +95,13 @@ export interface BasketContentFixture {
 /** The basket as the shop's basket page lists it; amounts in major units. */
 export interface BasketListing {
   readonly count: number;
-  readonly lines: readonly { title: string; quantity: number; total: number; seller?: string }[];
+  readonly lines: readonly {
+    title: string;
+    quantity: number;
+    unit?: number;
+    total: number;
+    seller?: string;
+  }[];
   readonly total: number;
   readonly currency: string;
 }

@@ -431,14 +431,21 @@ export class SandboxBasketService {
     const checkout = (rendered['content'] as Json)['checkout'] as Json;
     const amount = (value: unknown) => Number(((value as Json | null)?.['price'] as number | undefined) ?? 0);
     const rows = (items: unknown, seller?: string) =>
-      (items as Json[]).map((item) => ({
-        title: String(
-          ((item['product'] as Json | null)?.['title'] as string | undefined) ?? item['fallbackTitle'],
-        ),
-        quantity: Number(item['quantity']),
-        total: amount(item['originalItemPrice']),
-        ...(seller === undefined ? {} : { seller }),
-      }));
+      (items as Json[]).map((item) => {
+        const quantity = Number(item['quantity']);
+        const total = amount(item['originalItemPrice']);
+        const unit = amount(item['originalProductPrice']);
+        return {
+          title: String(
+            ((item['product'] as Json | null)?.['title'] as string | undefined) ?? item['fallbackTitle'],
+          ),
+          quantity,
+          // The price of one only where the units make up the line; a free gift's do not.
+          ...(Math.round(unit * quantity * 100) === Math.round(total * 100) ? { unit } : {}),
+          total,
+          ...(seller === undefined ? {} : { seller }),
+        };
+      });
     const lines = [
       ...((checkout['qorGroups'] as Json)['groups'] as Json[]).flatMap((group) => rows(group['lineItems'])),
       ...(checkout['mp'] as Json[]).flatMap((group) => rows(group['lineItems'], String(group['sellerName']))),
