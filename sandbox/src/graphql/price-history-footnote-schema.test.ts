@@ -88,6 +88,27 @@ describe('the price history and footnote slice', () => {
   );
 
   it.each([
+    ['kelvo.de', '2790311', 599, 549],
+    ['kelvo.hu', '2790311', 599, 549],
+    ['kelvo.de', '2745902', 849, 749],
+  ])(
+    'on %s shows product %s at its struck former price %s until the reduction to %s',
+    async (salesLine, productId, former, now) => {
+      const market = productMarketOf(salesLine);
+      const amounts = (
+        (await run(history, { productId }, salesLine)).data?.productPriceHistory as {
+          salesPriceHistory: { salesPrices: { lowestPrice: Money } }[];
+        }
+      ).salesPriceHistory.map((entry) => entry.salesPrices.lowestPrice.amount);
+      // The card names that price as the lowest (or most applied) of the days before the reduction.
+      const before = amounts.slice(0, 24);
+      expect(Math.min(...before)).toBe(market.price(former));
+      expect(before.filter((amount) => amount === market.price(former)).length).toBeGreaterThan(15);
+      expect(new Set(amounts.slice(24))).toEqual(new Set([market.price(now)]));
+    },
+  );
+
+  it.each([
     ['fn-energy', 'legal'],
     ['fn-draft', null],
   ])('serves footnote %s with type %s', async (id, type) => {

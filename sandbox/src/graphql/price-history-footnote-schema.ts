@@ -52,15 +52,25 @@ function isoDate(date: Date): string {
   return date.toISOString().slice(0, 10);
 }
 
+/** Reference prices that are the shop's own former prices, which its price history must bear out. */
+const formerPriceKinds = new Set(['lop', 'map', 'flp']);
+
 /**
- * A month of days ending today at the price the product shows: it steps down twice and back up
- * once, each day's price in the market's money on its usual endings.
+ * A month of days ending today at the price the product shows, each day's price in the market's
+ * money on its usual endings. Without a former price it steps down twice and back up once; with
+ * one (the lowest or most applied of the 30 days before the reduction) it stood at that price until
+ * the reduction six days ago, so the card's "lowest price (30 days)" is the one the chart shows.
  */
-function monthOfDays(euroPrice: number, market: ProductMarket, now: Date): unknown[] {
+function monthOfDays(euroPrice: number, market: ProductMarket, now: Date, formerPrice?: number): unknown[] {
   const start = now.getTime() - (historyDays - 1) * day;
   return Array.from({ length: historyDays }, (_, index) => {
-    const factor = index < 10 ? 1.1 : index < 18 ? 1.04 : index < 24 ? 0.97 : 1;
-    const amount = market.price(Math.round(euroPrice * factor * 100) / 100);
+    const euros =
+      formerPrice !== undefined
+        ? index < 24
+          ? formerPrice
+          : euroPrice
+        : euroPrice * (index < 10 ? 1.1 : index < 18 ? 1.04 : index < 24 ? 0.97 : 1);
+    const amount = market.price(Math.round(euros * 100) / 100);
     return {
       salesPrices: { lowestPrice: { amount, currency: market.currency } },
       lowestPriceDate: isoDate(new Date(start + index * day)),
@@ -84,16 +94,20 @@ export const priceHistoryFootnoteSchemaModule: SandboxSchemaModule = {
         }
         if (productId === noDataPriceHistoryProductId) return null;
         // The result lists' own products have histories too, under their own price.
-        const price =
-          searchEntries.find((entry) => entry.id === productId)?.price ??
-          productDefinitions.find((entry) => entry.id === productId)?.price;
+        const definition = productDefinitions.find((entry) => entry.id === productId);
+        const price = searchEntries.find((entry) => entry.id === productId)?.price ?? definition?.price;
         if (price === undefined) {
           throw new GraphQLError(`No product ${String(productId)}`, { extensions: { code: 'NOT_FOUND' } });
         }
         if (productId === emptyPriceHistoryProductId) return { salesPriceHistory: [] };
         const market = productMarketOf(context.salesLine, context.language);
         // The month ends on the shop's day, the one its cards and basket date from.
-        return { salesPriceHistory: monthOfDays(price, market, sandboxClock(info)) };
+        const strike = definition?.strike;
+        const formerPrice =
+          strike !== undefined && formerPriceKinds.has(strike.type.toLowerCase()) && strike.price > price
+            ? strike.price
+            : undefined;
+        return { salesPriceHistory: monthOfDays(price, market, sandboxClock(info), formerPrice) };
       },
       footnote: ({ id }: { id?: string | null }, context: SandboxContext) => {
         if (id === undefined || id === null || id === '') {
