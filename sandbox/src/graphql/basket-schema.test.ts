@@ -392,6 +392,26 @@ describe('the sandbox basket service', () => {
     expect(await promises(shopper)).toEqual([null, null]);
   });
 
+  it.each([
+    ["the market's own store", '1001', true],
+    ["another market's store", '1901', false],
+    ['a made-up store', 'NOPE', false],
+  ])('promises and takes a pickup at %s only if it is one', async (_name, storeId, taken) => {
+    const shopper = new Shopper();
+    shopper.cookies.set('MC_OUTLET_ID', storeId);
+    // The soundbar is sold in the stores only.
+    await shopper.add('2701188');
+    const promised = await shopper.send(
+      'query getBasket { getBasket { content { checkout { qorGroups { groups { fulfillments { ... on GraphqlBasketGroupPickup { promise { earliest } } } } } } } } }',
+    );
+    expect(JSON.stringify(promised.data).includes('"earliest":"')).toBe(taken);
+    const answer = await shopper.send(
+      'mutation SetFulfillment($method: FulfillmentType!) { basket: setFulfillment(method: $method) { id } }',
+      { method: 'PICKUP' },
+    );
+    expect(answer.errors?.[0]?.extensions?.['code']).toBe(taken ? undefined : 'BAD_USER_INPUT');
+  });
+
   it('answers any input of the basket operations with a basket or an error, and the session stays whole', async () => {
     const shopper = new Shopper();
     const text = fc.oneof(fc.constantFrom(...memberNames, tv, 'SANDBOX10', 'line-1'), fc.string());

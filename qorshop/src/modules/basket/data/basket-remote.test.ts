@@ -233,10 +233,10 @@ describe('the selected store', () => {
   });
 
   it('offers pickup at the outlet of the cookie', async () => {
-    await rig.network.cookies.save(rig.network.buildConfig.currentUrl, ['MC_OUTLET_ID=1148; Path=/']);
+    await rig.network.cookies.save(rig.network.buildConfig.currentUrl, ['MC_OUTLET_ID=1001; Path=/']);
     await rig.locator.get(AddProductsToBasketUseCase).execute([tv]);
     const basket = rig.locator.get(BasketRepository).getLocalBasket()!;
-    expect(basket.qorGroups[0]?.fulfillments.pickupFulfillment?.outletId).toBe('1148');
+    expect(basket.qorGroups[0]?.fulfillments.pickupFulfillment?.outletId).toBe('1001');
     expect(basket.isPickupable).toBe(true);
   });
 });

@@ -18,7 +18,7 @@ const gateway = sandboxGatewayOfFile();
 beforeEach(async () => {
   await basketControl(gateway.running.port, '', undefined, 'DELETE');
   rig = await createBasketRig();
-  await rig.network.cookies.save(rig.network.buildConfig.currentUrl, ['MC_OUTLET_ID=1148; Path=/']);
+  await rig.network.cookies.save(rig.network.buildConfig.currentUrl, ['MC_OUTLET_ID=1001; Path=/']);
   Features.setFeatureEnabled(FeatureToggles.uberDelivery, true);
   await basketControl(gateway.running.port, '/fixture', {
     addresses: [berlinAddress],
@@ -31,7 +31,9 @@ afterEach(() => Features.resetForTest());
 const lastRequest = () => gateway.running.sandbox.graphql.requests.at(-1)!;
 
 describe('setting the fulfilment', () => {
-  it.each<[string, (basket: Basket) => BasketFulfillmentInput, Record<string, unknown>, (b: Basket) => boolean]>([
+  it.each<
+    [string, (basket: Basket) => BasketFulfillmentInput, Record<string, unknown>, (b: Basket) => boolean]
+  >([
     [
       'delivery',
       () => ({ kind: 'delivery' }),
@@ -40,8 +42,8 @@ describe('setting the fulfilment', () => {
     ],
     [
       'pickup at a store',
-      () => ({ kind: 'pickup', outletId: '1148' }),
-      { method: 'PICKUP', outletId: '1148', earliest: null, latest: null, shippingOptionReference: null },
+      () => ({ kind: 'pickup', outletId: '1001' }),
+      { method: 'PICKUP', outletId: '1001', earliest: null, latest: null, shippingOptionReference: null },
       (b) => b.isPickupSelected,
     ],
     [

@@ -69,7 +69,7 @@ describe('the catalogue of every market', () => {
   it('maps every product of the German catalogue to its sales situation', async () => {
     const { repository } = await lookupFor(SalesLine.kelvoDe);
     const logs = captureLogs();
-    const found = await repository.getProductsForIds(catalogueProductIds, '1148', undefined);
+    const found = await repository.getProductsForIds(catalogueProductIds, '1001', undefined);
     logs.stop();
     const summary = (item: ProductAggregate) =>
       [
