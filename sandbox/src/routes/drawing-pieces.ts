@@ -296,3 +296,130 @@ export const hairDryer = (t: Tint) =>
   `<path d="M-40-12h52a18 18 0 0 1 0 36h-52z" fill="${t.accent}"/><circle cx="12" cy="6" r="8" fill="${t.deep}"/>` +
   `<rect x="-48" y="-8" width="10" height="28" rx="2" fill="${device}"/>` +
   `<rect x="-2" y="22" width="4" height="8" rx="1" fill="${white}"/>`;
+
+export const dishwasher = (t: Tint) =>
+  `<rect x="-30" y="-40" width="60" height="80" rx="4" fill="${white}" stroke="${silver}" stroke-width="1.5"/>` +
+  `<rect x="-30" y="-40" width="60" height="12" rx="4" fill="${steel}"/><rect x="-22" y="-36" width="20" height="4" rx="2" fill="${device}"/>` +
+  `<circle cx="20" cy="-34" r="3" fill="${t.accent}"/><rect x="-12" y="-20" width="24" height="4" rx="2" fill="${silver}"/>` +
+  `<rect x="-26" y="36" width="52" height="4" fill="${device}"/>`;
+
+export const oven = (t: Tint) =>
+  `<rect x="-34" y="-34" width="68" height="68" rx="4" fill="${device}"/><rect x="-34" y="-34" width="68" height="14" rx="4" fill="${steel}"/>` +
+  `<circle cx="-22" cy="-27" r="4" fill="${silver}"/><circle cx="22" cy="-27" r="4" fill="${silver}"/><rect x="-8" y="-30" width="16" height="6" rx="1.5" fill="#0d0e12"/>` +
+  `<rect x="-5" y="-29" width="10" height="4" rx="1" fill="${t.accent}"/>` +
+  `<rect x="-26" y="-12" width="52" height="5" rx="2.5" fill="${silver}"/><rect x="-26" y="-2" width="52" height="30" rx="3" fill="#3a2a1e"/>` +
+  `<rect x="-20" y="4" width="40" height="18" rx="2" fill="#f0a04a" opacity="0.55"/>`;
+
+export const microwave = (t: Tint) =>
+  `<rect x="-44" y="-28" width="88" height="56" rx="5" fill="${silver}"/><rect x="-38" y="-22" width="58" height="44" rx="3" fill="${device}"/>` +
+  `<rect x="-32" y="-16" width="46" height="32" rx="2" fill="#41454f"/><rect x="26" y="-22" width="12" height="8" rx="1.5" fill="#0d0e12"/>` +
+  `<rect x="28" y="-20" width="8" height="4" rx="1" fill="${t.accent}"/><circle cx="32" cy="2" r="4.5" fill="${steel}"/><circle cx="32" cy="15" r="3" fill="${steel}"/>`;
+
+export const airFryer = (t: Tint) =>
+  `<path d="M-28-30a10 10 0 0 1 10-10h36a10 10 0 0 1 10 10v64h-56z" fill="${device}"/>` +
+  `<rect x="-16" y="-34" width="32" height="10" rx="3" fill="#0d0e12"/><rect x="-10" y="-31" width="12" height="4" rx="1" fill="${t.accent}"/><circle cx="9" cy="-29" r="2.5" fill="${steel}"/>` +
+  `<rect x="-24" y="-12" width="48" height="40" rx="5" fill="#41454f"/><rect x="-10" y="2" width="20" height="7" rx="3.5" fill="${steel}"/>` +
+  `<rect x="-26" y="34" width="52" height="4" rx="2" fill="#1b1c21"/>`;
+
+export const robotVacuum = (t: Tint) =>
+  `<ellipse cx="0" cy="6" rx="44" ry="14" fill="#1b1c21"/><ellipse cx="0" cy="0" rx="44" ry="14" fill="${device}"/>` +
+  `<ellipse cx="0" cy="-2" rx="34" ry="9" fill="#41454f"/><ellipse cx="8" cy="-4" rx="8" ry="3.5" fill="${steel}"/>` +
+  `<circle cx="-14" cy="-2" r="2.5" fill="${t.accent}"/>`;
+
+export const projector = (t: Tint) =>
+  `<rect x="-42" y="-16" width="84" height="32" rx="6" fill="${white}" stroke="${silver}" stroke-width="1.5"/>` +
+  `<circle cx="-18" cy="0" r="12" fill="${device}"/><circle cx="-18" cy="0" r="7" fill="#7ddcf0"/><circle cx="-20" cy="-2" r="2" fill="${white}"/>` +
+  [4, 10, 16, 22]
+    .map((x) => `<rect x="${x}" y="-8" width="2.4" height="16" rx="1.2" fill="${silver}"/>`)
+    .join('') +
+  `<circle cx="33" cy="-8" r="2.5" fill="${t.accent}"/><rect x="-36" y="16" width="8" height="4" fill="${device}"/><rect x="28" y="16" width="8" height="4" fill="${device}"/>`;
+
+export const pcTower = (t: Tint) =>
+  `<rect x="-20" y="-44" width="40" height="88" rx="4" fill="${device}"/><rect x="-14" y="-36" width="28" height="4" rx="2" fill="#4a4e58"/>` +
+  `<rect x="-14" y="-28" width="28" height="4" rx="2" fill="#4a4e58"/><circle cx="0" cy="-12" r="4" fill="${t.accent}"/>` +
+  [4, 12, 20, 28]
+    .map((y) => `<rect x="-14" y="${y}" width="28" height="2" rx="1" fill="#41454f"/>`)
+    .join('') +
+  `<rect x="-18" y="44" width="8" height="3" fill="#1b1c21"/><rect x="10" y="44" width="8" height="3" fill="#1b1c21"/>`;
+
+export const drive = (t: Tint) =>
+  `<rect x="-26" y="-38" width="52" height="76" rx="7" fill="${device}"/><rect x="-20" y="-32" width="40" height="64" rx="4" fill="#41454f"/>` +
+  `<rect x="-20" y="8" width="40" height="6" fill="${t.accent}"/><circle cx="14" cy="-24" r="2.4" fill="#5cc27a"/>` +
+  `<rect x="-6" y="38" width="12" height="5" rx="1" fill="${steel}"/>`;
+
+export const toothbrush = (t: Tint) =>
+  `<path d="M-4-46h8l1 22h-10z" fill="${white}" stroke="${silver}" stroke-width="1.2"/><rect x="-5" y="-52" width="10" height="8" rx="3" fill="${t.soft}"/>` +
+  `<rect x="-8" y="-24" width="16" height="68" rx="8" fill="${white}" stroke="${silver}" stroke-width="1.5"/>` +
+  `<rect x="-4" y="-12" width="8" height="20" rx="4" fill="${t.accent}"/><circle cx="0" cy="16" r="2" fill="${steel}"/>` +
+  `<ellipse cx="0" cy="46" rx="16" ry="4" fill="${steel}"/>`;
+
+export const shaver = (t: Tint) =>
+  `<rect x="-20" y="-44" width="40" height="18" rx="8" fill="${steel}"/>` +
+  [-11, 0, 11]
+    .map((x) => `<circle cx="${x}" cy="-35" r="5" fill="${silver}" stroke="#6d7380" stroke-width="1"/>`)
+    .join('') +
+  `<path d="M-16-26h32l-4 70h-24z" fill="${device}"/><rect x="-5" y="-10" width="10" height="18" rx="5" fill="${t.accent}"/>` +
+  `<rect x="-6" y="24" width="12" height="2.4" rx="1.2" fill="${steel}"/>`;
+
+export const amplifier = (t: Tint) =>
+  `<rect x="-46" y="-18" width="92" height="36" rx="3" fill="${device}"/><rect x="-38" y="-10" width="32" height="12" rx="1.5" fill="#0d0e12"/>` +
+  `<rect x="-35" y="-7" width="18" height="6" rx="1" fill="${t.accent}"/><circle cx="26" cy="0" r="10" fill="${steel}"/><circle cx="26" cy="0" r="6" fill="${silver}"/>` +
+  `<circle cx="4" cy="8" r="2.6" fill="${steel}"/><circle cx="-6" cy="8" r="2.6" fill="${steel}"/>` +
+  `<rect x="-40" y="18" width="8" height="3" fill="#1b1c21"/><rect x="32" y="18" width="8" height="3" fill="#1b1c21"/>`;
+
+export const camera = (t: Tint) =>
+  `<rect x="-40" y="-22" width="80" height="48" rx="6" fill="${device}"/><path d="M-14-22l5-10h18l5 10z" fill="${device}"/>` +
+  `<rect x="-34" y="-30" width="12" height="6" rx="2" fill="#4a4e58"/><circle cx="28" cy="-28" r="4" fill="${t.accent}"/>` +
+  `<circle cx="0" cy="2" r="19" fill="#41454f"/><circle cx="0" cy="2" r="13" fill="#0d0e12"/><circle cx="0" cy="2" r="7" fill="#2f6f9f"/>` +
+  `<circle cx="-3" cy="-1" r="2.4" fill="${white}" opacity="0.8"/><rect x="24" y="-16" width="10" height="6" rx="1.5" fill="${silver}"/>`;
+
+export const lens = (t: Tint) =>
+  `<rect x="-24" y="-36" width="48" height="66" rx="6" fill="${device}"/><rect x="-24" y="-22" width="48" height="10" fill="#41454f"/>` +
+  [-22, -18, -14].map((y) => `<rect x="-24" y="${y}" width="48" height="1.2" fill="#1b1c21"/>`).join('') +
+  `<rect x="-24" y="2" width="48" height="3" fill="${t.accent}"/><rect x="-20" y="30" width="40" height="6" rx="1.5" fill="${steel}"/>` +
+  `<ellipse cx="0" cy="-36" rx="24" ry="6" fill="#0d0e12"/><ellipse cx="0" cy="-36" rx="15" ry="3.6" fill="#2f6f9f"/>`;
+
+export const drone = (t: Tint) =>
+  `<path d="M-34-20 34 20M34-20-34 20" stroke="${device}" stroke-width="6" stroke-linecap="round"/>` +
+  [-34, 34]
+    .flatMap((x) =>
+      [-20, 20].map(
+        (y) =>
+          `<ellipse cx="${x}" cy="${y}" rx="16" ry="4" fill="${silver}" opacity="0.9"/><circle cx="${x}" cy="${y}" r="3" fill="${device}"/>`,
+      ),
+    )
+    .join('') +
+  `<rect x="-14" y="-10" width="28" height="20" rx="7" fill="${device}"/><circle cx="0" cy="14" r="5" fill="#0d0e12"/><circle cx="6" cy="-4" r="2" fill="${t.accent}"/>`;
+
+export const scale = (t: Tint) =>
+  `<rect x="-40" y="-40" width="80" height="80" rx="12" fill="${white}" stroke="${silver}" stroke-width="2"/>` +
+  `<rect x="-16" y="-30" width="32" height="14" rx="3" fill="${device}"/><rect x="-11" y="-26" width="22" height="6" rx="1" fill="${t.accent}"/>` +
+  `<circle cx="-22" cy="26" r="3" fill="${steel}"/><circle cx="22" cy="26" r="3" fill="${steel}"/>`;
+
+export const thermostat = (t: Tint) =>
+  `<circle r="36" fill="${silver}"/><circle r="30" fill="${device}"/><circle r="24" fill="#0d0e12"/>` +
+  `<path d="M-17 17a24 24 0 1 1 34 0" fill="none" stroke="${t.accent}" stroke-width="3" stroke-linecap="round" stroke-dasharray="60 200"/>` +
+  `<rect x="-9" y="-6" width="18" height="12" rx="2" fill="${white}" opacity="0.9"/>`;
+
+export const vrHeadset = (t: Tint) =>
+  `<path d="M-44-6c0-10 8-16 18-16h52c10 0 18 6 18 16v10c0 10-8 16-18 16H14l-6-8h-16l-6 8h-12c-10 0-18-6-18-16z" fill="${white}" stroke="${silver}" stroke-width="1.5"/>` +
+  `<rect x="-36" y="-14" width="72" height="22" rx="8" fill="${device}"/><circle cx="-20" cy="-3" r="3" fill="#4a4e58"/><circle cx="20" cy="-3" r="3" fill="#4a4e58"/>` +
+  `<rect x="-6" y="-5" width="12" height="4" rx="2" fill="${t.accent}"/><path d="M-44 0h-6M44 0h6" stroke="${steel}" stroke-width="4" stroke-linecap="round"/>`;
+
+export const blender = (t: Tint) =>
+  `<path d="M-20-44h40l-6 52h-28z" fill="#cdeefd" fill-opacity="0.75" stroke="#8fcbe6" stroke-width="1.5"/>` +
+  `<rect x="-22" y="-48" width="44" height="6" rx="2" fill="${device}"/><path d="M-18-20c8 4 28 4 34 0l-3 28h-28z" fill="${t.accent}" opacity="0.7"/>` +
+  `<path d="M20-36h6a4 4 0 0 1 4 4v24a4 4 0 0 1-4 4h-8" fill="none" stroke="${device}" stroke-width="4"/>` +
+  `<path d="M-18 8h36l4 34h-44z" fill="${device}"/><circle cx="0" cy="26" r="5" fill="${steel}"/>`;
+
+export const heater = (t: Tint) =>
+  `<rect x="-30" y="-34" width="60" height="62" rx="8" fill="${white}" stroke="${silver}" stroke-width="1.5"/>` +
+  [-22, -14, -6, 2]
+    .map((y) => `<rect x="-22" y="${y}" width="44" height="3" rx="1.5" fill="${t.accent}" opacity="0.8"/>`)
+    .join('') +
+  `<circle cx="-10" cy="16" r="4" fill="${steel}"/><circle cx="10" cy="16" r="4" fill="${steel}"/>` +
+  `<rect x="-26" y="28" width="52" height="6" rx="3" fill="${device}"/>`;
+
+export const webcam = (t: Tint) =>
+  `<rect x="-32" y="-14" width="64" height="24" rx="12" fill="${device}"/><circle cx="0" cy="-2" r="9" fill="#0d0e12"/><circle cx="0" cy="-2" r="5" fill="#2f6f9f"/>` +
+  `<circle cx="18" cy="-2" r="2" fill="${t.accent}"/><path d="M-8 10h16l4 14h-24z" fill="#41454f"/><rect x="-20" y="24" width="40" height="4" rx="2" fill="${device}"/>`;
