@@ -196,6 +196,7 @@ const suggestQuery = /* GraphQL */ `
   query G($query: String!) {
     suggestV4(query: $query) {
       suggestions { name }
+      productSuggestions { productAggregate { product { title } } }
     }
   }
 `;
@@ -416,12 +417,18 @@ describe('the suggested terms', () => {
     ['kelvo.de', 'de', 'fern', 'Fernseher'],
     ['kelvo.ch', 'fr', 'lave', 'Lave-linge'],
     ['kelvo.de', 'de', 'lume', 'Lumeno'],
-  ])('on %s in %s, "%s" suggests "%s"', async (salesLine, language, typed, term) => {
+    // A hyphenated name typed with a space, as phones write it.
+    ['kelvo.be', 'fr', 'lave linge', 'Lave-linge'],
+    ['kelvo.be', 'fr', 'Lave  vaisselle', 'Lave-vaisselle'],
+    ['kelvo.de', 'de', 'oled tv', 'OLED-TVs'],
+  ])('on %s in %s, "%s" suggests "%s" and products', async (salesLine, language, typed, term) => {
     const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
     const answer = (await run(suggestQuery, { query: typed }, ctx)).data?.['suggestV4'] as {
       suggestions: { name: string }[];
+      productSuggestions: unknown[];
     };
     expect(answer.suggestions.map((suggestion) => suggestion.name)).toContain(term);
+    expect(answer.productSuggestions.length).toBeGreaterThan(0);
   });
 });
 

@@ -127,7 +127,9 @@ export function answer(args: SearchArgs, context: SandboxContext, category: bool
 
 export function suggestions(term: string, context: SandboxContext, now: Date): Json {
   const market = productMarketOf(context.salesLine, context.language);
-  const wanted = searchFolded(term, market.language).trim();
+  // A hyphen reads as a space, as a phone's keyboard makes "lave linge" of "Lave-linge".
+  const spaced = (text: string) => text.replace(/[\s-]+/g, ' ').trim();
+  const wanted = spaced(searchFolded(term, market.language));
   if (wanted.length === 0) return { suggestions: [], productSuggestions: [] };
   const names = new Map<string, number>();
   for (const entry of searchEntries) {
@@ -138,7 +140,7 @@ export function suggestions(term: string, context: SandboxContext, now: Date): J
       titleIn(entry.title, market).split(' ').slice(0, 2).join(' '),
       ...entry.categories.map(([, name]) => wordsIn(name, market.language)),
     ])) {
-      if (searchFolded(candidate, market.language).includes(wanted))
+      if (spaced(searchFolded(candidate, market.language)).includes(wanted))
         names.set(candidate, (names.get(candidate) ?? 0) + 1);
     }
   }
@@ -147,7 +149,7 @@ export function suggestions(term: string, context: SandboxContext, now: Date): J
   const matched = (
     numbered.length > 0
       ? numbered
-      : searchEntries.filter((entry) => searchTextOf(entry, market).includes(wanted))
+      : searchEntries.filter((entry) => spaced(searchTextOf(entry, market)).includes(wanted))
   ).slice(0, 6);
   return {
     suggestions: [...names]
