@@ -329,6 +329,50 @@ describe('a term as the shelf label prints it or a finger slips', () => {
   });
 });
 
+describe('filters, sorts and pages a client names', () => {
+  const listQuery = /* GraphQL */ `
+    query L($pimCode: String, $page: Int, $pageSize: Int, $sort: [String], $filters: [String]) {
+      categoryV4(pimCode: $pimCode, page: $page, pageSize: $pageSize, sort: $sort, filters: $filters) {
+        totalProducts
+        resultItems { productId }
+      }
+    }
+  `;
+  const list = { pimCode: 'CAT_DE_1_1_1' };
+
+  it.each([
+    ['an unknown filter field', { filters: ['colour:red'] }],
+    ['a filter without a field', { filters: [':Lumeno'] }],
+    ['a brand list with an empty maker', { filters: ['brand:Lumeno OR '] }],
+    ['a price range of integers', { filters: ['price:100-200'] }],
+    ['a price range ending before it starts', { filters: ['price:200.0-100.0'] }],
+    ['a rating above five', { filters: ['starRating:[6 TO 5]'] }],
+    ['a lower-case category id', { filters: ['category:cat_de_1'] }],
+    ['a null filter', { filters: [null] }],
+    ['an unknown sort', { sort: ['popularity+desc'] }],
+    ['a sort without an order', { sort: ['price'] }],
+    ['an unknown sort after a known one', { sort: ['price+asc', 'popularity+desc'] }],
+    ['page 0', { page: 0 }],
+    ['a negative page size', { pageSize: -12 }],
+    ['a page size above 100', { pageSize: 2_147_483_647 }],
+  ])('refuses %s as bad input', async (_name, variables) => {
+    const answer = await run(listQuery, { ...list, ...variables });
+    expect(answer.errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
+    expect(answer.data?.['categoryV4']).toBeNull();
+  });
+
+  it('answers a page far past the end with the total and no products', async () => {
+    const answer = await run(listQuery, { ...list, page: 2_147_483_647, pageSize: 100 });
+    expect(answer.errors).toBeUndefined();
+    const { totalProducts, resultItems } = answer.data?.['categoryV4'] as {
+      totalProducts: number;
+      resultItems: unknown[];
+    };
+    expect(totalProducts).toBeGreaterThan(0);
+    expect(resultItems).toEqual([]);
+  });
+});
+
 describe('the category facets of a search', () => {
   const facetQuery = /* GraphQL */ `
     query S($query: String!, $filters: [String]) {

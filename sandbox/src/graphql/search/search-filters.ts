@@ -96,12 +96,15 @@ const sortNames = ['relevance', 'price', 'rating', 'name'] as const;
 export function parseSort(
   texts: readonly (string | null)[] | null | undefined,
 ): { name: string; order: string } | undefined {
-  const text = texts?.[0];
-  if (text === undefined || text === null) return undefined;
-  const match = /^([a-z]+)\+(asc|desc)$/.exec(text);
-  if (!match || !(sortNames as readonly string[]).includes(match[1]!))
-    throw badInput(`Sort "${text}" is unknown`);
-  return { name: match[1]!, order: match[2]! };
+  // The first sort ranks; the others are read all the same, so a bad one is refused wherever it stands.
+  const read = (texts ?? []).flatMap((text) => {
+    if (text === null) return [];
+    const match = /^([a-z]+)\+(asc|desc)$/.exec(text);
+    if (!match || !(sortNames as readonly string[]).includes(match[1]!))
+      throw badInput(`Sort "${text}" is unknown`);
+    return [{ name: match[1]!, order: match[2]! }];
+  });
+  return texts?.[0] === null ? undefined : read[0];
 }
 
 export function sorted(
