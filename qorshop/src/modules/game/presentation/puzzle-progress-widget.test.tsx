@@ -1,5 +1,4 @@
-import { act, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, configure, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
@@ -18,7 +17,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderSheet(strict = false) {
+function renderSheet(
+  strict = false,
+  spies: { readonly maybePop?: () => Promise<void>; readonly closeClick?: () => void } = {},
+) {
   locator.registerFactory(
     PuzzleProgressViewModel,
     () =>
@@ -34,16 +36,27 @@ function renderSheet(strict = false) {
           sendGamePageView: () => {},
           sendGameCompleteView: () => {},
           sendGameParticipationSuccessView: () => {},
-          trackGamePageCloseClick: () => {},
+          trackGamePageCloseClick: spies.closeClick ?? (() => {}),
         },
-        root: () => ({ mounted: true, pushNamed: async () => undefined, maybePop: async () => {} }),
+        root: () => ({
+          mounted: true,
+          pushNamed: async () => undefined,
+          maybePop: spies.maybePop ?? (async () => {}),
+        }),
         openLink: async () => {},
         ensureUserState: async () => AuthActionResult.success,
         isFirstPieceOverlayEnabled: () => false,
       }),
   );
   const sheet = <PuzzleProgressWidget showFirstPieceOverlayOnClose={false} />;
-  return renderPage(strict ? <StrictMode>{sheet}</StrictMode> : sheet);
+  if (!strict) return renderPage(sheet);
+  // As the development build mounts the app: every effect mounted, taken down and mounted again.
+  configure({ reactStrictMode: true });
+  try {
+    return renderPage(sheet);
+  } finally {
+    configure({ reactStrictMode: false });
+  }
 }
 
 describe('the puzzle progress sheet on screen', () => {
@@ -73,5 +86,33 @@ describe('the puzzle progress sheet on screen', () => {
     page.unmount();
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(revoke).toHaveBeenCalledWith('blob:puzzle-1');
+  });
+
+  // The development build mounts, takes down and mounts again every effect: that is no close.
+  it.each([false, true])('closes once from its close action (strict effects: %s)', async (strict) => {
+    const maybePop = vi.fn(async () => {});
+    const closeClick = vi.fn();
+    const page = renderSheet(strict, { maybePop, closeClick });
+    await screen.findByTestId('puzzle-board');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(closeClick).not.toHaveBeenCalled();
+
+    await act(async () => screen.getByRole('button', { name: 'Close' }).click());
+    expect(maybePop).toHaveBeenCalledTimes(1);
+    expect(closeClick).toHaveBeenCalledTimes(1);
+    page.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(closeClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a sheet taken away without its close action as closed, once', async () => {
+    const maybePop = vi.fn(async () => {});
+    const closeClick = vi.fn();
+    const page = renderSheet(true, { maybePop, closeClick });
+    await screen.findByTestId('puzzle-board');
+    page.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(closeClick).toHaveBeenCalledTimes(1);
+    expect(maybePop).not.toHaveBeenCalled();
   });
 });

@@ -17,6 +17,7 @@ import {
 } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { ViewState } from '../../../base/presentation/view-model.ts';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
+import { useLastingEffect } from '../../../base/presentation/use-lasting-effect.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { Logger } from '../../../logging/logger.ts';
 import { GameStateException, GameStatus, jointsTable } from '../domain/game-model.ts';
@@ -218,7 +219,7 @@ function Progress({ vm }: { vm: PuzzleProgressViewModel }) {
 
 /** A close by back, drag or a tap outside reaches the model once the sheet is gone. */
 function CloseWhenGone({ vm }: { vm: PuzzleProgressViewModel }) {
-  useEffect(() => () => void vm.onGameProgressCloseClicked(false), [vm]);
+  useLastingEffect(() => () => void vm.onGameProgressCloseClicked(false));
   return null;
 }
 
