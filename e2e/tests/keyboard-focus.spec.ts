@@ -116,6 +116,36 @@ test('a search submitted by Enter opens the results on the page title', async ({
   expect(await focused(page)).not.toBe('body');
 });
 
+test("a result opened by Enter shows its product page with focus on the bar's back, and Tab goes on in the bar", async ({
+  page,
+}) => {
+  await startApp(page, ['feature_toggle_native_serp']);
+  await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/search/default'));
+  await expect(page.getByTestId('search-page').getByRole('textbox', { name: 'Suche' })).toBeFocused();
+  await page.keyboard.type('waschmaschine');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+  const onCard = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.getAttribute('role') === 'button' && active.closest('[data-product-card]') !== null;
+    });
+  expect(await tabUntil(page, onCard)).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(page.locator('iframe[data-identifier="app_webview_identifier"]').last()).toHaveAttribute(
+    'src',
+    /\/product\//,
+    { timeout: 15_000 },
+  );
+  // The bar drawn once the product page's own bar is in keeps the focus the plain one had.
+  await expect.poll(() => focused(page), { timeout: 10_000 }).toBe('button Zurück');
+  await expect(page.getByRole('button', { name: 'Teilen' })).toBeVisible();
+  expect(await focused(page)).toBe('button Zurück');
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toBe('button Auf die Wunschliste');
+  expect(await axeViolations(page)).toEqual([]);
+});
+
 // Tab roots whose lists run long: home's modules, the categories, the signed-in wishlist and the account.
 for (const { tab, name, toggles } of [
   { tab: 0, name: 'home', toggles: [] },

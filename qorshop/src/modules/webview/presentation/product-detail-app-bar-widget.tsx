@@ -11,27 +11,35 @@ import { shareFeature } from '../../../locator/modules/account-feature.ts';
 import { QorHapticFeedback } from '../../../widget/shared-components.tsx';
 import { ShareLoadingOverlayWidget } from '../../share/presentation/share-loading-overlay-widget.tsx';
 import { ShareViewModel } from '../../share/presentation/share-view-model.ts';
+import { AppBarSlot } from './app-bar-slot.tsx';
 import { ProductDetailViewModel } from './product-detail-view-model.ts';
 
 /** The native app bar above a product page: back, the wishlist toggle and share. */
 export function ProductDetailAppBarWidget({ uri, onBack }: { uri: URL; onBack?: () => void }) {
   const l10n = useAppLocalizations();
+  const focusedAsBarLeftRef = useRef(false);
   // Both models come with the share feature; until its code is in, the bar has its title and back.
   const loaded = useFeatureLoaded(shareFeature, "The product page's app bar");
   if (!loaded) {
-    return <QorAppBarWidget title={l10n.productHeader} leadingIcon="back" onLeadingTap={onBack} />;
+    return (
+      <AppBarSlot key="light" focusedAsBarLeftRef={focusedAsBarLeftRef}>
+        <QorAppBarWidget title={l10n.productHeader} leadingIcon="back" onLeadingTap={onBack} />
+      </AppBarSlot>
+    );
   }
   return (
-    <ViewModelProvider
-      type={ShareViewModel}
-      builder={(share) => (
-        <ViewModelProvider
-          type={ProductDetailViewModel}
-          onModelReady={(model) => model.onInit(uri)}
-          builder={(model) => <AppBar uri={uri} share={share} model={model} onBack={onBack} />}
-        />
-      )}
-    />
+    <AppBarSlot key="full" focusedAsBarLeftRef={focusedAsBarLeftRef}>
+      <ViewModelProvider
+        type={ShareViewModel}
+        builder={(share) => (
+          <ViewModelProvider
+            type={ProductDetailViewModel}
+            onModelReady={(model) => model.onInit(uri)}
+            builder={(model) => <AppBar uri={uri} share={share} model={model} onBack={onBack} />}
+          />
+        )}
+      />
+    </AppBarSlot>
   );
 }
 

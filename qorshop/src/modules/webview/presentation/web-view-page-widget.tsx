@@ -1,7 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { QorAppBarWidget } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { useQorThemeData } from 'component_library/theme/theme-context.tsx';
-import { isFocusLost } from 'component_library/util/focus-landing.ts';
 import { useQorRoute } from 'component_library/util/navigator.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
@@ -11,10 +10,10 @@ import type { ActiveTab } from '../../tab_shell/domain/active-tab.ts';
 import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
 import type { WebViewController, WebViewLoadFailure } from '../data/frame-web-view-controller.ts';
 import { WebViewPageType } from '../domain/web-navigation.ts';
+import { AppBarSlot } from './app-bar-slot.tsx';
 import { ProductDetailAppBarWidget } from './product-detail-app-bar-widget.tsx';
 import { QorWebViewWidget } from './qor-web-view-widget.tsx';
 import { WebViewPageViewModel } from './web-view-page-view-model.ts';
-import styles from './web-view-page-widget.module.css';
 
 export interface WebViewPageWidgetProps {
   readonly initialUrl: URL;
@@ -215,38 +214,6 @@ export function WebViewHeaderSwitcherWidget({
     <AppBarSlot key={kind} focusedAsBarLeftRef={focusedAsBarLeftRef}>
       {bar}
     </AppBarSlot>
-  );
-}
-
-/**
- * One kind of page's app bar. Going back in the web history to another kind of page (a seller's
- * page back to its product page) draws another bar: focus on the old bar's back goes to the new
- * bar's first control, so a keyboard does not start again from the top of the document.
- */
-function AppBarSlot({
-  focusedAsBarLeftRef,
-  children,
-}: {
-  focusedAsBarLeftRef: RefObject<boolean>;
-  children: ReactNode;
-}) {
-  const slot = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const node = slot.current;
-    if (node === null) return;
-    const doc = node.ownerDocument;
-    if (focusedAsBarLeftRef.current && isFocusLost(doc))
-      node.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
-    focusedAsBarLeftRef.current = false;
-    return () => {
-      // Runs before the old bar leaves the document, while its control still has focus.
-      focusedAsBarLeftRef.current = node.contains(doc.activeElement);
-    };
-  }, [focusedAsBarLeftRef]);
-  return (
-    <div ref={slot} className={styles.appBarSlot}>
-      {children}
-    </div>
   );
 }
 
