@@ -1,31 +1,10 @@
 import { expect, test, type Page } from './fixtures.ts';
+import { cutOffAnswers } from './lost-answer-helpers.ts';
 import { openSearchPage } from './search-helpers.ts';
 import { axeViolations, expectTabShell } from './start-helpers.ts';
 
 // A guest's basket is the browser context's own, so these adds touch no other spec's basket.
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
-
-/**
- * The shop makes each add of this page, but its answer reaches the app cut off halfway, as a
- * connection dropped mid-answer leaves it.
- */
-async function cutOffAnswers(page: Page, operationName: string): Promise<void> {
-  await page.route('**/api/v1/graphql**', async (route) => {
-    const body = route.request().postData() ?? '';
-    if (!body.includes(`"operationName":"${operationName}"`)) return route.fallback();
-    const url = new URL(route.request().url());
-    const answer = await route.fetch({
-      url: `http://127.0.0.1:${url.port}${url.pathname}${url.search}`,
-      headers: { ...route.request().headers(), host: url.host },
-    });
-    const text = await answer.text();
-    await route.fulfill({
-      status: answer.status(),
-      contentType: 'application/json',
-      body: text.slice(0, Math.floor(text.length / 2)),
-    });
-  });
-}
 
 const basketTab = (page: Page) => page.getByRole('tab', { name: /^Warenkorb/, includeHidden: true });
 

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
+import { cutOffAnswers } from './lost-answer-helpers.ts';
 import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
 
 // Price alerts from a wishlist row's bell, against the sandbox's wishlist and alerts. The lists are
@@ -140,6 +141,31 @@ test('sets an alert on the slider after the permission, then previews and remove
   await expectTabShell(page);
   await page.getByRole('tab').nth(3).click();
   await expect(bell(page)).toHaveAccessibleName('Preisalarm deaktiviert', { timeout: 20_000 });
+});
+
+test('an alert the shop set but whose answer was cut off says so, and the bell shows it set at once', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await signIn(page);
+  await openWishlistTab(page, ['feature_toggle_price_alert']);
+  await expect(bell(page)).toHaveAccessibleName('Preisalarm deaktiviert', { timeout: 20_000 });
+  await bell(page).click();
+  const setup = page.getByTestId('price-alert-setup-sheet');
+  await expect(setup).toBeVisible();
+
+  await cutOffAnswers(page, 'SubscribeToPriceAlert');
+  await page.getByRole('button', { name: 'Preisalarm setzen' }).click();
+  await page.getByRole('button', { name: 'Akzeptieren und fortfahren' }).click();
+  // The set still says it failed and the sheet stays for another try.
+  await expect(page.getByText('Der Preisalarm konnte nicht gesetzt werden')).toBeVisible({ timeout: 15_000 });
+  await expect(setup).toBeVisible();
+  await page.getByRole('button', { name: 'Schließen' }).click();
+  await expect(setup).toBeHidden();
+  // The shop holds the alert: the row's bell shows it without a reload.
+  await expect(bell(page)).toHaveAccessibleName('Preisalarm aktiviert', { timeout: 15_000 });
+  expect(await new AxeBuilder({ page }).analyze().then((r) => r.violations.map((v) => v.id))).toEqual([]);
 });
 
 test('the alerts onboarding opens once, two seconds after the list', async ({ page }) => {

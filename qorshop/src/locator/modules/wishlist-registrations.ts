@@ -110,6 +110,7 @@ import {
   AvailabilityAlertSetupBottomSheetViewModel,
 } from '../../modules/wishlist/presentation/widget/availability-alert-view-models.ts';
 import { PriceAlertSetupViewModel } from '../../modules/wishlist/presentation/widget/price-alert-setup-view-model.ts';
+import { WishlistAlertsReread } from '../../modules/wishlist/domain/use_case/alerts-reread.ts';
 import { PriceAlertTrackingDelegate } from '../../modules/wishlist/presentation/widget/price-alert-tracking-delegate.ts';
 import { CloudDocumentStoreToken } from './config-registrations.ts';
 
@@ -271,6 +272,7 @@ export function registerWishlistMain(l: Locator): void {
         availabilityAlertTracking: l.get(AvailabilityAlertTrackingDelegate),
         isAlertOnboardingVisited: l.get(IsWishlistAlertOnboardingVisitedUseCase),
         setAlertOnboardingVisited: l.get(SetWishlistAlertOnboardingVisitedUseCase),
+        heldAlerts: l.get(WishlistAlertsReread).stream,
       }),
   );
   l.registerLazySingleton(
@@ -315,7 +317,11 @@ function registerPriceAlerts(l: Locator): void {
   );
   const repository = () => l.get(WishlistRepository);
   l.registerLazySingleton(GetPriceAlertConfigUseCase, () => new GetPriceAlertConfigUseCase(repository()));
-  l.registerLazySingleton(SubscribeToPriceAlertUseCase, () => new SubscribeToPriceAlertUseCase(repository()));
+  l.registerLazySingleton(WishlistAlertsReread, () => new WishlistAlertsReread(repository()));
+  l.registerLazySingleton(
+    SubscribeToPriceAlertUseCase,
+    () => new SubscribeToPriceAlertUseCase(repository(), l.get(WishlistAlertsReread)),
+  );
   l.registerLazySingleton(UnsubscribePriceAlertUseCase, () => new UnsubscribePriceAlertUseCase(repository()));
   l.registerLazySingleton(GetPriceAlertStateUseCase, () => new GetPriceAlertStateUseCase());
   l.registerLazySingleton(IsAvailabilityAlertEnabledUseCase, () => new IsAvailabilityAlertEnabledUseCase());
@@ -370,7 +376,7 @@ function registerAvailabilityAlerts(l: Locator, popRoot: (result?: unknown) => v
   const repository = () => l.get(WishlistRepository);
   l.registerLazySingleton(
     SubscribeToAvailabilityAlertUseCase,
-    () => new SubscribeToAvailabilityAlertUseCase(repository()),
+    () => new SubscribeToAvailabilityAlertUseCase(repository(), l.get(WishlistAlertsReread)),
   );
   l.registerLazySingleton(
     UnsubscribeAvailabilityAlertUseCase,

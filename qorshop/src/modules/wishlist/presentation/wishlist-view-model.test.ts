@@ -1,4 +1,4 @@
-import { BehaviorSubject, NEVER, of } from 'rxjs';
+import { BehaviorSubject, NEVER, of, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Tracking } from 'tracking';
 import { ViewState } from '../../../base/presentation/view-model.ts';
@@ -21,6 +21,7 @@ import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import type { Basket } from '../../basket/domain/model/basket.ts';
 import { Wishlist, WishlistItem } from '../domain/model/wishlist.ts';
+import type { HeldAlerts } from '../domain/use_case/alerts-reread.ts';
 import { defaultWishlistRowPorts } from './wishlist-ports.ts';
 import { WishlistViewModel, type WishlistViewModelDeps } from './wishlist-view-model.ts';
 
@@ -452,6 +453,19 @@ describe('the alerts onboarding', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(gone.asked).toEqual([]);
     expect(gone.shown).not.toHaveBeenCalled();
+  });
+});
+
+describe('alerts read again', () => {
+  it("puts the shop's alerts on that product's row, so its bell shows an alert the shop set", async () => {
+    const heldAlerts = new Subject<HeldAlerts>();
+    const { vm } = await started(3, { heldAlerts });
+    const alert = { id: 'pa-1', desiredPrice: 107000, productPriceAtAlertSet: 119900 };
+    heldAlerts.next({ productId: 'p1', priceAlerts: [alert], availabilityAlert: { id: 'aa-1' } });
+    const row = (id: string) => vm.wishlist.find((item) => item.product.id === id)!;
+    expect(row('p1').priceAlerts).toEqual([alert]);
+    expect(row('p1').availabilityAlert).toEqual({ id: 'aa-1' });
+    expect([row('p0').priceAlerts, row('p2').availabilityAlert]).toEqual([[], undefined]);
   });
 });
 

@@ -34,6 +34,7 @@ import {
   type WishlistItem,
 } from '../domain/model/wishlist.ts';
 import type { DeleteWishlistItemRequest } from '../domain/use_case/wishlist-use-cases.ts';
+import type { HeldAlerts } from '../domain/use_case/alerts-reread.ts';
 import type { PriceAlertConfig } from '../domain/model/price-alert-config.ts';
 import type { AvailabilityAlert, PriceAlert } from '../domain/model/wishlist.ts';
 import {
@@ -90,6 +91,8 @@ export interface WishlistViewModelDeps {
   readonly availabilityAlertTracking?: Pick<AvailabilityAlertTrackingDelegate, 'trackOnBellClick'>;
   readonly isAlertOnboardingVisited?: Exec<[WishlistAlertOnboardingType], Promise<boolean>>;
   readonly setAlertOnboardingVisited?: Exec<[WishlistAlertOnboardingType], Promise<void>>;
+  /** A product's alerts read again after a subscription whose outcome was unknown. */
+  readonly heldAlerts?: Observable<HeldAlerts>;
 }
 
 /** How long the tab shows its list before the alerts onboarding opens. */
@@ -237,6 +240,8 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
     this.subscriptions.push(
       this.deps.getUserProfileStream.execute().subscribe((profile) => (this.userProfile = profile)),
     );
+    if (this.deps.heldAlerts !== undefined)
+      this.subscriptions.push(this.deps.heldAlerts.subscribe((held) => this.onHeldAlerts(held)));
     // Loaded before the first page, so the first rows' bells already see it.
     if (Features.isEnabled(FeatureToggles.priceAlert)) await this.loadPriceAlertConfig();
     await this.loadWishlist();
@@ -354,6 +359,15 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   removeWishlistItemAvailabilityAlertSubscription(productId: string): void {
     this.updateFirstInEachPage(productId, (item) => (item.availabilityAlert = undefined));
+  }
+
+  private onHeldAlerts(held: HeldAlerts): void {
+    const before = this.priceAlertItems.length;
+    this.updateFirstInEachPage(held.productId, (item) => {
+      item.priceAlerts = held.priceAlerts;
+      item.availabilityAlert = held.availabilityAlert;
+    });
+    if (this.priceAlertItems.length !== before) this.sendPriceAlertListChangedEvent();
   }
 
   /** The bell's own event: the set-up start for an unset alert, the edit start for a set one. */

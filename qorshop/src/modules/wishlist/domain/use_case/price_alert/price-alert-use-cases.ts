@@ -5,6 +5,7 @@ import type {
 import { SubscribeToPriceAlertFailedException } from '../../exception/subscribe-to-alert-failed.ts';
 import type { PriceAlertConfig } from '../../model/price-alert-config.ts';
 import type { PriceAlert } from '../../model/wishlist.ts';
+import type { WishlistAlertsReread } from '../alerts-reread.ts';
 
 export class GetPriceAlertConfigUseCase {
   constructor(private readonly repository: Pick<WishlistRepository, 'priceAlertConfig'>) {}
@@ -14,7 +15,10 @@ export class GetPriceAlertConfigUseCase {
 }
 
 export class SubscribeToPriceAlertUseCase {
-  constructor(private readonly repository: Pick<WishlistRepository, 'subscribeToPriceAlert'>) {}
+  constructor(
+    private readonly repository: Pick<WishlistRepository, 'subscribeToPriceAlert'>,
+    private readonly reread?: Pick<WishlistAlertsReread, 'afterFailure'>,
+  ) {}
 
   async execute(
     desiredPriceInCents: number,
@@ -32,6 +36,7 @@ export class SubscribeToPriceAlertUseCase {
     try {
       alert = await this.repository.subscribeToPriceAlert(request);
     } catch (error) {
+      this.reread?.afterFailure(productId, error);
       throw new SubscribeToPriceAlertFailedException(productId, error);
     }
     if (alert === undefined) throw new SubscribeToPriceAlertFailedException(productId);
