@@ -62,6 +62,36 @@ describe('PageViewNotifierWidget', () => {
     expect(views).toEqual(['Home', 'B', 'Home', 'Home 2']);
   });
 
+  it.each([false, true])(
+    "sends a page's own view before the views of the parts inside it, StrictMode %s",
+    async (strict) => {
+      // A part's view (the account tab's guest coupons box) takes the page it is on from the
+      // page view before it, so the page's must go first, on arrival and on each return.
+      const views: string[] = [];
+      const page = (name: string) => (
+        <PageViewNotifierWidget routeName={name} onPageView={() => void views.push(name)}>
+          <PageViewNotifierWidget
+            routeName={`${name} part`}
+            onPageView={() => void views.push(`${name} part`)}
+          />
+        </PageViewNotifierWidget>
+      );
+      const { key } = setUp(strict, page);
+      await act(async () => {});
+      expect(views).toEqual(['Home', 'Home part']);
+
+      let pushed!: Promise<unknown>;
+      act(() => {
+        pushed = key.currentState!.push({ settings: { name: '/b' }, build: () => page('B') });
+      });
+      await act(async () => {});
+      act(() => key.currentState!.pop());
+      await pushed;
+      await act(async () => {});
+      expect(views).toEqual(['Home', 'Home part', 'B', 'B part', 'Home', 'Home part']);
+    },
+  );
+
   it('logs a failing page view and keeps sending later ones', async () => {
     const log = vi.fn();
     LogDispatcher.plant({ log }, ['E']);

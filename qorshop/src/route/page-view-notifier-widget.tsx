@@ -1,9 +1,40 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useQorRoute } from 'component_library/util/navigator.tsx';
 import { locator } from '../locator/locator.ts';
 import { Logger } from '../logging/logger.ts';
 import { PageViewNotifier } from './page-view-notifier.ts';
 import { ActiveRouteObserver } from './route-observers.ts';
+
+/**
+ * A page view's registration as seen by the page views inside it: React runs the effects of a
+ * part (the account tab's guest coupons box) before its page's, so a part registered first would
+ * send first and be tracked on the page before this one. A part waits until its page has registered.
+ */
+class OuterPageView {
+  private registered = false;
+  private readonly waiting: (() => void)[] = [];
+
+  /** Registers now, or once this page view has registered. */
+  registerInside(register: () => void): void {
+    if (this.registered) register();
+    else this.waiting.push(register);
+  }
+
+  released(): void {
+    this.registered = true;
+    this.waiting.splice(0).forEach((register) => register());
+  }
+}
+
+const OuterPageViewContext = createContext<OuterPageView | undefined>(undefined);
 
 /**
  * Sends the page's page view when its route becomes the active route, never on a re-render. Each
@@ -35,18 +66,28 @@ export function PageViewNotifierWidget({
       Logger.e(error, undefined, 'Error sending page view event');
     }
   });
+  const outer = useContext(OuterPageViewContext);
+  const [own] = useState(() => new OuterPageView());
   const pendingRemoval = useRef<{ route: unknown; routeName: string; done: boolean } | null>(null);
   useEffect(() => {
-    if (route === undefined || routeName === undefined) return;
+    // A page without a name yet holds none of its parts back.
+    const release = () => own.released();
+    if (route === undefined || routeName === undefined) return release();
     const pending = pendingRemoval.current;
     pendingRemoval.current = null;
     if (pending !== null && !pending.done) {
       pending.done = true;
       // StrictMode's unmount and mount again: the registration stands, so no second page view.
-      if (pending.route === route && pending.routeName === routeName) return removeLater(route, routeName);
+      if (pending.route === route && pending.routeName === routeName) {
+        release();
+        return removeLater(route, routeName);
+      }
       notifier.unregister(id);
     }
-    notifier.register(id, route, send, routeName);
+    const register = () => notifier.register(id, route, send, routeName);
+    if (outer !== undefined) outer.registerInside(register);
+    else register();
+    release();
     return removeLater(route, routeName);
 
     function removeLater(registeredRoute: unknown, registeredName: string): () => void {
@@ -60,8 +101,8 @@ export function PageViewNotifierWidget({
         });
       };
     }
-  }, [notifier, id, route, routeName, send]);
-  return children;
+  }, [notifier, id, route, routeName, send, outer, own]);
+  return <OuterPageViewContext.Provider value={own}>{children}</OuterPageViewContext.Provider>;
 }
 
 /** Tells its callback whether the page it sits in is the active route. */
