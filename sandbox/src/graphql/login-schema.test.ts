@@ -406,4 +406,26 @@ describe('the login method of an address', () => {
     };
     expect(answer.data.checkLoginMethod.hint).toEqual({ type, provider });
   });
+
+  // Neither a look-up nor a reset mail for a text that is no address: the app would go on to
+  // register it, or tell the customer a link was mailed.
+  const forgot =
+    'mutation CreateResetSecretMail($email: String!) { success: createResetSecretMail(email: $email) }';
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+    ['without an at sign', 'lena.hartmann.example.de'],
+    ['without a host', 'lena@'],
+    ['over 254 characters', `${'a'.repeat(60)}@${'b'.repeat(200)}.de`],
+    ['with a space inside', 'lena hartmann@example.de'],
+  ])('refuses an address %s as bad input, for the look-up and the reset mail', async (_name, email) => {
+    for (const query of [check, forgot]) {
+      const answer = (await browser().send('/api/v1/graphql', { query, variables: { email } })).json as {
+        data: Record<string, unknown> | null;
+        errors?: { extensions: { code: string } }[];
+      };
+      expect(answer.errors?.[0]?.extensions.code).toBe('BAD_USER_INPUT');
+      expect(Object.values(answer.data ?? {}).every((value) => value === null)).toBe(true);
+    }
+  });
 });

@@ -136,6 +136,13 @@ interface Transaction {
 
 const normalized = (username: string): string => username.replace(/\s+/g, '').toLowerCase();
 
+const addressPattern = /^[^@\s]{1,64}@[^@\s]+\.[^@\s]{2,}$/;
+
+/** Whether the identity back end reads a text as an e-mail address at all, known or not. */
+export function isEmailAddress(text: string): boolean {
+  return text.length <= 254 && addressPattern.test(text.trim());
+}
+
 /**
  * Whether the shop takes a password, by the rules its forms show: 8 to 64 characters, a letter, no
  * character four times in a row or more than four times in all, and not the e-mail address itself.
@@ -424,6 +431,7 @@ export class SandboxLoginService {
       sandboxLoginService: this,
       checkLoginMethod: ({ email }: { email: string }, context: SandboxContext, info: GraphQLResolveInfo) => {
         this.guard(info, context);
+        if (!isEmailAddress(email)) throw codeError('BAD_USER_INPUT', 'email is no address');
         const account = this.account(context, email);
         return {
           transactionId: randomUUID(),
@@ -548,6 +556,7 @@ export class SandboxLoginService {
         info: GraphQLResolveInfo,
       ) => {
         this.guard(info, context);
+        if (!isEmailAddress(email)) throw codeError('BAD_USER_INPUT', 'email is no address');
         const account = this.account(context, email);
         // An unknown address is answered alike, so the answer tells nobody who has an account.
         if (account === undefined || !account.username.includes('@')) return true;

@@ -5,7 +5,12 @@ import {
   sessionProfileOverlays,
   type SandboxProfile,
 } from '../fixtures/user-profiles.ts';
-import { isAcceptedPassword, mailLanguageOf, type SandboxLoginService } from './login-schema.ts';
+import {
+  isAcceptedPassword,
+  isEmailAddress,
+  mailLanguageOf,
+  type SandboxLoginService,
+} from './login-schema.ts';
 import type { SandboxWishlistService } from './wishlist-schema.ts';
 import { sessionProfile, wireProfile } from './user-schema.ts';
 import { countryOfSalesLine, postalCodePatterns } from '../fixtures/basket/address-rules.ts';
@@ -216,7 +221,6 @@ const mostValuedCustomers: ReadonlyMap<string, unknown> = new Map([
   ],
 ]);
 
-const addressPattern = /^[^@\s]{1,64}@[^@\s]+\.[^@\s]{2,}$/;
 const normalized = (email: string): string => email.trim().toLowerCase();
 
 /** A new account's wishlist is empty: the seeded lists belong to the sandbox's own customers. */
@@ -381,8 +385,7 @@ export class SandboxRegistrationService {
         context: SandboxContext,
         info: GraphQLResolveInfo,
       ) => {
-        if (email.length > 254 || !addressPattern.test(email.trim()))
-          throw codeError('BAD_USER_INPUT', 'email is no address');
+        if (!isEmailAddress(email)) throw codeError('BAD_USER_INPUT', 'email is no address');
         const key = this.key(context, email);
         const previous = this.pending.get(key);
         const codesSent = (previous?.codesSent ?? 0) + 1;
