@@ -5,7 +5,7 @@ import { largeResultEntries, searchEntries } from '../fixtures/search/search-cat
 import { basketSessionCookie, SandboxBasketService } from './basket-schema.ts';
 import { offerOf } from './basket/basket-model.ts';
 import { sandboxUserCookie } from './schema.ts';
-import { sandboxSessionToken } from '../fixtures/user-profiles.ts';
+import { otherSandboxUser, sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
 import { homePageContent } from '../fixtures/home-content.ts';
 
 let running: RunningSandbox;
@@ -31,6 +31,15 @@ interface Answer {
 }
 
 /** One shopper: keeps the session cookie the gateway hands out, as a browser would. */
+/** A shopper whose app session is the given account's. */
+function signedIn(userId: string): Shopper {
+  const shopper = new Shopper();
+  shopper.cookies.set('a', sandboxSessionToken(userId, Date.now() / 1000 + 3600));
+  return shopper;
+}
+
+const clubMember = () => signedIn(sandboxUser.id);
+
 class Shopper {
   cookies = new Map<string, string>();
 
@@ -130,7 +139,7 @@ describe('the sandbox basket service', () => {
     ['a member coupon for the stores only', 'WASHER50', 211003],
     ['an unknown code', 'WINTER2025', 211003],
   ])('refuses %s with the code that tells why', async (_name, code, errorCode) => {
-    const shopper = new Shopper();
+    const shopper = clubMember();
     await shopper.add(tv);
     const answer = await shopper.send(
       'mutation AddCoupon($code: String!) { addCoupon(code: $code) { id } }',
@@ -142,8 +151,37 @@ describe('the sandbox basket service', () => {
     expect((await shopper.basket()).coupons).toEqual([]);
   });
 
+  it.each([
+    ['a guest', () => new Shopper()],
+    ['a customer outside the club', () => signedIn(otherSandboxUser.id)],
+    [
+      'the shop page of a customer outside the club',
+      () => {
+        const shopper = new Shopper();
+        shopper.cookies.set(sandboxUserCookie, otherSandboxUser.id);
+        return shopper;
+      },
+    ],
+  ])(
+    'refuses a club coupon typed in by %s as no coupon, and takes it from the member',
+    async (_name, who) => {
+      const stranger = who();
+      await stranger.add(tv);
+      const send = (shopper: Shopper) =>
+        shopper.send('mutation AddCoupon($code: String!) { addCoupon(code: $code) { id } }', {
+          code: 'SUMMER10',
+        });
+      expect(codeOf(await send(stranger))).toBe(211003);
+      expect((await stranger.basket()).coupons).toEqual([]);
+      const member = clubMember();
+      await member.add(tv);
+      expect((await send(member)).errors).toBeUndefined();
+      expect((await member.basket()).coupons).toEqual(['SUMMER10']);
+    },
+  );
+
   it('takes a coupon for one product only while the basket holds that product', async () => {
-    const shopper = new Shopper();
+    const shopper = clubMember();
     const headphones = '2877614';
     const addCoupon = () =>
       shopper.send(`mutation AddCoupon($code: String!) { addCoupon(code: $code) ${basketFields} }`, {

@@ -1,10 +1,24 @@
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import { refusedSandboxCoupons, sandboxCoupons } from '../../fixtures/basket/basket-fixtures.ts';
 import type { SandboxContext } from '../schema.ts';
-import { memberCouponDiscount, memberCouponRefusal } from '../../fixtures/coupons/member-coupons.ts';
+import {
+  memberCouponDiscount,
+  memberCouponRefusal,
+  memberCoupons,
+} from '../../fixtures/coupons/member-coupons.ts';
+import { sandboxProfiles } from '../../fixtures/user-profiles.ts';
+import { sandboxUserCookie } from '../sandbox-user-cookie.ts';
+import { sessionProfile } from '../user-schema.ts';
 import { couponApplies, type Json } from './basket-model.ts';
 import { text, basketOperationOf } from './resolver-kit.ts';
 import type { SandboxBasketService } from './sandbox-basket-service.ts';
+
+/** Whether the basket's customer, known by the app's session or the shop's user cookie, is in the club. */
+function isClubMember(context: SandboxContext): boolean {
+  const profile =
+    sessionProfile(context) ?? sandboxProfiles.get(context.cookies.get(sandboxUserCookie) ?? '');
+  return profile?.loyaltyCustomer === true;
+}
 
 /** Coupon codes on the basket. */
 export function couponResolvers(service: SandboxBasketService): Record<string, unknown> {
@@ -31,6 +45,10 @@ export function couponResolvers(service: SandboxBasketService): Record<string, u
         }
         if (refusal !== undefined)
           throw new GraphQLError('Coupon refused', { extensions: { error_code: refusal.errorCode } });
+        // A club coupon is the member's own: a code read off another's coupon is none for a guest
+        // or a customer outside the club.
+        if (memberCoupons.some((coupon) => coupon.code === value) && !isClubMember(context))
+          throw new GraphQLError('Coupon not valid', { extensions: { error_code: 211003 } });
         if (!sandboxCoupons.has(value) && memberCouponDiscount(value) === undefined) {
           const memberRefusal = memberCouponRefusal(value);
           if (memberRefusal !== undefined)
