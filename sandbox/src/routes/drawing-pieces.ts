@@ -423,3 +423,68 @@ export const heater = (t: Tint) =>
 export const webcam = (t: Tint) =>
   `<rect x="-32" y="-14" width="64" height="24" rx="12" fill="${device}"/><circle cx="0" cy="-2" r="9" fill="#0d0e12"/><circle cx="0" cy="-2" r="5" fill="#2f6f9f"/>` +
   `<circle cx="18" cy="-2" r="2" fill="${t.accent}"/><path d="M-8 10h16l4 14h-24z" fill="#41454f"/><rect x="-20" y="24" width="40" height="4" rx="2" fill="${device}"/>`;
+
+export const canisterVacuum = (t: Tint) =>
+  `<path d="M10-6C22-40 40-44 48-40" fill="none" stroke="${device}" stroke-width="4" stroke-linecap="round"/>` +
+  `<rect x="44" y="-44" width="5" height="70" rx="2.5" fill="${steel}"/><path d="M36 24h22l2 6h-26z" fill="${device}"/>` +
+  `<ellipse cx="-8" cy="4" rx="30" ry="22" fill="${t.accent}"/><ellipse cx="-12" cy="-2" rx="16" ry="10" fill="${t.soft}" opacity="0.6"/>` +
+  `<circle cx="-26" cy="24" r="6" fill="${device}"/><circle cx="10" cy="24" r="6" fill="${device}"/>`;
+
+export const turntable = (t: Tint) =>
+  `<rect x="-46" y="-30" width="92" height="60" rx="4" fill="${device}"/><circle cx="-8" cy="0" r="25" fill="#1b1c21"/>` +
+  `<circle cx="-8" cy="0" r="18" fill="none" stroke="#3a3d46" stroke-width="1.2"/><circle cx="-8" cy="0" r="7" fill="${t.accent}"/><circle cx="-8" cy="0" r="1.5" fill="${silver}"/>` +
+  `<path d="M34-22v26l-14 10" fill="none" stroke="${silver}" stroke-width="3" stroke-linecap="round"/><circle cx="34" cy="-22" r="4" fill="${steel}"/>` +
+  `<circle cx="36" cy="20" r="3" fill="${steel}"/>`;
+
+export const radio = (t: Tint) =>
+  `<path d="M-28-28 20-46" stroke="${steel}" stroke-width="2.5" stroke-linecap="round"/>` +
+  `<rect x="-44" y="-28" width="88" height="56" rx="8" fill="${t.accent}"/><rect x="-38" y="-20" width="40" height="40" rx="20" fill="${device}"/>` +
+  `<circle cx="-18" cy="0" r="13" fill="#41454f"/><rect x="10" y="-18" width="28" height="12" rx="2" fill="#0d0e12"/><rect x="13" y="-15" width="14" height="6" rx="1" fill="#7ddcf0"/>` +
+  `<circle cx="16" cy="10" r="4" fill="${silver}"/><circle cx="30" cy="10" r="4" fill="${silver}"/>`;
+
+export const streamingStick = (t: Tint) =>
+  `<rect x="-12" y="-40" width="24" height="64" rx="6" fill="${device}"/><rect x="-7" y="24" width="14" height="16" rx="1.5" fill="${steel}"/>` +
+  `<rect x="-4" y="28" width="8" height="4" fill="#4a4e58"/><circle cx="0" cy="-28" r="3" fill="${t.accent}"/>` +
+  at(30, 0, remote(t), 0.8);
+
+export const usbStick = (t: Tint) =>
+  `<rect x="-12" y="-44" width="24" height="20" rx="1.5" fill="${steel}"/><rect x="-6" y="-40" width="4" height="4" fill="#4a4e58"/><rect x="2" y="-40" width="4" height="4" fill="#4a4e58"/>` +
+  `<rect x="-16" y="-26" width="32" height="70" rx="6" fill="${t.accent}"/><circle cx="0" cy="34" r="4" fill="${white}" opacity="0.8"/>`;
+
+export const cartridge = (t: Tint) =>
+  `<path d="M-24-30h40l8 8v52h-48z" fill="${device}"/><rect x="-18" y="-18" width="36" height="30" rx="2" fill="${t.accent}"/>` +
+  `<rect x="-12" y="-10" width="24" height="4" rx="2" fill="${white}"/><rect x="-12" y="0" width="16" height="4" rx="2" fill="${t.soft}"/>` +
+  `<rect x="-6" y="30" width="12" height="6" rx="1" fill="#e0b54a"/>`;
+
+export const racingWheel = (t: Tint) =>
+  `<circle cx="0" cy="-8" r="34" fill="none" stroke="${device}" stroke-width="9"/>` +
+  `<path d="M-30-4H-10l6 12h8l6-12h20" fill="none" stroke="${device}" stroke-width="8" stroke-linejoin="round"/>` +
+  `<circle cx="0" cy="0" r="9" fill="#41454f"/><circle cx="0" cy="0" r="4" fill="${t.accent}"/><rect x="-3" y="-42" width="6" height="6" rx="1" fill="${t.accent}"/>` +
+  `<path d="M-22 30h44l4 12h-52z" fill="#41454f"/>`;
+
+export const tripod = (t: Tint) =>
+  `<rect x="-14" y="-48" width="28" height="8" rx="2" fill="${device}"/><rect x="-4" y="-40" width="8" height="12" fill="#41454f"/>` +
+  `<path d="M0-28-30 48M0-28 30 48M0-28V48" stroke="${device}" stroke-width="4" stroke-linecap="round"/>` +
+  `<rect x="-6" y="-30" width="12" height="8" rx="2" fill="${t.accent}"/>`;
+
+export const doorbell = (t: Tint) =>
+  `<rect x="-18" y="-44" width="36" height="88" rx="12" fill="${device}"/><circle cx="0" cy="-26" r="9" fill="#0d0e12"/><circle cx="0" cy="-26" r="4.5" fill="#2f6f9f"/>` +
+  `<circle cx="0" cy="20" r="11" fill="${silver}"/><circle cx="0" cy="20" r="13.5" fill="none" stroke="${t.accent}" stroke-width="2.5"/>`;
+
+export const smartLock = (t: Tint) =>
+  `<rect x="-24" y="-44" width="48" height="88" rx="10" fill="${silver}"/><circle cx="0" cy="-12" r="16" fill="${device}"/>` +
+  `<rect x="-3" y="-26" width="6" height="14" rx="3" fill="${steel}"/><circle cx="0" cy="-12" r="18" fill="none" stroke="${t.accent}" stroke-width="2"/>` +
+  [18, 28]
+    .flatMap((y) => [-10, 0, 10].map((x) => `<circle cx="${x}" cy="${y}" r="3" fill="${steel}"/>`))
+    .join('');
+
+export const bloodPressure = (t: Tint) =>
+  `<path d="M-44 4c-4 16 2 36 20 36h22" fill="none" stroke="${t.accent}" stroke-width="3"/><rect x="-52" y="-36" width="26" height="44" rx="8" fill="${t.accent}"/>` +
+  `<rect x="-12" y="-30" width="52" height="66" rx="8" fill="${white}" stroke="${silver}" stroke-width="2"/><rect x="-6" y="-24" width="40" height="30" rx="3" fill="#dfe8e6"/>` +
+  `<text x="14" y="-4" ${font} font-size="15" text-anchor="middle" fill="${ink}">120</text><circle cx="14" cy="22" r="6" fill="${t.accent}"/>`;
+
+export const straightener = (t: Tint) =>
+  `<path d="M-8-44h6v84h-6zM2-44h6v84h-6z" fill="${device}"/><rect x="-9" y="-44" width="18" height="40" rx="3" fill="${device}"/>` +
+  `<rect x="-7" y="-42" width="5" height="36" rx="1.5" fill="${t.accent}"/><rect x="2" y="-42" width="5" height="36" rx="1.5" fill="${t.accent}"/>` +
+  `<rect x="-10" y="4" width="20" height="40" rx="5" fill="${device}"/><circle cx="0" cy="14" r="2.5" fill="${t.accent}"/>` +
+  `<path d="M0 44c0 10 14 6 14 14" fill="none" stroke="${steel}" stroke-width="2.5"/>`;

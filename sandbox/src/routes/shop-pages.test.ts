@@ -81,7 +81,7 @@ describe('the shop pages', () => {
     // A category page lists the products its part of the tree holds, a group those of its leaves.
     ['www.kelvo.de.localhost', '/de/category/oled-fernseher-cat_de_1_1_1.html', 'Lumeno OLED-TV'],
     ['www.kelvo.de.localhost', '/de/category/tv-audio-cat_de_1.html', 'Norvik 55OL8 OLED-TV'],
-    ['www.kelvo.de.localhost', '/de/category/plattenspieler-cat_de_1_4_1.html', 'gerade leer'],
+    ['www.kelvo.de.localhost', '/de/category/mediaplayer-cat_de_1_5_2.html', 'gerade leer'],
     // Titled by the category's own name in the page's language, whichever market's id it names.
     ['www.kelvo.de.localhost', '/de/category/kopfhorer-cat_de_1_3.html', '<h1 id="category">Kopfhörer</h1>'],
     ['www.kelvo.pl.localhost', '/de/category/fernseher-cat_de_1_1.html', '<h1 id="category">Telewizory</h1>'],
@@ -560,17 +560,17 @@ describe('the shop pages', () => {
       '/de/product/_aldera-wm8a-2790311.html',
       'h125-listed',
       'true',
-      'Von der Merkliste entfernen',
+      'Von Wunschliste entfernen',
     ],
     [
       'www.kelvo.pl.localhost',
       '/pl/product/_aldera-wm8a-2790311.html',
       'h125-listed',
       'true',
-      'Usuń z listy życzeń',
+      'Usuń z listy zakupów',
     ],
-    ['www.kelvo.de.localhost', '/de/product/-2633009.html', 'h125-listed', 'false', 'Auf die Merkliste'],
-    ['www.kelvo.de.localhost', '/de/product/_aldera-wm8a-2790311.html', '', 'false', 'Auf die Merkliste'],
+    ['www.kelvo.de.localhost', '/de/product/-2633009.html', 'h125-listed', 'false', 'Auf die Wunschliste'],
+    ['www.kelvo.de.localhost', '/de/product/_aldera-wm8a-2790311.html', '', 'false', 'Auf die Wunschliste'],
   ])(
     '%s%s offers the account %j its wishlist button as listed: %s',
     async (host, path, user, listed, label) => {
@@ -799,11 +799,11 @@ describe("the pages the app's own texts link to", () => {
     ['www.kelvo.de.localhost', '/myaccount/profile', 'de', 'Persönliche Daten'],
     ['www.kelvo.de.localhost', '/club/registrierung', 'de', 'Kundenkonto anlegen'],
     // The testers' address of the account's wishlist, under the language's segment.
-    ['www.kelvo.es.localhost', '/es/myaccount/wishlist', 'es', 'Lista de deseos'],
-    ['www.kelvo.de.localhost', '/de/myaccount/wishlist', 'de', 'Merkliste'],
-    ['www.kelvo.com.tr.localhost', '/tr/myaccount/wishlist', 'tr', 'İstek listesi'],
+    ['www.kelvo.es.localhost', '/es/myaccount/wishlist', 'es', 'Mis favoritos'],
+    ['www.kelvo.de.localhost', '/de/myaccount/wishlist', 'de', 'Wunschliste'],
+    ['www.kelvo.com.tr.localhost', '/tr/myaccount/wishlist', 'tr', 'Favoriler'],
     ['www.kelvo.hu.localhost', '/hu/myaccount/wishlist/', 'hu', 'Kívánságlista'],
-    ['www.fennick.it.localhost', '/it/myaccount/wishlist', 'it', 'Lista dei desideri'],
+    ['www.fennick.it.localhost', '/it/myaccount/wishlist', 'it', 'Lista dei Desideri'],
     ['www.kelvo.pl.localhost', '/pl/legal/polityka-prywatnosci', 'pl', 'Ochrona danych osobowych'],
     ['www.kelvo.com.tr.localhost', '/kisisel-verilerin-korunmasi', 'tr', 'Gizlilik'],
     ['www.kelvo.be.localhost', '/fr/legal/terms', 'fr', 'Conditions générales de vente'],
