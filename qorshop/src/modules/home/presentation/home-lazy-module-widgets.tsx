@@ -2,7 +2,7 @@ import {
   useCallback,
   useLayoutEffect,
   useRef,
-  useState,
+  useMemo,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
@@ -78,7 +78,9 @@ export function LazyModuleWidget<T extends HomeRemoteSortedContent>({
   sendEvent: (event: Event) => void;
 }) {
   const l10n = useAppLocalizations();
-  const [loader] = useState(createLoader);
+  // A refreshed home hands in new content under the same view: the loader must load that one.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const loader = useMemo(() => createLoader(), [content]);
   const state = useLazyState(content);
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
