@@ -32,7 +32,7 @@ const german: Words = {
   // Kelvo calls the page "Magazin", Pellow "Inspirationen".
   inspiration: /^(Magazin|Inspirationen)/,
   notALink:
-    /Schließen|Löschen|Abmelden|Wunschliste|Merkliste|Warenkorb|Vergleich|Mehr anzeigen|Weiter|Zurück|Tab-Leiste|Tab \d+ von|Seite \d|Pause|Abspielen|Stumm|Ton|Uhr/,
+    /Schließen|Löschen|Abmelden|Wunschliste|Warenkorb|Vergleich|Mehr anzeigen|Weiter|Zurück|Tab-Leiste|Tab \d+ von|Seite \d|Pause|Abspielen|Stumm|Ton|Uhr/,
   errorScreen: /nicht gefunden|Diese Aktion ist beendet|Etwas ist schiefgelaufen|konnte nicht geladen/i,
 };
 
@@ -41,7 +41,7 @@ const polish: Words = {
   categoriesTab: 'Kategorie',
   inspiration: /^Polecane/,
   notALink:
-    /Zamknij|Usuń|Wyloguj|Lista życzeń|listy życzeń|Koszyk|koszyka|Porówna|Pokaż więcej|Dalej|Wstecz|Wróć|pasek|Karta \d+ z|Strona \d|Pauza|Odtwórz|Wycisz|Dźwięk|godz/,
+    /Zamknij|Usuń|Wyloguj|Lista zakupów|listy zakupów|Koszyk|koszyka|Porówna|Pokaż więcej|Dalej|Wstecz|Wróć|pasek|Karta \d+ z|Strona \d|Pauza|Odtwórz|Wycisz|Dźwięk|godz/,
   errorScreen: /nie znaleziono|Coś poszło nie tak|Nie udało się|nie została znaleziona|zniknęła/i,
 };
 

@@ -28,7 +28,7 @@ test('"qo-app" count links set the badges and never load', async ({ page }) => {
   const frame = await openWebView(page, productPath);
   await frame.getByRole('link', { name: 'In den Warenkorb' }).click();
   await expect(tab(page, 'Warenkorb')).toContainText('3');
-  await frame.getByRole('link', { name: 'Auf die Merkliste' }).click();
+  await frame.getByRole('link', { name: 'Auf die Wunschliste' }).click();
   await expect(tab(page, 'Wunschliste')).toContainText('2');
   await expect(frame.getByRole('heading', { name: /QLED-Fernseher/ })).toBeVisible();
 });

@@ -414,7 +414,7 @@ test("the shop product page's wishlist button adds its article to the account's 
   await startWithOneItem(page, request, ['feature_toggle_native_wishlist']);
   const frame = await openWebView(page, '/de/product/_aldera-wm8a-2790311.html');
   await expect(frame.getByRole('heading', { name: /Aldera WM8A/ })).toBeVisible({ timeout: 20_000 });
-  await frame.getByRole('button', { name: 'Auf die Merkliste' }).click();
+  await frame.getByRole('button', { name: 'Auf die Wunschliste' }).click();
   await expect(wishlistTab(page)).toContainText('2', { timeout: 20_000 });
 
   await wishlistTab(page).click();
@@ -428,7 +428,7 @@ test("a guest's tap on the shop product page's wishlist button asks them to log 
   await expectTabShell(page);
   const frame = await openWebView(page, '/de/product/_aldera-wm8a-2790311.html');
   await expect(frame.getByRole('heading', { name: /Aldera WM8A/ })).toBeVisible({ timeout: 20_000 });
-  await frame.getByRole('button', { name: 'Auf die Merkliste' }).click();
+  await frame.getByRole('button', { name: 'Auf die Wunschliste' }).click();
   await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo', level: 1 })).toBeVisible({
     timeout: 20_000,
   });

@@ -123,7 +123,8 @@ describe('the home content slice of the gateway', () => {
   );
 
   it.each([
-    ['kelvo.de', 'Ähnlich wie dein Merkzettel', 'Kundenkarte'],
+    ['kelvo.de', 'Ähnlich wie deine Wunschliste', 'Kundenkarte'],
+    ['kelvo.at', 'Ähnlich wie dein Merkzettel', 'Kundenkarte'],
     ['pellow.de', 'Ähnlich wie deine Wunschliste', 'myPellow Karte'],
   ])("words %s's wishlist row and club card in the brand's own words", async (salesLine, similar, card) => {
     const body = bodyOf(await run('home-app', on, salesLine))!;

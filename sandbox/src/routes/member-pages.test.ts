@@ -217,11 +217,11 @@ describe('the shop’s newsletter subscription centre', () => {
 
 describe('the shop’s wishlist page', () => {
   it.each([
-    ['www.kelvo.de.localhost', '/de/myaccount/wishlist', 'kelvo.de', 'Merkliste', '€'],
-    ['www.kelvo.es.localhost', '/es/myaccount/wishlist', 'kelvo.es', 'Lista de deseos', '€'],
-    ['www.kelvo.com.tr.localhost', '/tr/myaccount/wishlist', 'kelvo.com.tr', 'İstek listesi', '₺'],
+    ['www.kelvo.de.localhost', '/de/myaccount/wishlist', 'kelvo.de', 'Wunschliste', '€'],
+    ['www.kelvo.es.localhost', '/es/myaccount/wishlist', 'kelvo.es', 'Mis favoritos', '€'],
+    ['www.kelvo.com.tr.localhost', '/tr/myaccount/wishlist', 'kelvo.com.tr', 'Favoriler', '₺'],
     ['www.kelvo.hu.localhost', '/hu/myaccount/wishlist', 'kelvo.hu', 'Kívánságlista', 'Ft'],
-    ['www.fennick.it.localhost', '/wishlist', 'fennick.it', 'Lista dei desideri', '€'],
+    ['www.fennick.it.localhost', '/wishlist', 'fennick.it', 'Lista dei Desideri', '€'],
   ])(
     'shows the customer of %s%s their list in the market’s money, each line leading to its product',
     async (host, path, salesLine, title, currency) => {
@@ -269,7 +269,7 @@ describe('the shop’s wishlist page', () => {
   it('asks a guest to log in, in the market’s language', async () => {
     const page = await shopPage('www.kelvo.com.tr.localhost', '/tr/myaccount/wishlist');
     expect(page).toContain('<html lang="tr">');
-    expect(page).toContain('<p id="wishlist-login">İstek listenizi görmek için giriş yapın.</p>');
+    expect(page).toContain('<p id="wishlist-login">Favorilerinizi görmek için giriş yapın.</p>');
     expect(page).not.toContain('<ul id="wishlist">');
   });
 });
