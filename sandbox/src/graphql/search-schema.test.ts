@@ -58,6 +58,20 @@ describe('the ad service of sponsored brands', () => {
   });
 
   it.each([
+    // a leaf of the app's category tree, as the category list asks
+    ['CAT_DE_1_1_1', /OLED/],
+    ['CAT_DE_4_1_1', /PlayStation|PS5|Konsole/i],
+  ])('sells the places of the tree category %s to makers of its products', async (category, kind) => {
+    const answer = await run(placementsQuery, { ...visitor, pageId: 'viewCategoryApiAa', category });
+    const { topBranding, midBranding } = answer.data?.['placements'] as Record<string, Placement | null>;
+    expect(topBranding?.format).toBe('FLAGSHIP');
+    expect(midBranding?.format).toBe('SHOWCASE');
+    const titles = new Map(searchEntries.map((entry) => [entry.id, JSON.stringify(entry)]));
+    for (const { ProductId } of [...topBranding!.products, ...midBranding!.products])
+      expect(titles.get(ProductId)).toMatch(kind);
+  });
+
+  it.each([
     ['no partner', { ...visitor, partnerId: null }],
     ['no visitor', { ...visitor, customerId: '' }],
     ['an unknown page', { ...visitor, pageId: 'viewHomeApiAa' }],

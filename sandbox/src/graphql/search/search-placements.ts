@@ -9,6 +9,7 @@ import {
 import type { SandboxContext } from '../schema.ts';
 import { originOfHost } from '../../http.ts';
 import { badInput, searchBeaconBase, type Json } from './search-kit.ts';
+import { inCategory } from './search-filters.ts';
 import { inShopBrand } from '../../fixtures/products/house-brand.ts';
 
 export interface PlacementArgs {
@@ -36,7 +37,7 @@ export function placements(args: PlacementArgs, context: SandboxContext): Json |
   const category = args.category ?? '';
   const matched = searchEntries.filter((entry) =>
     category !== ''
-      ? entry.categories.some(([id]) => id === category)
+      ? inCategory(entry, category)
       : wanted.length > 0 && wanted.every((word) => searchTextOf(entry, market).includes(word)),
   );
   const byBrand = new Map<string, SearchEntry[]>();
