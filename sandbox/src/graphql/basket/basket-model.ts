@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+import type { BasketPageListing } from '../../fixtures/shop-pages/shop-pages.ts';
 import { sandboxCoupons } from '../../fixtures/basket/basket-fixtures.ts';
 import { productDefinitions } from '../../fixtures/products/catalogue.ts';
 import { assortmentAggregateJson, assortmentDefinitionOf } from '../../fixtures/search/search-catalogue.ts';
@@ -93,18 +94,7 @@ export interface BasketContentFixture {
 }
 
 /** The basket as the shop's basket page lists it; amounts in major units. */
-export interface BasketListing {
-  readonly count: number;
-  readonly lines: readonly {
-    title: string;
-    quantity: number;
-    unit?: number;
-    total: number;
-    seller?: string;
-  }[];
-  readonly total: number;
-  readonly currency: string;
-}
+export type BasketListing = BasketPageListing;
 
 /** What a test makes one operation do instead of answering normally. */
 export interface BasketFault {
