@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { cutOffAnswers } from './lost-answer-helpers.ts';
-import { openSearchPage } from './search-helpers.ts';
+import { openSearchPage, resultCards } from './search-helpers.ts';
 import { axeViolations, expectTabShell } from './start-helpers.ts';
 
 // A guest's basket is the browser context's own, so these adds touch no other spec's basket.
@@ -15,7 +15,7 @@ test('an add the shop made but whose answer was cut off says so, and the badge s
   const input = page.getByTestId('search-page').getByRole('textbox').first();
   await input.fill('oled');
   await input.press('Enter');
-  const first = page.getByTestId('search-results').getByRole('group').first();
+  const first = resultCards(page).first();
   await expect(first).toBeVisible({ timeout: 20_000 });
   // Under the pushed search page the tab bar is inert, so its label is read as it stands.
   await expect(basketTab(page)).toHaveAttribute('aria-label', 'Warenkorb');

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { openSearchPage } from './search-helpers.ts';
+import { openSearchPage, resultCards } from './search-helpers.ts';
 import { expectTabShell, webSession, withRemoteValues, withToggles } from './start-helpers.ts';
 import { shopFrame } from './webview-helpers.ts';
 
@@ -54,7 +54,7 @@ test.afterEach(async ({ request }) => {
   await control(request, '/__sandbox/checkout');
 });
 
-const cards = (page: Page) => page.getByTestId('search-results').getByRole('group');
+const cards = resultCards;
 
 test('a purchase paid with the wallet reaches the attribution record with its token, revenue and order', async ({
   page,

@@ -1,6 +1,13 @@
 import { expect, type Page } from './fixtures.ts';
 import { openTabShellWithHarness, withRemoteValues } from './start-helpers.ts';
 
+/**
+ * A German result list's product cards, named by their place in it ("3 von 37"); the sponsored
+ * brands' groups above and between them are no cards of the list.
+ */
+export const resultCards = (page: Page) =>
+  page.getByTestId('search-results').getByRole('group', { name: /^\d+ von \d+/ });
+
 /** The search page pushed over the home tab, with the given toggles on and the `off` ones off. */
 export async function openSearchPage(
   page: Page,

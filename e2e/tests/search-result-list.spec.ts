@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
+import { resultCards } from './search-helpers.ts';
 import {
   expectTabShell,
   patchAppConfigDocument,
@@ -47,8 +48,9 @@ async function searchAgain(page: Page, term: string): Promise<void> {
   await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
 }
 
-const list = (page: Page) => page.getByTestId('search-results').getByRole('list');
-const cards = (page: Page) => page.getByTestId('search-results').getByRole('group');
+// The result list itself, not the row of products a sponsored showcase holds inside it.
+const list = (page: Page) => page.getByTestId('search-results').getByRole('list').first();
+const cards = resultCards;
 
 /** Page numbers of the result pages the app asked for, in order. */
 function watchPages(page: Page): number[] {
@@ -201,7 +203,7 @@ test.describe('sponsored brands', () => {
         .toContain('Search | Flagship');
       await page.screenshot({ path: `test-results/result-list-sba-${theme}.png` });
       expect(await violations(page)).toEqual([]);
-      const viewport = list(page).first().locator('..');
+      const viewport = list(page).locator('..');
       await viewport.evaluate((element) => element.scrollBy(0, 1400));
       await expect(page.locator('[data-format="showcase"]')).toBeVisible({ timeout: 10_000 });
       await page.screenshot({ path: `test-results/result-list-sba-showcase-${theme}.png` });

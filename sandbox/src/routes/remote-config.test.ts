@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { cloudProjects } from '../fixtures/cloud-projects.ts';
 import { HomeUid } from '../../../qorshop/src/modules/home/domain/home-uid.ts';
+import { sbaSlots } from '../../../qorshop/src/modules/search/domain/model/search-display-item.ts';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -54,6 +55,33 @@ describe('the onboarding values of the remote configuration', () => {
 it('names the launched home page in every market, so the app never falls back with a warning', async () => {
   for (const { projectId } of cloudProjects)
     expect((await served(projectId)).teaser_endpoint, projectId).toBe(HomeUid.homeApp);
+});
+
+describe('the sponsored-brand places of the result lists', () => {
+  const placed = (text: string | undefined): string[] =>
+    Object.values(JSON.parse(text ?? '{}') as Record<string, string>);
+
+  it.each(cloudProjects.map(({ projectId }) => projectId))(
+    '%s places sponsored brands where its toggles show them, and keeps the category teaser',
+    async (projectId) => {
+      const entries = await served(projectId);
+      const search = placed(entries.search_result_injections_v1);
+      const category = placed(entries.category_product_list_injections_v1);
+      expect([
+        entries.feature_toggle_sba_retail_media,
+        entries.feature_toggle_sba_retail_media_on_categories,
+      ]).toEqual(['true', 'true']);
+      expect(search.filter((value) => (sbaSlots as readonly string[]).includes(value))).toEqual([
+        'sba_top',
+        'sba_mid',
+      ]);
+      expect(category.filter((value) => (sbaSlots as readonly string[]).includes(value))).toEqual([
+        'sba_top',
+        'sba_mid',
+      ]);
+      expect(category.filter((value) => value.includes('teaser'))).toHaveLength(1);
+    },
+  );
 });
 
 describe('the postal code shape of the remote configuration', () => {
