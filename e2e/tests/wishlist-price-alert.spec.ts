@@ -1,5 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { cutOffAnswers } from './lost-answer-helpers.ts';
@@ -67,6 +74,18 @@ async function openWishlistTab(page: Page, toggles: readonly string[]) {
 const rows = (page: Page) => page.getByTestId('wishlist-row');
 const bell = (page: Page) => rows(page).first().getByTestId('alert_button_key').getByRole('button');
 
+/** A signed-in customer, notifications allowed, with the first row's price alert sheet open. */
+async function openAlertSetup(page: Page, context: BrowserContext): Promise<Locator> {
+  await context.grantPermissions(['notifications']);
+  await signIn(page);
+  await openWishlistTab(page, ['feature_toggle_price_alert']);
+  await expect(bell(page)).toHaveAccessibleName('Preisalarm deaktiviert', { timeout: 20_000 });
+  await bell(page).click();
+  const setup = page.getByTestId('price-alert-setup-sheet');
+  await expect(setup).toBeVisible();
+  return setup;
+}
+
 async function axeInBothThemes(page: Page, name: string): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
@@ -97,14 +116,7 @@ test('sets an alert on the slider after the permission, then previews and remove
   page,
   context,
 }) => {
-  await context.grantPermissions(['notifications']);
-  await signIn(page);
-  await openWishlistTab(page, ['feature_toggle_price_alert']);
-  await expect(bell(page)).toHaveAccessibleName('Preisalarm deaktiviert', { timeout: 20_000 });
-
-  await bell(page).click();
-  const setup = page.getByTestId('price-alert-setup-sheet');
-  await expect(setup).toBeVisible();
+  const setup = await openAlertSetup(page, context);
   await axeInBothThemes(page, 'price-alert-setup');
   // An arrow key is a whole step by keyboard: the chosen price follows it without an Enter.
   const chosen = setup.getByTestId('price-alert-choice').getByRole('group').first();
@@ -147,13 +159,7 @@ test('an alert the shop set but whose answer was cut off says so, and the bell s
   page,
   context,
 }) => {
-  await context.grantPermissions(['notifications']);
-  await signIn(page);
-  await openWishlistTab(page, ['feature_toggle_price_alert']);
-  await expect(bell(page)).toHaveAccessibleName('Preisalarm deaktiviert', { timeout: 20_000 });
-  await bell(page).click();
-  const setup = page.getByTestId('price-alert-setup-sheet');
-  await expect(setup).toBeVisible();
+  const setup = await openAlertSetup(page, context);
 
   await cutOffAnswers(page, 'SubscribeToPriceAlert');
   await page.getByRole('button', { name: 'Preisalarm setzen' }).click();
