@@ -4,7 +4,10 @@ import { MemoryBoxStorage } from '../../../../box/memory-box-storage.ts';
 import type { QorGraphQlClient } from '../../../../service/graphql/qor-graphql-client.ts';
 import { captureLogs } from '../../../../service/network-test-support.ts';
 import type { UserProfile } from '../../../user/domain/user-profile.ts';
-import type { DataWishlistMapper, DataWishlistWithEmbeddedBasketMapper } from '../../data/mapper/wishlist-mappers.ts';
+import type {
+  DataWishlistMapper,
+  DataWishlistWithEmbeddedBasketMapper,
+} from '../../data/mapper/wishlist-mappers.ts';
 import { WishlistRepository } from '../../data/repository/wishlist-repository.ts';
 import {
   IsWishlistAlertOnboardingVisitedUseCase,
@@ -39,7 +42,10 @@ describe('the alerts onboarding flags', () => {
     [[], [false, false, false]],
     [[Type.priceAlert], [true, false, false]],
     [[Type.availabilityAlert], [false, true, false]],
-    [[Type.priceAlert, Type.availabilityAlert], [true, true, true]],
+    [
+      [Type.priceAlert, Type.availabilityAlert],
+      [true, true, true],
+    ],
     [[Type.both], [true, true, true]],
   ])('after %j have been seen, price, availability and both read %j', async (seen, expected) => {
     const r = rig();
