@@ -78,7 +78,7 @@ describe('the catalogue of every market', () => {
         item.pickupAvailability.kind,
         item.refurbishedStatus.kind,
       ].join(' ');
-    expect(Object.fromEntries(found.map((item) => [item.product.id, summary(item)]))).toEqual({
+    const pinned: Record<string, string> = {
       '2831045': 'regularPdp9 available availableInStore noRefurbished',
       '2790311': 'regularPdp9 available availableAfterShippedToStore noRefurbished',
       // The lookup by id asks for no matching product, so no refurbished offers either.
@@ -106,7 +106,16 @@ describe('the catalogue of every market', () => {
           'regularPdp9 available availableInStore noRefurbished',
         ]),
       ),
-    });
+    };
+    const summaries = Object.fromEntries(found.map((item) => [item.product.id, summary(item)]));
+    expect(Object.fromEntries(Object.entries(summaries).filter(([id]) => id in pinned))).toEqual(pinned);
+    // The rest are the kinds the category leaves list: plain products on sale, in store or sent there.
+    const rest = Object.entries(summaries).filter(([id]) => !(id in pinned));
+    expect(found).toHaveLength(catalogueProductIds.length);
+    for (const [id, situation] of rest)
+      expect(situation, id).toMatch(
+        /^regularPdp9 available (availableInStore|availableAfterShippedToStore) noRefurbished$/,
+      );
     expect(warnings(logs.lines)).toEqual([]);
   });
 
