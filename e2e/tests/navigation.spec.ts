@@ -34,8 +34,8 @@ async function push(page: Page, where: Where, title: string, kind: 'page' | 'she
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
-/** What the category tab's root page reports when it becomes active: its list, then the page itself. */
-const categoryRootViews = ['categoryWidgetVisibilityDetector', 'Category: Content'];
+/** What the category tab's root page reports when it becomes active: the page, then the list inside it. */
+const categoryRootViews = ['Category: Content', 'categoryWidgetVisibilityDetector'];
 
 const pageViews = (page: Page) => page.evaluate(() => [...(window.qorNavigationHarness?.pageViews ?? [])]);
 const clearPageViews = (page: Page) => page.evaluate(() => window.qorNavigationHarness?.pageViews.splice(0));
