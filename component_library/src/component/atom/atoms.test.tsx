@@ -143,7 +143,9 @@ describe('shimmered network image', () => {
     function Switching() {
       const [url, setUrl] = useState('https://img.example/a.png');
       shown.show = setUrl;
-      return <QorShimmeredNetworkImageWidget imageUrl={url} width={100} height={100} semanticsLabel="Phone" />;
+      return (
+        <QorShimmeredNetworkImageWidget imageUrl={url} width={100} height={100} semanticsLabel="Phone" />
+      );
     }
     const { container } = renderThemed(<Switching />);
     const image = () => container.querySelector('img') as HTMLImageElement;
@@ -154,6 +156,15 @@ describe('shimmered network image', () => {
     expect(image().style.visibility).toBe('hidden');
     expect(screen.getByRole('img', { name: 'Loading Phone' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Error loading Phone' })).toBeNull();
+  });
+
+  it('keeps an unnamed picture out of the accessibility tree while it loads', () => {
+    overrideIsTest(false);
+    const { container } = renderThemed(
+      <QorShimmeredNetworkImageWidget imageUrl="https://img.example/a.png" width={100} height={100} />,
+    );
+    expect(container.querySelector('[data-testid="qor-loading-shimmer"]')).not.toBeNull();
+    expect(screen.queryAllByRole('img')).toEqual([]);
   });
 
   it('shows the shimmer with the loading label, then the failure view with reload', () => {

@@ -372,7 +372,8 @@ function ShimmeredNetworkImage({
     <span style={{ display: 'inline-block', position: 'relative', ...sizeCss(width, height) }}>
       {state === 'loading' && (
         <QorSemanticsWidget
-          image
+          // A picture without a name is decorative: its shimmer is no image to a screen reader either.
+          image={loadingLabel !== undefined}
           label={loadingLabel}
           className={styles.fill}
           style={{ position: 'absolute', inset: 0 }}
