@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
+import { expect, test, type APIRequestContext, type Page, type Request } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { openSearchPage } from './search-helpers.ts';
@@ -528,12 +528,34 @@ test('a full option list opened and left by keyboard keeps focus in the sheet, b
   await expect(seeAll).toBeFocused();
 });
 
+/** Resolves once no search has been asked or answered for a second. */
+async function searchesSettled(page: Page): Promise<void> {
+  let inFlight = 0;
+  let last = Date.now();
+  const isSearch = (r: Request) => r.postData()?.includes('"operationName":"SearchV4"') === true;
+  const start = (r: Request) => {
+    if (isSearch(r)) [inFlight, last] = [inFlight + 1, Date.now()];
+  };
+  const end = (r: Request) => {
+    if (isSearch(r)) [inFlight, last] = [inFlight - 1, Date.now()];
+  };
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  await expect.poll(() => inFlight <= 0 && Date.now() - last > 1_000, { timeout: 15_000 }).toBe(true);
+  page.off('request', start);
+  page.off('requestfinished', end);
+  page.off('requestfailed', end);
+}
+
 test('while a search loads the sheet refuses input and reset all is off', async ({ page, request }) => {
   await searchFor(page, 'oled');
   await page
     .getByRole('button', { name: /filter/i })
     .first()
     .click();
+  // The results may still fetch their next page as the sheet opens; the slowed answer is the filter's own.
+  await searchesSettled(page);
   await failure(request, { operationName: 'SearchV4', failure: { kind: 'slow', delayMs: 2500 }, times: 1 });
   await sheet(page).getByRole('checkbox').first().click();
   await expect(sheet(page).locator('[inert]')).toHaveCount(1);
