@@ -32,6 +32,18 @@ function setUp(strict: boolean, child: (name: string) => ReactNode) {
   return { key, rerender: (name: string) => view.rerender(wrap(tree(name))) };
 }
 
+/** Pushes a page over the active one, pops it again and lets both settle. */
+async function visitAndReturn(key: QorNavigatorKey, over: ReactNode): Promise<void> {
+  let pushed!: Promise<unknown>;
+  act(() => {
+    pushed = key.currentState!.push({ settings: { name: '/b' }, build: () => over });
+  });
+  await act(async () => {});
+  act(() => key.currentState!.pop());
+  await pushed;
+  await act(async () => {});
+}
+
 describe('PageViewNotifierWidget', () => {
   it.each([false, true])('sends one page view per arrival, StrictMode %s', async (strict) => {
     const views: string[] = [];
@@ -46,14 +58,7 @@ describe('PageViewNotifierWidget', () => {
     await act(async () => {});
     expect(views).toEqual(['Home']);
 
-    let pushed!: Promise<unknown>;
-    act(() => {
-      pushed = key.currentState!.push({ settings: { name: '/b' }, build: () => page('B') });
-    });
-    await act(async () => {});
-    act(() => key.currentState!.pop());
-    await pushed;
-    await act(async () => {});
+    await visitAndReturn(key, page('B'));
     expect(views).toEqual(['Home', 'B', 'Home']);
 
     // A new route name on the active page sends at once.
@@ -80,14 +85,7 @@ describe('PageViewNotifierWidget', () => {
       await act(async () => {});
       expect(views).toEqual(['Home', 'Home part']);
 
-      let pushed!: Promise<unknown>;
-      act(() => {
-        pushed = key.currentState!.push({ settings: { name: '/b' }, build: () => page('B') });
-      });
-      await act(async () => {});
-      act(() => key.currentState!.pop());
-      await pushed;
-      await act(async () => {});
+      await visitAndReturn(key, page('B'));
       expect(views).toEqual(['Home', 'Home part', 'B', 'B part', 'Home', 'Home part']);
     },
   );
