@@ -298,6 +298,15 @@ describe('a pickup at the chosen store', () => {
       ... on GraphqlBasketGroupPickup { promise { earliest latest } }
     } } } } } }
   }`;
+  // The store, the product and the basket of a session whose chosen store it is, the product in it.
+  const askWithBasket = async (storeId: string) => {
+    // The session cookie the basket hands out comes back with the next request.
+    const ctx = cookieKeepingContext(context('kelvo.nl'), new Map([['MC_OUTLET_ID', storeId]]));
+    const rootValue = createSandboxRootValue();
+    const baskets = rootValue['sandboxBasketService'] as SandboxBasketService;
+    baskets.addQor(baskets.session(ctx), product, 1, [], []);
+    return run(query, { store: storeId, product }, ctx, rootValue);
+  };
 
   it.each([
     [
@@ -323,12 +332,7 @@ describe('a pickup at the chosen store', () => {
       const store = sandboxStores()
         .get('kelvo.nl')!
         .find((entry) => entry.displayNameShort === 'Amsterdam-Centrum')!;
-      // The session cookie the basket hands out comes back with the next request.
-      const ctx = cookieKeepingContext(context('kelvo.nl'), new Map([['MC_OUTLET_ID', store.id]]));
-      const rootValue = createSandboxRootValue();
-      const baskets = rootValue['sandboxBasketService'] as SandboxBasketService;
-      baskets.addQor(baskets.session(ctx), product, 1, [], []);
-      const result = await run(query, { store: store.id, product }, ctx, rootValue);
+      const result = await askWithBasket(store.id);
       expect(result.errors).toBeUndefined();
       const instants = { earliest: new Date(earliest).toISOString(), latest: new Date(latest).toISOString() };
       expect(result.data).toMatchObject({
@@ -350,11 +354,7 @@ describe('a pickup at the chosen store', () => {
     const store = sandboxStores()
       .get('kelvo.nl')!
       .find((entry) => !entry.logistics.pickup.active && entry.openingTimes !== null)!;
-    const ctx = cookieKeepingContext(context('kelvo.nl'), new Map([['MC_OUTLET_ID', store.id]]));
-    const rootValue = createSandboxRootValue();
-    const baskets = rootValue['sandboxBasketService'] as SandboxBasketService;
-    baskets.addQor(baskets.session(ctx), product, 1, [], []);
-    const result = await run(query, { store: store.id, product }, ctx, rootValue);
+    const result = await askWithBasket(store.id);
     expect(result.errors).toBeUndefined();
     expect(result.data).toMatchObject({
       store: {
