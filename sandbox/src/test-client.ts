@@ -1,5 +1,7 @@
 import { request } from 'node:http';
+import { salesLineOfHost } from './graphql/gateway.ts';
 import type { SandboxContext } from './graphql/schema.ts';
+import { sandboxSessionToken } from './fixtures/user-profiles.ts';
 
 export interface SandboxResponse {
   readonly status: number;
@@ -57,4 +59,9 @@ export function cookieKeepingContext(
       cookies.set(name!, value!);
     },
   };
+}
+
+/** The session cookie of a customer signed in on a shop host, valid for an hour. */
+export function sessionCookieOn(host: string, userId: string): string {
+  return `a=${sandboxSessionToken(userId, Date.now() / 1000 + 3600, salesLineOfHost(host) ?? undefined)}`;
 }

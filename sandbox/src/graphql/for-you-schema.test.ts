@@ -26,7 +26,7 @@ async function searchRow(salesLine: string, language: string, term: string): Pro
     host: `www.${salesLine}.localhost:1`,
     salesLine,
     language,
-    cookies: new Map([['a', sandboxSessionToken('40815', Date.now() / 1000 + 3600)]]),
+    cookies: new Map([['a', sandboxSessionToken('40815', Date.now() / 1000 + 3600, salesLine)]]),
   };
   const answer = await graphql({
     schema: sandboxSchema(),

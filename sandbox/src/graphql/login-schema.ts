@@ -336,7 +336,9 @@ export class SandboxLoginService {
     const maxAge = sessionHours * 3600;
     const attributes = `Max-Age=${maxAge}; Path=/; SameSite=Lax${domain === undefined ? '' : `; Domain=${domain}`}`;
     const expires = Math.floor(Date.now() / 1000) + maxAge;
-    context.setCookie?.(`a=${sandboxSessionToken(userId, expires)}; ${attributes}`);
+    context.setCookie?.(
+      `a=${sandboxSessionToken(userId, expires, context.salesLine ?? defaultLoginSalesLine)}; ${attributes}`,
+    );
     context.setCookie?.(`r=r-${userId}; ${attributes}`);
   }
 

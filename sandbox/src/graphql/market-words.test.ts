@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
-import { sandboxRequest } from '../test-client.ts';
-import { sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
+import { sandboxRequest, sessionCookieOn } from '../test-client.ts';
+import { sandboxUser } from '../fixtures/user-profiles.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -29,7 +29,7 @@ const ask = (host: string, body: Record<string, unknown>) =>
     host,
     headers: {
       'content-type': 'application/json',
-      cookie: `a=${sandboxSessionToken(sandboxUser.id, Date.now() / 1000 + 3600)}`,
+      cookie: sessionCookieOn(host, sandboxUser.id),
     },
     body: JSON.stringify(body),
   });

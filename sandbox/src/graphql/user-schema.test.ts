@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
 import { sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
+import { sandboxLoginPassword } from '../fixtures/login-accounts.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -145,6 +146,60 @@ describe('the end of a session', () => {
       const count = await send('query WishlistCount { wishlistItemsCount { count } }', {}, session);
       expect(messages(count)).toEqual(['User not logged in']);
       expect(await profileOf(otherDevice)).toEqual({ id: sandboxUser.id });
+    },
+  );
+});
+
+describe("a session's market", () => {
+  const gateway = async (host: string, query: string, cookie: string) =>
+    (
+      await sandboxRequest(running.port, {
+        method: 'POST',
+        path: '/api/v1/graphql',
+        host,
+        headers: { 'content-type': 'application/json', cookie },
+        body: JSON.stringify({ query, variables: {} }),
+      })
+    ).json as { data?: Record<string, unknown> | null; errors?: { message: string }[] };
+
+  /** The session cookie a password login on a shop host sets. */
+  async function logIn(host: string, username: string): Promise<string> {
+    const answer = await sandboxRequest(running.port, {
+      method: 'POST',
+      path: '/api/v1/graphql',
+      host,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query:
+          'mutation L($u: String!, $p: String!) { initiateLoginTransaction(username: $u, password: $p, type: EMAIL) { hint { type } } }',
+        variables: { u: username, p: sandboxLoginPassword },
+      }),
+    });
+    const set = [answer.headers['set-cookie'] ?? []].flat();
+    const token = set.map((line) => /^a=([^;]+)/.exec(line)?.[1]).find(Boolean);
+    expect(token).toBeDefined();
+    return `a=${token}`;
+  }
+
+  it.each([
+    ['www.kelvo.de.localhost', 'lena.hartmann@example.de', 'www.kelvo.at.localhost', '/club/punkte'],
+    ['www.kelvo.at.localhost', 'katharina.gruber@example.at', 'www.kelvo.de.localhost', '/club/punkte'],
+    ['www.kelvo.de.localhost', 'lena.hartmann@example.de', 'www.pellow.de.localhost', '/club/punkte'],
+  ])(
+    'made on %s for %s is signed out on %s, in the gateway and on the shop pages',
+    async (home, username, other, pointsPage) => {
+      const cookie = await logIn(home, username);
+      const profile = 'query GetUserProfile { getProfile { email } }';
+      expect((await gateway(home, profile, cookie)).data?.['getProfile']).toEqual({ email: username });
+      expect((await gateway(other, profile, cookie)).data?.['getProfile']).toBeNull();
+      const count = await gateway(other, 'query W { wishlistItemsCount { count } }', cookie);
+      expect(messages(count)).toEqual(['User not logged in']);
+      const page = await sandboxRequest(running.port, {
+        host: other,
+        path: pointsPage,
+        headers: { cookie },
+      });
+      expect(page.text).toContain('id="points-login"');
     },
   );
 });

@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import {
+  defaultSessionSalesLine,
   endedSessionTokens,
   sandboxProfiles,
   sandboxSessionClaims,
@@ -73,7 +74,7 @@ const typeDefs = /* GraphQL */ `
 
 /**
  * The account of the request's session cookie; none without one, for an unknown user, after it
- * expired or once the shop ended the session.
+ * expired, once the shop ended the session or on another market's shop than the one that made it.
  */
 export function sessionProfile(
   context: SandboxContext,
@@ -82,6 +83,7 @@ export function sessionProfile(
   const token = context.cookies.get('a');
   const claims = sandboxSessionClaims(token);
   if (claims === undefined || claims.exp <= nowSeconds || endedSessionTokens.has(token!)) return undefined;
+  if (claims.salesLine !== (context.salesLine ?? defaultSessionSalesLine)) return undefined;
   return sessionProfileOverlays.get(token!) ?? sandboxProfiles.get(claims.userId);
 }
 

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
-import { sandboxRequest } from '../test-client.ts';
+import { sandboxRequest, sessionCookieOn } from '../test-client.ts';
 import { marketCustomerIds } from '../fixtures/login-accounts.ts';
-import { sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
+import { sandboxUser } from '../fixtures/user-profiles.ts';
 import { seededWishlistProductIds } from '../graphql/wishlist-schema.ts';
 
 let running: RunningSandbox;
@@ -11,8 +11,6 @@ beforeAll(async () => {
   running = await startSandbox();
 });
 afterAll(() => running.close());
-
-const session = (userId: string) => `a=${sandboxSessionToken(userId, Date.now() / 1000 + 3600)}`;
 
 async function shopPage(host: string, path: string, cookie?: string): Promise<string> {
   const answer = await sandboxRequest(running.port, {
@@ -35,7 +33,11 @@ const visible = (html: string) =>
 
 describe('the shop’s points page', () => {
   it('shows the member the balance the app shows and a history that adds up to it', async () => {
-    const page = await shopPage('www.kelvo.de.localhost', '/club/punkte', session(sandboxUser.id));
+    const page = await shopPage(
+      'www.kelvo.de.localhost',
+      '/club/punkte',
+      sessionCookieOn('www.kelvo.de.localhost', sandboxUser.id),
+    );
     const lines = visible(page);
     expect(lines.slice(0, 9)).toEqual([
       'Ihre Punkte',
@@ -59,7 +61,11 @@ describe('the shop’s points page', () => {
 
   it('sets French colons apart from their words, on the balance and on every movement', async () => {
     const lines = visible(
-      await shopPage('www.kelvo.ch.localhost', '/fr/club/points', session(sandboxUser.id)),
+      await shopPage(
+        'www.kelvo.ch.localhost',
+        '/fr/club/points',
+        sessionCookieOn('www.kelvo.ch.localhost', sandboxUser.id),
+      ),
     );
     expect(lines.slice(0, 2)).toEqual(['Vos points', 'Solde de points\u00a0:']);
     expect(lines).toContain('Commande en ligne\u00a0:');
@@ -77,7 +83,7 @@ describe('the shop’s points page', () => {
     const page = await shopPage(
       'www.kelvo.hu.localhost',
       '/klub/pontok',
-      session(marketCustomerIds.get('kelvo.hu')!),
+      sessionCookieOn('www.kelvo.hu.localhost', marketCustomerIds.get('kelvo.hu')!),
     );
     expect(visible(page).slice(0, 3)).toEqual(['Az Ön pontjai', 'Pontegyenleg:', '0']);
     expect(page).toContain('<p id="points-empty">Még nem gyűjtött pontokat.</p>');
@@ -138,7 +144,7 @@ describe('the shop’s personal data page', () => {
   ])(
     'shows the customer of %s%s their own data and addresses',
     async (host, path, id, head, birthday, main, street?: string) => {
-      const page = await shopPage(host, path, session(id));
+      const page = await shopPage(host, path, sessionCookieOn(host, id));
       expect(visible(page).slice(0, 5)).toEqual(head);
       if (birthday !== undefined) expect(page).toContain(birthday);
       const addresses = [...page.matchAll(/<address>(.*?)<\/address>/g)].map((match) => match[1]!);
@@ -192,7 +198,7 @@ describe('the shop’s newsletter subscription centre', () => {
   ])(
     'shows the customer of %s%s the address their newsletter goes to',
     async (host, path, id, title, state) => {
-      const page = await shopPage(host, path, session(id));
+      const page = await shopPage(host, path, sessionCookieOn(host, id));
       const lines = visible(page);
       expect(lines[0]).toBe(title);
       expect(lines).toContain(state);
@@ -225,7 +231,11 @@ describe('the shop’s wishlist page', () => {
   ])(
     'shows the customer of %s%s their list in the market’s money, each line leading to its product',
     async (host, path, salesLine, title, currency) => {
-      const page = await shopPage(host, path, session(marketCustomerIds.get(salesLine) ?? sandboxUser.id));
+      const page = await shopPage(
+        host,
+        path,
+        sessionCookieOn(host, marketCustomerIds.get(salesLine) ?? sandboxUser.id),
+      );
       expect(visible(page)[0]).toBe(title);
       const lines = [...page.matchAll(/<li><a href="([^"]+)">([^<]+)<\/a> <span class="price">([^<]+)</g)];
       expect(lines).toHaveLength(seededWishlistProductIds.length);
@@ -243,22 +253,22 @@ describe('the shop’s wishlist page', () => {
         host,
         path: '/api/v1/graphql',
         method: 'POST',
-        headers: { cookie: session(id), 'content-type': 'application/json' },
+        headers: { cookie: sessionCookieOn(host, id), 'content-type': 'application/json' },
         body: JSON.stringify({ query, variables }),
       });
     const count = async (cookie?: string) =>
       [...(await shopPage(host, '/es/myaccount/wishlist', cookie)).matchAll(/<li>/g)].length;
-    const before = await count(session(id));
+    const before = await count(sessionCookieOn(host, id));
     await gateway('mutation A($p: String!) { addWishlistItem(productId: $p) { id } }', { p: '2633009' });
-    expect(await count(session(id))).toBe(before + 1);
-    expect(await count(session(sandboxUser.id))).toBe(seededWishlistProductIds.length);
+    expect(await count(sessionCookieOn(host, id))).toBe(before + 1);
+    expect(await count(sessionCookieOn(host, sandboxUser.id))).toBe(seededWishlistProductIds.length);
   });
 
   it('names each product in its address as the product’s own address does, accents folded', async () => {
     const page = await shopPage(
       'www.kelvo.be.localhost',
       '/fr/myaccount/wishlist',
-      session(marketCustomerIds.get('kelvo.be') ?? sandboxUser.id),
+      sessionCookieOn('www.kelvo.be.localhost', marketCustomerIds.get('kelvo.be') ?? sandboxUser.id),
     );
     const hrefs = [...page.matchAll(/<li><a href="([^"]+)"/g)].map(([, href]) => href);
     expect(hrefs).toContain(

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
-import { sandboxRequest } from '../test-client.ts';
+import { sandboxRequest, sessionCookieOn } from '../test-client.ts';
 import type { SandboxCheckoutService } from '../graphql/checkout-schema.ts';
 import { sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
 import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
@@ -150,15 +150,15 @@ describe("the shop's order list", () => {
   ])(
     'shows the password customer on %s%s their earlier orders, newest first',
     async (host, path, id, shown) => {
-      const customer = `a=${sandboxSessionToken(id, Date.now() / 1000 + 3600)}`;
+      const customer = sessionCookieOn(host, id);
       const page = visible(await ordersPage(host, path, customer));
       expect(page).toMatch(shown);
       // The shop numbers its orders as they come in: the newer one has the higher number.
       const [newer, older] = [...page.matchAll(/(\d{6}) \D+ \d/g)].map((match) => Number(match[1]));
       expect(newer).toBeGreaterThan(older!);
-      // Those orders were placed in that market alone.
+      // The session is that market's: another market's shop does not know it.
       expect(await ordersPage('www.kelvo.at.localhost', '/mein-konto/bestellungen', customer)).toContain(
-        'orders-empty',
+        'orders-login',
       );
     },
   );

@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sandboxSessionToken, sandboxUser, otherSandboxUser } from '../fixtures/user-profiles.ts';
+import { sandboxUser, otherSandboxUser } from '../fixtures/user-profiles.ts';
 import { marketCustomerIds } from '../fixtures/login-accounts.ts';
 import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 import { startSandbox, type RunningSandbox } from '../index.ts';
-import { sandboxRequest } from '../test-client.ts';
+import { sandboxRequest, sessionCookieOn } from '../test-client.ts';
 import { textKeyRegistry } from '../../../qorshop/src/l10n/keys/registry.ts';
 
 let running: RunningSandbox;
@@ -13,9 +13,9 @@ beforeAll(async () => {
 });
 afterAll(() => running.close());
 
-const headers = (user?: string) => ({
-  host: 'www.kelvo.de.localhost',
-  ...(user === undefined ? {} : { cookie: `a=${sandboxSessionToken(user, Date.now() / 1000 + 3600)}` }),
+const headers = (user?: string, host = 'www.kelvo.de.localhost') => ({
+  host,
+  ...(user === undefined ? {} : { cookie: sessionCookieOn(host, user) }),
 });
 
 const code = Buffer.from('KVDE;~~;>>>?;0000000000', 'utf8').toString('base64');
@@ -55,12 +55,18 @@ const query = `query GetActiveCustomerPickupOrdersV3($userId: String, $limit: Fl
   getActiveCustomerPickupOrdersV3(userId: $userId, limit: $limit) { id number qorOrder { fulfillments { pickupOutletId state } } }
 }`;
 
-async function orders(user: string | undefined, userId: string, host?: string) {
+/** The orders asked on a shop host, by a session made on that host unless another is named. */
+async function orders(
+  user: string | undefined,
+  userId: string,
+  host = 'www.kelvo.de.localhost',
+  sessionHost = host,
+) {
   const response = await sandboxRequest(running.port, {
     method: 'POST',
     path: '/api/v1/graphql',
-    host: host ?? 'www.kelvo.de.localhost',
-    headers: { cookie: headers(user).cookie ?? '', 'content-type': 'application/json' },
+    host,
+    headers: { cookie: headers(user, sessionHost).cookie ?? '', 'content-type': 'application/json' },
     body: JSON.stringify({ query, variables: { userId, limit: 10 } }),
   });
   return response.json as {
@@ -106,8 +112,10 @@ describe('the active pickup orders', () => {
     );
     const outlets = list.flatMap((order) => order.qorOrder.fulfillments.map((f) => f.pickupOutletId));
     expect(outlets.filter((outlet) => !storeIds.has(outlet))).toEqual([]);
-    // Not on another market's shop.
-    expect((await orders(id, id))?.data?.getActiveCustomerPickupOrdersV3).toEqual([]);
+    // Another market's shop does not know the session.
+    expect((await orders(id, id, 'www.kelvo.de.localhost', host)).errors?.[0]?.extensions?.code).toBe(
+      'UNAUTHENTICATED',
+    );
   });
 
   it('pays the orders by methods the app can name', async () => {
@@ -116,7 +124,7 @@ describe('the active pickup orders', () => {
       method: 'POST',
       path: '/api/v1/graphql',
       host: 'www.kelvo.es.localhost',
-      headers: { cookie: headers(id).cookie!, 'content-type': 'application/json' },
+      headers: { cookie: headers(id, 'www.kelvo.es.localhost').cookie!, 'content-type': 'application/json' },
       body: JSON.stringify({
         query: `query GetActiveCustomerPickupOrdersV3($userId: String, $limit: Float) {
   getActiveCustomerPickupOrdersV3(userId: $userId, limit: $limit) { payments { method } }

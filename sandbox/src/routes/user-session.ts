@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { answerFailureSwitch } from './graphql-control.ts';
-import type { GatewayFailureSwitch, GraphqlGateway } from '../graphql/gateway.ts';
+import { salesLineOfHost, type GatewayFailureSwitch, type GraphqlGateway } from '../graphql/gateway.ts';
 import { sessionProfile } from '../graphql/user-schema.ts';
 import { otherSandboxUser, sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
 import { isObject, readJson, sendJson, sendText, unknownKeys, type SandboxRoute } from '../http.ts';
@@ -28,8 +28,10 @@ export function cookieDomainOf(hostname: string): string | undefined {
   return hostname.startsWith('www.') ? hostname.slice('www.'.length) : hostname;
 }
 
-function sessionCookies(account: SessionAccount, hostname: string, nowSeconds: number): string[] {
-  const domain = cookieDomainOf(hostname);
+function sessionCookies(account: SessionAccount, host: string, nowSeconds: number): string[] {
+  const domain = cookieDomainOf(host.replace(/:\d+$/, ''));
+  // The session belongs to the market whose shop set it.
+  const salesLine = salesLineOfHost(host) ?? undefined;
   const attributes = `Path=/; SameSite=Lax${domain === undefined ? '' : `; Domain=${domain}`}`;
   const set = (name: string, value: string, maxAge: number) =>
     `${name}=${value}; Max-Age=${maxAge}; ${attributes}`;
@@ -40,14 +42,14 @@ function sessionCookies(account: SessionAccount, hostname: string, nowSeconds: n
     case SessionAccount.expired:
       // The browser still holds the cookie; the token inside it has run out.
       return [
-        set('a', sandboxSessionToken(sandboxUser.id, nowSeconds - 60), maxAge),
+        set('a', sandboxSessionToken(sandboxUser.id, nowSeconds - 60, salesLine), maxAge),
         set('r', 'r-expired', maxAge),
       ];
     case SessionAccount.sandboxUser:
     case SessionAccount.otherUser: {
       const user = account === SessionAccount.sandboxUser ? sandboxUser : otherSandboxUser;
       return [
-        set('a', sandboxSessionToken(user.id, nowSeconds + maxAge), maxAge),
+        set('a', sandboxSessionToken(user.id, nowSeconds + maxAge, salesLine), maxAge),
         set('r', `r-${user.id}`, maxAge),
       ];
     }
@@ -162,7 +164,8 @@ export function userSessionRoute(gateway: GraphqlGateway): SandboxRoute {
           if (at > 0) cookies.set(part.slice(0, at).trim(), part.slice(at + 1).trim());
         }
         sendJson(res, 200, {
-          userId: sessionProfile({ host: url.host, salesLine: null, cookies })?.id ?? null,
+          userId:
+            sessionProfile({ host: url.host, salesLine: salesLineOfHost(url.host), cookies })?.id ?? null,
         });
         return true;
       }
@@ -177,7 +180,7 @@ export function userSessionRoute(gateway: GraphqlGateway): SandboxRoute {
         return true;
       }
       const typed = account as SessionAccount;
-      answerSession(res, typed, sessionCookies(typed, url.hostname, Math.floor(Date.now() / 1000)));
+      answerSession(res, typed, sessionCookies(typed, url.host, Math.floor(Date.now() / 1000)));
       return true;
     }
     if (url.pathname === failurePath) return answerFailureSwitch(req, res, gateway, failureSwitchOf);

@@ -1,4 +1,4 @@
-import { cookiesOf } from '../graphql/gateway.ts';
+import { cookiesOf, salesLineOfHost } from '../graphql/gateway.ts';
 import { sessionProfile } from '../graphql/user-schema.ts';
 import { sendJson, type SandboxRoute } from '../http.ts';
 
@@ -35,7 +35,11 @@ export const walletPassesRoute: SandboxRoute = (req, res, url) => {
   if (req.method !== 'GET') return false;
   if (url.pathname.startsWith(clubCardPrefix)) {
     const card = decoded(url.pathname.slice(clubCardPrefix.length));
-    const owner = sessionProfile({ host: url.host, salesLine: null, cookies: cookiesOf(req) });
+    const owner = sessionProfile({
+      host: url.host,
+      salesLine: salesLineOfHost(url.host),
+      cookies: cookiesOf(req),
+    });
     if (owner === undefined || owner.loyaltyCard === null || owner.loyaltyCard !== card) {
       sendJson(res, 404, { error: 'no such pass' });
       return true;
