@@ -387,6 +387,66 @@ describe('filters, sorts and pages a client names', () => {
   });
 });
 
+describe("a store's same-day pickup", () => {
+  const pickupQuery = /* GraphQL */ `
+    query S($page: Int, $storeId: String, $outletId: Float, $boostOutletId: Float) {
+      searchV4(
+        query: "fernseher"
+        page: $page
+        pageSize: 100
+        outletId: $outletId
+        boostOutletId: $boostOutletId
+      ) {
+        totalProducts
+        resultItems { productAggregate { availability { pickup(storeId: $storeId) { availabilityType } } } }
+      }
+    }
+  `;
+  interface Page {
+    totalProducts: number;
+    resultItems: { productAggregate: { availability: { pickup: { availabilityType: string } | null } } }[];
+  }
+  /** The whole list's pickups at Berlin-Zentrum, in its order. */
+  const pickups = async (variables: Record<string, unknown>) => {
+    const pages: Page[] = [];
+    for (const page of [1, 2]) {
+      const answer = await run(
+        pickupQuery,
+        { page, storeId: '1001', ...variables },
+        { ...context(), salesLine: 'kelvo.de' },
+      );
+      expect(answer.errors).toBeUndefined();
+      pages.push(answer.data?.['searchV4'] as Page);
+    }
+    return {
+      totalProducts: pages[0]!.totalProducts,
+      types: pages.flatMap((page) =>
+        page.resultItems.map((item) => item.productAggregate.availability.pickup?.availabilityType ?? 'none'),
+      ),
+    };
+  };
+
+  it('lists only what the store has on hand, and nothing for a store of another market', async () => {
+    const all = await pickups({});
+    const onHand = await pickups({ outletId: 1001 });
+    expect(all.types).toContain('IN_WAREHOUSE');
+    expect(onHand.types).toEqual(all.types.filter((type) => type === 'IN_STORE'));
+    expect(onHand.totalProducts).toBe(onHand.types.length);
+    // Wien-Zentrum is an Austrian store: the German shop hands out nothing there.
+    expect((await pickups({ outletId: 1201 })).totalProducts).toBe(0);
+  });
+
+  it("ranks the store's products first when boosted, and keeps the others", async () => {
+    const all = await pickups({});
+    const boosted = await pickups({ boostOutletId: 1001 });
+    const onHand = all.types.filter((type) => type === 'IN_STORE').length;
+    expect(boosted.totalProducts).toBe(all.totalProducts);
+    expect(new Set(boosted.types.slice(0, onHand))).toEqual(new Set(['IN_STORE']));
+    expect(boosted.types.slice(onHand)).not.toContain('IN_STORE');
+    expect(boosted.types.toSorted()).toEqual(all.types.toSorted());
+  });
+});
+
 describe('the category facets of a search', () => {
   const facetQuery = /* GraphQL */ `
     query S($query: String!, $filters: [String]) {

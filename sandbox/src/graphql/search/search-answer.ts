@@ -15,7 +15,7 @@ import { originOfHost } from '../../http.ts';
 import { inCategory, matchesFilter, parseFilter, parseSort, sorted, sortItems } from './search-filters.ts';
 import { facets } from './search-facets.ts';
 import { badInput, searchBeaconBase, type Json } from './search-kit.ts';
-import { withRequestAvailability } from '../product-schema.ts';
+import { pickupAt, withRequestAvailability } from '../product-schema.ts';
 import { wordsIn } from '../../fixtures/languages.ts';
 import { inShopBrand, titleIn } from '../../fixtures/products/house-brand.ts';
 
@@ -29,6 +29,27 @@ export interface SearchArgs {
   readonly sort?: readonly (string | null)[] | null;
   readonly filters?: readonly (string | null)[] | null;
   readonly criteoInputArgs?: { readonly adCustomerId?: string | null } | null;
+  /** A store: only the products it has on hand, which it hands out the same day. */
+  readonly outletId?: number | null;
+  /** A store: the products it has on hand first. */
+  readonly boostOutletId?: number | null;
+}
+
+/** Whether the store has the product on hand, as its pickup there says; no other market's store has any. */
+function onHandAt(
+  storeId: number,
+  entry: SearchEntry,
+  context: SandboxContext,
+  market: ProductMarket,
+  now: Date,
+) {
+  const availability = searchAggregateJson(entry, market, now)?.['availability'] as Json | null | undefined;
+  const pickup = availability?.['pickup'] as Json | null | undefined;
+  return (
+    pickup !== null &&
+    pickup !== undefined &&
+    pickupAt(pickup, String(storeId), context, now)['availabilityType'] === 'IN_STORE'
+  );
 }
 
 export function item(entry: SearchEntry, market: ProductMarket, now: Date, adData: Json | null = null): Json {
@@ -62,11 +83,21 @@ export function answer(args: SearchArgs, context: SandboxContext, category: bool
     base = resolved.entries;
     finalQuery = resolved.finalQuery;
   }
-  const matched = sorted(
-    base.filter((entry) => filters.every((filter) => matchesFilter(entry, filter, market))),
-    sort,
-    market,
-  );
+  const { outletId, boostOutletId } = args;
+  if (outletId !== null && outletId !== undefined)
+    base = base.filter((entry) => onHandAt(outletId, entry, context, market, now));
+  const filtered = base.filter((entry) => filters.every((filter) => matchesFilter(entry, filter, market)));
+  // The sort is stable, so a boost ranks the store's products first among equals.
+  const boosted =
+    boostOutletId === null || boostOutletId === undefined
+      ? filtered
+      : (() => {
+          const onHand = new Set(
+            filtered.filter((entry) => onHandAt(boostOutletId, entry, context, market, now)),
+          );
+          return [...onHand, ...filtered.filter((entry) => !onHand.has(entry))];
+        })();
+  const matched = sorted(boosted, sort, market);
   const page = args.page ?? 1;
   const pageSize = args.pageSize ?? 12;
   if (page < 1 || pageSize < 1 || pageSize > 100) throw badInput('Page and page size must be positive');
