@@ -1,10 +1,12 @@
 import { GraphQLError } from 'graphql';
-import { catalogueCategoryPath } from '../fixtures/categories/category-tree.ts';
+import {
+  catalogueCategoryPage,
+  type TreeCategoryPage,
+} from '../fixtures/categories/catalogue-category-pages.ts';
 import { productMarketOf, type ProductMarket } from '../fixtures/products/markets.ts';
 import { searchAggregateJson, searchEntries, type SearchEntry } from '../fixtures/search/search-catalogue.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { originOfHost } from '../http.ts';
-import { wordsIn } from '../fixtures/languages.ts';
 import { titleIn } from '../fixtures/products/house-brand.ts';
 
 // The recommendation service: one product list per requested group, in request order, chosen from
@@ -232,29 +234,24 @@ function categorySuggestions(
   const market = productMarketOf(context.salesLine, context.language);
   const host = context.host.replace(/^[^.]*\./, 'www.');
   const domain = host.replace(/^www\./, '').replace(/\.localhost(:\d+)?$/, '');
-  // Only categories the shop has a page for: the tree leaf that lists them.
-  const seen = new Map<string, { entry: SearchEntry; url: string }>();
+  // Only categories the shop has a page for, each once, named as the page it opens is.
+  const asked = new Set<string>();
+  const seen = new Map<string, { entry: SearchEntry; page: TreeCategoryPage }>();
   for (const entry of searchEntries) {
     const leaf = entry.categories.at(-1);
-    if (leaf === undefined || seen.has(leaf[0])) continue;
-    const url = catalogueCategoryPath(domain, market.language, leaf[0]);
-    if (url !== undefined) seen.set(leaf[0], { entry, url });
+    if (leaf === undefined || asked.has(leaf[0])) continue;
+    asked.add(leaf[0]);
+    const page = catalogueCategoryPage(domain, market.language, leaf[0]);
+    if (page !== undefined && !seen.has(page.id)) seen.set(page.id, { entry, page });
   }
-  return [...seen.values()].slice(0, input.limit ?? 25).map(({ entry, url }) => {
-    const leaf = entry.categories.at(-1)!;
-    return {
-      category: {
-        id: leaf[0],
-        name: wordsIn(leaf[1], market.language),
-        url,
-      },
-      product: {
-        // The product's own picture, under the address the catalogue's cards use.
-        imageUrl: `${originOfHost(host)}/media/pim/${entry.baseId}/title/`,
-        imageAltText: titleIn(entry.title, market),
-      },
-    };
-  });
+  return [...seen.values()].slice(0, input.limit ?? 25).map(({ entry, page }) => ({
+    category: { id: page.id, name: page.name, url: page.path },
+    product: {
+      // The product's own picture, under the address the catalogue's cards use.
+      imageUrl: `${originOfHost(host)}/media/pim/${entry.baseId}/title/`,
+      imageAltText: titleIn(entry.title, market),
+    },
+  }));
 }
 
 export const recommendationSchemaModule: SandboxSchemaModule = {
