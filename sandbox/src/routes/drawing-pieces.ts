@@ -488,3 +488,153 @@ export const straightener = (t: Tint) =>
   `<rect x="-7" y="-42" width="5" height="36" rx="1.5" fill="${t.accent}"/><rect x="2" y="-42" width="5" height="36" rx="1.5" fill="${t.accent}"/>` +
   `<rect x="-10" y="4" width="20" height="40" rx="5" fill="${device}"/><circle cx="0" cy="14" r="2.5" fill="${t.accent}"/>` +
   `<path d="M0 44c0 10 14 6 14 14" fill="none" stroke="${steel}" stroke-width="2.5"/>`;
+
+export const projectionScreen = (t: Tint) =>
+  `<rect x="-50" y="-40" width="100" height="8" rx="4" fill="${device}"/><rect x="-46" y="-32" width="92" height="56" fill="${white}" stroke="${silver}" stroke-width="1.5"/>` +
+  `<rect x="-42" y="-28" width="84" height="46" fill="${t.soft}" opacity="0.55"/><rect x="-46" y="24" width="92" height="4" rx="1" fill="${device}"/>` +
+  `<path d="M0 28v10" stroke="${steel}" stroke-width="1.5"/><circle cx="0" cy="40" r="2.5" fill="${t.accent}"/>`;
+
+export const mediaPlayer = (t: Tint) =>
+  `<rect x="-30" y="-14" width="60" height="28" rx="7" fill="${device}"/><rect x="-30" y="10" width="60" height="4" rx="2" fill="#1b1c21"/>` +
+  `<circle cx="20" cy="-2" r="2.2" fill="${t.accent}"/>` +
+  at(-28, 26, remote(t), 0.6, -70);
+
+export const dockingStation = (t: Tint) =>
+  `<rect x="-44" y="-12" width="88" height="24" rx="6" fill="${silver}"/><rect x="-44" y="6" width="88" height="6" rx="3" fill="${steel}"/>` +
+  [-34, -24, -14]
+    .map((x) => `<rect x="${x}" y="-5" width="7" height="4" rx="1" fill="${device}"/>`)
+    .join('') +
+  [0, 12].map((x) => `<rect x="${x}" y="-6" width="9" height="6" rx="1" fill="#0d0e12"/>`).join('') +
+  `<rect x="26" y="-5" width="6" height="3" rx="1.5" fill="${device}"/><circle cx="38" cy="-3" r="1.8" fill="${t.accent}"/>` +
+  `<path d="M-44 0C-52 0-54 14-50 26" fill="none" stroke="${device}" stroke-width="3" stroke-linecap="round"/>`;
+
+export const softwareBox = (t: Tint) =>
+  `<path d="M-24-40h44l8 6v74h-52z" fill="${t.deep}"/><path d="M20-40l8 6v74l-8-6z" fill="${device}"/>` +
+  `<rect x="-24" y="-40" width="44" height="74" rx="1.5" fill="${t.accent}"/>` +
+  `<rect x="-16" y="-30" width="28" height="28" rx="4" fill="${white}"/><path d="M-9-16l5 5 10-11" fill="none" stroke="${t.accent}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>` +
+  `<rect x="-16" y="6" width="28" height="4" rx="2" fill="${white}"/><rect x="-16" y="14" width="18" height="3" rx="1.5" fill="${t.soft}"/>` +
+  `<rect x="-16" y="24" width="10" height="4" rx="1" fill="${t.soft}"/>`;
+
+export const watchStrap = (t: Tint) =>
+  `<path d="M-9-46h18v38h-18z" fill="${t.accent}"/><path d="M-9 8h18v38a9 9 0 0 1-18 0z" fill="${t.accent}"/>` +
+  [18, 26, 34].map((y) => `<circle cx="0" cy="${y}" r="1.8" fill="${t.deep}"/>`).join('') +
+  `<rect x="-11" y="-10" width="22" height="4" rx="2" fill="${steel}"/><rect x="-11" y="6" width="22" height="4" rx="2" fill="${steel}"/>` +
+  `<rect x="-11" y="-38" width="22" height="6" rx="2" fill="none" stroke="${t.deep}" stroke-width="2"/>`;
+
+const vrController = (t: Tint) =>
+  `<circle cx="0" cy="-14" r="13" fill="none" stroke="${white}" stroke-width="5"/><circle cx="0" cy="-14" r="13" fill="none" stroke="${silver}" stroke-width="1"/>` +
+  `<rect x="-6" y="-6" width="12" height="34" rx="6" fill="${white}" stroke="${silver}" stroke-width="1.2"/><circle cx="0" cy="2" r="3" fill="${t.accent}"/>`;
+
+export const vrAccessory = (t: Tint) =>
+  at(-16, -8, vrController(t), 1, -8) +
+  at(16, -8, vrController(t), 1, 8) +
+  `<rect x="-36" y="20" width="72" height="16" rx="6" fill="${device}"/><rect x="-24" y="24" width="48" height="3" rx="1.5" fill="${t.accent}"/>`;
+
+export const milkFrother = (t: Tint) =>
+  `<path d="M-18-34h36v60a6 6 0 0 1-6 6h-24a6 6 0 0 1-6-6z" fill="${t.accent}"/><rect x="-20" y="-40" width="40" height="8" rx="3" fill="${device}"/>` +
+  `<path d="M18-24h6a6 6 0 0 1 6 6v20a6 6 0 0 1-6 6h-6" fill="none" stroke="${device}" stroke-width="4"/>` +
+  `<rect x="-12" y="-26" width="4" height="40" rx="2" fill="${white}" opacity="0.35"/>` +
+  `<rect x="-26" y="32" width="52" height="8" rx="3" fill="${device}"/><circle cx="0" cy="36" r="1.8" fill="${t.soft}"/>`;
+
+export const foodProcessor = (t: Tint) =>
+  `<path d="M-30 40v-52a10 10 0 0 1 10-10h44a12 12 0 0 1 12 12v14h-30v36z" fill="${t.accent}"/>` +
+  `<rect x="-36" y="38" width="72" height="8" rx="3" fill="${t.deep}"/><path d="M8 4v18" stroke="${steel}" stroke-width="3"/>` +
+  `<path d="M-4 16h36l-4 22h-28z" fill="${silver}" stroke="${steel}" stroke-width="1.5"/>` +
+  `<circle cx="-18" cy="-8" r="5" fill="${device}"/><circle cx="-18" cy="-8" r="2" fill="${silver}"/>`;
+
+export const droneAccessory = (t: Tint) =>
+  `<rect x="-44" y="-30" width="88" height="60" rx="10" fill="${device}"/><rect x="-40" y="-26" width="80" height="52" rx="8" fill="#41454f"/>` +
+  [-22, 22]
+    .map(
+      (x) =>
+        `<ellipse cx="${x}" cy="-12" rx="16" ry="3.5" fill="${silver}"/><circle cx="${x}" cy="-12" r="2.5" fill="${device}"/>`,
+    )
+    .join('') +
+  [-26, -8, 10]
+    .map(
+      (x) =>
+        `<rect x="${x}" y="2" width="14" height="20" rx="3" fill="${steel}"/><rect x="${x + 4}" y="0" width="6" height="3" rx="1" fill="${t.accent}"/>`,
+    )
+    .join('') +
+  `<rect x="28" y="4" width="8" height="16" rx="2" fill="${t.accent}"/>`;
+
+export const cameraBag = (t: Tint) =>
+  `<path d="M-24-26a24 24 0 0 1 48 0" fill="none" stroke="${device}" stroke-width="5"/>` +
+  `<rect x="-42" y="-28" width="84" height="62" rx="10" fill="${t.accent}"/><rect x="-42" y="-28" width="84" height="22" rx="10" fill="${t.deep}"/>` +
+  `<rect x="-30" y="6" width="60" height="20" rx="5" fill="${t.deep}" opacity="0.55"/><rect x="-6" y="-10" width="12" height="8" rx="2" fill="${steel}"/>` +
+  `<path d="M-42 34h84" stroke="${device}" stroke-width="2"/>`;
+
+export const cameraBattery = (t: Tint) =>
+  `<rect x="-24" y="-36" width="48" height="72" rx="5" fill="${device}"/><rect x="-24" y="-36" width="48" height="12" rx="5" fill="#41454f"/>` +
+  [-12, -2, 8].map((x) => `<rect x="${x}" y="-34" width="4" height="6" rx="1" fill="#e0b54a"/>`).join('') +
+  `<rect x="-16" y="-12" width="32" height="30" rx="3" fill="${t.accent}"/><path d="M2-6-6 4h6l-2 10 8-12H2z" fill="${white}"/>` +
+  `<rect x="-16" y="24" width="20" height="3" rx="1.5" fill="${steel}"/>`;
+
+export const gimbal = (t: Tint) =>
+  `<rect x="-8" y="6" width="16" height="44" rx="8" fill="${device}"/><circle cx="0" cy="22" r="4" fill="${t.accent}"/><rect x="-4" y="32" width="8" height="3" rx="1.5" fill="${steel}"/>` +
+  `<path d="M0 6V-6h18v-14" fill="none" stroke="${device}" stroke-width="7" stroke-linejoin="round"/>` +
+  `<circle cx="18" cy="-20" r="6" fill="#41454f"/>` +
+  `<rect x="-30" y="-44" width="56" height="26" rx="4" fill="#0d0e12"/><rect x="-27" y="-41" width="50" height="20" rx="2" fill="${t.soft}"/>`;
+
+export const ledStrip = (t: Tint) =>
+  `<circle cx="0" cy="0" r="34" fill="none" stroke="${white}" stroke-width="9"/><circle cx="0" cy="0" r="34" fill="none" stroke="${silver}" stroke-width="1"/>` +
+  Array.from({ length: 12 }, (_, index) => {
+    const angle = (index * Math.PI) / 6;
+    const colours = [t.accent, '#f2c14e', '#5cc27a', '#4fb3e8'];
+    return `<circle cx="${(34 * Math.cos(angle)).toFixed(1)}" cy="${(34 * Math.sin(angle)).toFixed(1)}" r="3" fill="${colours[index % colours.length]}"/>`;
+  }).join('') +
+  `<rect x="-10" y="-8" width="20" height="16" rx="3" fill="${device}"/><circle cx="0" cy="0" r="3" fill="${t.accent}"/>` +
+  `<path d="M0 8v8c0 10 16 10 16 22" fill="none" stroke="${device}" stroke-width="2.5"/>`;
+
+export const alarmKit = (t: Tint) =>
+  `<rect x="-42" y="-34" width="40" height="56" rx="6" fill="${white}" stroke="${silver}" stroke-width="1.5"/><rect x="-36" y="-28" width="28" height="10" rx="2" fill="${device}"/>` +
+  [-12, -2, 8]
+    .flatMap((y) =>
+      [-32, -22, -12].map((x) => `<rect x="${x}" y="${y}" width="6" height="6" rx="1.5" fill="${steel}"/>`),
+    )
+    .join('') +
+  `<circle cx="-33" cy="-23" r="2" fill="${t.accent}"/>` +
+  `<circle cx="24" cy="-14" r="18" fill="${white}" stroke="${silver}" stroke-width="1.5"/><circle cx="24" cy="-14" r="8" fill="${t.accent}"/>` +
+  `<rect x="8" y="12" width="32" height="22" rx="4" fill="${white}" stroke="${silver}" stroke-width="1.5"/><circle cx="24" cy="23" r="5" fill="#41454f"/>`;
+
+export const solarPanel = (t: Tint) =>
+  `<path d="M-40-40h72l12 68h-96z" fill="#1f3550"/>` +
+  [-23, -6, 11]
+    .map((y, row) => {
+      const left = -40 - row * 2;
+      const width = 72 + row * 4;
+      return `<path d="M${left} ${y}h${width}" stroke="${silver}" stroke-width="1.2"/>`;
+    })
+    .join('') +
+  [-22, -4, 14]
+    .map((x) => `<path d="M${x}-40l${x / 8} 68" stroke="${silver}" stroke-width="1.2"/>`)
+    .join('') +
+  `<path d="M-40-40h72l12 68h-96z" fill="none" stroke="${silver}" stroke-width="2.5"/>` +
+  `<path d="M-20 28l-8 18M20 28l8 18" stroke="${steel}" stroke-width="3" stroke-linecap="round"/>` +
+  `<rect x="30" y="30" width="16" height="12" rx="2" fill="${device}"/><circle cx="42" cy="34" r="1.6" fill="${t.accent}"/>`;
+
+export const curlingIron = (t: Tint) =>
+  `<rect x="-7" y="-50" width="14" height="56" rx="7" fill="${steel}"/><rect x="-4" y="-54" width="8" height="6" rx="3" fill="${device}"/>` +
+  `<path d="M8-40h4v38h-4z" fill="${device}"/><rect x="-10" y="4" width="20" height="44" rx="6" fill="${t.accent}"/>` +
+  `<circle cx="0" cy="16" r="2.5" fill="${white}"/><rect x="-3" y="26" width="6" height="10" rx="2" fill="${t.deep}"/>` +
+  `<path d="M0 48c0 8 12 6 12 14" fill="none" stroke="${device}" stroke-width="2.5"/>`;
+
+export const epilator = (t: Tint) =>
+  `<rect x="-18" y="-44" width="36" height="16" rx="6" fill="${silver}"/>` +
+  [-12, -6, 0, 6, 12]
+    .map((x) => `<rect x="${x - 1.5}" y="-42" width="3" height="12" rx="1" fill="${steel}"/>`)
+    .join('') +
+  `<path d="M-16-28h32c4 20 2 44-4 72h-24c-6-28-8-52-4-72z" fill="${t.accent}"/>` +
+  `<rect x="-5" y="-10" width="10" height="18" rx="5" fill="${white}"/><circle cx="0" cy="22" r="3" fill="${t.deep}"/>`;
+
+export const iplDevice = (t: Tint) =>
+  `<path d="M-18-44h36l-4 22h-28z" fill="${device}"/><rect x="-12" y="-42" width="24" height="12" rx="2" fill="#ffe07a"/>` +
+  `<path d="M-14-22h28c6 18 2 46-4 68h-20c-6-22-10-50-4-68z" fill="${white}" stroke="${silver}" stroke-width="1.5"/>` +
+  `<rect x="-6" y="-6" width="12" height="20" rx="6" fill="${t.accent}"/>` +
+  [22, 28, 34].map((y) => `<circle cx="0" cy="${y}" r="1.6" fill="${steel}"/>`).join('');
+
+export const massageGun = (t: Tint) =>
+  `<rect x="-44" y="-30" width="70" height="28" rx="14" fill="${t.accent}"/><rect x="26" y="-24" width="10" height="16" rx="2" fill="${steel}"/>` +
+  `<circle cx="42" cy="-16" r="9" fill="${device}"/>` +
+  `<path d="M-26-4h20l4 46h-28z" fill="${device}"/><rect x="-22" y="36" width="20" height="8" rx="2" fill="#41454f"/>` +
+  `<circle cx="-28" cy="-16" r="4" fill="${white}" opacity="0.8"/>`;

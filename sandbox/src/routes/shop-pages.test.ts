@@ -81,7 +81,7 @@ describe('the shop pages', () => {
     // A category page lists the products its part of the tree holds, a group those of its leaves.
     ['www.kelvo.de.localhost', '/de/category/oled-fernseher-cat_de_1_1_1.html', 'Lumeno OLED-TV'],
     ['www.kelvo.de.localhost', '/de/category/tv-audio-cat_de_1.html', 'Norvik 55OL8 OLED-TV'],
-    ['www.kelvo.de.localhost', '/de/category/mediaplayer-cat_de_1_5_2.html', 'gerade leer'],
+    ['www.kelvo.de.localhost', '/de/category/refurbished-smartphones-cat_de_3_1_5.html', 'gerade leer'],
     // Titled by the category's own name in the page's language, whichever market's id it names.
     ['www.kelvo.de.localhost', '/de/category/kopfhorer-cat_de_1_3.html', '<h1 id="category">Kopfhörer</h1>'],
     ['www.kelvo.pl.localhost', '/de/category/fernseher-cat_de_1_1.html', '<h1 id="category">Telewizory</h1>'],
