@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SalesLine } from '../../../flavor/sales-line.ts';
-import { tokenWith } from '../testing/user-test-kit.ts';
+import { sandboxSessionToken } from '../../../../../sandbox/src/fixtures/user-profiles.ts';
 import {
   createNetworkFixture,
   sandboxGatewayOfFile,
@@ -24,7 +24,7 @@ describe('the customer addresses and suggestions against the sandbox gateway', (
   it("reads the logged-in customer's addresses, the default first", async () => {
     const exp = Math.floor(Date.now() / 1000) + 3600;
     await network.cookies.save(network.buildConfig.currentUrl, [
-      `a=${tokenWith({ user_id: '40815', exp })}; Path=/`,
+      `a=${sandboxSessionToken('40815', exp)}; Path=/`,
     ]);
     const addresses = await new UserAddressRepository(network.client).getAddresses();
     expect(addresses.map((a) => [a.fields.street, a.fields.postalCode, a.fields.defaultDelivery])).toEqual([

@@ -7,7 +7,8 @@ import {
   type NetworkFixture,
 } from '../../../service/network-test-support.ts';
 import { Address } from '../domain/address.ts';
-import { aProfile, tokenWith } from '../testing/user-test-kit.ts';
+import { aProfile } from '../testing/user-test-kit.ts';
+import { sandboxSessionToken } from '../../../../../sandbox/src/fixtures/user-profiles.ts';
 import { DataAddressMapper } from './address-repositories.ts';
 import { accountDeletionCollection, DeleteAccountRepository } from './delete-account-repository.ts';
 import { UserRemoteDataSource } from './user-remote-data-source.ts';
@@ -19,7 +20,7 @@ beforeEach(async () => {
   network = await createNetworkFixture();
   const exp = Math.floor(Date.now() / 1000) + 3600;
   await network.cookies.save(network.buildConfig.currentUrl, [
-    `a=${tokenWith({ user_id: '40815', exp })}; Path=/`,
+    `a=${sandboxSessionToken('40815', exp)}; Path=/`,
   ]);
 });
 

@@ -9,7 +9,7 @@ import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { CommunicationProfileSubType } from '../domain/communication-profile-sub-type.ts';
 import { LogoutException } from '../domain/user-exceptions.ts';
-import { tokenWith } from '../testing/user-test-kit.ts';
+import { sandboxSessionToken } from '../../../../../sandbox/src/fixtures/user-profiles.ts';
 import { DataUserProfileMapper } from './data-user-profile-mapper.ts';
 import { UserCommunicationProfilesRepository } from './user-communication-profiles-repository.ts';
 import { UserRemoteDataSource } from './user-remote-data-source.ts';
@@ -27,7 +27,7 @@ afterEach(() => Features.resetForTest());
 async function signIn(userId: string, expiresInSeconds = 3600): Promise<void> {
   const exp = Math.floor(Date.now() / 1000) + expiresInSeconds;
   await network.cookies.save(network.buildConfig.currentUrl, [
-    `a=${tokenWith({ user_id: userId, exp })}; Path=/`,
+    `a=${sandboxSessionToken(userId, exp)}; Path=/`,
   ]);
 }
 
