@@ -16,10 +16,11 @@ const upsert =
 const remove =
   'mutation DeleteCommunicationProfile($communicationProfileId: String!) { deleteCommunicationProfile(id: $communicationProfileId) }';
 
-async function send(query: string, variables: Record<string, unknown>, session?: string) {
+async function send(query: string, variables: Record<string, unknown>, session?: string, host?: string) {
   const response = await sandboxRequest(running.port, {
     method: 'POST',
     path: '/api/v1/graphql',
+    ...(host === undefined ? {} : { host }),
     headers: {
       'content-type': 'application/json',
       ...(session === undefined ? {} : { cookie: `a=${session}` }),
@@ -52,6 +53,16 @@ describe("the device's push-token profile", () => {
       expect(messages(await send(remove, { communicationProfileId: unknown }))).toEqual([
         'COMM_PROFILE_NOT_FOUND',
       ]);
+  });
+
+  it("knows only its own market's profiles", async () => {
+    const made = await send(upsert, { subType: 'ANDROID_KV', value: 'token-de' });
+    const { id } = made.data!['upsertPushTokenV2'] as { id: string };
+    for (const host of ['www.kelvo.es.localhost', 'www.kelvo.com.tr.localhost', 'www.pellow.de.localhost'])
+      expect(messages(await send(remove, { communicationProfileId: id }, undefined, host))).toEqual([
+        'COMM_PROFILE_NOT_FOUND',
+      ]);
+    expect(await isKept(id)).toBe(true);
   });
 });
 

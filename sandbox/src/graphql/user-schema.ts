@@ -131,8 +131,16 @@ export const userSchemaModule: SandboxSchemaModule = {
   typeDefs,
   createResolvers() {
     let nextCommunicationProfile = 1;
-    // Each profile's push token, by the profile's id.
-    const communicationProfiles = new Map<string, string>();
+    // Each shop's profiles (its push token by the profile's id): one market's back end knows no other's.
+    const communicationProfilesByShop = new Map<string | null, Map<string, string>>();
+    const communicationProfilesOf = (context: SandboxContext) => {
+      let profiles = communicationProfilesByShop.get(context.salesLine);
+      if (profiles === undefined) {
+        profiles = new Map();
+        communicationProfilesByShop.set(context.salesLine, profiles);
+      }
+      return profiles;
+    };
     return {
       getProfile: (_args: unknown, context: SandboxContext) => {
         const profile = sessionProfile(context);
@@ -153,23 +161,26 @@ export const userSchemaModule: SandboxSchemaModule = {
         return true;
       },
       // A profile id the device kept from before a restart is taken as the device's own again.
-      upsertPushTokenV2: ({
-        value,
-        communicationProfileId,
-      }: {
-        value: string;
-        communicationProfileId?: string | null;
-      }) => {
+      upsertPushTokenV2: (
+        {
+          value,
+          communicationProfileId,
+        }: {
+          value: string;
+          communicationProfileId?: string | null;
+        },
+        context: SandboxContext,
+      ) => {
         if (!isPushIdentifier(value, maxPushTokenLength)) throw badPushInput('value is no push token');
         if (communicationProfileId != null && !isPushIdentifier(communicationProfileId, maxPushIdLength))
           throw badPushInput('communicationProfileId is no profile id');
         const id = communicationProfileId ?? `push-${nextCommunicationProfile++}`;
-        communicationProfiles.set(id, value);
+        communicationProfilesOf(context).set(id, value);
         return { id, value };
       },
       // An id that could never have been issued is just as unknown: the device then drops it.
-      deleteCommunicationProfile: ({ id }: { id: string }) => {
-        if (!communicationProfiles.delete(id)) throw new GraphQLError('COMM_PROFILE_NOT_FOUND');
+      deleteCommunicationProfile: ({ id }: { id: string }, context: SandboxContext) => {
+        if (!communicationProfilesOf(context).delete(id)) throw new GraphQLError('COMM_PROFILE_NOT_FOUND');
         return true;
       },
     };
