@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext } from './fixtures.ts';
+import { expect, type APIRequestContext, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 
 /**
@@ -18,4 +18,31 @@ export async function basketControl(
     ...(data === undefined ? {} : { data }),
   });
   expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+const addProduct = `mutation AddProduct($items: [ItemInput]) {
+  basket: addProduct(items: $items) { id }
+}`;
+
+/**
+ * Adds on a shop page, as the web view does; the basket cookie lands on the shop domain, so the
+ * basket is this browser context's own.
+ */
+export async function addOnShopPage(
+  page: Page,
+  items: readonly { productId: string; quantity: number }[],
+): Promise<void> {
+  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
+  const status = await page.evaluate(
+    async ({ query, items }) => {
+      const response = await fetch('/api/v1/graphql', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query, operationName: 'AddProduct', variables: { items } }),
+      });
+      return response.status;
+    },
+    { query: addProduct, items },
+  );
+  expect(status).toBe(200);
 }

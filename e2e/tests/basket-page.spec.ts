@@ -3,7 +3,7 @@ import { expect, test, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, withRemoteValues, withTextScale, withToggles } from './start-helpers.ts';
-import { basketControl } from './basket-helpers.ts';
+import { addOnShopPage, basketControl } from './basket-helpers.ts';
 
 // The basket tab against the sandbox's named baskets. The baskets and faults are the sandbox's,
 // shared by every page, so the cases run one after another and each ends with a clean basket.
@@ -618,30 +618,6 @@ for (const theme of ['light', 'dark'] as const) {
 // The shop's pages and the app share the basket through the shop domain's cookie: what a shop page
 // adds is counted on the app's basket tab. Here with the other basket cases, which set the sandbox's
 // baskets for every page.
-const addProduct = `mutation AddProduct($items: [ItemInput]) {
-  basket: addProduct(items: $items) { id }
-}`;
-
-/** Adds on a shop page, as the web view does; the basket cookie lands on the shop domain. */
-async function addOnShopPage(
-  page: Page,
-  items: readonly { productId: string; quantity: number }[],
-): Promise<void> {
-  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
-  const status = await page.evaluate(
-    async ({ query, items }) => {
-      const response = await fetch('/api/v1/graphql', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ query, operationName: 'AddProduct', variables: { items } }),
-      });
-      return response.status;
-    },
-    { query: addProduct, items },
-  );
-  expect(status).toBe(200);
-}
-
 test('the basket tab counts what the shop page put into the shared basket', async ({ page, context }) => {
   await addOnShopPage(page, [
     { productId: '2831045', quantity: 2 },

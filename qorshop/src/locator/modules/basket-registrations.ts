@@ -255,15 +255,15 @@ export function registerBasketMain(l: Locator): void {
   );
   l.registerLazySingleton(
     ChangeBasketItemQuantityUseCase,
-    () => new ChangeBasketItemQuantityUseCase(l.get(BasketRepository)),
+    () => new ChangeBasketItemQuantityUseCase(l.get(BasketRepository), l.get(UpdateBasketCounterUseCase)),
   );
   l.registerLazySingleton(
     DeleteBasketItemUseCase,
-    () => new DeleteBasketItemUseCase(l.get(BasketRepository)),
+    () => new DeleteBasketItemUseCase(l.get(BasketRepository), l.get(UpdateBasketCounterUseCase)),
   );
   l.registerLazySingleton(
     RemoveBundleFromBasketUseCase,
-    () => new RemoveBundleFromBasketUseCase(l.get(BasketRepository)),
+    () => new RemoveBundleFromBasketUseCase(l.get(BasketRepository), l.get(UpdateBasketCounterUseCase)),
   );
   l.registerLazySingleton(
     MoveBasketItemToWishlistUseCase,

@@ -27,15 +27,22 @@ import {
   ProductBundleItemProposal,
   QorAddProductToBasketItemInput,
 } from '../model/add-to-basket-input.ts';
-import { MaxQuantityException, NoProductsToAddToBasketException } from '../model/basket-exception.ts';
-import type { Basket } from '../model/basket.ts';
+import {
+  ItemNotFoundException,
+  MaxQuantityException,
+  NoProductsToAddToBasketException,
+} from '../model/basket-exception.ts';
+import { BasketItemType, type Basket, type BasketItem } from '../model/basket.ts';
 import type { UpdateBasketCounterUseCase } from './basket-stream-use-cases.ts';
 import {
   AddBundleToBasketUseCase,
   AddProductsToBasketUseCase,
+  ChangeBasketItemQuantityUseCase,
+  DeleteBasketItemUseCase,
   GetAddToBasketFreeBundlesUseCase,
   GetBasketWasteDisposalUrlUseCase,
   maxFreeGiftCopies,
+  RemoveBundleFromBasketUseCase,
 } from './basket-use-cases.ts';
 
 afterEach(() => Features.resetForTest());
@@ -141,7 +148,7 @@ describe('adding with gifts', () => {
   });
 });
 
-describe('a failed add', () => {
+describe('a failed change', () => {
   const unknown = (cause: ConstructorParameters<typeof OperationException>[0]) =>
     new UnknownWebException(new OperationException(cause));
   const outcomes: Array<[string, Error, boolean]> = [
@@ -155,70 +162,71 @@ describe('a failed add', () => {
     ['a refusal', new ForbiddenException(), false],
     ['a GraphQL error', new GraphQlErrorsException([{ message: 'no' }]), false],
     ['the quantity limit', MaxQuantityException, false],
+    ['a line already gone', ItemNotFoundException, false],
   ];
 
   function rig(failure: Error) {
     const reloads: boolean[] = [];
     const counts: number[] = [];
+    const fail = async () => Promise.reject(failure);
     const repository = {
       getFreeProductBundlesFlat: async () => [],
-      addProductsToBasket: async () => Promise.reject(failure),
-      addBundleToBasket: async () => Promise.reject(failure),
+      addProductsToBasket: fail,
+      addBundleToBasket: fail,
+      updateLineItemQuantity: fail,
+      deleteLineItem: fail,
+      removeBundleFromBasket: fail,
       getLocalBasket: () => undefined,
       getBasket: async (reload: boolean) => {
         reloads.push(reload);
         return { itemCount: 3 } as Basket;
       },
     } as unknown as BasketRepository;
-    const counter = { execute: async (count: number) => void counts.push(count) };
+    const counter = {
+      execute: async (count: number) => void counts.push(count),
+    } as unknown as UpdateBasketCounterUseCase;
     const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-    return {
-      repository,
-      counter: counter as unknown as UpdateBasketCounterUseCase,
-      reloads,
-      counts,
-      settled,
-    };
+    return { repository, counter, reloads, counts, settled };
   }
 
-  it.each(outcomes)(
-    'after %s the product add reads the basket again only when the shop may have made it',
-    async (_name, failure, reread) => {
-      const { repository, counter, reloads, counts, settled } = rig(failure);
-      const useCase = new AddProductsToBasketUseCase(
-        repository,
-        counter,
-        new GetAddToBasketFreeBundlesUseCase(repository),
-      );
-      await expect(useCase.execute([new QorAddProductToBasketItemInput({ productId: 'P' })])).rejects.toBe(
-        failure,
-      );
-      await settled();
-      expect(reloads).toEqual(reread ? [true] : []);
-      expect(counts).toEqual(reread ? [3] : []);
-    },
-  );
+  const line = { id: 'L1', productId: 'P' } as BasketItem;
+  const changes: Array<[string, (r: BasketRepository, c: UpdateBasketCounterUseCase) => Promise<unknown>]> = [
+    [
+      'a product add',
+      (r, c) =>
+        new AddProductsToBasketUseCase(r, c, new GetAddToBasketFreeBundlesUseCase(r)).execute([
+          new QorAddProductToBasketItemInput({ productId: 'P' }),
+        ]),
+    ],
+    ['a bundle add', (r, c) => new AddBundleToBasketUseCase(r, c).execute('B')],
+    [
+      'a quantity change',
+      (r, c) => new ChangeBasketItemQuantityUseCase(r, c).execute(line, BasketItemType.qor, 2),
+    ],
+    ['a line delete', (r, c) => new DeleteBasketItemUseCase(r, c).execute(line, BasketItemType.mp)],
+    ['a bundle removal', (r, c) => new RemoveBundleFromBasketUseCase(r, c).execute('B')],
+  ];
 
-  it('a bundle add whose answer was cut off sets the badge from the basket read again', async () => {
-    const failure = outcomes[0]![1];
-    const { repository, counter, counts, settled } = rig(failure);
-    await expect(new AddBundleToBasketUseCase(repository, counter).execute('B')).rejects.toBe(failure);
-    await settled();
-    expect(counts).toEqual([3]);
+  describe.each(changes)('%s', (_change, run) => {
+    it.each(outcomes)(
+      'after %s still fails, and reads the basket and badge again only when the shop may have made it',
+      async (_name, failure, reread) => {
+        const { repository, counter, reloads, counts, settled } = rig(failure);
+        await expect(run(repository, counter)).rejects.toBe(failure);
+        await settled();
+        expect(reloads).toEqual(reread ? [true] : []);
+        expect(counts).toEqual(reread ? [3] : []);
+      },
+    );
   });
 
   it('a read again that fails too leaves the badge and logs a warning', async () => {
     const { repository, counter, counts, settled } = rig(TimeoutException.instance);
     (repository as { getBasket: unknown }).getBasket = async () => Promise.reject(NetworkException.instance);
     const logs = captureLogs();
-    const useCase = new AddProductsToBasketUseCase(
-      repository,
-      counter,
-      new GetAddToBasketFreeBundlesUseCase(repository),
-    );
-    await expect(useCase.execute([new QorAddProductToBasketItemInput({ productId: 'P' })])).rejects.toBe(
-      TimeoutException.instance,
-    );
+    await expect(
+      new ChangeBasketItemQuantityUseCase(repository, counter).execute(line, BasketItemType.qor, 2),
+    ).rejects.toBe(TimeoutException.instance);
     await settled();
     logs.stop();
     expect(counts).toEqual([]);

@@ -17,7 +17,7 @@ import {
 import { NoProductsToAddToBasketException } from '../model/basket-exception.ts';
 import type { Basket, BasketItem, BasketItemType } from '../model/basket.ts';
 import type { UpdateBasketCounterUseCase } from './basket-stream-use-cases.ts';
-import { resyncBasketAfter } from './basket-resync.ts';
+import { changeResyncingOnLoss } from './basket-resync.ts';
 
 /** More copies of one gift than anyone can add by hand: a larger amount from the server is cut to it. */
 export const maxFreeGiftCopies = 10;
@@ -61,13 +61,14 @@ export class AddProductsToBasketUseCase {
     const expanded = await this.withFreeProducts(inputs);
     const own = expanded.filter((input) => input instanceof QorAddProductToBasketItemInput);
     const marketplace = expanded.filter((input) => input instanceof MpAddProductToBasketItemInput);
-    try {
-      if (own.length > 0) await this.repository.addProductsToBasket(own);
-      if (marketplace.length > 0) await this.repository.addMarketplaceProductsToBasket(marketplace);
-    } catch (error) {
-      resyncBasketAfter(error, this.repository, this.updateCounter);
-      throw error;
-    }
+    await changeResyncingOnLoss(
+      async () => {
+        if (own.length > 0) await this.repository.addProductsToBasket(own);
+        if (marketplace.length > 0) await this.repository.addMarketplaceProductsToBasket(marketplace);
+      },
+      this.repository,
+      this.updateCounter,
+    );
     const held = this.repository.getLocalBasket();
     if (held !== undefined) await this.updateCounter.execute(held.itemCount);
     return held;
@@ -106,35 +107,58 @@ export class AddBundleToBasketUseCase {
   ) {}
 
   async execute(bundleId: string): Promise<void> {
-    try {
-      await this.repository.addBundleToBasket(bundleId);
-    } catch (error) {
-      resyncBasketAfter(error, this.repository, this.updateCounter);
-      throw error;
-    }
+    await changeResyncingOnLoss(
+      () => this.repository.addBundleToBasket(bundleId),
+      this.repository,
+      this.updateCounter,
+    );
     const held = this.repository.getLocalBasket();
     if (held !== undefined) await this.updateCounter.execute(held.itemCount);
   }
 }
 
 export class ChangeBasketItemQuantityUseCase {
-  constructor(private readonly repository: BasketRepository) {}
+  constructor(
+    private readonly repository: BasketRepository,
+    private readonly updateCounter: UpdateBasketCounterUseCase,
+  ) {}
+
   execute(item: BasketItem, type: BasketItemType, quantity: number): Promise<Basket> {
-    return this.repository.updateLineItemQuantity(item.id, type, quantity);
+    return changeResyncingOnLoss(
+      () => this.repository.updateLineItemQuantity(item.id, type, quantity),
+      this.repository,
+      this.updateCounter,
+    );
   }
 }
 
 export class DeleteBasketItemUseCase {
-  constructor(private readonly repository: BasketRepository) {}
+  constructor(
+    private readonly repository: BasketRepository,
+    private readonly updateCounter: UpdateBasketCounterUseCase,
+  ) {}
+
   execute(item: BasketItem, type: BasketItemType): Promise<Basket> {
-    return this.repository.deleteLineItem(item.id, type);
+    return changeResyncingOnLoss(
+      () => this.repository.deleteLineItem(item.id, type),
+      this.repository,
+      this.updateCounter,
+    );
   }
 }
 
 export class RemoveBundleFromBasketUseCase {
-  constructor(private readonly repository: BasketRepository) {}
+  constructor(
+    private readonly repository: BasketRepository,
+    private readonly updateCounter: UpdateBasketCounterUseCase,
+  ) {}
+
   execute(bundleId: string): Promise<Basket> {
-    return this.repository.removeBundleFromBasket(bundleId);
+    return changeResyncingOnLoss(
+      () => this.repository.removeBundleFromBasket(bundleId),
+      this.repository,
+      this.updateCounter,
+    );
   }
 }
 
