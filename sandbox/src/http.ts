@@ -125,3 +125,9 @@ export function unknownKeys(value: Record<string, unknown>, allowed: readonly st
 export function originOfHost(host: string): string {
   return `${host.includes('.localhost') ? 'http' : 'https'}://${host}`;
 }
+
+/** The market a shop host belongs to ("kelvo.de" for "www.kelvo.de.localhost"); none for another host. */
+export function salesLineOfHost(host: string): string | null {
+  const match = /\.kelvo\.(at|be|ch|de|es|nl|hu|pl|com\.tr)\b|\.fennick\.it\b|\.pellow\.de\b/.exec(host);
+  return match ? match[0].slice(1) : null;
+}

@@ -1,7 +1,7 @@
 import { request } from 'node:http';
-import { salesLineOfHost } from './graphql/gateway.ts';
 import type { SandboxContext } from './graphql/schema.ts';
 import { sandboxSessionToken } from './fixtures/user-profiles.ts';
+import { salesLineOfHost } from './http.ts';
 
 export interface SandboxResponse {
   readonly status: number;

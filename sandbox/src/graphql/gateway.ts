@@ -13,7 +13,7 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 import { sandboxSessionClaims } from '../fixtures/user-profiles.ts';
-import { isObject, readBody, sendJson, sendText } from '../http.ts';
+import { isObject, readBody, salesLineOfHost, sendJson, sendText } from '../http.ts';
 import { createSandboxRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
 
 /** What a test can make the gateway do instead of answering normally. */
@@ -123,10 +123,7 @@ export function cookiesOf(req: IncomingMessage): Map<string, string> {
   return cookies;
 }
 
-export function salesLineOfHost(host: string): string | null {
-  const match = /\.kelvo\.(at|be|ch|de|es|nl|hu|pl|com\.tr)\b|\.fennick\.it\b|\.pellow\.de\b/.exec(host);
-  return match ? match[0].slice(1) : null;
-}
+export { salesLineOfHost };
 
 function pwaLanguage(extensions: unknown): string | undefined {
   const pwa = isObject(extensions) ? extensions.pwa : undefined;

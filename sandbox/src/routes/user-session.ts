@@ -1,9 +1,17 @@
 import type { ServerResponse } from 'node:http';
 import { answerFailureSwitch } from './graphql-control.ts';
-import { salesLineOfHost, type GatewayFailureSwitch, type GraphqlGateway } from '../graphql/gateway.ts';
+import type { GatewayFailureSwitch, GraphqlGateway } from '../graphql/gateway.ts';
 import { sessionProfile } from '../graphql/user-schema.ts';
 import { otherSandboxUser, sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
-import { isObject, readJson, sendJson, sendText, unknownKeys, type SandboxRoute } from '../http.ts';
+import {
+  isObject,
+  readJson,
+  salesLineOfHost,
+  sendJson,
+  sendText,
+  unknownKeys,
+  type SandboxRoute,
+} from '../http.ts';
 
 const sessionPath = '/__sandbox/user/session';
 const failurePath = '/__sandbox/user/failure';
