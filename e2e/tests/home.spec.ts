@@ -133,11 +133,13 @@ test("the campaigns module shows the selected campaign's expiry, texts and produ
     )
     .toBe(2);
   expect(await violations(page)).toEqual([]);
-  // The tab's link opens its campaign.
+  // The tab's link opens its own campaign.
   await campaigns.getByRole('link', { name: 'Zur Aktion' }).click();
-  await expect(page.getByRole('heading', { name: 'Technik-Deals bei Kelvo' })).toBeVisible({
-    timeout: 20_000,
-  });
+  await expect(page.getByTestId('campaign-page').getByRole('heading', { name: 'Kaffee-Genuss' })).toBeVisible(
+    {
+      timeout: 20_000,
+    },
+  );
 });
 
 test('a top category tile keeps a long one-word title whole instead of breaking it mid-word', async ({

@@ -159,9 +159,9 @@ describe('the home content slice of the gateway', () => {
   );
 
   it.each([
-    ['kelvo.de', ['TV-Wochen', 'Kaffee-Genuss', 'Gaming-Deals', 'Haushaltshelden']],
-    ['kelvo.be', ['Tv-weken', 'Koffiegenot', 'Gamingdeals', 'Huishoudtoppers']],
-    ['kelvo.com.tr', ['TV haftaları', 'Kahve keyfi', 'Oyun fırsatları', 'Ev aletlerinde fırsatlar']],
+    ['kelvo.de', ['TV-Wochen', 'Kaffee-Genuss', 'Gaming-Wochen', 'Haushaltshelden']],
+    ['kelvo.be', ['Tv-weken', 'Koffiegenot', 'Gamingweken', 'Huishoudtoppers']],
+    ['kelvo.com.tr', ['TV haftaları', 'Kahve keyfi', 'Oyun haftaları', 'Ev aletlerinde fırsatlar']],
   ])('names each campaign tile of %s after its own campaign, not by a number', async (salesLine, titles) => {
     const body = bodyOf(await run('home-app', on, salesLine))!;
     const module = body.find((item) => item.__typename === 'GraphqlAppHomeCampaignsModule') as unknown as {
