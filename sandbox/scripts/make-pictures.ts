@@ -20,7 +20,7 @@ import {
   iconRatio,
   iconWidths,
 } from '../src/routes/icon-drawings.ts';
-import { contentPictureName, contentPictures } from '../src/routes/content-drawings.ts';
+import { contentPictureName, contentPictures, contentShapes } from '../src/routes/content-drawings.ts';
 import { keptProductPictures } from '../src/routes/product-pictures.ts';
 
 const directory = new URL('../pictures/', import.meta.url);
@@ -66,7 +66,7 @@ for (const icon of iconNames) {
   }
 }
 for (const picture of contentPictures) {
-  const ratio = assetShapes.find((shape) => shape.name === picture.shape)?.ratio ?? 1;
+  const ratio = contentShapes.find((shape) => shape.name === picture.shape)?.ratio ?? 1;
   for (const width of picture.widths) {
     bytes += await write(
       contentPictureName(picture, width),

@@ -7,18 +7,25 @@ import {
   at,
   bulb,
   cable,
+  camera,
   chair,
+  charger,
   coffeeMachine,
   consoleBox,
   desktopScreen,
   device,
+  fan,
   font,
+  gameBox,
   gamepad,
   headphones,
+  heater,
   ink,
+  kettle,
   keyboard,
   landscape,
   laptop,
+  lens,
   monitor,
   mount,
   mouse,
@@ -26,22 +33,34 @@ import {
   phoneHome,
   plug,
   remote,
+  shaver,
   silver,
   soundbar,
   speaker,
   star,
   steel,
+  toothbrush,
   tv,
   vacuum,
   vivid,
+  warrantyShield,
   washer,
+  watch,
   white,
   type Tint,
 } from './drawing-pieces.ts';
 import { categoryDrawing, categoryKeys } from './icon-drawings.ts';
-import type { assetShapes } from './picture-drawings.ts';
+import { assetShapes, escapeXml } from './picture-drawings.ts';
+import { cloudProjects } from '../fixtures/cloud-projects.ts';
+import { searchEntries } from '../fixtures/search/search-catalogue.ts';
+import { inShopBrand } from '../fixtures/products/house-brand.ts';
 
-type ShapeName = (typeof assetShapes)[number]['name'];
+/** The sponsored brands' banner, in the shape the result lists show it: 1242 by 300. */
+const strip = { name: 'strip', ratio: 1242 / 300 } as const;
+
+/** The shapes content is drawn in: the media assets' and the sponsored brands' banner strip. */
+export const contentShapes = [...assetShapes, strip] as const;
+type ShapeName = (typeof contentShapes)[number]['name'];
 
 // Fennick's shop wears Kelvo's design, so the two share their pictures.
 const tints = {
@@ -160,6 +179,14 @@ const ticket = (t: Tint) =>
 const heart = (colour: string) =>
   `<path d="M0 26C-30 8-38-6-30-18s22-10 30 2c8-12 22-14 30-2S30 8 0 26z" fill="${colour}"/>`;
 
+// The makers' own marks, where their logos are drawn on the teaser stage.
+const sentioMark =
+  '<path d="M22 83c9-20 19-20 28 0s19 20 28 0" fill="none" stroke="#14a19a" stroke-width="8" stroke-linecap="round"/>';
+// The ring passes behind the planet and in front of it.
+const orbixMark =
+  '<ellipse cx="56" cy="83" rx="30" ry="9" fill="none" stroke="#6a3fd4" stroke-width="4"/><circle cx="56" cy="83" r="15" fill="#6a3fd4"/>' +
+  '<path d="M26 83a30 9 0 0 0 60 0" fill="none" stroke="#b9a3f0" stroke-width="4"/>';
+
 // ---- Scenes: a backdrop, a floor and the pieces on them, on a stage of its own size. ----
 
 interface Scene {
@@ -267,18 +294,12 @@ const scenes = {
   sentio: () => ({
     stage: teaserStage,
     backdrop: white,
-    pieces:
-      '<path d="M22 83c9-20 19-20 28 0s19 20 28 0" fill="none" stroke="#14a19a" stroke-width="8" stroke-linecap="round"/>' +
-      `<text x="90" y="94" ${font} font-size="30" fill="${ink}">Sentio</text>`,
+    pieces: sentioMark + `<text x="90" y="94" ${font} font-size="30" fill="${ink}">Sentio</text>`,
   }),
   orbix: () => ({
     stage: teaserStage,
     backdrop: white,
-    pieces:
-      // The ring passes behind the planet and in front of it.
-      '<ellipse cx="56" cy="83" rx="30" ry="9" fill="none" stroke="#6a3fd4" stroke-width="4"/><circle cx="56" cy="83" r="15" fill="#6a3fd4"/>' +
-      '<path d="M26 83a30 9 0 0 0 60 0" fill="none" stroke="#b9a3f0" stroke-width="4"/>' +
-      `<text x="98" y="95" ${font} font-size="34" fill="${ink}">Orbix</text>`,
+    pieces: orbixMark + `<text x="98" y="95" ${font} font-size="34" fill="${ink}">Orbix</text>`,
   }),
   'tech-deals': (t: Tint) =>
     scene(
@@ -484,6 +505,216 @@ function sceneDrawing(drawn: Scene, width: number, height: number): string {
   );
 }
 
+// ---- The sponsored brands' banners: each maker's mark and name beside what it makes. ----
+
+/** A maker's place in its colours and marks: the same for a name on every run. */
+function nameHash(name: string): number {
+  let hash = 7;
+  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return hash;
+}
+
+const hex = (hue: number, saturation: number, lightness: number) => {
+  const a = saturation * Math.min(lightness, 1 - lightness);
+  const channel = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    const value = lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1));
+    return Math.round(value * 255)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${channel(0)}${channel(8)}${channel(4)}`;
+};
+
+const hueTint = (hue: number): Tint => ({
+  accent: hex(hue, 0.62, 0.42),
+  soft: hex(hue, 0.6, 0.93),
+  deep: hex(hue, 0.55, 0.24),
+});
+
+// The group's own shops keep their brand's colours; makers with a logo of their own keep its colour.
+const makerTints: ReadonlyMap<string, Tint> = new Map([
+  ['Kelvo', tints.kelvo],
+  ['Fennick', tints.kelvo],
+  ['Pellow', tints.pellow],
+  ['Sentio', { accent: '#14a19a', soft: '#dcf3f1', deep: '#0b5450' }],
+  ['Orbix', { accent: '#6a3fd4', soft: '#ebe4fb', deep: '#37207a' }],
+]);
+
+const makerTint = (maker: string): Tint =>
+  makerTints.get(maker.split(' ')[0]!) ?? hueTint(nameHash(maker) % 360);
+
+// Marks around their own centre, about 44 units across.
+const marks: ReadonlyArray<(t: Tint, initial: string) => string> = [
+  (t) =>
+    `<path d="M-20 0c7-16 13-16 20 0s13 16 20 0" fill="none" stroke="${t.accent}" stroke-width="7" stroke-linecap="round"/>`,
+  (t) =>
+    `<ellipse rx="22" ry="7" fill="none" stroke="${t.accent}" stroke-width="3.5"/><circle r="11" fill="${t.accent}"/>` +
+    `<path d="M-22 0a22 7 0 0 0 44 0" fill="none" stroke="${t.soft}" stroke-width="3.5"/>`,
+  (t, initial) =>
+    `<rect x="-20" y="-20" width="40" height="40" rx="9" fill="${t.accent}"/>` +
+    `<text y="10" ${font} font-size="28" text-anchor="middle" fill="${white}">${initial}</text>`,
+  (t, initial) =>
+    `<circle r="21" fill="${t.accent}"/><circle r="16" fill="none" stroke="${white}" stroke-width="1.6" opacity="0.6"/>` +
+    `<text y="9" ${font} font-size="24" text-anchor="middle" fill="${white}">${initial}</text>`,
+  (t) => `<path d="M-18 18 0-20 18 18z" fill="${t.accent}"/><path d="M-6 18 6-6 18 18z" fill="${t.deep}"/>`,
+  (t) =>
+    [-14, -2, 10]
+      .map(
+        (x, i) =>
+          `<rect x="${x}" y="${8 - i * 10}" width="8" height="${12 + i * 10}" rx="2" fill="${t.accent}"/>`,
+      )
+      .join(''),
+  (t) =>
+    `<path d="M0-21 21 0 0 21-21 0z" fill="${t.accent}"/><path d="M0-11 11 0 0 11-11 0z" fill="${t.soft}"/>`,
+  (t) => `<path d="M5-22-13 3h10L-7 22 13-4H3z" fill="${t.accent}"/>`,
+];
+
+// What a maker makes, drawn around the centre of the banner's right part, about 130 by 84 units.
+const makerGoods = {
+  tv: () => at(-50, -38, tv(vivid)) + at(0, 40, soundbar, 0.9),
+  audio: (t: Tint) => at(-22, 0, headphones(t), 1.1) + at(45, 2, speaker, 1.2),
+  photo: (t: Tint) => at(-16, 4, camera(t), 1.1) + at(52, 4, lens(t), 0.85),
+  computing: (t: Tint) =>
+    at(-10, -8, monitor(desktopScreen(t)), 1.4) + at(-10, 38, keyboard(t), 1.3) + at(44, 38, mouse(t), 1.3),
+  mobile: (t: Tint) => at(-22, 0, phone(phoneHome(t)), 1.35) + at(34, 2, watch(t), 0.95),
+  gaming: (t: Tint) => at(-14, -20, consoleBox(t), 1.05) + at(22, 14, gamepad(t), 0.75),
+  games: (t: Tint) => at(-20, 0, gameBox(t)) + at(36, 18, gamepad(t), 0.55),
+  kitchen: (t: Tint) => at(-18, 0, coffeeMachine(t)) + at(42, 6, kettle(t), 0.85),
+  household: (t: Tint) => at(-22, 0, washer(t), 1.05) + at(38, 4, vacuum(t), 0.85),
+  care: (t: Tint) => at(-20, 0, toothbrush(t), 0.8) + at(24, 0, shaver(t), 0.9),
+  climate: (t: Tint) => at(-20, 2, heater(t), 1.1) + at(40, 0, fan(t), 0.8),
+  accessories: (t: Tint) => at(-20, -6, cable(t), 1.1) + at(40, -4, charger(t), 0.9),
+  protection: (t: Tint) => warrantyShield(t),
+  'smart-home': (t: Tint) => at(-26, 8, bulb(t), 1.1) + at(40, 10, plug(t), 1.3),
+  other: (t: Tint) =>
+    at(0, 0, star(t.accent, 34)) + at(-46, -26, sparkle(t.accent), 1.3) + at(48, 24, sparkle(t.deep), 1.1),
+} as const satisfies Record<string, (t: Tint) => string>;
+type Goods = keyof typeof makerGoods;
+
+const goodsOfKind: Readonly<Record<string, Goods>> = {
+  tv: 'tv',
+  projector: 'tv',
+  'streaming-stick': 'tv',
+  receiver: 'tv',
+  soundbar: 'tv',
+  headphones: 'audio',
+  amplifier: 'audio',
+  speaker: 'audio',
+  'smart-speaker': 'audio',
+  radio: 'audio',
+  turntable: 'audio',
+  camera: 'photo',
+  lens: 'photo',
+  drone: 'photo',
+  tripod: 'photo',
+  monitor: 'computing',
+  printer: 'computing',
+  'pc-tower': 'computing',
+  drive: 'computing',
+  laptop: 'computing',
+  keyboard: 'computing',
+  mouse: 'computing',
+  webcam: 'computing',
+  phone: 'mobile',
+  tablet: 'mobile',
+  watch: 'mobile',
+  console: 'gaming',
+  'console-bundle': 'gaming',
+  gamepad: 'gaming',
+  'racing-wheel': 'gaming',
+  'vr-headset': 'gaming',
+  game: 'games',
+  'coffee-machine': 'kitchen',
+  kettle: 'kitchen',
+  toaster: 'kitchen',
+  microwave: 'kitchen',
+  blender: 'kitchen',
+  'air-fryer': 'kitchen',
+  washer: 'household',
+  vacuum: 'household',
+  fridge: 'household',
+  dishwasher: 'household',
+  oven: 'household',
+  'robot-vacuum': 'household',
+  'canister-vacuum': 'household',
+  toothbrush: 'care',
+  shaver: 'care',
+  'hair-dryer': 'care',
+  straightener: 'care',
+  heater: 'climate',
+  fan: 'climate',
+  cable: 'accessories',
+  case: 'accessories',
+  'screen-protector': 'accessories',
+  charger: 'accessories',
+  'power-bank': 'accessories',
+  'memory-card': 'accessories',
+  'usb-stick': 'accessories',
+  'wall-mount': 'accessories',
+  warranty: 'protection',
+  bulb: 'smart-home',
+  plug: 'smart-home',
+  thermostat: 'smart-home',
+};
+
+const bannerStage = [414, 100] as const;
+
+/** A maker's banner: its mark and name on its soft tone, what it makes on its accent's band. */
+function brandBannerScene(maker: string, goods: Goods): Scene {
+  const t = makerTint(maker);
+  const hash = nameHash(maker);
+  const mark =
+    maker === 'Sentio'
+      ? at(-50, -83, sentioMark)
+      : maker === 'Orbix'
+        ? at(0, 0, at(-56, -83, orbixMark), 0.8)
+        : marks[hash % marks.length]!(t, escapeXml(maker.charAt(0).toUpperCase()));
+  // The name fills what the mark leaves of the left part, at most 34 units high.
+  const size = Math.min(32, 170 / (0.72 * maker.length));
+  return {
+    stage: bannerStage,
+    backdrop: t.soft,
+    pieces:
+      `<path d="M268 0H414V100H236z" fill="${t.accent}" opacity="0.22"/>` +
+      `<ellipse cx="342" cy="92" rx="70" ry="7" fill="${t.deep}" opacity="0.16"/>` +
+      at(44, 50, mark) +
+      `<text x="82" y="${(50 + size * 0.36).toFixed(1)}" ${font} font-size="${size.toFixed(1)}" fill="${t.deep}">${escapeXml(maker)}</text>` +
+      at(342, 52, makerGoods[goods](t)) +
+      `<rect y="95" width="414" height="5" fill="${t.accent}"/>`,
+  };
+}
+
+/** The kind most of a maker's products are, as the assortment pictures them. */
+function mainKindOf(products: readonly string[]): string {
+  const counts = new Map<string, number>();
+  for (const kind of products) counts.set(kind, (counts.get(kind) ?? 0) + 1);
+  return [...counts].reduce((best, next) => (next[1] > best[1] ? next : best))[0];
+}
+
+/** Every maker a shop sells under, as its shop writes it (the house brand under each shop's own). */
+function sponsoredMakers(): ReadonlyMap<string, Goods> {
+  const kinds = new Map<string, string[]>();
+  for (const entry of searchEntries) {
+    const products = kinds.get(entry.brand) ?? [];
+    products.push(entry.picture);
+    kinds.set(entry.brand, products);
+  }
+  const makers = new Map<string, Goods>();
+  for (const [brand, products] of kinds) {
+    const goods = goodsOfKind[mainKindOf(products)] ?? 'other';
+    for (const { domain } of cloudProjects) makers.set(inShopBrand(brand, { salesLine: domain }), goods);
+  }
+  return makers;
+}
+
+/** The media asset id of a sponsored maker's banner ("cms/brand-banner-lumen-interactive"). */
+export const brandBannerAssetId = (maker: string) =>
+  `cms/brand-banner-${maker.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
+
+/** The one width the banner is asked in: the strip's own. */
+const bannerWidths = [1242] as const;
+
 // ---- Which address gets which drawing. ----
 
 /** A kept content picture: its file's name without the width, its shape and the widths it is kept in. */
@@ -589,6 +820,16 @@ function pictureTable(): Map<string, ContentPicture> {
   table.set('coupon-default', scenePicture('coupon', 'plain', 'banner', [640]));
   table.set('coupon-product', scenePicture('product-coupon', 'rose', 'banner', [640]));
   table.set('provider/netz-nord', scenePicture('netz-nord', 'plain', 'banner', [160]));
+  for (const [maker, goods] of sponsoredMakers()) {
+    const id = brandBannerAssetId(maker);
+    table.set(id, {
+      file: `content-${id.slice('cms/'.length)}-strip`,
+      shape: 'strip',
+      widths: bannerWidths,
+      draw: (width, height) => sceneDrawing(brandBannerScene(maker, goods), width, height),
+      background: white,
+    });
+  }
   for (const key of categoryKeys) {
     table.set(`category-${key}`, {
       file: `category-${key}`,

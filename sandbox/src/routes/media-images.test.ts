@@ -1,10 +1,16 @@
 import fc from 'fast-check';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
 import { assetVariants } from './picture-drawings.ts';
 import { assortmentAggregateJson } from '../fixtures/search/search-catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
+import { placements } from '../graphql/search/search-placements.ts';
+import { cloudProjects } from '../fixtures/cloud-projects.ts';
+import { searchEntries } from '../fixtures/search/search-catalogue.ts';
+import { inShopBrand } from '../fixtures/products/house-brand.ts';
+import { brandBannerAssetId } from './content-drawings.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -110,13 +116,13 @@ describe('the media-asset stand-in', () => {
   it.each([
     // Names with no drawing, and names an object carries by itself.
     '/media/cms/kelvo-no-such-teaser/app_975_675_jpg',
-    '/media/cms/brand-banner-norvik/app_975_675_jpg',
     '/media/category-slider-3/app_975_675_jpg',
     '/media/category-constructor/app_975_675_jpg',
     '/media/cms/kelvo-constructor/app_975_675_jpg',
     '/media/tostring/app_975_675_jpg',
-    // A drawn teaser asked in a shape it is not drawn in.
+    // Drawn pictures asked in a shape they are not drawn in.
     '/media/category-gaming/app_975_675_jpg',
+    '/media/cms/brand-banner-norvik/app_975_675_jpg',
   ])('answers %s with the stand-in of its shape', async (path) => {
     const answer = await get(path);
     expect(answer.status).toBe(200);
@@ -130,6 +136,81 @@ describe('the media-asset stand-in', () => {
         expect([200, 404]).toContain(status);
       }),
       { numRuns: 40 },
+    );
+  });
+});
+
+describe("the sponsored brands' banners", () => {
+  /**
+   * Each maker's banner is drawn for it (no stand-in, no other maker's) in the shape the lists
+   * show it, 4.14 wide to 1 high.
+   */
+  async function expectOwnBanners(banners: ReadonlyMap<string, string>): Promise<void> {
+    const standIns = await standInTags([...banners.values()][0]!.split('/').pop()!);
+    const drawn = new Map<string | null, string>();
+    for (const [maker, address] of banners) {
+      const answer = await get(new URL(address).pathname);
+      expect([address, answer.status]).toEqual([address, 200]);
+      const { width = 0, height = 1 } = await sharp(Buffer.from(await answer.arrayBuffer())).metadata();
+      expect(width / height, maker).toBeCloseTo(4.14, 1);
+      const tag = answer.headers.get('etag');
+      expect(standIns.has(tag), `${maker} shows a stand-in`).toBe(false);
+      expect(drawn.get(tag), `${maker} shows the banner of ${drawn.get(tag)}`).toBeUndefined();
+      drawn.set(tag, maker);
+    }
+  }
+
+  // Each market's search for a television and for headphones in its own words, and its OLED list.
+  it.each([
+    ['kelvo.de', ['tv', 'kopfhörer', 'fernseher']],
+    ['kelvo.at', ['tv', 'kopfhörer']],
+    ['kelvo.ch', ['tv', 'kopfhörer']],
+    ['kelvo.be', ['tv', 'koptelefoon', 'televisie']],
+    ['kelvo.nl', ['tv', 'koptelefoon']],
+    ['kelvo.es', ['tv', 'auriculares', 'televisor']],
+    ['fennick.it', ['tv', 'cuffie', 'televisore']],
+    ['kelvo.pl', ['tv', 'słuchawki', 'telewizor']],
+    ['kelvo.hu', ['tv', 'fejhallgató']],
+    ['kelvo.com.tr', ['tv', 'kulaklık']],
+    ['pellow.de', ['tv', 'kopfhörer']],
+  ])(
+    '%s shows each maker placed on its lists of %j and a category a banner of its own',
+    async (domain, terms) => {
+      const context = { host: `www.${domain}.localhost:1`, salesLine: domain, cookies: new Map() };
+      const country = /\.([a-z]{2})$/.exec(domain)![1]!.toUpperCase();
+      const asked = [
+        ...terms.map((keywords) => ({ pageId: 'viewSearchResultApiAa', keywords })),
+        { pageId: 'viewCategoryApiAa', category: `CAT_${country}_1_1_1` },
+      ];
+      const banners = new Map<string, string>();
+      for (const args of asked) {
+        const answer = placements({ partnerId: 'p-1', customerId: 'visitor-1', ...args }, context) as Record<
+          string,
+          { rendering: Record<string, string> } | null
+        >;
+        for (const place of [answer['topBranding'], answer['midBranding']]) {
+          expect(place, JSON.stringify(args)).toBeTruthy();
+          banners.set(place!.rendering['header_text']!, place!.rendering['mobile_background_image']!);
+        }
+      }
+      await expectOwnBanners(banners);
+    },
+  );
+
+  it('keeps a banner of its own for every maker a shop sells under', async () => {
+    const makers = new Set(
+      searchEntries.flatMap((entry) =>
+        cloudProjects.map(({ domain }) => inShopBrand(entry.brand, { salesLine: domain })),
+      ),
+    );
+    expect(makers).toContain('Fennick Protect');
+    await expectOwnBanners(
+      new Map(
+        [...makers].map((maker) => [
+          maker,
+          `http://x/media/${brandBannerAssetId(maker)}/mobile_1242_300_jpg`,
+        ]),
+      ),
     );
   });
 });

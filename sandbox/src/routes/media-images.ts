@@ -2,7 +2,7 @@ import type { SandboxRoute } from '../http.ts';
 import { assetPictureName, assetShapes, assetVariants } from './picture-drawings.ts';
 import { pictureWidthFor, sendPicture } from './picture-files.ts';
 import { iconNamed, iconPictureName, iconWidthFor } from './icon-drawings.ts';
-import { contentPictureName, contentPictureOf, contentWidthFor } from './content-drawings.ts';
+import { contentPictureName, contentPictureOf, contentShapes, contentWidthFor } from './content-drawings.ts';
 import {
   energyDataSheetDrawing,
   energyLabelDrawing,
@@ -44,11 +44,15 @@ function hashOf(text: string): number {
   return hash;
 }
 
-/** The kept shape nearest to the rendition's width to height. */
-function shapeFor(width: number, height: number): string {
+/** The shape nearest to the rendition's width to height, among the stand-ins' or the content's. */
+function shapeFor(
+  width: number,
+  height: number,
+  shapes: readonly { readonly name: string; readonly ratio: number }[] = assetShapes,
+): string {
   const wanted = Math.log(width / height);
-  let best: (typeof assetShapes)[number] = assetShapes[0];
-  for (const shape of assetShapes) {
+  let best = shapes[0]!;
+  for (const shape of shapes) {
     if (Math.abs(Math.log(shape.ratio) - wanted) < Math.abs(Math.log(best.ratio) - wanted)) best = shape;
   }
   return best.name;
@@ -90,7 +94,12 @@ export const mediaImagesRoute: SandboxRoute = (req, res, url) => {
     const picture = contentPictureOf(id);
     const [width, height] = [Number(w), Number(h)];
     // Drawn in its own shape only: another shape of the asset gets the stand-in of that shape.
-    if (picture !== undefined && width > 0 && height > 0 && picture.shape === shapeFor(width, height)) {
+    if (
+      picture !== undefined &&
+      width > 0 &&
+      height > 0 &&
+      picture.shape === shapeFor(width, height, contentShapes)
+    ) {
       const name = contentPictureName(picture, contentWidthFor(picture, width));
       if (sendPicture(req, res, name, { immutable: true })) return true;
     }

@@ -11,6 +11,7 @@ import { originOfHost } from '../../http.ts';
 import { badInput, searchBeaconBase, type Json } from './search-kit.ts';
 import { inCategory } from './search-filters.ts';
 import { inShopBrand } from '../../fixtures/products/house-brand.ts';
+import { brandBannerAssetId } from '../../routes/content-drawings.ts';
 
 export interface PlacementArgs {
   readonly category?: string | null;
@@ -68,10 +69,11 @@ export function placements(args: PlacementArgs, context: SandboxContext): Json |
         ProductId: entry.id,
       })),
       rendering: {
-        // The banners come from the sandbox's picture service, over the scheme it serves.
-        mobile_background_image: `${originOfHost(host)}/media/cms/brand-banner-${slug}/mobile_975_450_jpg`,
+        // The banners come from the sandbox's picture service, over the scheme it serves, in the
+        // lists' own shape.
+        mobile_background_image: `${originOfHost(host)}/media/${brandBannerAssetId(brand)}/mobile_1242_300_jpg`,
         mobile_background_image_alt_text: brand,
-        desktop_background_image: `${originOfHost(host)}/media/cms/brand-banner-${slug}/desktop_1440_450_jpg`,
+        desktop_background_image: `${originOfHost(host)}/media/${brandBannerAssetId(brand)}/desktop_1440_450_jpg`,
         optional_footer_redirect_url: `${originOfHost(host)}/${market.language}/brand/${slug}`,
         header_text: brand,
       },
