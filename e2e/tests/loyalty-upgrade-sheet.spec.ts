@@ -1,14 +1,19 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { axeClean, loginHeading, password, submitLogin, wishlistTab } from './login-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, newCustomer, withToggles } from './start-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const sheet = (page: Page) => page.getByTestId('loyalty-upgrade-sheet');
+/** A new account outside the club whose profile knows the birthday, not signed in yet. */
+const joiningCustomer = (page: Page) => newCustomer(page, { birthday: '1990-06-15', signIn: false });
 
-/** A customer outside the club logs in with both upgrade toggles on and gets the club sheet. */
-async function loginOutsideTheClub(page: Page): Promise<void> {
+/**
+ * A customer outside the club logs in with both upgrade toggles on and gets the club sheet; a test
+ * that joins logs in with a new account, as the membership stays with the account.
+ */
+async function loginOutsideTheClub(page: Page, email = 'club.beitritt@example.de'): Promise<void> {
   await withToggles(page, [
     'feature_toggle_show_loyalty_upgrade_after_login',
     'feature_toggle_loyalty_upgrade_bottom_sheet',
@@ -17,7 +22,7 @@ async function loginOutsideTheClub(page: Page): Promise<void> {
   await expectTabShell(page);
   await acceptAllConsent(page);
   await wishlistTab(page).click();
-  await submitLogin(page, 'club.beitritt@example.de', password);
+  await submitLogin(page, email, password);
   await expect(sheet(page)).toBeVisible();
 }
 
@@ -44,7 +49,7 @@ test('a successful upgrade closes the sheet as a member', async ({ page }) => {
     if (body.includes('mutation RegisterLoyaltyCustomer'))
       sent.push((JSON.parse(body) as { variables?: unknown }).variables);
   });
-  await loginOutsideTheClub(page);
+  await loginOutsideTheClub(page, await joiningCustomer(page));
   await sheet(page).getByRole('button', { name: 'Teilnahmebedingungen zustimmen' }).click();
   await expect(page.getByText('Dein Konto wurde erfolgreich aktualisiert')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
@@ -56,7 +61,7 @@ test('a successful upgrade closes the sheet as a member', async ({ page }) => {
 test('by keyboard, a picked birthday hands the focus to the accept button, and Enter joins', async ({
   page,
 }) => {
-  await loginOutsideTheClub(page);
+  await loginOutsideTheClub(page, await joiningCustomer(page));
   const field = sheet(page).getByTestId('OneLoyaltyBirthdateWidget').getByRole('textbox');
   await field.focus();
   await page.keyboard.press('Enter');

@@ -1,14 +1,15 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
-import { axeViolations, openInternalPage, webSession } from './start-helpers.ts';
+import { axeViolations, marketShopOrigin, newCustomer, openInternalPage } from './start-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, baseURL: internalOrigin });
-// The upgrade changes the session's profile in the sandbox; one at a time keeps the runs apart.
-test.describe.configure({ mode: 'serial' });
+// A membership is the account's: each test joins with a new account of its own.
 // Each walks several pages and runs axe on them; a loaded machine needs more than the default.
 test.setTimeout(90_000);
 
 const upgradeRoute = '/{languageKey}/auth/loyalty-upgrade/default';
+/** A new account outside the club, signed in on the shop of the testers' build's server. */
+const signInNewCustomer = (page: Page) => newCustomer(page, {}, marketShopOrigin(internalOrigin, 'kelvo.de'));
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const button = (page: Page) => page.getByTestId('RegistrationButtonWidget').getByRole('button');
 
@@ -25,7 +26,7 @@ test('a guest on the upgrade page is told to log in and gets the error screen', 
 for (const colorScheme of ['light', 'dark'] as const)
   test(`a signed-in non-member joins the club on the upgrade page (${colorScheme})`, async ({ page }) => {
     await page.emulateMedia({ colorScheme });
-    await webSession(page, 'otherUser');
+    await signInNewCustomer(page);
     await openInternalPage(page, upgradeRoute);
     await expect(field(page, 'Straße')).toBeVisible({ timeout: 15_000 });
     // The upgrade shows neither the company tab nor the step indicator.
@@ -51,7 +52,7 @@ for (const colorScheme of ['light', 'dark'] as const)
 test('a non-member opening the club card joins on the upgrade page, and the card then opens', async ({
   page,
 }) => {
-  await webSession(page, 'otherUser');
+  await signInNewCustomer(page);
   await openInternalPage(page, '/{languageKey}/club-card/default');
   // The club card's guard sends a non-member to the upgrade page first.
   await expect(field(page, 'Straße')).toBeVisible({ timeout: 15_000 });

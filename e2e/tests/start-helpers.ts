@@ -268,6 +268,27 @@ export async function webSession(
   }, account);
 }
 
+/**
+ * Makes a new account outside the club on the shop (signed in there unless `signIn` is false) and
+ * answers its e-mail address: a spec that makes it join the club changes no account another spec
+ * signs in with, as a membership is the account's. Its password is the sandbox's.
+ */
+export async function newCustomer(
+  page: Page,
+  options: { readonly birthday?: string; readonly signIn?: boolean } = {},
+  shop = shopOrigin,
+): Promise<string> {
+  await page.goto(`${shop}/__sandbox/user/account-page`);
+  return page.evaluate(async (body) => {
+    const answer = await fetch('/__sandbox/user/new-account', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return ((await answer.json()) as { email: string }).email;
+  }, options);
+}
+
 /** The user's text size: the root font size against the default 16 px, set before the app reads it. */
 export async function withTextScale(page: Page, factor: number): Promise<void> {
   await page.addInitScript(

@@ -193,23 +193,33 @@ function addressesOf(context: SandboxContext) {
   return addresses;
 }
 
-/** The logged-in customer's stored addresses, in the market of the shop host asked; none for a guest. */
+/**
+ * The logged-in customer's stored addresses, in the market of the shop host asked; none for a
+ * guest. The address the account gave on joining the club comes first, as its delivery address.
+ */
 export function customerAddressesOf(context: SandboxContext) {
   const profile = sessionProfile(context);
   if (profile === undefined) return undefined;
   const country = countryOfSalesLine[context.salesLine ?? 'kelvo.de'] ?? 'DE';
   const place = places[country]![0]!;
-  return place.streets.map((street, index) => ({
-    id: `${profile.id}-${index + 1}`,
-    firstName: profile.firstName,
-    lastName: profile.lastName,
-    city: place.city,
-    postalCode: place.postalCode,
-    province: place.province,
-    street,
-    houseNumber: String(12 + index * 31),
-    defaultDelivery: index === 0,
-  }));
+  const name = { firstName: profile.firstName, lastName: profile.lastName };
+  const kept =
+    profile.address === undefined
+      ? []
+      : [{ id: `${profile.id}-club`, ...name, ...profile.address, defaultDelivery: true }];
+  return [
+    ...kept,
+    ...place.streets.map((street, index) => ({
+      id: `${profile.id}-${index + 1}`,
+      ...name,
+      city: place.city,
+      postalCode: place.postalCode,
+      province: place.province,
+      street,
+      houseNumber: String(12 + index * 31),
+      defaultDelivery: kept.length === 0 && index === 0,
+    })),
+  ];
 }
 
 export const addressSchemaModule: SandboxSchemaModule = {

@@ -10,6 +10,7 @@ import {
 } from '../fixtures/login-accounts.ts';
 import {
   addSandboxProfiles,
+  currentProfile,
   otherSandboxUser,
   sandboxSessionToken,
   sandboxUser,
@@ -368,7 +369,7 @@ export class SandboxLoginService {
    * comes back partial, the password given again in that session makes it full.
    */
   private sessionStateOf(transaction: Transaction): SandboxProfile {
-    const profile = transaction.account.profile;
+    const profile = currentProfile(transaction.account.profile);
     if (profile.userLoginSessionState !== 'PARTIAL') return profile;
     const key = `${transaction.session} ${profile.id}`;
     if (!this.partialSessions.has(key)) {
@@ -383,7 +384,9 @@ export class SandboxLoginService {
     if (step === undefined) {
       const denied = transaction.denied ? deniedMergeProfiles.get(transaction.account.profile.id) : undefined;
       this.logIn(context, denied?.id ?? transaction.account.profile.id);
-      const profile = wireProfile(denied ?? this.sessionStateOf(transaction));
+      const profile = wireProfile(
+        denied === undefined ? this.sessionStateOf(transaction) : currentProfile(denied),
+      );
       return {
         transactionId: transaction.id,
         hint: { type: 'SUCCESS', url: null, provider: null },

@@ -7,6 +7,7 @@ export interface LoyaltyArgs {
   readonly houseNumber: string;
   readonly postalCode: string;
   readonly city: string;
+  readonly province?: string | null;
   readonly birthday: string;
   readonly outletId: string;
   readonly mobileNumber?: string | null;

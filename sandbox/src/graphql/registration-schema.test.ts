@@ -57,6 +57,33 @@ async function mailboxCode(address: string): Promise<string | undefined> {
 
 const errorCode = (answer: Pick<Answer, 'errors'>) => answer.errors?.[0]?.extensions?.code;
 
+/** One browser of one market: keeps the sandbox's cookies. */
+function browser(host: string) {
+  const jar = new Map<string, string>();
+  return async (query: string, variables: Record<string, unknown>) => {
+    const response = await sandboxRequest(running.port, {
+      method: 'POST',
+      path: '/api/v1/graphql',
+      host,
+      headers: {
+        'content-type': 'application/json',
+        cookie: [...jar].map(([name, value]) => `${name}=${value}`).join('; '),
+      },
+      body: JSON.stringify({ query, variables }),
+    });
+    const setCookie = response.headers['set-cookie'] ?? [];
+    for (const line of Array.isArray(setCookie) ? setCookie : [setCookie]) {
+      const [pair] = line.split(';');
+      const at = pair!.indexOf('=');
+      jar.set(pair!.slice(0, at), pair!.slice(at + 1));
+    }
+    return response.json as {
+      data?: Record<string, Record<string, unknown> | null>;
+      errors?: { extensions?: { code?: string } }[];
+    };
+  };
+}
+
 describe('the sandbox double opt-in', () => {
   it.each([
     ['www.kelvo.hu.localhost', undefined, 'hu', 'Az Ön megerősítő kódja:'],
@@ -430,33 +457,6 @@ describe('completing the profile of a social login new to the shop', () => {
     'mutation CompleteIdpProfileRegistration($transactionId: String!, $type: ProfileType!, $firstName: String, $lastName: String, $companyInput: CreateCompanyInput, $registerLoyaltyCustomer: CompleteIdpLoyaltyInput) { completeIdpProfileRegistration(transactionId: $transactionId, gender: "FEMALE", type: $type, privacyPolicyVersion: "1", firstName: $firstName, lastName: $lastName, companyInput: $companyInput, registerLoyaltyCustomer: $registerLoyaltyCustomer) { email firstName loyaltyCustomer type } }';
   const profileQuery = 'query { getProfile { email } }';
 
-  /** One browser of one market: keeps the sandbox's cookies. */
-  function browser(host: string) {
-    const jar = new Map<string, string>();
-    return async (query: string, variables: Record<string, unknown>) => {
-      const response = await sandboxRequest(running.port, {
-        method: 'POST',
-        path: '/api/v1/graphql',
-        host,
-        headers: {
-          'content-type': 'application/json',
-          cookie: [...jar].map(([name, value]) => `${name}=${value}`).join('; '),
-        },
-        body: JSON.stringify({ query, variables }),
-      });
-      const setCookie = response.headers['set-cookie'] ?? [];
-      for (const line of Array.isArray(setCookie) ? setCookie : [setCookie]) {
-        const [pair] = line.split(';');
-        const at = pair!.indexOf('=');
-        jar.set(pair!.slice(0, at), pair!.slice(at + 1));
-      }
-      return response.json as {
-        data?: Record<string, Record<string, unknown> | null>;
-        errors?: { extensions?: { code?: string } }[];
-      };
-    };
-  }
-
   const login = () => running.sandbox.graphql.resolver<SandboxLoginService>('sandboxLoginService')!;
 
   async function pendingRegistration(host: string, email: string) {
@@ -585,5 +585,121 @@ describe('completing the profile of a social login new to the shop', () => {
     expect(
       errorCode(await stranger(completion, { transactionId, type: 'B2C', firstName: 'N', lastName: 'N' })),
     ).toBe('TRANSACTION_NOT_FOUND');
+  });
+});
+
+describe('joining the club with an account', () => {
+  const password = 'Geheim123!';
+  const register =
+    'mutation RegisterProfileUser($code: String, $email: String!) { registerProfileUser(code: $code, gender: "FEMALE", lastName: "Neu", firstName: "Nora", email: $email, password: "Geheim123!", type: B2C, privacyPolicyVersion: "1") { id } }';
+  const join =
+    'mutation RegisterLoyaltyCustomer($street: String!, $houseNumber: String!, $postalCode: String!, $city: String!) { registerLoyaltyCustomer(street: $street, houseNumber: $houseNumber, postalCode: $postalCode, city: $city, birthday: "1990-05-01", outletId: "", loyaltyTermsVersion: "3") { loyaltyCustomer } }';
+  const logIn =
+    'mutation InitiateLoginTransaction($username: String!, $password: String!) { initiateLoginTransaction(username: $username, password: $password, type: EMAIL) { profile { loyaltyCustomer loyaltyCard } } }';
+  const member =
+    'query { getProfile { loyaltyCustomer loyaltyCard } getAddresses { street houseNumber postalCode city defaultDelivery } }';
+  let unique = 0;
+
+  /** A new account outside the club, signed in in a browser of its own. */
+  async function newCustomer(host = 'www.kelvo.de.localhost') {
+    const email = `beitritt.${++unique}.${Date.now()}@example.de`;
+    const send = browser(host);
+    await send(initiate, { email });
+    const code = (await mailboxCode(email))!;
+    await send(validate, { email, code });
+    expect((await send(register, { code, email })).errors).toBeUndefined();
+    return { email, send };
+  }
+
+  const berlin = { street: 'Invalidenstraße', houseNumber: '12a', postalCode: '10115', city: 'Berlin' };
+
+  it('is the account’s: a new login in another browser sees the membership and keeps the address', async () => {
+    const { email, send } = await newCustomer();
+    expect(
+      (await send(join, { ...berlin, street: ' Invalidenstraße ' })).data?.registerLoyaltyCustomer,
+    ).toEqual({
+      loyaltyCustomer: true,
+    });
+    const card = (await send(member, {})).data?.getProfile?.loyaltyCard;
+    expect(card).toMatch(/^\d{13}$/);
+    const other = browser('www.kelvo.de.localhost');
+    const login = await other(logIn, { username: email, password });
+    expect(login.data?.initiateLoginTransaction?.profile).toEqual({
+      loyaltyCustomer: true,
+      loyaltyCard: card,
+    });
+    const seen = await other(member, {});
+    expect(seen.data?.getProfile).toEqual({ loyaltyCustomer: true, loyaltyCard: card });
+    expect((seen.data?.getAddresses as unknown as unknown[])[0]).toEqual({
+      ...berlin,
+      defaultDelivery: true,
+    });
+  });
+
+  it('takes the club sheet’s empty address and keeps none', async () => {
+    const { send } = await newCustomer();
+    const empty = { street: '', houseNumber: '', postalCode: '', city: '' };
+    expect((await send(join, empty)).data?.registerLoyaltyCustomer).toEqual({ loyaltyCustomer: true });
+    const addresses = (await send(member, {})).data?.getAddresses as unknown as { street: string }[];
+    expect(addresses.map((address) => address.street)).not.toContain('');
+  });
+
+  it.each([
+    ['a street alone', { street: 'Invalidenstraße', houseNumber: '', postalCode: '', city: '' }],
+    ['no house number', { ...berlin, houseNumber: ' ' }],
+    ['another market’s postal code', { ...berlin, postalCode: '1010' }],
+    ['a street longer than the shop keeps', { ...berlin, street: 'S'.repeat(101) }],
+  ])('refuses %s and leaves the account outside the club', async (_name, address) => {
+    const { send } = await newCustomer();
+    expect(errorCode(await send(join, address))).toBe('BAD_USER_INPUT');
+    expect((await send(member, {})).data?.getProfile?.loyaltyCustomer).toBe(false);
+    expect((await send(join, berlin)).data?.registerLoyaltyCustomer).toEqual({ loyaltyCustomer: true });
+  });
+
+  it('is joined by the tests’ new accounts, each a customer of its own that logs in with the sandbox’s password', async () => {
+    const make = (body: unknown) =>
+      sandboxRequest(running.port, {
+        method: 'POST',
+        path: '/__sandbox/user/new-account',
+        host: 'www.kelvo.at.localhost',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    for (const bad of [{ birthday: '1990-02-30' }, { signIn: 'yes' }, { other: 1 }])
+      expect((await make(bad)).status).toBe(400);
+    const [first, second] = await Promise.all([make({ birthday: '1990-06-15' }), make({})]);
+    const { email } = first.json as { email: string };
+    expect(email).toMatch(/@example\.at$/);
+    expect(email).not.toBe((second.json as { email: string }).email);
+    const send = browser('www.kelvo.at.localhost');
+    const login = await send(logIn, { username: email, password: 'Passwort123!' });
+    expect(login.data?.initiateLoginTransaction?.profile).toEqual({
+      loyaltyCustomer: false,
+      loyaltyCard: null,
+    });
+    expect((await send(join, { ...berlin, postalCode: '1010', city: 'Wien' })).errors).toBeUndefined();
+  });
+
+  it('answers any address fields with a membership or a refusal of the input', async () => {
+    const { send } = await newCustomer();
+    await fc.assert(
+      fc.asyncProperty(
+        fc.record({
+          street: fc.oneof(fc.string({ maxLength: 120 }), fc.constant(berlin.street)),
+          houseNumber: fc.oneof(fc.string({ maxLength: 8 }), fc.constant('')),
+          postalCode: fc.oneof(fc.string({ maxLength: 8 }), fc.constant(berlin.postalCode)),
+          city: fc.string({ maxLength: 20 }),
+        }),
+        async (address) => {
+          const answer = await send(join, address);
+          // Once it is taken, the account is a member and every later sign-up is refused as such.
+          if (answer.errors === undefined)
+            expect(answer.data?.registerLoyaltyCustomer).toEqual({ loyaltyCustomer: true });
+          else
+            expect(['BAD_USER_INPUT', 'CUSTOMER_IS_ALREADY_LOYALTY_CUSTOMER']).toContain(errorCode(answer));
+        },
+      ),
+      { numRuns: 40 },
+    );
   });
 });

@@ -2,7 +2,9 @@ import { randomInt, randomUUID } from 'node:crypto';
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import {
   addSandboxProfiles,
+  keepAccountProfile,
   sessionProfileOverlays,
+  type AccountAddress,
   type SandboxProfile,
 } from '../fixtures/user-profiles.ts';
 import {
@@ -13,7 +15,7 @@ import {
 } from './login-schema.ts';
 import type { SandboxWishlistService } from './wishlist-schema.ts';
 import { sessionProfile, wireProfile } from './user-schema.ts';
-import { countryOfSalesLine, postalCodePatterns } from '../fixtures/basket/address-rules.ts';
+import { countryOfSalesLine, streetAddressProblems } from '../fixtures/basket/address-rules.ts';
 import {
   calendarDay,
   maxAgeYears,
@@ -168,6 +170,7 @@ interface RegisterArgs {
     readonly houseNumber: string;
     readonly postalCode: string;
     readonly city: string;
+    readonly province?: string | null;
     readonly birthday: string;
     readonly outletId: string;
     readonly loyaltyTermsVersion: string;
@@ -270,13 +273,41 @@ export function personalDataProblem(
   return undefined;
 }
 
-/** A club address's postal code, when one is given, has the shape the market's post writes. */
-function clubPostalCodeProblem(context: SandboxContext, postalCode: string | undefined): string | undefined {
-  const pattern = postalCodePatterns.get(countryOfSalesLine(context.salesLine ?? 'kelvo.de'));
-  const code = (postalCode ?? '').trim();
-  return code === '' || pattern === undefined || pattern.test(code)
-    ? undefined
-    : 'The postal code is not one of the market';
+interface ClubAddressArgs {
+  readonly street?: string | null;
+  readonly houseNumber?: string | null;
+  readonly postalCode?: string | null;
+  readonly city?: string | null;
+  readonly province?: string | null;
+}
+
+/**
+ * The address a club registration gives, as the account keeps it: none when every field is empty
+ * (the club sheet and a social login send none), else a whole address of the market, refused on the
+ * rules the shop holds a delivery address to (every field given, the post's postal code, no field
+ * too long).
+ */
+function clubAddressOf(
+  context: SandboxContext,
+  args: ClubAddressArgs,
+): { readonly address: AccountAddress | undefined } | GraphQLError {
+  const text = (value: string | null | undefined) => (value ?? '').trim();
+  const [street, houseNumber, postalCode, city, province] = [
+    args.street,
+    args.houseNumber,
+    args.postalCode,
+    args.city,
+    args.province,
+  ].map(text) as [string, string, string, string, string];
+  if (street === '' && houseNumber === '' && postalCode === '' && city === '' && province === '')
+    return { address: undefined };
+  const country = countryOfSalesLine(context.salesLine ?? 'kelvo.de');
+  const problem = streetAddressProblems(
+    { street, houseNumber, zipcode: postalCode, city, country, province },
+    country,
+  )[0];
+  if (problem !== undefined) return codeError('BAD_USER_INPUT', `The club address: ${problem.message}`);
+  return { address: { street, houseNumber, postalCode, city, province: province === '' ? null : province } };
 }
 
 const nationalIdText = (value: string): string => value.replace(/[\s.\-/]/g, '').toUpperCase();
@@ -486,10 +517,10 @@ export class SandboxRegistrationService {
           throw codeError('BAD_USER_INPUT', 'Names are required');
         if (args.type === 'B2B' && (args.companyInput?.name ?? '') === '')
           throw codeError('BAD_USER_INPUT', 'A company registration needs the company name');
-        const problem =
-          personalDataProblem(args, new Date(this.now())) ??
-          clubPostalCodeProblem(context, args.registerLoyaltyCustomer?.postalCode);
+        const problem = personalDataProblem(args, new Date(this.now()));
         if (problem !== undefined) throw codeError('BAD_USER_INPUT', problem);
+        const clubAddress = clubAddressOf(context, args.registerLoyaltyCustomer ?? {});
+        if (clubAddress instanceof GraphQLError) throw clubAddress;
         const refused = this.refuseNationalIds(context, args.nationalIds);
         if (refused !== undefined) throw refused;
         const loyalty = args.registerLoyaltyCustomer ?? null;
@@ -517,7 +548,7 @@ export class SandboxRegistrationService {
           // Joining the club with the new account follows the rules of a later upgrade.
           const club = upgradeToClub(profile, loyalty, new Date(this.now()), sandboxClubMinimumAge);
           if (club instanceof GraphQLError) throw club;
-          profile = club;
+          profile = clubAddress.address === undefined ? club : { ...club, address: clubAddress.address };
         }
         addSandboxProfiles([profile]);
         startsWithEmptyWishlist(info, profile);
@@ -574,13 +605,17 @@ export class SandboxRegistrationService {
   ) {
     const profile = sessionProfile(context);
     if (profile === undefined) throw codeError('UNAUTHENTICATED', 'User not logged in');
-    const upgraded = upgradeToClub(profile, args, new Date(this.now()), sandboxClubMinimumAge);
-    if (upgraded instanceof GraphQLError) throw upgraded;
-    const problem = clubPostalCodeProblem(context, args.postalCode);
-    if (problem !== undefined) throw codeError('BAD_USER_INPUT', problem);
+    const club = upgradeToClub(profile, args, new Date(this.now()), sandboxClubMinimumAge);
+    if (club instanceof GraphQLError) throw club;
+    const clubAddress = clubAddressOf(context, args);
+    if (clubAddress instanceof GraphQLError) throw clubAddress;
     const refused = this.refuseNationalIds(context, args.nationalIds, profile.id);
     if (refused !== undefined) throw refused;
-    sessionProfileOverlays.set(context.cookies.get('a')!, upgraded);
+    const upgraded = clubAddress.address === undefined ? club : { ...club, address: clubAddress.address };
+    // The membership is the account's: its other sessions and its next logins see it too.
+    keepAccountProfile(upgraded);
+    const token = context.cookies.get('a')!;
+    if (sessionProfileOverlays.has(token)) sessionProfileOverlays.set(token, upgraded);
     this.keepNationalIds(context, args.nationalIds, profile.id);
     return wireProfile(upgraded);
   }

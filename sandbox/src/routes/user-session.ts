@@ -1,8 +1,20 @@
+import { randomInt, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { answerFailureSwitch } from './graphql-control.ts';
 import type { GatewayFailureSwitch, GraphqlGateway } from '../graphql/gateway.ts';
 import { sessionProfile } from '../graphql/user-schema.ts';
-import { otherSandboxUser, sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
+import {
+  addSandboxProfiles,
+  otherSandboxUser,
+  sandboxSessionToken,
+  sandboxUser,
+  type SandboxProfile,
+} from '../fixtures/user-profiles.ts';
+import { sandboxLoginPassword } from '../fixtures/login-accounts.ts';
+import type { SandboxLoginService } from '../graphql/login-schema.ts';
+import type { SandboxWishlistService } from '../graphql/wishlist-schema.ts';
+import type { SandboxContext } from '../graphql/schema.ts';
+import { calendarDay } from '../graphql/loyalty-upgrade.ts';
 import {
   isObject,
   readJson,
@@ -16,6 +28,7 @@ import {
 const sessionPath = '/__sandbox/user/session';
 const failurePath = '/__sandbox/user/failure';
 const accountPagePath = '/__sandbox/user/account-page';
+const newAccountPath = '/__sandbox/user/new-account';
 
 const sessionHours = 8;
 
@@ -139,6 +152,59 @@ for (const button of document.querySelectorAll('button[data-account]')) {
 </script>
 </body></html>`;
 
+/**
+ * A new account outside the club in the host's market, with the sandbox's password and an empty
+ * wishlist; signed in unless asked not to. A spec that makes it join the club changes no account
+ * another spec signs in with, as a membership is the account's.
+ */
+async function answerNewAccount(
+  gateway: GraphqlGateway,
+  value: unknown,
+  host: string,
+  res: ServerResponse,
+): Promise<void> {
+  const fields = isObject(value) ? value : {};
+  const extra = unknownKeys(fields, ['birthday', 'signIn']);
+  const { birthday, signIn } = fields;
+  if (
+    extra.length > 0 ||
+    (birthday !== undefined && (typeof birthday !== 'string' || calendarDay(birthday) === undefined)) ||
+    (signIn !== undefined && typeof signIn !== 'boolean')
+  ) {
+    sendJson(res, 400, { error: 'expected { birthday?: "yyyy-MM-dd", signIn?: boolean }' });
+    return;
+  }
+  const salesLine = salesLineOfHost(host);
+  const id = randomUUID();
+  const tld = (salesLine ?? 'kelvo.de').split('.').slice(1).join('.');
+  const profile: SandboxProfile = {
+    ...otherSandboxUser,
+    id,
+    partyId: randomInt(800_000_000, 900_000_000),
+    partyUid: randomUUID(),
+    firstName: 'Nora',
+    lastName: 'Neu',
+    email: `kunde.${id.slice(0, 8)}@example.${tld}`,
+    birthday: (birthday as string | undefined) ?? null,
+  };
+  addSandboxProfiles([profile]);
+  gateway.resolver<SandboxWishlistService>('sandboxWishlistService')?.setSeed([], id);
+  const cookies: string[] = [];
+  const context: SandboxContext = {
+    host,
+    salesLine,
+    cookies: new Map(),
+    setCookie: (cookie) => {
+      if (signIn !== false) cookies.push(cookie);
+    },
+  };
+  gateway
+    .resolver<SandboxLoginService>('sandboxLoginService')
+    ?.addAccount(context, { username: profile.email, password: sandboxLoginPassword, profile, script: [] });
+  res.setHeader('set-cookie', cookies);
+  sendJson(res, 200, { userId: id, email: profile.email });
+}
+
 function answerSession(res: ServerResponse, account: SessionAccount, cookies: string[]): void {
   const user =
     account === SessionAccount.sandboxUser
@@ -160,7 +226,8 @@ function answerSession(res: ServerResponse, account: SessionAccount, cookies: st
  * session); GET tells whose session the request carries. POST "/__sandbox/user/failure" with
  * { operationName, kind, times? } makes an identity operation answer as unauthenticated or
  * unavailable; DELETE turns it off. "/__sandbox/user/account-page" is a shop page that switches
- * the account or logs out.
+ * the account or logs out. POST "/__sandbox/user/new-account" with { birthday?, signIn? } makes a
+ * new account outside the club and answers its e-mail address.
  */
 export function userSessionRoute(gateway: GraphqlGateway): SandboxRoute {
   return async (req, res, url) => {
@@ -192,6 +259,10 @@ export function userSessionRoute(gateway: GraphqlGateway): SandboxRoute {
       return true;
     }
     if (url.pathname === failurePath) return answerFailureSwitch(req, res, gateway, failureSwitchOf);
+    if (url.pathname === newAccountPath && req.method === 'POST') {
+      await answerNewAccount(gateway, await readJson(req), url.host, res);
+      return true;
+    }
     if (url.pathname === accountPagePath && req.method === 'GET') {
       sendText(res, 200, accountPage, 'text/html; charset=utf-8');
       return true;
