@@ -128,6 +128,31 @@ for (const [salesLine, domain, headline] of [
   });
 }
 
+test('the page of every campaign teases each running campaign, and a teaser opens that campaign under its own name', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await start(page);
+  await openCampaign(page, 'alle');
+  await expect(campaign(page).getByTestId('campaignHeaderExpandedHeadline')).toHaveText('Alle Aktionen', {
+    timeout: 20_000,
+  });
+  await page.waitForTimeout(1500);
+  expect(await campaignAxeViolations(page)).toEqual([]);
+  await campaign(page)
+    .getByRole('button', { name: /Kaffee-Genuss/ })
+    .first()
+    .click();
+  const coffee = campaign(page).last();
+  await expect(
+    page.getByTestId('campaign-page').last().getByTestId('campaignHeaderExpandedHeadline'),
+  ).toHaveText('Kaffee-Genuss', { timeout: 20_000 });
+  // Its products are the coffee machines its name speaks of.
+  await expect(coffee.getByRole('button', { name: /Kaffeevollautomat/ }).first()).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(await campaignAxeViolations(page)).toEqual([]);
+});
+
 test('the header collapses into the app bar, and a chip scrolls to its section', async ({
   page,
 }, testInfo) => {
