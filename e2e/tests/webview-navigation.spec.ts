@@ -110,8 +110,8 @@ test('the comparison list goes into the product page and comes back on back', as
   await expect(frame.getByRole('heading', { name: /QLED-Fernseher/ })).toBeVisible();
   await frame.getByRole('checkbox', { name: 'Vergleichen' }).check();
   await frame.getByRole('link', { name: 'Passende Soundbar' }).click();
-  await expect(frame.getByText('Artikelnummer 2701188')).toBeVisible();
-  // Back from the product page reads the page's list into the app, back in the web history.
+  await expect(frame.getByRole('heading', { name: 'Soundbars' })).toBeVisible();
+  // Back from the soundbars' page reads the page's list into the app, back in the web history.
   await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).click();
   await expect(frame.getByText('Artikelnummer 1234567')).toBeVisible();
   await frame.getByRole('link', { name: 'Vergleich ansehen' }).click();

@@ -42,7 +42,7 @@ test('the browser back walks the web history of the page before it leaves the pa
   const frame = await openWebView(page, productPath);
   await expect(frame.getByText('Artikelnummer 1234567')).toBeVisible();
   await frame.getByRole('link', { name: 'Passende Soundbar' }).click();
-  await expect(frame.getByText('Artikelnummer 2701188')).toBeVisible();
+  await expect(frame.getByRole('heading', { name: 'Soundbars' })).toBeVisible();
   await page.goBack();
   await expect(frame.getByText('Artikelnummer 1234567')).toBeVisible();
   await page.goBack();

@@ -7,7 +7,7 @@ import { appConfigFixtures } from '../fixtures/app-config.ts';
 import { cloudProjects, originPlaceholder } from '../fixtures/cloud-projects.ts';
 import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 import { sandboxUserCookie } from '../graphql/schema.ts';
-import { largeResultEntries } from '../fixtures/search/search-catalogue.ts';
+import { assortmentDefinitionOf, largeResultEntries } from '../fixtures/search/search-catalogue.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -100,6 +100,44 @@ describe('the shop pages', () => {
     const response = await get(host, path);
     expect(response.status).toBe(200);
     expect(response.text).toContain(text);
+  });
+
+  // A television's page links the market's soundbars, the sample television's too; the list is the
+  // market's own, in the page's language, and lists soundbars only.
+  it.each([
+    ['www.kelvo.de.localhost', '/de/product/_norvik-55ol8-oled-tv-55-zoll-2831045.html', 'Passende Soundbar'],
+    ['www.kelvo.at.localhost', '/de/product/-1234567.html', 'Passende Soundbar'],
+    ['www.kelvo.be.localhost', '/fr/product/-2831045.html', 'Barre de son assortie'],
+    ['www.kelvo.nl.localhost', '/nl/product/-2633009.html', 'Bijpassende soundbar'],
+    ['www.fennick.it.localhost', '/it/product/-2831045.html', 'Soundbar abbinata'],
+    ['www.kelvo.es.localhost', '/es/product/-2831045.html', 'Barra de sonido a juego'],
+    ['www.kelvo.pl.localhost', '/pl/product/-1234567.html', 'Pasujący soundbar'],
+    ['www.kelvo.hu.localhost', '/hu/product/-2831045.html', 'Hozzáillő hangprojektor'],
+    ['www.kelvo.com.tr.localhost', '/tr/product/-2831045.html', 'Uyumlu soundbar'],
+    ['www.pellow.de.localhost', '/de/product/_norvik-55ol8-oled-tv-2831045.html', 'Passende Soundbar'],
+  ])("%s%s links '%s' to the market's soundbars", async (host, path, words) => {
+    const page = await get(host, path);
+    const href = new RegExp(`<a href="([^"]+)">${words}</a>`).exec(page.text)?.[1];
+    expect(href, page.text).toMatch(new RegExp(`^/${/\/([a-z]{2})\//.exec(path)![1]}/category/`));
+    const list = await get(host, href!);
+    expect(list.status).toBe(200);
+    const listed = [...list.text.matchAll(/<li><a href="[^"]*-(\d+)\.html">/g)].map(
+      ([, id]) => assortmentDefinitionOf(id!)?.picture,
+    );
+    expect(listed.length).toBeGreaterThan(0);
+    expect(new Set(listed)).toEqual(new Set(['soundbar']));
+  });
+
+  it.each([
+    ['an air fryer', '/de/product/_brevo-crisp-air-a5-2688340.html'],
+    ['a soundbar', '/de/product/_norvik-soundbar-sb500-2701188.html'],
+    ['a washing machine', '/de/product/_aldera-wm8a-2790311.html'],
+    ['headphones', '/de/product/-2877614.html'],
+  ])('the page of %s links no soundbars', async (_, path) => {
+    const page = await get('www.kelvo.de.localhost', path);
+    expect(page.status).toBe(200);
+    expect(page.text).not.toContain('Passende Soundbar');
+    expect(page.text).not.toContain('soundbars-cat_de_1_2_1');
   });
 
   it.each([
@@ -883,11 +921,11 @@ describe("the pages the app's own texts link to", () => {
       '<a href="/nl/colofon">Colofon</a>',
     );
     const product = await get('www.kelvo.be.localhost', '/fr/product/-1234567.html');
-    expect(product.text).toContain('<a href="/fr/product/norvik-soundbar-sb500-2701188.html">');
+    expect(product.text).toContain('<a href="/fr/checkout/basket">');
     const soundbar = (await get('www.kelvo.be.localhost', '/fr/product/norvik-soundbar-sb500-2701188.html'))
       .text;
     expect(soundbar).toContain('<html lang="fr">');
-    // The link leads to the shop's own soundbar, not to the sample television.
+    // A known article's page is its own, not the sample television's.
     expect(soundbar).toContain('<h1>Norvik Barre de son SB500');
   });
 });

@@ -17,6 +17,7 @@ import { cookiesOf, salesLineOfHost } from '../graphql/gateway.ts';
 import { webViewRuntimeScript } from '../fixtures/shop-pages/web-view-runtime.ts';
 import { shopDocumentFile } from '../fixtures/shop-pages/shop-documents.ts';
 import {
+  assortmentDefinitionOf,
   campaignTerm,
   shopCategoryHits,
   shopArticle,
@@ -24,7 +25,7 @@ import {
 } from '../fixtures/search/search-catalogue.ts';
 import { money, productMarketOf } from '../fixtures/products/markets.ts';
 import { productDefinitions } from '../fixtures/products/catalogue.ts';
-import { categoryNameOf, categoryPagePath } from '../fixtures/categories/category-tree.ts';
+import { categoryNameOf, categoryPagePath, kindLeafPath } from '../fixtures/categories/category-tree.ts';
 import { articlePathPrefix, inspirationArticle } from '../fixtures/inspiration-content.ts';
 import { serviceFixtureById } from '../fixtures/basket/basket-fixtures.ts';
 import { couponHint, memberCoupons } from '../fixtures/coupons/member-coupons.ts';
@@ -196,6 +197,8 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
       ...(known.offerId === undefined ? {} : { offerId: known.offerId }),
       ...(known.seller === undefined ? {} : { seller: known.seller }),
     };
+    // The sample is a television too.
+    const television = known === undefined || assortmentDefinitionOf(known.id)?.picture === 'tv';
     return Pages.productPage(
       product[1]!,
       `${url.origin}${url.pathname}`,
@@ -204,6 +207,7 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
       money(prices, prices.price(samplePrice)),
       data.orders() !== undefined,
       data.listed(known?.id ?? product[1]!),
+      television ? kindLeafPath(domain, lang, 'soundbar') : undefined,
     );
   }
   if (anyProductPath.test(url.pathname)) return { text: Pages.shopNotFoundPage(market), status: 404 };
