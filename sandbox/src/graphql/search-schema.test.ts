@@ -447,6 +447,56 @@ describe("a store's same-day pickup", () => {
   });
 });
 
+describe('the option counts of a filtered search', () => {
+  const countQuery = /* GraphQL */ `
+    query C($filters: [String]) {
+      searchV4(query: "fernseher", filters: $filters) {
+        totalProducts
+        facets { elements { associatedFieldName name selected totalProducts } }
+      }
+    }
+  `;
+  /** Each option's count by field and name, and the total. */
+  const countsOf = async (filters: string[]) => {
+    const answer = await run(countQuery, { filters });
+    expect(answer.errors).toBeUndefined();
+    const data = answer.data?.['searchV4'] as {
+      totalProducts: number;
+      facets: {
+        elements: { associatedFieldName: string; name: string; selected: boolean; totalProducts: number }[];
+      }[];
+    };
+    const counts = new Map<string, number>();
+    for (const element of data.facets.flatMap((facet) => facet.elements))
+      counts.set(`${element.associatedFieldName}:${element.name}`, element.totalProducts);
+    return { total: data.totalProducts, counts };
+  };
+
+  it("count what the other facets' filters leave, each facet's own options staying open", async () => {
+    const all = await countsOf([]);
+    const norvik = await countsOf(['brand:Norvik']);
+    expect(norvik.total).toBe(all.counts.get('brand:Norvik'));
+    // Categories and ratings follow the chosen maker ...
+    expect(norvik.counts.get('category:Fernseher')).toBeLessThanOrEqual(norvik.total);
+    expect(norvik.counts.get('category:OLED-TVs')).toBeLessThan(all.counts.get('category:OLED-TVs')!);
+    expect(norvik.counts.get('starRating:1')).toBeLessThanOrEqual(norvik.total);
+    // ... while another maker counts what adding it would bring.
+    expect(norvik.counts.get('brand:Lumeno')).toBe(all.counts.get('brand:Lumeno'));
+    // A chosen rating narrows the makers, not its own stars.
+    const rated = await countsOf(['starRating:[4 TO 5]']);
+    const makers = [...rated.counts].filter(([key]) => key.startsWith('brand:'));
+    expect(makers.reduce((sum, [, count]) => sum + count, 0)).toBe(rated.total);
+    expect(rated.total).toBeLessThan(all.total);
+    expect(rated.counts.get('starRating:3')).toBe(all.counts.get('starRating:3'));
+  });
+
+  it('keep a chosen maker that the other filters leave nothing of, so it can be unticked', async () => {
+    const none = await countsOf(['brand:Norvik', 'starRating:[5 TO 5]']);
+    expect(none.total).toBe(0);
+    expect(none.counts.get('brand:Norvik')).toBe(0);
+  });
+});
+
 describe('the category facets of a search', () => {
   const facetQuery = /* GraphQL */ `
     query S($query: String!, $filters: [String]) {

@@ -1,7 +1,7 @@
 import type { ProductMarket } from '../../fixtures/products/markets.ts';
 import { screenSize, type SearchEntry } from '../../fixtures/search/search-catalogue.ts';
 import type { AllWords } from '../../fixtures/products/catalogue-definitions.ts';
-import { marketPrice, type Filter } from './search-filters.ts';
+import { marketPrice, matchesFilter, type Filter } from './search-filters.ts';
 import type { Json } from './search-kit.ts';
 import { wordsIn } from '../../fixtures/languages.ts';
 import { inShopBrand } from '../../fixtures/products/house-brand.ts';
@@ -104,6 +104,13 @@ export function facets(
     ...init,
   });
   const result: Json[] = [];
+  // An option counts the products the other facets' filters leave, as a shop's facets do: the
+  // options of a facet itself stay open to be added.
+  const leftBy = (fields: readonly Filter['field'][]) =>
+    matched.filter((entry) =>
+      filters.every((filter) => fields.includes(filter.field) || matchesFilter(entry, filter, market)),
+    );
+  const inCategories = leftBy(['category', 'categoryTree', 'categoryId']);
 
   const chosenCategories = chosen('categories', 'category')?.ids ?? [];
   const treeChosen = chosen('categories', 'categoryTree')?.ids ?? [];
@@ -112,13 +119,13 @@ export function facets(
   const levelOf = (entry: SearchEntry, id: string) => entry.categories.findIndex(([own]) => own === id) + 1;
   const deepest = [...chosenCategories, ...treeChosen].reduce(
     (found, id) => {
-      const level = Math.max(0, ...matched.map((entry) => levelOf(entry, id)));
+      const level = Math.max(0, ...inCategories.map((entry) => levelOf(entry, id)));
       return level > found.level ? { id, level } : found;
     },
     { id: '', level: 0 },
   );
   const categoryCounts = new Map<string, { name: string; level: number; count: number }>();
-  for (const entry of matched) {
+  for (const entry of inCategories) {
     if (deepest.level > 0 && levelOf(entry, deepest.id) === 0) continue;
     entry.categories.forEach(([id, names], level) => {
       if (level < deepest.level) return;
@@ -171,11 +178,13 @@ export function facets(
   }
 
   const brands = new Map<string, number>();
-  for (const entry of matched) {
+  for (const entry of leftBy(['brand'])) {
     const brand = inShopBrand(entry.brand, market);
     brands.set(brand, (brands.get(brand) ?? 0) + 1);
   }
   const chosenBrands = chosen('values', 'brand')?.values ?? [];
+  // A chosen maker stays listed, so it can be unticked when the other filters leave none of it.
+  for (const brand of chosenBrands) if (!brands.has(brand)) brands.set(brand, 0);
   if (brands.size > 0) {
     result.push({
       name: named('brand'),
@@ -200,6 +209,7 @@ export function facets(
     ['starRating', 'interval', named('stars')],
   ] as const) {
     const min = chosen('rating', field)?.min;
+    const rated = leftBy([field]);
     result.push({
       name,
       unit: null,
@@ -210,7 +220,7 @@ export function facets(
           name: String(stars),
           value: String(stars),
           selected: min === stars,
-          totalProducts: matched.filter((entry) => entry.rating[0] >= stars).length,
+          totalProducts: rated.filter((entry) => entry.rating[0] >= stars).length,
         }),
       ),
     });
