@@ -48,6 +48,7 @@ async function renderList(items: readonly WishlistItem[]) {
   const openLink = vi.fn(async () => undefined);
   const share = vi.fn(async () => undefined);
   const deleteItem = vi.fn(async () => undefined);
+  const addProducts = vi.fn(async () => undefined);
   const impressionTracking = {
     createImpressionGroup: () => 'test',
     removeImpressionGroup: () => undefined,
@@ -57,8 +58,9 @@ async function renderList(items: readonly WishlistItem[]) {
     openLink: { execute: openLink },
     rows: { share },
     deleteItem: { execute: deleteItem },
+    addProducts: { execute: addProducts },
   });
-  return { ...page, openLink, share, deleteItem };
+  return { ...page, openLink, share, deleteItem, addProducts };
 }
 
 const row = (title: string) => screen.getByRole('group', { name: new RegExp(`^${title}`) });
@@ -86,6 +88,23 @@ describe('a wishlist row', () => {
     expect(
       within(row('Product a')).queryAllByLabelText(l10n.artificialScarcityWishlistItemWarning),
     ).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('adds a product to the basket once, then says it is there and adds nothing more', async () => {
+    const { addProducts } = await renderList([
+      itemOf('held')(true, { isAddedToBasket: true }),
+      itemOf('new')(true),
+    ]);
+    const button = (title: string, name: string) => within(row(title)).getByRole('button', { name });
+    const already = l10n.wishlistAlreadyAddedToBasketButtonSemanticsLabel;
+    fireEvent.click(button('Product held', already));
+    await act(async () => {
+      fireEvent.click(button('Product new', l10n.addToCartButtonLabel));
+    });
+    // The row that was just added reads as held now, and a second press adds no second unit.
+    fireEvent.click(await waitFor(() => button('Product new', already)));
+    expect(addProducts).toHaveBeenCalledTimes(1);
+    expect(button('Product new', already).getAttribute('aria-disabled')).toBe('true');
   });
 
   it("names a marketplace seller in one link that opens the seller's page", async () => {

@@ -465,15 +465,16 @@ const WishlistRow = memo(function WishlistRow({
                     {available && (
                       <QorPrimaryButtonWidget
                         icon={isAddedToBasket ? 'checkCircle' : 'cartOutlined'}
-                        label={l10n.addToCartButtonLabel}
-                        iconSemanticsLabel={
+                        // The label is the button's name, so it says when the product is in the basket.
+                        label={
                           isAddedToBasket
                             ? l10n.wishlistAlreadyAddedToBasketButtonSemanticsLabel
-                            : l10n.wishlistAddToBasketButtonSemanticsLabel
+                            : l10n.addToCartButtonLabel
                         }
                         large={false}
                         loading={inProgress}
-                        onPressed={() => void vm.onAddToBasketClicked(item)}
+                        // A product in the basket is not added a second time from its row.
+                        onPressed={isAddedToBasket ? undefined : () => void vm.onAddToBasketClicked(item)}
                       />
                     )}
                   </div>
