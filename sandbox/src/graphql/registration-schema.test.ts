@@ -319,7 +319,7 @@ describe('the personal data of a new account', () => {
       fc.property(
         fc.oneof(
           fc.string({ maxLength: 30 }),
-          fc.date().map((d) => d.toISOString().slice(0, 23)),
+          fc.date({ noInvalidDate: true }).map((d) => d.toISOString().slice(0, 23)),
         ),
         (birthday) => {
           const problem = personalDataProblem(
