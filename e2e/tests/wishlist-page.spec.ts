@@ -119,6 +119,11 @@ test('shows the skeleton, then the list, and loads the next page on scrolling', 
   });
   await openWishlistTab(page);
   await expect(page.getByTestId('wishlist-skeleton')).toBeVisible({ timeout: 20_000 });
+  // The page's title stands above the skeleton; the store it loads for shows once it has loaded.
+  await expect(page.getByRole('heading', { level: 1, name: 'Meine Wunschliste' })).toBeVisible();
+  await expect(page.getByTestId('wishlist-store-link')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/wishlist-skeleton.png' });
+  expect(await violations(page)).toEqual([]);
   release();
   tabShown();
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });

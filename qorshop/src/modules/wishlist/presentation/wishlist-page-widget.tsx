@@ -17,7 +17,10 @@ import { useQorBuildContext } from 'component_library/component/molecule/bottom_
 import { QorAlmostSoldOutWidget } from 'component_library/component/molecule/card/product_card/qor-product-card-components.tsx';
 import { QorContextualInlineNotificationWidget } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 import { QorSemanticsWidget } from 'component_library/semantics/qor-semantics-widget.tsx';
-import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
+import {
+  QorLoadingDotsWidget,
+  QorLoadingShimmerWidget,
+} from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import {
   QorPrimaryButtonWidget,
   QorSecondaryButtonWidget,
@@ -86,7 +89,8 @@ export function WishlistPageWidget() {
   );
 }
 
-function WishlistHeader() {
+/** `loading`: the first page is on its way, and the store it is asked for shows as a shimmer. */
+function WishlistHeader({ loading = false }: { loading?: boolean }) {
   const vm = useViewModel(WishlistViewModel);
   const l10n = useAppLocalizations();
   const store = vm.selectedMarket;
@@ -96,18 +100,24 @@ function WishlistHeader() {
         <QorTextWidget text={l10n.myWishlistTitle} textType="headlineLevel3" />
       </h1>
       <SkipToTabBarWidget />
-      <button
-        type="button"
-        className={styles.storeLink}
-        onClick={vm.onMarketSelectorClicked}
-        data-testid="wishlist-store-link"
-      >
-        <QorTextWidget
-          text={store === undefined ? l10n.wishlistSelectStore : store.displayNameShort}
-          textType="smallLevel1Medium"
-          decoration={['underline']}
-        />
-      </button>
+      {loading ? (
+        <div className={styles.storeShimmer} aria-hidden="true">
+          <QorLoadingShimmerWidget />
+        </div>
+      ) : (
+        <button
+          type="button"
+          className={styles.storeLink}
+          onClick={vm.onMarketSelectorClicked}
+          data-testid="wishlist-store-link"
+        >
+          <QorTextWidget
+            text={store === undefined ? l10n.wishlistSelectStore : store.displayNameShort}
+            textType="smallLevel1Medium"
+            decoration={['underline']}
+          />
+        </button>
+      )}
     </header>
   );
 }
@@ -115,22 +125,23 @@ function WishlistHeader() {
 function WishlistSkeleton() {
   const l10n = useAppLocalizations();
   return (
-    <div
-      className={styles.scroll}
-      aria-busy="true"
-      aria-label={l10n.myWishlistTitle}
-      data-testid="wishlist-skeleton"
-    >
-      {Array.from({ length: 4 }, (_, index) => (
-        <div key={index} className={styles.skeletonRow} aria-hidden="true">
-          <div className={styles.skeletonBlock} style={{ width: 80, height: 80 }} />
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <div className={styles.skeletonBlock} style={{ height: 16, width: '80%' }} />
-            <div className={styles.skeletonBlock} style={{ height: 16, width: '40%' }} />
-            <div className={styles.skeletonBlock} style={{ height: 12, width: '60%' }} />
+    <div className={styles.content}>
+      <WishlistHeader loading />
+      <div className={styles.scroll} aria-busy="true" data-testid="wishlist-skeleton">
+        <span role="status" className={semantics.visuallyHidden}>
+          {l10n.loadingSemanticsLabel}
+        </span>
+        {Array.from({ length: 6 }, (_, index) => (
+          <div key={index} className={styles.skeletonRow} aria-hidden="true">
+            <div className={styles.skeletonBlock} style={{ width: 80, height: 80 }} />
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
+              <div className={styles.skeletonBlock} style={{ height: 16, width: '80%' }} />
+              <div className={styles.skeletonBlock} style={{ height: 16, width: '40%' }} />
+              <div className={styles.skeletonBlock} style={{ height: 12, width: '60%' }} />
+            </div>
           </div>
-        </div>
-      ))}
+        ))}
+      </div>
     </div>
   );
 }
