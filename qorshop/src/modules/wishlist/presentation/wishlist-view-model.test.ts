@@ -249,6 +249,26 @@ describe('deleting', () => {
     await r.answerNext();
     expect(r.vm.isItemPendingDeletion(first!.id)).toBe(false);
   });
+  it('reloads a list asked for during a deletion only once the shop has answered it', async () => {
+    let answer!: () => void;
+    const r = await started(14, {
+      deleteItem: { execute: () => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))) },
+    });
+    const [first] = r.vm.wishlist;
+    const deleting = r.vm.onDeleteClicked(first!);
+    // The badge's drop marks the list dirty, and the shopper leaves the tab and comes back.
+    r.counter.next(13);
+    r.switchTo(0);
+    r.switchTo(3);
+    // A list read now would still hold the product and set the badge back to 14.
+    expect(r.pending).toHaveLength(0);
+    expect(r.vm.isItemPendingDeletion(first!.id)).toBe(true);
+    answer();
+    await deleting;
+    expect(r.pending.map((entry) => entry.offset)).toEqual([0]);
+    await r.answerNext();
+    expect(r.vm.state).toBe(ViewState.idle);
+  });
 });
 
 describe('adding to the basket', () => {

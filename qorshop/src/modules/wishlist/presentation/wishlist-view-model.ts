@@ -142,6 +142,9 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
   // Each reload starts a new generation; an answer of an older one is dropped.
   private generation = 0;
   private reloadWhenLoaded = false;
+  // Deletions the shop has not answered yet, and whether a reload waits for them.
+  private deletionsUnderWay = 0;
+  private reloadAfterDeletions = false;
 
   get salesLine(): SalesLine {
     return this.deps.salesLine;
@@ -445,6 +448,12 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   readonly reload = async (): Promise<void> => {
     if (this.state === ViewState.loading || !this.alive) return;
+    // A list read before the shop has taken a deleted product out shows it again, and its total
+    // undoes the badge's drop: the reload waits until every deletion under way is answered.
+    if (this.deletionsUnderWay > 0) {
+      this.reloadAfterDeletions = true;
+      return;
+    }
     this.generation++;
     this.isPaginating = false;
     this.loadedPages = [];
@@ -482,6 +491,7 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
   readonly onDeleteClicked = async (item: WishlistItem): Promise<void> => {
     this.pendingDeletionIds.add(item.id);
     this.update();
+    this.deletionsUnderWay++;
     try {
       await this.deps.deleteItem.execute({ itemId: item.id, isOptimisticDeletion: true });
       if (this.wishlist.length - this.pendingDeletionIds.size < 3) await this.tryToPaginate(true);
@@ -498,8 +508,14 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
         this.hasDeletionError = true;
         this.update();
       }
+    } finally {
+      this.deletionsUnderWay--;
     }
     if (this.state !== ViewState.loading) this.setIdle();
+    if (this.deletionsUnderWay === 0 && this.reloadAfterDeletions) {
+      this.reloadAfterDeletions = false;
+      void this.reload();
+    }
   };
 
   readonly onAddToBasketClicked = async (item: WishlistItem): Promise<void> => {
