@@ -57,4 +57,44 @@ describe('SandboxPushMessagingClient', () => {
     await client.getToken();
     expect(refreshed).toEqual(['token-2']);
   });
+
+  it('shows a system notification for a background message with a notification part only', async () => {
+    vi.stubGlobal('localStorage', {
+      getItem: () => null,
+      setItem: () => undefined,
+      removeItem: () => undefined,
+    });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{"token":"token-1"}')),
+    );
+    const streams: { onmessage?: (event: { data: string }) => void }[] = [];
+    vi.stubGlobal(
+      'EventSource',
+      class {
+        onmessage?: (event: { data: string }) => void;
+        constructor() {
+          streams.push(this);
+        }
+        close() {}
+      },
+    );
+    const titles: string[] = [];
+    vi.stubGlobal(
+      'Notification',
+      class {
+        static permission = 'granted';
+        constructor(title: string) {
+          titles.push(title);
+        }
+      },
+    );
+    const client = new SandboxPushMessagingClient('/push');
+    await client.getToken();
+    const deliver = (message: Record<string, unknown>) =>
+      streams[0]!.onmessage!({ data: JSON.stringify({ kind: 'background', message }) });
+    deliver({ messageId: 'm-1', data: { url: '/de/' } });
+    deliver({ messageId: 'm-2', notification: { title: 'Angebot' }, data: {} });
+    expect(titles).toEqual(['Angebot']);
+  });
 });

@@ -236,7 +236,8 @@ export class SandboxPushMessagingClient implements PushMessagingClient {
   }
 
   private showSystemNotification(message: PushMessage): void {
-    if (!notificationsShown()) return;
+    // A message of data alone goes to the background handler; the system shows nothing for it.
+    if (message.notification === undefined || !notificationsShown()) return;
     const shown = new Notification(message.notification?.title ?? '', {
       body: message.notification?.body,
       tag: message.messageId,
