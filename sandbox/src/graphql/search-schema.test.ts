@@ -125,6 +125,36 @@ describe('the content of a category', () => {
     expect((await run(contentQuery, { id: 'no-such-category' })).data).toEqual({ categoryContent: null });
   });
 
+  it.each([
+    ['kelvo.es', 'es', 'CAT_ES_1_2_1', 'Barras de sonido'],
+    ['kelvo.at', 'de', 'CAT_AT_1_1_3', 'LED-Fernseher'],
+    ['kelvo.de', 'de', 'CAT_DE_3_1_1', 'iPhones'],
+    ['fennick.it', 'it', 'CAT_IT_5_3_4', 'Congelatori'],
+  ])(
+    "names a list of the app's tree on %s by the tree's own name (%s %s)",
+    async (salesLine, language, id, name) => {
+      const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
+      const teaserQuery = /* GraphQL */ `
+      query T($id: String) {
+        categoryContent(id: $id) {
+          categoryTitle
+          mainContentV4 { ... on GraphqlHomeTeaser { title teasersV3 { ... on GraphqlStandardTeaser { headline } } } }
+        }
+      }
+    `;
+      const answer = await run(teaserQuery, { id }, ctx);
+      expect(answer.errors).toBeUndefined();
+      const content = answer.data?.['categoryContent'] as {
+        categoryTitle: string;
+        mainContentV4: { title?: { text: string }[]; teasersV3?: { headline: string }[] }[];
+      };
+      expect(content.categoryTitle).toBe(name);
+      const module = content.mainContentV4.find((entry) => entry.title !== undefined)!;
+      expect(module.title).toEqual([{ text: name }]);
+      for (const teaser of module.teasersV3!) expect(teaser.headline).toContain(name);
+    },
+  );
+
   it('answers any id with content or none, never an error', async () => {
     await fc.assert(
       fc.asyncProperty(fc.option(fc.string(), { nil: null }), async (id) => {

@@ -135,8 +135,12 @@ export function catalogueCategoryName(id: string, language: ShopLanguage): strin
  */
 export function categoryContent(id: string, context: SandboxContext): Json | null {
   const market = productMarketOf(context.salesLine, context.language);
-  const name = catalogueCategoryName(id, market.language);
-  if (name === undefined) return null;
+  const listed = catalogueCategoryName(id, market.language);
+  if (listed === undefined) return null;
+  // A category of the app's tree goes by its own name, not by the catalogue category of a product
+  // it lists (the soundbars' list is no "Fernseher" list).
+  const treeName = categoryNameOf(market.salesLine, market.language, id);
+  const name = treeName ?? listed;
   const origin = originOfHost(context.host.replace(/^[^.]*\./, 'www.'));
   const slug = categorySlug(id);
   const image = (picture: string, alt: string) => ({
@@ -160,7 +164,6 @@ export function categoryContent(id: string, context: SandboxContext): Json | nul
     linkText,
   });
   // The category's own page: a tree category's under its tree name, a catalogue one's under its leaf.
-  const treeName = categoryNameOf(market.salesLine, market.language, id);
   const page =
     treeName === undefined
       ? catalogueCategoryPath(market.salesLine, market.language, id)
