@@ -1,0 +1,37 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DataMobileContractPropositionMapper } from '../../../qorshop/src/modules/home/data/mobile-contract-propositions-repository.ts';
+import { cloudProjects } from '../fixtures/cloud-projects.ts';
+import { startSandbox, type RunningSandbox } from '../index.ts';
+import { sandboxRequest } from '../test-client.ts';
+
+// The home's phone teaser sells the phone with a contract the shop's propositions name; a
+// proposition the app cannot read drops the teaser.
+
+let running: RunningSandbox;
+beforeAll(async () => {
+  running = await startSandbox();
+});
+afterAll(() => running.close());
+
+describe('the contract propositions of the shop', () => {
+  it.each(cloudProjects.map((project) => project.domain))(
+    'on %s are read by the app, each linking a tariff page the shop serves',
+    async (domain) => {
+      const host = `www.${domain}.localhost`;
+      const answer = await sandboxRequest(running.port, {
+        host,
+        path: '/public/propositions/2902517?term=search',
+      });
+      const propositions = (answer.json as { propositions: Record<string, unknown>[] }).propositions;
+      const mapped = propositions.map((entry) => new DataMobileContractPropositionMapper().map(entry));
+      expect(mapped.map((proposition) => proposition?.id)).toEqual(['NN-10', 'NN-20']);
+      for (const proposition of mapped) {
+        const url = new URL(String(proposition?.url));
+        expect(url.hostname).toBe(host);
+        expect((await sandboxRequest(running.port, { host, path: url.pathname })).status, url.pathname).toBe(
+          200,
+        );
+      }
+    },
+  );
+});
