@@ -99,6 +99,14 @@ describe('the store slice of the gateway', () => {
     ['kelvo.es', 'gasteiz', 'Vitoria-Gasteiz'],
     ['kelvo.at', 'St Pölten', 'St. Pölten'],
     ['kelvo.at', 'Neustadt', 'Wiener Neustadt'],
+    // Or by its name in another of the country's languages.
+    ['kelvo.be', 'Brussel', 'Bruxelles'],
+    ['kelvo.be', 'luik', 'Liège'],
+    ['kelvo.be', 'Anvers', 'Antwerpen'],
+    ['kelvo.ch', 'Genf', 'Genève'],
+    ['kelvo.ch', 'Ginevra', 'Genève'],
+    ['kelvo.ch', 'bale', 'Basel'],
+    ['kelvo.ch', 'San Gallo', 'St. Gallen'],
   ])('finds the stores of %s by the city typed as %s', async (salesLine, term, city) => {
     const result = await run(closest, { term }, context(salesLine));
     const cities = (

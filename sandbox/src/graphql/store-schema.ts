@@ -242,14 +242,57 @@ const cityWords = (text: string) =>
     .replace(/[^\p{L}\p{N}]+/gu, ' ')
     .trim();
 
+/**
+ * The names a city goes by in its country's other languages, as a Dutch-speaking Belgian types
+ * "Brussel" or a Swiss Romand "Bâle"; a store's address names its city once, in its own language.
+ */
+const otherCityNames: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
+  'kelvo.be': {
+    Bruxelles: ['Brussel'],
+    Antwerpen: ['Anvers'],
+    Gent: ['Gand'],
+    Liège: ['Luik'],
+    Brugge: ['Bruges'],
+    Namur: ['Namen'],
+    Leuven: ['Louvain'],
+    Mons: ['Bergen'],
+    Mechelen: ['Malines'],
+    Kortrijk: ['Courtrai'],
+    Aalst: ['Alost'],
+    Oostende: ['Ostende'],
+    'Sint-Niklaas': ['Saint-Nicolas'],
+    Tournai: ['Doornik'],
+    Wavre: ['Waver'],
+  },
+  'kelvo.ch': {
+    Zürich: ['Zurigo'],
+    Genève: ['Genf', 'Ginevra'],
+    Basel: ['Bâle', 'Basilea'],
+    Lausanne: ['Losanna'],
+    Bern: ['Berne', 'Berna'],
+    Luzern: ['Lucerne', 'Lucerna'],
+    'St. Gallen': ['Saint-Gall', 'San Gallo'],
+    Thun: ['Thoune'],
+    Fribourg: ['Freiburg', 'Friburgo'],
+    Schaffhausen: ['Schaffhouse', 'Sciaffusa'],
+    Chur: ['Coire', 'Coira'],
+    Neuchâtel: ['Neuenburg'],
+    Sion: ['Sitten'],
+    Zug: ['Zoug', 'Zugo'],
+  },
+};
+
 function matchesTerm(store: SandboxStore, term: string): boolean {
   // A Dutch postcode is typed with or without its space.
   const plain = (text: string) => text.replace(/\s+/g, '').toLowerCase();
   if (plain(store.address.zipCode).startsWith(plain(term))) return true;
   const typed = cityWords(term);
   if (typed === '') return false;
-  const city = cityWords(store.address.city);
-  return city.startsWith(typed) || city.includes(` ${typed}`);
+  const names = [store.address.city, ...(otherCityNames[store.salesLine]?.[store.address.city] ?? [])];
+  return names.some((name) => {
+    const city = cityWords(name);
+    return city.startsWith(typed) || city.includes(` ${typed}`);
+  });
 }
 
 /** How many leading digits of a postcode name its region: Vienna is 1xxx, Madrid 28xxx. */
