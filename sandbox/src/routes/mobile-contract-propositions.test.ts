@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DataMobileContractPropositionMapper } from '../../../qorshop/src/modules/home/data/mobile-contract-propositions-repository.ts';
+import {
+  DataMobileContractPropositionMapper,
+  dataMobileContractPropositionSchema,
+} from '../../../qorshop/src/modules/home/data/mobile-contract-propositions-repository.ts';
 import { cloudProjects } from '../fixtures/cloud-projects.ts';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
@@ -22,8 +25,10 @@ describe('the contract propositions of the shop', () => {
         host,
         path: '/public/propositions/2902517?term=search',
       });
-      const propositions = (answer.json as { propositions: Record<string, unknown>[] }).propositions;
-      const mapped = propositions.map((entry) => new DataMobileContractPropositionMapper().map(entry));
+      const propositions = (answer.json as { propositions: unknown[] }).propositions;
+      const mapped = propositions.map((entry) =>
+        new DataMobileContractPropositionMapper().map(dataMobileContractPropositionSchema().parse(entry)),
+      );
       expect(mapped.map((proposition) => proposition?.id)).toEqual(['NN-10', 'NN-20']);
       for (const proposition of mapped) {
         const url = new URL(String(proposition?.url));
