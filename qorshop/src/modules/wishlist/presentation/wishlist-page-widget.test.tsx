@@ -16,6 +16,7 @@ import {
   type ProductFields,
 } from '../../product/domain/model/product.ts';
 import { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
+import type { AddToCartButtonState } from '../../product/domain/model/product-enums.ts';
 import { offer } from '../../product/domain/model/test-builders.ts';
 import { ActiveTab } from '../../tab_shell/domain/active-tab.ts';
 import { WishlistItem } from '../domain/model/wishlist.ts';
@@ -34,12 +35,17 @@ afterEach(() => {
   Features.setFeatureEnabled(FeatureToggles.wishlistAndBasketExtendedQuickAccess, false);
 });
 
-/** A row's item with its availability fixed, apart from the delivery data. */
+/** A row's item with its availability and its basket button fixed, apart from the delivery data. */
 function itemOf(id: string, fields: Partial<ProductFields> = {}) {
   const init = { id, product: new Product({ ...Product.empty(id), title: `Product ${id}`, ...fields }) };
-  return (available: boolean, more: Partial<ConstructorParameters<typeof WishlistItem>[0]> = {}) => {
+  return (
+    available: boolean,
+    more: Partial<ConstructorParameters<typeof WishlistItem>[0]> = {},
+    basketButton: AddToCartButtonState = available ? 'enabled' : 'disabled',
+  ) => {
     const item = new WishlistItem({ ...init, ...more });
     Object.defineProperty(item, 'isAvailable', { get: () => available });
+    Object.defineProperty(item, 'addToCartButtonState', { get: () => basketButton });
     return item;
   };
 }
@@ -106,6 +112,21 @@ describe('a wishlist row', () => {
     expect(addProducts).toHaveBeenCalledTimes(1);
     expect(button('Product new', already).getAttribute('aria-disabled')).toBe('true');
   });
+
+  it.each([
+    ['a product to be had', true, 'enabled', true],
+    ['a pre-order not to be had yet', false, 'enabled', true],
+    ['a product no longer sold', true, 'hidden', false],
+    ['a product out of stock for now', true, 'disabled', false],
+  ] as const)(
+    'offers the basket for %s only when it can be added',
+    async (_case, available, state, shown) => {
+      await renderList([itemOf('a')(available, {}, state)]);
+      expect(
+        within(row('Product a')).queryAllByRole('button', { name: l10n.addToCartButtonLabel }),
+      ).toHaveLength(shown ? 1 : 0);
+    },
+  );
 
   it("names a marketplace seller in one link that opens the seller's page", async () => {
     const sold = itemOf('mp', { assortmentType: 'marketplace' })(true, {

@@ -473,7 +473,7 @@ const WishlistRow = memo(function WishlistRow({
                 {vm.isBundleItemMoreInformationVisible(item) && <BundleNote vm={vm} item={item} />}
                 <div className={styles.actions}>
                   <div className={styles.grow}>
-                    {available && (
+                    {item.addToCartButtonState === 'enabled' && (
                       <QorPrimaryButtonWidget
                         icon={isAddedToBasket ? 'checkCircle' : 'cartOutlined'}
                         // The label is the button's name, so it says when the product is in the basket.
