@@ -14,7 +14,8 @@ describe('SandboxPushMessagingClient', () => {
       (client: SandboxPushMessagingClient) =>
         client.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true }),
     ],
-  ])('reads the service’s whole answer to %s, so its timeout cuts nothing off', async (_, report) => {
+    ['the deletion of the token', (client: SandboxPushMessagingClient) => client.deleteToken()],
+  ])('reads the service’s whole answer to %s, so no request is left open', async (_, report) => {
     const answers: Response[] = [];
     vi.stubGlobal(
       'fetch',

@@ -157,6 +157,8 @@ export class SandboxPushMessagingClient implements PushMessagingClient {
     const response = await fetch(`${this.base}/token?device=${encodeURIComponent(this.device)}`, {
       method: 'DELETE',
     });
+    // An answer left unread stays open until the page goes, and then shows as a failed request.
+    await response.text();
     if (!response.ok) throw new PushMessagingException('unknown', `deleting the token: ${response.status}`);
   }
 
