@@ -55,3 +55,24 @@ describe('the price overline of a product teaser card', () => {
     expect(overlineOf(productTeaser, prices)).toBeUndefined();
   });
 });
+
+describe('the product teaser card', () => {
+  const prices = { l10n: new AppLocalizationsDe(), priceFormatterConfig: german, currencySymbol: '€' };
+  it.each([
+    [
+      'a mobile contract shows the monthly price and opens the tariff',
+      contract(39.99),
+      1999,
+      'https://provider.example/tariff',
+    ],
+    ['a plain product shows its price and opens its link', productTeaser, 79900, '/p/phone'],
+  ])('of %s', (_, teaser, cents, opened) => {
+    const taps: (string | undefined)[] = [];
+    const config = teaserCardConfig(teaser, { redesign: false, cta: false, prices }, (_cta, link) =>
+      taps.push(link),
+    );
+    if (!(config instanceof QorProductTeaserConfig)) throw new Error('not a product teaser card');
+    config.p.onTap?.();
+    expect([config.p.priceInfo.priceInCents, taps]).toEqual([cents, [opened]]);
+  });
+});

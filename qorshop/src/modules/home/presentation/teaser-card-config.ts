@@ -91,17 +91,17 @@ export function teaserCardConfig(
     const price = teaser._priceInfo;
     const image = teaser.image;
     if (price === undefined || image === undefined) return undefined;
-    const link = teaser.link ?? teaser.product.pdpPath;
+    // A contract teaser sells the tariff: its card shows the monthly price and opens the tariff's page.
+    const contract = teaser instanceof MobileContractTeaser ? teaser : undefined;
+    const link = contract?.proposition.url.href ?? teaser.link ?? teaser.product.pdpPath;
     const fields = {
       sponsored: { isSponsored: teaser.isSponsored },
       headlineText: teaser.teaser.headline,
       image: { url: image, semanticsLabel: teaser.imageAltText },
       priceInfo: {
-        priceInCents: price.priceInCents,
+        priceInCents: contract?.getDisplayPrice(false) ?? price.priceInCents,
         priceOverline:
-          teaser instanceof MobileContractTeaser
-            ? mobileContractTeaserPriceOverline(teaser, options.prices)
-            : undefined,
+          contract === undefined ? undefined : mobileContractTeaserPriceOverline(contract, options.prices),
       },
       backgroundImageUrl: teaser.teaser.backgroundImageUrl,
       badges: teaser.teaser.cdnBadges,
