@@ -31,6 +31,12 @@ export async function plantReturningInstall(context: BrowserContext): Promise<vo
  * that go offline: this session's conditions would outweigh `context.setOffline`.
  */
 export async function keepOnline(page: Page): Promise<void> {
+  // The emulation alone still lost to the machine's report in one clean-clone run in about four:
+  // the page itself is told it is online, and the browser's own "offline" never reaches the app.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
+    window.addEventListener('offline', (event) => event.stopImmediatePropagation(), true);
+  });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
