@@ -4,10 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { cloudProjects } from '../fixtures/cloud-projects.ts';
 import { categoryPagePath, redirectedCategoryPath } from '../fixtures/categories/category-tree.ts';
 import { createSandboxRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
+import { salesLineOfHost } from '../http.ts';
 
 const context = (host: string, cookies: Record<string, string> = {}, language?: string): SandboxContext => ({
   host,
-  salesLine: null,
+  salesLine: salesLineOfHost(host),
   cookies: new Map(Object.entries(cookies)),
   language,
 });
@@ -142,10 +143,15 @@ describe('a category of the tree as a product list', () => {
     expect(await total({ pimCode: 'CAT_AT_1_1_1' }, 'www.kelvo.at.localhost:1')).toBe(leaf);
   });
 
-  it.each([['CAT_DE_3_5_1'], ['CAT_DE_99'], ['CAT_DE_1_1_1_1'], ['unknown']])(
-    'lists nothing for %s',
-    async (pimCode) => expect(await total({ pimCode })).toBe(0),
-  );
+  // Another market's ids (the Austrian and Polish TVs) are as unknown to the German shop.
+  it.each([
+    ['CAT_DE_3_5_1'],
+    ['CAT_DE_99'],
+    ['CAT_DE_1_1_1_1'],
+    ['unknown'],
+    ['CAT_AT_1_1_1'],
+    ['CAT_PL_1_1'],
+  ])('lists nothing for %s', async (pimCode) => expect(await total({ pimCode })).toBe(0));
 
   it('answers any category id or filter text with a count or a refusal, never a failure', async () => {
     await fc.assert(

@@ -125,6 +125,16 @@ describe('the content of a category', () => {
     expect((await run(contentQuery, { id: 'no-such-category' })).data).toEqual({ categoryContent: null });
   });
 
+  it("has none for another market's category of the tree, which that shop does not know", async () => {
+    const spanish = { ...context('native.kelvo.es.localhost:1'), salesLine: 'kelvo.es', language: 'es' };
+    expect(
+      (await run(contentQuery, { id: 'CAT_ES_1_2_1' }, spanish)).data?.['categoryContent'],
+    ).not.toBeNull();
+    expect((await run(contentQuery, { id: 'CAT_AT_1_2_1' }, spanish)).data).toEqual({
+      categoryContent: null,
+    });
+  });
+
   it.each([
     ['kelvo.es', 'es', 'CAT_ES_1_2_1', 'Barras de sonido'],
     ['kelvo.at', 'de', 'CAT_AT_1_1_3', 'LED-Fernseher'],

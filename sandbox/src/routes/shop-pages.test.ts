@@ -82,9 +82,9 @@ describe('the shop pages', () => {
     ['www.kelvo.de.localhost', '/de/category/oled-fernseher-cat_de_1_1_1.html', 'Lumeno OLED-TV'],
     ['www.kelvo.de.localhost', '/de/category/tv-audio-cat_de_1.html', 'Norvik 55OL8 OLED-TV'],
     ['www.kelvo.de.localhost', '/de/category/refurbished-smartphones-cat_de_3_1_5.html', 'gerade leer'],
-    // Titled by the category's own name in the page's language, whichever market's id it names.
+    // Titled by the category's own name in the page's language, whatever its address's words.
     ['www.kelvo.de.localhost', '/de/category/kopfhorer-cat_de_1_3.html', '<h1 id="category">Kopfhörer</h1>'],
-    ['www.kelvo.pl.localhost', '/de/category/fernseher-cat_de_1_1.html', '<h1 id="category">Telewizory</h1>'],
+    ['www.kelvo.pl.localhost', '/de/category/fernseher-cat_pl_1_1.html', '<h1 id="category">Telewizory</h1>'],
     // The plain pages content links to, in the market's language and money.
     ['www.kelvo.de.localhost', '/de/stores', 'Märkte finden'],
     ['www.kelvo.nl.localhost', '/nl/stores', 'Vind een winkel'],
@@ -452,10 +452,23 @@ describe('the shop pages', () => {
     ['www.kelvo.pl.localhost', '/pl/store/1801', 200, 'Kelvo Warszawa-Centrum'],
     // Another market's store, an id no store has, and an address that does not decode.
     ['www.kelvo.de.localhost', '/store/1301', 404, '<h1>Seite nicht gefunden</h1>'],
+    // Another market's category and one the tree lacks are no categories of the shop's either.
+    [
+      'www.kelvo.pl.localhost',
+      '/pl/category/telewizory-cat_de_1_1.html',
+      404,
+      '<h1>Nie znaleziono strony</h1>',
+    ],
+    ['www.kelvo.de.localhost', '/de/category/fernseher-cat_de_99.html', 404, '<h1>Seite nicht gefunden</h1>'],
     ['www.kelvo.ch.localhost', '/fr/store/9999', 404, '<h1>Page introuvable</h1>'],
     ['www.kelvo.pl.localhost', '/store/a%2Fb', 404, '<h1>Nie znaleziono strony</h1>'],
     ['www.kelvo.de.localhost', '/store/%E0%A4%A', 404, '<a href="/stores">Märkte finden</a>'],
-  ])('%s%s answers %i with its store or the not-found page', async (host, path, status, part) => {
+    // A seller the marketplace does not have, by any id.
+    ['www.kelvo.de.localhost', '/marketplace/seller/5301', 200, '<h1>GadgetHafen</h1>'],
+    ['www.kelvo.de.localhost', '/marketplace/seller/999999', 404, '<h1>Seite nicht gefunden</h1>'],
+    ['www.kelvo.be.localhost', '/nl/marketplace/seller/0', 404, '<h1>Pagina niet gevonden</h1>'],
+    ['www.kelvo.ch.localhost', '/it/marketplace/seller/abc', 404, '<h1>Pagina non trovata</h1>'],
+  ])('%s%s answers %i with its page or the not-found page', async (host, path, status, part) => {
     const answer = await get(host, path);
     expect(answer.status).toBe(status);
     expect(answer.text).toContain(part);

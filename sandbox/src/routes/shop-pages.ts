@@ -213,9 +213,11 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
   if (anyProductPath.test(url.pathname)) return { text: Pages.shopNotFoundPage(market), status: 404 };
   const category = categoryPagePath.exec(url.pathname);
   if (category) {
+    // The page is titled by the category's own name, not by its address's folded slug; a category
+    // the market's tree lacks (another market's id among them) is none of the shop's.
+    const title = categoryNameOf(domain, lang, category[3]!);
+    if (title === undefined) return { text: Pages.shopNotFoundPage(market), status: 404 };
     const hits = shopCategoryHits(category[3]!.toUpperCase(), productMarketOf(domain, lang));
-    // The page is titled by the category's own name, not by its address's folded slug.
-    const title = categoryNameOf(domain, lang, category[3]!) ?? category[2]!.replace(/-/g, ' ');
     return Pages.categoryPage(title, hits, market);
   }
   const seller = sellerPath.exec(url.pathname);
@@ -226,7 +228,7 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
   const finder = productFinderPath.exec(url.pathname);
   if (finder) {
     const topic = finder[1]!;
-    const category = catalogueCategoryName(topic.replace(/-/g, '_').toUpperCase(), lang);
+    const category = catalogueCategoryName(topic.replace(/-/g, '_').toUpperCase(), domain, lang);
     return Pages.productFinderPage(category ?? topic.replace(/-/g, ' '), market);
   }
   const details = serviceDetailsPath.exec(url.pathname);

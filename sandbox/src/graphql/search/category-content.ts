@@ -121,9 +121,16 @@ const contentWords: { readonly [L in ShopLanguage]: ContentWords } = {
 /** A catalogue category's id as an address's slug ("CAT_DE_1_1" as "cat-de-1-1"). */
 export const categorySlug = (id: string) => id.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
-/** The name of the catalogue category an id names, in a language; none for an id no product is in. */
-export function catalogueCategoryName(id: string, language: ShopLanguage): string | undefined {
-  const holder = searchEntries.find((entry) => inCategory(entry, id));
+/**
+ * The name of the catalogue category an id names, in a market's language; none for an id no
+ * product of the market is in.
+ */
+export function catalogueCategoryName(
+  id: string,
+  salesLine: string,
+  language: ShopLanguage,
+): string | undefined {
+  const holder = searchEntries.find((entry) => inCategory(entry, id, salesLine));
   const category = holder?.categories.find(([code]) => code === id) ?? holder?.categories.at(-1);
   return category === undefined ? undefined : wordsIn(category[1], language);
 }
@@ -135,7 +142,7 @@ export function catalogueCategoryName(id: string, language: ShopLanguage): strin
  */
 export function categoryContent(id: string, context: SandboxContext): Json | null {
   const market = productMarketOf(context.salesLine, context.language);
-  const listed = catalogueCategoryName(id, market.language);
+  const listed = catalogueCategoryName(id, market.salesLine, market.language);
   if (listed === undefined) return null;
   // A category of the app's tree goes by its own name, not by the catalogue category of a product
   // it lists (the soundbars' list is no "Fernseher" list).

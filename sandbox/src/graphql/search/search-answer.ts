@@ -77,7 +77,7 @@ export function answer(args: SearchArgs, context: SandboxContext, category: bool
   let finalQuery = term.trim();
   if (category) {
     const pimCode = args.pimCode ?? '';
-    base = searchEntries.filter((entry) => inCategory(entry, pimCode));
+    base = searchEntries.filter((entry) => inCategory(entry, pimCode, market.salesLine));
   } else {
     const resolved = searchResolved(term, market);
     base = resolved.entries;

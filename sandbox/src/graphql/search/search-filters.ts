@@ -65,10 +65,13 @@ export function parseFilter(text: string): Filter {
   }
 }
 
-/** A product is in a category of its own or in a category of the app's tree that lists it. */
-export function inCategory(entry: SearchEntry, categoryId: string): boolean {
+/**
+ * A product is in a catalogue category of its own or in a category of the market's tree that lists
+ * it (the app's tree is the market's: another market's tree id names nothing there).
+ */
+export function inCategory(entry: SearchEntry, categoryId: string, salesLine: string): boolean {
   const own = entry.categories.map(([id]) => id);
-  return own.includes(categoryId) || treeCategoryHolds(categoryId, own, entry.picture);
+  return own.includes(categoryId) || treeCategoryHolds(salesLine, categoryId, own, entry.picture);
 }
 
 /** The price the shopper sees: the entry's euro list price in the market's money, which the app filters by. */
@@ -79,7 +82,7 @@ export function matchesFilter(entry: SearchEntry, filter: Filter, market: Produc
     case 'values':
       return filter.values.includes(inShopBrand(entry.brand, market));
     case 'categories':
-      return filter.ids.every((id) => inCategory(entry, id));
+      return filter.ids.every((id) => inCategory(entry, id, market.salesLine));
     case 'rating':
       return entry.rating[0] >= filter.min;
     case 'range': {

@@ -38,7 +38,7 @@ export function placements(args: PlacementArgs, context: SandboxContext): Json |
   const category = args.category ?? '';
   const matched = searchEntries.filter((entry) =>
     category !== ''
-      ? inCategory(entry, category)
+      ? inCategory(entry, category, market.salesLine)
       : wanted.length > 0 && wanted.every((word) => searchTextOf(entry, market).includes(word)),
   );
   const byBrand = new Map<string, SearchEntry[]>();
