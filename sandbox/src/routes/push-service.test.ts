@@ -60,9 +60,25 @@ describe('the push service', () => {
     fc.assert(
       fc.property(fc.anything(), (value) => {
         const read = readSendRequest(value);
-        if (typeof read !== 'string') expect(['foreground', 'background', 'launch']).toContain(read.delivery);
+        if (typeof read === 'string') return;
+        expect(['foreground', 'background', 'launch']).toContain(read.delivery);
+        expect(Object.values(read.message.data).every((entry) => typeof entry === 'string')).toBe(true);
       }),
     );
+  });
+
+  it.each([
+    ['a link that is a number', { delivery: 'foreground', title: 'T', data: { url: 5 } }],
+    ['data holding an object', { delivery: 'background', title: 'T', data: { url: { href: '/p/1' } } }],
+    ['data holding null', { delivery: 'foreground', title: 'T', data: { url: null } }],
+    ['a launch without a notification', { delivery: 'launch', notification: false, data: { url: '/p/1' } }],
+  ])('refuses to send %s, which the vendor would not deliver', async (_case, message) => {
+    const { token } = (await post('/__sandbox/push/token', { device: 'd-refused' })).json as {
+      token: string;
+    };
+    expect((await post('/__sandbox/push/control/send', { token, ...message })).status).toBe(400);
+    const launch = await sandboxRequest(running.port, { path: `/__sandbox/push/initial?token=${token}` });
+    expect(launch.json).toEqual({ message: null });
   });
 
   it.each([

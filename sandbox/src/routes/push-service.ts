@@ -116,10 +116,14 @@ export function readSendRequest(
     return `delivery must be one of ${pushDeliveries.join(', ')}`;
   if (!optionalText(token) || !optionalText(title) || !optionalText(body) || !optionalText(channelId))
     return 'token, title, body and channelId must be texts';
-  if (data !== undefined && !isObject(data)) return 'data must be an object';
+  // The vendor's data map holds texts only, as a phone's client hands it over.
+  if (data !== undefined && !(isObject(data) && Object.values(data).every((entry) => isText(entry))))
+    return 'data must be an object of texts';
   if (notification !== undefined && typeof notification !== 'boolean')
     return 'notification must be true or false';
   const withNotification = notification !== false;
+  // Only a notification the user tapped launches the app; a message of data alone never does.
+  if (delivery === 'launch' && !withNotification) return 'a launch message needs its notification';
   return {
     ...(token === undefined ? {} : { token: token as string }),
     delivery: delivery as PushDelivery,
