@@ -114,6 +114,7 @@ const productFinderPath = new RegExp(`^(?:/[a-z]{2})?(?:${advisorFolders.join('|
 const serviceDetailsPath = /^\/[a-z]{2}\/services-and-warranties\/(services|warranties)\/([^/]+)$/;
 const campaignLandingPath = /^\/[a-z]{2}\/campaign\/([a-z0-9-]+)(?:\.html)?$/;
 const sellerPath = /^(?:\/[a-z]{2})?\/marketplace\/seller\/(\d{1,9})$/;
+const anySellerPath = /^(?:\/[a-z]{2})?\/marketplace\/seller\//;
 const helpCentrePath = /^(?:\/[a-z]{2})?(?:\/|\/app\/[a-z_]+)?$/;
 
 /** The market a page is shown for, in the language its address asks for when the market has it. */
@@ -221,10 +222,10 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
     return Pages.categoryPage(title, hits, market);
   }
   const seller = sellerPath.exec(url.pathname);
-  if (seller) {
-    const name = marketplaceSellers.get(Number(seller[1]));
-    return name === undefined ? undefined : Pages.sellerPage(name, market);
-  }
+  const sellerName = seller ? marketplaceSellers.get(Number(seller[1])) : undefined;
+  if (sellerName !== undefined) return Pages.sellerPage(sellerName, market);
+  // A seller the marketplace does not have is the shop's not-found page, as an unknown product is.
+  if (anySellerPath.test(url.pathname)) return { text: Pages.shopNotFoundPage(market), status: 404 };
   const finder = productFinderPath.exec(url.pathname);
   if (finder) {
     const topic = finder[1]!;
