@@ -4,6 +4,7 @@ import { getProductByIdDocument } from '../../../qorshop/src/modules/share/data/
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { failingProductId } from './product-schema.ts';
 import { productDefinitions } from '../fixtures/products/catalogue.ts';
+import { largeResultEntries, searchEntries } from '../fixtures/search/search-catalogue.ts';
 import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 import type { SandboxBasketService } from './basket/sandbox-basket-service.ts';
 import { createSandboxRootValue, sandboxSchema } from './schema.ts';
@@ -108,5 +109,57 @@ describe("the product page's dates on the sandbox's clock", () => {
     expect(basketDelivery?.slice(0, 10)).toBe(deliveryDay);
     expect(pickup).toEqual(data.store.deliveryPromise);
     expect((pickup as { earliest: string }).earliest.slice(0, 10)).toBe(pickupDay);
+  });
+});
+
+const validEan13 = (code: string): boolean =>
+  /^\d{13}$/.test(code) &&
+  [...code].reduce((sum, digit, index) => sum + Number(digit) * (index % 2 === 0 ? 1 : 3), 0) % 10 === 0;
+
+describe('the barcode of every product the shop sells', () => {
+  // The Spanish shop: a scan anywhere answers the same products, in the market's words.
+  const context = { host: 'native.kelvo.es.localhost:1', salesLine: 'kelvo.es', cookies: new Map() };
+  const shown = [...searchEntries, ...largeResultEntries];
+
+  async function byBarcode(gtins: readonly string[]) {
+    const result = await graphql({
+      schema: sandboxSchema(),
+      rootValue: createSandboxRootValue(),
+      contextValue: context,
+      source: `{ ${gtins
+        .map(
+          (gtin, index) =>
+            `s${index}: productAggregatesByGtin(gtin: "${gtin}") { productAggregate { productId product { ean } } }`,
+        )
+        .join(' ')} }`,
+    });
+    expect(result.errors).toBeUndefined();
+    return Object.values(result.data!) as {
+      productAggregate: { productId: string; product: { ean: string } };
+    }[][];
+  }
+
+  it('is a valid EAN-13 of its own, the pinned ones kept', () => {
+    const eans = [
+      ...productDefinitions.map((definition) => definition.ean),
+      ...shown.filter((entry) => entry.id !== entry.baseId).map((entry) => entry.ean),
+    ];
+    expect(eans.filter((ean) => !validEan13(ean))).toEqual([]);
+    expect(new Set(eans).size).toBe(eans.length);
+    expect(shown.find((entry) => entry.id === '2831045')?.ean).toBe('4006381333931');
+  });
+
+  it('finds each product by its own barcode and no other', async () => {
+    const answers = await byBarcode(shown.map((entry) => entry.ean));
+    expect(
+      answers.flatMap((answer, index) => {
+        const found = answer.map(({ productAggregate }) => [
+          productAggregate.productId,
+          productAggregate.product.ean,
+        ]);
+        const entry = shown[index]!;
+        return JSON.stringify(found) === JSON.stringify([[entry.id, entry.ean]]) ? [] : [[entry.id, found]];
+      }),
+    ).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
-import { productIdsForGtin } from '../fixtures/products/catalogue.ts';
-import { assortmentAggregateJson } from '../fixtures/search/search-catalogue.ts';
+import { assortmentAggregateJson, assortmentIdsForGtin } from '../fixtures/search/search-catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { malformedProductAggregateJson } from '../fixtures/products/malformed.ts';
 import { storeHandsOutPickups, storePickupWindow } from '../fixtures/stores/pickup-hours.ts';
@@ -330,7 +329,7 @@ export const productSchemaModule: SandboxSchemaModule = {
         info: GraphQLResolveInfo,
       ) => {
         const now = sandboxClock(info);
-        return productIdsForGtin(gtin).map((id) => {
+        return assortmentIdsForGtin(gtin).map((id) => {
           const aggregate = aggregateFor(id, context, now);
           return {
             gtin,

@@ -315,10 +315,12 @@ async function searchRun(salesLine: string, language: string, query: string): Pr
 
 describe('a term as the shelf label prints it or a finger slips', () => {
   it.each([
-    // The article number of a catalogue product and of a grown one, and a catalogue product's barcode.
+    // The article number of a catalogue product and of a grown one, and a catalogue product's
+    // barcode and a grown one's, the grown television's not its catalogue sibling's.
     ['kelvo.nl', 'nl', '2790311', ['2790311']],
     ['kelvo.hu', 'hu', ' 4100042 ', ['4100042']],
     ['kelvo.com.tr', 'tr', '4006381333931', ['2831045']],
+    ['kelvo.es', 'es', '4260941000057', ['4100005']],
   ])(
     'on %s in %s, "%s" finds and suggests the one product it names',
     async (salesLine, language, typed, ids) => {
