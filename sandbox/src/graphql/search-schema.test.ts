@@ -622,6 +622,28 @@ describe("the market's word for offers", () => {
 });
 
 describe('the suggested terms', () => {
+  // A maker's products are suggested by what they are, in the market's words, never by a title
+  // cut after its second word.
+  it.each([
+    ['kelvo.de', 'de', 'brightline', 'Brightline Smarte LED-Lampe', 'Brightline Smarte'],
+    ['fennick.it', 'it', 'lumeno tele', 'Lumeno Televisore OLED', 'Lumeno Televisore'],
+    ['kelvo.com.tr', 'tr', 'hausmann', 'Hausmann Tam Otomatik Kahve Makinesi', 'Hausmann Tam'],
+    ['kelvo.nl', 'nl', 'baristo', 'Baristo Volautomatische koffiemachine', 'Baristo Volautomatische'],
+    ['kelvo.hu', 'hu', 'cremaro', 'Cremaro Automata kávéfőző', 'Cremaro Automata'],
+    ['kelvo.pl', 'pl', 'nexum', 'Nexum Inteligentna żarówka LED', 'Nexum Inteligentna'],
+    ['kelvo.be', 'fr', 'velda', 'Velda Brosse à dents électrique', 'Velda Brosse'],
+  ])('on %s in %s, "%s" suggests "%s", not "%s"', async (salesLine, language, typed, phrase, cut) => {
+    const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
+    const answer = (await run(suggestQuery, { query: typed }, ctx)).data?.['suggestV4'] as {
+      suggestions: { name: string }[];
+    };
+    const names = answer.suggestions.map((suggestion) => suggestion.name);
+    expect(names).toContain(phrase);
+    expect(names).not.toContain(cut);
+    // Chosen, a suggestion searches for itself.
+    for (const name of names) expect((await search(salesLine, language, name)).resultItems).not.toEqual([]);
+  });
+
   it.each([
     ['kelvo.es', 'es', 'tele', 'Televisores'],
     ['kelvo.de', 'de', 'fern', 'Fernseher'],

@@ -17,7 +17,7 @@ import { facets } from './search-facets.ts';
 import { badInput, searchBeaconBase, type Json } from './search-kit.ts';
 import { pickupAt, withRequestAvailability } from '../product-schema.ts';
 import { wordsIn } from '../../fixtures/languages.ts';
-import { inShopBrand, titleIn } from '../../fixtures/products/house-brand.ts';
+import { inShopBrand } from '../../fixtures/products/house-brand.ts';
 
 // The answers of a text search, a category's product list and the term and product suggestions.
 
@@ -164,11 +164,12 @@ export function suggestions(term: string, context: SandboxContext, now: Date): J
   if (wanted.length === 0) return { suggestions: [], productSuggestions: [] };
   const names = new Map<string, number>();
   for (const entry of searchEntries) {
-    // Makers, model lines and the categories a product is filed under, as a shop suggests them
-    // ("tele" brings "Televisores", not only products).
+    // Makers, a maker's kind of product and the categories a product is filed under, as a shop
+    // suggests them ("tele" brings "Televisores", "brightline" "Brightline Smarte LED-Lampe").
+    const maker = inShopBrand(entry.brand, market);
     for (const candidate of new Set([
-      inShopBrand(entry.brand, market),
-      titleIn(entry.title, market).split(' ').slice(0, 2).join(' '),
+      maker,
+      `${maker} ${wordsIn(entry.kind, market.language)}`,
       ...entry.categories.map(([, name]) => wordsIn(name, market.language)),
     ])) {
       if (spaced(searchFolded(candidate, market.language)).includes(wanted))
