@@ -107,6 +107,11 @@ describe('the store slice of the gateway', () => {
     ['kelvo.ch', 'Ginevra', 'Genève'],
     ['kelvo.ch', 'bale', 'Basel'],
     ['kelvo.ch', 'San Gallo', 'St. Gallen'],
+    // Or with an umlaut written as its two letters, as a keyboard without it spells it.
+    ['kelvo.de', 'Koeln', 'Köln'],
+    ['pellow.de', 'muenchen', 'München'],
+    ['kelvo.at', 'Poelten', 'St. Pölten'],
+    ['kelvo.ch', 'Zuerich', 'Zürich'],
   ])('finds the stores of %s by the city typed as %s', async (salesLine, term, city) => {
     const result = await run(closest, { term }, context(salesLine));
     const cities = (

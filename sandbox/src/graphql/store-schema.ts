@@ -282,6 +282,11 @@ const otherCityNames: Readonly<Record<string, Readonly<Record<string, readonly s
   },
 };
 
+/** German spells an umlaut as its two letters where a keyboard lacks it: "Koeln", "Muenchen". */
+const umlautSpelling = (city: string) =>
+  city.replace(/[äöüÄÖÜ]/g, (letter) => `${foldedToAscii(letter.toLowerCase())}e`);
+const germanSpeaking = new Set(['kelvo.de', 'pellow.de', 'kelvo.at', 'kelvo.ch']);
+
 function matchesTerm(store: SandboxStore, term: string): boolean {
   // A Dutch postcode is typed with or without its space.
   const plain = (text: string) => text.replace(/\s+/g, '').toLowerCase();
@@ -289,6 +294,7 @@ function matchesTerm(store: SandboxStore, term: string): boolean {
   const typed = cityWords(term);
   if (typed === '') return false;
   const names = [store.address.city, ...(otherCityNames[store.salesLine]?.[store.address.city] ?? [])];
+  if (germanSpeaking.has(store.salesLine)) names.push(...names.map(umlautSpelling));
   return names.some((name) => {
     const city = cityWords(name);
     return city.startsWith(typed) || city.includes(` ${typed}`);
