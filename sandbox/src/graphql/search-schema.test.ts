@@ -385,6 +385,62 @@ describe('a term as the shelf label prints it or a finger slips', () => {
   });
 });
 
+describe("the words shoppers use for a market's main kinds", () => {
+  const televisions = ['CAT_DE_MM_110'];
+  const phones = ['CAT_DE_MM_310'];
+  const laptops = ['CAT_DE_MM_410'];
+  const fridges = ['CAT_DE_MM_220'];
+  const washers = ['CAT_DE_MM_210'];
+  const headphones = ['CAT_DE_MM_130'];
+  const coffee = ['CAT_DE_MM_230', 'CAT_DE_MM_231', 'CAT_DE_MM_232', 'CAT_DE_MM_233'];
+  const categoriesById = new Map(
+    searchEntries.map((entry) => [entry.id, entry.categories.map(([id]) => id)]),
+  );
+
+  it.each([
+    ['kelvo.es', 'es', 'televisión', televisions],
+    ['kelvo.es', 'es', 'television', televisions],
+    ['kelvo.es', 'es', 'movil', phones],
+    ['kelvo.es', 'es', 'ordenador portatil', laptops],
+    ['kelvo.es', 'es', 'nevera', fridges],
+    ['kelvo.es', 'es', 'cascos', headphones],
+    ['kelvo.de', 'de', 'Handy', phones],
+    ['kelvo.at', 'de', 'fernsehgerat', televisions],
+    ['pellow.de', 'de', 'laptop', laptops],
+    ['kelvo.be', 'fr', 'télévision', televisions],
+    ['kelvo.ch', 'fr', 'machine a laver', washers],
+    ['kelvo.be', 'fr', 'ecouteurs', headphones],
+    ['kelvo.ch', 'fr', 'frigo', fridges],
+    ['kelvo.ch', 'it', 'cellulare', phones],
+    ['fennick.it', 'it', 'televisione', televisions],
+    ['fennick.it', 'it', 'macchina caffe', coffee],
+    ['kelvo.nl', 'nl', 'mobiele telefoon', phones],
+    ['kelvo.be', 'nl', 'hoofdtelefoon', headphones],
+    ['kelvo.nl', 'en', 'refrigerator', fridges],
+    ['kelvo.pl', 'pl', 'komorka', phones],
+    ['kelvo.pl', 'pl', 'ekspres do kawy', coffee],
+    ['kelvo.hu', 'hu', 'teve', televisions],
+    ['kelvo.hu', 'hu', 'notebook', laptops],
+    ['kelvo.com.tr', 'tr', 'cep telefonu', phones],
+    ['kelvo.com.tr', 'tr', 'laptop', laptops],
+  ])('on %s in %s, "%s" finds and suggests its kind', async (salesLine, language, typed, kind) => {
+    const answer = await searchRun(salesLine, language, typed);
+    expect(answer.meta.finalQuery).toBe(typed);
+    expect(answer.totalProducts).toBeGreaterThan(0);
+    const strays = answer.resultItems.filter(
+      (item) => !categoriesById.get(item.productId)?.some((id) => kind.includes(id)),
+    );
+    expect(strays).toEqual([]);
+    const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
+    const suggested = (await run(suggestQuery, { query: typed }, ctx)).data?.['suggestV4'] as {
+      suggestions: { name: string }[];
+      productSuggestions: unknown[];
+    };
+    expect(suggested.suggestions).not.toEqual([]);
+    expect(suggested.productSuggestions).not.toEqual([]);
+  });
+});
+
 describe('filters, sorts and pages a client names', () => {
   const listQuery = /* GraphQL */ `
     query L($pimCode: String, $page: Int, $pageSize: Int, $sort: [String], $filters: [String]) {

@@ -8,6 +8,7 @@ import {
   searchResolved,
   searchTextOf,
   searchEntries,
+  shopperWords,
   type SearchEntry,
 } from '../../fixtures/search/search-catalogue.ts';
 import type { SandboxContext } from '../schema.ts';
@@ -164,13 +165,15 @@ export function suggestions(term: string, context: SandboxContext, now: Date): J
   if (wanted.length === 0) return { suggestions: [], productSuggestions: [] };
   const names = new Map<string, number>();
   for (const entry of searchEntries) {
-    // Makers, a maker's kind of product and the categories a product is filed under, as a shop
-    // suggests them ("tele" brings "Televisores", "brightline" "Brightline Smarte LED-Lampe").
+    // Makers, a maker's kind of product, the categories a product is filed under and the words
+    // shoppers use for it, as a shop suggests them ("tele" brings "Televisores", "brightline"
+    // "Brightline Smarte LED-Lampe", "movil" "Móvil").
     const maker = inShopBrand(entry.brand, market);
     for (const candidate of new Set([
       maker,
       `${maker} ${wordsIn(entry.kind, market.language)}`,
       ...entry.categories.map(([, name]) => wordsIn(name, market.language)),
+      ...shopperWords(entry, market),
     ])) {
       if (spaced(searchFolded(candidate, market.language)).includes(wanted))
         names.set(candidate, (names.get(candidate) ?? 0) + 1);
