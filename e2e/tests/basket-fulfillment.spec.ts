@@ -71,7 +71,10 @@ test('without a store the pickup card opens the store selector', async ({ page, 
   await control(request, '/fixture', { preset: 'flat' });
   await openBasketTab(page);
   await headerButton(page).click({ timeout: 20_000 });
-  await sheet(page).getByText('Verfügbarkeit im Ridov prüfen', { exact: true }).click();
+  // On the title: the card's middle may be its store link's.
+  await sheet(page)
+    .getByRole('button', { name: /^Verfügbarkeit im Ridov prüfen/ })
+    .click({ position: { x: 20, y: 8 } });
   await expect(page.getByRole('heading', { name: 'Ridov auswählen', level: 1 })).toBeVisible({
     timeout: 10_000,
   });
@@ -88,3 +91,38 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(await violations(page)).toEqual([]);
   });
 }
+
+test.describe('by finger', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a tap on the pickup card just above its store link chooses pickup rather than the store selector', async ({
+    page,
+    request,
+  }) => {
+    await control(request, '/fixture', {
+      lines: [
+        { productId: '2831045', quantity: 1 },
+        { productId: '2902517', quantity: 1 },
+      ],
+    });
+    await openBasketTab(page);
+    await headerButton(page).tap({ timeout: 20_000 });
+    // Chosen by Enter, which reaches the card the same way before and after a finger's fix.
+    await sheet(page)
+      .getByRole('button', { name: /^Verfügbarkeit im Ridov prüfen/ })
+      .press('Enter');
+    const notNow = page.getByRole('dialog').getByRole('button', { name: 'Jetzt nicht' });
+    await notNow.tap({ timeout: 10_000 });
+    await page.getByRole('main').getByRole('textbox', { name: 'PLZ/ Stadt' }).fill('Berlin');
+    await page.getByRole('button', { name: /^Berlin-Zentrum/ }).tap({ timeout: 10_000 });
+    await page.getByRole('main').getByRole('button', { name: 'Ridov auswählen' }).tap();
+    const pickup = sheet(page).getByRole('button', { name: /^Im Ridov verfügbar/ });
+    await expect(pickup).toHaveAttribute('aria-pressed', 'false', { timeout: 10_000 });
+    // The finger lands on the title's last line of pixels, a few above the body's link.
+    const title = await sheet(page).getByText('Im Ridov verfügbar', { exact: true }).boundingBox();
+    await page.touchscreen.tap(title!.x + 20, title!.y + title!.height - 1);
+    await expect(pickup).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('heading', { name: 'Ridov auswählen', level: 1 })).toHaveCount(0);
+    expect(await violations(page)).toEqual([]);
+  });
+});

@@ -252,7 +252,7 @@ export function QorSelectableCardWidget(props: QorSelectableCardWidgetProps) {
             aria-pressed={onTap === undefined ? undefined : isSelected}
             aria-disabled={isEnabled ? undefined : true}
             aria-live="polite"
-            className={styles.overlay}
+            className={onTap === undefined ? styles.overlay : `${styles.overlay} ${styles.overlayTarget}`}
             {...selectableNodeHandlers(onTap, isEnabled)}
           />
           {leading}
