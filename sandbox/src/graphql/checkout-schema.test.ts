@@ -67,8 +67,9 @@ class Shopper {
     };
   }
   async basketId(): Promise<string> {
-    return (await this.send('query { getBasket { id content { checkout { summary { subTotal { price } } } } } }')).data!
-      .getBasket!.id!;
+    return (
+      await this.send('query { getBasket { id content { checkout { summary { subTotal { price } } } } } }')
+    ).data!.getBasket!.id!;
   }
   pay(variables: Record<string, unknown> = {}) {
     return this.send(finalize, {
@@ -82,7 +83,8 @@ class Shopper {
 }
 
 const orders = async () =>
-  ((await (await control('/__sandbox/checkout/orders', undefined, 'GET')).json()) as { orders: unknown[] }).orders;
+  ((await (await control('/__sandbox/checkout/orders', undefined, 'GET')).json()) as { orders: unknown[] })
+    .orders;
 
 describe('Finalize in the sandbox', () => {
   it('places one order and leaves a new, empty basket', async () => {
@@ -112,7 +114,12 @@ describe('Finalize in the sandbox', () => {
     ['a guest', undefined, {}, 'UNAUTHENTICATED'],
     ['no token', 'sandbox-user-1', { extraPaymentInput: { merchantId: 'gw' } }, 'BAD_USER_INPUT'],
     ['no shipping address for a delivery', 'sandbox-user-1', { shippingAddress: null }, 309005],
-    ['a billing address without city', 'sandbox-user-1', { billingAddress: { ...address, city: '' } }, 309004],
+    [
+      'a billing address without city',
+      'sandbox-user-1',
+      { billingAddress: { ...address, city: '' } },
+      309004,
+    ],
   ] as const)('refuses %s and places nothing', async (_name, user, variables, code) => {
     const answer = await new Shopper(user).pay(variables);
     const extensions = answer.errors?.[0]?.extensions ?? {};
@@ -132,7 +139,11 @@ describe('Finalize in the sandbox', () => {
   });
 
   it('places the order before a dropped answer', async () => {
-    await control('/__sandbox/graphql/failure', { failure: { kind: 'dropAfter' }, operationName: 'Finalize', times: 1 });
+    await control('/__sandbox/graphql/failure', {
+      failure: { kind: 'dropAfter' },
+      operationName: 'Finalize',
+      times: 1,
+    });
     await expect(new Shopper('sandbox-user-1').pay()).rejects.toThrow();
     expect(await orders()).toHaveLength(1);
   });

@@ -113,15 +113,32 @@ const typeDefs = /* GraphQL */ `
 export const homeContentFailures: Readonly<Record<string, GatewayFailureSwitch>> = {
   graphqlError: {
     operationName: 'HomePageContent',
-    failure: { kind: 'answer', body: { errors: [{ message: 'Content service unavailable', extensions: { code: 'INTERNAL_SERVER_ERROR' } }], data: null } },
+    failure: {
+      kind: 'answer',
+      body: {
+        errors: [{ message: 'Content service unavailable', extensions: { code: 'INTERNAL_SERVER_ERROR' } }],
+        data: null,
+      },
+    },
   },
-  missingHomePageContent: { operationName: 'HomePageContent', failure: { kind: 'answer', body: { data: { homePageContent: null } } } },
+  missingHomePageContent: {
+    operationName: 'HomePageContent',
+    failure: { kind: 'answer', body: { data: { homePageContent: null } } },
+  },
   wrongJsonType: {
     operationName: 'HomePageContent',
-    failure: { kind: 'answer', body: { data: { homePageContent: { body: [{ __typename: 'GraphqlHomeInfo', headlineInfo: 42, text: 'x' }] } } } },
+    failure: {
+      kind: 'answer',
+      body: {
+        data: { homePageContent: { body: [{ __typename: 'GraphqlHomeInfo', headlineInfo: 42, text: 'x' }] } },
+      },
+    },
   },
   slow: { operationName: 'HomePageContent', failure: { kind: 'slow', delayMs: 3000 } },
-  emptyPage: { operationName: 'HomePageContent', failure: { kind: 'answer', body: { data: { homePageContent: { body: [] } } } } },
+  emptyPage: {
+    operationName: 'HomePageContent',
+    failure: { kind: 'answer', body: { data: { homePageContent: { body: [] } } } },
+  },
   gatewayDown: { operationName: 'HomePageContent', failure: { kind: 'status', status: 503 } },
 };
 
@@ -145,4 +162,3 @@ export const homeContentSchemaModule: SandboxSchemaModule = {
     };
   },
 };
-

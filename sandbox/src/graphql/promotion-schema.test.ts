@@ -12,8 +12,24 @@ const euro = (major: number) => major;
 
 describe('the sandbox promotion engine', () => {
   it.each([
-    ['a tenth off an accessory, 5 off a warranty', ['2831045', '3100002', '1990101'], null, [{ discountAmount: 1.49, index: 1 }, { discountAmount: 5, index: 2 }]],
-    ['20 more off the main product for a club member', ['2915528', '2915529'], '9276', [{ discountAmount: 20, index: 0 }, { discountAmount: 6.99, index: 1 }]],
+    [
+      'a tenth off an accessory, 5 off a warranty',
+      ['2831045', '3100002', '1990101'],
+      null,
+      [
+        { discountAmount: 1.49, index: 1 },
+        { discountAmount: 5, index: 2 },
+      ],
+    ],
+    [
+      '20 more off the main product for a club member',
+      ['2915528', '2915529'],
+      '9276',
+      [
+        { discountAmount: 20, index: 0 },
+        { discountAmount: 6.99, index: 1 },
+      ],
+    ],
     ['nothing for a single product', ['2831045'], null, null],
     ['nothing for an unknown product', ['2831045', 'gibt-es-nicht'], null, null],
   ])('%s', (_, ids, loyalty, expected) => {
@@ -33,7 +49,9 @@ describe('the sandbox promotion engine', () => {
   });
 
   it('takes any ids without failing otherwise', () => {
-    const ids = fc.option(fc.array(fc.option(fc.array(fc.option(fc.string()), { maxLength: 20 })), { maxLength: 50 }));
+    const ids = fc.option(
+      fc.array(fc.option(fc.array(fc.option(fc.string()), { maxLength: 20 })), { maxLength: 50 }),
+    );
     fc.assert(
       fc.property(ids, fc.option(fc.string()), (list, loyalty) => {
         const answer = resolve({ ids: list, customerLoyaltyId: loyalty }, context) as unknown[];

@@ -25,7 +25,8 @@ export function promotionCalculation(
   const products = ids.map((id) => (id === null ? undefined : definitions.get(id)));
   if (products.some((p) => p?.price === undefined)) return null;
   const discounts: Array<{ discountAmount: number; index: number }> = [];
-  if (customerLoyaltyId !== null && customerLoyaltyId !== '') discounts.push({ discountAmount: price(20), index: 0 });
+  if (customerLoyaltyId !== null && customerLoyaltyId !== '')
+    discounts.push({ discountAmount: price(20), index: 0 });
   for (const [index, p] of products.entries()) {
     if (index === 0) continue;
     const amount = p!.kind === 'WARRANTY' ? price(5) : Math.floor(price(p!.price!) * 10) / 100;
@@ -51,14 +52,21 @@ export const promotionSchemaModule: SandboxSchemaModule = {
   createResolvers() {
     return {
       promotionCalculations: (
-        args: { customerLoyaltyId?: string | null; ids?: ReadonlyArray<ReadonlyArray<string | null> | null> | null },
+        args: {
+          customerLoyaltyId?: string | null;
+          ids?: ReadonlyArray<ReadonlyArray<string | null> | null> | null;
+        },
         context: SandboxContext,
       ) => {
         const ids = args.ids ?? [];
         if (ids.length > 50 || ids.some((list) => (list?.length ?? 0) > 20))
-          throw new GraphQLError('At most 50 combinations of 20 products', { extensions: { code: 'BAD_USER_INPUT' } });
+          throw new GraphQLError('At most 50 combinations of 20 products', {
+            extensions: { code: 'BAD_USER_INPUT' },
+          });
         const market = productMarketOf(context.salesLine, context.language);
-        return ids.map((list) => promotionCalculation(list, args.customerLoyaltyId ?? null, (major) => market.price(major)));
+        return ids.map((list) =>
+          promotionCalculation(list, args.customerLoyaltyId ?? null, (major) => market.price(major)),
+        );
       },
     };
   },

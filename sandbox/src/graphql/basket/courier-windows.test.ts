@@ -9,7 +9,7 @@ describe("a courier's windows", () => {
     ['a minute before the first: today', at(30, 13, 59), 30],
     ['once the first has begun: tomorrow', at(30, 14), 31],
     ['in the evening: tomorrow', at(30, 21, 30), 31],
-    ['on the year\'s last evening: the new year\'s first day', at(31, 22), 32],
+    ["on the year's last evening: the new year's first day", at(31, 22), 32],
   ])('%s', (_, now, day) => {
     const windows = courierWindows(now);
     expect(windows.map((window) => [window.earliest, window.latest])).toEqual([
