@@ -7,6 +7,7 @@ import { offerOf } from './basket/basket-model.ts';
 import { sandboxUserCookie } from './schema.ts';
 import { otherSandboxUser, sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
 import { homePageContent } from '../fixtures/home-content.ts';
+import { sandboxRequest } from '../test-client.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -778,4 +779,54 @@ describe("the sandbox basket's services and warranties", () => {
     expect(codeOf(await shopper.send(remove, { basketId: own.id, items }))).toBeUndefined();
     expect(kept((await lines(shopper)).lines[0]).services).toEqual([]);
   });
+});
+
+describe("another market's basket", () => {
+  const lines = '{ content { checkout { qorGroups { groups { lineItems { id quantity } } } } } }';
+  async function ask(host: string, cookie: string, query: string, variables: Record<string, unknown> = {}) {
+    const answer = await sandboxRequest(running.port, {
+      method: 'POST',
+      path: '/api/v1/graphql',
+      host,
+      headers: { 'content-type': 'application/json', cookie },
+      body: JSON.stringify({ query, variables }),
+    });
+    const set = [answer.headers['set-cookie'] ?? []]
+      .flat()
+      .find((line) => line.startsWith(basketSessionCookie));
+    return { json: answer.json as Answer, set };
+  }
+  const quantities = (answer: Answer, key: string) =>
+    (
+      answer.data?.[key] as {
+        content: { checkout: { qorGroups: { groups: { lineItems: { quantity: number }[] }[] } } };
+      }
+    ).content.checkout.qorGroups.groups.flatMap((group) => group.lineItems.map((line) => line.quantity));
+
+  it.each(['www.kelvo.at.localhost', 'www.kelvo.com.tr.localhost', 'www.pellow.de.localhost'])(
+    'a German session sent to %s is a basket of its own there, and the German lines stay as they were',
+    async (host) => {
+      const made = await ask(
+        'www.kelvo.de.localhost',
+        '',
+        `mutation AddProduct($items: [ItemInput]) { basket: addProduct(items: $items) ${lines} }`,
+        { items: [{ productId: tv, quantity: 1 }] },
+      );
+      const cookie = made.set!.split(';')[0]!;
+
+      const there = await ask(host, cookie, `query getBasket { getBasket ${lines} }`);
+      expect(quantities(there.json, 'getBasket')).toEqual([]);
+      expect(there.set).toBeDefined();
+      const changed = await ask(
+        host,
+        cookie,
+        `mutation UpdateLineItemQuantity($itemId: String!, $quantity: Float!) { basket: updateLineItemQuantity(itemId: $itemId, quantity: $quantity) ${lines} }`,
+        { itemId: 'line-1', quantity: 5 },
+      );
+      expect(codeOf(changed.json)).toBe(101002);
+
+      const home = await ask('www.kelvo.de.localhost', cookie, `query getBasket { getBasket ${lines} }`);
+      expect(quantities(home.json, 'getBasket')).toEqual([1]);
+    },
+  );
 });

@@ -657,11 +657,18 @@ describe('the shop pages', () => {
     expect(page.text).toContain('Sonique WH-900');
     expect(page.text).toContain('Verkauf und Versand durch TechSecond');
     expect(page.text).toMatch(/\d,\d\d\s€/);
-    // A German page writes money as its own market does.
+    // A Swiss page writes money as its own market does; its basket is a session of the Swiss shop.
+    const swissSession = await sandboxRequest(running.port, {
+      host: 'www.kelvo.ch.localhost',
+      path: '/api/v1/graphql',
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: 'query GetDisplayBasket { getDisplayBasket { basketSize } }' }),
+    });
     const swiss = await sandboxRequest(running.port, {
       host: 'www.kelvo.ch.localhost',
       path: '/checkout/basket',
-      headers: { cookie },
+      headers: { cookie: String(swissSession.headers['set-cookie']).split(';')[0]! },
     });
     expect(swiss.text).toMatch(/Fr\s\d[\d’]*\.\d\d/);
     const visitor = await get(host, '/checkout/basket');

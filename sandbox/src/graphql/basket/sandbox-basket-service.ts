@@ -45,6 +45,8 @@ export function sandboxClock(info: GraphQLResolveInfo | undefined): Date {
 
 export class SandboxBasketService {
   private readonly baskets = new Map<string, SessionBasket>();
+  /** The market whose shop made each session; a request without a market names none. */
+  private readonly markets = new Map<string, string | null>();
   private readonly issued = new WeakMap<SandboxContext, string>();
   private faults: BasketFault[] = [];
   /** Addresses and customer every new basket starts with. */
@@ -58,6 +60,7 @@ export class SandboxBasketService {
 
   reset(): void {
     this.baskets.clear();
+    this.markets.clear();
     this.faults = [];
     this.keepsServicesOnRemoval = false;
     this.template = { addresses: [], customer: {} };
@@ -140,7 +143,7 @@ export class SandboxBasketService {
 
   /** After an order the session goes on with a new, empty basket of a new id. */
   startNewBasket(context: SandboxContext): SessionBasket {
-    const key = this.issued.get(context) ?? context.cookies.get(basketSessionCookie);
+    const key = this.issued.get(context) ?? this.cookieKey(context);
     const basket = { ...this.emptyBasket(), addresses: [], customer: {} };
     if (key !== undefined && this.baskets.has(key)) this.baskets.set(key, basket);
     return basket;
@@ -188,9 +191,10 @@ export class SandboxBasketService {
    * of its own, never the key, since the id travels in answers and pages.
    */
   session(context: SandboxContext): SessionBasket {
-    let key = this.issued.get(context) ?? context.cookies.get(basketSessionCookie);
+    let key = this.issued.get(context) ?? this.cookieKey(context);
     if (key === undefined || !this.baskets.has(key)) {
       key = randomUUID();
+      this.markets.set(key, context.salesLine ?? null);
       // Later fields of the same request belong to the session just made.
       this.issued.set(context, key);
       const domain = cookieDomainOf(context.host.replace(/:\d+$/, ''));
@@ -414,8 +418,20 @@ export class SandboxBasketService {
 
   /** The basket a request's cookie keys, without making a session. */
   existingSession(context: SandboxContext): SessionBasket | undefined {
-    const key = context.cookies.get(basketSessionCookie);
+    const key = this.cookieKey(context);
     return key === undefined ? undefined : this.baskets.get(key);
+  }
+
+  /**
+   * The session key of the request's cookie, when the session is the request's market's: another
+   * market's shop knows no basket of this one, as its cookie never reaches that shop's domain.
+   */
+  private cookieKey(context: SandboxContext): string | undefined {
+    const key = context.cookies.get(basketSessionCookie);
+    if (key === undefined) return undefined;
+    const made = this.markets.get(key) ?? null;
+    const asked = context.salesLine ?? null;
+    return made === null || asked === null || made === asked ? key : undefined;
   }
 
   /**
@@ -423,7 +439,7 @@ export class SandboxBasketService {
    * It makes no session, so opening the page sets no cookie.
    */
   listing(context: SandboxContext): BasketListing {
-    const key = context.cookies.get(basketSessionCookie);
+    const key = this.cookieKey(context);
     const basket = key === undefined ? undefined : this.baskets.get(key);
     const currency = productMarketOf(context.salesLine, context.language).currency;
     if (basket === undefined) return { count: 0, lines: [], total: 0, currency };
