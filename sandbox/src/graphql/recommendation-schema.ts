@@ -3,6 +3,7 @@ import {
   catalogueCategoryPage,
   type TreeCategoryPage,
 } from '../fixtures/categories/catalogue-category-pages.ts';
+import { treeCategoryHolds } from '../fixtures/categories/category-tree.ts';
 import { productMarketOf, type ProductMarket } from '../fixtures/products/markets.ts';
 import { searchAggregateJson, searchEntries, type SearchEntry } from '../fixtures/search/search-catalogue.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
@@ -235,14 +236,17 @@ function categorySuggestions(
   const host = context.host.replace(/^[^.]*\./, 'www.');
   const domain = host.replace(/^www\./, '').replace(/\.localhost(:\d+)?$/, '');
   // Only categories the shop has a page for, each once, named as the page it opens is.
-  const asked = new Set<string>();
+  const pages = new Map<string, TreeCategoryPage | undefined>();
   const seen = new Map<string, { entry: SearchEntry; page: TreeCategoryPage }>();
   for (const entry of searchEntries) {
-    const leaf = entry.categories.at(-1);
-    if (leaf === undefined || asked.has(leaf[0])) continue;
-    asked.add(leaf[0]);
-    const page = catalogueCategoryPage(domain, market.language, leaf[0]);
-    if (page !== undefined && !seen.has(page.id)) seen.set(page.id, { entry, page });
+    const leaf = entry.categories.at(-1)?.[0];
+    if (leaf === undefined) continue;
+    if (!pages.has(leaf)) pages.set(leaf, catalogueCategoryPage(domain, market.language, leaf));
+    const page = pages.get(leaf);
+    if (page === undefined || seen.has(page.id)) continue;
+    // Pictured by a product the page lists (the televisions' page lists no soundbar).
+    const catalogueIds = entry.categories.map(([id]) => id);
+    if (treeCategoryHolds(domain, page.id, catalogueIds, entry)) seen.set(page.id, { entry, page });
   }
   return [...seen.values()].slice(0, input.limit ?? 25).map(({ entry, page }) => ({
     category: { id: page.id, name: page.name, url: page.path },

@@ -60,7 +60,7 @@ describe('the ad service of sponsored brands', () => {
   it.each([
     // a leaf of the app's category tree, as the category list asks
     ['CAT_DE_1_1_1', /OLED/],
-    ['CAT_DE_4_1_1', /PlayStation|PS5|Konsole/i],
+    ['CAT_DE_4_1_4', /Konsole/i],
   ])('sells the places of the tree category %s to makers of its products', async (category, kind) => {
     const answer = await run(placementsQuery, { ...visitor, pageId: 'viewCategoryApiAa', category });
     const { topBranding, midBranding } = answer.data?.['placements'] as Record<string, Placement | null>;
@@ -138,7 +138,7 @@ describe('the content of a category', () => {
   it.each([
     ['kelvo.es', 'es', 'CAT_ES_1_2_1', 'Barras de sonido'],
     ['kelvo.at', 'de', 'CAT_AT_1_1_3', 'LED-Fernseher'],
-    ['kelvo.de', 'de', 'CAT_DE_3_1_1', 'iPhones'],
+    ['kelvo.de', 'de', 'CAT_DE_3_1_2', 'Android-Smartphones'],
     ['fennick.it', 'it', 'CAT_IT_5_3_4', 'Congelatori'],
   ])(
     "names a list of the app's tree on %s by the tree's own name (%s %s)",

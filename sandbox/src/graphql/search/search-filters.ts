@@ -71,7 +71,7 @@ export function parseFilter(text: string): Filter {
  */
 export function inCategory(entry: SearchEntry, categoryId: string, salesLine: string): boolean {
   const own = entry.categories.map(([id]) => id);
-  return own.includes(categoryId) || treeCategoryHolds(salesLine, categoryId, own, entry.picture);
+  return own.includes(categoryId) || treeCategoryHolds(salesLine, categoryId, own, entry);
 }
 
 /** The price the shopper sees: the entry's euro list price in the market's money, which the app filters by. */
