@@ -181,6 +181,37 @@ describe('the sandbox basket service', () => {
     },
   );
 
+  it.each([
+    [
+      'goods under the cap: a tenth of them',
+      ['2701310', '2701310'],
+      (goods: number) => Math.floor(goods * 10) / 100,
+    ],
+    ['goods above it: the cap', ['2877614', tv], () => 19.99],
+  ])('takes the member coupon of 10 % up to 19,99 € as such, %s', async (_name, products, expected) => {
+    const member = clubMember();
+    for (const product of products) await member.add(product);
+    await member.send('mutation AddCoupon($code: String!) { addCoupon(code: $code) { id } }', {
+      code: 'SUMMER10',
+    });
+    const basket = (
+      await member.send(
+        'query getBasket { getBasket { content { checkout { summary { subTotal { price } discount { price } } } } ' +
+          'priceAdjustmentDetails { couponCode discount { price } } } }',
+      )
+    ).data!['getBasket'] as {
+      content: { checkout: { summary: { subTotal: { price: number }; discount: { price: number } } } };
+      priceAdjustmentDetails: { couponCode: string; discount: { price: number } }[];
+    };
+    const { summary } = basket.content.checkout;
+    const discount = expected(summary.subTotal.price);
+    expect(discount).toBeLessThan(19.99 + 0.001);
+    expect(basket.priceAdjustmentDetails).toEqual([
+      { couponCode: 'SUMMER10', discount: { price: discount } },
+    ]);
+    expect(summary.discount.price).toBe(discount);
+  });
+
   it('takes a coupon for one product only while the basket holds that product', async () => {
     const shopper = clubMember();
     const headphones = '2877614';

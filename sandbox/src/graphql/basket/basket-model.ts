@@ -3,11 +3,27 @@ import type { BasketPageListing } from '../../fixtures/shop-pages/shop-pages.ts'
 import { sandboxCoupons } from '../../fixtures/basket/basket-fixtures.ts';
 import { productDefinitions } from '../../fixtures/products/catalogue.ts';
 import { assortmentAggregateJson, assortmentDefinitionOf } from '../../fixtures/search/search-catalogue.ts';
-import { memberCouponDiscount, memberCoupons } from '../../fixtures/coupons/member-coupons.ts';
+import {
+  memberCouponDiscount,
+  memberCouponPercent,
+  memberCoupons,
+} from '../../fixtures/coupons/member-coupons.ts';
+import type { ProductMarket } from '../../fixtures/products/markets.ts';
 
-/** A basket code's discount in euros: the shop's codes, then the member's own coupons. */
+/** A basket code's fixed discount in euros: the shop's codes, then the member's own coupons. */
 export const couponDiscount = (code: string): number =>
   sandboxCoupons.get(code) ?? memberCouponDiscount(code) ?? 0;
+
+/**
+ * What a code takes off goods worth `goods` in the market's money: a share of them, cut to the
+ * cent and at most the coupon's cap, or its fixed discount.
+ */
+export function couponDiscountOn(code: string, goods: number, market: ProductMarket): number {
+  const fixed = market.discount(couponDiscount(code));
+  const percent = memberCouponPercent(code);
+  if (percent === undefined) return fixed;
+  return Math.min(fixed, Math.floor((Math.round(goods * 100) * percent) / 100) / 100);
+}
 
 /** Whether a code takes anything off this basket: a coupon for one product only while it holds the product. */
 export function couponApplies(basket: Pick<SessionBasket, 'qor'>, code: string): boolean {

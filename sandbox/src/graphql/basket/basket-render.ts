@@ -14,7 +14,7 @@ import { storePickupWindow, storeWallText } from '../../fixtures/stores/pickup-h
 import { deliveryDate } from '../../fixtures/delivery-days.ts';
 import {
   couponApplies,
-  couponDiscount,
+  couponDiscountOn,
   type Json,
   outletCookie,
   type BundleMark,
@@ -185,7 +185,7 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
   });
   // Codes are kept in euros; the basket takes them off in its market's money.
   const discountOf = (code: string) =>
-    couponApplies(basket, code) ? market.discount(couponDiscount(code)) : 0;
+    couponApplies(basket, code) ? couponDiscountOn(code, subTotal, market) : 0;
   const discount = basket.coupons.reduce((sum, code) => sum + discountOf(code), 0);
   const grand = Math.max(0, subTotal + shippingTotal - discount);
   // Gift cards pay in the order they were added, each at most what is left.
