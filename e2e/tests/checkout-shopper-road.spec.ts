@@ -62,8 +62,11 @@ test('a new shopper finds a product, logs in at the checkout, pays on the web an
   await expect(cards.first()).toBeVisible({ timeout: 20_000 });
   await expectAxeClean(page, 'search results');
 
-  // The product, into the basket.
-  await cards.first().tap({ position: { x: 40, y: 40 } });
+  // A television, into the basket ("oled" also finds a console with an OLED screen).
+  await cards
+    .filter({ hasText: 'OLED-TV' })
+    .first()
+    .tap({ position: { x: 40, y: 40 } });
   const shop = shopFrame(page);
   const add = shop.getByRole('button', { name: 'In den Warenkorb' });
   await expect(add).toBeVisible({ timeout: 20_000 });
