@@ -188,6 +188,8 @@ for (const [salesLine, boxTestId, address] of [
         document.querySelector('[data-slide-up="waiting"]') === null &&
         document.getAnimations().every((animation) => !(animation instanceof CSSTransition)),
     );
+    // The new member stays signed in at her market's shop, though the testers' build sits on another's.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await axeViolations(page)).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath(`club-success-${salesLine}.png`) });
   });

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { RequestError, requestUrl, sendJson, type SandboxRoute } from './http.ts';
 import { healthRoute } from './routes/health.ts';
 import { appOriginCorsRoute } from './routes/app-origin-cors.ts';
+import { appCookieJarRoute } from './routes/app-cookie-jar.ts';
 import { appFramingRoute } from './routes/app-framing.ts';
 import { cookieManagerRoute } from './routes/cookie-manager.ts';
 import { otaTextsRoute } from './routes/ota-texts.ts';
@@ -65,6 +66,7 @@ export function createSandbox(): Sandbox {
   const collector = new TrackingCollector();
   const graphql = new GraphqlGateway();
   const routes: SandboxRoute[] = [
+    appCookieJarRoute,
     appFramingRoute,
     appOriginCorsRoute,
     healthRoute,
