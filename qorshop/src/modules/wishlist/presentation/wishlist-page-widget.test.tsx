@@ -19,7 +19,7 @@ import { ProductAggregate } from '../../product/domain/model/product-aggregate.t
 import type { AddToCartButtonState } from '../../product/domain/model/product-enums.ts';
 import { offer } from '../../product/domain/model/test-builders.ts';
 import { ActiveTab } from '../../tab_shell/domain/active-tab.ts';
-import { WishlistItem } from '../domain/model/wishlist.ts';
+import { Wishlist, WishlistItem } from '../domain/model/wishlist.ts';
 import { renderWishlistPage, standInIntersectionObserver } from '../testing/wishlist-page-rig.tsx';
 
 const l10n = testLocalizations;
@@ -234,5 +234,31 @@ describe("a wishlist row's share and delete", () => {
     await userEvent.click(menuButton('Product a'));
     const results = await axe.run(row('Product a'));
     expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+  });
+});
+
+describe('the wishlist tab while its first page loads', () => {
+  it('keeps the title, and a keyboard on it, when the list arrives', async () => {
+    let answer: (wishlist: Wishlist) => void = () => undefined;
+    const items = [itemOf('a')(true)];
+    const { init } = await renderWishlistPage(
+      items,
+      l10n,
+      { createImpressionGroup: () => 'test', removeImpressionGroup: () => undefined } as unknown as Tracking,
+      { getWishlist: { execute: () => new Promise<Wishlist>((resolve) => (answer = resolve)) } },
+      { drawnLoading: true },
+    );
+    await screen.findByTestId('wishlist-skeleton');
+    const title = screen.getByRole('heading', { level: 1, name: l10n.myWishlistTitle });
+    title.tabIndex = -1;
+    title.focus();
+    await act(async () => {
+      answer(new Wishlist(items.length, items));
+      await init;
+    });
+    await screen.findByTestId('wishlist-scroll');
+    expect(row('Product a')).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 })).toBe(title);
+    expect(document.activeElement).toBe(title);
   });
 });

@@ -76,13 +76,13 @@ export function WishlistPageWidget() {
     <main className={styles.page} data-testid="wishlist-page">
       <ViewStateBuilderWidget
         state={vm.state}
-        loadingBuilder={() => (vm.loadedPages.length === 0 ? <WishlistSkeleton /> : <WishlistContent />)}
+        loadingBuilder={() => <WishlistContent skeleton={vm.loadedPages.length === 0} />}
         errorBuilder={() => (
           <PageViewNotifierWidget routeName="Error Wishlist" onPageView={vm.onErrorPageView}>
             <ErrorScreenWidget onRetry={vm.onErrorRetryClicked} showDeveloperButtons={false} />
           </PageViewNotifierWidget>
         )}
-        idleBuilder={() => <WishlistContent />}
+        idleBuilder={() => <WishlistContent skeleton={false} />}
       />
       <StreamSnackBarWidget stream={vm.snackBarDataStream} />
     </main>
@@ -125,28 +125,39 @@ function WishlistHeader({ loading = false }: { loading?: boolean }) {
 function WishlistSkeleton() {
   const l10n = useAppLocalizations();
   return (
-    <div className={styles.content}>
-      <WishlistHeader loading />
-      <div className={styles.scroll} aria-busy="true" data-testid="wishlist-skeleton">
-        <span role="status" className={semantics.visuallyHidden}>
-          {l10n.loadingSemanticsLabel}
-        </span>
-        {Array.from({ length: 6 }, (_, index) => (
-          <div key={index} className={styles.skeletonRow} aria-hidden="true">
-            <div className={styles.skeletonBlock} style={{ width: 80, height: 80 }} />
-            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
-              <div className={styles.skeletonBlock} style={{ height: 16, width: '80%' }} />
-              <div className={styles.skeletonBlock} style={{ height: 16, width: '40%' }} />
-              <div className={styles.skeletonBlock} style={{ height: 12, width: '60%' }} />
-            </div>
+    <div className={styles.scroll} aria-busy="true" data-testid="wishlist-skeleton">
+      <span role="status" className={semantics.visuallyHidden}>
+        {l10n.loadingSemanticsLabel}
+      </span>
+      {Array.from({ length: 6 }, (_, index) => (
+        <div key={index} className={styles.skeletonRow} aria-hidden="true">
+          <div className={styles.skeletonBlock} style={{ width: 80, height: 80 }} />
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <div className={styles.skeletonBlock} style={{ height: 16, width: '80%' }} />
+            <div className={styles.skeletonBlock} style={{ height: 16, width: '40%' }} />
+            <div className={styles.skeletonBlock} style={{ height: 12, width: '60%' }} />
           </div>
-        ))}
-      </div>
+        </div>
+      ))}
     </div>
   );
 }
 
-function WishlistContent() {
+/**
+ * The header and what stands below it. The skeleton and the list share one header, so a reader
+ * or a keyboard on the title keeps its place when the first page arrives. The header stays above
+ * the scrolled part, where it stood still as a sticky header before.
+ */
+function WishlistContent({ skeleton }: { skeleton: boolean }) {
+  return (
+    <div className={styles.content} data-testid={skeleton ? undefined : 'wishlist-scroll'}>
+      <WishlistHeader loading={skeleton} />
+      {skeleton ? <WishlistSkeleton /> : <WishlistLoaded />}
+    </div>
+  );
+}
+
+function WishlistLoaded() {
   const vm = useViewModel(WishlistViewModel);
   const l10n = useAppLocalizations();
   // Each removal puts a new node into the status region, so it is read once, also when repeated.
@@ -158,10 +169,8 @@ function WishlistContent() {
     if (wasLast) setFocusEmpty(true);
   }, []);
   const errorBar = vm.hasDeletionError ? <DeletionErrorBar /> : undefined;
-  // The header stays above the scrolled part, where it stood still as a sticky header before.
   return (
-    <div className={styles.content} data-testid="wishlist-scroll">
-      <WishlistHeader />
+    <>
       {vm.isWishlistOptimisticallyEmpty ? (
         <div className={styles.scroll}>
           {errorBar}
@@ -173,7 +182,7 @@ function WishlistContent() {
       <div role="status" className={semantics.visuallyHidden}>
         {removals > 0 && <span key={removals}>{l10n.wishlistDeleteItemSuccess}</span>}
       </div>
-    </div>
+    </>
   );
 }
 

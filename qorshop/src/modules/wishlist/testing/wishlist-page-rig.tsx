@@ -26,12 +26,16 @@ export function standInIntersectionObserver(): void {
   } as unknown as typeof IntersectionObserver;
 }
 
-/** The wishlist page over a fixed list, every service answering nothing unless a test says otherwise. */
+/**
+ * The wishlist page over a fixed list, every service answering nothing unless a test says otherwise;
+ * drawn once the first page is in, or at once with `drawnLoading`, the start then left in `init`.
+ */
 export async function renderWishlistPage(
   items: readonly WishlistItem[],
   l10n: AppLocalizations,
   impressionTracking: Tracking,
   overrides: Partial<WishlistViewModelDeps> = {},
+  { drawnLoading = false }: { drawnLoading?: boolean } = {},
 ) {
   const vm = new WishlistViewModel({
     l10n,
@@ -68,7 +72,8 @@ export async function renderWishlistPage(
   });
   const pageLocator = new Locator();
   pageLocator.registerSingleton(WishlistViewModel, vm);
-  await vm.onInit();
+  const init = vm.onInit();
+  if (!drawnLoading) await init;
   const page = renderPage(
     <ViewModelProvider
       type={WishlistViewModel}
@@ -76,5 +81,5 @@ export async function renderWishlistPage(
       builder={() => <WishlistPageWidget />}
     />,
   );
-  return { vm, page };
+  return { vm, page, init };
 }
