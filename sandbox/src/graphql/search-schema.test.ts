@@ -423,6 +423,8 @@ describe("the words shoppers use for a market's main kinds", () => {
     ['kelvo.hu', 'hu', 'notebook', laptops],
     ['kelvo.com.tr', 'tr', 'cep telefonu', phones],
     ['kelvo.com.tr', 'tr', 'laptop', laptops],
+    ['kelvo.nl', 'en', 'telly', televisions],
+    ['kelvo.nl', 'en', 'cellphone', phones],
   ])('on %s in %s, "%s" finds and suggests its kind', async (salesLine, language, typed, kind) => {
     const answer = await searchRun(salesLine, language, typed);
     expect(answer.meta.finalQuery).toBe(typed);
