@@ -681,8 +681,10 @@ describe("the market's word for offers", () => {
 
 describe('the suggested terms', () => {
   // A maker's products are suggested by what they are, in the market's words, never by a title
-  // cut after its second word.
+  // cut after its second word nor by a department they are filed under.
   it.each([
+    ['kelvo.de', 'de', 'norvik', 'Norvik HD-Receiver', 'Norvik TV & Audio'],
+    ['kelvo.nl', 'en', 'norvik', 'Norvik Soundbar', 'Norvik Televisions'],
     ['kelvo.de', 'de', 'brightline', 'Brightline Smarte LED-Lampe', 'Brightline Smarte'],
     ['fennick.it', 'it', 'lumeno tele', 'Lumeno Televisore OLED', 'Lumeno Televisore'],
     ['kelvo.com.tr', 'tr', 'hausmann', 'Hausmann Tam Otomatik Kahve Makinesi', 'Hausmann Tam'],

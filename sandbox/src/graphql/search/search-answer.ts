@@ -171,7 +171,7 @@ export function suggestions(term: string, context: SandboxContext, now: Date): J
     const maker = inShopBrand(entry.brand, market);
     for (const candidate of new Set([
       maker,
-      `${maker} ${wordsIn(entry.kind, market.language)}`,
+      ...(entry.kind === undefined ? [] : [`${maker} ${wordsIn(entry.kind, market.language)}`]),
       ...entry.categories.map(([, name]) => wordsIn(name, market.language)),
       ...shopperWords(entry, market),
     ])) {
