@@ -31,6 +31,7 @@ describe('club upgrade in the sandbox', () => {
 
   it.each([
     ['a number in the form the app sends', '+32470987654', '+32470987654'],
+    ['a number typed with its trunk prefix after the dial code', '+320470987654', '+32470987654'],
     ['no number', null, '+32470123456'],
     ['an empty number', '', '+32470123456'],
   ])('keeps the number the account should have, given %s', (_what, mobileNumber, kept) => {

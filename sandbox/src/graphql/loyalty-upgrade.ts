@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import type { SandboxProfile } from '../fixtures/user-profiles.ts';
+import { keptMobileNumber } from './mobile-number.ts';
 
 export interface LoyaltyArgs {
   readonly street: string;
@@ -63,7 +64,7 @@ export function upgradeToClub(
     loyaltyCustomer: true,
     loyaltyCard: String(randomInt(1e12, 1e13)),
     birthday: args.birthday,
-    mobileNumber: mobileNumber ?? profile.mobileNumber,
+    mobileNumber: mobileNumber === null ? profile.mobileNumber : keptMobileNumber(mobileNumber),
     isLoyaltyTermsVersionUpgradeRequired: false,
   };
 }

@@ -19,6 +19,11 @@ describe('a mobile number as the identity back end keeps it', () => {
     ['fennick.it', '06 1234 5678', '+390612345678'],
     ['pellow.de', '0160 98765432', '+4916098765432'],
     ['kelvo.at', '+43 (664) 1234567', '+436641234567'],
+    // The trunk prefix typed after the dial code is no part of the number.
+    ['kelvo.be', '+32 0470 12 34 56', '+32470123456'],
+    ['kelvo.com.tr', '0090 0532 123 45 67', '+905321234567'],
+    ['kelvo.hu', '+36 06 20 123 4567', '+36201234567'],
+    ['fennick.it', '+39 06 1234 5678', '+390612345678'],
   ])('in %s reads %s as %s', (salesLine, typed, expected) => {
     expect(internationalMobileNumber(typed, salesLine)).toBe(expected);
   });

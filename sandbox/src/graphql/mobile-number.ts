@@ -20,12 +20,26 @@ const trunkPrefixes: Readonly<Record<string, string>> = {
 export function internationalMobileNumber(typed: string, salesLine: string): string | undefined {
   const compact = typed.replace(/[\s\-()/.]/g, '');
   if (!/^(\+|00)?\d{6,15}$/.test(compact)) return undefined;
-  if (compact.startsWith('+')) return compact;
-  if (compact.startsWith('00')) return `+${compact.slice(2)}`;
+  if (compact.startsWith('+')) return keptMobileNumber(compact);
+  if (compact.startsWith('00')) return keptMobileNumber(`+${compact.slice(2)}`);
   const country = countryOfSalesLine(salesLine);
   const dialCode = dialCodeOfCountry(country);
   if (dialCode === undefined) return undefined;
   const trunk = trunkPrefixes[country];
   const national = trunk !== undefined && compact.startsWith(trunk) ? compact.slice(trunk.length) : compact;
   return `${dialCode}${national}`;
+}
+
+/**
+ * A number in its international form as the identity back end keeps it: a trunk prefix typed
+ * after the dial code ("+32 0470 …", as a customer writes the national number after the picked
+ * "+32") is no part of the number and is dropped. Italy keeps its leading 0, which is dialled.
+ */
+export function keptMobileNumber(number: string): string {
+  for (const [country, trunk] of Object.entries(trunkPrefixes)) {
+    const dialCode = dialCodeOfCountry(country);
+    if (dialCode !== undefined && number.startsWith(`${dialCode}${trunk}`))
+      return `${dialCode}${number.slice(dialCode.length + trunk.length)}`;
+  }
+  return number;
 }

@@ -313,6 +313,19 @@ describe('the personal data of a new account', () => {
     expect(answer.data?.registerProfileUser).toEqual({ email, birthday: '1990-05-17' });
   });
 
+  it.each([
+    ['typed with its trunk prefix after the dial code', '+9005321234567', '+905321234567'],
+    ['in its international form', '+905321234567', '+905321234567'],
+  ])('keeps a mobile number %s as the phone’s own number', async (_what, mobileNumber, kept) => {
+    const email = `numara.${kept}.${mobileNumber.length}@example.com.tr`;
+    await gql(initiate, { email }, turkish);
+    const code = (await mailboxCode(email))!;
+    await gql(validate, { email, code }, turkish);
+    const withNumber = register.replace('{ email birthday }', '{ commProfiles { mobileNumber { value } } }');
+    const answer = await gql(withNumber, { code, email, ...valid, mobileNumber }, turkish);
+    expect(answer.data?.registerProfileUser).toEqual({ commProfiles: { mobileNumber: { value: kept } } });
+  });
+
   it('keeps any birthday text it takes as a day of the calendar', () => {
     const now = new Date();
     fc.assert(

@@ -14,6 +14,7 @@ import {
   type SandboxLoginService,
 } from './login-schema.ts';
 import type { SandboxWishlistService } from './wishlist-schema.ts';
+import { keptMobileNumber } from './mobile-number.ts';
 import { sessionProfile, wireProfile } from './user-schema.ts';
 import { countryOfSalesLine, streetAddressProblems } from '../fixtures/basket/address-rules.ts';
 import {
@@ -480,7 +481,7 @@ export class SandboxRegistrationService {
           type: args.type,
           birthday: args.birthday?.slice(0, 10) ?? loyalty?.birthday ?? null,
           loyal: false,
-          mobileNumber: args.mobileNumber ?? null,
+          mobileNumber: args.mobileNumber == null ? null : keptMobileNumber(args.mobileNumber),
           companyName: args.companyInput?.name ?? null,
         });
         if (loyalty !== null) {
@@ -537,7 +538,7 @@ export class SandboxRegistrationService {
           type: args.type,
           loyaltyCard: null,
           isLoyaltyTermsVersionUpgradeRequired: false,
-          mobileNumber: args.mobileNumber ?? null,
+          mobileNumber: args.mobileNumber == null ? null : keptMobileNumber(args.mobileNumber),
           mobileNumberDoiStatus: null,
           userLoginSessionState: 'FULL',
           mergeLoyaltyStatus: null,
