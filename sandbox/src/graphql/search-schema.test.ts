@@ -443,6 +443,74 @@ describe("the words shoppers use for a market's main kinds", () => {
   });
 });
 
+describe('the order of a search without a sort of its own', () => {
+  const entryById = new Map(searchEntries.map((entry) => [entry.id, entry]));
+  const inCategories =
+    (...ids: string[]) =>
+    (id: string) =>
+      entryById.get(id)!.categories.some(([category]) => ids.includes(category));
+  const madeBy = (maker: string) => (id: string) => entryById.get(id)!.brand === maker;
+
+  /** Every product the term finds, page by page, in the answer's order. */
+  async function allIds(salesLine: string, language: string, query: string, sort?: string[]) {
+    const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
+    const ids: string[] = [];
+    for (let page = 1; ; page += 1) {
+      const answer = await run(
+        'query S($query: String!, $page: Int, $sort: [String]) { searchV4(query: $query, page: $page, pageSize: 100, sort: $sort) { totalProducts resultItems { productId } } }',
+        { query, page, sort },
+        ctx,
+      );
+      expect(answer.errors).toBeUndefined();
+      const data = answer.data?.['searchV4'] as MetaAnswer;
+      ids.push(...data.resultItems.map((item) => item.productId));
+      if (ids.length >= data.totalProducts) return ids;
+    }
+  }
+
+  it.each([
+    // The kind a product is, before a word of its title: the OLED TVs before the console with an OLED screen.
+    ['kelvo.de', 'de', 'oled', inCategories('CAT_DE_MM_112')],
+    ['kelvo.pl', 'pl', 'smartfon', inCategories('CAT_DE_MM_310', 'CAT_DE_MM_311')],
+    // A kind starting with the word before one holding it inside: bean-to-cup machines before filter coffee makers.
+    ['kelvo.de', 'de', 'kaffee', inCategories('CAT_DE_MM_230')],
+    ['kelvo.es', 'es', 'portatil', inCategories('CAT_DE_MM_410', 'CAT_DE_MM_411')],
+    ['kelvo.nl', 'en', 'cell phone', inCategories('CAT_DE_MM_310')],
+    // A maker's own products before games that name its console.
+    ['kelvo.nl', 'en', 'orbix', madeBy('Orbix')],
+    ['kelvo.de', 'de', 'orbix', madeBy('Orbix')],
+  ])(
+    'on %s in %s, "%s" lists and suggests the best matches first',
+    async (salesLine, language, term, best) => {
+      const ids = await allIds(salesLine, language, term);
+      const firstOther = ids.findIndex((id) => !best(id));
+      expect(firstOther).toBeGreaterThan(0);
+      expect(ids.slice(firstOther).filter(best)).toEqual([]);
+
+      const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
+      const suggested = (
+        await run(
+          'query G($query: String!) { suggestV4(query: $query) { productSuggestions { productAggregate { productId } } } }',
+          { query: term },
+          ctx,
+        )
+      ).data?.['suggestV4'] as { productSuggestions: { productAggregate: { productId: string } }[] };
+      const products = suggested.productSuggestions.map((product) => product.productAggregate.productId);
+      expect(products.length).toBeGreaterThan(0);
+      expect(products.filter((id) => !best(id))).toEqual([]);
+    },
+  );
+
+  it("keeps a chosen sort's order, equals in the catalogue's order", async () => {
+    const found = new Set(await allIds('kelvo.de', 'de', 'oled'));
+    const byPrice = searchEntries
+      .filter((entry) => found.has(entry.id))
+      .toSorted((a, b) => a.price - b.price)
+      .map((entry) => entry.id);
+    expect(await allIds('kelvo.de', 'de', 'oled', ['price+asc'])).toEqual(byPrice);
+  });
+});
+
 describe('filters, sorts and pages a client names', () => {
   const listQuery = /* GraphQL */ `
     query L($pimCode: String, $page: Int, $pageSize: Int, $sort: [String], $filters: [String]) {

@@ -1,5 +1,6 @@
 import { productMarketOf, type ProductMarket } from '../../fixtures/products/markets.ts';
 import {
+  byRelevance,
   campaignTerm,
   isCampaignTerm,
   numberedMatches,
@@ -75,6 +76,7 @@ export function answer(args: SearchArgs, context: SandboxContext, category: bool
   const sort = parseSort(args.sort);
   const term = args.query ?? '';
   let base: SearchEntry[];
+  let words: readonly string[] = [];
   let finalQuery = term.trim();
   if (category) {
     const pimCode = args.pimCode ?? '';
@@ -82,21 +84,26 @@ export function answer(args: SearchArgs, context: SandboxContext, category: bool
   } else {
     const resolved = searchResolved(term, market);
     base = resolved.entries;
+    words = resolved.words;
     finalQuery = resolved.finalQuery;
   }
   const { outletId, boostOutletId } = args;
   if (outletId !== null && outletId !== undefined)
     base = base.filter((entry) => onHandAt(outletId, entry, context, market, now));
   const filtered = base.filter((entry) => filters.every((filter) => matchesFilter(entry, filter, market)));
+  // The default sort lists the best matches first; a sort the shopper chose keeps the catalogue's
+  // order among equals.
+  const ranked =
+    sort === undefined || sort.name === 'relevance' ? byRelevance(filtered, words, market) : filtered;
   // The sort is stable, so a boost ranks the store's products first among equals.
   const boosted =
     boostOutletId === null || boostOutletId === undefined
-      ? filtered
+      ? ranked
       : (() => {
           const onHand = new Set(
-            filtered.filter((entry) => onHandAt(boostOutletId, entry, context, market, now)),
+            ranked.filter((entry) => onHandAt(boostOutletId, entry, context, market, now)),
           );
-          return [...onHand, ...filtered.filter((entry) => !onHand.has(entry))];
+          return [...onHand, ...ranked.filter((entry) => !onHand.has(entry))];
         })();
   const matched = sorted(boosted, sort, market);
   const page = args.page ?? 1;
@@ -184,7 +191,11 @@ export function suggestions(term: string, context: SandboxContext, now: Date): J
   const matched = (
     numbered.length > 0
       ? numbered
-      : searchEntries.filter((entry) => spaced(searchTextOf(entry, market)).includes(wanted))
+      : byRelevance(
+          searchEntries.filter((entry) => spaced(searchTextOf(entry, market)).includes(wanted)),
+          wanted.split(' '),
+          market,
+        )
   ).slice(0, 6);
   return {
     suggestions: [...names]
