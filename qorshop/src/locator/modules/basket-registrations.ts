@@ -173,8 +173,11 @@ export function registerBasketMain(l: Locator): void {
   l.registerLazySingleton(
     SetFulfillmentUseCase,
     () =>
-      new SetFulfillmentUseCase(l.get(BasketRepository), (basket, userType) =>
-        l.get(RemoveUnallowedServicesForSelectedFulfillmentUseCase).execute(basket, userType),
+      new SetFulfillmentUseCase(
+        l.get(BasketRepository),
+        l.get(UpdateBasketCounterUseCase),
+        (basket, userType) =>
+          l.get(RemoveUnallowedServicesForSelectedFulfillmentUseCase).execute(basket, userType),
       ),
   );
   l.registerLazySingleton(IsExpressSFSEnabledUseCase, () => new IsExpressSFSEnabledUseCase());

@@ -8,6 +8,7 @@ import { UserType } from '../../user/domain/user-profile.ts';
 import { basketControl, createBasketRig, type BasketTestRig } from '../basket-test-support.ts';
 import type { BasketFulfillmentInput } from '../domain/model/add-to-basket-input.ts';
 import type { Basket } from '../domain/model/basket.ts';
+import { UpdateBasketCounterUseCase } from '../domain/use_case/basket-stream-use-cases.ts';
 import { SetFulfillmentUseCase } from '../domain/use_case/basket-use-cases.ts';
 import { gqlSetFulfillmentMutation } from './basket-operations.ts';
 import { BasketRepository } from './repository/basket-repository.ts';
@@ -79,10 +80,14 @@ describe('setting the fulfilment', () => {
     const seen: Basket[] = [];
     const sub = repository.getBasketStream(false).subscribe((basket) => seen.push(basket));
     const removed: [Basket, UserType][] = [];
-    const useCase = new SetFulfillmentUseCase(repository, (basket, userType) => {
-      removed.push([basket, userType]);
-      return Promise.resolve();
-    });
+    const useCase = new SetFulfillmentUseCase(
+      repository,
+      rig.locator.get(UpdateBasketCounterUseCase),
+      (basket, userType) => {
+        removed.push([basket, userType]);
+        return Promise.resolve();
+      },
+    );
     await useCase.execute(before, input(before), UserType.guest);
     sub.unsubscribe();
     const request = lastRequest();
@@ -112,7 +117,7 @@ describe('setting the fulfilment', () => {
     const repository = rig.locator.get(BasketRepository);
     const before = await repository.getBasket(true);
     let cleaned = false;
-    const useCase = new SetFulfillmentUseCase(repository, () => {
+    const useCase = new SetFulfillmentUseCase(repository, rig.locator.get(UpdateBasketCounterUseCase), () => {
       cleaned = true;
       return Promise.resolve();
     });

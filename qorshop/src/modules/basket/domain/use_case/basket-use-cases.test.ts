@@ -20,6 +20,7 @@ import type { GetAppConfigUseCase } from '../../../app_config/domain/app-config-
 import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../../feature_toggle/domain/features.ts';
 import { GetFullUrlUseCase } from '../../../url/domain/uri-info.ts';
+import { UserType } from '../../../user/domain/user-profile.ts';
 import type { BasketRepository } from '../../data/repository/basket-repository.ts';
 import {
   MpAddProductToBasketItemInput,
@@ -43,6 +44,7 @@ import {
   GetBasketWasteDisposalUrlUseCase,
   maxFreeGiftCopies,
   RemoveBundleFromBasketUseCase,
+  SetFulfillmentUseCase,
 } from './basket-use-cases.ts';
 
 afterEach(() => Features.resetForTest());
@@ -176,6 +178,7 @@ describe('a failed change', () => {
       updateLineItemQuantity: fail,
       deleteLineItem: fail,
       removeBundleFromBasket: fail,
+      setFulfillment: fail,
       getLocalBasket: () => undefined,
       getBasket: async (reload: boolean) => {
         reloads.push(reload);
@@ -205,6 +208,15 @@ describe('a failed change', () => {
     ],
     ['a line delete', (r, c) => new DeleteBasketItemUseCase(r, c).execute(line, BasketItemType.mp)],
     ['a bundle removal', (r, c) => new RemoveBundleFromBasketUseCase(r, c).execute('B')],
+    [
+      'a fulfilment choice',
+      (r, c) =>
+        new SetFulfillmentUseCase(r, c, async () => {}).execute(
+          { itemCount: 3 } as Basket,
+          { kind: 'pickup', outletId: '1001' },
+          UserType.guest,
+        ),
+    ],
   ];
 
   describe.each(changes)('%s', (_change, run) => {

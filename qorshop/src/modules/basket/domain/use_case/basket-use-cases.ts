@@ -227,12 +227,19 @@ export class GetBasketWasteDisposalUrlUseCase {
 /** Sets how the own-stock basket arrives, then drops the services the new choice does not allow. */
 export class SetFulfillmentUseCase {
   constructor(
-    private readonly repository: Pick<BasketRepository, 'setFulfillment'>,
+    private readonly repository: Pick<BasketRepository, 'setFulfillment' | 'getBasket'>,
+    private readonly updateCounter: UpdateBasketCounterUseCase,
     private readonly removeUnallowedServices: (basket: Basket, userType: UserType) => Promise<void>,
   ) {}
 
   async execute(basket: Basket, input: BasketFulfillmentInput, userType: UserType): Promise<void> {
-    await this.repository.setFulfillment(input);
+    // A choice the shop took but whose answer was lost would leave the sheet and the header on the
+    // old way while the checkout goes the new one.
+    await changeResyncingOnLoss(
+      () => this.repository.setFulfillment(input),
+      this.repository,
+      this.updateCounter,
+    );
     // Judged against the basket as it was before the change, as the caller saw it.
     await this.removeUnallowedServices(basket, userType);
   }
