@@ -119,10 +119,13 @@ export function registerBasketMain(l: Locator): void {
     GetBasketCouponsUseCase,
     () => new GetBasketCouponsUseCase(l.get(BasketRepository)),
   );
-  l.registerLazySingleton(AddBasketCouponUseCase, () => new AddBasketCouponUseCase(l.get(BasketRepository)));
+  l.registerLazySingleton(
+    AddBasketCouponUseCase,
+    () => new AddBasketCouponUseCase(l.get(BasketRepository), l.get(UpdateBasketCounterUseCase)),
+  );
   l.registerLazySingleton(
     RemoveBasketCouponUseCase,
-    () => new RemoveBasketCouponUseCase(l.get(BasketRepository)),
+    () => new RemoveBasketCouponUseCase(l.get(BasketRepository), l.get(UpdateBasketCounterUseCase)),
   );
   l.registerLazySingleton(
     IsCouponInBasketUseCase,

@@ -3,6 +3,8 @@ import type { ProductAggregate } from '../../../product/domain/model/product-agg
 import { AddProductToBasketItemInput } from '../model/add-to-basket-input.ts';
 import type { Basket } from '../model/basket.ts';
 import type { BasketCoupon } from '../model/basket-coupon.ts';
+import { changeResyncingOnLoss } from './basket-resync.ts';
+import type { UpdateBasketCounterUseCase } from './basket-stream-use-cases.ts';
 
 /** The parts of the basket repository that coupons need. */
 export interface BasketCouponRepository {
@@ -21,21 +23,39 @@ export class GetBasketCouponsUseCase {
   }
 }
 
-/** Applies a coupon or promo code; the discount it brought, or undefined when it brought none. */
+/**
+ * Applies a coupon or promo code; the discount it brought, or undefined when it brought none. A code
+ * the shop took but whose answer was lost would leave the total without its discount, so the basket
+ * is read again then.
+ */
 export class AddBasketCouponUseCase {
-  constructor(private readonly repository: Pick<BasketCouponRepository, 'addCouponCode'>) {}
+  constructor(
+    private readonly repository: Pick<BasketCouponRepository, 'addCouponCode' | 'getBasket'>,
+    private readonly updateCounter: UpdateBasketCounterUseCase,
+  ) {}
 
   async execute(code: string): Promise<Price | undefined> {
-    const basket = await this.repository.addCouponCode(code);
+    const basket = await changeResyncingOnLoss(
+      () => this.repository.addCouponCode(code),
+      this.repository,
+      this.updateCounter,
+    );
     return basket.priceAdjustmentDetails.find((entry) => entry.couponCode === code)?.discount;
   }
 }
 
 export class RemoveBasketCouponUseCase {
-  constructor(private readonly repository: Pick<BasketCouponRepository, 'deleteCouponCode'>) {}
+  constructor(
+    private readonly repository: Pick<BasketCouponRepository, 'deleteCouponCode' | 'getBasket'>,
+    private readonly updateCounter: UpdateBasketCounterUseCase,
+  ) {}
 
   execute(code: string): Promise<void> {
-    return this.repository.deleteCouponCode(code);
+    return changeResyncingOnLoss(
+      () => this.repository.deleteCouponCode(code),
+      this.repository,
+      this.updateCounter,
+    );
   }
 }
 

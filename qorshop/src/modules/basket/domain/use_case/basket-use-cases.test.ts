@@ -34,6 +34,7 @@ import {
   NoProductsToAddToBasketException,
 } from '../model/basket-exception.ts';
 import { BasketItemType, type Basket, type BasketItem } from '../model/basket.ts';
+import { AddBasketCouponUseCase, RemoveBasketCouponUseCase } from './basket-coupon-use-cases.ts';
 import type { UpdateBasketCounterUseCase } from './basket-stream-use-cases.ts';
 import {
   AddBundleToBasketUseCase,
@@ -179,6 +180,8 @@ describe('a failed change', () => {
       deleteLineItem: fail,
       removeBundleFromBasket: fail,
       setFulfillment: fail,
+      addCouponCode: fail,
+      deleteCouponCode: fail,
       getLocalBasket: () => undefined,
       getBasket: async (reload: boolean) => {
         reloads.push(reload);
@@ -217,6 +220,8 @@ describe('a failed change', () => {
           UserType.guest,
         ),
     ],
+    ['a coupon', (r, c) => new AddBasketCouponUseCase(r, c).execute('SANDBOX10')],
+    ['a coupon removal', (r, c) => new RemoveBasketCouponUseCase(r, c).execute('SANDBOX10')],
   ];
 
   describe.each(changes)('%s', (_change, run) => {
