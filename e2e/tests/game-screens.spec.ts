@@ -275,7 +275,14 @@ test.describe('the puzzle game on screen', () => {
     await expect(page.getByTestId('puzzle-success-image')).toBeVisible({ timeout: 10_000 });
     const progress = page.getByTestId('puzzle-progress');
     await expect(progress).toHaveAttribute('data-status', 'yetToClaimReward');
-    await expect(progress.getByRole('button', { name: '🎉 Anmelden, teilnehmen & gewinnen!' })).toBeVisible();
+    const cta = progress.getByRole('button', { name: '🎉 Anmelden, teilnehmen & gewinnen!' });
+    await expect(cta).toBeVisible();
+    // The call to action spans the picture, as the intro's buttons do, not the width of its words.
+    const [ctaBox, boardBox] = await Promise.all([
+      cta.boundingBox(),
+      page.getByTestId('puzzle-success-image').boundingBox(),
+    ]);
+    expect(Math.round(ctaBox?.width ?? 0)).toBe(Math.round(boardBox?.width ?? -1));
     await page.screenshot({ path: 'test-results/game-completed.png' });
     expect(await axeViolations(page)).toEqual([]);
     await expect
