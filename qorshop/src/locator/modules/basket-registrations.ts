@@ -105,11 +105,11 @@ export function registerBasketMain(l: Locator): void {
   );
   l.registerLazySingleton(
     ChangeBasketServiceUseCase,
-    () => new ChangeBasketServiceUseCase(l.get(BasketRepository)),
+    () => new ChangeBasketServiceUseCase(l.get(BasketRepository), l.get(UpdateBasketCounterUseCase)),
   );
   l.registerLazySingleton(
     ChangeBasketWarrantyUseCase,
-    () => new ChangeBasketWarrantyUseCase(l.get(BasketRepository)),
+    () => new ChangeBasketWarrantyUseCase(l.get(BasketRepository), l.get(UpdateBasketCounterUseCase)),
   );
   l.registerLazySingleton(
     GetServicesAndWarrantiesButtonTextUseCase,

@@ -4,10 +4,14 @@ import { AppLocalizationsDeKvde } from '../../../../l10n/texts/de/app-localizati
 import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../../feature_toggle/domain/features.ts';
 import type { ProductService, ProductWarranty } from '../../../product/domain/model/product.ts';
-import type { ServiceBusinessModel, ServiceFulfillmentTouchPoint } from '../../../product/domain/model/product-enums.ts';
+import type {
+  ServiceBusinessModel,
+  ServiceFulfillmentTouchPoint,
+} from '../../../product/domain/model/product-enums.ts';
 import type { UserType } from '../../../user/domain/user-profile.ts';
 import type { BasketFulfillmentType } from '../model/basket-fulfillment.ts';
 import { basket, fulfillment, group, qorLine } from '../model/basket-test-builders.ts';
+import type { UpdateBasketCounterUseCase } from './basket-stream-use-cases.ts';
 import {
   ChangeBasketServiceUseCase,
   ChangeBasketWarrantyUseCase,
@@ -73,7 +77,13 @@ describe('which fulfilment allows a service', () => {
     ['pudo', 'pudo', {}, [], true],
     ['carry', 'carry', {}, [], false],
     ['carry in Spain', 'carry', { es: true }, [], true],
-    ['carry in Spain by touch points', 'carry', { es: true, toggles: ['isServicesEnabledByApiActive'] }, [], false],
+    [
+      'carry in Spain by touch points',
+      'carry',
+      { es: true, toggles: ['isServicesEnabledByApiActive'] },
+      [],
+      false,
+    ],
     ['uber by toggles', 'uberDelivery', {}, [], false],
     ['uber by touch points', 'uberDelivery', { toggles: ['isServicesEnabledByApiActive'] }, [], true],
     ['pickup without its toggle', 'pickup', {}, [], false],
@@ -85,11 +95,23 @@ describe('which fulfilment allows a service', () => {
       ['store'],
       false,
     ],
-    ['pickup by touch points, smart bar', 'pickup', { toggles: ['isServicesEnabledByApiActive'] }, ['smartBar'], true],
+    [
+      'pickup by touch points, smart bar',
+      'pickup',
+      { toggles: ['isServicesEnabledByApiActive'] },
+      ['smartBar'],
+      true,
+    ],
     ['wish day without store', 'wishdayDelivery', {}, [], true],
     ['wish day from a store', 'wishdayDelivery', { storeId: '418' }, [], false],
     ['ship from store, all toggle', 'shipFromOutlet', { toggles: ['enableAllServicesForSfs'] }, [], true],
-    ['ship from store, two-man toggle, light line', 'shipFromOutlet', { toggles: ['enableTwoMenHandlingSfsServices'] }, [], false],
+    [
+      'ship from store, two-man toggle, light line',
+      'shipFromOutlet',
+      { toggles: ['enableTwoMenHandlingSfsServices'] },
+      [],
+      false,
+    ],
     [
       'ship from store, two-man toggle, two-man line',
       'shipFromOutlet',
@@ -104,7 +126,13 @@ describe('which fulfilment allows a service', () => {
       ['storeWithShipping'],
       true,
     ],
-    ['ship from store by touch points without', 'shipFromOutlet', { toggles: ['isServicesEnabledByApiActive'] }, [], false],
+    [
+      'ship from store by touch points without',
+      'shipFromOutlet',
+      { toggles: ['isServicesEnabledByApiActive'] },
+      [],
+      false,
+    ],
     [
       'ship from store by touch points without, toggle rule allows',
       'wishdayDelivery',
@@ -116,7 +144,9 @@ describe('which fulfilment allows a service', () => {
     for (const toggle of setting.toggles ?? []) Features.setFeatureEnabled(FeatureToggles[toggle], true);
     const rule = allowRule(setting.es === true ? SalesLine.kelvoEs : SalesLine.kelvoDe);
     const chosen = fulfillment(type, setting.storeId === undefined ? {} : { storeId: setting.storeId });
-    expect(rule.execute(setting.twoMan ?? false, service('S', { touchPoints }), chosen, 'defaultUser')).toBe(allowed);
+    expect(rule.execute(setting.twoMan ?? false, service('S', { touchPoints }), chosen, 'defaultUser')).toBe(
+      allowed,
+    );
   });
 
   it.each<[string, UserType | null, ServiceBusinessModel[], boolean]>([
@@ -137,12 +167,20 @@ describe('the popular offer', () => {
   it.each<[string, ProductService[], string | undefined]>([
     [
       'lowest sorting value, then lowest fee',
-      [service('A', { sortingValue: 2, fee: 50 }), service('B', { sortingValue: 1, fee: 90 }), service('C', { sortingValue: 1, fee: 30 })],
+      [
+        service('A', { sortingValue: 2, fee: 50 }),
+        service('B', { sortingValue: 1, fee: 90 }),
+        service('C', { sortingValue: 1, fee: 30 }),
+      ],
       'C',
     ],
     ['a single offer', [service('A', { sortingValue: 1 })], undefined],
     ['no positive sorting value', [service('A', { sortingValue: 0 }), service('B')], undefined],
-    ['equal in both keeps the list order', [service('A', { sortingValue: 1 }), service('B', { sortingValue: 1 })], 'A'],
+    [
+      'equal in both keeps the list order',
+      [service('A', { sortingValue: 1 }), service('B', { sortingValue: 1 })],
+      'A',
+    ],
   ])('%s', (_name, offers, expected) => {
     expect(offers.filter((offer) => popular.execute(offer.id, offers)).map((offer) => offer.id)).toEqual(
       expected === undefined ? [] : [expected],
@@ -156,10 +194,16 @@ describe('choosing services and warranties', () => {
     const repository = {
       changeService: vi.fn(async (...args: unknown[]) => void calls.push(['service', ...args])),
       changeWarranty: vi.fn(async (...args: unknown[]) => void calls.push(['warranty', ...args])),
+      getBasket: vi.fn(async () => basket([])),
     };
     return { calls, repository };
   }
-  const grouped = [service('A', { group: 'G1' }), service('B', { group: 'G1' }), service('C', { group: 'G2' })];
+  const noCounter = { execute: async () => {} } as unknown as UpdateBasketCounterUseCase;
+  const grouped = [
+    service('A', { group: 'G1' }),
+    service('B', { group: 'G1' }),
+    service('C', { group: 'G2' }),
+  ];
 
   it.each<[string, boolean, string[], string, unknown[][]]>([
     ['taking a selected one off', false, ['A'], 'A', [['service', 'L', null, 'A']]],
@@ -180,7 +224,7 @@ describe('choosing services and warranties', () => {
     Features.setFeatureEnabled(FeatureToggles.multipleServiceSelection, multiple);
     const { calls, repository } = recorder();
     const line = qorLine({ id: 'L', services: grouped, selectedServiceIds: selected });
-    await new ChangeBasketServiceUseCase(repository).execute(line, chosen);
+    await new ChangeBasketServiceUseCase(repository, noCounter).execute(line, chosen);
     expect(calls).toEqual(expected);
   });
 
@@ -190,8 +234,12 @@ describe('choosing services and warranties', () => {
     [[], 'W2', ['warranty', 'L', 'W2', null, false]],
   ])('warranties %j, choosing %s sends one change', async (selected, chosen, expected) => {
     const { calls, repository } = recorder();
-    const line = qorLine({ id: 'L', warranties: [warranty('W1'), warranty('W2')], selectedWarrantyIds: selected });
-    await new ChangeBasketWarrantyUseCase(repository).execute(line, false, chosen);
+    const line = qorLine({
+      id: 'L',
+      warranties: [warranty('W1'), warranty('W2')],
+      selectedWarrantyIds: selected,
+    });
+    await new ChangeBasketWarrantyUseCase(repository, noCounter).execute(line, false, chosen);
     expect(calls).toEqual([expected]);
   });
 
@@ -253,7 +301,9 @@ describe('removing services the fulfilment no longer allows', () => {
 
   it('a server that keeps the services gets the removal once, also while it is in flight', async () => {
     let release: () => void = () => undefined;
-    const { useCase, removeMultipleServices } = setUp(() => new Promise<void>((resolve) => (release = resolve)));
+    const { useCase, removeMultipleServices } = setUp(
+      () => new Promise<void>((resolve) => (release = resolve)),
+    );
     const first = useCase.execute(basketWith('carry'), 'defaultUser');
     await useCase.execute(basketWith('carry'), 'defaultUser');
     release();
@@ -271,7 +321,11 @@ describe('removing services the fulfilment no longer allows', () => {
     await expect(useCase.execute(basketWith('carry'), 'defaultUser')).rejects.toThrow('offline');
     fail = false;
     await useCase.execute(basketWith('carry'), 'defaultUser');
-    const oneService = qorLine({ id: 'L', services: [service('A'), service('B')], selectedServiceIds: ['A'] });
+    const oneService = qorLine({
+      id: 'L',
+      services: [service('A'), service('B')],
+      selectedServiceIds: ['A'],
+    });
     await useCase.execute(basketWith('carry', [oneService]), 'defaultUser');
     expect(removeMultipleServices).toHaveBeenCalledTimes(3);
   });

@@ -2,20 +2,27 @@ import type { SalesLine } from '../../../../flavor/sales-line.ts';
 import type { AppLocalizations } from '../../../../l10n/app-localizations.ts';
 import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../../feature_toggle/domain/features.ts';
-import type {
-  ProductService,
-  ProductServiceWarranty,
-} from '../../../product/domain/model/product.ts';
+import type { ProductService, ProductServiceWarranty } from '../../../product/domain/model/product.ts';
 import type { ServiceFulfillmentTouchPoint } from '../../../product/domain/model/product-enums.ts';
 import type { UserType } from '../../../user/domain/user-profile.ts';
 import { BasketAttachmentRemoveInput } from '../model/add-to-basket-input.ts';
 import { MPBasketItem, type Basket, type BasketItem, type QorBasketItem } from '../model/basket.ts';
 import type { QorBasketFulfillment } from '../model/basket-fulfillment.ts';
+import type { BasketRepository } from '../../data/repository/basket-repository.ts';
+import { changeResyncingOnLoss } from './basket-resync.ts';
+import type { UpdateBasketCounterUseCase } from './basket-stream-use-cases.ts';
+
+type BasketReader = Pick<BasketRepository, 'getBasket'>;
 
 /** The parts of the basket repository that services and warranties change. */
 export interface BasketServiceRepository {
   changeService(itemId: string, addId: string | null, removeId: string | null): Promise<void>;
-  changeWarranty(itemId: string, addId: string | null, removeId: string | null, isMpItem: boolean): Promise<void>;
+  changeWarranty(
+    itemId: string,
+    addId: string | null,
+    removeId: string | null,
+    isMpItem: boolean,
+  ): Promise<void>;
   removeMultipleServices(basketId: string, inputs: readonly BasketAttachmentRemoveInput[]): Promise<void>;
 }
 
@@ -25,7 +32,13 @@ const isShipFromStore = (fulfillment: QorBasketFulfillment) =>
   fulfillment.type === 'shipFromOutlet' || (fulfillment.type === 'wishdayDelivery' && hasStore(fulfillment));
 const isWishdayWithoutStore = (fulfillment: QorBasketFulfillment) =>
   fulfillment.type === 'wishdayDelivery' && !hasStore(fulfillment);
-const homeDeliveryTypes: ReadonlySet<string> = new Set(['delivery', 'uberDelivery', 'woltDelivery', 'pudo', 'packstation']);
+const homeDeliveryTypes: ReadonlySet<string> = new Set([
+  'delivery',
+  'uberDelivery',
+  'woltDelivery',
+  'pudo',
+  'packstation',
+]);
 
 export class IsServiceWarrantyProductRestrictedForUserTypeUseCase {
   execute(isB2bUser: boolean, isFilterEnabled: boolean, offer: ProductServiceWarranty): boolean {
@@ -43,8 +56,10 @@ export class CheckIsRetailServiceEnabledUseCase {
     fulfillment: QorBasketFulfillment,
   ): boolean {
     if (homeDeliveryTypes.has(fulfillment.type) || isWishdayWithoutStore(fulfillment)) return true;
-    if (fulfillment.type === 'pickup') return touchPoints.includes('smartBar') || touchPoints.includes('warehouse');
-    if (isShipFromStore(fulfillment)) return touchPoints.includes('storeWithShipping') || !notEnabledByToggles;
+    if (fulfillment.type === 'pickup')
+      return touchPoints.includes('smartBar') || touchPoints.includes('warehouse');
+    if (isShipFromStore(fulfillment))
+      return touchPoints.includes('storeWithShipping') || !notEnabledByToggles;
     return false;
   }
 }
@@ -157,9 +172,18 @@ export class RemoveUnallowedServicesForSelectedFulfillmentUseCase {
 
 /** Turns a tap on a service into the basket's service mutations, one after another. */
 export class ChangeBasketServiceUseCase {
-  constructor(private readonly repository: Pick<BasketServiceRepository, 'changeService'>) {}
+  constructor(
+    private readonly repository: Pick<BasketServiceRepository, 'changeService'> & BasketReader,
+    private readonly updateCounter: UpdateBasketCounterUseCase,
+  ) {}
 
-  async execute(line: QorBasketItem, serviceId: string): Promise<void> {
+  // A change the shop made but whose answer was lost would leave the row unticked and the total
+  // without the service, so the basket is read again then.
+  execute(line: QorBasketItem, serviceId: string): Promise<void> {
+    return changeResyncingOnLoss(() => this.change(line, serviceId), this.repository, this.updateCounter);
+  }
+
+  private async change(line: QorBasketItem, serviceId: string): Promise<void> {
     if (line.isServiceSelected(serviceId)) {
       await this.repository.changeService(line.id, null, serviceId);
       return;
@@ -170,30 +194,49 @@ export class ChangeBasketServiceUseCase {
         service === undefined
           ? undefined
           : line.services.find(
-              (entry) => entry.selectionGroupId === service.selectionGroupId && line.isServiceSelected(entry.id),
+              (entry) =>
+                entry.selectionGroupId === service.selectionGroupId && line.isServiceSelected(entry.id),
             );
       await this.repository.changeService(line.id, serviceId, current?.id ?? null);
       return;
     }
-    for (const selected of line.selectedServiceIds) await this.repository.changeService(line.id, null, selected);
+    for (const selected of line.selectedServiceIds)
+      await this.repository.changeService(line.id, null, selected);
     await this.repository.changeService(line.id, serviceId, null);
   }
 }
 
 /** A line holds at most one warranty: a tap takes it off, or puts it in place of the one there. */
 export class ChangeBasketWarrantyUseCase {
-  constructor(private readonly repository: Pick<BasketServiceRepository, 'changeWarranty'>) {}
+  constructor(
+    private readonly repository: Pick<BasketServiceRepository, 'changeWarranty'> & BasketReader,
+    private readonly updateCounter: UpdateBasketCounterUseCase,
+  ) {}
 
   execute(line: BasketItem, isMpItem: boolean, warrantyId: string): Promise<void> {
-    if (line.selectedWarrantyIds.includes(warrantyId))
-      return this.repository.changeWarranty(line.id, null, warrantyId, isMpItem);
-    return this.repository.changeWarranty(line.id, warrantyId, line.selectedWarrantyIds[0] ?? null, isMpItem);
+    const selected = line.selectedWarrantyIds.includes(warrantyId);
+    return changeResyncingOnLoss(
+      () =>
+        selected
+          ? this.repository.changeWarranty(line.id, null, warrantyId, isMpItem)
+          : this.repository.changeWarranty(
+              line.id,
+              warrantyId,
+              line.selectedWarrantyIds[0] ?? null,
+              isMpItem,
+            ),
+      this.repository,
+      this.updateCounter,
+    );
   }
 }
 
 type ButtonTexts = Pick<
   AppLocalizations,
-  'basketAddWarranty' | 'basketAddMultipleServicesOrWarranty' | 'basketAddServiceOrWarranty' | 'basketAddService'
+  | 'basketAddWarranty'
+  | 'basketAddMultipleServicesOrWarranty'
+  | 'basketAddServiceOrWarranty'
+  | 'basketAddService'
 >;
 
 export class GetServicesAndWarrantiesButtonTextUseCase {

@@ -33,8 +33,9 @@ import {
   MaxQuantityException,
   NoProductsToAddToBasketException,
 } from '../model/basket-exception.ts';
-import { BasketItemType, type Basket, type BasketItem } from '../model/basket.ts';
+import { BasketItemType, type Basket, type BasketItem, type QorBasketItem } from '../model/basket.ts';
 import { AddBasketCouponUseCase, RemoveBasketCouponUseCase } from './basket-coupon-use-cases.ts';
+import { ChangeBasketServiceUseCase, ChangeBasketWarrantyUseCase } from './basket-service-use-cases.ts';
 import type { UpdateBasketCounterUseCase } from './basket-stream-use-cases.ts';
 import {
   AddBundleToBasketUseCase,
@@ -182,6 +183,8 @@ describe('a failed change', () => {
       setFulfillment: fail,
       addCouponCode: fail,
       deleteCouponCode: fail,
+      changeService: fail,
+      changeWarranty: fail,
       getLocalBasket: () => undefined,
       getBasket: async (reload: boolean) => {
         reloads.push(reload);
@@ -222,6 +225,23 @@ describe('a failed change', () => {
     ],
     ['a coupon', (r, c) => new AddBasketCouponUseCase(r, c).execute('SANDBOX10')],
     ['a coupon removal', (r, c) => new RemoveBasketCouponUseCase(r, c).execute('SANDBOX10')],
+    [
+      'a service tick',
+      (r, c) =>
+        new ChangeBasketServiceUseCase(r, c).execute(
+          { ...line, isServiceSelected: () => true } as unknown as QorBasketItem,
+          'S1',
+        ),
+    ],
+    [
+      'a warranty choice',
+      (r, c) =>
+        new ChangeBasketWarrantyUseCase(r, c).execute(
+          { ...line, selectedWarrantyIds: [] } as BasketItem,
+          false,
+          'W1',
+        ),
+    ],
   ];
 
   describe.each(changes)('%s', (_change, run) => {
