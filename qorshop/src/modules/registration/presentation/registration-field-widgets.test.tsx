@@ -234,3 +234,54 @@ describe('a refused field after the form button', () => {
     expect(document.activeElement).toBe(field);
   });
 });
+
+describe('a birthday picked by keyboard', () => {
+  it.each([
+    ['the next field takes the focus', ['birthdate', 'firstName'], () => l10n.firstName],
+    ['the last field keeps it, as nothing follows it', ['birthdate'], () => l10n.birthday],
+  ] as const)(
+    '%s',
+    async (_what, fields, focused) => {
+      const services: Partial<RegistrationServices> = {
+        getRegistrationConfig: async () => new RegistrationConfig('default', fields.map(line), false, [], []),
+        preparePhoneTypeDetection: async () => undefined,
+        validateField: () => undefined,
+        clubMinimumAge: () => 18,
+        genders: () => [new GenderItem('male', 'Herr')],
+        legalAgreements: async () => [],
+        isVerifyMobileNumberEnabled: () => false,
+        isEnabled: () => false,
+        userProfile: async () => undefined,
+        prefillMobileNumber: async (mobileNumber) => ({ mobileNumber, countryDialCode: undefined }),
+        l10n: () => l10n,
+      };
+      const model = new RegistrationViewModel(services as RegistrationServices);
+      await model.onInit({
+        email: 'nora@example.pl',
+        isFormValid: () => true,
+        codeOrTransactionId: '123456',
+        tabController: new TabController(2),
+      });
+      renderPage(
+        <>
+          {model.registrationViewsForForm.map((view) => (
+            <RegistrationViewWidget key={view.fieldType} view={view} model={model} section="user" />
+          ))}
+        </>,
+      );
+      const input = screen.getByRole('textbox', { name: new RegExp(`^${l10n.birthday}`) });
+      fireEvent.focus(input);
+      input.focus();
+      const dialog = await screen.findByRole('dialog', {}, { timeout: 10_000 });
+      const days = within(within(dialog).getByRole('grid')).getAllByRole('button');
+      fireEvent.click(days.find((day) => !(day as HTMLButtonElement).disabled)!);
+      fireEvent.click(within(dialog).getByRole('button', { name: /^(OK|Fertig)$/ }));
+      await vi.waitFor(() => expect(model.birthdate.birthday).toBeDefined());
+      const expected = screen.getByRole('textbox', { name: new RegExp(`^${focused()}`) });
+      await vi.waitFor(() => expect(document.activeElement).toBe(expected));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(document.activeElement).toBe(expected);
+    },
+    20_000,
+  );
+});

@@ -365,10 +365,7 @@ function BirthdateField({ view, model }: { view: TextFieldView; model: Registrat
         initialDate={b.birthday ?? b.initialBirthdate}
         firstDate={b.maxBirthdate}
         lastDate={b.minBirthdate}
-        onDateSelected={(date) => {
-          model.onBirthdaySelected(date);
-          model.onFieldSubmitted('birthdate', false);
-        }}
+        onDateSelected={model.onBirthdayPicked}
         validator={(date) => errorOf(model, 'birthdate', date?.toISOString(), l10n)}
       />
     </div>

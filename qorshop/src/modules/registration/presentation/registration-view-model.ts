@@ -570,13 +570,26 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
   /** Moves on to the next field; with accessible navigation only to the very next one. */
   readonly onFieldSubmitted = (type: RegistrationFieldType, accessibleNavigation: boolean): void => {
     this.form.current.textField(type)?.focusNode?.unfocus();
-    const next = this.form.nextFocusNode(
+    this.nextFocusNode(type, accessibleNavigation)?.requestFocus();
+  };
+
+  /**
+   * A birthday picked in its dialog moves the focus on like a submitted field; with no field after
+   * it (the club form of a customer asked for the birthday alone) the date field keeps the focus,
+   * so a keyboard user is not left on nothing.
+   */
+  readonly onBirthdayPicked = (date: Date): void => {
+    this.onBirthdaySelected(date);
+    if (this.nextFocusNode('birthdate', false) !== undefined) this.onFieldSubmitted('birthdate', false);
+  };
+
+  private nextFocusNode(type: RegistrationFieldType, accessibleNavigation: boolean) {
+    return this.form.nextFocusNode(
       type,
       (view) => view.fieldType === 'birthdate' && (!this.isBirthdateFieldEnabled || accessibleNavigation),
       accessibleNavigation,
     );
-    next?.requestFocus();
-  };
+  }
 
   /** The first invalid field after a press of the form button takes the focus. */
   readonly shouldRequestFocusOnError = (focusNode: QorFocusNode | undefined): void => {
