@@ -1,7 +1,15 @@
 import { expect, test, type Page, type Route } from './fixtures.ts';
-import { shopOrigin } from '../playwright.config.ts';
+import { internalOrigin, shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, watchCollectedEvents, withToggles, type StartEvent } from './start-helpers.ts';
+import { password, submitLogin } from './login-helpers.ts';
+import {
+  axeViolations,
+  expectTabShell,
+  plantInternalBuildConfig,
+  watchCollectedEvents,
+  withToggles,
+  type StartEvent,
+} from './start-helpers.ts';
 
 const sandboxUserId = '40815';
 const otherUserId = '40816';
@@ -298,4 +306,36 @@ test('logging out from its route clears the session and the stored user', async 
   await expect.poll(() => storedUserId(page)).toBeNull();
   const names = (await page.context().cookies(shopOrigin)).map((cookie) => cookie.name);
   expect(names).not.toContain('a');
+});
+
+test.describe('the testers’ build switched to Austria', () => {
+  test.use({ baseURL: internalOrigin, hasTouch: true });
+
+  // The Austrian shop is another site than the app's host, so its cookies sit in the app's
+  // partition, out of reach of any script of the app's page.
+  const austrianSessionCookies = async (page: Page) =>
+    (await page.context().cookies())
+      .filter((cookie) => cookie.domain.endsWith('kelvo.at.localhost') && ['a', 'r'].includes(cookie.name))
+      .map((cookie) => cookie.name)
+      .sort();
+
+  test('a logout deletes the session cookies of the market’s shop', async ({ page }) => {
+    await plantInternalBuildConfig(page, { salesLine: 'kelvo_at' });
+    await page.goto('/');
+    await acceptAllConsent(page);
+    await expectTabShell(page);
+    await page.getByRole('tablist').getByRole('tab').last().tap();
+    await page.getByRole('button', { name: 'Login', exact: true }).first().tap();
+    await submitLogin(page, 'katharina.gruber@example.at', password);
+    // A customer outside the club is offered it on a sheet after the login.
+    await page.getByRole('dialog').getByRole('button', { name: 'Schließen', exact: true }).tap();
+    const logout = page.getByRole('button', { name: 'Abmelden', exact: true });
+    expect(await austrianSessionCookies(page)).toEqual(['a', 'r']);
+
+    await logout.tap();
+    await page.getByRole('dialog', { name: 'Abmelden' }).getByRole('button', { name: 'Abmelden' }).tap();
+    await expect(page.getByRole('button', { name: 'Login', exact: true }).first()).toBeVisible();
+    await expect.poll(() => austrianSessionCookies(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
+  });
 });

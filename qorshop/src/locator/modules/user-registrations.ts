@@ -7,6 +7,7 @@ import { guardedUserProfileStream } from '../../modules/user/domain/guarded-user
 import { InitUserProfileUseCaseToken } from '../../modules/startup/domain/splash-start-ports.ts';
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
 import { BrowserSessionCookies } from '../../modules/user/data/browser-session-cookies.ts';
+import { DeleteCookiesWithNameUseCase } from '../../modules/cookies/domain/cookie-use-cases.ts';
 import { DataUserProfileMapper } from '../../modules/user/data/data-user-profile-mapper.ts';
 import { HiveUserProfileMapper } from '../../modules/user/data/hive-user-profile.ts';
 import { UserCommunicationProfilesRepository } from '../../modules/user/data/user-communication-profiles-repository.ts';
@@ -92,7 +93,10 @@ function registerPortsOfOtherFeatures(l: Locator): void {
   if (!l.isRegistered(LastUserLocalDataSource))
     l.registerLazySingleton(LastUserLocalDataSource, () => new LastUserLocalDataSource(l.get(BoxStore)));
   if (!l.isRegistered(UserSessionCookiesToken)) {
-    l.registerLazySingleton(UserSessionCookiesToken, () => new BrowserSessionCookies());
+    l.registerLazySingleton(
+      UserSessionCookiesToken,
+      () => new BrowserSessionCookies((name, url) => l.get(DeleteCookiesWithNameUseCase).execute(name, url)),
+    );
   }
   if (!l.isRegistered(CurrentSaleslineUrlToken)) {
     l.registerLazySingleton(CurrentSaleslineUrlToken, () => ({

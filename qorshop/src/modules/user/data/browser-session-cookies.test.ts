@@ -20,27 +20,29 @@ class FakeCookieDocument {
   }
 }
 
-const url = new URL('http://www.kelvo.de.localhost:4680/');
+const url = new URL('http://qa.kelvo.at.localhost:4680/');
+const keepCookies = () => Promise.resolve();
 
 describe('the session cookies in the browser', () => {
   it('reads a cookie by its exact name', async () => {
     const document = new FakeCookieDocument();
     document.cookie = 'ra=1';
     document.cookie = 'a=token.value.sig';
-    const cookies = new BrowserSessionCookies(document, undefined);
+    const cookies = new BrowserSessionCookies(keepCookies, document, undefined);
     expect(await cookies.getCookieValue('a')).toBe('token.value.sig');
     expect(await cookies.getCookieValue('r')).toBeUndefined();
   });
 
-  it('deletes the cookie for the shop domain and for the page host', async () => {
+  it('deletes through the cookie store, as the shop may sit on another site than the page', async () => {
     const document = new FakeCookieDocument();
-    document.cookie = 'a=1';
-    await new BrowserSessionCookies(document, undefined).deleteCookiesWithName('a', url);
-    expect(document.writes.slice(1)).toEqual([
-      'a=; Max-Age=0; Path=/',
-      'a=; Max-Age=0; Path=/; Domain=kelvo.de.localhost',
-    ]);
-    expect(document.cookie).toBe('');
+    const deleted: string[] = [];
+    const cookies = new BrowserSessionCookies(
+      async (name, at) => void deleted.push(`${name} ${at.host}`),
+      document,
+    );
+    await cookies.deleteCookiesWithName('a', url);
+    expect(deleted).toEqual(['a qa.kelvo.at.localhost:4680']);
+    expect(document.writes).toEqual([]);
   });
 
   it('announces each change of the value once', async () => {
@@ -50,7 +52,7 @@ describe('the session cookies in the browser', () => {
       addEventListener: (_type: 'change', listener: () => void) => changes.subscribe(listener),
       removeEventListener: () => undefined,
     };
-    const cookies = new BrowserSessionCookies(document, store, 60_000);
+    const cookies = new BrowserSessionCookies(keepCookies, document, store, 60_000);
     const values = firstValueFrom(cookies.watchCookieValue('a').pipe(take(3), toArray()));
     document.cookie = 'a=1';
     changes.next();

@@ -1,5 +1,4 @@
 import { distinctUntilChanged, interval, map, merge, Observable, startWith } from 'rxjs';
-import { withoutWww } from '../../cookies/domain/shop-uri-info.ts';
 import type { UserSessionCookiesPort } from '../domain/user-ports.ts';
 
 interface CookieDocument {
@@ -28,13 +27,19 @@ function cookieStoreChanges(store: CookieStoreLike): Observable<void> {
   });
 }
 
+/** Deletes every cookie of the name that the address would receive, wherever it is kept. */
+export type SessionCookieDeletion = (name: string, url: URL) => Promise<void>;
+
 /**
  * The session cookies through the page's cookie jar: the app and the shop pages share the shop
  * domain, so the browser sends and shows both the same cookies. The jar reads only the current
- * origin's cookies, which in the browser cover the shop domain's.
+ * origin's cookies, which in the browser cover the shop domain's. Deleting goes through the app's
+ * cookie store: switched to another market, the testers' build talks to a shop on another site,
+ * whose cookies no script of the app's page can reach.
  */
 export class BrowserSessionCookies implements UserSessionCookiesPort {
   constructor(
+    private readonly deleteNamed: SessionCookieDeletion,
     private readonly document: CookieDocument = globalThis.document,
     private readonly cookieStore: CookieStoreLike | undefined = (
       globalThis as { cookieStore?: CookieStoreLike }
@@ -47,10 +52,7 @@ export class BrowserSessionCookies implements UserSessionCookiesPort {
   }
 
   deleteCookiesWithName(name: string, url: URL): Promise<void> {
-    const expired = `${name}=; Max-Age=0; Path=/`;
-    this.document.cookie = expired;
-    this.document.cookie = `${expired}; Domain=${withoutWww(url.hostname)}`;
-    return Promise.resolve();
+    return this.deleteNamed(name, url);
   }
 
   watchCookieValue(name: string): Observable<string | undefined> {
