@@ -277,6 +277,7 @@ export function registerBasketMain(l: Locator): void {
       new MoveBasketItemToWishlistUseCase(
         l.get(IsLoggedInUseCase),
         l.get(BasketRepository),
+        l.get(UpdateBasketCounterUseCase),
         l.get(LoadWishlistItemCountToken),
       ),
   );
@@ -286,6 +287,7 @@ export function registerBasketMain(l: Locator): void {
       new MoveBasketBundleToWishlistUseCase(
         l.get(IsLoggedInUseCase),
         l.get(BasketRepository),
+        l.get(UpdateBasketCounterUseCase),
         l.get(LoadWishlistItemCountToken),
       ),
   );

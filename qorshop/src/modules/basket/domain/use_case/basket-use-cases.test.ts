@@ -45,6 +45,8 @@ import {
   GetAddToBasketFreeBundlesUseCase,
   GetBasketWasteDisposalUrlUseCase,
   maxFreeGiftCopies,
+  MoveBasketBundleToWishlistUseCase,
+  MoveBasketItemToWishlistUseCase,
   RemoveBundleFromBasketUseCase,
   SetFulfillmentUseCase,
 } from './basket-use-cases.ts';
@@ -185,6 +187,8 @@ describe('a failed change', () => {
       deleteCouponCode: fail,
       changeService: fail,
       changeWarranty: fail,
+      moveItemToWishlist: fail,
+      moveBundleToWishlist: fail,
       getLocalBasket: () => undefined,
       getBasket: async (reload: boolean) => {
         reloads.push(reload);
@@ -199,6 +203,8 @@ describe('a failed change', () => {
   }
 
   const line = { id: 'L1', productId: 'P' } as BasketItem;
+  const signedIn = { execute: async () => true };
+  const noWishlist = { execute: async () => {} };
   const changes: Array<[string, (r: BasketRepository, c: UpdateBasketCounterUseCase) => Promise<unknown>]> = [
     [
       'a product add',
@@ -241,6 +247,15 @@ describe('a failed change', () => {
           false,
           'W1',
         ),
+    ],
+    [
+      'a move to the wishlist',
+      (r, c) =>
+        new MoveBasketItemToWishlistUseCase(signedIn, r, c, noWishlist).execute(line, BasketItemType.qor),
+    ],
+    [
+      'a bundle move to the wishlist',
+      (r, c) => new MoveBasketBundleToWishlistUseCase(signedIn, r, c, noWishlist).execute('B', 'P'),
     ],
   ];
 

@@ -1,4 +1,5 @@
 import { Logger } from '../../../../logging/logger.ts';
+import { mayHaveBeenApplied } from '../../../../service/web-exception.ts';
 import type { GetAppConfigUseCase } from '../../../app_config/domain/app-config-use-cases.ts';
 import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../../feature_toggle/domain/features.ts';
@@ -166,17 +167,41 @@ function reloadWishlistCount(action: FeatureAction): void {
   action.execute().catch((error: unknown) => Logger.w('Reloading the wishlist count failed', error));
 }
 
+/**
+ * A move the shop made but whose answer was lost leaves the line in the basket and the wishlist's
+ * count behind; both are read again then, as after a move that succeeded.
+ */
+async function moveToWishlist(
+  move: () => Promise<void>,
+  repository: BasketRepository,
+  updateCounter: UpdateBasketCounterUseCase,
+  loadWishlistItemCount: FeatureAction,
+): Promise<void> {
+  try {
+    await changeResyncingOnLoss(move, repository, updateCounter);
+  } catch (error) {
+    if (mayHaveBeenApplied(error)) reloadWishlistCount(loadWishlistItemCount);
+    throw error;
+  }
+  reloadWishlistCount(loadWishlistItemCount);
+}
+
 export class MoveBasketItemToWishlistUseCase {
   constructor(
     private readonly isLoggedIn: LoggedInCheck,
     private readonly repository: BasketRepository,
+    private readonly updateCounter: UpdateBasketCounterUseCase,
     private readonly loadWishlistItemCount: FeatureAction,
   ) {}
 
   async execute(item: BasketItem, type: BasketItemType): Promise<void> {
     if ((await this.isLoggedIn.execute()) !== true) throw new NoLoggedInUserException();
-    await this.repository.moveItemToWishlist(item.id, type, item.productId);
-    reloadWishlistCount(this.loadWishlistItemCount);
+    await moveToWishlist(
+      () => this.repository.moveItemToWishlist(item.id, type, item.productId),
+      this.repository,
+      this.updateCounter,
+      this.loadWishlistItemCount,
+    );
   }
 }
 
@@ -184,13 +209,18 @@ export class MoveBasketBundleToWishlistUseCase {
   constructor(
     private readonly isLoggedIn: LoggedInCheck,
     private readonly repository: BasketRepository,
+    private readonly updateCounter: UpdateBasketCounterUseCase,
     private readonly loadWishlistItemCount: FeatureAction,
   ) {}
 
   async execute(bundleId: string, bundleProductId: string): Promise<void> {
     if ((await this.isLoggedIn.execute()) !== true) throw new NoLoggedInUserException();
-    await this.repository.moveBundleToWishlist(bundleId, bundleProductId);
-    reloadWishlistCount(this.loadWishlistItemCount);
+    await moveToWishlist(
+      () => this.repository.moveBundleToWishlist(bundleId, bundleProductId),
+      this.repository,
+      this.updateCounter,
+      this.loadWishlistItemCount,
+    );
   }
 }
 
