@@ -94,4 +94,19 @@ test.describe('a basket line changed on the shop whose answer was cut off', () =
     await expect(basketTab(page)).toHaveAttribute('aria-label', 'Warenkorb, 1 Artikel');
     expect(await axeViolations(page)).toEqual([]);
   });
+
+  test('a service tick says it failed, and the row and the total take the service the shop added', async ({
+    page,
+  }) => {
+    const mounting = tvRow(page).getByRole('checkbox', { name: 'Wandmontage' });
+    await expect(mounting).not.toBeChecked();
+    await expect(main(page).getByText('Service-Angebote')).toHaveCount(0);
+
+    await cutOffAnswers(page, 'ChangeServices');
+    await mounting.tap();
+    await expect(failed(page)).toBeVisible({ timeout: 15_000 });
+    await expect(mounting).toBeChecked({ timeout: 15_000 });
+    await expect(main(page).getByText('Service-Angebote')).toBeVisible();
+    expect(await axeViolations(page)).toEqual([]);
+  });
 });
