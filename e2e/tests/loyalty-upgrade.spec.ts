@@ -1,6 +1,13 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
-import { axeViolations, marketShopOrigin, newCustomer, openInternalPage } from './start-helpers.ts';
+import { pushUntilShown } from './login-helpers.ts';
+import {
+  axeViolations,
+  marketShopOrigin,
+  newCustomer,
+  openInternalPage,
+  withRemoteValues,
+} from './start-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, baseURL: internalOrigin });
 // A membership is the account's: each test joins with a new account of its own.
@@ -71,4 +78,34 @@ test('a non-member opening the club card joins on the upgrade page, and the card
   });
   await page.getByRole('button', { name: 'Schließen' }).last().click();
   await expect(page.getByTestId('club_card_number')).toHaveText(/^\d{13}$/, { timeout: 15_000 });
+});
+
+test('a Polish non-member joins from the account with the birthday alone, by keyboard', async ({ page }) => {
+  // Signed in by the app's login, whose own club offer and the alerts' sheet stay away.
+  await withRemoteValues(page, {
+    feature_toggle_show_loyalty_upgrade_after_login: 'false',
+    feature_toggle_price_alert: 'false',
+    feature_toggle_availability_alert: 'false',
+  });
+  const email = await newCustomer(page, { signIn: false }, marketShopOrigin(internalOrigin, 'kelvo.pl'));
+  await openInternalPage(page, '/{languageKey}/auth/login/default', 'kelvo_pl');
+  await page.getByRole('textbox').first().fill(email);
+  await page.getByRole('button', { name: 'Dalej', exact: true }).click();
+  await page.getByLabel('Hasło', { exact: true }).fill('Passwort123!');
+  await page.getByRole('button', { name: 'Zaloguj się', exact: true }).click();
+  await expect(page.getByLabel('Hasło', { exact: true })).toHaveCount(0, { timeout: 15_000 });
+  const birthday = page.getByTestId('RegistrationBirthdateWidget').getByRole('textbox');
+  await pushUntilShown(page, upgradeRoute, birthday);
+  expect(await axeViolations(page)).toEqual([]);
+  await birthday.focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: /^(Gotowe|OK)$/ }).focus();
+  await page.keyboard.press('Enter');
+  // Nothing follows the birthday: its field keeps the focus, and Tab goes on from there.
+  await expect(birthday).not.toHaveValue('');
+  await expect(birthday).toBeFocused();
+  await button(page).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Rejestracja w myKelvo zakończona sukcesem')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Rejestracja nie powiodła się. Spróbuj ponownie.')).toHaveCount(0);
 });
