@@ -194,7 +194,7 @@ describe('the sandbox wishlist', () => {
   it("holds a marketplace product's alert against its best offer", async () => {
     const item = (
       await send(
-        'query W { wishlistItems(limit: 1, productIds: ["MP-3310042"]) { items { productAggregate { bestMarketplaceOffers { price isBestOffer } } } } }',
+        'query W { wishlistItems(limit: 1, productIds: ["3310042"]) { items { productAggregate { bestMarketplaceOffers { price isBestOffer } } } } }',
       )
     ).data!['wishlistItems'] as {
       items: { productAggregate: { bestMarketplaceOffers: { price: number; isBestOffer: boolean }[] } }[];
@@ -205,7 +205,7 @@ describe('the sandbox wishlist', () => {
       subscribeAlert({
         desiredPrice,
         isMarketplaceProduct: true,
-        productId: 'MP-3310042',
+        productId: '3310042',
         productPriceAtAlertSet: best * 2,
       });
     expect((await subscribe(best)).errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');

@@ -279,7 +279,7 @@ describe('the shop pages', () => {
     [
       'a marketplace product, sold by its best offer',
       '/hu/product/_vantor-pulse-7-okosora-45-mm-aluminium-ejfekete-3310042.html',
-      'MP-3310042',
+      '3310042',
       'Vantor Pulse 7 okosóra',
       /addMpItems\(items: \[\{ offerId: \\"88011\\", quantity: 1 \}\]\)/,
       // The seller of that offer, named and linked to its page.

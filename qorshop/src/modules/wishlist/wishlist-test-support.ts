@@ -55,5 +55,5 @@ export function aggregateJson(productId: string): Record<string, unknown> {
 export const catalogueIds = {
   oled: '2831045',
   headphones: '2790311',
-  marketplace: 'MP-3310042',
+  marketplace: '3310042',
 } as const;

@@ -83,8 +83,8 @@ describe('the catalogue of every market', () => {
       '2790311': 'regularPdp9 available availableAfterShippedToStore noRefurbished',
       // The lookup by id asks for no matching product, so no refurbished offers either.
       '2902517': 'regularPdp9 available availableInStore noRefurbished',
-      'MP-3310042': 'mpOffer11a available hidden noRefurbished',
-      'MP-3298871': 'mpOffer11a available hidden marketplaceRefurbishedOnly',
+      '3310042': 'mpOffer11a available hidden noRefurbished',
+      '3298871': 'mpOffer11a available hidden marketplaceRefurbishedOnly',
       '2915530': 'regularPdp9 available disabledNoStore noRefurbished',
       '2915528': 'regularPdp9 available availableInStore noRefurbished',
       '2915529': 'regularPdp9 available disabledNoStore noRefurbished',
@@ -123,7 +123,7 @@ describe('the catalogue of every market', () => {
     Features.setFeatureEnabled(FeatureToggles.bundleAsProduct, true);
     const { repository } = await lookupFor(SalesLine.kelvoDe);
     const [watch, refurbished, bundle, fridge] = await repository.getProductsForIds(
-      ['MP-3310042', 'MP-3298871', '2915530', '2745902'],
+      ['3310042', '3298871', '2915530', '2745902'],
       undefined,
       undefined,
     );
