@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { QorFormKey, QorFormWidget } from 'component_library/component/molecule/text_field/qor-form.tsx';
 import { TabController } from 'component_library/util/tab-controller.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage, testLocalizations as l10n } from '../../../base/presentation/testing/render-page.tsx';
@@ -18,7 +17,6 @@ import {
   type RegistrationFieldType,
 } from '../../remote_config/domain/model/registration/registration-config.ts';
 import { GenderItem } from '../domain/personal-data.ts';
-import { ValidationFailureReason } from '../domain/validation-rules.ts';
 import {
   BirthdayErrorBannerWidget,
   PermissionsSectionWidget,
@@ -175,63 +173,6 @@ describe('the birthday of a club upgrade', () => {
     const { openLink } = await renderFormOf([], customer(15));
     fireEvent.click(screen.getByRole('link', { name: l10n.clubTermsAndConditionsTitle }));
     expect(openLink).toHaveBeenCalledWith('https://www.kelvo.de/club-teilnahmebedingungen');
-  });
-});
-
-describe('a refused field after the form button', () => {
-  const address: RegistrationFieldType[] = [
-    'streetName',
-    'houseNumber',
-    'postalCode',
-    'city',
-    'province',
-    'eId',
-  ];
-
-  // A keyboard or screen-reader user hears a refusal only from the field that takes the focus.
-  it.each([
-    ['streetName', l10n.address],
-    ['houseNumber', l10n.houseNumber],
-    ['postalCode', l10n.zipCode],
-    ['city', l10n.city],
-    ['province', l10n.province],
-    ['eId', l10n.eIDTextFieldLabelText],
-  ] as const)('%s takes the focus, the first refused one of the address', async (refused, label) => {
-    const formKey = new QorFormKey();
-    const services: Partial<RegistrationServices> = {
-      getRegistrationConfig: async () => new RegistrationConfig('default', address.map(line), false, [], []),
-      preparePhoneTypeDetection: async () => undefined,
-      validateField: (type) =>
-        address.indexOf(type) >= address.indexOf(refused)
-          ? ValidationFailureReason.invalidCityName
-          : undefined,
-      clubMinimumAge: () => 18,
-      genders: () => [new GenderItem('male', 'Herr')],
-      legalAgreements: async () => [],
-      isVerifyMobileNumberEnabled: () => false,
-      isEnabled: () => false,
-      userProfile: async () => undefined,
-      prefillMobileNumber: async (mobileNumber) => ({ mobileNumber, countryDialCode: undefined }),
-      l10n: () => l10n,
-    };
-    const model = new RegistrationViewModel(services as RegistrationServices);
-    await model.onInit({
-      email: 'nora@example.be',
-      isFormValid: () => formKey.currentState?.validate() ?? false,
-      codeOrTransactionId: '123456',
-      tabController: new TabController(2),
-    });
-    renderPage(
-      <QorFormWidget formKey={formKey}>
-        {model.registrationViewsForForm.map((view) => (
-          <RegistrationViewWidget key={view.fieldType} view={view} model={model} section="user" />
-        ))}
-      </QorFormWidget>,
-    );
-    await act(() => model.onFormButtonClicked());
-    const field = screen.getByRole('textbox', { name: new RegExp(`^${label}`) });
-    expect(field.getAttribute('aria-invalid')).toBe('true');
-    expect(document.activeElement).toBe(field);
   });
 });
 

@@ -54,7 +54,6 @@ interface TextFieldSpec {
   readonly autofill?: string;
   readonly keyboard?: TextInputType;
   readonly capitals?: TextCapitalization;
-  /** The first refused field takes the focus, so a keyboard or screen-reader user hears its error. */
   readonly focusOnError?: boolean;
   readonly testId: string;
 }
@@ -66,27 +65,19 @@ const textFields: Partial<Record<RegistrationFieldType, TextFieldSpec>> = {
     autofill: 'streetAddressLine1',
     keyboard: 'streetAddress',
     capitals: 'words',
-    focusOnError: true,
     testId: 'RegistrationStreetNameWidget',
   },
   houseNumber: {
     label: (l) => l.houseNumber,
     formatters: [maxLength(10)],
-    focusOnError: true,
     testId: 'RegistrationHouseNumberWidget',
   },
-  postalCode: {
-    label: (l) => l.zipCode,
-    autofill: 'postalCode',
-    focusOnError: true,
-    testId: 'RegistrationPostalCodeWidget',
-  },
+  postalCode: { label: (l) => l.zipCode, autofill: 'postalCode', testId: 'RegistrationPostalCodeWidget' },
   city: {
     label: (l) => l.city,
     formatters: [maxLength(50)],
     autofill: 'addressCity',
     capitals: 'words',
-    focusOnError: true,
     testId: 'RegistrationCityNameWidget',
   },
   province: {
@@ -95,7 +86,6 @@ const textFields: Partial<Record<RegistrationFieldType, TextFieldSpec>> = {
     autofill: 'addressState',
     keyboard: 'name',
     capitals: 'characters',
-    focusOnError: true,
     testId: 'RegistrationProvinceWidget',
   },
   firstName: {
@@ -138,12 +128,7 @@ const textFields: Partial<Record<RegistrationFieldType, TextFieldSpec>> = {
     focusOnError: true,
     testId: 'RegistrationMobileNumberWidget',
   },
-  eId: {
-    label: (l) => l.eIDTextFieldLabelText,
-    capitals: 'words',
-    focusOnError: true,
-    testId: 'RegistrationEidWidget',
-  },
+  eId: { label: (l) => l.eIDTextFieldLabelText, capitals: 'words', testId: 'RegistrationEidWidget' },
   b2cTaxId: {
     label: (l) => l.b2cTaxNumber,
     formatters: [trimming],
