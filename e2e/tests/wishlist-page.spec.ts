@@ -119,9 +119,12 @@ test('shows the skeleton, then the list, and loads the next page on scrolling', 
   });
   await openWishlistTab(page);
   await expect(page.getByTestId('wishlist-skeleton')).toBeVisible({ timeout: 20_000 });
-  // The page's title stands above the skeleton; the store it loads for shows once it has loaded.
+  // The page's title stands above the skeleton, beside the store link, whose text shimmers until
+  // the list has loaded; the link is named by the store meanwhile and takes the keyboard.
   await expect(page.getByRole('heading', { level: 1, name: 'Meine Wunschliste' })).toBeVisible();
-  await expect(page.getByTestId('wishlist-store-link')).toHaveCount(0);
+  const storeLink = page.getByTestId('wishlist-store-link');
+  await expect(storeLink).toHaveText('');
+  await expect(storeLink).toHaveAccessibleName(/\S/);
   await page.screenshot({ path: 'test-results/wishlist-skeleton.png' });
   expect(await violations(page)).toEqual([]);
   release();

@@ -238,7 +238,7 @@ describe("a wishlist row's share and delete", () => {
 });
 
 describe('the wishlist tab while its first page loads', () => {
-  it('keeps the title, and a keyboard on it, when the list arrives', async () => {
+  it('keeps the title and the store link, and a keyboard on the title, when the list arrives', async () => {
     let answer: (wishlist: Wishlist) => void = () => undefined;
     const items = [itemOf('a')(true)];
     const { init } = await renderWishlistPage(
@@ -249,6 +249,8 @@ describe('the wishlist tab while its first page loads', () => {
       { drawnLoading: true },
     );
     await screen.findByTestId('wishlist-skeleton');
+    // The store link stands beside the title from the start, so Tab has somewhere to go.
+    const storeLink = screen.getByRole('button', { name: l10n.wishlistSelectStore });
     const title = screen.getByRole('heading', { level: 1, name: l10n.myWishlistTitle });
     title.tabIndex = -1;
     title.focus();
@@ -260,5 +262,6 @@ describe('the wishlist tab while its first page loads', () => {
     expect(row('Product a')).toBeTruthy();
     expect(screen.getByRole('heading', { level: 1 })).toBe(title);
     expect(document.activeElement).toBe(title);
+    expect(screen.getByRole('button', { name: l10n.wishlistSelectStore })).toBe(storeLink);
   });
 });

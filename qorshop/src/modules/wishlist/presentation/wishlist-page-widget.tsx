@@ -94,30 +94,29 @@ function WishlistHeader({ loading = false }: { loading?: boolean }) {
   const vm = useViewModel(WishlistViewModel);
   const l10n = useAppLocalizations();
   const store = vm.selectedMarket;
+  const storeText = store === undefined ? l10n.wishlistSelectStore : store.displayNameShort;
   return (
     <header className={styles.header}>
       <h1 className={styles.title}>
         <QorTextWidget text={l10n.myWishlistTitle} textType="headlineLevel3" />
       </h1>
       <SkipToTabBarWidget />
-      {loading ? (
-        <div className={styles.storeShimmer} aria-hidden="true">
-          <QorLoadingShimmerWidget />
-        </div>
-      ) : (
-        <button
-          type="button"
-          className={styles.storeLink}
-          onClick={vm.onMarketSelectorClicked}
-          data-testid="wishlist-store-link"
-        >
-          <QorTextWidget
-            text={store === undefined ? l10n.wishlistSelectStore : store.displayNameShort}
-            textType="smallLevel1Medium"
-            decoration={['underline']}
-          />
-        </button>
-      )}
+      {/* The link stands while the first page loads too, its text a shimmer until then. */}
+      <button
+        type="button"
+        className={styles.storeLink}
+        onClick={vm.onMarketSelectorClicked}
+        aria-label={loading ? storeText : undefined}
+        data-testid="wishlist-store-link"
+      >
+        {loading ? (
+          <span className={styles.storeShimmer} aria-hidden="true">
+            <QorLoadingShimmerWidget />
+          </span>
+        ) : (
+          <QorTextWidget text={storeText} textType="smallLevel1Medium" decoration={['underline']} />
+        )}
+      </button>
     </header>
   );
 }
