@@ -40,25 +40,22 @@ const agreements: LegalAgreement[] = [
 ];
 
 /**
- * The private section of a form with the fields the toggles change, loaded as the page loads it; with
- * a profile, as the club upgrade of that customer.
+ * The private section of a form with the fields the toggles change (or the fields given), loaded as
+ * the page loads it; with a profile, as the club upgrade of that customer.
  */
 async function renderForm(...on: Feature[]) {
   return renderFormOf(on);
 }
 
-async function renderFormOf(on: readonly Feature[], profile?: object) {
+async function renderFormOf(
+  on: readonly Feature[],
+  profile?: object,
+  fields: readonly RegistrationFieldType[] = ['mobileNumber', 'b2cTaxId', 'physicalCard'],
+) {
   const push = vi.fn(async () => undefined);
   const openLink = vi.fn(async () => undefined);
   const services: Partial<RegistrationServices> = {
-    getRegistrationConfig: async () =>
-      new RegistrationConfig(
-        'default',
-        [line('mobileNumber'), line('b2cTaxId'), line('physicalCard')],
-        false,
-        [],
-        [],
-      ),
+    getRegistrationConfig: async () => new RegistrationConfig('default', fields.map(line), false, [], []),
     preparePhoneTypeDetection: async () => undefined,
     validateField: () => undefined,
     clubMinimumAge: () => 18,
@@ -183,33 +180,7 @@ describe('a birthday picked by keyboard', () => {
   ] as const)(
     '%s',
     async (_what, fields, focused) => {
-      const services: Partial<RegistrationServices> = {
-        getRegistrationConfig: async () => new RegistrationConfig('default', fields.map(line), false, [], []),
-        preparePhoneTypeDetection: async () => undefined,
-        validateField: () => undefined,
-        clubMinimumAge: () => 18,
-        genders: () => [new GenderItem('male', 'Herr')],
-        legalAgreements: async () => [],
-        isVerifyMobileNumberEnabled: () => false,
-        isEnabled: () => false,
-        userProfile: async () => undefined,
-        prefillMobileNumber: async (mobileNumber) => ({ mobileNumber, countryDialCode: undefined }),
-        l10n: () => l10n,
-      };
-      const model = new RegistrationViewModel(services as RegistrationServices);
-      await model.onInit({
-        email: 'nora@example.pl',
-        isFormValid: () => true,
-        codeOrTransactionId: '123456',
-        tabController: new TabController(2),
-      });
-      renderPage(
-        <>
-          {model.registrationViewsForForm.map((view) => (
-            <RegistrationViewWidget key={view.fieldType} view={view} model={model} section="user" />
-          ))}
-        </>,
-      );
+      const { model } = await renderFormOf([], undefined, fields);
       const input = screen.getByRole('textbox', { name: new RegExp(`^${l10n.birthday}`) });
       fireEvent.focus(input);
       input.focus();
