@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
@@ -28,6 +29,40 @@ describe('a cookie set for a cross-site request', () => {
         .map((part) => part.trim())
         .filter((part) => !/^(samesite=.*|secure|partitioned)$/i.test(part));
     expect(attributes(cookie)).toEqual(attributes(line));
+  });
+
+  it('keeps any line’s own parts and names each cross-site attribute once', () => {
+    const part = fc.oneof(
+      fc.constantFrom(
+        'Path=/',
+        'HttpOnly',
+        'Max-Age=0',
+        'SameSite=Lax',
+        'secure',
+        'Partitioned',
+        'Domain=kelvo.es.localhost',
+      ),
+      fc.string({ maxLength: 12 }).filter((text) => !text.includes(';')),
+    );
+    fc.assert(
+      fc.property(
+        fc.string({ maxLength: 20 }).filter((text) => !text.includes(';')),
+        fc.array(part, { maxLength: 6 }),
+        (pair, parts) => {
+          const line = [pair, ...parts].join('; ');
+          const cookie = partitionedCookie(line);
+          expect(cookie.startsWith(pair)).toBe(true);
+          expect(cookie.endsWith('; SameSite=None; Secure; Partitioned')).toBe(true);
+          const crossSite = /^\s*(samesite=.*|secure|partitioned)\s*$/i;
+          const kept = (text: string) =>
+            text
+              .split(';')
+              .slice(1)
+              .filter((each) => !crossSite.test(each));
+          expect(kept(cookie)).toEqual(kept(line));
+        },
+      ),
+    );
   });
 });
 
