@@ -10,13 +10,17 @@ import { QorPriceFormatterConfig } from '../../../theme/price-formatter-config.t
 import { QorDateTextFieldWidget } from './qor-date-text-field-widget.tsx';
 import { QorFocusNode, QorTextEditingController } from './text-editing-controller.ts';
 import { formatLongDate } from './date-picker-calendar.ts';
-import type { TextFieldValidationData } from './text-field-validation.ts';
+import { TextFieldValidationData } from './text-field-validation.ts';
+import { QorFormKey, QorFormWidget } from './qor-form.tsx';
 
 interface Setup {
   selectedDate?: Date;
   initialDate?: Date;
   ios?: boolean;
   validator?: (date: Date | undefined) => TextFieldValidationData | undefined;
+  onValidationError?: (message: string) => void;
+  /** The form the field is drawn in, validated only when the test asks; without one, always. */
+  form?: QorFormKey;
   /** Called with the pick, after the recorded call. */
   onPick?: () => void;
   /** Drawn after the field. */
@@ -45,27 +49,33 @@ function setup({
   initialDate = new Date(1990, 2, 5),
   ios = false,
   validator,
+  onValidationError,
+  form,
   onPick,
   after,
 }: Setup = {}) {
   const controller = new QorTextEditingController();
   const focusNode = new QorFocusNode();
   const onDateSelected = vi.fn<(date: Date) => void>(onPick);
+  const field = (
+    <QorDateTextFieldWidget
+      controller={controller}
+      focusNode={focusNode}
+      label="Birthday"
+      doneLabel="Done"
+      initialDate={initialDate}
+      firstDate={new Date(1990, 2, 3)}
+      lastDate={new Date(1990, 2, 20)}
+      selectedDate={selectedDate}
+      onDateSelected={onDateSelected}
+      autovalidateMode={form === undefined ? 'always' : 'disabled'}
+      validator={validator}
+      onValidationError={onValidationError}
+    />
+  );
   renderThemed(
     <Scope ios={ios}>
-      <QorDateTextFieldWidget
-        controller={controller}
-        focusNode={focusNode}
-        label="Birthday"
-        doneLabel="Done"
-        initialDate={initialDate}
-        firstDate={new Date(1990, 2, 3)}
-        lastDate={new Date(1990, 2, 20)}
-        selectedDate={selectedDate}
-        onDateSelected={onDateSelected}
-        autovalidateMode="always"
-        validator={validator}
-      />
+      {form === undefined ? field : <QorFormWidget formKey={form}>{field}</QorFormWidget>}
       {after}
     </Scope>,
   );
@@ -214,6 +224,25 @@ describe('date field', () => {
     act(() => switchLocale('de'));
     expect(input.value).toBe(formatLongDate(new Date(2000, 2, 1), 'de'));
     expect(input.value).toBe('01 März 2000');
+  });
+
+  it('an owner told of a refused date puts the focus on the field without opening the picker; Enter opens it', async () => {
+    const form = new QorFormKey();
+    const onValidationError = vi.fn();
+    const { input, focusNode } = setup({
+      form,
+      validator: () => new TextFieldValidationData('Please fill in', 'error'),
+      onValidationError,
+    });
+    onValidationError.mockImplementation(() => focusNode.requestFocus());
+    // The form's button validates it while the focus is elsewhere.
+    act(() => void form.currentState?.validate());
+    expect(onValidationError).toHaveBeenCalledWith('Please fill in');
+    expect(document.activeElement).toBe(input);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(await screen.findByRole('dialog', { name: 'Select date' }, opening)).toBeTruthy();
   });
 
   it('validates the selected date, none before a pick, whatever the text', async () => {

@@ -24,6 +24,8 @@ export interface QorDateTextFieldWidgetProps {
   readonly suffix?: ReactNode;
   /** Validates the selected date, none while nothing is selected; the text is not looked at. */
   readonly validator?: (date: Date | undefined) => TextFieldValidationData | undefined;
+  /** Told of a failed validation, as the text field's owner is; focus it asks for here opens no picker. */
+  readonly onValidationError?: (message: string) => void;
   readonly autovalidateMode?: AutovalidateMode;
   readonly errorText?: string;
   readonly helperText?: string;
@@ -56,6 +58,7 @@ export function QorDateTextFieldWidget({
   onDateSelected,
   suffix,
   validator,
+  onValidationError,
   autovalidateMode,
   errorText,
   helperText,
@@ -67,6 +70,7 @@ export function QorDateTextFieldWidget({
   const [selected, setSelected] = useState<Date | undefined>(undefined);
   const mounted = useRef(true);
   const opening = useRef(false);
+  const reportingError = useRef(false);
   const openRef = useRef<(keepFocus: boolean) => Promise<void>>(async () => undefined);
   const latest = useRef({ selected, initialDate, firstDate, lastDate, doneLabel, onDateSelected, locale });
   useEffect(() => {
@@ -129,7 +133,7 @@ export function QorDateTextFieldWidget({
     };
     openRef.current = open;
     const onFocus = () => {
-      if (!focusNode.hasFocus || tabbing || opening.current) return;
+      if (!focusNode.hasFocus || tabbing || opening.current || reportingError.current) return;
       void open(false);
     };
     const remove = focusNode.addListener(onFocus);
@@ -171,6 +175,19 @@ export function QorDateTextFieldWidget({
         helperText={helperText}
         autovalidateMode={autovalidateMode}
         validator={validator === undefined ? undefined : () => validator(selected)}
+        onValidationError={
+          onValidationError === undefined
+            ? undefined
+            : (message) => {
+                // The owner may move the focus here so the error is heard; the picker waits for Enter or a tap.
+                reportingError.current = true;
+                try {
+                  onValidationError(message);
+                } finally {
+                  reportingError.current = false;
+                }
+              }
+        }
       />
     </div>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { QorFormKey, QorFormWidget } from 'component_library/component/molecule/text_field/qor-form.tsx';
 import { TabController } from 'component_library/util/tab-controller.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage, testLocalizations as l10n } from '../../../base/presentation/testing/render-page.tsx';
@@ -17,6 +18,7 @@ import {
   type RegistrationFieldType,
 } from '../../remote_config/domain/model/registration/registration-config.ts';
 import { GenderItem } from '../domain/personal-data.ts';
+import { ValidationFailureReason } from '../domain/validation-rules.ts';
 import {
   BirthdayErrorBannerWidget,
   PermissionsSectionWidget,
@@ -41,7 +43,7 @@ const agreements: LegalAgreement[] = [
 
 /**
  * The private section of a form with the fields the toggles change (or the fields given), loaded as
- * the page loads it; with a profile, as the club upgrade of that customer.
+ * the page loads it; with a profile, as the club upgrade of that customer; the fields refused as empty.
  */
 async function renderForm(...on: Feature[]) {
   return renderFormOf(on);
@@ -49,15 +51,24 @@ async function renderForm(...on: Feature[]) {
 
 async function renderFormOf(
   on: readonly Feature[],
-  profile?: object,
-  fields: readonly RegistrationFieldType[] = ['mobileNumber', 'b2cTaxId', 'physicalCard'],
+  {
+    profile,
+    fields = ['mobileNumber', 'b2cTaxId', 'physicalCard'],
+    refused = [],
+  }: {
+    profile?: object;
+    fields?: readonly RegistrationFieldType[];
+    refused?: readonly RegistrationFieldType[];
+  } = {},
 ) {
+  const formKey = new QorFormKey();
   const push = vi.fn(async () => undefined);
   const openLink = vi.fn(async () => undefined);
   const services: Partial<RegistrationServices> = {
     getRegistrationConfig: async () => new RegistrationConfig('default', fields.map(line), false, [], []),
     preparePhoneTypeDetection: async () => undefined,
-    validateField: () => undefined,
+    validateField: (type, value) =>
+      refused.includes(type) && (value ?? '') === '' ? ValidationFailureReason.nullOrEmpty : undefined,
     clubMinimumAge: () => 18,
     genders: () => [new GenderItem('male', 'Herr')],
     legalAgreements: async () => agreements,
@@ -73,19 +84,19 @@ async function renderFormOf(
   const model = new RegistrationViewModel(services as RegistrationServices);
   await model.onInit({
     email: 'nora@example.de',
-    isFormValid: () => true,
+    isFormValid: () => formKey.currentState?.validate() ?? false,
     codeOrTransactionId: '123456',
     tabController: new TabController(2),
     ...(profile === undefined ? {} : { variant: 'upgrade' as const }),
   });
   renderPage(
-    <>
+    <QorFormWidget formKey={formKey}>
       <BirthdayErrorBannerWidget model={model} />
       {model.registrationViewsForForm.map((view) => (
         <RegistrationViewWidget key={view.fieldType} view={view} model={model} section="user" />
       ))}
       <PermissionsSectionWidget model={model} />
-    </>,
+    </QorFormWidget>,
   );
   return { model, push, openLink };
 }
@@ -162,12 +173,12 @@ describe('the birthday of a club upgrade', () => {
     [15, true],
     [30, false],
   ])('a prefilled birthday %i years ago shows the error banner: %s', async (age, shown) => {
-    await renderFormOf([], customer(age));
+    await renderFormOf([], { profile: customer(age) });
     expect(screen.queryByText(l10n.birthdayErrorBannerTitle) !== null).toBe(shown);
   });
 
   it("opens the club's terms from the banner", async () => {
-    const { openLink } = await renderFormOf([], customer(15));
+    const { openLink } = await renderFormOf([], { profile: customer(15) });
     fireEvent.click(screen.getByRole('link', { name: l10n.clubTermsAndConditionsTitle }));
     expect(openLink).toHaveBeenCalledWith('https://www.kelvo.de/club-teilnahmebedingungen');
   });
@@ -180,7 +191,7 @@ describe('a birthday picked by keyboard', () => {
   ] as const)(
     '%s',
     async (_what, fields, focused) => {
-      const { model } = await renderFormOf([], undefined, fields);
+      const { model } = await renderFormOf([], { fields });
       const input = screen.getByRole('textbox', { name: new RegExp(`^${l10n.birthday}`) });
       fireEvent.focus(input);
       input.focus();
@@ -196,4 +207,25 @@ describe('a birthday picked by keyboard', () => {
     },
     20_000,
   );
+});
+
+describe('a refused birthday after the form button', () => {
+  // A keyboard or screen-reader user hears a refusal only from the field that takes the focus.
+  it.each([
+    ['takes the focus as the first refused field', ['birthdate', 'firstName'], ['birthdate'], 'birthday'],
+    [
+      'leaves it to a refused field before it',
+      ['firstName', 'birthdate'],
+      ['firstName', 'birthdate'],
+      'firstName',
+    ],
+  ] as const)('%s, and the picker stays closed', async (_what, fields, refused, focused) => {
+    const { model } = await renderFormOf([], { fields, refused });
+    await act(() => model.onFormButtonClicked());
+    const field = screen.getByRole('textbox', { name: new RegExp(`^${l10n[focused]}`) });
+    expect(document.activeElement).toBe(field);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(field);
+  });
 });

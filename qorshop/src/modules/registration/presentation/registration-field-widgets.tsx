@@ -352,6 +352,7 @@ function BirthdateField({ view, model }: { view: TextFieldView; model: Registrat
         lastDate={b.minBirthdate}
         onDateSelected={model.onBirthdayPicked}
         validator={(date) => errorOf(model, 'birthdate', date?.toISOString(), l10n)}
+        onValidationError={() => model.shouldRequestFocusOnError(view.focusNode)}
       />
     </div>
   );
