@@ -51,9 +51,9 @@ async function axeViolations(page: Page, path: string): Promise<string[]> {
 }
 
 /**
- * Tags the preview's visible, enabled controls (of a radio group only its tab stop) with `data-kb`
- * numbers and returns, per number, whether the control is one of the browser's own (which Enter or Space
- * always activates) and its role.
+ * Tags the preview's visible, enabled controls (of a radio group or a tab bar only its tab stop) with
+ * `data-kb` numbers and returns, per number, whether the control is one of the browser's own (which
+ * Enter or Space always activates) and its role.
  */
 async function tagControls(page: Page): Promise<{ id: string; native: boolean; role: string }[]> {
   return page.evaluate((selector) => {
@@ -71,8 +71,10 @@ async function tagControls(page: Page): Promise<{ id: string; native: boolean; r
         e.closest('[inert], [aria-hidden="true"]') === null;
       const disabled =
         (e as HTMLButtonElement).disabled === true || e.getAttribute('aria-disabled') === 'true';
-      // A radio group is one tab stop; its other radios are reached by the arrow keys.
-      const roving = e.matches('[role="radiogroup"] [role="radio"][tabindex="-1"]');
+      // A radio group or a tab bar is one tab stop; its other radios or tabs are reached by the arrow keys.
+      const roving = e.matches(
+        '[role="radiogroup"] [role="radio"][tabindex="-1"], [role="tablist"] [role="tab"][tabindex="-1"]',
+      );
       if (!shown || disabled || roving) return;
       e.dataset['kb'] = String(i);
       const native = e.matches('a[href], button, input, select, textarea, summary');

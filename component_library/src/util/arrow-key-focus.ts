@@ -13,15 +13,21 @@ const isLive = (e: HTMLElement): boolean =>
 /**
  * Moves focus from `item` to the next or previous live item of its group by the arrow keys, wrapping
  * round, and Home and End to the first and last, as menus and radio groups do. A radio's move also
- * chooses it (`select`). Tells whether the key was used; an item outside such a group uses none.
+ * chooses it (`select`). A row of items (`horizontal`) takes Left and Right only, so Up and Down still
+ * scroll the page. Tells whether the key was used; an item outside such a group uses none.
  */
 export function moveFocusByArrowKey(
   e: KeyboardEvent,
   item: HTMLElement,
-  { group, items, select = false }: { group: string; items: string; select?: boolean },
+  {
+    group,
+    items,
+    select = false,
+    horizontal = false,
+  }: { group: string; items: string; select?: boolean; horizontal?: boolean },
 ): boolean {
-  const forward = forwardKeys.has(e.key);
-  const backward = backwardKeys.has(e.key);
+  const forward = horizontal ? e.key === 'ArrowRight' : forwardKeys.has(e.key);
+  const backward = horizontal ? e.key === 'ArrowLeft' : backwardKeys.has(e.key);
   if (!forward && !backward && e.key !== 'Home' && e.key !== 'End') return false;
   if (e.altKey || e.ctrlKey || e.metaKey) return false;
   const container = item.closest<HTMLElement>(group);
@@ -79,6 +85,14 @@ export function useRadioTabStop(ref: RefObject<HTMLElement | null>, isRadio = tr
     return () => queueMicrotask(() => settleRadioTabStop(group));
   });
 }
+
+/** The tabs of a tab bar: moving to one chooses it, and only the chosen one is a stop of Tab. */
+export const tabListItems = {
+  group: '[role="tablist"]',
+  items: '[role="tab"]',
+  select: true,
+  horizontal: true,
+};
 
 /** The entries of a menu. */
 export const menuItems = { group: '[role="menu"]', items: '[role="menuitem"]' };

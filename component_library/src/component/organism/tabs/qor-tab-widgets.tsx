@@ -7,6 +7,7 @@ import { qorColorVar, type QorColor } from '../../../theme/qor-color.ts';
 import { grid } from '../../../theme/grid.ts';
 import { useTabIndex, type TabController } from '../../../util/tab-controller.ts';
 import { useMeasureWhenDrawn } from '../../../util/inert-before.ts';
+import { moveFocusByArrowKey, tabListItems } from '../../../util/arrow-key-focus.ts';
 import { QorTextWidget } from '../../atom/text/qor-text-widget.tsx';
 import { QorRoundBorderedImageWidget } from '../../atom/image/qor-image-widgets.tsx';
 import type { QorImage } from '../../atom/image/qor-image.ts';
@@ -20,7 +21,10 @@ export interface QorTabBarItem {
   readonly semanticsLabel?: string;
 }
 
-/** A text tab bar; only the 1-pixel indicator marks the selected tab. */
+/**
+ * A text tab bar; only the 1-pixel indicator marks the selected tab. The bar is one stop of Tab, its
+ * selected tab; the arrow keys, Home and End move to another and select it.
+ */
 export function QorTabBarWidget({
   items,
   tabController,
@@ -49,8 +53,10 @@ export function QorTabBarWidget({
             role="tab"
             aria-selected={index === selected}
             aria-label={item.semanticsLabel ?? item.label}
+            tabIndex={index === selected ? 0 : -1}
             className={styles.textTab}
             onClick={() => tabController.animateTo(index)}
+            onKeyDown={(e) => moveFocusByArrowKey(e, e.currentTarget, tabListItems)}
             style={{ paddingRight: scrollable ? grid(2) : 0 }}
           >
             <span className={styles.labelBox} aria-hidden="true">

@@ -141,6 +141,46 @@ describe('tab bar and image tabs', () => {
     ]);
   });
 
+  it.each([
+    ['ArrowRight', 1, 2],
+    ['ArrowLeft', 1, 0],
+    ['ArrowRight', 2, 0],
+    ['ArrowLeft', 0, 2],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+    ['ArrowDown', 1, 1],
+    ['ArrowUp', 1, 1],
+  ])('by keyboard, %s on tab %i selects and focuses tab %i, the one stop of Tab', (key, from, to) => {
+    // jsdom lays nothing out: every tab counts as shown.
+    const rects = vi
+      .spyOn(Element.prototype, 'getClientRects')
+      .mockReturnValue([{}] as unknown as DOMRectList);
+    try {
+      const controller = new TabController(3, from);
+      renderThemed(
+        <QorTabBarWidget
+          items={[{ label: 'One' }, { label: 'Two' }, { label: 'Three' }]}
+          tabController={controller}
+          scrollable
+          textColor="blackWhite"
+          semanticsLabel="Tabs"
+        />,
+      );
+      const tabs = () => screen.getAllByRole('tab');
+      expect(tabs().map((t) => t.tabIndex)).toEqual([0, 1, 2].map((i) => (i === from ? 0 : -1)));
+      tabs()[from]!.focus();
+      fireEvent.keyDown(tabs()[from]!, { key });
+      expect(controller.index).toBe(to);
+      expect(document.activeElement).toBe(tabs()[to]);
+      expect(tabs().map((t) => t.getAttribute('aria-selected'))).toEqual(
+        [0, 1, 2].map((i) => String(i === to)),
+      );
+      expect(tabs().map((t) => t.tabIndex)).toEqual([0, 1, 2].map((i) => (i === to ? 0 : -1)));
+    } finally {
+      rects.mockRestore();
+    }
+  });
+
   it('image tabs select the first tab when none is, and use at most 450 of the width', () => {
     const tabs = [0, 1, 2].map((i) => ({
       image: QorAssetImage('a.png'),
