@@ -443,6 +443,46 @@ describe("the words shoppers use for a market's main kinds", () => {
   });
 });
 
+/** Every product the term finds, page by page, in the answer's order. */
+async function allIds(salesLine: string, language: string, query: string, sort?: string[]) {
+  const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
+  const ids: string[] = [];
+  for (let page = 1; ; page += 1) {
+    const answer = await run(
+      'query S($query: String!, $page: Int, $sort: [String]) { searchV4(query: $query, page: $page, pageSize: 100, sort: $sort) { totalProducts resultItems { productId } } }',
+      { query, page, sort },
+      ctx,
+    );
+    expect(answer.errors).toBeUndefined();
+    const data = answer.data?.['searchV4'] as MetaAnswer;
+    ids.push(...data.resultItems.map((item) => item.productId));
+    if (ids.length >= data.totalProducts) return ids;
+  }
+}
+
+describe("a shopper's word in the products' texts", () => {
+  const titleOf = new Map(searchEntries.map((entry) => [entry.id, entry.title]));
+
+  it.each([
+    // A word inside another is none of it: no headphones for "Noise Cancelling", no scales for "Pèse-personne".
+    ['kelvo.nl', 'en', 'cell phone', '2902517', /Cancelling/],
+    ['kelvo.be', 'fr', 'son', '2701188', /personne/],
+    ['kelvo.nl', 'nl', 'oven', '2790430', /Bovenarm/],
+    // The parts of a compound written as one word still find it.
+    ['kelvo.de', 'de', 'trockner', '2790410', undefined],
+    ['kelvo.de', 'de', 'kaffee', '2688150', undefined],
+    ['kelvo.hu', 'hu', 'telefon', '2902517', undefined],
+  ] as const)(
+    'on %s in %s, "%s" finds %s and no product only holding it inside a word',
+    async (salesLine, language, term, found, stray) => {
+      const ids = await allIds(salesLine, language, term);
+      expect(ids).toContain(found);
+      if (stray !== undefined)
+        expect(ids.map((id) => titleOf.get(id)![language]).filter((title) => stray.test(title))).toEqual([]);
+    },
+  );
+});
+
 describe('the order of a search without a sort of its own', () => {
   const entryById = new Map(searchEntries.map((entry) => [entry.id, entry]));
   const inCategories =
@@ -451,23 +491,6 @@ describe('the order of a search without a sort of its own', () => {
       entryById.get(id)!.categories.some(([category]) => ids.includes(category));
   const madeBy = (maker: string) => (id: string) => entryById.get(id)!.brand === maker;
 
-  /** Every product the term finds, page by page, in the answer's order. */
-  async function allIds(salesLine: string, language: string, query: string, sort?: string[]) {
-    const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
-    const ids: string[] = [];
-    for (let page = 1; ; page += 1) {
-      const answer = await run(
-        'query S($query: String!, $page: Int, $sort: [String]) { searchV4(query: $query, page: $page, pageSize: 100, sort: $sort) { totalProducts resultItems { productId } } }',
-        { query, page, sort },
-        ctx,
-      );
-      expect(answer.errors).toBeUndefined();
-      const data = answer.data?.['searchV4'] as MetaAnswer;
-      ids.push(...data.resultItems.map((item) => item.productId));
-      if (ids.length >= data.totalProducts) return ids;
-    }
-  }
-
   it.each([
     // The kind a product is, before a word of its title: the OLED TVs before the console with an OLED screen.
     ['kelvo.de', 'de', 'oled', inCategories('CAT_DE_MM_112')],
@@ -475,7 +498,6 @@ describe('the order of a search without a sort of its own', () => {
     // A kind starting with the word before one holding it inside: bean-to-cup machines before filter coffee makers.
     ['kelvo.de', 'de', 'kaffee', inCategories('CAT_DE_MM_230')],
     ['kelvo.es', 'es', 'portatil', inCategories('CAT_DE_MM_410', 'CAT_DE_MM_411')],
-    ['kelvo.nl', 'en', 'cell phone', inCategories('CAT_DE_MM_310')],
     // A maker's own products before games that name its console.
     ['kelvo.nl', 'en', 'orbix', madeBy('Orbix')],
     ['kelvo.de', 'de', 'orbix', madeBy('Orbix')],

@@ -2,6 +2,7 @@ import { productMarketOf, type ProductMarket } from '../../fixtures/products/mar
 import {
   byRelevance,
   campaignTerm,
+  holdsWord,
   isCampaignTerm,
   numberedMatches,
   searchAggregateJson,
@@ -182,7 +183,7 @@ export function suggestions(term: string, context: SandboxContext, now: Date): J
       ...entry.categories.map(([, name]) => wordsIn(name, market.language)),
       ...shopperWords(entry, market),
     ])) {
-      if (spaced(searchFolded(candidate, market.language)).includes(wanted))
+      if (holdsWord(spaced(searchFolded(candidate, market.language)), wanted, market.language))
         names.set(candidate, (names.get(candidate) ?? 0) + 1);
     }
   }
@@ -192,7 +193,9 @@ export function suggestions(term: string, context: SandboxContext, now: Date): J
     numbered.length > 0
       ? numbered
       : byRelevance(
-          searchEntries.filter((entry) => spaced(searchTextOf(entry, market)).includes(wanted)),
+          searchEntries.filter((entry) =>
+            holdsWord(spaced(searchTextOf(entry, market)), wanted, market.language),
+          ),
           wanted.split(' '),
           market,
         )

@@ -1,7 +1,7 @@
 import { productMarketOf } from '../../fixtures/products/markets.ts';
 import {
+  foundByWords,
   searchAggregateJson,
-  searchTextOf,
   searchWords,
   searchEntries,
   type SearchEntry,
@@ -39,7 +39,7 @@ export function placements(args: PlacementArgs, context: SandboxContext): Json |
   const matched = searchEntries.filter((entry) =>
     category !== ''
       ? inCategory(entry, category, market.salesLine)
-      : wanted.length > 0 && wanted.every((word) => searchTextOf(entry, market).includes(word)),
+      : wanted.length > 0 && foundByWords(entry, wanted, market),
   );
   const byBrand = new Map<string, SearchEntry[]>();
   for (const entry of [...matched].sort((a, b) => b.rating[0] - a.rating[0])) {
