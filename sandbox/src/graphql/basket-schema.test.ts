@@ -1,7 +1,11 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
-import { largeResultEntries, searchEntries } from '../fixtures/search/search-catalogue.ts';
+import {
+  assortmentDefinitionOf,
+  largeResultEntries,
+  searchEntries,
+} from '../fixtures/search/search-catalogue.ts';
 import { basketSessionCookie, SandboxBasketService } from './basket-schema.ts';
 import { offerOf } from './basket/basket-model.ts';
 import { sandboxUserCookie } from './schema.ts';
@@ -94,6 +98,8 @@ class Shopper {
 }
 
 const tv = '2831045';
+/** The HD receiver the shop no longer sells. */
+const discontinued = '2514400';
 const codeOf = (answer: Answer) => answer.errors?.[0]?.extensions?.['error_code'];
 const memberNames = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'];
 
@@ -626,75 +632,47 @@ describe('the products the sandbox shows', () => {
     },
   );
 
-  it('knows every product the search lists', async () => {
+  it('knows every product the search lists, and takes each the shop still sells', async () => {
     const shown = [...searchEntries, ...largeResultEntries];
+    const sold = shown.filter((entry) => assortmentDefinitionOf(entry.id)?.inAssortment !== false);
+    expect(shown.length - sold.length).toBe(1);
     const service = new SandboxBasketService();
     const context = {
       host: 'www.kelvo.de.localhost',
       salesLine: 'kelvo.de',
       cookies: new Map<string, string>(),
     };
-    for (const entry of shown) service.addQor(service.session(context), entry.id, 1, [], []);
-    expect(service.itemCount(service.session(context))).toBe(shown.length);
+    for (const entry of sold) service.addQor(service.session(context), entry.id, 1, [], []);
+    expect(service.itemCount(service.session(context))).toBe(sold.length);
   });
-});
 
-describe('the products the sandbox shows', () => {
-  const lineFields =
-    '{ content { checkout { qorGroups { groups { lineItems { product { id title manufacturer } originalProductPrice { price } } ' +
-    'fulfillments { ... on GraphqlBasketGroupDelivery { method } } } } } } }';
-  const productQuery =
-    'query P($productId: String!) { productAggregate(productId: $productId) { product { id title } price { price } } }';
-  const pickup =
-    'mutation SetFulfillment($method: FulfillmentType!) { basket: setFulfillment(method: $method) { id } }';
-  const last = <T>(list: readonly T[]): T => list[list.length - 1]!;
-
+  // The discontinued HD receiver keeps its page and its search hit, but the shop sells it no more.
   it.each([
-    ['a catalogue product', searchEntries[0]!],
-    ['a grown product', searchEntries.find((entry) => entry.id === '4100001')!],
-    ['the last grown product', last(searchEntries)],
-    ['a product of the large assortment', largeResultEntries[0]!],
-    ['the last of the large assortment', last(largeResultEntries)],
+    ['on its own', 'addProduct', [{ productId: discontinued }]],
+    ['after a product the shop sells', 'addProduct', [{ productId: tv }, { productId: discontinued }]],
+    ['as a bundle', 'addBundle', discontinued],
   ])(
-    'takes %s into the basket as the search and product page show it, and picks it up as its base',
-    async (_name, entry) => {
+    'refuses the discontinued receiver %s as an item not found and keeps the basket as it was',
+    async (_name, field, input) => {
       const shopper = new Shopper();
-      shopper.cookies.set('MC_OUTLET_ID', 'sandbox-store-1');
-      const added = await shopper.send(
-        `mutation AddProduct($items: [ItemInput]) { basket: addProduct(items: $items) ${lineFields} }`,
-        { items: [{ productId: entry.id }] },
-      );
-      expect(added.errors).toBeUndefined();
-      const page = await shopper.send(productQuery, { productId: entry.id });
-      const product = page.data!['productAggregate'] as {
-        product: { title: string };
-        price: { price: number };
-      };
-      expect(product.product.title).toBe(entry.title.de);
-      expect(JSON.stringify(added.data)).toContain(
-        `"product":{"id":"${entry.id}","title":"${entry.title.de}","manufacturer":"${entry.brand}"},"originalProductPrice":{"price":${product.price.price}}`,
-      );
-
-      const base = new Shopper();
-      base.cookies.set('MC_OUTLET_ID', 'sandbox-store-1');
-      await base.add(entry.baseId);
-      const pickedUp = async (who: Shopper) =>
-        (await who.send(pickup, { method: 'PICKUP' })).errors === undefined;
-      expect(await pickedUp(shopper)).toBe(await pickedUp(base));
+      await shopper.add('2877614');
+      const answer =
+        field === 'addBundle'
+          ? await shopper.send(
+              'mutation AddBundle($bundleId: String) { basket: addBundle(bundleId: $bundleId) { id } }',
+              { bundleId: input },
+            )
+          : await shopper.send(
+              'mutation AddProduct($items: [ItemInput]) { basket: addProduct(items: $items) { id } }',
+              { items: input },
+            );
+      expect(answer.data?.['basket']).toBeNull();
+      expect(codeOf(answer)).toBe(101002);
+      expect((await shopper.basket()).lines).toEqual([{ id: expect.any(String), quantity: 1 }]);
+      const count = await shopper.send('query GetDisplayBasket { getDisplayBasket { basketSize } }');
+      expect(count.data).toEqual({ getDisplayBasket: { basketSize: 1 } });
     },
   );
-
-  it('knows every product the search lists', async () => {
-    const shown = [...searchEntries, ...largeResultEntries];
-    const service = new SandboxBasketService();
-    const context = {
-      host: 'www.kelvo.de.localhost',
-      salesLine: 'kelvo.de',
-      cookies: new Map<string, string>(),
-    };
-    for (const entry of shown) service.addQor(service.session(context), entry.id, 1, [], []);
-    expect(service.itemCount(service.session(context))).toBe(shown.length);
-  });
 });
 
 describe("the sandbox basket's services and warranties", () => {

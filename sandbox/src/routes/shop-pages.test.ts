@@ -317,6 +317,29 @@ describe('the shop pages', () => {
     },
   );
 
+  // The discontinued HD receiver keeps its page, which says in its language that the shop sells it no more.
+  it.each([
+    ['www.kelvo.de.localhost', '/de/product/_norvik-hd-receiver-r2-2514400.html', 'nicht mehr erhältlich'],
+    ['www.kelvo.be.localhost', '/en/product/-2514400.html', 'no longer available'],
+    ['www.kelvo.nl.localhost', '/nl/product/-2514400.html', 'niet meer verkrijgbaar'],
+    ['www.kelvo.ch.localhost', '/fr/product/-2514400.html', 'plus disponible'],
+    ['www.fennick.it.localhost', '/it/product/-2514400.html', 'non è più disponibile'],
+    ['www.kelvo.es.localhost', '/es/product/-2514400.html', 'ya no está disponible'],
+    ['www.kelvo.pl.localhost', '/pl/product/-2514400.html', 'nie jest już dostępny'],
+    ['www.kelvo.hu.localhost', '/hu/product/-2514400.html', 'már nem kapható'],
+    ['www.kelvo.com.tr.localhost', '/tr/product/-2514400.html', 'artık satışta değil'],
+  ])(
+    'the page of the discontinued receiver on %s%s offers no basket button: %s',
+    async (host, path, words) => {
+      const { status, text } = await get(host, path);
+      expect(status).toBe(200);
+      expect(text).toContain('<h1>Norvik ');
+      expect(text).toMatch(new RegExp(`<p id="no-longer-available">[^<]*${words}[^<]*</p>`));
+      expect(text).not.toContain('id="add-to-basket"');
+      expect(text).not.toContain('qo-app://setbasketcount?count=3');
+    },
+  );
+
   it.each([
     ['www.kelvo.ch.localhost', '/fr/club/agb', 'fr', 'Conditions de participation au club'],
     ['www.kelvo.ch.localhost', '/it/datenschutz', 'it', 'Come trattiamo i tuoi dati'],

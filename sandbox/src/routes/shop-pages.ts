@@ -197,6 +197,7 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
       price: money(prices, prices.price(known.price)),
       ...(known.offerId === undefined ? {} : { offerId: known.offerId }),
       ...(known.seller === undefined ? {} : { seller: known.seller }),
+      inAssortment: assortmentDefinitionOf(known.id)?.inAssortment !== false,
     };
     // The sample is a television too.
     const television = known === undefined || assortmentDefinitionOf(known.id)?.picture === 'tv';

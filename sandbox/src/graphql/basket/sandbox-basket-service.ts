@@ -245,6 +245,9 @@ export class SandboxBasketService {
     const definition = definitionOf(productId);
     if (definition === undefined || definition.price === undefined)
       throw new GraphQLError(`Unknown product ${productId}`, { extensions: { code: 'BAD_USER_INPUT' } });
+    // A product the shop no longer sells keeps its page, but no basket takes it.
+    if (definition.inAssortment === false)
+      throw codeError(BasketErrorCode.itemNotFound, `${productId} is not in the assortment`);
     this.checkOffered(productId, services, 'SERVICE');
     this.checkOffered(productId, warranties, 'WARRANTY');
     const line = basket.qor.find((entry) => entry.productId === productId && entry.bundle === undefined);
