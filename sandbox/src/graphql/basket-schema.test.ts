@@ -334,6 +334,36 @@ describe('the sandbox basket service', () => {
     );
   });
 
+  it("names a marketplace line's kind of reference price as the app reads it, and its amount only where there is one", async () => {
+    const shopper = new Shopper();
+    // One offer without a strike price, one with.
+    const offers = [77120, 88010];
+    await shopper.send(
+      'mutation AddMpItems($items: [GraphqlBasketMpItemInput]) { basket: addMpItems(items: $items) { id } }',
+      { items: offers.map((offerId) => ({ offerId: String(offerId) })) },
+    );
+    const answer = await shopper.send(
+      'query getBasket { getBasket { content { checkout { mp { lineItems { mpOfferId strikePrice strikePriceType } } } } } }',
+    );
+    const lines = (
+      answer.data!['getBasket'] as {
+        content: {
+          checkout: {
+            mp: { lineItems: { mpOfferId: string; strikePrice: number | null; strikePriceType: string }[] }[];
+          };
+        };
+      }
+    ).content.checkout.mp.flatMap((group) => group.lineItems);
+    expect(lines.map((line) => Number(line.mpOfferId)).sort()).toEqual(offers);
+    for (const line of lines) {
+      const { offer } = offerOf(Number(line.mpOfferId))!;
+      expect(['rrp', 'recommended', 'flp', 'lop', 'xop', 'map']).toContain(
+        line.strikePriceType.toLowerCase(),
+      );
+      expect(line.strikePrice === null).toBe(offer.strike === undefined);
+    }
+  });
+
   it.each([
     ['a negative count', -1, 1],
     ['a fraction', 2.5, 1],

@@ -175,7 +175,9 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
           originalProductPrice: price(unit),
           originalItemPrice: price(unit * line.quantity),
           strikePrice: offer.strike === undefined ? null : market.price(offer.strike),
-          strikePriceType: offer.strike === undefined ? 'NONE' : 'RRP',
+          // A marketplace line always names its kind of reference price, the maker's recommended one;
+          // a line without a strike price carries no amount.
+          strikePriceType: 'RRP',
           weeeTakeBackObligation: false,
           offerCondition: offer.condition,
           fallbackTitle: titleIn(definition.title, market),
