@@ -278,3 +278,50 @@ test('a Belgian eID card number of the club step reaches the shop: a mistyped on
     page.locator('[data-route-name="/{languageKey}/auth/registration/success/loyalty/default"] h1'),
   ).toBeVisible({ timeout: 15_000 });
 });
+
+test('the Belgian form by keyboard: the arrows switch its tabs, the club step starts at its title, and an empty birthday takes the focus', async ({
+  page,
+}, testInfo) => {
+  await openFormByCode(page, 'kelvo_be', `keyboard.${Date.now()}@example.be`);
+  const tabs = page.getByTestId('RegistrationTabBarWidget').getByRole('tab');
+  const [personal, company] = [tabs.nth(0), tabs.nth(1)];
+  // The bar is one stop of Tab, the chosen tab; the arrows choose the other.
+  await page.getByTestId('RegistrationBinaryGenderWidget').getByRole('radio').first().focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(personal).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(company).toBeFocused();
+  await expect(company).toHaveAttribute('aria-selected', 'true');
+  await expect(text(page, 'RegistrationCompanyNameWidget')).toBeVisible();
+  await page.keyboard.press('Home');
+  await expect(personal).toBeFocused();
+  await expect(personal).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('RegistrationBinaryGenderWidget').getByRole('radio').first()).toBeFocused();
+
+  await text(page, 'RegistrationFirstNameWidget').fill('Lotte');
+  await text(page, 'RegistrationLastNameWidget').fill('Peeters');
+  await text(page, 'RegistrationPasswordWidget').fill('Veilig-Wachtwoord-2026');
+  await page.getByTestId('ClubMemberCheckbox').getByRole('checkbox').focus();
+  await page.keyboard.press('Space');
+  await expect(registerButton(page)).toHaveText('Volgende');
+  await registerButton(page).focus();
+  await page.keyboard.press('Enter');
+  // As on a new page, the step is heard from its title, not from the button it left at the foot.
+  const title = page.getByRole('heading', { level: 1, name: 'Word nu lid van de Kelvo-Club' });
+  await expect(title).toBeFocused();
+  await expect(text(page, 'RegistrationStreetNameWidget')).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('club-step-by-keyboard.png') });
+
+  // Register with the birthday left empty: the birthday takes the focus, its picker waits for Enter.
+  await registerButton(page).focus();
+  await page.keyboard.press('Enter');
+  const birthday = text(page, 'RegistrationBirthdateWidget');
+  await expect(birthday).toBeFocused();
+  await expect(birthday).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await axeViolations(page)).toEqual([]);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+});

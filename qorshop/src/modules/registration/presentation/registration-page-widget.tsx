@@ -9,7 +9,8 @@ import { QorHtmlWidget } from 'component_library/component/molecule/rich_text/qo
 import { QorTabBarWidget } from 'component_library/component/organism/tabs/qor-tab-widgets.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { TabController } from 'component_library/util/tab-controller.ts';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { isFocusLost, landFocus } from 'component_library/util/focus-landing.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import {
@@ -152,6 +153,18 @@ function RegistrationFormWidget({
   useEffect(() => {
     if (request > 0) scroller.current?.scrollTo({ top: 0, behavior: 'instant' });
   }, [request]);
+  const clubStep = model.isClubStepShown;
+  const shownStep = useRef(clubStep);
+  // The club step takes the place of the fields under the button that led to it: as on a new page,
+  // a keyboard or screen reader goes on from its title rather than from the button at the foot.
+  useLayoutEffect(() => {
+    if (shownStep.current === clubStep) return;
+    shownStep.current = clubStep;
+    const form = scroller.current;
+    const page = form?.closest<HTMLElement>('[data-qor-layer]') ?? form?.parentElement;
+    if (!clubStep || form === null || page === null || page === undefined) return;
+    if (isFocusLost(document) || form.contains(document.activeElement)) landFocus(page, true);
+  }, [clubStep]);
   return (
     <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }}>
       <QorFormWidget formKey={formKey}>
