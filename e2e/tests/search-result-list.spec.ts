@@ -287,6 +287,23 @@ test.describe('with a finger', () => {
     await expect(page.getByText('Leider ist ein Fehler aufgetreten')).toHaveCount(0);
   });
 
+  test("a tap on the discontinued receiver's basket button says it failed, as the shop sells it no more", async ({
+    page,
+  }) => {
+    await search(page, 'HD-Receiver');
+    const first = cards(page).first();
+    await expect(first).toContainText('Auslaufmodell', { timeout: 20_000 });
+    const refused = page.waitForResponse((response) =>
+      (response.request().postData() ?? '').includes('AddProduct'),
+    );
+    await first.locator('[data-card-control] button').last().tap();
+    expect(await (await refused).json()).toMatchObject({ errors: [{ extensions: { error_code: 101002 } }] });
+    const snackBar = page.getByTestId('cta-snack-bar');
+    await expect(snackBar).toContainText('Leider ist ein Fehler aufgetreten', { timeout: 15_000 });
+    await expect(snackBar).not.toContainText('Warenkorb');
+    expect(await violations(page)).toEqual([]);
+  });
+
   test("a tap on a card's basket button at the list's bottom edge adds the product", async ({ page }) => {
     await search(page, 'oled');
     // The third card, by its place in the list, as the list may unmount the rows above it.

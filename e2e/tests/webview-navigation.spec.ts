@@ -67,6 +67,18 @@ test("a known article's basket button says the basket took it, and says why it r
   expect(await axeViolations(page)).toEqual([]);
 });
 
+test("the discontinued receiver's page says it is no longer sold and offers no basket button", async ({
+  page,
+}) => {
+  await openApp(page);
+  const frame = await openWebView(page, '/de/product/_norvik-hd-receiver-r2-2514400.html');
+  await expect(frame.getByRole('heading', { name: /Norvik HD-Receiver R2/ })).toBeVisible();
+  await expect(frame.getByText('Dieser Artikel ist leider nicht mehr erhältlich')).toBeVisible();
+  await expect(frame.getByRole('button', { name: 'In den Warenkorb' })).toHaveCount(0);
+  await expect(frame.getByRole('link', { name: 'In den Warenkorb' })).toHaveCount(0);
+  expect(await axeViolations(page)).toEqual([]);
+});
+
 test('a guest following the login link gets the app login, and the web page never shows the shop login', async ({
   page,
 }) => {
