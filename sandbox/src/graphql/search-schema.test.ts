@@ -872,3 +872,125 @@ describe('the price of a result list in the market money', () => {
     },
   );
 });
+
+describe('the marketplace products of a search', () => {
+  const marketplaceQuery = /* GraphQL */ `
+    query M($query: String!, $hasMarketplace: Boolean, $filters: [String], $sort: [String]) {
+      searchV4(query: $query, pageSize: 100, hasMarketplace: $hasMarketplace, filters: $filters, sort: $sort) {
+        totalProducts
+        facets { elements { associatedFieldName name totalProducts absoluteMinValue absoluteMaxValue } }
+        resultItems {
+          productId
+          productAggregate {
+            product { assortmentType }
+            price { price }
+            bestMarketplaceOffers { price sellerName isBestOffer }
+            bestRefurbishedMarketplaceOffer { price }
+          }
+        }
+      }
+    }
+  `;
+  interface MarketplaceAnswer {
+    totalProducts: number;
+    facets: {
+      elements: {
+        associatedFieldName: string;
+        name: string;
+        totalProducts: number;
+        absoluteMinValue: number | null;
+        absoluteMaxValue: number | null;
+      }[];
+    }[];
+    resultItems: {
+      productId: string;
+      productAggregate: {
+        product: { assortmentType: string };
+        price: { price: number } | null;
+        bestMarketplaceOffers: { price: number; sellerName: string; isBestOffer: boolean }[] | null;
+        bestRefurbishedMarketplaceOffer: { price: number } | null;
+      };
+    }[];
+  }
+  const searched = async (salesLine: string, language: string, variables: Record<string, unknown>) => {
+    const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
+    const answer = await run(marketplaceQuery, variables, ctx);
+    expect(answer.errors).toBeUndefined();
+    const data = answer.data?.['searchV4'] as MarketplaceAnswer;
+    // The price a card shows: the shop's own, else the best refurbished offer, else the seller's best.
+    const shown = data.resultItems.map(({ productAggregate: aggregate }) => {
+      const offers = aggregate.bestMarketplaceOffers;
+      return (
+        aggregate.price?.price ??
+        aggregate.bestRefurbishedMarketplaceOffer?.price ??
+        (offers?.find((offer) => offer.isBestOffer) ?? offers?.[0])?.price
+      );
+    });
+    const element = (field: string, name?: string) =>
+      data.facets
+        .flatMap((facet) => facet.elements)
+        .find((each) => each.associatedFieldName === field && (name === undefined || each.name === name));
+    return { data, shown, ids: data.resultItems.map((item) => item.productId), element };
+  };
+  const watch = '3310042';
+  const refurbished = '3298871';
+
+  it.each([
+    ['kelvo.de', 'de'],
+    ['kelvo.pl', 'pl'],
+    ['kelvo.ch', 'fr'],
+  ])(
+    "on %s in %s, lists them asked for, priced, filtered, counted and sorted by their seller's offer",
+    async (salesLine, language) => {
+      const sentio = await searched(salesLine, language, { query: 'sentio', hasMarketplace: true });
+      const at = sentio.ids.indexOf(refurbished);
+      expect(at).toBeGreaterThanOrEqual(0);
+      const item = sentio.data.resultItems[at]!.productAggregate;
+      expect(item.product.assortmentType).toBe('MARKETPLACE');
+      expect(item.price).toBeNull();
+      expect(item.bestMarketplaceOffers?.find((offer) => offer.isBestOffer)?.sellerName).toBe(
+        'Refurb Republic',
+      );
+      const price = sentio.shown[at]!;
+      expect(sentio.shown.every((each) => typeof each === 'number')).toBe(true);
+      expect(sentio.element('brand', 'Sentio')?.totalProducts).toBe(sentio.data.totalProducts);
+      expect(sentio.element('price')?.absoluteMinValue).toBe(Math.min(...(sentio.shown as number[])));
+      expect(sentio.element('price')?.absoluteMaxValue).toBe(Math.max(...(sentio.shown as number[])));
+
+      const cheapFirst = await searched(salesLine, language, {
+        query: 'sentio',
+        hasMarketplace: true,
+        sort: ['price+asc'],
+      });
+      expect(cheapFirst.shown).toEqual((sentio.shown as number[]).toSorted((a, b) => a - b));
+      const around = await searched(salesLine, language, {
+        query: 'sentio',
+        hasMarketplace: true,
+        filters: [`price:${(price - 1).toFixed(2)}-${(price + 1).toFixed(2)}`],
+      });
+      expect(around.ids).toContain(refurbished);
+
+      // By its name or its article number, the watch.
+      for (const query of ['vantor pulse 7', watch])
+        expect((await searched(salesLine, language, { query, hasMarketplace: true })).ids).toEqual([watch]);
+    },
+  );
+
+  it.each([false, null])('lists none when the search asks for none (hasMarketplace %s)', async (asked) => {
+    for (const query of ['sentio', 'vantor', watch]) {
+      const { ids } = await searched('kelvo.de', 'de', { query, hasMarketplace: asked });
+      expect(ids).not.toContain(watch);
+      expect(ids).not.toContain(refurbished);
+    }
+  });
+
+  it('suggests them by their words', async () => {
+    const answer = await run(
+      'query G($query: String!) { suggestV4(query: $query) { productSuggestions { productAggregate { productId } } } }',
+      { query: 'vantor pulse 7' },
+    );
+    expect(answer.data?.['suggestV4']).toEqual({
+      productSuggestions: [{ productAggregate: { productId: watch } }],
+    });
+  });
+});

@@ -4,6 +4,7 @@ import {
   campaignTerm,
   holdsWord,
   isCampaignTerm,
+  marketplaceEntries,
   numberedMatches,
   searchAggregateJson,
   searchFolded,
@@ -31,6 +32,8 @@ export interface SearchArgs {
   readonly pageSize?: number | null;
   readonly sort?: readonly (string | null)[] | null;
   readonly filters?: readonly (string | null)[] | null;
+  /** Whether the marketplace's products are listed beside the shop's own. */
+  readonly hasMarketplace?: boolean | null;
   readonly criteoInputArgs?: { readonly adCustomerId?: string | null } | null;
   /** A store: only the products it has on hand, which it hands out the same day. */
   readonly outletId?: number | null;
@@ -83,7 +86,7 @@ export function answer(args: SearchArgs, context: SandboxContext, category: bool
     const pimCode = args.pimCode ?? '';
     base = searchEntries.filter((entry) => inCategory(entry, pimCode, market.salesLine));
   } else {
-    const resolved = searchResolved(term, market);
+    const resolved = searchResolved(term, market, args.hasMarketplace === true);
     base = resolved.entries;
     words = resolved.words;
     finalQuery = resolved.finalQuery;
@@ -187,13 +190,14 @@ export function suggestions(term: string, context: SandboxContext, now: Date): J
         names.set(candidate, (names.get(candidate) ?? 0) + 1);
     }
   }
-  // An article number or a barcode suggests the product it names.
-  const numbered = numberedMatches(wanted);
+  // An article number or a barcode suggests the product it names. Marketplace products are
+  // suggested too: the app shows those whose offer it has a price from.
+  const numbered = numberedMatches(wanted, true);
   const matched = (
     numbered.length > 0
       ? numbered
       : byRelevance(
-          searchEntries.filter((entry) =>
+          [...searchEntries, ...marketplaceEntries].filter((entry) =>
             holdsWord(spaced(searchTextOf(entry, market)), wanted, market.language),
           ),
           wanted.split(' '),
