@@ -441,6 +441,13 @@ describe("the words shoppers use for a market's main kinds", () => {
     expect(suggested.suggestions).not.toEqual([]);
     expect(suggested.productSuggestions).not.toEqual([]);
   });
+
+  it('on kelvo.nl in en, "watch" finds the smartwatches first, though English writes "smartwatch" as one word', async () => {
+    const answer = await searchRun('kelvo.nl', 'en', 'watch');
+    const smartwatch = (id: string) => categoriesById.get(id)?.includes('CAT_DE_MM_340') === true;
+    expect(answer.resultItems.filter((item) => smartwatch(item.productId)).length).toBeGreaterThan(10);
+    expect(smartwatch(answer.resultItems[0]!.productId)).toBe(true);
+  });
 });
 
 /** Every product the term finds, page by page, in the answer's order. */
