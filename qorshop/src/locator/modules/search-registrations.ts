@@ -106,6 +106,7 @@ import { CouponStatus } from '../../modules/coupon/domain/model/coupon.ts';
 import { CouponChannel } from '../../modules/url/domain/coupons-page-arguments.ts';
 import { OpenCouponsPageUseCase } from '../../modules/link_opening/domain/open-link-use-cases.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
+import { GetMPSellerUrlUseCase } from '../../modules/url/domain/url-recognisers.ts';
 import { ProductAggregateTracking } from '../../modules/product/domain/product-tracking.ts';
 import { GetUserProfileStreamUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import { EvaluateUserProfileExtension, UserTypeX } from '../../modules/user/domain/user-profile.ts';
@@ -365,6 +366,8 @@ function registerSearchResults(l: Locator): void {
       loadCategoryTeasers: (categoryId) =>
         l.get(CategoryContentRepository).getCategoryTeasersById(categoryId),
       openLink: (path, title) => l.get(OpenLinkUseCase).execute(path, { title }),
+      openSellerPage: (sellerId) =>
+        l.get(OpenLinkUseCase).execute(l.get(GetMPSellerUrlUseCase).execute(sellerId)),
       setProductVisited: (id) =>
         visited.setVisited(id).catch((error: unknown) => Logger.w('The visited mark was not stored', error)),
       wasProductVisited: (id) => visited.wasVisited(id).catch(() => false),

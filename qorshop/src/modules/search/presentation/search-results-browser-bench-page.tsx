@@ -69,6 +69,7 @@ function model(): SearchResultsViewModel {
     injections: () => new Map(),
     fireBeacon: noop,
     openLink: noop,
+    openSellerPage: noop,
     setProductVisited: noop,
     wasProductVisited: () => false,
     displayStyles: () => of(DisplayStyle.grid),

@@ -173,6 +173,7 @@ function ports(overrides: Partial<SearchResultsPorts> = {}): SearchResultsPorts 
     injections: () => new Map(),
     fireBeacon: () => undefined,
     openLink: () => undefined,
+    openSellerPage: () => undefined,
     setProductVisited: () => undefined,
     wasProductVisited: () => false,
     displayStyles: () => of(DisplayStyle.list),

@@ -49,6 +49,8 @@ export interface SearchResultsPorts {
   /** Fires a sponsored product's beacon; the tracker sends each address once per run. */
   fireBeacon(url: URL): void;
   openLink(path: string, title: string): Promise<void> | void;
+  /** Opens a marketplace seller's page in the shop. */
+  openSellerPage(sellerId: string): Promise<void> | void;
   setProductVisited(productId: string): Promise<void> | void;
   wasProductVisited(productId: string): Promise<boolean> | boolean;
   displayStyles(): Observable<DisplayStyle>;
@@ -545,6 +547,11 @@ export class SearchResultsViewModel extends ViewModel {
     item.visited = true;
     void this.ports.setProductVisited(item.product.id);
     this.update();
+  }
+
+  /** A result card's seller line: the seller's page in the shop. */
+  openSellerPage(sellerId: string): void {
+    void this.ports.openSellerPage(sellerId);
   }
 
   override dispose(): void {

@@ -1,12 +1,12 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { renderPage, testLocalizations } from '../../../base/presentation/testing/render-page.tsx';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { ProductImage } from '../../product/domain/model/cliplister-resource.ts';
 import { CustomerBehaviorInfluence } from '../../product/domain/model/product.ts';
 import { QorOffer } from '../../product/domain/model/product-aggregate.ts';
-import { line, price, product } from '../../product/domain/model/test-builders.ts';
+import { line, offer, price, product } from '../../product/domain/model/test-builders.ts';
 import {
   pickupPromiseCases,
   pickupTomorrowOffer,
@@ -133,6 +133,37 @@ describe('a result card', () => {
       expect(screen.queryByText(testLocalizations.artificialScarcitySerpItemWarning) !== null).toBe(shown);
     },
   );
+
+  it.each([
+    { name: 'a marketplace product', assortment: 'marketplace', toggle: true, seller: true },
+    { name: 'one with the toggle off', assortment: 'marketplace', toggle: false, seller: false },
+    { name: "the shop's own product with an offer beside", assortment: 'other', toggle: true, seller: false },
+  ] as const)('names the seller of $name: $seller', ({ assortment, toggle, seller }) => {
+    Features.setFeatureEnabled(FeatureToggles.serpMarketplaceSellerName, toggle);
+    const openSellerPage = vi.fn();
+    const item = new SearchResultItem({
+      product: product({ id: '3310042', assortmentType: assortment }),
+      isInAssortment: true,
+      bestMarketplaceOffers: [offer({ isBestOffer: true })],
+    });
+    renderPage(
+      <SerpCardWidget
+        item={item}
+        rowItems={[]}
+        index={0}
+        position={1}
+        results={{ ...results, openSellerPage } as unknown as SearchResultsViewModel}
+        cta={cta}
+        portrait
+      />,
+    );
+    const name = screen.queryByText('Uhrenkontor Berlin', { exact: false });
+    expect(name !== null).toBe(seller);
+    if (name === null) return;
+    expect(screen.getByText(testLocalizations.searchSalesAndShippingBy, { exact: false })).toBeTruthy();
+    fireEvent.click(name);
+    expect(openSellerPage).toHaveBeenCalledWith('5120');
+  });
 
   const media = 'https://www.kelvo.de/media';
   it.each([

@@ -49,8 +49,12 @@ import {
   classicCardConfiguration,
   useProductCardInputs,
 } from '../../product/presentation/product-card-assembly.ts';
+import type { MarketplaceOffer } from '../../product/domain/model/product-aggregate.ts';
 import { getPickupAvailabilityComponentConfiguration } from '../../product/presentation/availability-view-data.ts';
-import { getPriceHistoryConfiguration } from '../../product/presentation/product-card-configurations.ts';
+import {
+  getPriceHistoryConfiguration,
+  getProductCardSellerConfiguration,
+} from '../../product/presentation/product-card-configurations.ts';
 import {
   SstImpressionDetector,
   SstImpressionDetectorGroup,
@@ -72,7 +76,7 @@ import {
 } from './search-product-cta-view-model.ts';
 import { SearchResultsViewModel } from './search-results-view-model.ts';
 import { searchImpressionKey } from './search-tracking-delegate.ts';
-import { serpRowDisplay } from './serp-row-display.ts';
+import { serpCardBorderColor, serpRowDisplay } from './serp-row-display.ts';
 import { RowExtentMemo } from './row-extent-memo.ts';
 import { useBoxHeight } from '../../../base/presentation/use-box-height.ts';
 import type { SearchViewModel } from './search-view-model.ts';
@@ -685,6 +689,10 @@ export function SerpCardWidget({
       style === DisplayStyle.list && on('serpSwipeableImages') ? pictureUrlsOf(item) : undefined,
   });
   const display = serpDisplay(serpRowDisplay(item, rowItems, isLoyal));
+  const openSeller = useCallback(
+    (offer: MarketplaceOffer) => results.openSellerPage(String(offer.sellerId)),
+    [results],
+  );
   const inCompare = cta.isProductInCompareList(id);
   const source = results.searchTrackingSource === SearchSource.search ? 'Search' : 'Product List';
   const inBasket = cta.productIsInBasket(id);
@@ -718,6 +726,11 @@ export function SerpCardWidget({
                 isLoyal,
                 lowestLabel: true,
               }),
+              sellerConfiguration:
+                on('serpMarketplaceSellerName') && item.isMarketplaceItem
+                  ? getProductCardSellerConfiguration(item, openSeller, l10n.searchSalesAndShippingBy)
+                  : undefined,
+              borderColor: serpCardBorderColor(item),
             }}
             displayConfiguration={display}
             compareConfiguration={

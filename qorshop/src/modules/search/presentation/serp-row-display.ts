@@ -4,6 +4,8 @@ import { isPriceHistoryEnabled } from '../../product/presentation/product-card-c
 import type { SearchResultItem } from '../domain/model/search-result.ts';
 import type { SerpDisplayFlags } from './search-results-widget.tsx';
 
+import type { QorColor } from 'component_library/theme/qor-color.ts';
+
 const on = (key: keyof typeof FeatureToggles): boolean => Features.isEnabled(FeatureToggles[key]);
 
 function hasOwnEnergyLabel(item: SearchResultItem): boolean {
@@ -42,4 +44,11 @@ export function serpRowDisplay(
     // A row's strike price space is kept when any of its products has one; a list card always keeps it.
     showStrikePrice: neighbours.length === 0 || any((entry) => entry.getStrikePrice(isLoyal) !== undefined),
   };
+}
+
+/** A product sold refurbished by marketplace sellers only stands out by a green frame. */
+export function serpCardBorderColor(item: SearchResultItem): QorColor | undefined {
+  return on('refurbishedProducts') && item.refurbishedStatus.kind === 'marketplaceRefurbishedOnly'
+    ? 'sustainable'
+    : undefined;
 }
