@@ -319,7 +319,15 @@ test.describe('the testers’ build switched to Austria', () => {
       .map((cookie) => cookie.name)
       .sort();
 
-  test('a logout deletes the session cookies of the market’s shop', async ({ page }) => {
+  test('a login tags error reports as signed in, a logout deletes the session cookies of the market’s shop', async ({
+    page,
+  }) => {
+    // The tag error reports carry follows the session cookie, which the testers' build logs.
+    const cookieStates: string[] = [];
+    page.on('console', (message) => {
+      const state = /User ID cookie changed to (not )?logged in/.exec(message.text());
+      if (state !== null) cookieStates.push(state[1] === undefined ? 'logged_in' : 'logged_out');
+    });
     await plantInternalBuildConfig(page, { salesLine: 'kelvo_at' });
     await page.goto('/');
     await acceptAllConsent(page);
@@ -331,11 +339,13 @@ test.describe('the testers’ build switched to Austria', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Schließen', exact: true }).tap();
     const logout = page.getByRole('button', { name: 'Abmelden', exact: true });
     expect(await austrianSessionCookies(page)).toEqual(['a', 'r']);
+    await expect.poll(() => cookieStates.at(-1)).toBe('logged_in');
 
     await logout.tap();
     await page.getByRole('dialog', { name: 'Abmelden' }).getByRole('button', { name: 'Abmelden' }).tap();
     await expect(page.getByRole('button', { name: 'Login', exact: true }).first()).toBeVisible();
     await expect.poll(() => austrianSessionCookies(page)).toEqual([]);
+    await expect.poll(() => cookieStates.at(-1)).toBe('logged_out');
     expect(await axeViolations(page)).toEqual([]);
   });
 });

@@ -62,6 +62,7 @@ import { LightGraphQlClient } from '../../service/graphql/light-graphql-client.t
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { Token, type Locator } from '../locator.ts';
 import { HandleUserSessionConflictUseCaseToken } from './network-registrations.ts';
+import { TransactionalCookieRepositoryToken } from './tracking-registrations.ts';
 
 export const UserSessionCookiesToken = new Token<UserSessionCookiesPort>('UserSessionCookiesPort');
 export const CurrentSaleslineUrlToken = new Token<CurrentSaleslineUrlSource>('GetCurrentSaleslineUrlUseCase');
@@ -95,7 +96,10 @@ function registerPortsOfOtherFeatures(l: Locator): void {
   if (!l.isRegistered(UserSessionCookiesToken)) {
     l.registerLazySingleton(
       UserSessionCookiesToken,
-      () => new BrowserSessionCookies((name, url) => l.get(DeleteCookiesWithNameUseCase).execute(name, url)),
+      () =>
+        new BrowserSessionCookies(l.get(TransactionalCookieRepositoryToken), (name, url) =>
+          l.get(DeleteCookiesWithNameUseCase).execute(name, url),
+        ),
     );
   }
   if (!l.isRegistered(CurrentSaleslineUrlToken)) {

@@ -1,64 +1,82 @@
 import { firstValueFrom, Subject, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { InMemoryTransactionalCookieRepository } from '../../cookies/testing/in-memory-transactional-cookie-repository.ts';
 import { BrowserSessionCookies } from './browser-session-cookies.ts';
 
-/** A page's cookie jar as far as `document.cookie` shows it: writes are kept, reads give the pairs. */
-class FakeCookieDocument {
-  readonly writes: string[] = [];
-  private pairs = new Map<string, string>();
-
-  get cookie(): string {
-    return [...this.pairs].map(([name, value]) => `${name}=${value}`).join('; ');
-  }
-
-  set cookie(line: string) {
-    this.writes.push(line);
-    const [pair = ''] = line.split(';');
-    const [name = '', value = ''] = pair.split('=');
-    if (/Max-Age=0/.test(line)) this.pairs.delete(name.trim());
-    else this.pairs.set(name.trim(), value.trim());
-  }
-}
-
-const url = new URL('http://qa.kelvo.at.localhost:4680/');
+// Another market's shop: its session sits in the app's cookie store, and the page's own jar
+// (document.cookie) shows none of it.
+const shop = new URL('http://qa.kelvo.at.localhost:4680/');
 const keepCookies = () => Promise.resolve();
 
-describe('the session cookies in the browser', () => {
-  it('reads a cookie by its exact name', async () => {
-    const document = new FakeCookieDocument();
-    document.cookie = 'ra=1';
-    document.cookie = 'a=token.value.sig';
-    const cookies = new BrowserSessionCookies(keepCookies, document, undefined);
-    expect(await cookies.getCookieValue('a')).toBe('token.value.sig');
-    expect(await cookies.getCookieValue('r')).toBeUndefined();
+function setUp() {
+  const store = new InMemoryTransactionalCookieRepository();
+  const pageChanges = new Subject<void>();
+  const pageCookieStore = {
+    addEventListener: (_type: 'change', listener: () => void) => void pageChanges.subscribe(listener),
+    removeEventListener: () => undefined,
+  };
+  const set = (name: string, value: string) =>
+    store.inTransaction((cookies) => cookies.setCookieForValues(name, shop, value));
+  return { store, pageChanges, pageCookieStore, set };
+}
+
+describe('the session cookies of the shop', () => {
+  it.each([
+    ['the session', 'a', 'token.value.sig'],
+    ['no cookie of a longer name that ends in it', 'r', undefined],
+    ['no session for an empty value', 'e', undefined],
+  ])('reads %s from the app cookie store', async (_case, name, expected) => {
+    const { store, set } = setUp();
+    await set('ra', '1');
+    await set('a', 'token.value.sig');
+    await set('e', '');
+    const cookies = new BrowserSessionCookies(store, keepCookies, undefined);
+    expect(await cookies.getCookieValue(name, shop)).toBe(expected);
   });
 
-  it('deletes through the cookie store, as the shop may sit on another site than the page', async () => {
-    const document = new FakeCookieDocument();
+  it('deletes through the given deletion, on the shop host', async () => {
+    const { store } = setUp();
     const deleted: string[] = [];
     const cookies = new BrowserSessionCookies(
+      store,
       async (name, at) => void deleted.push(`${name} ${at.host}`),
-      document,
     );
-    await cookies.deleteCookiesWithName('a', url);
+    await cookies.deleteCookiesWithName('a', shop);
     expect(deleted).toEqual(['a qa.kelvo.at.localhost:4680']);
-    expect(document.writes).toEqual([]);
   });
 
-  it('announces each change of the value once', async () => {
-    const document = new FakeCookieDocument();
-    const changes = new Subject<void>();
-    const store = {
-      addEventListener: (_type: 'change', listener: () => void) => changes.subscribe(listener),
-      removeEventListener: () => undefined,
-    };
-    const cookies = new BrowserSessionCookies(keepCookies, document, store, 60_000);
-    const values = firstValueFrom(cookies.watchCookieValue('a').pipe(take(3), toArray()));
-    document.cookie = 'a=1';
-    changes.next();
-    changes.next();
-    document.cookie = 'a=; Max-Age=0';
-    changes.next();
-    expect(await values).toEqual([undefined, '1', undefined]);
+  it('watches the value in the store: now, on the page jar changing, and once per change', async () => {
+    const { store, pageChanges, pageCookieStore, set } = setUp();
+    const cookies = new BrowserSessionCookies(store, keepCookies, pageCookieStore, 60_000);
+    const values = firstValueFrom(cookies.watchCookieValue('a', shop).pipe(take(3), toArray()));
+    await Promise.resolve();
+    await set('a', 'token.one.sig');
+    pageChanges.next();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    pageChanges.next();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await store.inTransaction((cookies) => cookies.deleteCookie('a', shop));
+    store.notifyCookieUpdate('a');
+    expect(await values).toEqual([undefined, 'token.one.sig', undefined]);
+  });
+
+  it("reads again on the timer, as the browser keeps a login answer's cookies unannounced", async () => {
+    const { store, set } = setUp();
+    const cookies = new BrowserSessionCookies(store, keepCookies, undefined, 5);
+    const values = firstValueFrom(cookies.watchCookieValue('a', shop).pipe(take(2), toArray()));
+    await set('a', 'token.two.sig');
+    expect(await values).toEqual([undefined, 'token.two.sig']);
+  });
+
+  it('goes on watching after a failed read', async () => {
+    const { store, set } = setUp();
+    const cookies = new BrowserSessionCookies(store, keepCookies, undefined, 5);
+    const values = firstValueFrom(cookies.watchCookieValue('a', shop).pipe(take(2), toArray()));
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    store.channel.failNext = new Error('store down');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.channel.failNext).toBeUndefined();
+    await set('a', 'token.three.sig');
+    expect(await values).toEqual([undefined, 'token.three.sig']);
   });
 });

@@ -1,18 +1,18 @@
-import { distinctUntilChanged, interval, map, merge, Observable, startWith } from 'rxjs';
+import {
+  distinctUntilChanged,
+  EMPTY,
+  exhaustMap,
+  from,
+  interval,
+  map,
+  merge,
+  Observable,
+  catchError,
+} from 'rxjs';
+import { Logger } from '../../../logging/logger.ts';
+import type { HttpCookie } from '../../cookies/domain/http-cookie.ts';
+import type { TransactionalCookieRepository } from '../../cookies/domain/transactional-cookie-repository.ts';
 import type { UserSessionCookiesPort } from '../domain/user-ports.ts';
-
-interface CookieDocument {
-  cookie: string;
-}
-
-function readCookie(document: CookieDocument, name: string): string | undefined {
-  for (const pair of document.cookie.split(';')) {
-    const index = pair.indexOf('=');
-    if (index < 0) continue;
-    if (pair.slice(0, index).trim() === name) return pair.slice(index + 1).trim();
-  }
-  return undefined;
-}
 
 interface CookieStoreLike {
   addEventListener(type: 'change', listener: () => void): void;
@@ -27,42 +27,57 @@ function cookieStoreChanges(store: CookieStoreLike): Observable<void> {
   });
 }
 
+/** An empty value is kept as a single space; neither is a session. */
+function valueOf(cookie: HttpCookie | undefined): string | undefined {
+  const value = cookie?.value.trim();
+  return value === undefined || value === '' ? undefined : value;
+}
+
 /** Deletes every cookie of the name that the address would receive, wherever it is kept. */
 export type SessionCookieDeletion = (name: string, url: URL) => Promise<void>;
 
 /**
- * The session cookies through the page's cookie jar: the app and the shop pages share the shop
- * domain, so the browser sends and shows both the same cookies. The jar reads only the current
- * origin's cookies, which in the browser cover the shop domain's. Deleting goes through the app's
- * cookie store: switched to another market, the testers' build talks to a shop on another site,
- * whose cookies no script of the app's page can reach.
+ * The session cookies through the app's cookie store, on the shop's own host: switched to another
+ * market, the testers' build talks to a shop on another site, whose cookies sit in the app's
+ * partition where the page's own jar shows none. The browser's fetch keeps the cookies a response
+ * sets without announcing them, so the watch also reads again on the page jar's changes and on a
+ * timer.
  */
 export class BrowserSessionCookies implements UserSessionCookiesPort {
   constructor(
+    private readonly cookies: TransactionalCookieRepository,
     private readonly deleteNamed: SessionCookieDeletion,
-    private readonly document: CookieDocument = globalThis.document,
-    private readonly cookieStore: CookieStoreLike | undefined = (
+    private readonly pageCookieStore: CookieStoreLike | undefined = (
       globalThis as { cookieStore?: CookieStoreLike }
     ).cookieStore,
     private readonly pollMs = 1000,
   ) {}
 
-  getCookieValue(name: string): Promise<string | undefined> {
-    return Promise.resolve(readCookie(this.document, name));
+  async getCookieValue(name: string, url: URL): Promise<string | undefined> {
+    return valueOf(await this.cookies.inTransaction((cookies) => cookies.getCookie(name, url)));
   }
 
   deleteCookiesWithName(name: string, url: URL): Promise<void> {
     return this.deleteNamed(name, url);
   }
 
-  watchCookieValue(name: string): Observable<string | undefined> {
-    const changes =
-      this.cookieStore === undefined
+  watchCookieValue(name: string, url: URL): Observable<string | undefined> {
+    const triggers =
+      this.pageCookieStore === undefined
         ? interval(this.pollMs)
-        : merge(cookieStoreChanges(this.cookieStore), interval(this.pollMs));
-    return changes.pipe(
-      startWith(undefined),
-      map(() => readCookie(this.document, name)),
+        : merge(cookieStoreChanges(this.pageCookieStore), interval(this.pollMs));
+    // A read that fails (the store unreachable for a moment) skips that turn; the watch goes on.
+    const reread = triggers.pipe(
+      exhaustMap(() =>
+        from(this.getCookieValue(name, url)).pipe(
+          catchError((error: unknown) => {
+            Logger.d(`Could not read the cookie ${name} again: ${String(error)}`);
+            return EMPTY;
+          }),
+        ),
+      ),
+    );
+    return merge(this.cookies.getCookieStream(name, url).pipe(map(valueOf)), reread).pipe(
       distinctUntilChanged(),
     );
   }
