@@ -1,8 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SandboxPushMessagingClient } from './push-messaging.ts';
 
+interface FakeStream {
+  onopen?: () => void;
+  onerror?: () => void;
+  closed: boolean;
+}
+
 describe('SandboxPushMessagingClient', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
 
   it.each([
     [
@@ -97,5 +106,77 @@ describe('SandboxPushMessagingClient', () => {
     deliver({ messageId: 'm-1', data: { url: '/de/' } });
     deliver({ messageId: 'm-2', notification: { title: 'Angebot' }, data: {} });
     expect(titles).toEqual(['Angebot']);
+  });
+
+  describe('event stream that breaks', () => {
+    function listeningClient() {
+      vi.useFakeTimers();
+      vi.stubGlobal('localStorage', {
+        getItem: () => null,
+        setItem: () => undefined,
+        removeItem: () => undefined,
+      });
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => new Response('{"token":"token-1"}')),
+      );
+      const streams: FakeStream[] = [];
+      vi.stubGlobal(
+        'EventSource',
+        class implements FakeStream {
+          onopen?: () => void;
+          onerror?: () => void;
+          closed = false;
+          constructor() {
+            streams.push(this);
+          }
+          close() {
+            this.closed = true;
+          }
+        },
+      );
+      return { client: new SandboxPushMessagingClient('/push'), streams };
+    }
+
+    /** Seconds between each failure and the stream opened after it. */
+    async function reconnectDelays(streams: FakeStream[], failures: number): Promise<number[]> {
+      const delays: number[] = [];
+      for (let failure = 0; failure < failures; failure++) {
+        const count = streams.length;
+        // A 503 or 429 of the service, or the connection lost.
+        streams.at(-1)!.onerror!();
+        let waited = 0;
+        while (streams.length === count && waited < 600) {
+          await vi.advanceTimersByTimeAsync(1_000);
+          waited++;
+        }
+        delays.push(waited);
+      }
+      return delays;
+    }
+
+    it('opens again after each failure, waiting longer each time up to a minute', async () => {
+      const { client, streams } = listeningClient();
+      await client.getToken();
+      expect(await reconnectDelays(streams, 7)).toEqual([3, 6, 12, 24, 48, 60, 60]);
+      expect(streams.slice(0, -1).every((stream) => stream.closed)).toBe(true);
+    });
+
+    it('waits the first delay again once a stream has opened', async () => {
+      const { client, streams } = listeningClient();
+      await client.getToken();
+      await reconnectDelays(streams, 3);
+      streams.at(-1)!.onopen!();
+      expect(await reconnectDelays(streams, 2)).toEqual([3, 6]);
+    });
+
+    it('stops once the token is deleted', async () => {
+      const { client, streams } = listeningClient();
+      await client.getToken();
+      streams[0]!.onerror!();
+      await client.deleteToken();
+      await vi.advanceTimersByTimeAsync(600_000);
+      expect(streams).toHaveLength(1);
+    });
   });
 });

@@ -64,6 +64,13 @@ function browserAuthorization(): PushAuthorizationStatus {
 
 const deviceKey = 'qor.push.device';
 const reportTimeoutMs = 5_000;
+/**
+ * Waits before the event stream is opened again after it broke: the browser's own three seconds,
+ * doubling at each failure that follows, up to a minute. The browser gives up for good on an error
+ * status (a 503 or 429 of the service) and keeps trying every three seconds through an outage.
+ */
+const firstReconnectDelayMs = 3_000;
+const maxReconnectDelayMs = 60_000;
 const tokenKey = 'qor.push.token';
 
 function readStorage(key: string): string | undefined {
@@ -106,6 +113,8 @@ export class SandboxPushMessagingClient implements PushMessagingClient {
   private readonly opened = new Subject<PushMessage>();
   private events: EventSource | undefined;
   private listeningTo: string | undefined;
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private reconnectDelayMs = firstReconnectDelayMs;
   private initialAsked = false;
   private tokenDeleted = false;
 
@@ -212,12 +221,34 @@ export class SandboxPushMessagingClient implements PushMessagingClient {
     if (this.listeningTo === token || typeof EventSource === 'undefined') return;
     this.stopListening();
     this.listeningTo = token;
+    this.reconnectDelayMs = firstReconnectDelayMs;
+    this.openStream(token);
+  }
+
+  private openStream(token: string): void {
     const events = new EventSource(`${this.base}/events?token=${encodeURIComponent(token)}`);
     events.onmessage = (event: MessageEvent<string>) => this.deliver(event.data);
+    events.onopen = () => {
+      this.reconnectDelayMs = firstReconnectDelayMs;
+    };
+    events.onerror = () => {
+      if (this.events !== events) return;
+      // The reconnection is ours, so a long outage is asked less and less often.
+      events.close();
+      this.events = undefined;
+      const delay = this.reconnectDelayMs;
+      this.reconnectDelayMs = Math.min(delay * 2, maxReconnectDelayMs);
+      this.reconnectTimer = setTimeout(() => {
+        this.reconnectTimer = undefined;
+        if (this.listeningTo === token) this.openStream(token);
+      }, delay);
+    };
     this.events = events;
   }
 
   private stopListening(): void {
+    if (this.reconnectTimer !== undefined) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
     this.events?.close();
     this.events = undefined;
     this.listeningTo = undefined;
