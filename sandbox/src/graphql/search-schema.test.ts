@@ -72,6 +72,19 @@ describe('the ad service of sponsored brands', () => {
   });
 
   it.each([
+    ['the term "HD-Receiver"', { ...visitor, keywords: 'HD-Receiver' }],
+    ['the term "hd receiver"', { ...visitor, keywords: 'hd receiver' }],
+    ['the TV & Audio list', { ...visitor, pageId: 'viewCategoryApiAa', category: 'CAT_DE_MM_100' }],
+  ])('sells no place for a product the shop no longer sells, for %s', async (_name, variables) => {
+    const answer = await run(placementsQuery, variables);
+    expect(answer.errors).toBeUndefined();
+    const places = Object.values(answer.data?.['placements'] as Record<string, Placement | null>);
+    expect(places.flatMap((place) => place?.products?.map((p) => p.ProductId) ?? [])).not.toContain(
+      '2514400',
+    );
+  });
+
+  it.each([
     ['no partner', { ...visitor, partnerId: null }],
     ['no visitor', { ...visitor, customerId: '' }],
     ['an unknown page', { ...visitor, pageId: 'viewHomeApiAa' }],

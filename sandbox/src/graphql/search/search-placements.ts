@@ -4,6 +4,7 @@ import {
   searchAggregateJson,
   searchWords,
   searchEntries,
+  assortmentDefinitionOf,
   type SearchEntry,
 } from '../../fixtures/search/search-catalogue.ts';
 import type { SandboxContext } from '../schema.ts';
@@ -36,10 +37,13 @@ export function placements(args: PlacementArgs, context: SandboxContext): Json |
   const now = new Date();
   const wanted = searchWords(args.keywords ?? '', market.language);
   const category = args.category ?? '';
-  const matched = searchEntries.filter((entry) =>
-    category !== ''
-      ? inCategory(entry, category, market.salesLine)
-      : wanted.length > 0 && foundByWords(entry, wanted, market),
+  // A maker pays for what the shop still sells.
+  const matched = searchEntries.filter(
+    (entry) =>
+      assortmentDefinitionOf(entry.id)?.inAssortment !== false &&
+      (category !== ''
+        ? inCategory(entry, category, market.salesLine)
+        : wanted.length > 0 && foundByWords(entry, wanted, market)),
   );
   const byBrand = new Map<string, SearchEntry[]>();
   for (const entry of [...matched].sort((a, b) => b.rating[0] - a.rating[0])) {
