@@ -310,6 +310,9 @@ test('the Belgian form by keyboard: the arrows switch its tabs, the club step st
   // As on a new page, the step is heard from its title, not from the button it left at the foot.
   const title = page.getByRole('heading', { level: 1, name: 'Word nu lid van de Kelvo-Club' });
   await expect(title).toBeFocused();
+  // The step shows from its top, under the page's app bar.
+  await expect(title).toBeInViewport();
+  await expect(page.getByTestId('RegistrationClubLogoWidget')).toBeInViewport();
   await expect(text(page, 'RegistrationStreetNameWidget')).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('club-step-by-keyboard.png') });

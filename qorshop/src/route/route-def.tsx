@@ -204,7 +204,17 @@ export const Presentation = {
     return { settings, opaque: true, build };
   },
   fullScreenPage(settings: RouteSettings, build: () => ReactNode): QorRoute<unknown> {
-    return { settings, opaque: true, build: () => <div data-fullscreen-dialog="">{build()}</div> };
+    // The wrapper fills the layer, so a page that fills its route (its app bar standing over a body
+    // that scrolls) does so here too, instead of growing with its content and scrolling as a whole.
+    return {
+      settings,
+      opaque: true,
+      build: () => (
+        <div data-fullscreen-dialog="" style={{ height: '100%' }}>
+          {build()}
+        </div>
+      ),
+    };
   },
   sheet(settings: RouteSettings, build: () => ReactNode): QorRoute<unknown> {
     return sheetRoute(settings, build, { isScrollControlled: true });
