@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
 import { sandboxUserCookie } from '../graphql/schema.ts';
+import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -246,6 +247,64 @@ describe("the shop's web checkout", () => {
       expect(handedOver(thanks.text).purchase.products[0]!.name).toContain(name);
     },
   );
+
+  describe('with the basket set to pickup', () => {
+    /** A basket of one television to be collected at the store the cookie names. */
+    async function pickupBasket(shop: string, outlet: string, method = 'PICKUP'): Promise<string> {
+      const cookie = `${await shopperWithBasket(shop)}; MC_OUTLET_ID=${outlet}`;
+      const set = await graphql(shop, `mutation { setFulfillment(method: ${method}) { id } }`, cookie);
+      expect(set.json).not.toHaveProperty('errors');
+      return cookie;
+    }
+    const paymentPage = async (shop: string, path: string, cookie: string) =>
+      (await sandboxRequest(running.port, { host: shop, path, headers: { cookie } })).text;
+
+    it.each([
+      ['www.kelvo.de.localhost', '/checkout/basket/payment', 'kelvo.de', 'de', 'Abholung im Markt: '],
+      ['www.kelvo.nl.localhost', '/checkout/basket/payment', 'kelvo.nl', 'nl', 'Afhalen in de winkel: '],
+      ['www.kelvo.ch.localhost', '/fr/checkout/basket/payment', 'kelvo.ch', 'fr', 'Retrait en magasin : '],
+    ])('names the chosen store and its address on %s%s', async (shop, path, salesLine, lang, label) => {
+      const store = sandboxStores(undefined, lang).get(salesLine)![1]!;
+      const page = await paymentPage(shop, path, await pickupBasket(shop, store.id));
+      const { street, houseNumber, zipCode, city } = store.address;
+      const streetLine = [street, houseNumber].filter((part) => part !== null).join(' ');
+      expect(page).toContain(
+        `<p id="checkout-pickup">${label}${store.displayName}</p><address>${streetLine}<br>${zipCode} ${city}</address>`,
+      );
+    });
+
+    it('names no store for a delivery, though a store is chosen', async () => {
+      const outlet = sandboxStores().get('kelvo.de')![0]!.id;
+      const page = await paymentPage(
+        'www.kelvo.de.localhost',
+        '/checkout/basket/payment',
+        await pickupBasket('www.kelvo.de.localhost', outlet, 'DELIVERY'),
+      );
+      expect(page).not.toContain('checkout-pickup');
+      expect(page).toContain('Beim Bezahldienst bezahlen');
+    });
+
+    it('takes any store cookie without echoing it', async () => {
+      const cookie = await pickupBasket('www.kelvo.de.localhost', sandboxStores().get('kelvo.de')![0]!.id);
+      const basket = cookie.split(';')[0]!;
+      await fc.assert(
+        fc.asyncProperty(fc.stringMatching(/^[!#-+\--:<-[\]-~]{1,40}$/), async (outlet) => {
+          const answer = await sandboxRequest(running.port, {
+            host: 'www.kelvo.de.localhost',
+            path: '/checkout/basket/payment',
+            headers: { cookie: `${basket}; MC_OUTLET_ID=${outlet}` },
+          });
+          expect(answer.status).toBe(200);
+          const known = sandboxStores()
+            .get('kelvo.de')!
+            .some((store) => store.id === outlet);
+          expect(answer.text.includes('checkout-pickup')).toBe(known);
+          if (!known && outlet.length > 3) expect(answer.text).not.toContain(outlet);
+        }),
+        { numRuns: 30 },
+      );
+    });
+  });
 
   it.each(['?language=en', '?language=%3Cb%3E', '?language='])(
     'leaves the callback %s of a language the market lacks in its first language',

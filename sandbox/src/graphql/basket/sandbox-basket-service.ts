@@ -11,6 +11,7 @@ import {
 import { productMarketOf } from '../../fixtures/products/markets.ts';
 import { countryOfSalesLine, streetAddressProblems } from '../../fixtures/basket/address-rules.ts';
 import { cookieDomainOf } from '../../routes/user-session.ts';
+import { sandboxStores } from '../../fixtures/stores/store-fixtures.ts';
 import type { SandboxContext } from '../schema.ts';
 import {
   type Json,
@@ -22,6 +23,7 @@ import {
   type BasketContentFixture,
   type BasketListing,
   type BasketFault,
+  outletCookie,
   definitionOf,
   offerOf,
   codeError,
@@ -469,11 +471,20 @@ export class SandboxBasketService {
       ...((checkout['qorGroups'] as Json)['groups'] as Json[]).flatMap((group) => rows(group['lineItems'])),
       ...(checkout['mp'] as Json[]).flatMap((group) => rows(group['lineItems'], String(group['sellerName']))),
     ];
+    // A pickup goes to the customer's chosen store, as the order placed from it keeps it.
+    const outlet = basket.method === 'PICKUP' ? context.cookies.get(outletCookie) : undefined;
+    const pickupStore =
+      outlet === undefined
+        ? undefined
+        : sandboxStores(undefined, context.language)
+            .get(context.salesLine ?? '')
+            ?.find((store) => store.id === outlet);
     return {
       count: this.itemCount(basket),
       lines,
       total: amount((checkout['summary'] as Json)['grandTotal']),
       currency,
+      ...(pickupStore === undefined ? {} : { pickupStore }),
     };
   }
 
