@@ -894,9 +894,10 @@ describe('the price of a result list in the market money', () => {
 });
 
 describe('the marketplace products of a search', () => {
-  const marketplaceQuery = /* GraphQL */ `
-    query M($query: String!, $hasMarketplace: Boolean, $filters: [String], $sort: [String]) {
-      searchV4(query: $query, pageSize: 100, hasMarketplace: $hasMarketplace, filters: $filters, sort: $sort) {
+  type Root = 'searchV4' | 'categoryV4';
+  const marketplaceQuery = (root: Root) => /* GraphQL */ `
+    query M(${root === 'searchV4' ? '$query: String!' : '$pimCode: String'}, $hasMarketplace: Boolean, $filters: [String], $sort: [String]) {
+      ${root}(${root === 'searchV4' ? 'query: $query' : 'pimCode: $pimCode'}, pageSize: 100, hasMarketplace: $hasMarketplace, filters: $filters, sort: $sort) {
         totalProducts
         facets { elements { associatedFieldName name totalProducts absoluteMinValue absoluteMaxValue } }
         resultItems {
@@ -932,11 +933,16 @@ describe('the marketplace products of a search', () => {
       };
     }[];
   }
-  const searched = async (salesLine: string, language: string, variables: Record<string, unknown>) => {
+  const searched = async (
+    salesLine: string,
+    language: string,
+    variables: Record<string, unknown>,
+    root: Root = 'searchV4',
+  ) => {
     const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
-    const answer = await run(marketplaceQuery, variables, ctx);
+    const answer = await run(marketplaceQuery(root), variables, ctx);
     expect(answer.errors).toBeUndefined();
-    const data = answer.data?.['searchV4'] as MarketplaceAnswer;
+    const data = answer.data?.[root] as MarketplaceAnswer;
     // The price a card shows: the shop's own, else the best refurbished offer, else the seller's best.
     const shown = data.resultItems.map(({ productAggregate: aggregate }) => {
       const offers = aggregate.bestMarketplaceOffers;
@@ -993,6 +999,48 @@ describe('the marketplace products of a search', () => {
       // By its name or its article number, the watch.
       for (const query of ['vantor pulse 7', watch])
         expect((await searched(salesLine, language, { query, hasMarketplace: true })).ids).toEqual([watch]);
+    },
+  );
+
+  it.each([
+    ['kelvo.de', 'de', 'DE'],
+    ['kelvo.pl', 'pl', 'PL'],
+    ['kelvo.ch', 'fr', 'CH'],
+  ])(
+    'on %s in %s, lists them asked for in the leaves of their kind, counted and sorted by their offer',
+    async (salesLine, language, country) => {
+      const category = (place: string, variables: Record<string, unknown> = {}) =>
+        searched(
+          salesLine,
+          language,
+          { pimCode: `CAT_${country}_${place}`, hasMarketplace: true, ...variables },
+          'categoryV4',
+        );
+      const watches = await category('3_3_1');
+      expect(watches.ids).toContain(watch);
+      expect(watches.ids).not.toContain(refurbished);
+      expect(watches.ids).toHaveLength(watches.data.totalProducts);
+      expect(watches.shown.every((each) => typeof each === 'number')).toBe(true);
+      expect(watches.element('price')?.absoluteMinValue).toBe(Math.min(...(watches.shown as number[])));
+      expect(watches.element('price')?.absoluteMaxValue).toBe(Math.max(...(watches.shown as number[])));
+      expect((await category('3_3_1', { sort: ['price+desc'] })).shown).toEqual(
+        (watches.shown as number[]).toSorted((a, b) => b - a),
+      );
+
+      // The refurbished phones' leaf lists the phones sold refurbished alone; the Android phones'
+      // lists it among the new ones.
+      const renewed = await category('3_1_5');
+      expect(renewed.ids).toEqual([refurbished]);
+      expect(renewed.element('brand', 'Sentio')?.totalProducts).toBe(1);
+      expect((await category('3_1_2')).ids).toContain(refurbished);
+      const group = await category('3_3', { filters: [`brand:Vantor`] });
+      expect(group.ids).toContain(watch);
+      expect(group.element('brand', 'Vantor')?.totalProducts).toBe(group.data.totalProducts);
+
+      for (const hasMarketplace of [false, null]) {
+        expect((await category('3_3_1', { hasMarketplace })).ids).not.toContain(watch);
+        expect((await category('3_1_5', { hasMarketplace })).data.totalProducts).toBe(0);
+      }
     },
   );
 

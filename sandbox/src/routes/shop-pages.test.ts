@@ -81,7 +81,18 @@ describe('the shop pages', () => {
     // A category page lists the products its part of the tree holds, a group those of its leaves.
     ['www.kelvo.de.localhost', '/de/category/oled-fernseher-cat_de_1_1_1.html', 'Lumeno OLED-TV'],
     ['www.kelvo.de.localhost', '/de/category/tv-audio-cat_de_1.html', 'Norvik 55OL8 OLED-TV'],
-    ['www.kelvo.de.localhost', '/de/category/refurbished-smartphones-cat_de_3_1_5.html', 'gerade leer'],
+    // The marketplace's products in the leaves of their kind.
+    [
+      'www.kelvo.de.localhost',
+      '/de/category/refurbished-smartphones-cat_de_3_1_5.html',
+      'Sentio Nova S22 256 GB Graphite (generalüberholt)',
+    ],
+    [
+      'www.kelvo.pl.localhost',
+      '/pl/category/smartfony-odnowione-cat_pl_3_1_5.html',
+      'Sentio Nova S22 256 GB Graphite (odnowiony)',
+    ],
+    ['www.kelvo.de.localhost', '/de/category/handyvertrage-cat_de_3_5_1.html', 'gerade leer'],
     // Titled by the category's own name in the page's language, whatever its address's words.
     ['www.kelvo.de.localhost', '/de/category/kopfhorer-cat_de_1_3.html', '<h1 id="category">Kopfhörer</h1>'],
     ['www.kelvo.pl.localhost', '/de/category/fernseher-cat_pl_1_1.html', '<h1 id="category">Telewizory</h1>'],
@@ -706,6 +717,9 @@ describe('the shop pages', () => {
     ['www.kelvo.de.localhost', 'angebote'],
     ['www.kelvo.nl.localhost', 'tv'],
     ['www.kelvo.ch.localhost', 'Kaffee'],
+    // The marketplace's products among them.
+    ['www.kelvo.de.localhost', 'sentio'],
+    ['www.kelvo.pl.localhost', 'smartwatch'],
   ])("%s's search page lists what the gateway finds for %s", async (host, term) => {
     const gateway = await sandboxRequest(running.port, {
       host,
@@ -714,7 +728,7 @@ describe('the shop pages', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
         query:
-          'query S($q: String!) { searchV4(query: $q, pageSize: 100) { totalProducts resultItems { productId } } }',
+          'query S($q: String!) { searchV4(query: $q, pageSize: 100, hasMarketplace: true) { totalProducts resultItems { productId } } }',
         variables: { q: term },
       }),
     });

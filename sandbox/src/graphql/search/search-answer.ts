@@ -11,6 +11,7 @@ import {
   searchResolved,
   searchTextOf,
   searchEntries,
+  searchPool,
   shopperWords,
   type SearchEntry,
 } from '../../fixtures/search/search-catalogue.ts';
@@ -84,7 +85,9 @@ export function answer(args: SearchArgs, context: SandboxContext, category: bool
   let finalQuery = term.trim();
   if (category) {
     const pimCode = args.pimCode ?? '';
-    base = searchEntries.filter((entry) => inCategory(entry, pimCode, market.salesLine));
+    base = searchPool(args.hasMarketplace === true).filter((entry) =>
+      inCategory(entry, pimCode, market.salesLine),
+    );
   } else {
     const resolved = searchResolved(term, market, args.hasMarketplace === true);
     base = resolved.entries;
