@@ -87,6 +87,11 @@ function typeNameOf(value: unknown): string {
   return { string: 'String', number: 'Number', boolean: 'Boolean' }[typeof value as string] ?? typeof value;
 }
 
+/** An answer that opens a JSON object and ends before it closes; `parsedBody` left it as text. */
+function isCutOffObject(value: unknown): boolean {
+  return typeof value === 'string' && value.trimStart().startsWith('{');
+}
+
 function parsedBody(body: string): unknown {
   try {
     return JSON.parse(body);
@@ -127,8 +132,8 @@ export class SstApiClient {
   }
 
   /**
-   * Posts the events. An empty answer counts as delivered and gives nothing; an answer that is
-   * neither empty nor a JSON object is not taken as delivery.
+   * Posts the events. An empty answer, or a JSON object cut off, counts as delivered and gives
+   * nothing; any other answer that is not a JSON object is not taken as delivery.
    */
   async sendEvents(events: readonly Event[]): Promise<SstResponse | undefined> {
     const body = JSON.stringify(this.bodyConverter.convert(events));
@@ -142,7 +147,9 @@ export class SstApiClient {
     Logger.d(
       `Response had an invalid type of "${typeNameOf(value)}" with a content of "${value === null ? 'null' : text}"`,
     );
-    if (value === null) return undefined;
+    // A 2xx whose JSON object was cut off came from the collector, which has taken the events:
+    // posting them again would count each event once more at every retry.
+    if (value === null || isCutOffObject(value)) return undefined;
     throw new SstUnexpectedResponseError('The collector answer is not a JSON object');
   }
 

@@ -287,6 +287,20 @@ describe('server-side sink', () => {
     expect(subscriber.batch.queue.length === 0).toBe(delivered);
   });
 
+  it("counts the collector's answer cut off anywhere as delivered", async () => {
+    const whole = ' {"messageIds": ["17", "18"]}';
+    await fc.assert(
+      fc.asyncProperty(fc.nat({ max: whole.length }), async (end) => {
+        const { http, subscriber } = sink();
+        http.answer = async () => ({ status: 200, body: whole.slice(0, end) });
+        await subscriber.process(event());
+        await flush(subscriber);
+        expect(subscriber.batch.queue).toHaveLength(0);
+        subscriber.dispose();
+      }),
+    );
+  });
+
   it('posts to a new collector address even the events queued before', async () => {
     const { http, subscriber } = sink();
     await subscriber.process(event());
