@@ -797,6 +797,30 @@ describe("the sandbox basket's services and warranties", () => {
     });
   });
 
+  it.each([
+    [
+      'the television',
+      tv,
+      ['SRV-1001', 'SRV-1002', 'SRV-1003', 'SRV-1004', 'WAR-2001', 'WAR-2002', 'WAR-2003'],
+    ],
+    ['the washing machine', washer, ['SRV-1002', 'SRV-1003', 'WAR-2001', 'WAR-2002', 'WAR-2003']],
+  ])('offers %s the services that suit it', async (_, productId, offered) => {
+    const shopper = new Shopper();
+    await shopper.add(productId);
+    const answer = await shopper.send(
+      'query getBasket { getBasket { content { checkout { qorGroups { groups { lineItems { serviceProducts { list { productId } } } } } } } } }',
+    );
+    const basket = answer.data!['getBasket'] as {
+      content: {
+        checkout: {
+          qorGroups: { groups: { lineItems: { serviceProducts: { list: { productId: string }[] } }[] }[] };
+        };
+      };
+    };
+    const [line] = basket.content.checkout.qorGroups.groups.flatMap((group) => group.lineItems);
+    expect(line!.serviceProducts.list.map((service) => service.productId)).toEqual(offered);
+  });
+
   it("refuses a services removal addressed to another basket and takes one addressed to the shopper's own", async () => {
     const remove =
       'mutation RemoveMultipleServices($basketId: String, $items: [GraphqlBasketAttachmentRemoveInput]) { basket: removeMultipleServices(basketId: $basketId, items: $items) { id } }';
