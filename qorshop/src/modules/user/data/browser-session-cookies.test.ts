@@ -45,6 +45,21 @@ describe('the session cookies of the shop', () => {
     expect(deleted).toEqual(['a qa.kelvo.at.localhost:4680']);
   });
 
+  it('tells its watch of a deletion at once, with no timer or page jar to tell it', async () => {
+    const { store, set } = setUp();
+    const cookies = new BrowserSessionCookies(
+      store,
+      (name, at) => store.inTransaction((jar) => jar.deleteCookie(name, at)),
+      undefined,
+      60_000,
+    );
+    await set('a', 'token.one.sig');
+    const values = firstValueFrom(cookies.watchCookieValue('a', shop).pipe(take(2), toArray()));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await cookies.deleteCookiesWithName('a', shop);
+    expect(await values).toEqual(['token.one.sig', undefined]);
+  });
+
   it('watches the value in the store: now, on the page jar changing, and once per change', async () => {
     const { store, pageChanges, pageCookieStore, set } = setUp();
     const cookies = new BrowserSessionCookies(store, keepCookies, pageCookieStore, 60_000);

@@ -41,7 +41,7 @@ export type SessionCookieDeletion = (name: string, url: URL) => Promise<void>;
  * market, the testers' build talks to a shop on another site, whose cookies sit in the app's
  * partition where the page's own jar shows none. The browser's fetch keeps the cookies a response
  * sets without announcing them, so the watch also reads again on the page jar's changes and on a
- * timer.
+ * slow timer; each read is a call to the store, and a login or logout is read again by its profile.
  */
 export class BrowserSessionCookies implements UserSessionCookiesPort {
   constructor(
@@ -50,15 +50,17 @@ export class BrowserSessionCookies implements UserSessionCookiesPort {
     private readonly pageCookieStore: CookieStoreLike | undefined = (
       globalThis as { cookieStore?: CookieStoreLike }
     ).cookieStore,
-    private readonly pollMs = 1000,
+    private readonly pollMs = 30_000,
   ) {}
 
   async getCookieValue(name: string, url: URL): Promise<string | undefined> {
     return valueOf(await this.cookies.inTransaction((cookies) => cookies.getCookie(name, url)));
   }
 
-  deleteCookiesWithName(name: string, url: URL): Promise<void> {
-    return this.deleteNamed(name, url);
+  async deleteCookiesWithName(name: string, url: URL): Promise<void> {
+    await this.deleteNamed(name, url);
+    // A watch of the cookie reads it again at once rather than at its next turn.
+    this.cookies.notifyCookieUpdate(name);
   }
 
   watchCookieValue(name: string, url: URL): Observable<string | undefined> {

@@ -1,4 +1,4 @@
-import { NEVER, throwError } from 'rxjs';
+import { NEVER, of, throwError, type Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { captureLogs } from '../../../service/network-test-support.ts';
 import { GetUserIdFromCookieStreamUseCase } from '../domain/session-use-cases.ts';
@@ -55,7 +55,37 @@ describe('UserProfileMixin', () => {
   });
 });
 
+/** A store that announces nothing: a watch sees only what it reads when it starts. */
+class SilentSessionCookies extends FakeSessionCookies {
+  override watchCookieValue(name: string): Observable<string | undefined> {
+    return of(this.values.value.get(name));
+  }
+}
+
 describe('UserProfileProviderViewModel', () => {
+  it('reads the session cookie again when the profile changes, as a login sets it unannounced', async () => {
+    const kit = await userKit();
+    await kit.repository._updateUserProfileStateLocally(undefined);
+    const cookies = new SilentSessionCookies();
+    const tags = new RecordingTags();
+    const viewModel = new UserProfileProviderViewModel(
+      new GetUserProfileStreamUseCase(kit.repository),
+      new GetUserIdFromCookieStreamUseCase(cookies, currentShopUrl),
+      tags,
+    );
+    await viewModel.onInit();
+    expect(tags.tags.get('qor_user_cookie_status')).toBe('logged_out');
+    cookies.set('a', tokenWith({ user_id: '40815' }));
+    await kit.repository._updateUserProfileStateLocally(aProfile());
+    await settle();
+    expect(tags.tags.get('qor_user_cookie_status')).toBe('logged_in');
+    cookies.set('a', undefined);
+    await kit.repository._updateUserProfileStateLocally(undefined);
+    await settle();
+    expect(tags.tags.get('qor_user_cookie_status')).toBe('logged_out');
+    viewModel.dispose();
+  });
+
   it('provides the profile and tags the web session state', async () => {
     const kit = await userKit();
     await kit.repository._updateUserProfileStateLocally(aProfile());

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { catchError, distinctUntilChanged, EMPTY, startWith, switchMap, type Subscription } from 'rxjs';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { GetUserIdFromCookieStreamUseCase } from '../domain/session-use-cases.ts';
@@ -15,7 +15,7 @@ export class UserProfileProviderViewModel extends ViewModel {
   private provided: UserProfile | undefined;
 
   constructor(
-    getUserProfileStreamUseCase: GetUserProfileStreamUseCase,
+    private readonly getUserProfileStreamUseCase: GetUserProfileStreamUseCase,
     private readonly getUserIdFromCookieStream: GetUserIdFromCookieStreamUseCase,
     private readonly tags: ErrorReportTags,
   ) {
@@ -38,13 +38,23 @@ export class UserProfileProviderViewModel extends ViewModel {
     await this.mixin.subscribeToUserUpdate();
     if (!this.alive) return;
     this.cookieSubscription?.unsubscribe();
-    this.cookieSubscription = this.getUserIdFromCookieStream.execute().subscribe((userId) => {
-      this.tags.addCustomSentryTag(
-        'qor_user_cookie_status',
-        userId === undefined ? 'logged_out' : 'logged_in',
-      );
-      Logger.i(`User ID cookie changed to ${userId === undefined ? 'not ' : ''}logged in`);
-    });
+    // A login or a logout changes the profile and the session cookie together, and the cookie a
+    // response sets is announced nowhere: each profile reads the cookie again.
+    this.cookieSubscription = this.getUserProfileStreamUseCase
+      .execute()
+      .pipe(
+        catchError(() => EMPTY),
+        startWith(undefined),
+        switchMap(() => this.getUserIdFromCookieStream.execute()),
+        distinctUntilChanged(),
+      )
+      .subscribe((userId) => {
+        this.tags.addCustomSentryTag(
+          'qor_user_cookie_status',
+          userId === undefined ? 'logged_out' : 'logged_in',
+        );
+        Logger.i(`User ID cookie changed to ${userId === undefined ? 'not ' : ''}logged in`);
+      });
   }
 
   override dispose(): void {
