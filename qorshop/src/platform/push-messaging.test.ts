@@ -170,6 +170,18 @@ describe('SandboxPushMessagingClient', () => {
       expect(await reconnectDelays(streams, 2)).toEqual([3, 6]);
     });
 
+    it('opens again when the service never answers the stream', async () => {
+      const { client, streams } = listeningClient();
+      await client.getToken();
+      await vi.advanceTimersByTimeAsync(32_000);
+      expect(streams.map((stream) => stream.closed)).toEqual([true]);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(streams).toHaveLength(2);
+      streams[1]!.onopen!();
+      await vi.advanceTimersByTimeAsync(600_000);
+      expect(streams).toHaveLength(2);
+    });
+
     it('stops once the token is deleted', async () => {
       const { client, streams } = listeningClient();
       await client.getToken();

@@ -71,6 +71,8 @@ const reportTimeoutMs = 5_000;
  */
 const firstReconnectDelayMs = 3_000;
 const maxReconnectDelayMs = 60_000;
+/** A stream the service has not opened by then counts as broken: the browser would wait for ever. */
+const openTimeoutMs = 30_000;
 const tokenKey = 'qor.push.token';
 
 function readStorage(key: string): string | undefined {
@@ -228,10 +230,8 @@ export class SandboxPushMessagingClient implements PushMessagingClient {
   private openStream(token: string): void {
     const events = new EventSource(`${this.base}/events?token=${encodeURIComponent(token)}`);
     events.onmessage = (event: MessageEvent<string>) => this.deliver(event.data);
-    events.onopen = () => {
-      this.reconnectDelayMs = firstReconnectDelayMs;
-    };
-    events.onerror = () => {
+    const broken = () => {
+      clearTimeout(openTimer);
       if (this.events !== events) return;
       // The reconnection is ours, so a long outage is asked less and less often.
       events.close();
@@ -243,6 +243,12 @@ export class SandboxPushMessagingClient implements PushMessagingClient {
         if (this.listeningTo === token) this.openStream(token);
       }, delay);
     };
+    const openTimer = setTimeout(broken, openTimeoutMs);
+    events.onopen = () => {
+      clearTimeout(openTimer);
+      this.reconnectDelayMs = firstReconnectDelayMs;
+    };
+    events.onerror = broken;
     this.events = events;
   }
 
