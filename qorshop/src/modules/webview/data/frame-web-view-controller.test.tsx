@@ -2,7 +2,12 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../logging/logger.ts';
 import { bridgeCallNames, JavaScriptBridgeCall } from '../domain/bridge-calls.ts';
-import { FrameWebViewController, type WebViewCallbacks } from './frame-web-view-controller.ts';
+import { WebResourceErrorType } from '../domain/web-navigation.ts';
+import {
+  FrameWebViewController,
+  frameLoadTimeoutMs,
+  type WebViewCallbacks,
+} from './frame-web-view-controller.ts';
 
 const shop = 'https://www.kelvo.de';
 const isShopOrigin = (origin: string) => origin === shop;
@@ -185,5 +190,32 @@ describe('FrameWebViewController', () => {
     await controller.reload();
     expect(probed.mock.calls.map(([url]) => String(url))).toEqual([`${shop}/legal/imprint`]);
     controller.dispose();
+  });
+
+  describe('a page that never answers', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['never answers', () => undefined, [WebResourceErrorType.timeout]],
+      ['loads the frame', () => frame.dispatchEvent(new Event('load')), []],
+      [
+        'reports its page',
+        () => send(frame.contentWindow, shop, { qorWebView: 1, kind: 'page', url: `${shop}/help` }),
+        [],
+      ],
+    ])('fails with a time-out when it %s', async (_name, answer, failures) => {
+      vi.useFakeTimers();
+      // The probe hangs as the page does.
+      vi.mocked(fetch).mockImplementation(() => new Promise<Response>(() => undefined));
+      const events = callbacks();
+      const controller = new FrameWebViewController(frame, events, isShopOrigin, new URL(`${shop}/help`));
+      vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+      answer();
+      await vi.advanceTimersByTimeAsync(frameLoadTimeoutMs + 1_000);
+      expect(vi.mocked(events.onReceivedError).mock.calls.map(([failure]) => failure.type)).toEqual(failures);
+      // Over either way, so the error screen's retry may load again.
+      expect(controller.isLoading()).toBe(false);
+      controller.dispose();
+    });
   });
 });

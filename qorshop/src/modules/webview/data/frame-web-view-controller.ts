@@ -84,6 +84,12 @@ async function probe(url: URL): Promise<WebViewLoadFailure | undefined> {
   }
 }
 
+/**
+ * A page with no answer by then has failed, as a phone's web view reports its time-out: a frame
+ * would wait for ever, white under a loading bar.
+ */
+export const frameLoadTimeoutMs = 30_000;
+
 const serialisable = (value: unknown): unknown => (value === undefined ? null : value);
 
 /** The frames of every open web view: each hears only its own, and leaves the others' to them. */
@@ -108,6 +114,7 @@ export class FrameWebViewController implements WebViewController {
   private pageOrigin: string | undefined;
   /** The address of the load whose page has not arrived: after a failure, what a reload loads again. */
   private pendingUrl: URL | undefined;
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -193,6 +200,7 @@ export class FrameWebViewController implements WebViewController {
     window.removeEventListener('message', this.onMessage);
     webViewFrames.delete(this.frame);
     this.frame.removeEventListener('load', this.onFrameLoad);
+    this.stopLoadTimer();
     for (const { reject } of this.pending.values()) reject(new Error('The web view was closed'));
     this.pending.clear();
   }
@@ -216,9 +224,28 @@ export class FrameWebViewController implements WebViewController {
     void probe(url).then((failure) => {
       if (failure !== undefined) this.callbacks.onReceivedError(failure);
     });
+    this.stopLoadTimer();
+    this.loadTimer = setTimeout(() => {
+      this.loadTimer = undefined;
+      if (!this.loading || this.pendingUrl !== url) return;
+      // The load has ended, in failure: the error screen's retry loads it again.
+      this.loading = false;
+      this.callbacks.onReceivedError({
+        url,
+        isForMainFrame: true,
+        type: WebResourceErrorType.timeout,
+        description: `No answer within ${frameLoadTimeoutMs} ms`,
+      });
+    }, frameLoadTimeoutMs);
+  }
+
+  private stopLoadTimer(): void {
+    if (this.loadTimer !== undefined) clearTimeout(this.loadTimer);
+    this.loadTimer = undefined;
   }
 
   private readonly onFrameLoad = (): void => {
+    this.stopLoadTimer();
     this.loading = false;
     this.callbacks.onProgressChanged(100);
   };
@@ -261,6 +288,7 @@ export class FrameWebViewController implements WebViewController {
         this.pageOrigin = origin;
         this.pendingUrl = undefined;
         this.loading = false;
+        this.stopLoadTimer();
         if (url !== undefined) this.recordEntry(url);
         const status = typeof message.status === 'number' ? message.status : 0;
         if (url !== undefined && status >= 400)
