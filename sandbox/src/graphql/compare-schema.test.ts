@@ -45,6 +45,21 @@ describe('the product comparison', () => {
   });
 
   it.each([
+    ['the marketplace products', ['3310042', '3298871']],
+    ['a marketplace product beside an own one', ['2902517', '3298871']],
+  ])('compares %s, each with its feature groups', async (_, ids) => {
+    const answer = await compare(ids);
+    expect(answer.errors).toBeUndefined();
+    const products = answer.data!.productComparison!.products.map((p) => p.productAggregate);
+    expect(products.map((p) => p.productId)).toEqual(ids);
+    for (const { product } of products) {
+      const groups = (product as { featureGroupsWithProductId: { featureGroups: unknown[] } } | null)
+        ?.featureGroupsWithProductId.featureGroups;
+      expect(groups?.length).toBeGreaterThan(0);
+    }
+  });
+
+  it.each([
     ['www.kelvo.de.localhost', 'Bild', 'Zoll'],
     ['www.kelvo.nl.localhost', 'Beeld', 'inch'],
     ['www.fennick.it.localhost', 'Immagine', 'pollici'],

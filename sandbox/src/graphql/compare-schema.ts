@@ -2,7 +2,7 @@ import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import { productFeaturesOf, excludedFeatureId } from '../fixtures/compare/product-features.ts';
 import { inShopBrand } from '../fixtures/products/house-brand.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
-import { searchAggregateJson, searchEntries, type SearchEntry } from '../fixtures/search/search-catalogue.ts';
+import { searchAggregateJson, searchPool, type SearchEntry } from '../fixtures/search/search-catalogue.ts';
 import { withRequestAvailability } from './product-schema.ts';
 import { sandboxClock } from './basket/sandbox-basket-service.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
@@ -40,7 +40,8 @@ function entryOf(id: string): readonly [SearchEntry, number] | undefined {
   if (entriesById === undefined) {
     const byKind = new Map<string, number>();
     const map = new Map<string, readonly [SearchEntry, number]>();
-    for (const entry of searchEntries) {
+    // The marketplace's products too: their result cards offer the comparison as well.
+    for (const entry of searchPool(true)) {
       const index = byKind.get(entry.baseId) ?? 0;
       byKind.set(entry.baseId, index + 1);
       map.set(entry.id, [entry, index]);
