@@ -155,9 +155,10 @@ test.describe('a first visit', () => {
     const skip = page.getByTestId('search-page').getByRole('button', { name: 'Zur Tab-Leiste springen' });
     await tabTo(skip, 'way past the list', 'Shift+Tab');
     await press('Enter', 'at the tab bar');
+    // The tab bar is one stop of Tab; the arrows move along it and choose the tab they reach.
     const basketTab = page.getByRole('tablist').getByRole('tab').nth(2);
-    await tabTo(basketTab, 'basket tab');
-    await press('Enter', 'basket shown');
+    await tabTo(basketTab, 'basket tab', 'ArrowRight');
+    await expect(basketTab).toHaveAttribute('aria-selected', 'true');
     const checkout = page.getByRole('button', { name: 'Zur Kasse' }).first();
     await expect(checkout).toBeVisible({ timeout: 20_000 });
     await tabTo(checkout, 'checkout button');

@@ -7,6 +7,7 @@ import type { ClLocalizations } from '../../../l10n/cl-localizations.ts';
 import { qorColorVar } from '../../../theme/qor-color.ts';
 import { landFocusWhenReady } from '../../../util/focus-landing.ts';
 import { useTabIndex, type TabController } from '../../../util/tab-controller.ts';
+import { moveFocusByArrowKey, tabListItems } from '../../../util/arrow-key-focus.ts';
 import { useObservableValue } from '../../../util/use-observable.ts';
 import { QorIconWidget } from '../../atom/icon/qor-icon-widget.tsx';
 import type { QorIcon } from '../../atom/icon/qor-icon.ts';
@@ -239,7 +240,9 @@ function BottomTab({
       className={styles.tab}
       aria-selected={selected}
       aria-label={spoken}
+      tabIndex={selected ? 0 : -1}
       onClick={onTap}
+      onKeyDown={(e) => moveFocusByArrowKey(e, e.currentTarget, tabListItems)}
       style={{ ['--qor-icon-color' as string]: qorColorVar(selected ? 'prominent' : 'grey7') }}
     >
       <span aria-hidden="true" className={styles.iconHost}>

@@ -115,6 +115,30 @@ describe('bottom navigation bar', () => {
     expect(screen.getByText('page 0', { selector: 'p' }).closest('[hidden]')).not.toBeNull();
     expect(tab(3).getAttribute('aria-selected')).toBe('true');
   });
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowLeft', 0, 4],
+    ['End', 1, 4],
+    ['Home', 3, 0],
+    ['ArrowDown', 2, 2],
+  ])('by keyboard, %s on tab %i chooses and focuses tab %i, the one stop of Tab', (key, from, to) => {
+    // jsdom lays nothing out: every tab counts as shown.
+    const rects = vi
+      .spyOn(Element.prototype, 'getClientRects')
+      .mockReturnValue([{}] as unknown as DOMRectList);
+    try {
+      const { onTap } = renderBar(from);
+      tab(from).focus();
+      fireEvent.keyDown(tab(from), { key });
+      expect(document.activeElement).toBe(tab(to));
+      expect(onTap).toHaveBeenCalledTimes(from === to ? 0 : 1);
+      expect(screen.getAllByRole('tab').map((t) => t.tabIndex)).toEqual(
+        [0, 1, 2, 3, 4].map((i) => (i === to ? 0 : -1)),
+      );
+    } finally {
+      rects.mockRestore();
+    }
+  });
 });
 
 describe('tab bar and image tabs', () => {
