@@ -7,6 +7,19 @@ interface FakeStream {
   closed: boolean;
 }
 
+/** A device that keeps nothing and a push service that hands it one token. */
+function stubTokenService(): void {
+  vi.stubGlobal('localStorage', {
+    getItem: () => null,
+    setItem: () => undefined,
+    removeItem: () => undefined,
+  });
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response('{"token":"token-1"}')),
+  );
+}
+
 describe('SandboxPushMessagingClient', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -69,15 +82,7 @@ describe('SandboxPushMessagingClient', () => {
   });
 
   it('shows a system notification for a background message with a notification part only', async () => {
-    vi.stubGlobal('localStorage', {
-      getItem: () => null,
-      setItem: () => undefined,
-      removeItem: () => undefined,
-    });
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response('{"token":"token-1"}')),
-    );
+    stubTokenService();
     const streams: { onmessage?: (event: { data: string }) => void }[] = [];
     vi.stubGlobal(
       'EventSource',
@@ -111,15 +116,7 @@ describe('SandboxPushMessagingClient', () => {
   describe('event stream that breaks', () => {
     function listeningClient() {
       vi.useFakeTimers();
-      vi.stubGlobal('localStorage', {
-        getItem: () => null,
-        setItem: () => undefined,
-        removeItem: () => undefined,
-      });
-      vi.stubGlobal(
-        'fetch',
-        vi.fn(async () => new Response('{"token":"token-1"}')),
-      );
+      stubTokenService();
       const streams: FakeStream[] = [];
       vi.stubGlobal(
         'EventSource',

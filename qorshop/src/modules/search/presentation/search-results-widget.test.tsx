@@ -41,14 +41,18 @@ const cta = {
 } as unknown as SearchProductCtaViewModel;
 
 /** One card of a one-product list, portrait as the grid draws it unless the list style is asked for. */
-const renderCard = (item: SearchResultItem, style: DisplayStyle = DisplayStyle.grid) =>
+const renderCard = (
+  item: SearchResultItem,
+  style: DisplayStyle = DisplayStyle.grid,
+  model: Partial<SearchResultsViewModel> = {},
+) =>
   renderPage(
     <SerpCardWidget
       item={item}
       rowItems={[]}
       index={0}
       position={1}
-      results={{ ...results, displayStyle: style } as SearchResultsViewModel}
+      results={{ ...results, displayStyle: style, ...model } as SearchResultsViewModel}
       cta={cta}
       portrait={style === DisplayStyle.grid}
     />,
@@ -146,17 +150,7 @@ describe('a result card', () => {
       isInAssortment: true,
       bestMarketplaceOffers: [offer({ isBestOffer: true })],
     });
-    renderPage(
-      <SerpCardWidget
-        item={item}
-        rowItems={[]}
-        index={0}
-        position={1}
-        results={{ ...results, openSellerPage } as unknown as SearchResultsViewModel}
-        cta={cta}
-        portrait
-      />,
-    );
+    renderCard(item, DisplayStyle.grid, { openSellerPage });
     const name = screen.queryByText('Uhrenkontor Berlin', { exact: false });
     expect(name !== null).toBe(seller);
     if (name === null) return;

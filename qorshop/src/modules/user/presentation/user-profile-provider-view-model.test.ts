@@ -62,17 +62,25 @@ class SilentSessionCookies extends FakeSessionCookies {
   }
 }
 
+/** The provider over a user kit holding `held`, with the given cookies, and the tags it sets. */
+async function providerHolding(
+  held: ReturnType<typeof aProfile> | undefined,
+  cookies = new FakeSessionCookies(),
+) {
+  const kit = await userKit();
+  await kit.repository._updateUserProfileStateLocally(held);
+  const tags = new RecordingTags();
+  const viewModel = new UserProfileProviderViewModel(
+    new GetUserProfileStreamUseCase(kit.repository),
+    new GetUserIdFromCookieStreamUseCase(cookies, currentShopUrl),
+    tags,
+  );
+  return { kit, cookies, tags, viewModel };
+}
+
 describe('UserProfileProviderViewModel', () => {
   it('reads the session cookie again when the profile changes, as a login sets it unannounced', async () => {
-    const kit = await userKit();
-    await kit.repository._updateUserProfileStateLocally(undefined);
-    const cookies = new SilentSessionCookies();
-    const tags = new RecordingTags();
-    const viewModel = new UserProfileProviderViewModel(
-      new GetUserProfileStreamUseCase(kit.repository),
-      new GetUserIdFromCookieStreamUseCase(cookies, currentShopUrl),
-      tags,
-    );
+    const { kit, cookies, tags, viewModel } = await providerHolding(undefined, new SilentSessionCookies());
     await viewModel.onInit();
     expect(tags.tags.get('qor_user_cookie_status')).toBe('logged_out');
     cookies.set('a', tokenWith({ user_id: '40815' }));
@@ -87,15 +95,7 @@ describe('UserProfileProviderViewModel', () => {
   });
 
   it('provides the profile and tags the web session state', async () => {
-    const kit = await userKit();
-    await kit.repository._updateUserProfileStateLocally(aProfile());
-    const cookies = new FakeSessionCookies();
-    const tags = new RecordingTags();
-    const viewModel = new UserProfileProviderViewModel(
-      new GetUserProfileStreamUseCase(kit.repository),
-      new GetUserIdFromCookieStreamUseCase(cookies, currentShopUrl),
-      tags,
-    );
+    const { kit, cookies, tags, viewModel } = await providerHolding(aProfile());
     let notified = 0;
     viewModel.subscribe(() => notified++);
     await viewModel.onInit();
@@ -118,13 +118,7 @@ describe('UserProfileProviderViewModel', () => {
   ])(
     'tells the pages about the profile of %s only when it differs from what they have',
     async (_, held, expected) => {
-      const kit = await userKit();
-      await kit.repository._updateUserProfileStateLocally(held);
-      const viewModel = new UserProfileProviderViewModel(
-        new GetUserProfileStreamUseCase(kit.repository),
-        new GetUserIdFromCookieStreamUseCase(new FakeSessionCookies(), currentShopUrl),
-        new RecordingTags(),
-      );
+      const { kit, viewModel } = await providerHolding(held);
       const seen: (string | undefined)[] = [];
       viewModel.subscribe(() => seen.push(viewModel.userProfile?.id));
       await viewModel.onInit();
