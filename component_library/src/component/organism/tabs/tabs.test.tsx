@@ -41,6 +41,11 @@ function renderBar(initial = 0) {
 
 const tab = (i: number) => screen.getAllByRole('tab')[i] as HTMLElement;
 
+/** jsdom lays nothing out; the arrow keys skip tabs not shown, so every tab counts as shown. */
+function showEveryTab() {
+  return vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+}
+
 describe('bottom navigation bar', () => {
   it('shows five tabs with count badges from the streams, nothing at 0', () => {
     const { basket } = renderBar();
@@ -122,10 +127,7 @@ describe('bottom navigation bar', () => {
     ['Home', 3, 0],
     ['ArrowDown', 2, 2],
   ])('by keyboard, %s on tab %i chooses and focuses tab %i, the one stop of Tab', (key, from, to) => {
-    // jsdom lays nothing out: every tab counts as shown.
-    const rects = vi
-      .spyOn(Element.prototype, 'getClientRects')
-      .mockReturnValue([{}] as unknown as DOMRectList);
+    const rects = showEveryTab();
     try {
       const { onTap } = renderBar(from);
       tab(from).focus();
@@ -175,10 +177,7 @@ describe('tab bar and image tabs', () => {
     ['ArrowDown', 1, 1],
     ['ArrowUp', 1, 1],
   ])('by keyboard, %s on tab %i selects and focuses tab %i, the one stop of Tab', (key, from, to) => {
-    // jsdom lays nothing out: every tab counts as shown.
-    const rects = vi
-      .spyOn(Element.prototype, 'getClientRects')
-      .mockReturnValue([{}] as unknown as DOMRectList);
+    const rects = showEveryTab();
     try {
       const controller = new TabController(3, from);
       renderThemed(
