@@ -287,6 +287,12 @@ describe("the shop's web checkout", () => {
     it('takes any store cookie without echoing it', async () => {
       const cookie = await pickupBasket('www.kelvo.de.localhost', sandboxStores().get('kelvo.de')![0]!.id);
       const basket = cookie.split(';')[0]!;
+      // Words the page holds anyway ("cale" in "locale") are no echo.
+      const page = await sandboxRequest(running.port, {
+        host: 'www.kelvo.de.localhost',
+        path: '/checkout/basket/payment',
+        headers: { cookie: basket },
+      });
       await fc.assert(
         fc.asyncProperty(fc.stringMatching(/^[!#-+\--:<-[\]-~]{1,40}$/), async (outlet) => {
           const answer = await sandboxRequest(running.port, {
@@ -299,7 +305,8 @@ describe("the shop's web checkout", () => {
             .get('kelvo.de')!
             .some((store) => store.id === outlet);
           expect(answer.text.includes('checkout-pickup')).toBe(known);
-          if (!known && outlet.length > 3) expect(answer.text).not.toContain(outlet);
+          if (!known && outlet.length > 3 && !page.text.includes(outlet))
+            expect(answer.text).not.toContain(outlet);
         }),
         { numRuns: 30 },
       );
