@@ -119,3 +119,39 @@ it("lets every market compare as many products as the app's refusal names in eac
     );
   }
 });
+
+describe("each market's price format", () => {
+  // As the app builds an amount from the served separators: grouped units, the decimal, two cents.
+  const written = (entries: Record<string, string>, cents: number) =>
+    `${String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+$)/g, entries.price_config_thousand_separator ?? '')}${
+      entries.price_config_decimal_separator ?? ''
+    }${String(cents % 100).padStart(2, '0')}`;
+
+  it.each([
+    ['qorshop-kvde', '1.234.567,89'],
+    ['qorshop-kvat', '1.234.567,89'],
+    ['qorshop-kvbe', '1.234.567,89'],
+    ['qorshop-kvnl', '1.234.567,89'],
+    ['qorshop-kves', '1.234.567,89'],
+    ['qorshop-fkit', '1.234.567,89'],
+    ['qorshop-pwde', '1.234.567,89'],
+    ['qorshop-kvtr', '1.234.567,89'],
+    ['qorshop-kvch', '1’234’567.89'],
+    ['qorshop-kvpl', '1\u00a0234\u00a0567,89'],
+    ['qorshop-kvhu', '1\u00a0234\u00a0567,89'],
+  ])('%s writes 1234567.89 as %s', async (projectId, text) => {
+    expect(written(await served(projectId), 123456789)).toBe(text);
+  });
+});
+
+describe('the values a launched shop sets beyond the compiled defaults', () => {
+  it.each(cloudProjects.map(({ projectId }) => projectId))(
+    '%s names its delivery span and its onboarding test',
+    async (projectId) => {
+      const entries = await served(projectId);
+      expect(Number(entries.delivery_timespan_days)).toBeGreaterThan(0);
+      // The analytics of each arm carry the test's name.
+      expect(entries.ab_test_identifier).toBe(`onboarding-${entries.ab_test_reduced_onboarding_screens}`);
+    },
+  );
+});
