@@ -86,7 +86,6 @@ export function useLazyStrip(scroller: RefObject<HTMLElement | null>, options: L
     const measure = () => {
       if (element.clientWidth > 0) setWidth(element.clientWidth);
     };
-    measure();
     const sync = (fromScroll: boolean) => {
       const { offsets: o, inset: i, width: w, cacheExtent: c, range: shown } = latest.current;
       const left = element.scrollLeft;
@@ -97,11 +96,18 @@ export function useLazyStrip(scroller: RefObject<HTMLElement | null>, options: L
       if (fromScroll) flushSync(() => setView({ left, forward }));
       else setView({ left, forward });
     };
-    // A strip that scrolled before this effect, or while its cards changed, starts where it is.
-    sync(false);
+    // A strip that scrolled before this effect, or while its cards changed, starts where it is. Both
+    // wait for the observer's first report, after the frame's layout and before its paint: reading
+    // sizes or the scroll offset here would force a style and layout of the whole page from within
+    // the commit.
+    const settle = () => {
+      measure();
+      sync(false);
+    };
     const onScroll = () => sync(true);
     element.addEventListener('scroll', onScroll, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(settle);
+    if (observer === undefined) settle();
     observer?.observe(element);
     return () => {
       element.removeEventListener('scroll', onScroll);

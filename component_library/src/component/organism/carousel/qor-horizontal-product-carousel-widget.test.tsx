@@ -100,6 +100,29 @@ describe('a long carousel', () => {
     expect(contentWidth()).toBe(30 * itemWidth);
   });
 
+  it('reads no size or scroll offset while it mounts: its first layout report gives its width', () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          reports.push(this.report);
+        }
+        disconnect() {}
+      },
+    );
+    const read = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
+    const scrolled = vi.spyOn(Element.prototype, 'scrollLeft', 'get');
+    renderCarousel(30);
+    // Asked within the commit, either would make the browser style and lay out the whole page there.
+    expect(read).not.toHaveBeenCalled();
+    expect(scrolled).not.toHaveBeenCalled();
+    act(() => reports.forEach((report) => report()));
+    expect(positions()).toEqual([1, 2, 3]);
+    expect(starts()).toEqual([0, 1, 2].map((index) => index * itemWidth));
+  });
+
   it('keeps the card holding focus and its neighbours mounted, in their places, while the strip scrolls away', () => {
     const list = renderCarousel(30);
     const focusable = within(cards()[1]!).getAllByRole('button')[0]!;

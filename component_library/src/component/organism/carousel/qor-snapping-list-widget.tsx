@@ -133,8 +133,9 @@ export const QorSnappingListWidget = forwardRef<QorSnappingListWidgetState, QorS
         if (paddingRef.current !== null)
           paddingRef.current.style.width = `${Math.max(grid(1.5), state.current.listPadding)}px`;
       };
-      measure();
-      if (typeof ResizeObserver === 'undefined') return;
+      // The observer's first report comes after the frame's layout, before its paint: measuring
+      // here as well would force a style and layout of the whole page from within the commit.
+      if (typeof ResizeObserver === 'undefined') return measure();
       const observer = new ResizeObserver(measure);
       observer.observe(el);
       return () => observer.disconnect();
