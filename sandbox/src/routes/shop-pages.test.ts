@@ -502,6 +502,16 @@ describe('the shop pages', () => {
     ['www.kelvo.de.localhost', '/marketplace/seller/999999', 404, '<h1>Seite nicht gefunden</h1>'],
     ['www.kelvo.be.localhost', '/nl/marketplace/seller/0', 404, '<h1>Pagina niet gevonden</h1>'],
     ['www.kelvo.ch.localhost', '/it/marketplace/seller/abc', 404, '<h1>Pagina non trovata</h1>'],
+    // The advisor of a category by its id, its tree's name first, of the catalogue's second.
+    ['www.kelvo.de.localhost', '/de/produktberater/cat-de-1-2-1', 200, '<h1>Produktberater: Soundbars</h1>'],
+    [
+      'www.kelvo.de.localhost',
+      '/produktberater/cat-de-mm-100',
+      200,
+      '<h1>Produktberater: TV &amp; Audio</h1>',
+    ],
+    ['www.kelvo.de.localhost', '/de/produktberater/waschmaschinen', 404, '<h1>Seite nicht gefunden</h1>'],
+    ['www.kelvo.es.localhost', '/es/asesor-de-productos/cat-de-1-1', 404, '<h1>Página no encontrada</h1>'],
   ])('%s%s answers %i with its page or the not-found page', async (host, path, status, part) => {
     const answer = await get(host, path);
     expect(answer.status).toBe(status);

@@ -229,9 +229,12 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
   if (anySellerPath.test(url.pathname)) return { text: Pages.shopNotFoundPage(market), status: 404 };
   const finder = productFinderPath.exec(url.pathname);
   if (finder) {
-    const topic = finder[1]!;
-    const category = catalogueCategoryName(topic.replace(/-/g, '_').toUpperCase(), domain, lang);
-    return Pages.productFinderPage(category ?? topic.replace(/-/g, ' '), market);
+    // A topic is a category: one of the market's tree by its own name (the soundbars' guide is no
+    // "Fernseher" guide), else one of the catalogue's; any other topic is none of the shop's.
+    const id = finder[1]!.replace(/-/g, '_').toUpperCase();
+    const category = categoryNameOf(domain, lang, id) ?? catalogueCategoryName(id, domain, lang);
+    if (category === undefined) return { text: Pages.shopNotFoundPage(market), status: 404 };
+    return Pages.productFinderPage(category, market);
   }
   const details = serviceDetailsPath.exec(url.pathname);
   if (details) {
