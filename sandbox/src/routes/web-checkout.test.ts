@@ -5,6 +5,7 @@ import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
 import { sandboxUserCookie } from '../graphql/schema.ts';
 import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
+import { moneyIn } from '../fixtures/products/markets.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -245,6 +246,47 @@ describe("the shop's web checkout", () => {
       const thanks = await page(location);
       expect(thanks.text).toContain(`<h1>${heading}</h1>`);
       expect(handedOver(thanks.text).purchase.products[0]!.name).toContain(name);
+    },
+  );
+
+  it.each([
+    ['www.kelvo.ch.localhost', '/checkout/basket/payment', 'Geschenkkarte •••• 7890', 'Zu zahlen'],
+    ['www.kelvo.es.localhost', '/checkout/basket/payment', 'Tarjeta regalo •••• 7890', 'Importe a pagar'],
+  ])(
+    'asks on %s%s only for what the gift card leaves to pay, as the basket totals it',
+    async (shop, path, cardRow, dueLabel) => {
+      await sandboxRequest(running.port, {
+        path: '/__sandbox/basket/fixture',
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ preset: 'payments' }),
+      });
+      const cookie = await shopperWithBasket(shop);
+      const summary = (
+        (
+          await graphql(
+            shop,
+            '{ getBasket { content { checkout { summary { grandTotal { price } amountToPayExcludingGiftcards { price currency } } } } } }',
+            cookie,
+          )
+        ).json as {
+          data: {
+            getBasket: {
+              content: {
+                checkout: {
+                  summary: Record<string, { price: number; currency: string }>;
+                };
+              };
+            };
+          };
+        }
+      ).data.getBasket.content.checkout.summary;
+      const due = summary['amountToPayExcludingGiftcards']!;
+      expect(due.price).toBeLessThan(summary['grandTotal']!.price);
+      const page = (await sandboxRequest(running.port, { host: shop, path, headers: { cookie } })).text;
+      const dueText = new RegExp(`<p>${dueLabel} <span class="price">([^<]*)</span>`).exec(page)?.[1];
+      expect(dueText).toBe(moneyIn(due.currency, due.price));
+      expect(page).toContain(`<p class="gift-card">${cardRow} <span class="amount">`);
     },
   );
 

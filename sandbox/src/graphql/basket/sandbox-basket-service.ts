@@ -479,11 +479,15 @@ export class SandboxBasketService {
         : sandboxStores(undefined, context.language)
             .get(context.salesLine ?? '')
             ?.find((store) => store.id === outlet);
+    const giftCards = ((checkout['payment'] as Json)['available'] as Json[])
+      .filter((payment) => payment['__typename'] === 'GraphqlBasketSelectedGiftCard')
+      .map((card) => ({ number: String(card['giftcardNumber']), amount: amount(card['amount']) }));
     return {
       count: this.itemCount(basket),
       lines,
       total: amount((checkout['summary'] as Json)['grandTotal']),
       currency,
+      ...(giftCards.length === 0 ? {} : { giftCards }),
       ...(pickupStore === undefined ? {} : { pickupStore }),
     };
   }
