@@ -97,16 +97,17 @@ export function useLazyStrip(scroller: RefObject<HTMLElement | null>, options: L
       else setView({ left, forward });
     };
     // A strip that scrolled before this effect, or while its cards changed, starts where it is. Both
-    // wait for the observer's first report, after the frame's layout and before its paint: reading
-    // sizes or the scroll offset here would force a style and layout of the whole page from within
-    // the commit.
+    // wait for the observer's first report, after the frame's layout: reading sizes or the scroll
+    // offset here would force a style and layout of the whole page from within the commit. Rendered
+    // at once, so that frame paints the strip's own cards.
     const settle = () => {
       measure();
       sync(false);
     };
     const onScroll = () => sync(true);
     element.addEventListener('scroll', onScroll, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(settle);
+    const observer =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => flushSync(settle));
     if (observer === undefined) settle();
     observer?.observe(element);
     return () => {
