@@ -866,6 +866,7 @@ describe("the pages the app's own texts link to", () => {
     'myAccountPagePaths',
     'defaultCampaignUrlPath',
     'productFinderCategoryMapping',
+    'refurbishedReadMorePath',
   ];
   // A store of the market's own, and a seller of the marketplace.
   const withId = (key: string, domain: string): string | undefined =>
