@@ -250,11 +250,27 @@ describe("the shop's web checkout", () => {
   );
 
   it.each([
-    ['www.kelvo.ch.localhost', '/checkout/basket/payment', 'Geschenkkarte •••• 7890', 'Zu zahlen'],
-    ['www.kelvo.es.localhost', '/checkout/basket/payment', 'Tarjeta regalo •••• 7890', 'Importe a pagar'],
+    // A 25 € gift card, in the market's money.
+    ['www.kelvo.ch.localhost', '/checkout/basket/payment', 'Geschenkkarte •••• 7890', 'Zu zahlen', 'CHF', 25],
+    [
+      'www.kelvo.es.localhost',
+      '/checkout/basket/payment',
+      'Tarjeta regalo •••• 7890',
+      'Importe a pagar',
+      'EUR',
+      25,
+    ],
+    [
+      'www.kelvo.hu.localhost',
+      '/checkout/basket/payment',
+      'Ajándékkártya •••• 7890',
+      'Fizetendő',
+      'HUF',
+      10000,
+    ],
   ])(
     'asks on %s%s only for what the gift card leaves to pay, as the basket totals it',
-    async (shop, path, cardRow, dueLabel) => {
+    async (shop, path, cardRow, dueLabel, currency, card) => {
       await sandboxRequest(running.port, {
         path: '/__sandbox/basket/fixture',
         method: 'POST',
@@ -282,11 +298,14 @@ describe("the shop's web checkout", () => {
         }
       ).data.getBasket.content.checkout.summary;
       const due = summary['amountToPayExcludingGiftcards']!;
-      expect(due.price).toBeLessThan(summary['grandTotal']!.price);
+      expect(due.currency).toBe(currency);
+      expect(due.price).toBeCloseTo(summary['grandTotal']!.price - card, 2);
       const page = (await sandboxRequest(running.port, { host: shop, path, headers: { cookie } })).text;
       const dueText = new RegExp(`<p>${dueLabel} <span class="price">([^<]*)</span>`).exec(page)?.[1];
       expect(dueText).toBe(moneyIn(due.currency, due.price));
-      expect(page).toContain(`<p class="gift-card">${cardRow} <span class="amount">`);
+      expect(page).toContain(
+        `<p class="gift-card">${cardRow} <span class="amount">${moneyIn(currency, -card)}</span></p>`,
+      );
     },
   );
 

@@ -91,7 +91,7 @@ export interface SessionBasket {
 
 export interface GiftCardFixture {
   readonly number: string;
-  /** In major units. */
+  /** In euros, paid in the basket's market's money on a round figure, as a code's amount. */
   readonly amount: number;
 }
 

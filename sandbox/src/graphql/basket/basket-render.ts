@@ -190,10 +190,11 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
     couponApplies(basket, code) ? couponDiscountOn(code, subTotal, market) : 0;
   const discount = basket.coupons.reduce((sum, code) => sum + discountOf(code), 0);
   const grand = Math.max(0, subTotal + shippingTotal - discount);
-  // Gift cards pay in the order they were added, each at most what is left.
+  // Gift cards pay in the order they were added, each at most what is left; like codes, their
+  // values are kept in euros and paid in the market's money.
   let left = grand;
   const giftCards = basket.giftCards.map((card) => {
-    const paid = Math.min(card.amount, left);
+    const paid = Math.min(market.discount(card.amount), left);
     left -= paid;
     return {
       __typename: 'GraphqlBasketSelectedGiftCard',
