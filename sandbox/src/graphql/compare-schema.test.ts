@@ -76,7 +76,19 @@ describe('the product comparison', () => {
   });
 
   it("names the energy class that the product's own label shows", async () => {
-    const ids = ['2831045', '4100001', '4100002', '4100003', '2790311', '4100037', '4100038'];
+    // The 43" television, the dryer and the fridge among them: kinds with groups of their own or not.
+    const ids = [
+      '2831045',
+      '4100001',
+      '4100002',
+      '4100003',
+      '2790311',
+      '4100037',
+      '4100038',
+      '2633009',
+      '2790410',
+      '2745902',
+    ];
     const response = await sandboxRequest(running.port, {
       method: 'POST',
       path: '/api/v1/graphql',
@@ -134,6 +146,9 @@ describe('the product comparison', () => {
       ['2745902', 'FEAT_WIRELESS', undefined],
       ['4100181', 'FEAT_WIRELESS', undefined],
       ['2688150', 'FEAT_WIRELESS', undefined],
+      ['2633009', 'FEAT_SCREEN_SIZE', '43'],
+      // A soundbar carries no energy label, so no class either.
+      ['2701188', 'FEAT_EEL', undefined],
     ] as const;
     const answer = await compare([...new Set(stated.map(([id]) => id))], 'www.kelvo.nl.localhost');
     const valueOf = (id: string, featureId: string) => {
