@@ -21,10 +21,18 @@ async function run(source: string, variables: Record<string, unknown>, ctx = con
 }
 
 const placementsQuery = /* GraphQL */ `
-  query P($category: String, $customerId: String, $keywords: String, $pageId: String, $partnerId: String) {
+  query P(
+    $category: String
+    $customerId: String
+    $filters: String
+    $keywords: String
+    $pageId: String
+    $partnerId: String
+  ) {
     placements(
       category: $category
       customerId: $customerId
+      filters: $filters
       keywords: $keywords
       pageId: $pageId
       partnerId: $partnerId
@@ -85,9 +93,29 @@ describe('the ad service of sponsored brands', () => {
   });
 
   it.each([
+    ['one maker', 'waschmaschine', '(brand,eq,Hausmann)', ['Hausmann']],
+    ['two makers', 'waschmaschine', '(brand,eq,Hausmann|Velda)', ['Hausmann', 'Velda']],
+    ['a maker none of whose products the term finds', 'waschmaschine', '(brand,eq,Norvik)', []],
+  ])(
+    'sells the places of a list filtered by %s only to those makers',
+    async (_name, keywords, filters, makers) => {
+      const answer = await run(placementsQuery, { ...visitor, keywords, filters });
+      expect(answer.errors).toBeUndefined();
+      const places = Object.values(answer.data?.['placements'] as Record<string, Placement | null>).filter(
+        (place) => place !== null,
+      );
+      expect(places.map((place) => place.rendering.header_text).sort()).toEqual(makers);
+      const brandOf = new Map(searchEntries.map((entry) => [entry.id, entry.brand]));
+      for (const { ProductId } of places.flatMap((place) => place.products))
+        expect(makers).toContain(brandOf.get(ProductId));
+    },
+  );
+
+  it.each([
     ['no partner', { ...visitor, partnerId: null }],
     ['no visitor', { ...visitor, customerId: '' }],
     ['an unknown page', { ...visitor, pageId: 'viewHomeApiAa' }],
+    ['a filter it cannot read', { ...visitor, filters: 'brand=Hausmann' }],
   ])('refuses %s as bad input', async (_name, variables) => {
     const answer = await run(placementsQuery, { ...variables, keywords: 'oled' });
     expect(answer.errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
@@ -100,9 +128,23 @@ describe('the ad service of sponsored brands', () => {
       fc.asyncProperty(
         fc.oneof(fc.string(), fc.constantFrom('oled', 'Kelvo tv', ' ', '%', '../x')),
         fc.option(fc.oneof(fc.string(), fc.constantFrom(...categories)), { nil: undefined }),
-        async (keywords, category) => {
-          const answer = await run(placementsQuery, { ...visitor, keywords, category });
-          expect(answer.errors).toBeUndefined();
+        fc.option(
+          fc.oneof(
+            fc.string(),
+            fc
+              .array(fc.constantFrom('Norvik', 'Hausmann', 'Velda', 'Kelvo', ' ', '%'), { minLength: 1 })
+              .map((makers) => `(brand,eq,${makers.join('|')})`),
+          ),
+          { nil: undefined },
+        ),
+        async (keywords, category, filters) => {
+          const answer = await run(placementsQuery, { ...visitor, keywords, category, filters });
+          if (answer.errors !== undefined) {
+            // Only a filter text it cannot read is refused.
+            expect(answer.errors[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
+            expect(filters ?? '').not.toMatch(/^\s*(\(brand,eq,[^()]+\))?\s*$/);
+            return;
+          }
           const places = answer.data?.['placements'] as Record<string, Placement | null>;
           expect(places['bottomBranding']).toBeNull();
           for (const place of [places['topBranding'], places['midBranding']]) {

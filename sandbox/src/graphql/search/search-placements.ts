@@ -2,6 +2,7 @@ import { productMarketOf } from '../../fixtures/products/markets.ts';
 import {
   foundByWords,
   searchAggregateJson,
+  searchFolded,
   searchWords,
   searchEntries,
   assortmentDefinitionOf,
@@ -17,12 +18,24 @@ import { brandBannerAssetId } from '../../routes/content-drawings.ts';
 export interface PlacementArgs {
   readonly category?: string | null;
   readonly customerId?: string | null;
+  readonly filters?: string | null;
   readonly keywords?: string | null;
   readonly pageId?: string | null;
   readonly partnerId?: string | null;
 }
 
 const placementPages: ReadonlySet<string> = new Set(['viewSearchResultApiAa', 'viewCategoryApiAa']);
+
+/**
+ * The makers a list's filter keeps, as the ad service reads its filter text ("(brand,eq,Norvik|Lumeno)"),
+ * folded as the search compares names; none when the list is not filtered by maker.
+ */
+function filteredBrands(filters: string, language: string): ReadonlySet<string> | undefined {
+  if (filters.trim() === '') return undefined;
+  const match = /^\(brand,eq,([^()]+)\)$/.exec(filters.trim());
+  if (match === null) throw badInput(`Unreadable ad filter ${filters}`);
+  return new Set(match[1]!.split('|').map((brand) => searchFolded(brand.trim(), language)));
+}
 
 /**
  * The ad service's sponsored brands for a term or a category: the best-rated maker of the matching
@@ -37,10 +50,13 @@ export function placements(args: PlacementArgs, context: SandboxContext): Json |
   const now = new Date();
   const wanted = searchWords(args.keywords ?? '', market.language);
   const category = args.category ?? '';
+  // A list filtered by maker shows only that maker's ads, as it shows only that maker's products.
+  const brands = filteredBrands(args.filters ?? '', market.language);
   // A maker pays for what the shop still sells.
   const matched = searchEntries.filter(
     (entry) =>
       assortmentDefinitionOf(entry.id)?.inAssortment !== false &&
+      (brands === undefined || brands.has(searchFolded(inShopBrand(entry.brand, market), market.language))) &&
       (category !== ''
         ? inCategory(entry, category, market.salesLine)
         : wanted.length > 0 && foundByWords(entry, wanted, market)),
@@ -50,7 +66,7 @@ export function placements(args: PlacementArgs, context: SandboxContext): Json |
     const brand = inShopBrand(entry.brand, market);
     byBrand.set(brand, [...(byBrand.get(brand) ?? []), entry]);
   }
-  const brands = [...byBrand.entries()];
+  const bought = [...byBrand.entries()];
   const host = context.host.replace(/^[^.]*\./, 'www.');
   const base = searchBeaconBase(host);
   const placement = (slot: string, [brand, entries]: [string, SearchEntry[]], format: string): Json => {
@@ -85,8 +101,8 @@ export function placements(args: PlacementArgs, context: SandboxContext): Json |
     };
   };
   return {
-    topBranding: brands[0] ? placement('top', brands[0], 'FLAGSHIP') : null,
-    midBranding: brands[1] ? placement('mid', brands[1], 'SHOWCASE') : null,
+    topBranding: bought[0] ? placement('top', bought[0], 'FLAGSHIP') : null,
+    midBranding: bought[1] ? placement('mid', bought[1], 'SHOWCASE') : null,
     bottomBranding: null,
   };
 }
