@@ -414,6 +414,19 @@ describe('a term as the shelf label prints it or a finger slips', () => {
   );
 
   it.each([
+    // The category tree's own names and a maker's kind, written with a hyphen no product has there.
+    ['kelvo.de', 'de', 'OLED-Fernseher', 'oled fernseher'],
+    ['kelvo.nl', 'nl', 'OLED-televisie', 'oled televisie'],
+    ['kelvo.hu', 'hu', 'Norvik-tévé', 'norvik tévé'],
+  ])('on %s in %s, "%s" finds what "%s" does', async (salesLine, language, typed, spaced) => {
+    const answer = await searchRun(salesLine, language, typed);
+    const wanted = await searchRun(salesLine, language, spaced);
+    expect(wanted.totalProducts).toBeGreaterThan(0);
+    expect(answer.resultItems).toEqual(wanted.resultItems);
+    expect(answer.meta).toEqual({ finalQuery: typed, userInput: typed });
+  });
+
+  it.each([
     ['kelvo.de', 'de', 'raumschiff'],
     ['kelvo.de', 'de', 'abcdefg'],
     // An unknown number is no product, and two known words no product holds together stay apart.
