@@ -6,7 +6,13 @@ import {
   termsUrlPlaceholder,
   type SandboxCouponFixture,
 } from '../fixtures/coupons/member-coupons.ts';
-import { marketLanguage, wordsIn } from '../fixtures/languages.ts';
+import {
+  languageSegment,
+  marketLanguage,
+  marketLanguages,
+  wordsIn,
+  type Localized,
+} from '../fixtures/languages.ts';
 import { originOfHost } from '../http.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
@@ -75,29 +81,120 @@ const doc = (...content: unknown[]) => ({
   json: { nodeType: 'document', data: {}, content },
   links: { entries: { block: [], inline: [] }, assets: { block: [] } },
 });
-const couponFaq = {
-  faqHeadline: doc({ nodeType: 'heading-2', data: {}, content: [text('Frequently asked questions')] }),
-  fields: [
-    {
-      question: doc(paragraph(text('Where can I redeem my coupons?'))),
-      answer: doc(paragraph(text('In the app, online or at the till of a participating store.'))),
-    },
-    {
-      question: doc(paragraph(text('Can I combine coupons?'))),
-      answer: doc(
-        paragraph(
-          text('One coupon per purchase. Details are in the '),
-          {
-            nodeType: 'hyperlink',
-            data: { uri: '/coupon-terms' },
-            content: [text('coupon terms')],
-          },
-          text('.'),
-        ),
-      ),
-    },
-  ],
+interface FaqWords {
+  readonly headline: string;
+  readonly where: string;
+  readonly whereAnswer: string;
+  readonly combine: string;
+  /** The answer's words before the terms' link, the link's and those after it. */
+  readonly combineAnswer: readonly [string, string, string];
+}
+
+const faqWords: Required<Localized<FaqWords>> = {
+  de: {
+    headline: 'Häufige Fragen',
+    where: 'Wo kann ich meine Coupons einlösen?',
+    whereAnswer: 'In der App, online oder an der Kasse eines teilnehmenden Markts.',
+    combine: 'Kann ich Coupons kombinieren?',
+    combineAnswer: ['Ein Coupon pro Einkauf. Details stehen in den ', 'Coupon-Bedingungen', '.'],
+  },
+  en: {
+    headline: 'Frequently asked questions',
+    where: 'Where can I redeem my coupons?',
+    whereAnswer: 'In the app, online or at the till of a participating store.',
+    combine: 'Can I combine coupons?',
+    combineAnswer: ['One coupon per purchase. Details are in the ', 'coupon terms', '.'],
+  },
+  nl: {
+    headline: 'Veelgestelde vragen',
+    where: 'Waar kan ik mijn coupons inwisselen?',
+    whereAnswer: 'In de app, online of aan de kassa van een deelnemende winkel.',
+    combine: 'Kan ik coupons combineren?',
+    combineAnswer: ['Eén coupon per aankoop. De details staan in de ', 'couponvoorwaarden', '.'],
+  },
+  fr: {
+    headline: 'Questions fréquentes',
+    where: 'Où puis-je utiliser mes coupons ?',
+    whereAnswer: 'Dans l’application, en ligne ou à la caisse d’un magasin participant.',
+    combine: 'Puis-je cumuler des coupons ?',
+    combineAnswer: [
+      'Un coupon par achat. Tous les détails figurent dans les ',
+      'conditions des coupons',
+      '.',
+    ],
+  },
+  it: {
+    headline: 'Domande frequenti',
+    where: 'Dove posso usare i miei coupon?',
+    whereAnswer: 'Nell’app, online o alla cassa di un negozio aderente.',
+    combine: 'Posso combinare più coupon?',
+    combineAnswer: ['Un coupon per acquisto. Tutti i dettagli sono nelle ', 'condizioni dei coupon', '.'],
+  },
+  es: {
+    headline: 'Preguntas frecuentes',
+    where: '¿Dónde puedo canjear mis cupones?',
+    whereAnswer: 'En la app, online o en la caja de una tienda participante.',
+    combine: '¿Puedo combinar cupones?',
+    combineAnswer: ['Un cupón por compra. Los detalles están en las ', 'condiciones de los cupones', '.'],
+  },
+  pl: {
+    headline: 'Najczęstsze pytania',
+    where: 'Gdzie mogę zrealizować kupony?',
+    whereAnswer: 'W aplikacji, online lub przy kasie sklepu biorącego udział w akcji.',
+    combine: 'Czy mogę łączyć kupony?',
+    combineAnswer: ['Jeden kupon na zakup. Szczegóły znajdziesz w ', 'warunkach kuponów', '.'],
+  },
+  hu: {
+    headline: 'Gyakori kérdések',
+    where: 'Hol válthatom be a kuponjaimat?',
+    whereAnswer: 'Az alkalmazásban, online vagy egy részt vevő áruház pénztáránál.',
+    combine: 'Összevonhatok kuponokat?',
+    combineAnswer: ['Vásárlásonként egy kupon. A részleteket a ', 'kuponfeltételek', ' tartalmazzák.'],
+  },
+  tr: {
+    headline: 'Sıkça sorulan sorular',
+    where: 'Kuponlarımı nerede kullanabilirim?',
+    whereAnswer: 'Uygulamada, internette veya katılımcı bir mağazanın kasasında.',
+    combine: 'Kuponları birleştirebilir miyim?',
+    combineAnswer: ['Alışveriş başına bir kupon. Ayrıntılar ', 'kupon koşullarında', ' yer alıyor.'],
+  },
 };
+
+/** The coupon terms' page of the market's shop in the language: "/fr/coupon-terms" on kelvo.be. */
+const couponTermsPath = (salesLine: string | null, language: string) =>
+  `${languageSegment(marketLanguages(salesLine), language)}/coupon-terms`;
+
+/** The coupons page's questions and answers, in the market's language, linking its own terms. */
+function couponFaq(salesLine: string | null, language: string) {
+  const w = wordsIn(faqWords, language);
+  const [before, label, after] = w.combineAnswer;
+  return {
+    faqHeadline: doc({ nodeType: 'heading-2', data: {}, content: [text(w.headline)] }),
+    fields: [
+      { question: doc(paragraph(text(w.where))), answer: doc(paragraph(text(w.whereAnswer))) },
+      {
+        question: doc(paragraph(text(w.combine))),
+        answer: doc(
+          paragraph(
+            text(before),
+            {
+              nodeType: 'hyperlink',
+              data: { uri: couponTermsPath(salesLine, language) },
+              content: [text(label)],
+            },
+            text(after),
+          ),
+        ),
+      },
+    ],
+  };
+}
+
+/** What the account's coupons page shows beside the coupons: their pictures and the questions. */
+export function couponPageContent(salesLine: string | null, asked: string | undefined) {
+  const language = marketLanguage(salesLine, asked);
+  return { couponImages: couponImagesIn(language), faqAccordionSection: couponFaq(salesLine, language) };
+}
 
 const dayMs = 86_400_000;
 
@@ -148,7 +245,7 @@ function wireCoupon(coupon: SandboxCouponFixture, now: number, context: SandboxC
       hint: couponHint(coupon, market),
       legalText: wordsIn(coupon.legalText, market.language).replace(
         termsUrlPlaceholder,
-        `${originOfHost(context.host.replace(/^[^.]*\./, 'www.'))}/coupon-terms`,
+        `${originOfHost(context.host.replace(/^[^.]*\./, 'www.'))}${couponTermsPath(context.salesLine, market.language)}`,
       ),
       promotedEntity: promotedEntity(coupon, context),
     },
@@ -194,8 +291,7 @@ export const couponSchemaModule: SandboxSchemaModule = {
       },
       myAccountContent: (_args: { pageType: string }, context: SandboxContext) => {
         signedIn(context);
-        const language = marketLanguage(context.salesLine, context.language);
-        return { couponImages: couponImagesIn(language), faqAccordionSection: couponFaq };
+        return couponPageContent(context.salesLine, context.language);
       },
     };
   },

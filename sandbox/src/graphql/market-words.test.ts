@@ -59,14 +59,15 @@ interface Answer {
 describe("the club's coupons and the basket's offers", () => {
   it.each([
     // A language the market lacks reads in its own.
-    ['www.kelvo.de.localhost', 'en', '15 € Rabatt auf Kopfhörer', 'Garantie plus 3 Jahre'],
-    ['www.fennick.it.localhost', undefined, '15 € di sconto sulle cuffie', 'Garanzia plus 3 anni'],
+    ['www.kelvo.de.localhost', 'en', '15 € Rabatt auf Kopfhörer', 'Garantie plus 3 Jahre', ''],
+    ['www.fennick.it.localhost', undefined, '15 € di sconto sulle cuffie', 'Garanzia plus 3 anni', ''],
     // A coupon's amount is the market's own money on a round figure, never 15 złoty or forints.
-    ['www.kelvo.pl.localhost', 'pl', '65 zł rabatu na słuchawki', 'Gwarancja plus 3 lata'],
-    ['www.kelvo.hu.localhost', 'hu', '6000 Ft kedvezmény fejhallgatókra', 'Garancia plusz 3 év'],
-    ['www.kelvo.com.tr.localhost', 'tr', 'Kulaklıklarda ₺550 indirim', '3 yıl ek garanti'],
-    ['www.kelvo.ch.localhost', 'fr', '15 CHF de réduction sur les casques', 'Garantie plus 3 ans'],
-  ])('answer on %s, asked in %s, in its language', async (host, language, hint, warranty) => {
+    ['www.kelvo.pl.localhost', 'pl', '65 zł rabatu na słuchawki', 'Gwarancja plus 3 lata', ''],
+    ['www.kelvo.hu.localhost', 'hu', '6000 Ft kedvezmény fejhallgatókra', 'Garancia plusz 3 év', ''],
+    ['www.kelvo.com.tr.localhost', 'tr', 'Kulaklıklarda ₺550 indirim', '3 yıl ek garanti', ''],
+    // A second language's terms are the shop's page in that language.
+    ['www.kelvo.ch.localhost', 'fr', '15 CHF de réduction sur les casques', 'Garantie plus 3 ans', '/fr'],
+  ])('answer on %s, asked in %s, in its language', async (host, language, hint, warranty, segment) => {
     const response = await ask(host, {
       query,
       extensions: language === undefined ? undefined : { pwa: { language } },
@@ -75,11 +76,34 @@ describe("the club's coupons and the basket's offers", () => {
     const coupon = data.evaluatedPromotionCoupons.coupons.find((entry) => entry.code === 'HEADPHONE15');
     expect(coupon?.displayInformation.hint).toBe(hint);
     // The terms link to the asking shop's own page, never another market's.
-    expect(coupon?.displayInformation.legalText).toContain(`http://${host}:${running.port}/coupon-terms`);
+    expect(coupon?.displayInformation.legalText).toContain(
+      `http://${host}:${running.port}${segment}/coupon-terms`,
+    );
     const offers = data.getBasket.content.checkout.qorGroups.groups.flatMap((group) =>
       group.lineItems.flatMap((line) => line.serviceProducts.list),
     );
     expect(offers.find((offer) => offer.productId === 'WAR-2001')?.nameCustomerFriendly).toBe(warranty);
+  });
+
+  // The coupons page's questions are the market's, in the language the app asks in.
+  it.each([
+    ['www.kelvo.de.localhost', 'de', 'Häufige Fragen', '/coupon-terms'],
+    ['www.kelvo.be.localhost', 'fr', 'Questions fréquentes', '/fr/coupon-terms'],
+    ['www.kelvo.nl.localhost', 'en', 'Frequently asked questions', '/en/coupon-terms'],
+    ['www.kelvo.pl.localhost', 'pl', 'Najczęstsze pytania', '/coupon-terms'],
+    ['www.kelvo.com.tr.localhost', 'tr', 'Sıkça sorulan sorular', '/coupon-terms'],
+  ])('on %s in %s ask "%s" and link %s', async (host, language, headline, terms) => {
+    const response = await ask(host, {
+      query:
+        '{ myAccountContent(pageType: COUPON) { faqAccordionSection { faqHeadline fields { answer } } } }',
+      extensions: { pwa: { language } },
+    });
+    const faq = JSON.stringify(
+      (response.json as { data: { myAccountContent: { faqAccordionSection: unknown } } }).data
+        .myAccountContent.faqAccordionSection,
+    );
+    expect(faq).toContain(`"value":"${headline}"`);
+    expect(faq).toContain(`"uri":"${terms}"`);
   });
 
   it.each([
