@@ -289,6 +289,29 @@ test('a row removed by keyboard hands focus on and is announced once; the last o
   await expect(removed).toHaveText('Von der Wunschliste entfernt');
 });
 
+test("Tab through a row's slide actions and on shows the row whole again, its title where it was", async ({
+  page,
+  request,
+}) => {
+  await control(request, '/__sandbox/wishlist/fixture', 'POST', {
+    productIds: ['2633009', '2831045'],
+    user: account,
+  });
+  await signIn(page);
+  await openWishlistTab(page);
+  await expect(rows(page)).toHaveCount(2, { timeout: 20_000 });
+  const first = rows(page).first();
+  const title = first.getByRole('button', { name: /^Norvik 43UH6/ });
+  const xBefore = (await title.boundingBox())!.x;
+  await first.getByRole('button', { name: /^Teilen, / }).focus();
+  await page.keyboard.press('Tab');
+  await expect(first.getByRole('button', { name: /^Löschen, / })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(title).toBeFocused();
+  // The actions slide back; the row must not stay pushed aside by the focus having visited them.
+  await expect.poll(async () => (await title.boundingBox())!.x).toBe(xBefore);
+});
+
 test('add to basket shows progress on that row only, then the snack bar', async ({ page, request }) => {
   await fault(request, 'AddProduct', { kind: 'slow', delayMs: 1200 });
   await signIn(page);
