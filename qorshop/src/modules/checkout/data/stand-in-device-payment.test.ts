@@ -56,4 +56,20 @@ describe('the stand-in wallet', () => {
     await expect(payment).rejects.toMatchObject({ code: 'UserCancelledException' });
     expect(document.querySelector('[data-testid="stand-in-wallet"]')).toBeNull();
   });
+
+  it.each([
+    ['a card', 0],
+    ['the cancel', 2],
+  ])('after %s hands the focus back to the pay button it rose from', async (_choice, index) => {
+    const pay = document.body.appendChild(document.createElement('button'));
+    pay.focus();
+    const channel = new StandInDevicePayChannel({ getItem: () => null }, document);
+    const payment = channel.requestPayment('{}');
+    const sheet = document.querySelector<HTMLElement>('[data-testid="stand-in-wallet"]')!;
+    expect(document.activeElement).toBe(sheet.querySelector('button'));
+    sheet.querySelectorAll('button')[index]!.click();
+    await payment.catch(() => undefined);
+    expect(document.activeElement).toBe(pay);
+    pay.remove();
+  });
 });

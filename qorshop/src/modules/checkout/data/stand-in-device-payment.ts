@@ -87,11 +87,18 @@ export function standInPaymentData(
     paymentMethodData: {
       type: 'CARD',
       description,
-      info: { cardNetwork: network, cardDetails: description.slice(-4), billingAddress: address(kind === 'abroad' ? 'default' : kind, country) },
+      info: {
+        cardNetwork: network,
+        cardDetails: description.slice(-4),
+        billingAddress: address(kind === 'abroad' ? 'default' : kind, country),
+      },
       tokenizationData:
         kind === 'noToken'
           ? { type: 'PAYMENT_GATEWAY' }
-          : { type: 'PAYMENT_GATEWAY', token: JSON.stringify({ signature: random, protocolVersion: 'ECv2' }) },
+          : {
+              type: 'PAYMENT_GATEWAY',
+              token: JSON.stringify({ signature: random, protocolVersion: 'ECv2' }),
+            },
     },
   };
 }
@@ -154,7 +161,12 @@ export class StandInDevicePayChannel implements DevicePayChannel {
       total.style.margin = '0 0 12px';
       total.textContent = `${request.transactionInfo?.totalPrice ?? ''} ${request.transactionInfo?.currencyCode ?? ''}`;
       sheet.append(title, total);
-      const close = () => sheet.remove();
+      // A phone's wallet sheet hands the focus back to where it was when the sheet rose.
+      const opener = doc.activeElement;
+      const close = () => {
+        sheet.remove();
+        if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+      };
       const button = (label: string, onClick: () => void) => {
         const element = doc.createElement('button');
         element.type = 'button';
