@@ -1,11 +1,13 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
 import { pushUntilShown } from './login-helpers.ts';
 import {
   axeViolations,
   marketShopOrigin,
   newCustomer,
   openInternalPage,
+  plantInternalBuildConfig,
   withRemoteValues,
 } from './start-helpers.ts';
 
@@ -55,6 +57,38 @@ for (const colorScheme of ['light', 'dark'] as const)
     });
     expect(await axeViolations(page)).toEqual([]);
   });
+
+test("a non-member tapping the account's join tile joins on the app's club form, not a shop page", async ({
+  page,
+}) => {
+  await signInNewCustomer(page);
+  await plantInternalBuildConfig(page, { salesLine: 'kelvo_de' });
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await page.getByRole('tablist').getByRole('tab').nth(4).click();
+  const account = page.getByTestId('account-page');
+  const joinTile = account.getByTestId('account-module-services').getByRole('button', {
+    name: 'Jetzt Clubmitglied werden',
+  });
+  await joinTile.click();
+  // The shop's join page only says that an account joins; the app answers it with its own form.
+  await expect(field(page, 'Straße')).toBeVisible({ timeout: 15_000 });
+  expect(await axeViolations(page)).toEqual([]);
+  await page.getByTestId('RegistrationBirthdateWidget').getByRole('textbox').click();
+  await page.getByRole('button', { name: /Fertig|OK/ }).click();
+  await field(page, 'Straße').fill('Hauptstraße');
+  await field(page, 'Nr.').fill('12');
+  await field(page, 'PLZ').fill('10115');
+  await field(page, 'Ort').fill('Berlin');
+  await button(page).click();
+  await expect(page.getByRole('heading', { name: 'Willkommen bei myKelvo!' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: 'Schließen' }).last().click();
+  // Back on the account, now a member: the club card is there and the join tile is gone.
+  await expect(account.getByRole('button', { name: 'Kundenkarte' }).first()).toBeVisible({ timeout: 15_000 });
+  await expect(joinTile).toHaveCount(0);
+});
 
 test('a non-member opening the club card joins on the upgrade page, and the card then opens', async ({
   page,
