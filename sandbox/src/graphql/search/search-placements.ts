@@ -12,7 +12,7 @@ import type { SandboxContext } from '../schema.ts';
 import { originOfHost } from '../../http.ts';
 import { badInput, searchBeaconBase, type Json } from './search-kit.ts';
 import { inCategory } from './search-filters.ts';
-import { inShopBrand } from '../../fixtures/products/house-brand.ts';
+import { inShopBrand, makerSlug } from '../../fixtures/products/house-brand.ts';
 import { brandBannerAssetId } from '../../routes/content-drawings.ts';
 
 export interface PlacementArgs {
@@ -71,7 +71,7 @@ export function placements(args: PlacementArgs, context: SandboxContext): Json |
   const base = searchBeaconBase(host);
   const placement = (slot: string, [brand, entries]: [string, SearchEntry[]], format: string): Json => {
     const id = `sba-${slot}-${brand.toLowerCase()}`;
-    const slug = brand.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+    const slug = makerSlug(brand);
     return {
       beacons: {
         onClickBeacon: `${base}/${id}/click`,
