@@ -113,6 +113,8 @@ test("a guest who closes the app login the product page's login link opened is b
   // Not the shop login again, answered with another app login: the page the link was on.
   await expect(login).toHaveCount(0);
   await expect(shopFrame(page).getByRole('link', { name: 'Anmelden' })).toBeVisible();
+  // Under the product page's own bar with its share button, not the plain bar of the shop login left.
+  await expect(page.getByRole('button', { name: 'Teilen' })).toBeVisible();
 });
 
 test('the comparison list goes into the product page and comes back on back', async ({ page }) => {

@@ -166,6 +166,39 @@ describe('FrameWebViewController', () => {
     controller.dispose();
   });
 
+  it('reports no load stop for a page it stepped back from while taking the page in', async () => {
+    const events = callbacks();
+    vi.mocked(events.shouldOverrideUrlLoading).mockResolvedValue('allow');
+    const product = `${shop}/product/_tv-2831045.html`;
+    const controller = new FrameWebViewController(frame, events, isShopOrigin, new URL(product));
+    vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+    // A guest's shop login: the app steps back to the product page, which arrives, then opens its own login.
+    vi.mocked(events.onUpdateVisitedHistory).mockImplementation(async (url) => {
+      if (url?.pathname !== '/myaccount/auth/login') return;
+      controller.goBack();
+      send(frame.contentWindow, shop, { qorWebView: 1, kind: 'page', url: product });
+      await flush();
+    });
+    send(frame.contentWindow, shop, { qorWebView: 1, kind: 'page', url: product });
+    await flush();
+    send(frame.contentWindow, shop, {
+      qorWebView: 1,
+      kind: 'navigate',
+      id: 1,
+      url: `${shop}/myaccount/auth/login`,
+    });
+    await flush();
+    send(frame.contentWindow, shop, { qorWebView: 1, kind: 'page', url: `${shop}/myaccount/auth/login` });
+    await flush();
+    await flush();
+    expect(vi.mocked(events.onLoadStop).mock.calls.map(([url]) => url?.pathname)).toEqual([
+      '/product/_tv-2831045.html',
+      '/product/_tv-2831045.html',
+    ]);
+    expect(controller.getUrl()?.href).toBe(product);
+    controller.dispose();
+  });
+
   it('tries a failed load again on reload, and keeps the page before it in its history', async () => {
     const events = callbacks();
     vi.mocked(events.shouldOverrideUrlLoading).mockResolvedValue('allow');

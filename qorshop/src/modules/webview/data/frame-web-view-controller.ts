@@ -115,6 +115,8 @@ export class FrameWebViewController implements WebViewController {
   /** The address of the load whose page has not arrived: after a failure, what a reload loads again. */
   private pendingUrl: URL | undefined;
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the loads started, so that a page's arrival can tell whether the app has since left it. */
+  private loads = 0;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -216,6 +218,7 @@ export class FrameWebViewController implements WebViewController {
   }
 
   private startLoad(url: URL): void {
+    this.loads += 1;
     this.loading = true;
     this.pageOrigin = undefined;
     this.pendingUrl = url;
@@ -294,7 +297,12 @@ export class FrameWebViewController implements WebViewController {
         if (url !== undefined && status >= 400)
           this.callbacks.onReceivedHttpError(url, status, String(message.statusText ?? ''));
         this.callbacks.onProgressChanged(100);
+        const load = this.loads;
         await this.callbacks.onUpdateVisitedHistory(url);
+        // A page the app left while it took the page in (a shop login it stepped back from before
+        // opening its own) has ended unfinished: its load stop, after the page below it reported
+        // itself, would put that page's app bar back over the page shown.
+        if (this.loads !== load) return;
         this.callbacks.onLoadStop(url);
         return;
       }
