@@ -432,10 +432,20 @@ describe('a term as the shelf label prints it or a finger slips', () => {
     // An unknown number is no product, and two known words no product holds together stay apart.
     ['kelvo.nl', 'nl', '1234567'],
     ['kelvo.nl', 'nl', 'lumeno wasmachine'],
+    // Marks alone are no words: neither the whole shop nor every product that writes them.
+    ['kelvo.de', 'de', '&'],
+    ['kelvo.hu', 'hu', '-'],
+    ['kelvo.com.tr', 'tr', ', .'],
   ])('on %s in %s, "%s" still finds nothing', async (salesLine, language, typed) => {
     const answer = await searchRun(salesLine, language, typed);
     expect(answer.totalProducts).toBe(0);
-    expect(answer.meta.finalQuery).toBe(typed);
+    expect(answer.meta.finalQuery).toBe(typed.trim());
+    const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
+    const suggested = (await run(suggestQuery, { query: typed }, ctx)).data?.['suggestV4'] as {
+      suggestions: unknown[];
+      productSuggestions: unknown[];
+    };
+    if (!/[\p{L}\p{N}]/u.test(typed)) expect(suggested).toEqual({ suggestions: [], productSuggestions: [] });
   });
 
   it('answers any typed text, saying what it was typed as, with a page of what it found', async () => {

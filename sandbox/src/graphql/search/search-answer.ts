@@ -8,6 +8,7 @@ import {
   numberedMatches,
   searchAggregateJson,
   searchFolded,
+  searchWords,
   searchResolved,
   searchTextOf,
   searchEntries,
@@ -176,7 +177,8 @@ export function suggestions(term: string, context: SandboxContext, now: Date): J
   // A hyphen reads as a space, as a phone's keyboard makes "lave linge" of "Lave-linge".
   const spaced = (text: string) => text.replace(/[\s-]+/g, ' ').trim();
   const wanted = spaced(searchFolded(term, market.language));
-  if (wanted.length === 0) return { suggestions: [], productSuggestions: [] };
+  // Marks alone ("&", "-") suggest nothing, as they search nothing.
+  if (searchWords(wanted, market.language).length === 0) return { suggestions: [], productSuggestions: [] };
   const names = new Map<string, number>();
   for (const entry of searchEntries) {
     // Makers, a maker's kind of product, the categories a product is filed under and the words
