@@ -268,8 +268,9 @@ test('the help icon opens the FAQ and contact sheet, and its FAQ row the questio
   expect(await axeViolations(page)).toEqual([]);
   await help.getByRole('button').nth(1).click();
   const faq = page.getByTestId('coupon_faq_sheet');
-  await expect(faq.getByText('Where can I redeem my coupons?')).toBeVisible({ timeout: 20_000 });
-  await expect(faq.getByRole('link', { name: 'coupon terms' })).toBeVisible();
+  // The German shop's questions, in German, linking its own coupon terms.
+  await expect(faq.getByText('Wo kann ich meine Coupons einlösen?')).toBeVisible({ timeout: 20_000 });
+  await expect(faq.getByRole('link', { name: 'Coupon-Bedingungen' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('coupons-faq.png') });
   expect(await axeViolations(page)).toEqual([]);
 });
