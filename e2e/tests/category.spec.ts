@@ -192,10 +192,11 @@ for (const theme of ['light', 'dark'] as const) {
       .evaluate((element) => element.scrollBy(0, 2600));
     const guide = results.getByRole('button', { name: /So findest du/ }).first();
     await expect(guide).toBeVisible({ timeout: 10_000 });
-    // The guide leads to the shop's product advisor for the category, not to a missing page.
+    // The guide leads to the shop's product advisor for the category it names, not to a missing
+    // page nor to the advisor of the consoles its products are filed under.
     await guide.click();
     const shopPage = page.locator('iframe[data-identifier="app_webview_identifier"]').last().contentFrame();
-    await expect(shopPage.getByRole('heading', { level: 1 })).toHaveText(/^Produktberater: \S/, {
+    await expect(shopPage.getByRole('heading', { level: 1 })).toHaveText('Produktberater: PlayStation 5', {
       timeout: 20_000,
     });
   });
