@@ -73,6 +73,31 @@ test('a signed-in customer goes from the basket to the web checkout and back thr
   await expect(frame.getByRole('heading', { name: 'Vielen Dank für Ihre Bestellung' })).toBeVisible();
 });
 
+test('the web checkout asks for the total the basket shows once its gift card has paid its part', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/fixture', { preset: 'payments' });
+  await signIn(page);
+  await openBasketTab(page);
+  await expect(checkoutButton(page)).toBeVisible({ timeout: 20_000 });
+  const summary = page.getByRole('region').filter({ has: page.locator('dl') });
+  await expect(summary.locator('dt').filter({ hasText: 'Geschenkkarte 1' })).toBeVisible();
+  // An amount in the shop's and the app's German form ("1.391,98").
+  const amount = /\d[\d.]*,\d\d/.source;
+  const total = new RegExp(`Gesamtpreis[^]*?(${amount})`).exec(await summary.innerText())?.[1];
+  expect(total).toMatch(/\d/);
+
+  await checkoutButton(page).click();
+  const frame = shopFrame(page);
+  await expect(frame.getByRole('heading', { name: 'Kasse' })).toBeVisible({ timeout: 20_000 });
+  await expect(frame.getByText(/^Geschenkkarte •••• 7890/)).toBeVisible();
+  await expect(frame.getByText(/^Zu zahlen/)).toHaveText(
+    new RegExp(`^Zu zahlen ${total!.replaceAll('.', '\\.')}`),
+  );
+  await axeInBothThemes(page, 'payment-gift-card');
+});
+
 test('a guest tapping checkout gets the login page, not the checkout', async ({ page, request }) => {
   await control(request, '/fixture', { preset: 'flat' });
   // The password login in one step: with Google or Apple offered, the e-mail comes first on its own.
