@@ -115,6 +115,7 @@ test("a guest who closes the app login the product page's login link opened is b
   await expect(shopFrame(page).getByRole('link', { name: 'Anmelden' })).toBeVisible();
   // Under the product page's own bar with its share button, not the plain bar of the shop login left.
   await expect(page.getByRole('button', { name: 'Teilen' })).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test('the comparison list goes into the product page and comes back on back', async ({ page }) => {
