@@ -357,6 +357,9 @@ describe('the shop pages', () => {
     ['www.kelvo.hu.localhost', '/stores', 'hu', 'Áruházkereső'],
     // The store finder the app opens its own selector for answers a browser with the stores too.
     ['www.kelvo.hu.localhost', '/hu/store/store-finder', 'hu', 'Áruházkereső'],
+    // So do its other addresses, which a link in another of the market's languages opens in the web view.
+    ['www.kelvo.be.localhost', '/nl/marketselector', 'nl', 'Vind een winkel'],
+    ['www.kelvo.be.localhost', '/fr/marketselection.html', 'fr', 'Trouver un magasin'],
     ['www.kelvo.pl.localhost', '/pl/brand/orbix', 'pl', 'marki Orbix'],
     ['www.kelvo.com.tr.localhost', '/tr/tarife/netz-nord-10', 'tr', 'Aylık ₺'],
     ['www.kelvo.be.localhost', '/en/agb', 'en', 'Terms and conditions'],

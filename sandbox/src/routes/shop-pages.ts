@@ -109,6 +109,9 @@ const productPath = /^(?:\/[a-z]{2})?\/product\/[a-z0-9_-]*-(\d+)\.html$/;
 // Any product address, read or not: one without an article number is the shop's not-found page.
 const anyProductPath = /^(?:\/[a-z]{2})?\/product\//;
 const storePath = /^(?:\/[a-z]{2})?\/store\/([^/]+)$/;
+// The store finder's three addresses. The app opens its own selector for them only in its own
+// language, so a link in another of the market's languages reaches the shop's page.
+const storeFinderPath = /^(?:\/[a-z]{2})?\/(?:store\/store-finder|marketselector|marketselection\.html)$/;
 // The advisor's folder in each language ("/es/asesor-de-productos/…"), a topic or a category's id.
 const productFinderPath = new RegExp(`^(?:/[a-z]{2})?(?:${advisorFolders.join('|')})/([a-z0-9-]+)$`);
 const serviceDetailsPath = /^\/[a-z]{2}\/services-and-warranties\/(services|warranties)\/([^/]+)$/;
@@ -254,8 +257,8 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
   }
   const landing = campaignLandingPath.exec(url.pathname);
   if (landing) return Pages.campaignLandingPage(landing[1]!, market);
+  if (storeFinderPath.test(url.pathname)) return plainPage(new URL('/stores', url), domain, market);
   const store = storePath.exec(url.pathname);
-  if (store?.[1] === 'store-finder') return plainPage(new URL('/stores', url), domain, market);
   if (store) {
     const notFound = { text: Pages.storeNotFoundPage(market), status: 404 };
     let id: string;
