@@ -15,9 +15,9 @@ import {
   type EnergyEfficiency,
   type ProductFields,
 } from '../../product/domain/model/product.ts';
-import { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
+import { ProductAggregate, QorOffer } from '../../product/domain/model/product-aggregate.ts';
 import type { AddToCartButtonState } from '../../product/domain/model/product-enums.ts';
-import { offer } from '../../product/domain/model/test-builders.ts';
+import { offer, price } from '../../product/domain/model/test-builders.ts';
 import { ActiveTab } from '../../tab_shell/domain/active-tab.ts';
 import { Wishlist, WishlistItem } from '../domain/model/wishlist.ts';
 import { renderWishlistPage, standInIntersectionObserver } from '../testing/wishlist-page-rig.tsx';
@@ -94,6 +94,19 @@ describe('a wishlist row', () => {
     expect(
       within(row('Product a')).queryAllByLabelText(l10n.artificialScarcityWishlistItemWarning),
     ).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('shows a reduced price with its struck recommended price and the tax and shipping line', async () => {
+    const reduced = price(119900, { strikePriceInCents: 169900, strikePriceType: 'rrp' });
+    await renderList([
+      itemOf('tv')(true, { qorOffer: new QorOffer(reduced, 4.99) }),
+      itemOf('gone')(false, { qorOffer: new QorOffer(price(39900), 0) }),
+    ]);
+    const tv = row('Product tv').textContent ?? '';
+    expect(tv).toMatch(/1\.?699/);
+    expect(tv).toMatch(/1\.?199/);
+    expect(tv).toContain(l10n.priceShippingLabel);
+    expect(row('Product gone').textContent).not.toMatch(/1\.?699/);
   });
 
   it('adds a product to the basket once, then says it is there and adds nothing more', async () => {

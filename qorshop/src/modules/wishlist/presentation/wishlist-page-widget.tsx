@@ -29,13 +29,10 @@ import { QorSlidableListItemWidget } from 'component_library/component/molecule/
 import { QorPopUpMenuButtonWidget } from 'component_library/component/molecule/menu/qor-pop-up-menu-button-widget.tsx';
 import { QorLazyListViewWidget } from 'component_library/component/molecule/list_view/qor-lazy-list-view-widget.tsx';
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
-import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import { MeasuredRow, useMeasuredRows } from '../../../base/presentation/measured-row.tsx';
 import { useViewModel, ViewStateBuilderWidget } from '../../../base/presentation/view-model-provider.tsx';
-import type { SalesLine } from '../../../flavor/sales-line.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { L10nPriceFormattingExtensions } from '../../../l10n/formatting/l10n-formatting.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import { EventMultipleProductListsMerger } from 'tracking';
 import {
@@ -52,7 +49,15 @@ import { QorHapticFeedback } from '../../../widget/shared-components.tsx';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import type { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
-import { BundleItemsDetailBottomSheet } from '../../product/presentation/product-information-sheets.tsx';
+import {
+  BundleItemsDetailBottomSheet,
+  getStrikePriceDetails,
+} from '../../product/presentation/product-information-sheets.tsx';
+import { getVatAndShippingLabel } from '../../product/presentation/product-card-configurations.ts';
+import { QorPriceWidget } from 'component_library/component/molecule/price/qor-price-widget.tsx';
+import type { Cents } from 'component_library/component/molecule/price/price.ts';
+import { isLoyalUser } from '../../user/domain/user-profile.ts';
+import { useUserProfile } from '../../user/presentation/user-profile-provider-widget.tsx';
 import type { WishlistItem } from '../domain/model/wishlist.ts';
 import { wishlistImpressionKey } from './wishlist-tracking-delegate.ts';
 import { isAlertButtonVisible, type AlertFacts } from './alert-button.ts';
@@ -321,12 +326,6 @@ function WishlistList({ leading, onRemoved }: { leading: ReactNode; onRemoved: (
   );
 }
 
-function usePriceText(salesLine: SalesLine): (cents: number) => string {
-  const l10n = useAppLocalizations();
-  const config = useQorPriceFormatterConfig();
-  return (cents) => L10nPriceFormattingExtensions.formatCurrency(l10n, cents, salesLine, config);
-}
-
 // The row is memoised on plain values: the bell's facts travel as one text.
 function alertFactsKey(facts: AlertFacts): string {
   return JSON.stringify(facts);
@@ -358,6 +357,29 @@ function useCollapsed(isPendingDeletion: boolean): boolean {
   return isPendingDeletion && collapsed;
 }
 
+/** The row's price as the cards show it: the strike price, the tax and shipping line, the monthly or bundle mark. */
+function RowPrice({ item, available }: { item: WishlistItem; available: boolean }) {
+  const l10n = useAppLocalizations();
+  const context = useQorBuildContext();
+  const isLoyal = isLoyalUser(useUserProfile());
+  const cents = item.getDisplayPrice(isLoyal);
+  if (item._priceInfo === undefined || cents === undefined) return null;
+  const strike = item.getStrikePrice(isLoyal);
+  return (
+    <div style={{ opacity: available ? 1 : 0.4 }}>
+      <QorPriceWidget
+        priceInCent={cents as Cents}
+        fontType="normal"
+        strikePriceDetails={strike === undefined ? undefined : getStrikePriceDetails(strike, l10n, context)}
+        priceInfo={getVatAndShippingLabel(item, l10n, isLoyal)}
+        alignment="start"
+        suffix={item.product.hasMonthlyPrice ? l10n.priceMonthlyPaymentSuffix : undefined}
+        showBundlePriceLabel={item.product.kindOfProduct === 'bundle'}
+      />
+    </div>
+  );
+}
+
 // The model, progress and basket marks are props, not the model's context (a new value on every
 // notification), so a row redraws only when its own state changes.
 const WishlistRow = memo(function WishlistRow({
@@ -371,9 +393,7 @@ const WishlistRow = memo(function WishlistRow({
 }: RowProps) {
   const facts = JSON.parse(alerts) as AlertFacts;
   const l10n = useAppLocalizations();
-  const price = usePriceText(vm.salesLine);
   const [failedImage, setFailedImage] = useState(false);
-  const cents = item._priceInfo?.priceInCents;
   const available = item.isAvailable === true;
   const image = item.product.image?.getUrl();
   const group = useImpressionGroup();
@@ -468,9 +488,7 @@ const WishlistRow = memo(function WishlistRow({
                   <QorTextWidget text={item.product.title} textType="bodyLevel2Medium" maxLines={3} />
                 </button>
                 <SalesByLine vm={vm} item={item} available={available} />
-                {cents !== undefined && cents > 0 && (
-                  <QorTextWidget text={price(cents)} textType="headlineLevel4" />
-                )}
+                <RowPrice item={item} available={available} />
                 {lowStock && <QorAlmostSoldOutWidget text={l10n.artificialScarcityWishlistItemWarning} />}
                 <WishlistDeliveryAvailabilityLine
                   aggregate={item}
