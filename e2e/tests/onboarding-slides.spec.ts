@@ -196,7 +196,14 @@ test.describe('the language slide of a market with several languages', () => {
   test('the language in use moves on without asking', async ({ page }) => {
     await startInBelgium(page);
     await expect(languages(page).first()).toBeChecked();
-    await carousel(page).getByRole('button', { name: 'Bevestigen' }).click();
+    const confirm = carousel(page).getByRole('button', { name: 'Bevestigen' });
+    // Its call to action spans the slide, as the other slides' do.
+    const [width, block] = await confirm.evaluate((element) => [
+      element.getBoundingClientRect().width,
+      element.parentElement!.getBoundingClientRect().width,
+    ]);
+    expect(width).toBeCloseTo(block!, 0);
+    await confirm.click();
     await expect(page.getByRole('dialog').filter({ hasText: 'Ja' })).toHaveCount(0);
     await expect(carousel(page).getByRole('heading', { name: 'Taal kiezen' })).not.toBeInViewport();
   });

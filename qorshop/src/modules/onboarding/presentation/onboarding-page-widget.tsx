@@ -415,7 +415,7 @@ function LanguageSlideContent({ switcher }: { switcher: OnboardingLanguageSwitch
   return (
     <SlideFrame
       bottom={
-        <div style={{ paddingTop: grid(4), paddingBottom: grid(1) }}>
+        <div style={{ ...slideActions, paddingTop: grid(4), paddingBottom: grid(1) }}>
           <QorPrimaryButtonWidget
             large
             loading={busy}
