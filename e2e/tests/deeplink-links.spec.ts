@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures.ts';
+import { expect, test, type Download, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { expectTabShell, receiveLink, withRemoteValues } from './start-helpers.ts';
 
@@ -48,18 +48,20 @@ test('downloads from the shop get their names and open in the browser', async ({
   await page.goto('/');
   await expectTabShell(page);
   await harness(page);
-  for (const [file, expected] of [
-    ['sales-slip', '/tmp/sales-slip.pdf'],
-    ['club-card', '/tmp/club-card.pkpass'],
-    ['hostile-name', '/tmp/passwd'],
+  // The browser shows a PDF or a text in a new page; a wallet pass, which no page shows, is saved
+  // under its name, so its app can take it.
+  for (const [file, expected, saved] of [
+    ['sales-slip', '/tmp/sales-slip.pdf', undefined],
+    ['club-card', '/tmp/club-card.pkpass', 'club-card.pkpass'],
+    ['hostile-name', '/tmp/passwd', undefined],
   ] as const) {
-    const popup = page.waitForEvent('popup');
+    const opened = saved === undefined ? page.waitForEvent('popup') : page.waitForEvent('download');
     await page.evaluate(
       (url) => window.qorDeeplinkHarness?.downloadAndOpen(url),
       `${shopOrigin}/__sandbox/downloads/${file}`,
     );
-    // The browser shows the file in the new page, or saves it when it has no viewer for the type.
-    await popup;
+    const event = await opened;
+    if (saved !== undefined) expect((event as Download).suggestedFilename()).toBe(saved);
     expect(await page.evaluate(() => window.qorDeeplinkHarness?.temporaryFiles())).toContain(expected);
   }
 });

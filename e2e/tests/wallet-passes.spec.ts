@@ -48,14 +48,15 @@ test.describe('the wallet harness', () => {
       expect(await axeViolations(page)).toEqual([]);
 
       const pass = page.waitForResponse((answer) => answer.url().includes('/downloads/wallet/clubcard/'));
-      const passPage = context.waitForEvent('page');
+      // The pass is saved under its name, so the wallet app the phone would hand it to can take it.
+      const saved = page.waitForEvent('download');
       await club.nth(1).click();
       const answer = await pass;
       expect([answer.status(), new URL(answer.url()).pathname]).toEqual([
         200,
         `/downloads/wallet/clubcard/${memberCardNumber}`,
       ]);
-      await (await passPage).close();
+      expect((await saved).suggestedFilename()).toMatch(/\.pkpass$/);
 
       const walletPage = context.waitForEvent('page');
       await club.nth(0).click();

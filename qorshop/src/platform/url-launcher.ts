@@ -39,6 +39,11 @@ export type OpenFileOutcome =
 
 export const UrlLauncherToken = new Token<UrlLauncherPort>('UrlLauncher');
 
+/** Types a browser shows in a page of its own. */
+function shownInPage(contentType: string | undefined): boolean {
+  return contentType !== undefined && /^(application\/pdf|image\/|text\/|audio\/|video\/)/i.test(contentType);
+}
+
 /**
  * The browser's: a new top-level page without a handle on the app for web addresses and files, the
  * page itself for "tel:" and "mailto:" (the browser hands those to their apps). A browser has no
@@ -71,6 +76,9 @@ export const browserUrlLauncher: UrlLauncherPort = {
     anchor.href = url;
     anchor.target = '_blank';
     anchor.rel = 'noopener';
+    // A file no page can show (a wallet pass) is saved instead, under its own name: the browser
+    // would name it after the object address, without the extension its app is found by.
+    if (!shownInPage(contentType)) anchor.download = file.path.split('/').pop() ?? '';
     anchor.click();
     // The new page holds its own copy once it has loaded.
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
