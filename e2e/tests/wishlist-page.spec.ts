@@ -306,7 +306,9 @@ test("Tab through a row's slide actions and on shows the row whole again, its ti
   await first.getByRole('button', { name: /^Teilen, / }).focus();
   await page.keyboard.press('Tab');
   await expect(first.getByRole('button', { name: /^Löschen, / })).toBeFocused();
-  await page.keyboard.press('Tab');
+  // On past the energy label under the picture to the title.
+  for (let step = 0; step < 4 && !(await title.evaluate((e) => e === document.activeElement)); step++)
+    await page.keyboard.press('Tab');
   await expect(title).toBeFocused();
   // The actions slide back; the row must not stay pushed aside by the focus having visited them.
   await expect.poll(async () => (await title.boundingBox())!.x).toBe(xBefore);

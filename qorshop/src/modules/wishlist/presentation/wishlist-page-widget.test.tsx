@@ -165,6 +165,24 @@ describe('a wishlist row', () => {
     }),
   });
 
+  it.each([
+    ['a product with a label shows it', itemOf('tv', { energyEfficiency: label('F') }), 1],
+    ['a product without one shows none', itemOf('cable'), 0],
+    [
+      "a bundle shows its parts' labels, three at most",
+      itemOf('set', {
+        kindOfProduct: 'bundle',
+        bundleItems: ['A', 'B', 'C', 'D'].map((clazz, i) => part(`p${i}`, label(clazz))),
+      }),
+      3,
+    ],
+  ])('energy labels: %s', async (_name, item, tiles) => {
+    Features.setFeatureEnabled(FeatureToggles.bundleAsProductWishlist, true);
+    const built = item(true);
+    await renderList([built]);
+    expect(within(row(built.product.title)).queryAllByTestId('qor-eel-tile')).toHaveLength(tiles);
+  });
+
   it("opens a bundle's parts from its note when they carry several energy labels", async () => {
     Features.setFeatureEnabled(FeatureToggles.bundleAsProductWishlist, true);
     const bundle = itemOf('set', {

@@ -53,7 +53,11 @@ import {
   BundleItemsDetailBottomSheet,
   getStrikePriceDetails,
 } from '../../product/presentation/product-information-sheets.tsx';
-import { getVatAndShippingLabel } from '../../product/presentation/product-card-configurations.ts';
+import {
+  getVatAndShippingLabel,
+  toComponentConfiguration,
+} from '../../product/presentation/product-card-configurations.ts';
+import { QorEelTileWidget } from 'component_library/component/molecule/energy_label/qor-eel-widgets.tsx';
 import { QorPriceWidget } from 'component_library/component/molecule/price/qor-price-widget.tsx';
 import type { Cents } from 'component_library/component/molecule/price/price.ts';
 import { isLoyalUser } from '../../user/domain/user-profile.ts';
@@ -357,6 +361,46 @@ function useCollapsed(isPendingDeletion: boolean): boolean {
   return isPendingDeletion && collapsed;
 }
 
+/** Up to three energy labels under the image: a bundle's items' (with their data sheets only beside its note), or the product's own. */
+function RowEnergyLabels({
+  vm,
+  item,
+  available,
+}: {
+  vm: WishlistViewModel;
+  item: WishlistItem;
+  available: boolean;
+}) {
+  const l10n = useAppLocalizations();
+  const context = useQorBuildContext();
+  const isBundle = item.product.kindOfProduct === 'bundle';
+  const own = item.product.energyEfficiency;
+  const labels = isBundle ? vm.getBundleEnergyEfficiencies(item) : own === undefined ? [] : [own];
+  if (labels.length === 0) return null;
+  const showDataSheet = isBundle ? vm.isBundleItemMoreInformationVisible(item) : true;
+  return (
+    <div className={styles.energyLabels} style={{ opacity: available ? 1 : 0.4 }}>
+      {labels.slice(0, 3).map((label, index) => {
+        const tile = toComponentConfiguration(label, l10n, context.navigator, {
+          showDataSheet,
+          dataSheetAlignment: 'left',
+          dataSheetOrientation: 'vertical',
+        });
+        return (
+          <QorEelTileWidget
+            key={index}
+            eelClass={tile.eelClass}
+            dataSheetAlignment="left"
+            dataSheetOrientation="vertical"
+            onEelTap={tile.onEelTap}
+            onDataSheetTap={tile.onDataSheetTap}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
 /** The row's price as the cards show it: the strike price, the tax and shipping line, the monthly or bundle mark. */
 function RowPrice({ item, available }: { item: WishlistItem; available: boolean }) {
   const l10n = useAppLocalizations();
@@ -467,17 +511,20 @@ const WishlistRow = memo(function WishlistRow({
               >
                 {null}
               </SstImpressionDetector>
-              <div className={styles.image} aria-hidden="true" style={{ opacity: available ? 1 : 0.4 }}>
-                {image !== undefined && !failedImage && (
-                  <img
-                    src={image}
-                    alt=""
-                    width={80}
-                    height={80}
-                    loading="lazy"
-                    onError={() => setFailedImage(true)}
-                  />
-                )}
+              <div className={styles.leading}>
+                <div className={styles.image} aria-hidden="true" style={{ opacity: available ? 1 : 0.4 }}>
+                  {image !== undefined && !failedImage && (
+                    <img
+                      src={image}
+                      alt=""
+                      width={80}
+                      height={80}
+                      loading="lazy"
+                      onError={() => setFailedImage(true)}
+                    />
+                  )}
+                </div>
+                <RowEnergyLabels vm={vm} item={item} available={available} />
               </div>
               <div className={styles.body}>
                 <button
