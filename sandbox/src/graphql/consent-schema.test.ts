@@ -73,6 +73,15 @@ describe('consent layer of the sandbox shop', () => {
   it.each([
     ['kelvo.ch', 'fr', 'fcm', 'Firebase Cloud Messaging vous envoie les notifications push.'],
     ['kelvo.be', 'nl', 'adj', 'Adjust meet via welke advertentie de app is geïnstalleerd en geopend.'],
+    // The Belgian shop is written in English too, so an English app reads its layer in English.
+    ['kelvo.be', 'en', 'sen', 'Sentry reports the app’s crashes and errors to us, so that we can fix them.'],
+    // A language the market's shop is not written in reads the shop's first one.
+    [
+      'kelvo.es',
+      'ca',
+      'sen',
+      'Sentry nos informa de los cierres y errores de la app para que podamos corregirlos.',
+    ],
     [
       'pellow.de',
       undefined,
