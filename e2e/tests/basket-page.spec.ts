@@ -335,13 +335,21 @@ test('the row menu tells it is open, closes with Escape, a tap beside it or Tab 
 });
 
 test.describe('the sliding row', () => {
+  // By a finger: a mouse's second drag would start from the text its first one selected and drag
+  // that text away instead.
   async function slideOpen(page: Page, index: number): Promise<void> {
     const box = (await basketMain(page).getByRole('article').nth(index).boundingBox())!;
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 40, y, { steps: 12 });
-    await page.mouse.up();
+    const cdp = await page.context().newCDPSession(page);
+    const from = box.x + box.width - 20;
+    const to = box.x + 40;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let step = 1; step <= 12; step++) {
+      const x = from + ((to - from) * step) / 12;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
   }
 
   test('slides open to more and delete; more offers the quantity and the wishlist', async ({
