@@ -17,7 +17,9 @@ import {
 } from '../../product/domain/model/product.ts';
 import { ProductAggregate, QorOffer } from '../../product/domain/model/product-aggregate.ts';
 import type { AddToCartButtonState } from '../../product/domain/model/product-enums.ts';
-import { offer, price } from '../../product/domain/model/test-builders.ts';
+import { offer, price, promotion } from '../../product/domain/model/test-builders.ts';
+import { BuildConfig } from '../../../flavor/build-config.ts';
+import { SalesLine } from '../../../flavor/sales-line.ts';
 import { ActiveTab } from '../../tab_shell/domain/active-tab.ts';
 import { Wishlist, WishlistItem } from '../domain/model/wishlist.ts';
 import { renderWishlistPage, standInIntersectionObserver } from '../testing/wishlist-page-rig.tsx';
@@ -27,12 +29,15 @@ const l10n = testLocalizations;
 beforeAll(() => {
   locator.registerSingleton(PageViewNotifier, new PageViewNotifier(new ActiveRouteObserver(new ActiveTab())));
   standInIntersectionObserver();
+  locator.registerSingleton(BuildConfig, { salesLine: SalesLine.kelvoDe } as unknown as BuildConfig);
 });
 
 afterEach(() => {
   Features.setFeatureEnabled(FeatureToggles.artificialScarcityOnWishlist, false);
   Features.setFeatureEnabled(FeatureToggles.bundleAsProductWishlist, false);
   Features.setFeatureEnabled(FeatureToggles.wishlistAndBasketExtendedQuickAccess, false);
+  Features.setFeatureEnabled(FeatureToggles.refurbishedProducts, false);
+  Features.setFeatureEnabled(FeatureToggles.promoFlag, false);
 });
 
 /** A row's item with its availability and its basket button fixed, apart from the delivery data. */
@@ -140,6 +145,36 @@ describe('a wishlist row', () => {
       ).toHaveLength(shown ? 1 : 0);
     },
   );
+
+  const refurbished = { matchingProduct: { bestMarketplaceOffers: [offer({ condition: 'good' })] } };
+  const reduced = { qorOffer: new QorOffer(price(49900, { promotions: [promotion(44900)] }), 0) };
+  const badge = { amtPromotions: [{ marketingTexts: ['Testsieger'], priority: 1 }] };
+  const textIn = (text: string) => (inRow: HTMLElement) => (inRow.textContent ?? '').includes(text);
+  // The product image is hidden from readers, so the logo is the row's one image.
+  const parts = {
+    badge: textIn('Testsieger'),
+    logo: (inRow: HTMLElement) => within(inRow).queryByRole('img') !== null,
+    refurbished: textIn(l10n.refurbishedOffersAvailable),
+    flag: textIn(l10n.pricePromoFlagDirectDeduction),
+  };
+  const { refurbishedProducts, promoFlag } = FeatureToggles;
+  const plain = { qorOffer: new QorOffer(price(49900), 0) };
+  it.each([
+    ['the promotion badge', 'badge', {}, badge, [], true],
+    ['no badge without a promotion', 'badge', {}, plain, [], false],
+    ['the sustainability logo', 'logo', { isSustainable: true }, {}, [], true],
+    ['no logo for another product', 'logo', {}, {}, [], false],
+    ['the refurbished label', 'refurbished', {}, refurbished, [refurbishedProducts], true],
+    ['no refurbished label without such offers', 'refurbished', {}, {}, [refurbishedProducts], false],
+    ['no refurbished label with its feature off', 'refurbished', {}, refurbished, [], false],
+    ['the promo flag of a discount', 'flag', {}, reduced, [promoFlag], true],
+    ['no promo flag with its feature off', 'flag', {}, reduced, [], false],
+    ['no promo flag without a discount', 'flag', {}, plain, [promoFlag], false],
+  ] as const)('shows %s', async (_name, part, fields, more, toggles, shown) => {
+    for (const toggle of toggles) Features.setFeatureEnabled(toggle, true);
+    await renderList([itemOf('a', fields)(true, more)]);
+    expect(parts[part](row('Product a'))).toBe(shown);
+  });
 
   it("names a marketplace seller in one link that opens the seller's page", async () => {
     const sold = itemOf('mp', { assortmentType: 'marketplace' })(true, {

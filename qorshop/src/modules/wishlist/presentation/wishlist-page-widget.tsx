@@ -14,7 +14,16 @@ import {
 } from '../../product/presentation/availability-lines.tsx';
 import { QorRichTextWidget, QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
-import { QorAlmostSoldOutWidget } from 'component_library/component/molecule/card/product_card/qor-product-card-components.tsx';
+import {
+  QorAlmostSoldOutWidget,
+  QorRefurbishedLabelWidget,
+} from 'component_library/component/molecule/card/product_card/qor-product-card-components.tsx';
+import {
+  QorBadgeWidget,
+  QorPromoFlagWidget,
+} from 'component_library/component/molecule/badge/qor-badge-widgets.tsx';
+import { QorSustainableWidget } from 'component_library/component/molecule/energy_label/qor-sustainable-widget.tsx';
+import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
 import { QorContextualInlineNotificationWidget } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 import { QorSemanticsWidget } from 'component_library/semantics/qor-semantics-widget.tsx';
 import {
@@ -54,9 +63,13 @@ import {
   getStrikePriceDetails,
 } from '../../product/presentation/product-information-sheets.tsx';
 import {
+  getProductCardPromoFlagConfiguration,
+  getRefurbishedLabelConfiguration,
   getVatAndShippingLabel,
   toComponentConfiguration,
 } from '../../product/presentation/product-card-configurations.ts';
+import { BuildConfig } from '../../../flavor/build-config.ts';
+import { locator } from '../../../locator/locator.ts';
 import { QorEelTileWidget } from 'component_library/component/molecule/energy_label/qor-eel-widgets.tsx';
 import { QorPriceWidget } from 'component_library/component/molecule/price/qor-price-widget.tsx';
 import type { Cents } from 'component_library/component/molecule/price/price.ts';
@@ -409,8 +422,11 @@ function RowPrice({ item, available }: { item: WishlistItem; available: boolean 
   const cents = item.getDisplayPrice(isLoyal);
   if (item._priceInfo === undefined || cents === undefined) return null;
   const strike = item.getStrikePrice(isLoyal);
+  const promoFlag = Features.isEnabled(FeatureToggles.promoFlag)
+    ? getProductCardPromoFlagConfiguration(item, isLoyal, l10n.pricePromoFlagDirectDeduction)
+    : undefined;
   return (
-    <div style={{ opacity: available ? 1 : 0.4 }}>
+    <div style={{ opacity: available ? 1 : 0.4, display: 'flex', flexDirection: 'column', gap: grid(1) }}>
       <QorPriceWidget
         priceInCent={cents as Cents}
         fontType="normal"
@@ -420,6 +436,45 @@ function RowPrice({ item, available }: { item: WishlistItem; available: boolean 
         suffix={item.product.hasMonthlyPrice ? l10n.priceMonthlyPaymentSuffix : undefined}
         showBundlePriceLabel={item.product.kindOfProduct === 'bundle'}
       />
+      {promoFlag !== undefined && (
+        <div style={{ alignSelf: 'flex-start' }}>
+          <QorPromoFlagWidget priceInCent={promoFlag.priceInCent as Cents} label={promoFlag.label} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The first promotion's badge above the row, at most four fifths of its width. */
+function RowPromotionBadge({ item }: { item: WishlistItem }) {
+  const l10n = useAppLocalizations();
+  const text = item.getBadgeText(l10n, isLoyalUser(useUserProfile()));
+  if (text === undefined) return null;
+  return (
+    <div style={{ flexBasis: '100%', display: 'flex' }}>
+      <div style={{ display: 'flex', maxWidth: '80%', minWidth: 0 }}>
+        <QorBadgeWidget text={text} type="promotion" />
+      </div>
+    </div>
+  );
+}
+
+/** The refurbished offers' label, shown only for a product that has them. */
+function RowRefurbishedLabel({ item }: { item: WishlistItem }) {
+  const l10n = useAppLocalizations();
+  const context = useQorBuildContext();
+  const priceConfig = useQorPriceFormatterConfig();
+  if (!Features.isEnabled(FeatureToggles.refurbishedProducts) || !item.hasRefurbishedOffers) return null;
+  const label = getRefurbishedLabelConfiguration(item, l10n, locator.get(BuildConfig), context, {
+    isWidthLimited: true,
+    isLoyal: false,
+    showBestRefurbishedPrice: false,
+    priceConfig,
+  });
+  if (label === undefined) return null;
+  return (
+    <div style={{ alignSelf: 'flex-start', maxWidth: '100%' }}>
+      <QorRefurbishedLabelWidget text={label.text} style={label.style} onTap={label.onTap} />
     </div>
   );
 }
@@ -502,7 +557,8 @@ const WishlistRow = memo(function WishlistRow({
             },
           ]}
           child={
-            <div className={styles.row}>
+            <div className={styles.row} style={{ flexWrap: 'wrap', rowGap: grid(0.5) }}>
+              <RowPromotionBadge item={item} />
               <SstImpressionDetector
                 className={styles.impression}
                 eventBuilder={() => vm.buildWishlistItemImpressionEvent(item)}
@@ -512,17 +568,20 @@ const WishlistRow = memo(function WishlistRow({
                 {null}
               </SstImpressionDetector>
               <div className={styles.leading}>
-                <div className={styles.image} aria-hidden="true" style={{ opacity: available ? 1 : 0.4 }}>
-                  {image !== undefined && !failedImage && (
-                    <img
-                      src={image}
-                      alt=""
-                      width={80}
-                      height={80}
-                      loading="lazy"
-                      onError={() => setFailedImage(true)}
-                    />
-                  )}
+                <div style={{ display: 'flex', flexDirection: 'column', gap: grid(1) }}>
+                  <div className={styles.image} aria-hidden="true" style={{ opacity: available ? 1 : 0.4 }}>
+                    {image !== undefined && !failedImage && (
+                      <img
+                        src={image}
+                        alt=""
+                        width={80}
+                        height={80}
+                        loading="lazy"
+                        onError={() => setFailedImage(true)}
+                      />
+                    )}
+                  </div>
+                  {item.product.isSustainable && <QorSustainableWidget />}
                 </div>
                 <RowEnergyLabels vm={vm} item={item} available={available} />
               </div>
@@ -536,6 +595,7 @@ const WishlistRow = memo(function WishlistRow({
                 </button>
                 <SalesByLine vm={vm} item={item} available={available} />
                 <RowPrice item={item} available={available} />
+                <RowRefurbishedLabel item={item} />
                 {lowStock && <QorAlmostSoldOutWidget text={l10n.artificialScarcityWishlistItemWarning} />}
                 <WishlistDeliveryAvailabilityLine
                   aggregate={item}
