@@ -283,7 +283,8 @@ function WishlistList({ leading, onRemoved }: { leading: ReactNode; onRemoved: (
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) void vm.tryToPaginate(true);
       },
-      { rootMargin: `0px 0px ${pagingMarginPx}px 0px` },
+      // The list scrolls in its own box, which clips the trigger: the margin must widen that box.
+      { root: viewport.current, rootMargin: `0px 0px ${pagingMarginPx}px 0px` },
     );
     observer.observe(target);
     return () => observer.disconnect();
