@@ -54,3 +54,14 @@ export async function pushUntilShown(page: Page, route: string, shown: Locator):
     await expect(shown).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 15_000 });
 }
+
+/** The German club step filled in: the birthday its picker opens on, and a Berlin address. */
+export async function fillGermanClubStep(page: Page): Promise<void> {
+  const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+  await page.getByTestId('RegistrationBirthdateWidget').getByRole('textbox').click();
+  await page.getByRole('button', { name: /Fertig|OK/ }).click();
+  await field('Straße').fill('Hauptstraße');
+  await field('Nr.').fill('12');
+  await field('PLZ').fill('10115');
+  await field('Ort').fill('Berlin');
+}

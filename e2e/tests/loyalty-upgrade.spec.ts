@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { pushUntilShown } from './login-helpers.ts';
+import { fillGermanClubStep, pushUntilShown } from './login-helpers.ts';
 import {
   axeViolations,
   marketShopOrigin,
@@ -45,12 +45,7 @@ for (const colorScheme of ['light', 'dark'] as const)
     await page.screenshot({ path: `test-results/loyalty-upgrade-${colorScheme}.png`, fullPage: true });
 
     // The profile has no birthday, so the field is open; the picker starts inside the club's age range.
-    await page.getByTestId('RegistrationBirthdateWidget').getByRole('textbox').click();
-    await page.getByRole('button', { name: /Fertig|OK/ }).click();
-    await field(page, 'Straße').fill('Hauptstraße');
-    await field(page, 'Nr.').fill('12');
-    await field(page, 'PLZ').fill('10115');
-    await field(page, 'Ort').fill('Berlin');
+    await fillGermanClubStep(page);
     await button(page).click();
     await expect(page.getByRole('heading', { name: 'Willkommen bei myKelvo!' })).toBeVisible({
       timeout: 15_000,
@@ -74,12 +69,7 @@ test("a non-member tapping the account's join tile joins on the app's club form,
   // The shop's join page only says that an account joins; the app answers it with its own form.
   await expect(field(page, 'Straße')).toBeVisible({ timeout: 15_000 });
   expect(await axeViolations(page)).toEqual([]);
-  await page.getByTestId('RegistrationBirthdateWidget').getByRole('textbox').click();
-  await page.getByRole('button', { name: /Fertig|OK/ }).click();
-  await field(page, 'Straße').fill('Hauptstraße');
-  await field(page, 'Nr.').fill('12');
-  await field(page, 'PLZ').fill('10115');
-  await field(page, 'Ort').fill('Berlin');
+  await fillGermanClubStep(page);
   await button(page).click();
   await expect(page.getByRole('heading', { name: 'Willkommen bei myKelvo!' })).toBeVisible({
     timeout: 15_000,

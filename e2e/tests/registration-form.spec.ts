@@ -8,7 +8,7 @@ import {
   withRemoteValues,
   withToggles,
 } from './start-helpers.ts';
-import { axeClean, wishlistTab, withoutWishlistAlerts } from './login-helpers.ts';
+import { axeClean, fillGermanClubStep, wishlistTab, withoutWishlistAlerts } from './login-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 // The mailbox and the sandbox's accounts are every session's; these run one after another.
@@ -163,12 +163,7 @@ test('the club box adds a club step, and a club registration ends on the club su
   await expect(page.getByTestId('RegistrationTabBarWidget')).toHaveCount(0);
   await axeClean(page, 'club step, dark');
   await page.screenshot({ path: 'test-results/registration-club-step-dark.png', fullPage: true });
-  await page.getByTestId('RegistrationBirthdateWidget').getByRole('textbox').click();
-  await page.getByRole('button', { name: /Fertig|OK/ }).click();
-  await field(page, 'Straße').fill('Hauptstraße');
-  await field(page, 'Nr.').fill('12');
-  await field(page, 'PLZ').fill('10115');
-  await field(page, 'Ort').fill('Berlin');
+  await fillGermanClubStep(page);
   await registerButton(page).click();
   await expect(clubSuccess(page)).toBeVisible();
   // The new card's wallet block, once the profile with the card number has arrived.
@@ -184,10 +179,10 @@ test('the club box adds a club step, and a club registration ends on the club su
 
   // The pass file of the member's own new card, then the Google Wallet link.
   const pass = page.waitForResponse((answer) => answer.url().includes('/downloads/wallet/clubcard/'));
-  const passPage = context.waitForEvent('page');
+  const saved = page.waitForEvent('download');
   await buttons.nth(1).click();
   expect((await pass).status()).toBe(200);
-  await (await passPage).close();
+  expect((await saved).suggestedFilename()).toMatch(/\.pkpass$/);
   const walletPage = context.waitForEvent('page');
   await buttons.nth(0).click();
   await (await walletPage).waitForLoadState();

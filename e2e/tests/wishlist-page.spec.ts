@@ -75,6 +75,17 @@ async function openWishlistTab(page: Page, toggles: readonly string[] = ['featur
   await page.getByRole('tab').nth(3).click();
 }
 
+/** The app signed in on the account's list of these products, on the wishlist tab. */
+async function openWishlistOf(
+  page: Page,
+  request: APIRequestContext,
+  productIds: readonly string[],
+): Promise<void> {
+  await control(request, '/__sandbox/wishlist/fixture', 'POST', { productIds, user: account });
+  await signIn(page);
+  await openWishlistTab(page);
+}
+
 const rows = (page: Page) => page.getByTestId('wishlist-row');
 /** The list's own items, which say how many lines the loaded pages hold. */
 const listItems = (page: Page) => page.getByRole('list', { name: 'Meine Wunschliste' }).getByRole('listitem');
@@ -149,9 +160,7 @@ test.describe('a long list by touch', () => {
   }) => {
     test.setTimeout(90_000);
     const productIds = Array.from({ length: 40 }, (_, i) => String(4300001 + i));
-    await control(request, '/__sandbox/wishlist/fixture', 'POST', { productIds, user: account });
-    await signIn(page);
-    await openWishlistTab(page);
+    await openWishlistOf(page, request, productIds);
     await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
     const cdp = await page.context().newCDPSession(page);
     const box = (await rows(page).first().boundingBox())!;
@@ -250,12 +259,7 @@ test('a row removed by keyboard hands focus on and is announced once; the last o
   page,
   request,
 }) => {
-  await control(request, '/__sandbox/wishlist/fixture', 'POST', {
-    productIds: ['2633009', '2831045'],
-    user: account,
-  });
-  await signIn(page);
-  await openWishlistTab(page);
+  await openWishlistOf(page, request, ['2633009', '2831045']);
   await expect(rows(page)).toHaveCount(2, { timeout: 20_000 });
   const second = await rows(page).nth(1).getAttribute('aria-label');
   const removed = page.getByRole('status').filter({ hasText: 'Von der Wunschliste entfernt' });
@@ -293,12 +297,7 @@ test("Tab through a row's slide actions and on shows the row whole again, its ti
   page,
   request,
 }) => {
-  await control(request, '/__sandbox/wishlist/fixture', 'POST', {
-    productIds: ['2633009', '2831045'],
-    user: account,
-  });
-  await signIn(page);
-  await openWishlistTab(page);
+  await openWishlistOf(page, request, ['2633009', '2831045']);
   await expect(rows(page)).toHaveCount(2, { timeout: 20_000 });
   const first = rows(page).first();
   const title = first.getByRole('button', { name: /^Norvik 43UH6/ });
@@ -333,9 +332,7 @@ test('add to basket shows progress on that row only, then the snack bar', async 
 });
 
 test('the empty state is axe clean and its button goes home', async ({ page, request }) => {
-  await control(request, '/__sandbox/wishlist/fixture', 'POST', { productIds: [], user: account });
-  await signIn(page);
-  await openWishlistTab(page);
+  await openWishlistOf(page, request, []);
   await expect(page.getByTestId('wishlist-empty')).toBeVisible({ timeout: 20_000 });
   await axeInBothThemes(page, 'empty');
   await page.getByTestId('wishlist-empty').getByRole('button').click();
