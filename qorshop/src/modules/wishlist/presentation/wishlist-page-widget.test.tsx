@@ -18,8 +18,6 @@ import {
 import { ProductAggregate, QorOffer } from '../../product/domain/model/product-aggregate.ts';
 import type { AddToCartButtonState } from '../../product/domain/model/product-enums.ts';
 import { offer, price, promotion } from '../../product/domain/model/test-builders.ts';
-import { BuildConfig } from '../../../flavor/build-config.ts';
-import { SalesLine } from '../../../flavor/sales-line.ts';
 import { ActiveTab } from '../../tab_shell/domain/active-tab.ts';
 import { Wishlist, WishlistItem } from '../domain/model/wishlist.ts';
 import { renderWishlistPage, standInIntersectionObserver } from '../testing/wishlist-page-rig.tsx';
@@ -29,7 +27,6 @@ const l10n = testLocalizations;
 beforeAll(() => {
   locator.registerSingleton(PageViewNotifier, new PageViewNotifier(new ActiveRouteObserver(new ActiveTab())));
   standInIntersectionObserver();
-  locator.registerSingleton(BuildConfig, { salesLine: SalesLine.kelvoDe } as unknown as BuildConfig);
 });
 
 afterEach(() => {

@@ -68,8 +68,6 @@ import {
   getVatAndShippingLabel,
   toComponentConfiguration,
 } from '../../product/presentation/product-card-configurations.ts';
-import { BuildConfig } from '../../../flavor/build-config.ts';
-import { locator } from '../../../locator/locator.ts';
 import { QorEelTileWidget } from 'component_library/component/molecule/energy_label/qor-eel-widgets.tsx';
 import { QorPriceWidget } from 'component_library/component/molecule/price/qor-price-widget.tsx';
 import type { Cents } from 'component_library/component/molecule/price/price.ts';
@@ -461,12 +459,12 @@ function RowPromotionBadge({ item }: { item: WishlistItem }) {
 }
 
 /** The refurbished offers' label, shown only for a product that has them. */
-function RowRefurbishedLabel({ item }: { item: WishlistItem }) {
+function RowRefurbishedLabel({ vm, item }: { vm: WishlistViewModel; item: WishlistItem }) {
   const l10n = useAppLocalizations();
   const context = useQorBuildContext();
   const priceConfig = useQorPriceFormatterConfig();
   if (!Features.isEnabled(FeatureToggles.refurbishedProducts) || !item.hasRefurbishedOffers) return null;
-  const label = getRefurbishedLabelConfiguration(item, l10n, locator.get(BuildConfig), context, {
+  const label = getRefurbishedLabelConfiguration(item, l10n, vm.cardBuildConfig, context, {
     isWidthLimited: true,
     isLoyal: false,
     showBestRefurbishedPrice: false,
@@ -596,7 +594,7 @@ const WishlistRow = memo(function WishlistRow({
                 </button>
                 <SalesByLine vm={vm} item={item} available={available} />
                 <RowPrice item={item} available={available} />
-                <RowRefurbishedLabel item={item} />
+                <RowRefurbishedLabel vm={vm} item={item} />
                 {lowStock && <QorAlmostSoldOutWidget text={l10n.artificialScarcityWishlistItemWarning} />}
                 <WishlistDeliveryAvailabilityLine
                   aggregate={item}

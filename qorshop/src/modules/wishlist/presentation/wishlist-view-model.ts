@@ -1,4 +1,5 @@
 import type { Tracking } from 'tracking';
+import type { BuildConfig } from '../../../flavor/build-config.ts';
 import type { SalesLine } from '../../../flavor/sales-line.ts';
 import type { AppConfig } from '../../app_config/domain/app-config.ts';
 import type { Event } from 'tracking';
@@ -148,6 +149,13 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   get salesLine(): SalesLine {
     return this.deps.salesLine;
+  }
+
+  private salesLineConfig: Pick<BuildConfig, 'salesLine'> | undefined;
+
+  /** The sales line as the product cards' builders take it: one object, as they memoise by it. */
+  get cardBuildConfig(): Pick<BuildConfig, 'salesLine'> {
+    return (this.salesLineConfig ??= { salesLine: this.deps.salesLine });
   }
 
   get appConfig(): Pick<AppConfig, 'christmasDeliveryRange'> {
