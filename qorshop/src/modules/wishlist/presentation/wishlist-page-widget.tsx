@@ -463,7 +463,8 @@ function RowRefurbishedLabel({ vm, item }: { vm: WishlistViewModel; item: Wishli
   const l10n = useAppLocalizations();
   const context = useQorBuildContext();
   const priceConfig = useQorPriceFormatterConfig();
-  if (!Features.isEnabled(FeatureToggles.refurbishedProducts) || !item.hasRefurbishedOffers) return null;
+  // The builder answers nothing while the refurbished feature is off.
+  if (!item.hasRefurbishedOffers) return null;
   const label = getRefurbishedLabelConfiguration(item, l10n, vm.cardBuildConfig, context, {
     isWidthLimited: true,
     isLoyal: false,
