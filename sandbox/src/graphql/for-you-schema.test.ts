@@ -2,7 +2,9 @@ import fc from 'fast-check';
 import { graphql } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { sandboxSessionToken } from '../fixtures/user-profiles.ts';
-import { searchFolded } from '../fixtures/search/search-catalogue.ts';
+import { searchFolded, shopCategoryHits } from '../fixtures/search/search-catalogue.ts';
+import { categoryTree } from '../fixtures/categories/category-tree.ts';
+import { productMarketOf } from '../fixtures/products/markets.ts';
 import { createSandboxRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
 
 const query = /* GraphQL */ `
@@ -20,8 +22,12 @@ const query = /* GraphQL */ `
   }
 `;
 
-/** The titles of the row for the searched term, as a customer of the market sees it. */
-async function searchRow(salesLine: string, language: string, term: string): Promise<string[] | undefined> {
+async function forYou(
+  salesLine: string,
+  language: string,
+  source: string,
+  variableValues: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
   const context: SandboxContext = {
     host: `www.${salesLine}.localhost:1`,
     salesLine,
@@ -30,17 +36,23 @@ async function searchRow(salesLine: string, language: string, term: string): Pro
   };
   const answer = await graphql({
     schema: sandboxSchema(),
-    source: query,
+    source,
     rootValue: createSandboxRootValue(),
     contextValue: context,
-    variableValues: { term },
+    variableValues,
   });
   expect(answer.errors).toBeUndefined();
+  return answer.data ?? {};
+}
+
+/** The titles of the row for the searched term, as a customer of the market sees it. */
+async function searchRow(salesLine: string, language: string, term: string): Promise<string[] | undefined> {
+  const data = await forYou(salesLine, language, query, { term });
   type Row = {
     type: string;
     recommendation: { products: { productAggregate: { product: { title: string } } }[] }[];
   };
-  const content = (answer.data?.['forYouRecommendationsV2'] as { content: Row[] }).content;
+  const content = (data['forYouRecommendationsV2'] as { content: Row[] }).content;
   const row = content.find((entry) => entry.type === 'SEARCH');
   return row?.recommendation.flatMap((reco) => reco.products.map((p) => p.productAggregate.product.title));
 }
@@ -66,5 +78,60 @@ describe('the for-you row of the last search', () => {
       }),
       { numRuns: 30 },
     );
+  });
+});
+
+const categoriesQuery = /* GraphQL */ `
+  query C($ids: [String!]!) {
+    forYouRecommendationsV2(identifier: "for-you-page-main", clientId: "c-1", categoryConfig: { ref: $ids }) {
+      content {
+        ... on GraphqlForYouPageRecommendation {
+          type
+          recommendation {
+            ... on GraphqlForYouCategoryRecommendations {
+              categoryId
+              recommendations { products { productAggregate { product { id } } } }
+            }
+          }
+        }
+      }
+    }
+  }
+`;
+
+describe('the for-you tabs of the favourite categories', () => {
+  it.each([
+    ['kelvo.de', 'de'],
+    ['kelvo.at', 'de'],
+    ['kelvo.nl', 'nl'],
+    ['kelvo.nl', 'en'],
+    ['fennick.it', 'it'],
+  ])('on %s in %s, each tab offers products its category page lists', async (salesLine, language) => {
+    const ids = categoryTree(salesLine, language)
+      .map((top) => top['categoryId'])
+      .filter((id): id is string => typeof id === 'string');
+    expect(ids.length).toBeGreaterThan(3);
+    const data = await forYou(salesLine, language, categoriesQuery, { ids });
+    type Tab = {
+      categoryId: string;
+      recommendations: { products: { productAggregate: { product: { id: string } } }[] }[];
+    };
+    const content = (
+      data['forYouRecommendationsV2'] as { content: { type: string; recommendation: Tab[] }[] }
+    ).content;
+    const tabs = content.find((entry) => entry.type === 'categories')?.recommendation ?? [];
+    expect(tabs.map((tab) => tab.categoryId)).toEqual(ids);
+    const market = productMarketOf(salesLine, language);
+    for (const tab of tabs) {
+      const offered = tab.recommendations.flatMap((group) =>
+        group.products.map((p) => p.productAggregate.product.id),
+      );
+      expect(offered.length, tab.categoryId).toBeGreaterThan(0);
+      const listed = new Set(shopCategoryHits(tab.categoryId, market).map((hit) => hit.id));
+      expect(
+        offered.filter((id) => !listed.has(id)),
+        tab.categoryId,
+      ).toEqual([]);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { GraphQLError } from 'graphql';
-import { categoryTree } from '../fixtures/categories/category-tree.ts';
+import { categoryTree, treeCategoryHolds } from '../fixtures/categories/category-tree.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import {
   searchAggregateJson,
@@ -348,7 +348,25 @@ async function answer(args: ForYouArgs, context: SandboxContext): Promise<Json |
                   image: noImage ? null : (category['image'] ?? null),
                 },
           recommendations: [
-            { order: 1, products: category === undefined ? [] : picked(`category:${id}`, 6).map(product) },
+            {
+              order: 1,
+              // A favourite category's tab offers products filed under it, as its category page lists.
+              products:
+                category === undefined
+                  ? []
+                  : picked(
+                      `category:${id}`,
+                      6,
+                      searchEntries.filter((entry) =>
+                        treeCategoryHolds(
+                          domain,
+                          id,
+                          entry.categories.map(([catalogueId]) => catalogueId),
+                          entry,
+                        ),
+                      ),
+                    ).map(product),
+            },
           ],
         };
       }),
