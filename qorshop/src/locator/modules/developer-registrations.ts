@@ -76,6 +76,7 @@ import {
 } from '../../modules/login/domain/login-reward.ts';
 import { deleteGameDataInFeature } from './game-feature.ts';
 import { SendLoyaltyEventUseCase } from '../../modules/loyalty_events/domain/send-loyalty-event-use-case.ts';
+import { DeleteUserCategoryPreferenceUseCase } from '../../modules/category_preference/domain/user-category-preference-use-cases.ts';
 
 /** The stored check-in for the page; the club's code loads when the page first asks. */
 function inStoreCheckinOf(l: Locator): InternalMyAccountDependencies['inStoreCheckin'] {
@@ -291,6 +292,7 @@ export function registerDeveloperMain(l: Locator): void {
         resetLoginRewardClaimed: () => l.get(ResetLoginRewardClaimedUseCase).execute(),
         copyToClipboard: (text) => l.get(ClipboardToken).copy(text),
         deleteGameData: () => deleteGameDataInFeature(l),
+        deleteFavoriteCategories: () => l.get(DeleteUserCategoryPreferenceUseCase).execute(),
         loadFeature: (feature) => l.loadFeature(feature),
       }),
   );
