@@ -307,6 +307,29 @@ test.describe('the test pages in the internal build', () => {
     await expect(tokenRow).not.toContainText(before!);
   });
 
+  test('long toggle keys and example links wrap inside the phone screen', async ({ page }) => {
+    // The right edge of the rightmost of the matched elements.
+    const rightEdge = (selector: string) =>
+      page.evaluate(
+        (css) =>
+          Math.max(...[...document.querySelectorAll(css)].map((el) => el.getBoundingClientRect().right)),
+        selector,
+      );
+    const width = page.viewportSize()!.width;
+    await startApp(page);
+    await openMenu(page);
+    await page.getByRole('button', { name: 'URL Tools Page' }).click();
+    await expect(page.getByRole('button', { name: /\/de\/myaccount\/subscription-center$/ })).toBeVisible();
+    expect(await rightEdge('section[aria-label="Example deeplinks"] li *')).toBeLessThanOrEqual(width);
+    await back(page);
+    await page.getByRole('button', { name: 'App Feature Flags ⛳️' }).click();
+    // The longest key of all pushed its switch off the screen.
+    await expect(
+      page.getByText('feature_toggle_home_reduced_product_info_in_recommendations'),
+    ).toBeAttached();
+    expect(await rightEdge('ul[aria-label="Feature toggles"] li *')).toBeLessThanOrEqual(width);
+  });
+
   test('the custom translations page passes axe', async ({ page }) => {
     await startApp(page);
     await openMenu(page);

@@ -29,7 +29,16 @@ export function DeveloperRow({
   onTap?: () => void;
 }) {
   const lines = (
-    <span style={{ display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
+    // Long keys, links and tokens break anywhere rather than push the row past the screen's edge.
+    <span
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        textAlign: 'left',
+        minWidth: 0,
+        overflowWrap: 'anywhere',
+      }}
+    >
       <QorTextWidget text={title} textType="bodyLevel1SemiBoldLineHeight16" />
       {subtitle?.split('\n').map((line, index) => (
         <QorTextWidget key={index} text={line} textType="bodyLevel2Regular" />
@@ -40,7 +49,7 @@ export function DeveloperRow({
     below === undefined ? (
       lines
     ) : (
-      <span style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+      <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
         {lines}
         {below}
       </span>
@@ -69,6 +78,7 @@ export function DeveloperRow({
 
 const plainButton = {
   flex: 1,
+  minWidth: 0,
   display: 'flex',
   background: 'none',
   border: 0,

@@ -54,7 +54,7 @@ function Body({ vm }: { vm: InternalViewModel }) {
           return (
             <li key={feature.remoteConfigKey} style={{ padding: '4px 16px' }}>
               <label style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
-                <span style={{ flex: 1 }}>
+                <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
                   <strong>{title}</strong>
                   <br />
                   <small>{feature.remoteConfigKey}</small>
@@ -68,7 +68,7 @@ function Body({ vm }: { vm: InternalViewModel }) {
                     void vm.onFeatureToggleChanged(feature, event.target.checked);
                     setDirty(true);
                   }}
-                  style={{ width: 24, height: 24 }}
+                  style={{ width: 24, height: 24, flexShrink: 0 }}
                 />
               </label>
             </li>
