@@ -17,6 +17,7 @@ export class DeeplinkHandler {
   private readonly controller = new Subject<URL>();
   private listeners = 0;
   private pending: URL | undefined;
+  private launchTaken = false;
 
   /**
    * @param launchRoute the route the platform started the app with; "/" means no link.
@@ -45,8 +46,17 @@ export class DeeplinkHandler {
     });
   }
 
+  /**
+   * The link to open first, handed out once: the handler outlives a restart in place (a new
+   * language, the end of maintenance), whose routing must not open the same link again.
+   */
   get initialUrl(): URL | undefined {
-    if (this.pending !== undefined) return this.pending;
+    const pending = this.pending;
+    this.pending = undefined;
+    const launchTaken = this.launchTaken;
+    this.launchTaken = true;
+    if (pending !== undefined) return pending;
+    if (launchTaken) return undefined;
     const route = this.launchRoute();
     if (route === '/' || route === '') return undefined;
     // A route is a reference: "/myaccount" names a page of the shop.

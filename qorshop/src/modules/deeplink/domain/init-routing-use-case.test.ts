@@ -28,9 +28,9 @@ afterEach(() => {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function routing(launchRoute = '/') {
+// The handler is the process's: a restart in place builds a new routing over the same one.
+function routing(launchRoute = '/', handler = new DeeplinkHandler(() => launchRoute)) {
   const log: string[] = [];
-  const handler = new DeeplinkHandler(() => launchRoute);
   const breadcrumbs: unknown[] = [];
   const transformer = {
     transform: async (text: string) => (text.includes('discard') ? undefined : new URL(text)),
@@ -123,6 +123,26 @@ describe('InitRoutingUseCase', () => {
     useCase.execute();
     await flush();
     expect(log.slice(0, 2)).toEqual(['closeCustomTabs', pop]);
+  });
+
+  it('opens the launch link and a link that waited once, not again after a restart in place', async () => {
+    const first = routing('https://www.kelvo.de/wishlist');
+    first.useCase.execute();
+    await flush();
+    first.useCase.dispose();
+    await first.handler.didPushRouteInformation({ uri: new URL('https://www.kelvo.de/during-restart') });
+    const second = routing('/', first.handler);
+    second.useCase.execute();
+    await flush();
+    second.useCase.dispose();
+    const third = routing('/', first.handler);
+    third.useCase.execute();
+    await flush();
+    expect([first.log, second.log, third.log]).toEqual([
+      ['kind https://www.kelvo.de/wishlist'],
+      ['kind https://www.kelvo.de/during-restart'],
+      [],
+    ]);
   });
 
   it('stops handling links once disposed by a restart', async () => {
