@@ -124,6 +124,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
     // Saving makes the preference stream emit, and the page asks again with the four favourites.
     await expect(page.getByTestId('for-you-categories')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('for-you-empty-categories')).toHaveCount(0);
+    // The tabs are as wide as the page: nothing scrolls sideways, and their action stays in view.
+    const categories = page.getByTestId('for-you-categories');
+    await categories.evaluate((node) => node.scrollIntoView({ block: 'start' }));
+    await categories.getByRole('button', { name: /Tab 4 von 4/ }).click();
+    const scroller = content(page).getByTestId('pull-to-refresh');
+    await expect
+      .poll(() => scroller.evaluate((node) => node.scrollWidth - node.clientWidth), { timeout: 5_000 })
+      .toBe(0);
+    const edit = await categories.getByRole('button', { name: 'Kategorien bearbeiten' }).boundingBox();
+    expect((edit?.x ?? Infinity) + (edit?.width ?? 0)).toBeLessThanOrEqual(390);
     await page.screenshot({ path: testInfo.outputPath(`for-you-categories-${colorScheme}.png`) });
     expect(await axeViolations(page)).toEqual([]);
   });

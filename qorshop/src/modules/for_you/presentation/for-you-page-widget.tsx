@@ -340,7 +340,9 @@ function ForYouPageEmptyCategoryWidget() {
 function ForYouPageContentItemsWidget({ items }: { items: readonly ForYouContentItem[] }) {
   if (items.length === 0) return null;
   return (
-    <div style={{ display: 'grid', gap: grid(3) }}>
+    // One column as wide as the page: an auto column would grow with a carousel that sizes its end
+    // padding by its own width, widening itself on every layout.
+    <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: grid(3) }}>
       {items.map((item, index) => {
         switch (item.kind) {
           case 'recommendations':
