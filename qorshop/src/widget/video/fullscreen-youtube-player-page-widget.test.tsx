@@ -18,23 +18,25 @@ afterEach(async () => {
 });
 
 function renderSection(initialIndex: number) {
+  let model: HarnessVideoTeaserViewModel | undefined;
   const page = renderPage(
     <FullscreenYoutubePlayerPageWidget
       videoSection={harnessVideoSection}
       initialIndex={initialIndex}
-      createViewModel={(section, index) =>
-        new HarnessVideoTeaserViewModel(
+      createViewModel={(section, index) => {
+        model = new HarnessVideoTeaserViewModel(
           section,
           index,
           players,
           () => undefined,
           () => undefined,
-        )
-      }
+        );
+        return model;
+      }}
     />,
   );
   const slide = (index: number) => page.container.querySelector<HTMLElement>(`[data-page-index="${index}"]`)!;
-  return { page, slide };
+  return { page, slide, model: () => model! };
 }
 
 describe('FullscreenYoutubePlayerPageWidget', () => {
@@ -75,5 +77,37 @@ describe('FullscreenYoutubePlayerPageWidget', () => {
     await act(async () => current.emit({ state: PlayerState.buffering }));
     expect(within(slide(0)).queryByRole('button', { name: 'Play' })).toBeNull();
     expect(screen.getAllByRole('button', { name: 'See details' }).length).toBeGreaterThan(0);
+  });
+
+  it("hands a keyboard from play to pause and back, as each takes the other one's place", async () => {
+    const { slide } = renderSection(0);
+    const current = players.made[0]!;
+    const play = within(slide(0)).getByRole('button', { name: 'Play' });
+    play.focus();
+    await act(async () => fireEvent.click(play));
+    expect(document.activeElement).toBe(within(slide(0)).getByRole('button', { name: 'Pause' }));
+    await act(async () => fireEvent.click(document.activeElement!));
+    expect(current.value.state).toBe(PlayerState.paused);
+    expect(document.activeElement).toBe(within(slide(0)).getByRole('button', { name: 'Play' }));
+  });
+
+  it('keeps the focus in the player when the page it was on is left', async () => {
+    const { page, slide, model } = renderSection(0);
+    within(slide(0)).getByRole('button', { name: 'Close' }).focus();
+    await act(async () => model().onPageChanged(1));
+    expect(document.activeElement).toBe(page.container.querySelector('[role="region"]'));
+  });
+
+  it('keeps the focus in the player while the video buffers after play', async () => {
+    const { page, slide } = renderSection(0);
+    const current = players.made[0]!;
+    // A clip from the network buffers before it plays.
+    current.play = () => current.emit({ state: PlayerState.buffering });
+    const play = within(slide(0)).getByRole('button', { name: 'Play' });
+    play.focus();
+    await act(async () => fireEvent.click(play));
+    expect(document.activeElement).toBe(page.container.querySelector('[role="region"]'));
+    await act(async () => current.emit({ state: PlayerState.playing }));
+    expect(document.activeElement).toBe(within(slide(0)).getByRole('button', { name: 'Pause' }));
   });
 });

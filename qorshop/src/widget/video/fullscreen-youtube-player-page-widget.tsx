@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { grid } from 'component_library/theme/grid.ts';
 import { useScreenSize } from 'component_library/util/navigator.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
@@ -99,6 +107,21 @@ function VideoPages({
     if (element !== null) element.scrollTop = initialIndex * element.clientHeight;
   }, [initialIndex]);
 
+  // A page left behind turns inert and drops the focus it held (a keyboard's Page Down, a swipe):
+  // the focus stays with the player, whose arrows and page keys go on from there.
+  const shown = useRef(current);
+  useLayoutEffect(() => {
+    if (shown.current === current) return;
+    shown.current = current;
+    const element = pager.current;
+    const focused = document.activeElement;
+    if (element === null) return;
+    const left =
+      focused === null ? null : focused.closest(`[data-page-index]:not([data-page-index="${current}"])`);
+    if (focused === null || focused === document.body || (left !== null && element.contains(left)))
+      element.focus({ preventScroll: true });
+  }, [current]);
+
   useEffect(() => {
     const element = pager.current;
     if (element === null) return;
@@ -160,6 +183,8 @@ function VideoPage({
   const controller = viewModel.getControllerFromIndex(index);
   const state = viewModel.currentPlayerValue.state;
   const playing = current && state === 'playing';
+  const showsPlay = current && showsPlayButton(state);
+  const { playRef, pauseRef, leaving } = usePlayPauseFocusHandOver(playing, showsPlay);
   const placeholder =
     thumbnail === undefined ? (
       <div className={styles.empty} data-testid="empty-placeholder" />
@@ -171,17 +196,21 @@ function VideoPage({
       <IFrameYoutubePlayerWidget controller={controller} videoId={videoId} placeholder={placeholder} />
       {playing && (
         <button
+          ref={pauseRef}
           type="button"
           className={styles.pauseArea}
           aria-label={l10n.fullscreenYoutubePlayerPauseSemanticsLabel}
-          onClick={() => controller.pause()}
+          onClick={(event) => {
+            leaving(event.currentTarget);
+            controller.pause();
+          }}
         />
       )}
       <div className={styles.cancel} style={{ top: grid(2), right: grid(2) }}>
         <CircularIconButton
           size={grid(6)}
           label={l10n.closeIconButtonSemanticsLabel}
-          onPressed={viewModel.onVideoCloseButtonClicked}
+          onPressed={() => viewModel.onVideoCloseButtonClicked()}
         >
           <QorIconWidget icon="cross" size="normal" color="white" />
         </CircularIconButton>
@@ -193,12 +222,16 @@ function VideoPage({
         videoTeaser={teaser}
         onDetailsPressed={() => viewModel.onSeeMoreDetailsButtonClicked(context)}
       />
-      {current && showsPlayButton(state) && (
+      {showsPlay && (
         <div className={styles.center}>
           <CircularIconButton
+            ref={playRef}
             size={grid(7)}
             label={l10n.fullscreenYoutubePlayerPlayButtonSemanticsLabel}
-            onPressed={viewModel.onPlayPressed}
+            onPressed={(button) => {
+              leaving(button);
+              viewModel.onPlayPressed();
+            }}
           >
             <PlayGlyph size={grid(3.5)} />
           </CircularIconButton>
@@ -206,6 +239,36 @@ function VideoPage({
       )}
     </>
   );
+}
+
+/**
+ * Play and pause take each other's place, so the one pressed from the keyboard leaves the tree; the
+ * focus waits on the player's region while the video buffers and goes on to the other one.
+ */
+function usePlayPauseFocusHandOver(playing: boolean, showsPlay: boolean) {
+  const playRef = useRef<HTMLButtonElement>(null);
+  const pauseRef = useRef<HTMLButtonElement>(null);
+  const pending = useRef(false);
+  const region = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (!pending.current) return;
+    const next = playing ? pauseRef.current : showsPlay ? playRef.current : null;
+    if (next !== null) {
+      pending.current = false;
+      next.focus();
+    } else if (document.activeElement === null || document.activeElement === document.body) {
+      region.current?.focus();
+    }
+  }, [playing, showsPlay]);
+  return {
+    playRef,
+    pauseRef,
+    leaving: (button: HTMLElement) => {
+      if (document.activeElement !== button) return;
+      pending.current = true;
+      region.current = button.closest<HTMLElement>('[role="region"]');
+    },
+  };
 }
 
 function BottomOverlay({
@@ -237,7 +300,7 @@ function BottomOverlay({
           size={grid(3)}
           label={l10n.fullscreenYoutubePlayerSoundButtonSemanticsLabel}
           pressed={isSoundOn}
-          onPressed={onSoundPressed}
+          onPressed={() => onSoundPressed()}
           bare
         >
           <SoundGlyph on={isSoundOn} size={grid(3)} />
@@ -259,6 +322,7 @@ function BottomOverlay({
 
 /** A round button with a tap target of at least 48 pixels around its circle. */
 function CircularIconButton({
+  ref,
   size,
   label,
   onPressed,
@@ -266,20 +330,22 @@ function CircularIconButton({
   bare = false,
   children,
 }: {
+  readonly ref?: Ref<HTMLButtonElement>;
   readonly size: number;
   readonly label: string;
-  readonly onPressed: () => void;
+  readonly onPressed: (button: HTMLButtonElement) => void;
   readonly pressed?: boolean;
   readonly bare?: boolean;
   readonly children: ReactNode;
 }) {
   return (
     <button
+      ref={ref}
       type="button"
       className={styles.circleButton}
       aria-label={label}
       aria-pressed={pressed}
-      onClick={onPressed}
+      onClick={(event) => onPressed(event.currentTarget)}
     >
       <span
         className={styles.circle}
