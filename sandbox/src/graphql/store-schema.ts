@@ -2,7 +2,7 @@ import type { GraphQLResolveInfo } from 'graphql';
 import { foldedToAscii } from '../fixtures/languages.ts';
 import { badInput } from './search/search-kit.ts';
 import { sandboxStores, type SandboxStore } from '../fixtures/stores/store-fixtures.ts';
-import { storePickupWindow, type PickupWindow } from '../fixtures/stores/pickup-hours.ts';
+import { storePickupWindowOf, type PickupWindow } from '../fixtures/stores/pickup-hours.ts';
 import { sandboxClock, type SandboxBasketService } from './basket/sandbox-basket-service.ts';
 import { definitionOf } from './basket/basket-model.ts';
 import { aggregateFor, pickupAt } from './product-schema.ts';
@@ -155,15 +155,18 @@ function instants(window: PickupWindow | undefined) {
 
 /**
  * When the session's basket can be picked up at the store: as the basket's pickup promise says,
- * while every item of our own stock waits in the stores; none for an empty basket or one that cannot.
+ * once its last article has arrived there; none for an empty basket or one that cannot.
  * The promise holds until the store closes that day.
  */
 function basketPickupPromise(store: SandboxStore, context: SandboxContext, info: GraphQLResolveInfo) {
   const baskets = (info.rootValue as { sandboxBasketService: SandboxBasketService }).sandboxBasketService;
   const lines = baskets.existingSession(context)?.qor ?? [];
-  const pickable = lines.every((line) => definitionOf(line.productId)?.pickup?.type === 'IN_STORE');
-  if (lines.length === 0 || !pickable) return null;
-  const window = storePickupWindow(store.salesLine, store.id, baskets.now());
+  const window = storePickupWindowOf(
+    store.salesLine,
+    store.id,
+    baskets.now(),
+    lines.map((line) => definitionOf(line.productId)?.pickup),
+  );
   if (window === undefined) return null;
   return { ...instants(window), validUntil: window.latest.toISOString() };
 }

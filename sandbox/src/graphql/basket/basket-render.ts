@@ -10,7 +10,7 @@ import { productMarketOf, type ProductMarket } from '../../fixtures/products/mar
 import { countryOfSalesLine } from '../../fixtures/basket/address-rules.ts';
 import type { SandboxContext } from '../schema.ts';
 import { wordsIn } from '../../fixtures/languages.ts';
-import { storePickupWindow, storeWallText } from '../../fixtures/stores/pickup-hours.ts';
+import { storePickupWindowOf, storeWallText, type PickupWindow } from '../../fixtures/stores/pickup-hours.ts';
 import { deliveryDate } from '../../fixtures/delivery-days.ts';
 import {
   couponApplies,
@@ -306,15 +306,23 @@ function renderGroup(
     earliest: parcelDay(market.salesLine, now, from, 8),
     latest: parcelDay(market.salesLine, now, to, 20),
   });
-  // A pickup keeps the chosen store's hours, written as its market's clocks show them.
-  const pickupWindow = storePickupWindow(market.salesLine, outlet, now);
-  const pickupPromise =
-    pickupWindow === undefined
+  // A pickup keeps the chosen store's hours, written as its market's clocks show them; the order
+  // waits there once its last article has arrived, each line on its own article's days.
+  const wallPromise = (window: PickupWindow | undefined) =>
+    window === undefined
       ? null
       : {
-          earliest: storeWallText(pickupWindow.earliest, market.salesLine),
-          latest: storeWallText(pickupWindow.latest, market.salesLine),
+          earliest: storeWallText(window.earliest, market.salesLine),
+          latest: storeWallText(window.latest, market.salesLine),
         };
+  const pickupPromise = wallPromise(
+    storePickupWindowOf(
+      market.salesLine,
+      outlet,
+      now,
+      definitions.map((definition) => definition.pickup),
+    ),
+  );
   const selected = (method: string) => basket.method === method;
   const fulfillments: Json[] = [
     {
@@ -420,7 +428,13 @@ function renderGroup(
           shipping: price(deliveryCost),
         },
         ...(definition.pickup?.type === 'IN_STORE'
-          ? [{ promise: pickupPromise, method: 'PICKUP', shipping: price(0) }]
+          ? [
+              {
+                promise: wallPromise(storePickupWindowOf(market.salesLine, outlet, now, [definition.pickup])),
+                method: 'PICKUP',
+                shipping: price(0),
+              },
+            ]
           : []),
       ],
       serviceProducts: {
