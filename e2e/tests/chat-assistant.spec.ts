@@ -56,6 +56,51 @@ test.describe('the assistant chat', () => {
       .toEqual(['app/chat/start', 'app/chat/close']);
   });
 
+  test('the end of the home scrolls clear of the chat button, so a finger reaches the legal hints', async ({
+    page,
+  }) => {
+    await patchAppConfigDocument(page, { chatAssistantUrl: `${shopOrigin}/service/chat` });
+    await withToggles(page, ['feature_toggle_chat_assistant_on_home']);
+    await page.goto('/');
+    await acceptAllConsent(page);
+    await expectTabShell(page);
+    const chatButton = page.getByRole('button', { name: /chat|assistent/i }).first();
+    await expect(chatButton).toBeVisible();
+    // The lazy modules fill in as they come into view: scroll until the list stops growing.
+    const scroll = page.getByTestId('home-scroll');
+    await expect(async () => {
+      const before = await scroll.evaluate((el) => el.scrollHeight);
+      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(500);
+      expect(await scroll.evaluate((el) => el.scrollHeight)).toBe(before);
+    }).toPass({ timeout: 30_000 });
+    const hints = page.getByTestId('home_legal_hints');
+    await expect(hints.getByRole('link')).toBeVisible();
+    const button = (await chatButton.boundingBox())!;
+    const lines = await hints.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return [...range.getClientRects()].map((r) => ({
+        top: r.top,
+        bottom: r.bottom,
+        left: r.left,
+        right: r.right,
+      }));
+    });
+    // No piece of the hints' text, their link included, lies under the button.
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) {
+      const under =
+        line.left < button.x + button.width &&
+        line.right > button.x &&
+        line.top < button.y + button.height &&
+        line.bottom > button.y;
+      expect(under, JSON.stringify({ line, button })).toBe(false);
+    }
+    const results = await new AxeBuilder({ page }).analyze();
+    expect(results.violations.map((v) => v.id)).toEqual([]);
+  });
+
   for (const [path, loadStatus] of [
     ['/service/chat', 'ok'],
     ['/service/chat-unavailable', 'not_found'],

@@ -42,6 +42,7 @@ import { HomeContentViewModel } from './home-content-view-model.ts';
 import { NoHomeRecommendations, type HomeRecommendationsViewProps } from './home-module-view-models.ts';
 import { HomeModuleServicesScope } from './home-module-parts.tsx';
 import { HomePageViewModel } from './home-page-view-model.ts';
+import type { ChatAssistantViewModel } from './chat-assistant-view-model.ts';
 import {
   HomeCampaignHeaderTextModuleWidget,
   HomeCountdownWidget,
@@ -113,6 +114,7 @@ export function HomePageWidget() {
 
 function HomePage({ page }: { page: HomePageViewModel }) {
   const l10n = useAppLocalizations();
+  const [chat] = useState(() => page.chatAssistant());
   const [pageKey, setPageKey] = useState(0);
   useEffect(() => {
     const subscription = page.homeTabRefreshes().subscribe(() => setPageKey((key) => key + 1));
@@ -130,13 +132,13 @@ function HomePage({ page }: { page: HomePageViewModel }) {
             </Suspense>
           </section>
         }
-        floatingActionButton={<ChatAssistantFloatingActionButtonWidget />}
+        floatingActionButton={<ChatAssistantFloatingActionButtonWidget vm={chat} />}
         body={
           <>
             {/* The tab's name titles the page for a screen reader's outline; the design shows none. */}
             <h1 className={semantics.visuallyHidden}>{l10n.bottomNavigationFirstTabSemanticsLabel}</h1>
             <SkipToTabBarWidget />
-            <HomeBody />
+            <HomeBody roomForChatButton={chat?.visible === true} />
           </>
         }
       />
@@ -146,7 +148,10 @@ function HomePage({ page }: { page: HomePageViewModel }) {
 
 const onModelReady = (vm: HomeContentViewModel) => void vm.onInit();
 
-function HomeBody() {
+/** The chat button's height and its margin above the page's bottom edge. */
+const chatButtonRoom = grid(7) + grid(2);
+
+function HomeBody({ roomForChatButton }: { roomForChatButton: boolean }) {
   const l10n = useAppLocalizations();
   return (
     <ViewModelProvider
@@ -156,6 +161,10 @@ function HomeBody() {
         <div className={styles.stack}>
           <HomePullToRefresh onRefresh={() => vm.refreshHomeContent(l10n.errorPleaseTryAgain)}>
             <HomeContentWidget vm={vm} />
+            {/* The list's end scrolls clear of the floating chat button, so the legal hints stay readable and tappable. */}
+            {roomForChatButton && (
+              <div data-testid="home-chat-button-room" style={{ height: chatButtonRoom }} />
+            )}
           </HomePullToRefresh>
           <StreamSnackBarWidget stream={vm.snackBarDataStream} />
         </div>
@@ -405,10 +414,8 @@ function buildHomeContentItem(
 }
 
 /** The floating chat button; absent unless the toggle is on and the configuration has the chat's address. */
-function ChatAssistantFloatingActionButtonWidget() {
+function ChatAssistantFloatingActionButtonWidget({ vm }: { vm: ChatAssistantViewModel | undefined }) {
   const l10n = useAppLocalizations();
-  const page = useViewModel(HomePageViewModel);
-  const [vm] = useState(() => page.chatAssistant());
   const onPressed = useCallback(() => {
     vm?.onButtonPressed().catch((error: unknown) =>
       Logger.e(error, undefined, 'The chat could not be opened'),
