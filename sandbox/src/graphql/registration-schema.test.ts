@@ -296,6 +296,8 @@ describe('the personal data of a new account', () => {
   it.each([
     ['a salutation the shop does not know', { gender: 'MADAM' }],
     ['a first name longer than the form takes', { firstName: 'A'.repeat(51) }],
+    ['a first name with a control character', { firstName: 'Ay\u0000şe' }],
+    ['a first name that turns its text around', { firstName: '\u202eeşyA' }],
     ['a birthday that is no date', { birthday: 'banana' }],
     ['a birthday of no calendar day', { birthday: '1990-02-30T00:00:00.000' }],
     ['a birthday still to come', { birthday: '2090-01-01T00:00:00.000' }],
@@ -530,7 +532,9 @@ describe('completing the profile of a social login new to the shop', () => {
       'BAD_USER_INPUT',
     ],
     ['a company without its name', { type: 'B2B', companyInput: { name: '' } }, 'BAD_USER_INPUT'],
+    ['a company of a blank name', { type: 'B2B', companyInput: { name: '   ' } }, 'BAD_USER_INPUT'],
     ['blank names', { type: 'B2C', firstName: ' ', lastName: 'Neu' }, 'BAD_USER_INPUT'],
+    ['a last name across two lines', { type: 'B2C', lastName: 'Neu\nMann' }, 'BAD_USER_INPUT'],
   ])('refuses %s and keeps the login waiting', async (_name, variables, expected) => {
     const email = address('abgelehnt');
     const { send, transactionId } = await pendingRegistration('www.kelvo.de.localhost', email);

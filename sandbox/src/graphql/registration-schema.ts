@@ -241,10 +241,12 @@ function codeError(code: string, message: string): GraphQLError {
 const genders = new Set(['MALE', 'FEMALE', 'UNKNOWN']);
 // The longest name the registration form takes.
 const maxNameLength = 50;
+// No name is written with control characters or with marks that turn the direction of its text.
+const unwrittenInNames = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
 
 /**
  * What the identity back end refuses in a new profile's personal data, or none: a salutation it
- * does not know, a name too long, a birthday that is no day or not between 150 years ago and today
+ * does not know, a name too long or holding a control or direction mark, a birthday that is no day or not between 150 years ago and today
  * (a date-time text is read by its date), a number that is no number.
  */
 export function personalDataProblem(
@@ -262,6 +264,8 @@ export function personalDataProblem(
   if (!genders.has(data.gender.toUpperCase())) return 'The gender is not known';
   if (data.firstName.length > maxNameLength || data.lastName.length > maxNameLength)
     return 'A name is too long';
+  if (unwrittenInNames.test(data.firstName) || unwrittenInNames.test(data.lastName))
+    return 'A name holds a character no name is written with';
   if (data.birthday != null) {
     const day = /^(\d{4}-\d{2}-\d{2})(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?)?$/.exec(data.birthday);
     const born = day === null ? undefined : calendarDay(day[1]!);
@@ -464,7 +468,7 @@ export class SandboxRegistrationService {
         const firstName = (args.firstName ?? '').trim();
         const lastName = (args.lastName ?? '').trim();
         if (firstName === '' || lastName === '') throw codeError('BAD_USER_INPUT', 'Names are required');
-        if (args.type === 'B2B' && (args.companyInput?.name ?? '') === '')
+        if (args.type === 'B2B' && (args.companyInput?.name ?? '').trim() === '')
           throw codeError('BAD_USER_INPUT', 'A company registration needs the company name');
         const problem = personalDataProblem({ ...args, firstName, lastName }, new Date(this.now()));
         if (problem !== undefined) throw codeError('BAD_USER_INPUT', problem);
@@ -516,7 +520,7 @@ export class SandboxRegistrationService {
           throw codeError('BAD_USER_INPUT', 'Password refused');
         if (args.firstName.trim() === '' || args.lastName.trim() === '')
           throw codeError('BAD_USER_INPUT', 'Names are required');
-        if (args.type === 'B2B' && (args.companyInput?.name ?? '') === '')
+        if (args.type === 'B2B' && (args.companyInput?.name ?? '').trim() === '')
           throw codeError('BAD_USER_INPUT', 'A company registration needs the company name');
         const problem = personalDataProblem(args, new Date(this.now()));
         if (problem !== undefined) throw codeError('BAD_USER_INPUT', problem);
