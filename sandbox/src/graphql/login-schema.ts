@@ -17,6 +17,7 @@ import {
   type SandboxProfile,
 } from '../fixtures/user-profiles.ts';
 import { marketLanguage, type ShopLanguage } from '../fixtures/languages.ts';
+import { storeWallText } from '../fixtures/stores/pickup-hours.ts';
 import { cookieDomainOf } from '../routes/user-session.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { creditGamePrize } from './loyalty-schema.ts';
@@ -188,7 +189,7 @@ export class SandboxLoginService {
   private readonly passwords = new Map<SandboxLoginAccount, string>();
   readonly loyaltyEvents: string[] = [];
   now: () => number = () => Date.now();
-  /** "user id/day" of each check-in already rewarded: one reward per user and day. */
+  /** "user id/day" of each check-in already rewarded: one reward per user and local day. */
   private readonly checkinRewards = new Set<string>();
   /** Test ID tokens this sandbox issued, with the address they name; no other token is accepted. */
   private readonly idTokens = new Map<string, string>();
@@ -610,7 +611,9 @@ export class SandboxLoginService {
         this.loyaltyEvents.push(eventType);
         if (eventType === 'APP_GAME_FINISHED') creditGamePrize(context);
         if (eventType !== 'APP_INSTORE_CHECKIN') return true;
-        const key = `${profile.id}/${new Date().toISOString().slice(0, 10)}`;
+        // The day is the market's calendar day, as the app counts one check-in a local day.
+        const day = storeWallText(new Date(this.now()), context.salesLine).slice(0, 10);
+        const key = `${profile.id}/${day}`;
         if (this.checkinRewards.has(key)) return false;
         this.checkinRewards.add(key);
         return true;

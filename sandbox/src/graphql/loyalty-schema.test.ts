@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { otherSandboxUser, sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
+import type { SandboxLoginService } from './login-schema.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -103,5 +104,55 @@ describe('the prize of a finished game', () => {
     const outsiderBefore = await balance(outsider, otherSandboxUser);
     await ask(outsider, finished, { eventType: 'APP_GAME_FINISHED' });
     expect(await balance(outsider, otherSandboxUser)).toEqual(outsiderBefore);
+  });
+});
+
+describe('the reward of an in-store check-in', () => {
+  const checkin = `mutation SendLoyaltyEvent($eventType: LoyaltyEventType!) {
+    sendLoyaltyEvent(eventType: $eventType)
+  }`;
+
+  async function checkIn(host: string, at: string): Promise<unknown> {
+    const service = running.sandbox.graphql.resolver<SandboxLoginService>('sandboxLoginService')!;
+    service.now = () => Date.parse(at);
+    try {
+      const response = await fetch(`${running.origin}/api/v1/graphql`, {
+        method: 'POST',
+        headers: {
+          host,
+          cookie: `a=${sandboxSessionToken(sandboxUser.id, Date.now() / 1000 + 3600)}`,
+          'content-type': 'application/json',
+        },
+        body: JSON.stringify({ query: checkin, variables: { eventType: 'APP_INSTORE_CHECKIN' } }),
+      });
+      return ((await response.json()) as { data?: { sendLoyaltyEvent: unknown } }).data?.sendLoyaltyEvent;
+    } finally {
+      service.now = () => Date.now();
+    }
+  }
+
+  // One reward a day, the day being the market's own: the app counts its check-ins by local days.
+  it.each([
+    {
+      day: 'the next German day, still the same day in UTC',
+      host: 'www.kelvo.de.localhost',
+      times: ['2027-02-01T12:00:00+01:00', '2027-02-02T00:30:00+01:00'],
+      rewarded: true,
+    },
+    {
+      day: 'the next Turkish day, still the same day in UTC',
+      host: 'www.kelvo.com.tr.localhost',
+      times: ['2027-02-03T12:00:00+03:00', '2027-02-04T02:30:00+03:00'],
+      rewarded: true,
+    },
+    {
+      day: 'the same Spanish day, another day in UTC',
+      host: 'www.kelvo.es.localhost',
+      times: ['2027-07-05T00:30:00+02:00', '2027-07-05T20:00:00+02:00'],
+      rewarded: false,
+    },
+  ])('a second check-in on $day: rewarded $rewarded', async ({ host, times: [first, second], rewarded }) => {
+    expect(await checkIn(host, first!)).toBe(true);
+    expect(await checkIn(host, second!)).toBe(rewarded);
   });
 });
