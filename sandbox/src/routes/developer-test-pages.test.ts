@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
-import { queryEchoPage, queryEchoPath } from './developer-test-pages.ts';
+import { queryEchoPage, queryEchoPath, webShopToggleDocsPath } from './developer-test-pages.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -36,5 +36,19 @@ describe('the query echo page', () => {
         expect(withoutOwnTags).not.toMatch(/[<>]/u);
       }),
     );
+  });
+});
+
+describe("the web-shop toggles' documentation", () => {
+  it('lists the overridable toggles on the shop hosts the developer menu links', async () => {
+    const docs = await sandboxRequest(running.port, {
+      host: 'www.kelvo.de.localhost',
+      path: webShopToggleDocsPath,
+      method: 'GET',
+    });
+    expect(docs.status).toBe(200);
+    expect(docs.text).toContain('<h1>Web-shop feature toggles</h1>');
+    for (const name of ['isRefurbishedGoodsActive', 'isKvtrAppTradeInActive'])
+      expect(docs.text).toContain(`<code>${name}</code>`);
   });
 });
