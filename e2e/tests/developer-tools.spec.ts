@@ -124,6 +124,19 @@ for (const [name, origin] of builds) {
   });
 }
 
+test.describe('the menu of the market release build', () => {
+  test.use({ baseURL: appOrigin });
+
+  test("says which pages only the testers' build holds, as a tap on them opens nothing here", async ({
+    page,
+  }) => {
+    await startApp(page);
+    await openMenu(page);
+    for (const title of ['Tracking Test Page', 'Cookies Viewer Page'])
+      await expect(page.getByRole('button', { name: title })).toContainText("Only in the testers' build.");
+  });
+});
+
 test.describe('switching in the internal build', () => {
   test.use({ baseURL: internalOrigin });
 

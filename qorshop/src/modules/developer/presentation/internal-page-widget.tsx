@@ -150,6 +150,9 @@ function Sections({ vm }: { vm: InternalViewModel }) {
   const pushPage = usePushPage();
   const config = vm.buildConfig;
   const prod = config.environment === 'prod';
+  // Market builds leave the testers' own pages out; their rows say so rather than open nothing.
+  const testers = config.flavor === Flavor.internal;
+  const testersOnly = testers ? undefined : "Only in the testers' build.";
   const open = (load: () => Promise<() => ReactNode>) => () => void load().then((build) => pushPage(build));
   const pages: { title: string; subtitle?: string; onTap?: () => void }[] = [
     {
@@ -190,11 +193,17 @@ function Sections({ vm }: { vm: InternalViewModel }) {
     },
     {
       title: 'Tracking Test Page',
-      onTap: () => pushNamedIfKnown(navigator, '/{languageKey}/developer/tracking-test'),
+      subtitle: testersOnly,
+      onTap: testers
+        ? () => pushNamedIfKnown(navigator, '/{languageKey}/developer/tracking-test')
+        : undefined,
     },
     {
       title: 'Cookies Viewer Page',
-      onTap: () => pushNamedIfKnown(navigator, '/{languageKey}/developer/cookies-viewer'),
+      subtitle: testersOnly,
+      onTap: testers
+        ? () => pushNamedIfKnown(navigator, '/{languageKey}/developer/cookies-viewer')
+        : undefined,
     },
     {
       title: 'Adjust Test Page',
