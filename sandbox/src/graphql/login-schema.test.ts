@@ -304,6 +304,53 @@ describe('the sandbox login transactions', () => {
     expect((await mine.gql(initiate, variables)).errors?.[0]?.extensions.code).toBe('TOO_MANY_ATTEMPTS');
   });
 
+  it('answers any user name with a password not its own as USERNAME_PASSWORD_INVALID, opening no session', async () => {
+    const username = fc.oneof(
+      fc.string({ maxLength: 80 }),
+      fc.stringMatching(/^[+0]?[\d\s()-]{0,20}$/),
+      fc.emailAddress(),
+      fc.constantFrom(sandboxUser.email, '+49 151 23456789', '0151 23456789', ' '),
+    );
+    const password = fc.string({ maxLength: 80 }).filter((text) => text !== sandboxLoginPassword);
+    await fc.assert(
+      fc.asyncProperty(
+        username,
+        password,
+        fc.constantFrom('EMAIL', 'PHONE_NUMBER'),
+        async (name, secret, type) => {
+          const session = browser();
+          const answer = await session.gql(initiate, { username: name, password: secret, type });
+          expect(answer.errors?.map((error) => error.extensions.code)).toEqual(['USERNAME_PASSWORD_INVALID']);
+          expect(answer.data?.initiateLoginTransaction ?? null).toBeNull();
+          expect(session.jar.has('a')).toBe(false);
+        },
+      ),
+      { numRuns: 80 },
+    );
+  });
+
+  it('sets no password with a reset secret it never mailed, whatever the password', async () => {
+    const reset =
+      'mutation UpdatePasswordExternal($id: String!, $password: String!) { updatePasswordExternal(secret: $id, password: $password) { success email } }';
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(fc.string({ maxLength: 60 }), fc.uuid()),
+        fc.string({ maxLength: 70 }),
+        async (id, secret) => {
+          const answer = await browser().gql(reset, { id, password: secret });
+          expect(answer.data).toEqual({ updatePasswordExternal: { success: false, email: null } });
+        },
+      ),
+      { numRuns: 60 },
+    );
+    const login = await browser().gql(initiate, {
+      username: sandboxUser.email,
+      password: sandboxLoginPassword,
+      type: 'EMAIL',
+    });
+    expect(login.data?.initiateLoginTransaction?.profile?.id).toBe(sandboxUser.id);
+  });
+
   it('refuses malformed fault switches', async () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue(), async (value) => {
