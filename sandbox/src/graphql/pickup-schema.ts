@@ -1,11 +1,14 @@
-import { GraphQLError } from 'graphql';
-import { catalogueProductIds, productAggregateJson } from '../fixtures/products/catalogue.ts';
+import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
+import { catalogueProductIds } from '../fixtures/products/catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 import { marketCustomerIds } from '../fixtures/login-accounts.ts';
 import { sandboxUser } from '../fixtures/user-profiles.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { sessionProfile } from './user-schema.ts';
+import type { SandboxCheckoutService, SandboxOrder } from './checkout-schema.ts';
+import { definitionOf, productAggregateJson } from './basket/basket-model.ts';
+import { storePickupWindowOf } from '../fixtures/stores/pickup-hours.ts';
 
 const typeDefs = /* GraphQL */ `
   extend type Query {
@@ -98,10 +101,68 @@ const memberOrders: readonly OrderPlan[] = [
   },
 ];
 
+function productOf(productId: string, context: SandboxContext, now: Date): Record<string, unknown> | null {
+  const json = productAggregateJson(productId, productMarketOf(context.salesLine, context.language), now)?.[
+    'product'
+  ] as Record<string, unknown> | undefined;
+  return json === undefined
+    ? null
+    : {
+        id: json['id'],
+        title: json['title'],
+        titleImageId: json['titleImageId'],
+        url: json['url'],
+        manufacturer: json['manufacturer'],
+      };
+}
+
+/**
+ * The pickup orders the customer placed since the sandbox started, newest first: each waits in the
+ * store it was placed for, ready once the store's pickup window for its articles has begun.
+ */
+function placedPickupOrders(orders: readonly SandboxOrder[], context: SandboxContext, now: Date): unknown[] {
+  return orders.flatMap((order) => {
+    const storeId = order.fulfilment?.method === 'PICKUP' ? order.fulfilment.storeId : undefined;
+    if (storeId === undefined) return [];
+    // Services and warranties ride on their product's line; marketplace lines are sent, never picked up.
+    const lines = order.lines.filter(
+      (line) => line.seller === undefined && definitionOf(line.productId) !== undefined,
+    );
+    if (lines.length === 0) return [];
+    const window = storePickupWindowOf(
+      order.salesLine,
+      storeId,
+      new Date(order.placedAt),
+      lines.map((line) => definitionOf(line.productId)?.pickup),
+    );
+    const ready = window !== undefined && window.earliest.getTime() <= now.getTime();
+    return [
+      {
+        id: `order-${order.orderNumber}`,
+        number: order.orderNumber,
+        created: order.placedAt,
+        payments: [{ method: order.method }],
+        qorOrder: {
+          fulfillments: [
+            {
+              method: 'PICKUP',
+              state: ready ? 'READY_FOR_PICKUP' : 'IN_PREPARATION',
+              pickupOutletId: storeId,
+              items: lines.map((line, index) => ({
+                id: `order-${order.orderNumber}-${index}`,
+                product: productOf(line.productId, context, now),
+              })),
+            },
+          ],
+        },
+      },
+    ];
+  });
+}
+
 function ordersFor(context: SandboxContext): unknown[] {
   const salesLine = context.salesLine ?? 'kelvo.de';
   const stores = (sandboxStores().get(salesLine) ?? []).filter((store) => store.state === 'ACTIVE');
-  const market = productMarketOf(salesLine, context.language);
   const now = Date.now();
   return memberOrders.map((plan) => ({
     id: plan.id,
@@ -113,36 +174,30 @@ function ordersFor(context: SandboxContext): unknown[] {
         method: fulfillment.method,
         state: fulfillment.state,
         pickupOutletId: stores[fulfillment.store % Math.max(1, stores.length)]?.id ?? null,
-        items: fulfillment.products.map((n) => {
-          const id = catalogueProductIds[n % catalogueProductIds.length] as string;
-          const json = productAggregateJson(id, market, new Date(now))?.['product'] as
-            Record<string, unknown> | undefined;
-          return {
-            id: `${plan.id}-${index}-${n}`,
-            product:
-              json === undefined
-                ? null
-                : {
-                    id: json['id'],
-                    title: json['title'],
-                    titleImageId: json['titleImageId'],
-                    url: json['url'],
-                    manufacturer: json['manufacturer'],
-                  },
-          };
-        }),
+        items: fulfillment.products.map((n) => ({
+          id: `${plan.id}-${index}-${n}`,
+          product: productOf(
+            catalogueProductIds[n % catalogueProductIds.length] as string,
+            context,
+            new Date(now),
+          ),
+        })),
       })),
     },
   }));
 }
 
-/** The signed-in customer's active pickup orders; another user's id is refused. */
+/**
+ * The signed-in customer's active pickup orders, those placed in the session first; another
+ * user's id is refused.
+ */
 export const pickupSchemaModule: SandboxSchemaModule = {
   typeDefs,
   createResolvers: () => ({
     getActiveCustomerPickupOrdersV3: (
       { userId, limit }: { userId?: string | null; limit?: number | null },
       context: SandboxContext,
+      info: GraphQLResolveInfo,
     ) => {
       const profile = sessionProfile(context);
       if (profile === undefined) throw codeError('UNAUTHENTICATED', 'User not logged in');
@@ -152,7 +207,14 @@ export const pickupSchemaModule: SandboxSchemaModule = {
       // The German member and each other market's customer have orders waiting in their market's stores.
       const withOrders =
         profile.id === sandboxUser.id || marketCustomerIds.get(context.salesLine ?? '') === profile.id;
-      const orders = withOrders ? ordersFor(context) : [];
+      const checkout = (info.rootValue as { sandboxCheckoutService?: SandboxCheckoutService })
+        .sandboxCheckoutService;
+      const placed = placedPickupOrders(
+        checkout?.ordersOf(context) ?? [],
+        context,
+        checkout?.now() ?? new Date(),
+      );
+      const orders = [...placed, ...(withOrders ? ordersFor(context) : [])];
       return orders.slice(0, limit == null ? undefined : Math.floor(limit));
     },
   }),
