@@ -96,7 +96,8 @@ describe('pickup tickets of the orders placed in the session', () => {
     expect(tickets).toEqual([
       {
         number: expect.any(String) as string,
-        payments: [{ method: 'GOOGLEPAY' }],
+        // Paid with Google Pay: a card payment to the order system.
+        payments: [{ method: 'CRECA' }],
         qorOrder: {
           fulfillments: [
             { method: 'PICKUP', state, pickupOutletId: '1001', items: [{ product: { id: productId } }] },

@@ -116,6 +116,12 @@ function productOf(productId: string, context: SandboxContext, now: Date): Recor
       };
 }
 
+/** The order system's code of a checkout's payment: a wallet pays by card, and is booked as one. */
+const orderPaymentCodes: ReadonlyMap<string, string> = new Map([
+  ['APPLEPAY', 'CRECA'],
+  ['GOOGLEPAY', 'CRECA'],
+]);
+
 /**
  * The pickup orders the customer placed since the sandbox started, newest first: each waits in the
  * store it was placed for, ready once the store's pickup window for its articles has begun.
@@ -141,7 +147,7 @@ function placedPickupOrders(orders: readonly SandboxOrder[], context: SandboxCon
         id: `order-${order.orderNumber}`,
         number: order.orderNumber,
         created: order.placedAt,
-        payments: [{ method: order.method }],
+        payments: [{ method: orderPaymentCodes.get(order.method) ?? order.method }],
         qorOrder: {
           fulfillments: [
             {
