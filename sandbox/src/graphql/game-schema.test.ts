@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { gameSchemaModule } from './game-schema.ts';
 import type { SandboxContext } from './schema.ts';
 
-type Layer = { title: string; gamification: { firstPieceTitle: string } };
+type Layer = {
+  title: string;
+  termsAndConditionsTextWithLinks: { json: unknown };
+  gamification: { firstPieceTitle: string };
+};
 const layer = gameSchemaModule.createResolvers()['getAppGamificationLayerV2'] as (
   args: { preview?: boolean },
   context: SandboxContext,
@@ -16,11 +20,26 @@ describe('the game layer', () => {
     ['kelvo.ch', 'fr', 'Le puzzle d’hiver', 'La première pièce est à vous !'],
     ['kelvo.hu', undefined, 'A téli kirakós', 'Az első darab a tiéd!'],
     ['kelvo.be', 'en', 'The winter puzzle', 'The first piece is yours!'],
+    // A language the market's shop is not written in reads the market's own, as its pages do.
+    ['kelvo.es', 'ca', 'El puzle de invierno', '¡La primera pieza es tuya!'],
+    ['kelvo.es', 'eu', 'El puzle de invierno', '¡La primera pieza es tuya!'],
+    ['kelvo.hu', 'en', 'A téli kirakós', 'Az első darab a tiéd!'],
     // A request of no market that names no language reads English.
     [null, undefined, 'The winter puzzle', 'The first piece is yours!'],
   ])('on %s, asked in %s, is titled "%s"', (salesLine, language, title, firstPiece) => {
     const answer = layer({}, { host: 'localhost', salesLine, cookies: new Map(), language });
     expect(answer.title).toBe(title);
     expect(answer.gamification.firstPieceTitle).toBe(firstPiece);
+  });
+
+  it.each([
+    ['kelvo.be', 'en', 'Terms and conditions', '/en/'],
+    ['kelvo.nl', 'en', 'Terms and conditions', '/en/'],
+    ['kelvo.es', 'ca', 'Condiciones generales', '/es/'],
+  ])('on %s, asked in %s, links its terms as "%s" under %s', (salesLine, language, label, segment) => {
+    const answer = layer({}, { host: 'localhost', salesLine, cookies: new Map(), language });
+    const link = JSON.stringify(answer.termsAndConditionsTextWithLinks.json);
+    expect(link).toContain(`"value":"${label}"`);
+    expect(link).toContain(`localhost${segment}`);
   });
 });

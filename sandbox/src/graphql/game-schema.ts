@@ -104,7 +104,7 @@ const english: Texts = {
   subtitle: 'Find all four pieces',
   intro: 'Collect four puzzle pieces in the app and earn 500 loyalty points.',
   terms: 'The terms of participation apply.',
-  termsLink: 'AGB',
+  termsLink: 'Terms and conditions',
   puzzle: [
     'Let’s go!',
     'The first piece is yours!',
@@ -149,7 +149,6 @@ const texts: Required<Localized<Texts>> = {
     storeText: 'Scanne den Code an der Kasse deines Marktes.',
     checkbox: 'Ich möchte über neue Spiele informiert werden.',
   },
-  // The terms link keeps the German label the English game has always shown.
   en: english,
   nl: {
     title: 'De winterpuzzel',
@@ -344,9 +343,12 @@ const day = 24 * 3600 * 1000;
 function layer(variant: GameVariant, context: SandboxContext, preview: boolean) {
   if (variant === 'none') return null;
   if (variant === 'upcoming' && !preview) return null;
-  // The app's language when it names one, else the market's; a request of no market reads English.
+  // The app's language when the market's shop is written in it, else the market's first (a Catalan
+  // app reads the Spanish game, as the rest of that shop); a request of no market reads English.
   const language =
-    context.language ?? (context.salesLine === null ? 'en' : marketLanguage(context.salesLine, undefined));
+    context.salesLine === null
+      ? (context.language ?? 'en')
+      : marketLanguage(context.salesLine, context.language);
   const words = wordsIn(texts, language);
   const origin = `http://${context.host}`;
   const picture = (name: string) => `${origin}/__sandbox/game-pictures/${name}.png`;
