@@ -1,5 +1,12 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { shopOrigin } from '../playwright.config.ts';
+import { internalOrigin, shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import {
+  axeViolations,
+  expectTabShell,
+  marketShopOrigin,
+  plantInternalBuildConfig,
+} from './start-helpers.ts';
 import { openApp, openWebView, productPath, withToggles } from './webview-helpers.ts';
 
 const inApp = {
@@ -35,6 +42,28 @@ test('the app comparison list is written into the product page, and the page lis
   await again.getByRole('checkbox', { name: 'Vergleichen' }).uncheck();
   await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).click();
   await expect.poll(() => appList(page)).toEqual([inApp.title]);
+});
+
+// The testers' build serves every market from one host, so the Austrian shop's page is a frame of
+// another site, to which a browser gives no storage of its own.
+test("in the testers' build on another market, a product ticked on the shop page joins the app's comparison", async ({
+  page,
+}) => {
+  await withToggles(page, ['feature_serp_compare_products']);
+  await plantInternalBuildConfig(page, { salesLine: 'kelvo_at' });
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(`${internalOrigin}/`);
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  const frame = await openWebView(page, productPath, {}, marketShopOrigin(internalOrigin, 'kelvo.at'));
+  await frame.getByRole('checkbox', { name: 'Vergleichen' }).check();
+  await expect(frame.locator('#compare-list')).toHaveText('Kelvo QLED-Fernseher 55 Zoll');
+  expect(await axeViolations(page)).toEqual([]);
+  await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).click();
+  await expect(shownFrames(page)).toHaveCount(0);
+  await expect.poll(() => appList(page)).toEqual(['Kelvo QLED-Fernseher 55 Zoll']);
+  expect(pageErrors).toEqual([]);
 });
 
 test('the browser back walks the web history of the page before it leaves the page', async ({ page }) => {
