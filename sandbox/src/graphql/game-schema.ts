@@ -417,6 +417,15 @@ function layer(variant: GameVariant, context: SandboxContext, preview: boolean) 
   };
 }
 
+/** Whether the game published now (not a preview) is running with a points prize to claim. */
+export function gamePrizeOpen(context: SandboxContext): boolean {
+  const published = layer(current, context, false);
+  if (published === null || published.enableLoyaltyPointsReward === false) return false;
+  const now = Date.now();
+  // A date that does not parse opens no prize.
+  return Date.parse(published.startDate) <= now && now <= Date.parse(published.endDate);
+}
+
 export const gameSchemaModule: SandboxSchemaModule = {
   typeDefs,
   createResolvers() {

@@ -21,8 +21,10 @@ import { storeWallText } from '../fixtures/stores/pickup-hours.ts';
 import { cookieDomainOf } from '../routes/user-session.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { creditGamePrize } from './loyalty-schema.ts';
+import { gamePrizeOpen } from './game-schema.ts';
 import { internationalMobileNumber } from './mobile-number.ts';
 import { sessionProfile, wireProfile } from './user-schema.ts';
+import { ownShopHostOf } from '../http.ts';
 
 const typeDefs = /* GraphQL */ `
   extend type Query {
@@ -572,7 +574,10 @@ export class SandboxLoginService {
           until: Date.now() + resetSecretMinutes * 60_000,
           salesLine: context.salesLine ?? defaultLoginSalesLine,
         });
-        const link = `http://${context.host}/myaccount/auth/resetpassword?id=${encodeURIComponent(secret)}`;
+        // The shop's own address, not the Host the request named.
+        const shop =
+          ownShopHostOf(context.host) ?? `www.${defaultLoginSalesLine}.localhost${portOf(context.host)}`;
+        const link = `http://${shop}/myaccount/auth/resetpassword?id=${encodeURIComponent(secret)}`;
         this.deliver(account.profile.email, { link, sentAt: Date.now(), language: mailLanguageOf(context) });
         return true;
       },
@@ -609,7 +614,11 @@ export class SandboxLoginService {
         const profile = sessionProfile(context);
         if (profile === undefined) throw codeError('UNAUTHENTICATED', 'User not logged in');
         this.loyaltyEvents.push(eventType);
-        if (eventType === 'APP_GAME_FINISHED') creditGamePrize(context);
+        if (eventType === 'APP_GAME_FINISHED') {
+          // No running game with a points prize: nothing to claim, whoever asks.
+          if (!gamePrizeOpen(context)) return false;
+          creditGamePrize(context);
+        }
         if (eventType !== 'APP_INSTORE_CHECKIN') return true;
         // The day is the market's calendar day, as the app counts one check-in a local day.
         const day = storeWallText(new Date(this.now()), context.salesLine).slice(0, 10);

@@ -3,6 +3,7 @@ import { otherSandboxUser, sandboxSessionToken, sandboxUser } from '../fixtures/
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
 import type { SandboxLoginService } from './login-schema.ts';
+import { setGameVariant, type GameVariant } from './game-schema.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -105,6 +106,23 @@ describe('the prize of a finished game', () => {
     await ask(outsider, finished, { eventType: 'APP_GAME_FINISHED' });
     expect(await balance(outsider, otherSandboxUser)).toEqual(outsiderBefore);
   });
+  it.each<GameVariant>(['none', 'upcoming', 'expired', 'noReward', 'invalidDates'])(
+    'answers false and credits nothing while the published game is "%s"',
+    async (variant) => {
+      const token = session(sandboxUser, 3606);
+      const before = await balance(token, sandboxUser);
+      setGameVariant(variant);
+      try {
+        const answer = (await ask(token, finished, { eventType: 'APP_GAME_FINISHED' })) as {
+          data?: { sendLoyaltyEvent?: unknown };
+        };
+        expect(answer.data?.sendLoyaltyEvent).toBe(false);
+      } finally {
+        setGameVariant('easy');
+      }
+      expect(await balance(token, sandboxUser)).toEqual(before);
+    },
+  );
 });
 
 describe('the reward of an in-store check-in', () => {
