@@ -131,3 +131,20 @@ export function salesLineOfHost(host: string): string | null {
   const match = /\.kelvo\.(at|be|ch|de|es|nl|hu|pl|com\.tr)\b|\.fennick\.it\b|\.pellow\.de\b/.exec(host);
   return match ? match[0].slice(1) : null;
 }
+
+/** The subdomains a market's shop answers on: the live shop and the testers' environments. */
+export const shopSubdomains: readonly string[] = ['www', 'qa', 'int', 'prelive'];
+
+/**
+ * The market's own shop host for a request's Host, with the request's port: one of the shop's
+ * environments as asked, any other name under the market's domain its live shop. Links the shop
+ * mails are built on it, so a forged Host cannot make them point elsewhere.
+ */
+export function ownShopHostOf(host: string): string | undefined {
+  const salesLine = salesLineOfHost(host);
+  if (salesLine === null) return undefined;
+  const port = /:\d+$/.exec(host)?.[0] ?? '';
+  const name = host.slice(0, host.length - port.length).toLowerCase();
+  const sub = shopSubdomains.find((candidate) => name === `${candidate}.${salesLine}.localhost`);
+  return `${sub ?? 'www'}.${salesLine}.localhost${port}`;
+}

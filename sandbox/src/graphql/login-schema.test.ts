@@ -290,6 +290,27 @@ describe('the sandbox login transactions', () => {
     );
   });
 
+  it.each([
+    ['a foreign name under the market', 'konto.kelvo.de.localhost', 'www.kelvo.de.localhost'],
+    ['a foreign host around the market', 'www.kelvo.pl.phish.localhost', 'www.kelvo.pl.localhost'],
+    ['the upper-cased live shop', 'WWW.KELVO.PL.LOCALHOST', 'www.kelvo.pl.localhost'],
+    ['the testers’ shop', 'qa.kelvo.de.localhost', 'qa.kelvo.de.localhost'],
+  ])(
+    'links a reset mail asked for under %s to the shop’s own host, keeping the port',
+    async (_, host, shop) => {
+      const forgot =
+        'mutation CreateResetSecretMail($email: String!) { success: createResetSecretMail(email: $email) }';
+      const email = host.toLowerCase().includes('kelvo.pl') ? 'zofia.kowalska@example.pl' : sandboxUser.email;
+      expect((await browser().gql(forgot, { email }, host)).data).toEqual({ success: true });
+      const mailbox = await sandboxRequest(running.port, {
+        path: `/?to=${encodeURIComponent(email)}`,
+        host: 'mail.sandbox.localhost',
+      });
+      const links = [...mailbox.text.matchAll(/class="reset-link" href="([^"]+)"/g)];
+      expect(new URL(links.at(-1)![1]!.replaceAll('&#38;', '&')).host).toBe(`${shop}:${running.port}`);
+    },
+  );
+
   it('keeps a fault set from a browser without a login yet to that browser', async () => {
     const mine = browser();
     const other = browser();
