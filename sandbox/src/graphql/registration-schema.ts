@@ -3,6 +3,7 @@ import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import {
   addSandboxProfiles,
   keepAccountProfile,
+  sandboxProfiles,
   sessionProfileOverlays,
   type AccountAddress,
   type SandboxProfile,
@@ -66,6 +67,15 @@ const typeDefs = /* GraphQL */ `
       firstName: String
       lastName: String
       registerLoyaltyCustomer: CompleteIdpLoyaltyInput
+    ): GraphqlProfile
+    "The shop page's registration with a club card a store handed out."
+    registerWithLoyaltyCard(
+      cardNumber: String!
+      firstName: String!
+      lastName: String!
+      birthday: String!
+      email: String!
+      password: String!
     ): GraphqlProfile
     initiateDOIRegistration(email: String!): DoiRegistrationRequest
     validateDOIRegistrationCode(email: String!, code: String!): DoiRegistrationValidation
@@ -236,6 +246,26 @@ function startsWithEmptyWishlist(info: GraphQLResolveInfo, profile: SandboxProfi
 
 function codeError(code: string, message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });
+}
+
+/** Bad input in one field of the shop's own form, which the form marks. */
+function fieldError(field: string, message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT', field } });
+}
+
+/** The cards the stores hand out: sixteen digits of the group's card range. */
+const storeCardNumber = /^92760012345\d{5}$/;
+
+/** The card number as written on the card, its groups' blanks taken out. */
+export const clubCardNumberOf = (text: string): string => text.replace(/[\s-]/g, '');
+
+interface ClubCardArgs {
+  readonly cardNumber: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly birthday: string;
+  readonly email: string;
+  readonly password: string;
 }
 
 const genders = new Set(['MALE', 'FEMALE', 'UNKNOWN']);
@@ -505,6 +535,69 @@ export class SandboxRegistrationService {
         this.keepNationalIds(context, args.nationalIds, profile.id);
         accounts.endTransaction(args.transactionId);
         return wireProfile(profile);
+      },
+      registerWithLoyaltyCard: (args: ClubCardArgs, context: SandboxContext, info: GraphQLResolveInfo) => {
+        const accounts = (info.rootValue as Record<string, unknown>)
+          .sandboxLoginService as SandboxLoginService;
+        const card = clubCardNumberOf(args.cardNumber);
+        if (!storeCardNumber.test(card))
+          throw codeError('LOYALTY_CARD_NOT_FOUND', 'No store handed out this card');
+        // A card names one member: the account that registered it, in whichever market.
+        if ([...sandboxProfiles.values()].some((profile) => profile.loyaltyCard === card))
+          throw codeError('LOYALTY_CARD_ALREADY_REGISTERED', 'The card belongs to an account');
+        const firstName = args.firstName.trim();
+        const lastName = args.lastName.trim();
+        if (firstName === '' || lastName === '') throw fieldError('name', 'Names are required');
+        const nameProblem = personalDataProblem(
+          { gender: 'UNKNOWN', firstName, lastName },
+          new Date(this.now()),
+        );
+        if (nameProblem !== undefined) throw fieldError('name', nameProblem);
+        if (calendarDay(args.birthday) === undefined) throw fieldError('birthday', 'The birthday is no date');
+        if (!isEmailAddress(args.email)) throw fieldError('email', 'email is no address');
+        if (accounts.hasAccount(context, args.email))
+          throw codeError('USER_EXISTS', 'The address has an account');
+        if (!isAcceptedPassword(args.password, args.email)) throw fieldError('password', 'Password refused');
+        const profile = this.buildProfile({
+          gender: 'UNKNOWN',
+          firstName,
+          lastName,
+          email: args.email,
+          type: 'B2C',
+          birthday: null,
+          loyal: false,
+          mobileNumber: null,
+          companyName: null,
+        });
+        // The card holder joined the club at the store, on the club's rules and terms.
+        const club = upgradeToClub(
+          profile,
+          {
+            street: '',
+            houseNumber: '',
+            postalCode: '',
+            city: '',
+            birthday: args.birthday,
+            outletId: '',
+            loyaltyTermsVersion: '1',
+          },
+          new Date(this.now()),
+          sandboxClubMinimumAge,
+        );
+        if (club instanceof GraphQLError) {
+          const code = club.extensions['code'];
+          throw code === 'BAD_USER_INPUT' ? fieldError('birthday', club.message) : club;
+        }
+        const member: SandboxProfile = { ...club, loyaltyCard: card };
+        addSandboxProfiles([member]);
+        startsWithEmptyWishlist(info, member);
+        accounts.addAccount(context, {
+          username: member.email,
+          password: args.password,
+          profile: member,
+          script: [],
+        });
+        return wireProfile(member);
       },
       registerProfileUser: (args: RegisterArgs, context: SandboxContext, info: GraphQLResolveInfo) => {
         const accounts = (info.rootValue as Record<string, unknown>)

@@ -906,7 +906,7 @@ describe("the pages the app's own texts link to", () => {
     ['www.kelvo.de.localhost', '/marketplace/seller/4188', 'de', 'Verkauf und Versand durch TechSecond'],
     ['www.kelvo.nl.localhost', '/en/marketplace/seller/4021', 'en', 'Sold and shipped by Refurb Republic'],
     ['www.kelvo.de.localhost', '/myaccount/profile', 'de', 'Persönliche Daten'],
-    ['www.kelvo.de.localhost', '/club/registrierung', 'de', 'Kundenkonto anlegen'],
+    ['www.kelvo.de.localhost', '/club/registrierung', 'de', 'Mit Kundenkarte registrieren'],
     // The testers' address of the account's wishlist, under the language's segment.
     ['www.kelvo.es.localhost', '/es/myaccount/wishlist', 'es', 'Mis favoritos'],
     ['www.kelvo.de.localhost', '/de/myaccount/wishlist', 'de', 'Wunschliste'],

@@ -2,7 +2,7 @@ import { sandboxWebIdpCallbackPath } from './login-control.ts';
 import { paymentSuccessCallbackPath } from './checkout-control.ts';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SandboxRoute } from '../http.ts';
-import { sendText } from '../http.ts';
+import { sendText, shopSubdomains } from '../http.ts';
 import { cloudProjects } from '../fixtures/cloud-projects.ts';
 import * as Pages from '../fixtures/shop-pages/shop-pages.ts';
 import { pointsPage } from '../fixtures/shop-pages/points-page.ts';
@@ -11,6 +11,7 @@ import { customerAddressesOf } from '../graphql/address-schema.ts';
 import { sessionProfile, wireProfile } from '../graphql/user-schema.ts';
 import { newsletterPage, type NewsletterState } from '../fixtures/shop-pages/newsletter-page.ts';
 import { wishlistPage } from '../fixtures/shop-pages/wishlist-page.ts';
+import { clubCardRegistrationPage } from '../fixtures/shop-pages/club-card-registration-page.ts';
 import type { SandboxContext } from '../graphql/schema.ts';
 import { memberPointsOf, type MemberPoints } from '../graphql/loyalty-schema.ts';
 import { cookiesOf, salesLineOfHost } from '../graphql/gateway.ts';
@@ -65,7 +66,6 @@ export const chatUnavailablePath = '/service/chat-unavailable';
 
 type HostKind = 'shop' | 'help' | 'files';
 
-const shopSubdomains = ['www', 'qa', 'int', 'prelive'];
 // The hosts beside the shop that the app's texts name: a market's help centre and its file hosts.
 const otherHosts: readonly (readonly [string, HostKind])[] = [
   ['hilfe.kelvo.de', 'help'],
@@ -395,6 +395,8 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
     }
     case '/myaccount/auth/registration':
       return Pages.registrationPage(market);
+    case keptPagePaths.clubRegistration:
+      return clubCardRegistrationPage(market);
     case '/search': {
       const term = url.searchParams.get('query') ?? '';
       return Pages.searchResultPage(term, shopSearchHits(term, productMarketOf(domain, lang)), market);
