@@ -518,75 +518,80 @@ describe('the sandbox basket service', () => {
     expect(answer.errors?.[0]?.extensions?.['code']).toBe(taken ? undefined : 'BAD_USER_INPUT');
   });
 
-  it('dates a pickup by when its articles arrive in the store, as their page and the store list do', async () => {
-    // A Wednesday morning, while the stores are open; the game comes out three weeks later.
-    const today = '2027-01-13';
-    vi.useFakeTimers({ now: new Date(`${today}T10:00:00Z`), toFake: ['Date'] });
-    onTestFinished(() => {
-      vi.useRealTimers();
-    });
-    const game = '2951777';
-    const shopper = new Shopper();
-    shopper.cookies.set('MC_OUTLET_ID', '1001');
-    // The product page asks the shop of its own market, whose host names it.
-    const page = await sandboxRequest(running.port, {
-      method: 'POST',
-      path: '/api/v1/graphql',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        query: `query P { productAggregate(productId: "${game}") { availability { pickup(storeId: "1001") { earliest } } } }`,
-      }),
-    });
-    const gameDay = (
-      (page.json as Answer).data!['productAggregate'] as { availability: { pickup: { earliest: string } } }
-    ).availability.pickup.earliest.slice(0, 10);
-    expect(gameDay > today).toBe(true);
-    const promised = async () => {
-      const answer = await shopper.send(
-        'query getBasket { getBasket { content { checkout { qorGroups { groups { ' +
-          'fulfillments { ... on GraphqlBasketGroupPickup { promise { earliest } } } ' +
-          'lineItems { product { id } fulfillments { method promise { earliest } } } } } } } } ' +
-          'store(storeId: "1001") { deliveryPromise { earliest } } }',
-      );
-      expect(answer.errors).toBeUndefined();
-      type Promised = { promise: { earliest: string } | null };
-      const data = answer.data as {
-        getBasket: {
-          content: {
-            checkout: {
-              qorGroups: {
-                groups: {
-                  fulfillments: Partial<Promised>[];
-                  lineItems: { product: { id: string }; fulfillments: (Promised & { method: string })[] }[];
-                }[];
+  it.each([
+    ['a game that comes out in three weeks', '2951777'],
+    ['a washing machine the warehouse sends to the store', '2790311'],
+  ])(
+    'dates a pickup with %s by when it is in the store, as its page and the store list do',
+    async (_name, article) => {
+      // A Wednesday morning, while the stores are open.
+      const today = '2027-01-13';
+      vi.useFakeTimers({ now: new Date(`${today}T10:00:00Z`), toFake: ['Date'] });
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
+      const shopper = new Shopper();
+      shopper.cookies.set('MC_OUTLET_ID', '1001');
+      // The product page asks the shop of its own market, whose host names it.
+      const page = await sandboxRequest(running.port, {
+        method: 'POST',
+        path: '/api/v1/graphql',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          query: `query P { productAggregate(productId: "${article}") { availability { pickup(storeId: "1001") { earliest } } } }`,
+        }),
+      });
+      const articleDay = (
+        (page.json as Answer).data!['productAggregate'] as { availability: { pickup: { earliest: string } } }
+      ).availability.pickup.earliest.slice(0, 10);
+      expect(articleDay > today).toBe(true);
+      const promised = async () => {
+        const answer = await shopper.send(
+          'query getBasket { getBasket { content { checkout { qorGroups { groups { ' +
+            'fulfillments { ... on GraphqlBasketGroupPickup { promise { earliest } } } ' +
+            'lineItems { product { id } fulfillments { method promise { earliest } } } } } } } } ' +
+            'store(storeId: "1001") { deliveryPromise { earliest } } }',
+        );
+        expect(answer.errors).toBeUndefined();
+        type Promised = { promise: { earliest: string } | null };
+        const data = answer.data as {
+          getBasket: {
+            content: {
+              checkout: {
+                qorGroups: {
+                  groups: {
+                    fulfillments: Partial<Promised>[];
+                    lineItems: { product: { id: string }; fulfillments: (Promised & { method: string })[] }[];
+                  }[];
+                };
               };
             };
           };
+          store: { deliveryPromise: { earliest: string } | null };
         };
-        store: { deliveryPromise: { earliest: string } | null };
+        const [group] = data.getBasket.content.checkout.qorGroups.groups;
+        const day = (promise: { earliest: string } | null | undefined) => promise?.earliest.slice(0, 10);
+        return {
+          basket: day(group!.fulfillments.find((entry) => entry.promise !== undefined)?.promise),
+          lines: Object.fromEntries(
+            group!.lineItems.map((line) => [
+              line.product.id,
+              day(line.fulfillments.find((entry) => entry.method === 'PICKUP')?.promise),
+            ]),
+          ),
+          storeList: day(data.store.deliveryPromise),
+        };
       };
-      const [group] = data.getBasket.content.checkout.qorGroups.groups;
-      const day = (promise: { earliest: string } | null | undefined) => promise?.earliest.slice(0, 10);
-      return {
-        basket: day(group!.fulfillments.find((entry) => entry.promise !== undefined)?.promise),
-        lines: Object.fromEntries(
-          group!.lineItems.map((line) => [
-            line.product.id,
-            day(line.fulfillments.find((entry) => entry.method === 'PICKUP')?.promise),
-          ]),
-        ),
-        storeList: day(data.store.deliveryPromise),
-      };
-    };
-    await shopper.add(tv);
-    expect(await promised()).toEqual({ basket: today, lines: { [tv]: today }, storeList: today });
-    await shopper.add(game);
-    expect(await promised()).toEqual({
-      basket: gameDay,
-      lines: { [tv]: today, [game]: gameDay },
-      storeList: gameDay,
-    });
-  });
+      await shopper.add(tv);
+      expect(await promised()).toEqual({ basket: today, lines: { [tv]: today }, storeList: today });
+      await shopper.add(article);
+      expect(await promised()).toEqual({
+        basket: articleDay,
+        lines: { [tv]: today, [article]: articleDay },
+        storeList: articleDay,
+      });
+    },
+  );
 
   it('answers any input of the basket operations with a basket or an error, and the session stays whole', async () => {
     const shopper = new Shopper();

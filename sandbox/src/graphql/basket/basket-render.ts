@@ -295,7 +295,8 @@ function renderGroup(
   const deliverable = definitions.every(
     (definition) => definition.delivery !== undefined && definition.delivery.type !== 'NONE',
   );
-  const pickupable =
+  // Shipped from the store only what it has on hand; picked up there also what the warehouse sends.
+  const onHand =
     outlet !== undefined && definitions.every((definition) => definition.pickup?.type === 'IN_STORE');
   const latestDays = Math.max(...definitions.map((definition) => definition.delivery?.to ?? 3));
   const earliestDays = Math.max(...definitions.map((definition) => definition.delivery?.from ?? 1));
@@ -340,7 +341,7 @@ function renderGroup(
     {
       __typename: 'GraphqlBasketGroupPickup',
       method: 'PICKUP',
-      promise: pickupable ? pickupPromise : null,
+      promise: pickupPromise,
       amount: price(0),
       selected: selected('PICKUP'),
       outletId: outlet ?? null,
@@ -349,7 +350,7 @@ function renderGroup(
     {
       __typename: 'GraphqlBasketGroupShipFromOutlet',
       method: 'SHIP_FROM_OUTLET',
-      promise: pickupable ? promise(1, 2) : null,
+      promise: onHand ? promise(1, 2) : null,
       amount: price(market.shippingCost),
       selected: selected('SHIP_FROM_OUTLET'),
       outletId: outlet ?? null,
@@ -427,7 +428,7 @@ function renderGroup(
           method: 'DELIVERY',
           shipping: price(deliveryCost),
         },
-        ...(definition.pickup?.type === 'IN_STORE'
+        ...(definition.pickup?.type === 'IN_STORE' || definition.pickup?.type === 'IN_WAREHOUSE'
           ? [
               {
                 promise: wallPromise(storePickupWindowOf(market.salesLine, outlet, now, [definition.pickup])),
