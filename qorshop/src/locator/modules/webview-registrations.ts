@@ -12,6 +12,7 @@ import { BuildSettings } from '../../flavor/build-settings.ts';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
 import { GetUserProfileStreamUseCase } from '../../modules/navigation/domain/user-profile-port.ts';
+import { RefreshUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import { ActiveTab } from '../../modules/tab_shell/domain/active-tab.ts';
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
 import { SstMessagesBridgeHandler } from '../../modules/tracking/presentation/sst-messages-bridge-handler.ts';
@@ -80,7 +81,12 @@ function registerPorts(l: Locator): void {
   const ifMissing = <T>(token: Token<T>, create: () => T) => {
     if (!l.isRegistered(token)) l.registerLazySingleton(token, create);
   };
-  ifMissing(Ports.UserProfileRefreshToken, () => ({ refreshUserProfile: async () => undefined }));
+  // A shop page that changed the account (a registration, new profile data) has the app re-read it.
+  ifMissing(Ports.UserProfileRefreshToken, () => ({
+    refreshUserProfile: async () => {
+      if (l.isRegistered(RefreshUserProfileUseCase)) await l.get(RefreshUserProfileUseCase).execute();
+    },
+  }));
   ifMissing(Ports.DownloadAndOpenFileToken, () => Ports.browserDownloadAndOpenFile);
   ifMissing(Ports.ConsentWebSyncToken, () => Ports.noConsentWebSync);
   ifMissing(Ports.PurchaseTrackingToken, () => Ports.noPurchaseTracking);
