@@ -236,6 +236,12 @@ export class SandboxCheckoutService {
     const rendered = renderBasket(basket, context, placedAt);
     const checkout = (rendered['content'] as Json)['checkout'] as Json;
     const summary = checkout['summary'] as Record<string, { price: number; currency: string }>;
+    const giftCards = ((checkout['payment'] as Json)['available'] as Json[])
+      .filter((payment) => payment['__typename'] === 'GraphqlBasketSelectedGiftCard')
+      .map((card) => ({
+        number: String(card['giftcardNumber']),
+        amount: (card['amount'] as { price: number }).price,
+      }));
     const order = {
       orderNumber: String(++this.lastOrderNumber),
       basketId: basket.id,
@@ -252,6 +258,7 @@ export class SandboxCheckoutService {
         code: String(adjustment['couponCode']),
         discount: (adjustment['discount'] as { price: number }).price,
       })),
+      ...(giftCards.length === 0 ? {} : { giftCards }),
       ...(basket.qor.length === 0
         ? {}
         : { fulfilment: { method: basket.method, ...(storeId === undefined ? {} : { storeId }) } }),

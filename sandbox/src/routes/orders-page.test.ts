@@ -81,6 +81,8 @@ const ordersPage = async (host: string, path: string, customer?: string) => {
   return answer.text;
 };
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** The page's text without its markup, for reading what a customer sees in order. */
 const visible = (html: string) =>
   /<main>([\s\S]*)<\/main>/
@@ -285,6 +287,46 @@ describe("an order's own page", () => {
     expect(page).toMatch(
       /2 × 1\.199,00 € 2\.398,00 € .+ 1 × 299,00 € 299,00 € Versandkosten 0,00 € Rabatt SANDBOX10 -10,00 € Gesamtsumme 2\.687,00 €/,
     );
+  });
+
+  describe('of a basket a gift card paid part of', () => {
+    afterEach(() => sandboxRequest(running.port, { path: '/__sandbox/basket', method: 'DELETE' }));
+
+    it.each([
+      ['www.fennick.it.localhost', 'Totale'],
+      ['www.kelvo.pl.localhost', 'Razem'],
+      ['www.kelvo.com.tr.localhost', 'Toplam'],
+    ])('on %s lists under its total the card the payment page took off', async (host, total) => {
+      await sandboxRequest(running.port, {
+        path: '/__sandbox/basket/fixture',
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ preset: 'payments' }),
+      });
+      const added = await sandboxRequest(running.port, {
+        host,
+        path: '/api/v1/graphql',
+        method: 'POST',
+        headers: { 'content-type': 'application/json', cookie: webCustomer('4711') },
+        body: JSON.stringify({
+          query: 'mutation { addProduct(items: [{ productId: "2831045", quantity: 1 }]) { id } }',
+        }),
+      });
+      const customer = `${webCustomer('4711')}; ${added.headers['set-cookie']![0]!.split(';')[0]!}`;
+      const payment = await ordersPage(host, '/checkout/basket/payment', customer);
+      const card = /<p class="gift-card">.*?<\/p>/.exec(payment)?.[0];
+      expect(card).toBeDefined();
+      const paid = await sandboxRequest(running.port, {
+        host,
+        path: '/checkout/payment-success-callback',
+        headers: { cookie: customer },
+      });
+      const number = /order=(\d+)/.exec(String(paid.headers['location']))![1]!;
+      const page = await ordersPage(host, `/myaccount/orders/${number}`, customer);
+      expect(page).toMatch(
+        new RegExp(`<p>${total} <span class="price">[^<]+</span></p>\\n${escapeRegExp(card!)}\\n`),
+      );
+    });
   });
 
   it.each([

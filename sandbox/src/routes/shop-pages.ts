@@ -318,7 +318,15 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
                   ?.find((store) => store.id === pickupStore)?.displayName ?? pickupStore,
             };
     return Pages.orderPage(
-      { ...listed, lines, shipping: own.shipping, coupons: own.coupons, fulfilment, total: own.total },
+      {
+        ...listed,
+        lines,
+        shipping: own.shipping,
+        coupons: own.coupons,
+        ...(own.giftCards === undefined ? {} : { giftCards: own.giftCards }),
+        fulfilment,
+        total: own.total,
+      },
       market,
     );
   }
