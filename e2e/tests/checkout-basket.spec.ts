@@ -96,6 +96,17 @@ test('the web checkout asks for the total the basket shows once its gift card ha
     new RegExp(`^Zu zahlen ${total!.replaceAll('.', '\\.')}`),
   );
   await axeInBothThemes(page, 'payment-gift-card');
+
+  // The placed order keeps what the card paid: its own page lists it under the total.
+  await frame.getByRole('link', { name: 'Beim Bezahldienst bezahlen' }).click();
+  const number = /Bestellnummer (\d+)/.exec(
+    await frame.getByText(/^Bestellnummer \d+/).innerText({ timeout: 20_000 }),
+  )?.[1];
+  const thanks = page.frames().find((candidate) => candidate.url().includes('/checkout/thank-you'))!;
+  await thanks.goto(new URL(`/myaccount/orders/${number}`, thanks.url()).toString());
+  await expect(frame.getByRole('heading', { name: `Bestellnummer ${number}` })).toBeVisible();
+  await expect(frame.getByText(/^Geschenkkarte •••• 7890 -25,00 €$/)).toBeVisible();
+  await axeInBothThemes(page, 'order-gift-card');
 });
 
 test('a guest tapping checkout gets the login page, not the checkout', async ({ page, request }) => {
