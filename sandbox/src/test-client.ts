@@ -46,6 +46,34 @@ export function sandboxRequest(port: number, options: SandboxRequest): Promise<S
   });
 }
 
+/**
+ * A browser of the shop for Node tests: its requests send back the cookies the sandbox set on the
+ * earlier ones. `post` sends a JSON body, as the app's GraphQL client and the shop pages do.
+ */
+export function cookieKeepingBrowser(port: number) {
+  const jar = new Map<string, string>();
+  const send = async (options: SandboxRequest): Promise<SandboxResponse> => {
+    const cookie = [...jar].map(([name, value]) => `${name}=${value}`).join('; ');
+    const response = await sandboxRequest(port, { ...options, headers: { cookie, ...options.headers } });
+    const setCookie = response.headers['set-cookie'] ?? [];
+    for (const line of Array.isArray(setCookie) ? setCookie : [setCookie]) {
+      const [pair] = line.split(';');
+      const at = pair!.indexOf('=');
+      jar.set(pair!.slice(0, at), pair!.slice(at + 1));
+    }
+    return response;
+  };
+  const post = (path: string, body: unknown, host?: string, headers: Record<string, string> = {}) =>
+    send({
+      method: 'POST',
+      path,
+      host,
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
+  return { jar, send, post };
+}
+
 /** A resolver context that keeps the cookies its answers set, as a browser sends them back. */
 export function cookieKeepingContext(
   context: Omit<SandboxContext, 'cookies' | 'setCookie'>,

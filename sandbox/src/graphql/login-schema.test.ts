@@ -13,7 +13,7 @@ import {
 } from '../fixtures/login-accounts.ts';
 import { otherSandboxUser, sandboxUser } from '../fixtures/user-profiles.ts';
 import { startSandbox, type RunningSandbox } from '../index.ts';
-import { sandboxRequest } from '../test-client.ts';
+import { cookieKeepingBrowser, sandboxRequest } from '../test-client.ts';
 import { loginCodeMinutes, type SandboxLoginService } from './login-schema.ts';
 
 let running: RunningSandbox;
@@ -24,27 +24,9 @@ afterAll(() => running.close());
 
 /** A browser session: keeps the cookies the sandbox sets. */
 function browser() {
-  const jar = new Map<string, string>();
-  const send = async (path: string, body: unknown, host = 'www.kelvo.de.localhost', origin?: string) => {
-    const response = await sandboxRequest(running.port, {
-      method: 'POST',
-      path,
-      host,
-      headers: {
-        'content-type': 'application/json',
-        cookie: [...jar].map(([name, value]) => `${name}=${value}`).join('; '),
-        ...(origin === undefined ? {} : { origin }),
-      },
-      body: JSON.stringify(body),
-    });
-    const setCookie = response.headers['set-cookie'] ?? [];
-    for (const line of Array.isArray(setCookie) ? setCookie : [setCookie]) {
-      const [pair] = line.split(';');
-      const at = pair!.indexOf('=');
-      jar.set(pair!.slice(0, at), pair!.slice(at + 1));
-    }
-    return response;
-  };
+  const { jar, post } = cookieKeepingBrowser(running.port);
+  const send = (path: string, body: unknown, host = 'www.kelvo.de.localhost', origin?: string) =>
+    post(path, body, host, origin === undefined ? {} : { origin });
   const gql = async (query: string, variables: Record<string, unknown>, host?: string) =>
     (await send('/api/v1/graphql', { query, variables }, host)).json as {
       data?: Record<

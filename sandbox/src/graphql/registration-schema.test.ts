@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
-import { sandboxRequest } from '../test-client.ts';
+import { cookieKeepingBrowser, sandboxRequest } from '../test-client.ts';
 import {
   doiCodeMinutes,
   maxDoiChecksPerCode,
@@ -59,29 +59,12 @@ const errorCode = (answer: Pick<Answer, 'errors'>) => answer.errors?.[0]?.extens
 
 /** One browser of one market: keeps the sandbox's cookies. */
 function browser(host: string) {
-  const jar = new Map<string, string>();
-  return async (query: string, variables: Record<string, unknown>) => {
-    const response = await sandboxRequest(running.port, {
-      method: 'POST',
-      path: '/api/v1/graphql',
-      host,
-      headers: {
-        'content-type': 'application/json',
-        cookie: [...jar].map(([name, value]) => `${name}=${value}`).join('; '),
-      },
-      body: JSON.stringify({ query, variables }),
-    });
-    const setCookie = response.headers['set-cookie'] ?? [];
-    for (const line of Array.isArray(setCookie) ? setCookie : [setCookie]) {
-      const [pair] = line.split(';');
-      const at = pair!.indexOf('=');
-      jar.set(pair!.slice(0, at), pair!.slice(at + 1));
-    }
-    return response.json as {
+  const { post } = cookieKeepingBrowser(running.port);
+  return async (query: string, variables: Record<string, unknown>) =>
+    (await post('/api/v1/graphql', { query, variables }, host)).json as {
       data?: Record<string, Record<string, unknown> | null>;
       errors?: { extensions?: { code?: string } }[];
     };
-  };
 }
 
 describe('the sandbox double opt-in', () => {

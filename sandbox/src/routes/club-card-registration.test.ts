@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
-import { sandboxRequest } from '../test-client.ts';
+import { cookieKeepingBrowser, sandboxRequest } from '../test-client.ts';
 import { cloudProjects, originPlaceholder } from '../fixtures/cloud-projects.ts';
 import { appConfigFixtures } from '../fixtures/app-config.ts';
 import { sandboxUser } from '../fixtures/user-profiles.ts';
@@ -19,29 +19,12 @@ afterAll(() => running.close());
 
 /** One browser on a shop host, keeping the cookies the shop sets. */
 function browser(host: string) {
-  const jar = new Map<string, string>();
-  const gql = async (query: string, variables: Record<string, unknown> = {}) => {
-    const response = await sandboxRequest(running.port, {
-      method: 'POST',
-      path: '/api/v1/graphql',
-      host,
-      headers: {
-        'content-type': 'application/json',
-        cookie: [...jar].map(([name, value]) => `${name}=${value}`).join('; '),
-      },
-      body: JSON.stringify({ query, variables }),
-    });
-    const setCookie = response.headers['set-cookie'] ?? [];
-    for (const line of Array.isArray(setCookie) ? setCookie : [setCookie]) {
-      const [pair] = line.split(';');
-      const at = pair!.indexOf('=');
-      jar.set(pair!.slice(0, at), pair!.slice(at + 1));
-    }
-    return response.json as {
+  const { jar, post } = cookieKeepingBrowser(running.port);
+  const gql = async (query: string, variables: Record<string, unknown> = {}) =>
+    (await post('/api/v1/graphql', { query, variables }, host)).json as {
       data?: Record<string, Record<string, unknown> | null>;
       errors?: { extensions?: { code?: string; field?: string } }[];
     };
-  };
   return { gql, jar };
 }
 
