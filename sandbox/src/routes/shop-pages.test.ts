@@ -8,6 +8,8 @@ import { cloudProjects, originPlaceholder } from '../fixtures/cloud-projects.ts'
 import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 import { sandboxUserCookie } from '../graphql/schema.ts';
 import { assortmentDefinitionOf, largeResultEntries } from '../fixtures/search/search-catalogue.ts';
+import { productDefinitions } from '../fixtures/products/catalogue.ts';
+import { money, productMarkets } from '../fixtures/products/markets.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -327,6 +329,102 @@ describe('the shop pages', () => {
       }
     },
   );
+
+  // The buy box tells what the gateway answers for the article (the cards' source): a button
+  // only for what can be sent home or picked up in a store, a delivery line saying which, its price.
+  it('every product page of every market offers what the gateway answers for the product', async () => {
+    const line = '{ availabilityType earliest latest }';
+    const query = (id: string, store: string | undefined) =>
+      `{ productAggregate(productId: ${JSON.stringify(id)}) { price { price } productControl { isInAssortment }
+        availability { delivery ${line} pickup(storeId: ${JSON.stringify(store ?? '')}) ${line} }
+        bestMarketplaceOffers { price isBestOffer deliveryOptions { home { deliveryDates { earliest latest } } } } } }`;
+    type Line = { availabilityType?: string; earliest: string | null; latest: string | null } | null;
+    interface Offer {
+      price: number;
+      isBestOffer: boolean;
+      deliveryOptions: { home: { deliveryDates: Line[] }[] }[];
+    }
+    interface Aggregate {
+      price: { price: number };
+      productControl: { isInAssortment: boolean };
+      availability: { delivery: Line; pickup: Line } | null;
+      bestMarketplaceOffers: Offer[] | null;
+    }
+    const promises = (entry: Line | undefined) =>
+      !!entry && entry.availabilityType !== 'NONE' && !!entry.earliest && !!entry.latest;
+    // A few grown products too, which the gateway answers on their base product's lines.
+    const ids = [...productDefinitions.map((definition) => definition.id), largeResultEntries[0]!.id];
+    const unavailable = new Set<string>();
+    const available: Record<string, string> = {
+      de: 'Lieferbar',
+      fr: 'Livraison possible',
+      nl: 'Leverbaar',
+      it: 'Consegna disponibile',
+      es: 'Envío disponible',
+      pl: 'Dostawa możliwa',
+      hu: 'Házhoz szállítható',
+      tr: 'Teslimat mümkün',
+    };
+    const notDeliverable: Record<string, string> = {
+      de: 'Lieferung nicht möglich',
+      fr: 'Livraison impossible',
+      nl: 'Levering niet mogelijk',
+      it: 'Consegna non disponibile',
+      es: 'Envío no disponible',
+      pl: 'Dostawa niemożliwa',
+      hu: 'Házhoz szállítás nem lehetséges',
+      tr: 'Teslimat mümkün değil',
+    };
+    for (const market of productMarkets) {
+      const host = `www.${market.salesLine}.localhost`;
+      const store = sandboxStores().get(market.salesLine)?.[0]?.id;
+      await Promise.all(
+        ids.map(async (id) => {
+          const gateway = await sandboxRequest(running.port, {
+            host,
+            path: '/api/v1/graphql',
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ query: query(id, store) }),
+          });
+          const aggregate = (gateway.json as { data: { productAggregate: Aggregate } }).data.productAggregate;
+          const { text } = await get(host, `/${market.language}/product/-${id}.html`);
+          if (aggregate.productControl.isInAssortment === false) {
+            expect(text, id).not.toContain('id="add-to-basket"');
+            return;
+          }
+          const offers = aggregate.bestMarketplaceOffers;
+          const offer = offers?.find((entry) => entry.isBestOffer) ?? offers?.[0];
+          const delivery =
+            offers === null
+              ? promises(aggregate.availability?.delivery)
+              : (offer?.deliveryOptions ?? []).some((option) =>
+                  option.home.some((home) =>
+                    home.deliveryDates.some(
+                      (date) => date !== null && promises({ ...date, availabilityType: 'IN_WAREHOUSE' }),
+                    ),
+                  ),
+                );
+          const pickup = offers === null && promises(aggregate.availability?.pickup);
+          const where = `${id} on ${host}`;
+          expect(/<p id="delivery">([^<]*)<\/p>/.exec(text)?.[1], where).toBe(
+            delivery ? available[market.language] : notDeliverable[market.language],
+          );
+          expect(text.includes('<p id="pickup">'), where).toBe(pickup);
+          expect(
+            /<button type="button" id="add-to-basket"( disabled)?>/.exec(text)?.[1] === undefined,
+            where,
+          ).toBe(delivery || pickup);
+          expect(text, where).toContain(
+            `<p class="price">${money(market, offer?.price ?? aggregate.price.price)}</p>`,
+          );
+          if (!delivery && !pickup) unavailable.add(id);
+        }),
+      );
+    }
+    // The 43-inch television is neither sent nor kept in stores.
+    expect(unavailable).toContain('2633009');
+  });
 
   // The discontinued HD receiver keeps its page, which says in its language that the shop sells it no more.
   it.each([

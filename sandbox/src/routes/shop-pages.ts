@@ -18,6 +18,7 @@ import { cookiesOf, salesLineOfHost } from '../graphql/gateway.ts';
 import { webViewRuntimeScript } from '../fixtures/shop-pages/web-view-runtime.ts';
 import { shopDocumentFile } from '../fixtures/shop-pages/shop-documents.ts';
 import {
+  assortmentAggregateJson,
   assortmentDefinitionOf,
   campaignTerm,
   shopCategoryHits,
@@ -25,6 +26,7 @@ import {
   shopSearchHits,
 } from '../fixtures/search/search-catalogue.ts';
 import { money, productMarketOf } from '../fixtures/products/markets.ts';
+import { offeredAvailability } from '../fixtures/products/catalogue.ts';
 import { productDefinitions } from '../fixtures/products/catalogue.ts';
 import { categoryNameOf, categoryPagePath, kindLeafPath } from '../fixtures/categories/category-tree.ts';
 import { articlePathPrefix, inspirationArticle } from '../fixtures/inspiration-content.ts';
@@ -201,6 +203,7 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
       ...(known.offerId === undefined ? {} : { offerId: known.offerId }),
       ...(known.seller === undefined ? {} : { seller: known.seller }),
       inAssortment: assortmentDefinitionOf(known.id)?.inAssortment !== false,
+      availability: offeredAvailability(assortmentAggregateJson(known.id, prices, new Date()) ?? {}),
     };
     // The sample is a television too.
     const television = known === undefined || assortmentDefinitionOf(known.id)?.picture === 'tv';
