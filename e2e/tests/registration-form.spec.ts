@@ -107,7 +107,7 @@ test('a new customer registers from the login page and returns to the wishlist',
   await expect(page.getByRole('heading', { name: 'Wunschliste', level: 1 })).toBeVisible();
 });
 
-test('an address that already has an account is refused and the form keeps its input', async ({
+test('an address whose account refuses the typed password is refused and the form keeps its input', async ({
   page,
   context,
   request,
@@ -132,6 +132,40 @@ test('an address that already has an account is refused and the form keeps its i
   await expect(success(page)).toHaveCount(0);
   await expect(field(page, 'Vorname')).toHaveValue('Nora');
   await expect(registerButton(page)).toBeEnabled();
+});
+
+test('an address that already has an account with the typed password is signed in', async ({ page }) => {
+  const address = `wieder.${Date.now()}@example.de`;
+  await withRemoteValues(page, { feature_toggle_show_loyalty_upgrade_after_login: 'false' });
+  await withoutWishlistAlerts(page);
+  await openForm(page, address);
+  await fillAccount(page, 'Sicher-Passwort-2026');
+  // The shop makes the account but answers as for an address it already had: as a retry after a
+  // lost answer meets it.
+  let answered = false;
+  await page.route('**/api/v1/graphql**', async (route) => {
+    const body = route.request().postData() ?? '';
+    if (answered || !body.includes('"operationName":"RegisterProfileUser"')) return route.fallback();
+    answered = true;
+    const url = new URL(route.request().url());
+    await route.fetch({
+      url: `http://127.0.0.1:${url.port}${url.pathname}${url.search}`,
+      headers: { ...route.request().headers(), host: url.host },
+    });
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        data: { registerProfileUser: null },
+        errors: [{ message: 'exists', extensions: { code: 'USER_EXISTS' } }],
+      }),
+    });
+  });
+  await registerButton(page).click();
+  await expect(success(page)).toBeVisible();
+  expect(answered).toBe(true);
+  await page.getByRole('button', { name: 'Schließen' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Wunschliste', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toHaveCount(0);
 });
 
 test('the club box adds a club step, and a club registration ends on the club success page', async ({

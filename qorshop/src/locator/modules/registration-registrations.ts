@@ -4,6 +4,7 @@ import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-
 import { Features } from '../../modules/feature_toggle/domain/features.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
 import { HandleLoginTransactionResultUseCase } from '../../modules/login/domain/handle-login-transaction-result-use-case.ts';
+import { LoginRepository } from '../../modules/login/domain/login-repository.ts';
 import {
   InitiateWebIdpLoginUseCase,
   LoginWithGoogleUseCase,
@@ -341,6 +342,8 @@ function registerRegistrationData(l: Locator): void {
         registerUser: (args) => l.get(RegisterUserRemoteDataSource).registerUser(args),
         mapProfile: (data) => l.get(DataUserProfileMapper).map(data),
         storeProfile: (profile) => l.get(UserRepository)._updateUserProfileStateLocally(profile),
+        logIn: async (email, password) =>
+          (await l.get(LoginRepository).initiateLoginTransaction(email, password)).profile,
         getNationalIdType: l.get(GetNationalIdTypeUseCase),
         privacyPolicyVersion: l.get(GetPrivacyPolicyVersionUseCase),
         loyaltyTermsVersion: l.get(GetLoyaltyTermsVersionUseCase),

@@ -31,10 +31,7 @@ import {
   DataNationalIdInputArgsMapper,
   DataRegisterProfileUserArgsMapper,
 } from './registration-args-mappers.ts';
-import {
-  AgeVerificationFailedException,
-  UserAlreadyExistsException,
-} from '../domain/registration-exceptions.ts';
+import { AgeVerificationFailedException } from '../domain/registration-exceptions.ts';
 import { RegisterUserRemoteDataSource } from './register-user-remote-data-source.ts';
 
 const gateway = sandboxGatewayOfFile();
@@ -70,10 +67,10 @@ describe('the registration answer', () => {
   });
 
   it.each([['USER_EXISTS'], ['UNIQUE_LOGON_ID_ALREADY_IN_USE']])(
-    'fails an existing address (%s) without profile as already existing, with no login',
+    'answers an existing address (%s) without profile as no profile, for the login that follows',
     async (code) => {
       refused({ code });
-      await expect(register()).rejects.toBeInstanceOf(UserAlreadyExistsException);
+      expect(await register()).toBeUndefined();
     },
   );
 
@@ -154,14 +151,12 @@ describe('the full registration against the sandbox', () => {
     return code;
   };
 
-  it('creates and logs in the account of a confirmed address, and refuses it a second time', async () => {
+  it('creates and logs in the account of a confirmed address, and makes none a second time', async () => {
     const email = `nora.${Date.now()}@example.de`;
     const remote = new RegisterUserRemoteDataSource(network.client);
     const created = await remote.registerUser(args(email, await confirmedCode(email)));
     expect(created).toMatchObject({ email, firstName: 'Nora', loyaltyCustomer: false });
-    await expect(remote.registerUser(args(email, await confirmedCode(email)))).rejects.toBeInstanceOf(
-      UserAlreadyExistsException,
-    );
+    expect(await remote.registerUser(args(email, await confirmedCode(email)))).toBeUndefined();
   });
 
   it('refuses an address that no code confirmed', async () => {

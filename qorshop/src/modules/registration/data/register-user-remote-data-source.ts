@@ -38,7 +38,7 @@ export function nationalIdTypeNamedIn(text: unknown): NationalIdType | undefined
 
 /**
  * What a registration answer means: the profile the back end created or returned, or the typed
- * failure. An existing address without a profile fails as `UserAlreadyExistsException`.
+ * failure. An existing address is only logged; its answer may hold no profile.
  */
 export function handleRegistrationResponse(
   result: QueryResult<unknown>,
@@ -50,12 +50,11 @@ export function handleRegistrationResponse(
   const error = result.exception.graphqlErrors[0];
   const extensions = error?.extensions ?? {};
   const code = typeof extensions.code === 'string' ? extensions.code : undefined;
+  // An address that has an account is no failure here: the registration then logs in with what
+  // was typed, so a retry after a lost answer, or the right password, signs the customer in.
   if (code === 'USER_EXISTS' || code === 'UNIQUE_LOGON_ID_ALREADY_IN_USE') {
-    if (profile !== undefined) {
-      Logger.e(new UserAlreadyExistsException(), new Error().stack);
-      return profile;
-    }
-    throw new UserAlreadyExistsException();
+    Logger.e(new UserAlreadyExistsException(), new Error().stack);
+    return profile;
   }
   if (code === 'CUSTOMER_IS_ALREADY_LOYALTY_CUSTOMER') {
     Logger.e(new CustomerIsAlreadyLoyaltyCustomerException(), new Error().stack);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DataUserProfileMapper } from '../../user/data/data-user-profile-mapper.ts';
 import { UserException } from '../../user/domain/user-exceptions.ts';
+import type { UserProfile } from '../../user/domain/user-profile.ts';
 import { aDataProfile } from '../../user/testing/user-test-kit.ts';
 import { PhoneNumber, RegistrationException } from './personal-data.ts';
 import { RegisterUseCase } from './register-use-case.ts';
@@ -47,14 +48,21 @@ type Answer = ReturnType<typeof aDataProfile> | undefined;
 function setUp({
   answer = async (): Promise<Answer> => aDataProfile({ id: 'new' }),
   salesLine = 'kelvoEs',
-}: { answer?: () => Promise<Answer>; salesLine?: string } = {}) {
+  logIn = async (): Promise<UserProfile | undefined> => undefined,
+}: {
+  answer?: () => Promise<Answer>;
+  salesLine?: string;
+  logIn?: (email: string, password: string) => Promise<UserProfile | undefined>;
+} = {}) {
   const sent: DataRegisterProfileUserArgsMapperInput[] = [];
   const stored = vi.fn(async () => undefined);
+  const logins = vi.fn(logIn);
   const useCase = new RegisterUseCase({
     mapArgs: (mapperInput) => (sent.push(mapperInput), { sent: sent.length }),
     registerUser: answer,
     mapProfile: (data) => new DataUserProfileMapper().map(data),
     storeProfile: stored,
+    logIn: logins,
     getNationalIdType: {
       execute: (id) => {
         if (salesLine === 'kelvoBe') return 'eid';
@@ -67,7 +75,7 @@ function setUp({
       execute: async (type, options) => `lt-${type}-${options?.isLoyaltyUpgrade ?? false}`,
     },
   });
-  return { useCase, sent, stored };
+  return { useCase, sent, stored, logins };
 }
 
 describe('RegisterUseCase', () => {
@@ -124,9 +132,33 @@ describe('RegisterUseCase', () => {
     expect(t.sent[0]!.privacyPolicyVersion).toBe('pp-b2b');
   });
 
-  it('reports an answer without profile as a failure and stores nothing', async () => {
-    const t = setUp({ answer: async () => undefined });
-    await expect(t.useCase.execute(undefined, [], undefined, input())).rejects.toBeInstanceOf(UserException);
-    expect(t.stored).not.toHaveBeenCalled();
+  describe('an answer without profile (an address that already has an account)', () => {
+    const existing = new DataUserProfileMapper().map(aDataProfile({ id: 'existing' }));
+    const refused = new Error('USERNAME_PASSWORD_INVALID');
+
+    it('logs in with the typed address and password and answers that profile', async () => {
+      const t = setUp({ answer: async () => undefined, logIn: async () => existing });
+      expect(await t.useCase.execute(undefined, [], undefined, input())).toBe(existing);
+      expect(t.logins).toHaveBeenCalledWith('jan@example.es', 'Geheim123!');
+    });
+
+    it.each([
+      ['a login that gives no profile', async () => undefined, UserException],
+      ['a refused login', async () => Promise.reject(refused), refused],
+    ])('fails on %s and stores nothing itself', async (_, logIn, failure) => {
+      const t = setUp({ answer: async () => undefined, logIn });
+      const run = t.useCase.execute(undefined, [], undefined, input());
+      if (failure instanceof Error) await expect(run).rejects.toBe(failure);
+      else await expect(run).rejects.toBeInstanceOf(failure);
+      expect(t.stored).not.toHaveBeenCalled();
+    });
+
+    it('tries no login without a password', async () => {
+      const t = setUp({ answer: async () => undefined, logIn: async () => existing });
+      await expect(
+        t.useCase.execute(undefined, [], undefined, { ...input(), password: '' }),
+      ).rejects.toBeInstanceOf(UserException);
+      expect(t.logins).not.toHaveBeenCalled();
+    });
   });
 });

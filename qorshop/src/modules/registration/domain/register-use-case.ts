@@ -21,6 +21,11 @@ export interface RegisterUseCaseServices {
   readonly mapProfile: (data: DataUserProfile) => UserProfile;
   /** Stores the new profile: stream, tags and device copy. */
   readonly storeProfile: (profile: UserProfile) => Promise<void>;
+  /**
+   * A login with the typed address and password, storing the profile it gets: what a registration
+   * answered without a profile (an address that already has an account) falls back to.
+   */
+  readonly logIn: (email: string, password: string) => Promise<UserProfile | undefined>;
   readonly getNationalIdType: { execute(id: string): NationalIdType };
   readonly privacyPolicyVersion: { execute(profileType: ProfileType): Promise<string> };
   readonly loyaltyTermsVersion: {
@@ -77,7 +82,14 @@ export class RegisterUseCase {
         companyInput,
       }),
     );
-    if (data === undefined) throw new UserException('Tried to register, but no user profile was retrieved.');
+    if (data === undefined) {
+      const { email, password } = register;
+      const loggedIn =
+        email !== '' && password !== '' ? await this.services.logIn(email, password) : undefined;
+      if (loggedIn === undefined)
+        throw new UserException('Tried to register, but no user profile was retrieved.');
+      return loggedIn;
+    }
     const profile = this.services.mapProfile(data);
     await this.services.storeProfile(profile);
     return profile;

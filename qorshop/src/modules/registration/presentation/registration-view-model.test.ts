@@ -4,6 +4,7 @@ import { Logger } from '../../../logging/logger.ts';
 import {
   InternalServerErrorException,
   TooManyAttemptsException,
+  UsernamePasswordInvalidException,
 } from '../../login/domain/login-exceptions.ts';
 import {
   RegistrationConfig,
@@ -420,6 +421,8 @@ describe('submission', () => {
 
   it.each([
     [new UserAlreadyExistsException(), 'exists', true],
+    // The login of an address that has an account refused the typed password.
+    [new UsernamePasswordInvalidException(new Error('x')), 'exists', true],
     [new TooManyAttemptsException(new Error('x')), 'too many', false],
     [new InternalServerErrorException(new Error('x')), 'internal', true],
     [new AgeVerificationFailedException(), 'too young', true],

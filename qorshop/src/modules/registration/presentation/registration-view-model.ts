@@ -19,6 +19,7 @@ import {
 import type { RegistrationVariant } from '../../login/domain/login-page-arguments.ts';
 import { PhoneType } from '../../login/domain/phone-type-detection.ts';
 import type { PrefilledUserProfile } from '../../login/domain/prefilled-user-profile.ts';
+import { UsernamePasswordInvalidException } from '../../login/domain/login-exceptions.ts';
 import type {
   RegistrationConfig,
   RegistrationFieldType,
@@ -689,7 +690,9 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private onRegistrationFailure(error: unknown, isB2b: boolean): void {
     const l10n = this.services.l10n();
     const track = () => this.services.tracking.trackRegistrationError(isB2b);
-    if (error instanceof UserAlreadyExistsException) {
+    // The login an existing address falls back to refused the typed password: the address has an
+    // account, which is what the customer needs to hear.
+    if (error instanceof UserAlreadyExistsException || error instanceof UsernamePasswordInvalidException) {
       Logger.w('Registration refused: the address already has an account');
       track();
       this.notifyError(l10n.emailErrorAlreadyExists);
