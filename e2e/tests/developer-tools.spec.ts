@@ -116,6 +116,11 @@ for (const [name, origin] of builds) {
       await expect(page.getByRole('banner').getByText('Feature Flags')).toBeVisible();
       await expect(page.getByRole('switch').first()).toBeVisible();
       expect(await violations(page)).toEqual([]);
+      // The list view adds each toggle's key and what it depends on.
+      await page.getByRole('button', { name: 'Show as list' }).click();
+      await expect(page.getByText('feature_toggle_keys_localization', { exact: true })).toBeVisible();
+      await expect(page.getByText(/^Depends on enabled features: \[Feature\(/).first()).toBeAttached();
+      expect(await violations(page)).toEqual([]);
       await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).last().click();
       await page.getByRole('button', { name: 'PWA Feature Flag Overrides ⛳️' }).click();
       await expect(page.getByRole('banner').getByText('PWA Feature Toggle Overrides')).toBeVisible();
@@ -336,6 +341,8 @@ test.describe('the test pages in the internal build', () => {
     expect(await rightEdge('section[aria-label="Example deeplinks"] li *')).toBeLessThanOrEqual(width);
     await back(page);
     await page.getByRole('button', { name: 'App Feature Flags ⛳️' }).click();
+    expect(await rightEdge('ul[aria-label="Feature toggles"] li *')).toBeLessThanOrEqual(width);
+    await page.getByRole('button', { name: 'Show as list' }).click();
     // The longest key of all pushed its switch off the screen.
     await expect(
       page.getByText('feature_toggle_home_reduced_product_info_in_recommendations'),
