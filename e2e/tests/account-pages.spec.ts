@@ -72,6 +72,14 @@ test('feedback lands in the sandbox collection with its fields and the thanks cl
   await expect(success).toBeVisible();
   // The thanks view names the sheet by its thanks, with no empty heading above it.
   await expect(page.getByRole('dialog', { name: 'Danke!' })).toBeVisible();
+  // Its texts slide in under the success animation; axe reads their colours once they stand.
+  await expect(success.getByTestId('success-animation')).toBeVisible();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-slide-up="waiting"]') === null &&
+      document.getAnimations().every((animation) => !(animation instanceof CSSTransition)),
+  );
+  await page.screenshot({ path: testInfo.outputPath('feedback-success.png') });
   expect(await axeViolations(page)).toEqual([]);
   const documents = await page.evaluate(async () => {
     const answer = await fetch('/__sandbox/documents/qorshop-kvde/collections/feedback');

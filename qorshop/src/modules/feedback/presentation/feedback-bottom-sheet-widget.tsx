@@ -20,6 +20,8 @@ import { ViewState } from '../../../base/presentation/view-model.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
+import { SuccessAnimationWidget } from '../../../widget/shared-components.tsx';
+import { SlideUpAnimationWidget } from '../../../widget/slide-up-animation-widget.tsx';
 import { FeedbackEmotion, feedbackMaxLength } from '../domain/feedback.ts';
 import { FeedbackViewModel } from './feedback-view-model.ts';
 
@@ -193,16 +195,24 @@ export function FeedbackSuccessWidget({ onClose }: { onClose: () => void }) {
         />
       }
       child={
-        <div data-testid="feedback-success" style={{ padding: `${grid(2)}px`, textAlign: 'center' }}>
-          <h2 style={{ margin: 0 }} tabIndex={-1} data-route-title="">
-            <QorTextWidget text={l10n.thanks} textType="headlineLevel1" />
-          </h2>
+        <div data-testid="feedback-success" style={{ padding: `0 ${grid(2)}px`, textAlign: 'center' }}>
+          <div style={{ height: '40vh' }}>
+            <SuccessAnimationWidget />
+          </div>
+          <SlideUpAnimationWidget delay={500}>
+            <h2 style={{ margin: 0 }} tabIndex={-1} data-route-title="">
+              <QorTextWidget text={l10n.thanks} textType="headlineLevel1" textAlign="center" />
+            </h2>
+          </SlideUpAnimationWidget>
           <div style={{ height: grid(3) }} />
-          <QorTextWidget
-            text={l10n.yourFeedbackHasBeenSent}
-            textType="bodyLevel1MediumLineHeight16"
-            textColor="grey7"
-          />
+          <SlideUpAnimationWidget delay={500}>
+            <QorTextWidget
+              text={l10n.yourFeedbackHasBeenSent}
+              textType="bodyLevel1MediumLineHeight16"
+              textColor="grey7"
+              textAlign="center"
+            />
+          </SlideUpAnimationWidget>
           <div style={{ height: grid(4) }} />
         </div>
       }
