@@ -12,10 +12,7 @@ import {
 import { IdpProvider } from '../../login/domain/social-login.ts';
 import { LoginRemoteDataSource } from '../../login/data/login-remote-data-source.ts';
 import { RegisterUserRemoteDataSource } from '../../registration/data/register-user-remote-data-source.ts';
-import {
-  AgeVerificationFailedException,
-  UserAlreadyExistsException,
-} from '../../registration/domain/registration-exceptions.ts';
+import { AgeVerificationFailedException } from '../../registration/domain/registration-exceptions.ts';
 import { aDataProfile } from '../testing/user-test-kit.ts';
 
 // The profile a social login new to the shop completes: the transaction, the form's fields, no password.
@@ -114,11 +111,8 @@ describe('completing the profile of a social login', () => {
       answerWith('CUSTOMER_IS_ALREADY_LOYALTY_CUSTOMER', existing),
       existing,
     ],
-    [
-      '"USER_EXISTS" alone fails as an existing account',
-      answerWith('USER_EXISTS'),
-      UserAlreadyExistsException,
-    ],
+    // A social sign-in has no password to log in with: its use case fails on the missing profile.
+    ['"USER_EXISTS" alone answers no profile', answerWith('USER_EXISTS'), undefined],
     ['"AGE_VERIFICATION_FAILED"', answerWith('AGE_VERIFICATION_FAILED'), AgeVerificationFailedException],
     ['"TOO_MANY_ATTEMPTS"', answerWith('TOO_MANY_ATTEMPTS'), TooManyAttemptsException],
     ['"INTERNAL_SERVER_ERROR"', answerWith('INTERNAL_SERVER_ERROR'), InternalServerErrorException],
@@ -127,6 +121,7 @@ describe('completing the profile of a social login', () => {
     gateway.running.sandbox.graphql.setFailure(failure);
     const completing = new RegisterUserRemoteDataSource(network.client).registerIdpUser(args(transactionId));
     if (typeof expected === 'function') await expect(completing).rejects.toBeInstanceOf(expected);
+    else if (expected === undefined) expect(await completing).toBeUndefined();
     else {
       const data = await completing;
       expect({ id: data?.id, email: data?.email }).toEqual({ id: existing.id, email: existing.email });
