@@ -317,10 +317,10 @@ test.describe('the test pages in the internal build', () => {
     await expect(tokenRow).toContainText(/sandbox-push-token-\d+/);
     const before = /sandbox-push-token-\d+/.exec((await tokenRow.textContent()) ?? '')?.[0];
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('qor.push.token')), { timeout: 20_000 })
-      .not.toBe(before);
-    const after = await page.evaluate(() => localStorage.getItem('qor.push.token'));
+    // The token is gone for a moment before the new one is stored.
+    const stored = () => page.evaluate(() => localStorage.getItem('qor.push.token'));
+    await expect.poll(async () => ((await stored()) ?? before) !== before, { timeout: 20_000 }).toBe(true);
+    const after = await stored();
     await expect(tokenRow).toContainText(after!);
     await expect(tokenRow).not.toContainText(before!);
   });
