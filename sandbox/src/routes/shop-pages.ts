@@ -26,8 +26,7 @@ import {
   shopSearchHits,
 } from '../fixtures/search/search-catalogue.ts';
 import { money, productMarketOf } from '../fixtures/products/markets.ts';
-import { offeredAvailability } from '../fixtures/products/catalogue.ts';
-import { productDefinitions } from '../fixtures/products/catalogue.ts';
+import { offeredAvailability, productDefinitions } from '../fixtures/products/catalogue.ts';
 import { categoryNameOf, categoryPagePath, kindLeafPath } from '../fixtures/categories/category-tree.ts';
 import { articlePathPrefix, inspirationArticle } from '../fixtures/inspiration-content.ts';
 import { serviceFixtureById } from '../fixtures/basket/basket-fixtures.ts';
