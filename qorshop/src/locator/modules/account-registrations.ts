@@ -73,6 +73,7 @@ import {
   FeedbackViewModel,
 } from '../../modules/feedback/presentation/feedback-view-model.ts';
 import { CloudDocumentWriterToken } from './config-registrations.ts';
+import { TrackEventUseCase } from '../../modules/tracking/domain/track-event-use-case.ts';
 import { callStartApp } from '../../base/presentation/app-restart.ts';
 import { supportedLocalesOf } from '../../l10n/app-language/app-language.ts';
 import { LocaleExtension } from '../../l10n/app-language/locale-extension.ts';
@@ -269,6 +270,7 @@ function registerFeedback(l: Locator): void {
       new FeedbackViewModel(
         l.get(SaveFeedbackUseCase),
         l.get(FeedbackTrackingDelegate),
+        l.get(TrackEventUseCase),
         () => void l.get(QorVexelNavigators).rootNavigator.maybePop(),
       ),
   );

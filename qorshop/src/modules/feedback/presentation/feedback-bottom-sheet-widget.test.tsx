@@ -20,7 +20,10 @@ afterEach(async () => {
 function renderSheet(save: () => Promise<void>) {
   locator.registerSingleton(PageViewNotifier, new PageViewNotifier(new ActiveRouteObserver(new ActiveTab())));
   const tracking = new FeedbackTrackingDelegate({ sendEvent: () => Promise.resolve() });
-  locator.registerFactory(FeedbackViewModel, () => new FeedbackViewModel({ execute: save }, tracking));
+  locator.registerFactory(
+    FeedbackViewModel,
+    () => new FeedbackViewModel({ execute: save }, tracking, { execute: () => undefined }),
+  );
   renderPage(<FeedbackBottomSheetWidget screenName="" />);
 }
 

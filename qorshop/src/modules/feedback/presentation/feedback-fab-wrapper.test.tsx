@@ -45,6 +45,7 @@ describe('the feedback button', () => {
           new FeedbackViewModel(
             { execute: save },
             new FeedbackTrackingDelegate({ sendEvent: async () => {} }),
+            { execute: () => undefined },
           ),
       );
     });

@@ -1,6 +1,7 @@
 import { Event, EventInfo, EventScope, TrackingView, ViewChannel, ViewId, type Tracking } from 'tracking';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
+import type { TrackEventUseCase } from '../../tracking/domain/track-event-use-case.ts';
 import { feedbackEmotionLabel, type FeedbackEmotion, type SaveFeedbackUseCase } from '../domain/feedback.ts';
 
 export class FeedbackTrackingDelegate {
@@ -54,6 +55,8 @@ export class FeedbackViewModel extends ViewModel {
   constructor(
     private readonly save: Pick<SaveFeedbackUseCase, 'execute'>,
     private readonly tracking: FeedbackTrackingDelegate,
+    /** The older analytics' user event, still read beside the delegate's. */
+    private readonly trackEvent: Pick<TrackEventUseCase, 'execute'>,
     /** Closes the sheet on the root navigator. */
     private readonly onClose: () => void = () => undefined,
   ) {
@@ -70,6 +73,7 @@ export class FeedbackViewModel extends ViewModel {
     this.setLoading();
     try {
       await this.save.execute(emotion, text, screenName);
+      this.trackEvent.execute('feedbackSubmit', emotion);
       this.tracking.trackFeedbackSubmit(emotion);
       this.isFeedbackSent = true;
       this.setIdle();

@@ -68,9 +68,9 @@ describe('user events', () => {
       },
     ],
     [
-      'feedback text kept out of the label',
-      (r) => r.trackAppFeedbackSubmit('my e-mail is a@b.c'),
-      { event_category: 'App Feedback', event_action: 'Submit', event_label: '' },
+      'feedback labelled with its face',
+      (r) => r.trackAppFeedbackSubmit('happy'),
+      { event_category: 'App Feedback', event_action: 'Submit', event_label: 'happy' },
     ],
   ])('%s', async (_name, call, parameters) => {
     expect(await sent(call)).toEqual([['userevent', parameters]]);

@@ -108,10 +108,9 @@ export class TrackingRepository {
   trackDoiCodeResend(): void {
     this.trackUserEvent('trackDoiCodeResend', undefined, 'Register', 'Resend', 'Verification Code');
   }
-  /** The typed feedback stays out of the event: it may hold anything the user wrote. */
+  /** Labelled with the chosen face's name; the typed feedback never reaches it. */
   trackAppFeedbackSubmit(text: string): void {
-    void text;
-    this.trackUserEvent('trackAppFeedbackSubmit', undefined, 'App Feedback', 'Submit', '');
+    this.trackUserEvent('trackAppFeedbackSubmit', undefined, 'App Feedback', 'Submit', text);
   }
   trackOnboarding(text: string): void {
     this.trackUserEvent('trackOnboarding', text, 'App On-boarding', 'View', text);
