@@ -100,6 +100,38 @@ test('feedback lands in the sandbox collection with its fields and the thanks cl
   await expect(success).toBeHidden();
 });
 
+test('a feedback the store refuses shows the error view, whose retry brings back an empty form', async ({
+  page,
+}, testInfo) => {
+  await page.route('**/documents/feedback', (route) =>
+    route.request().method() === 'GET' ? route.continue() : route.fulfill({ status: 503, body: '' }),
+  );
+  await openAccount(page);
+  await page.getByRole('button', { name: 'Feedback geben' }).click();
+  const form = page.getByTestId('feedback-form');
+  await form.getByRole('radio', { name: 'Gut', exact: true }).click();
+  await form.getByRole('textbox').fill('Der Scanner hing');
+  await form.getByRole('button', { name: /Absenden|Senden|Abschicken/i }).click();
+  const error = page.getByTestId('feedback-error');
+  await expect(error.getByRole('heading', { name: 'Hoppla, da ist etwas schiefgelaufen' })).toBeFocused();
+  // The brand's picture fills the sheet's width at its own ratio.
+  const picture = await error.locator('[data-asset-path$="_error_light.svg"]').boundingBox();
+  expect(picture?.width).toBeGreaterThan(300);
+  expect((picture?.width ?? 0) / (picture?.height ?? 1)).toBeCloseTo(1.09, 1);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-slide-up="waiting"]') === null &&
+      document.getAnimations().every((animation) => !(animation instanceof CSSTransition)),
+  );
+  await page.screenshot({ path: testInfo.outputPath('feedback-error.png') });
+  expect(await axeViolations(page)).toEqual([]);
+  await page.keyboard.press('Tab');
+  await expect(error.getByRole('button', { name: 'Erneut versuchen' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(form.getByRole('textbox')).toHaveValue('');
+  await expect(form.getByRole('radio', { name: 'Gut', exact: true })).not.toBeChecked();
+});
+
 test.describe('in a market of several languages', () => {
   test.use({ baseURL: internalOrigin });
 

@@ -14,7 +14,6 @@ import { QorTextEditingController } from 'component_library/component/molecule/t
 import { QorSemanticsWidget } from 'component_library/semantics/qor-semantics-widget.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { isFocusLost, landFocus } from 'component_library/util/focus-landing.ts';
-import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import { useViewModel, ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { ViewState } from '../../../base/presentation/view-model.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
@@ -22,8 +21,10 @@ import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import { SuccessAnimationWidget } from '../../../widget/shared-components.tsx';
 import { SlideUpAnimationWidget } from '../../../widget/slide-up-animation-widget.tsx';
+import { BrightnessSvgWidget, DesignVariantWidget } from '../../../widget/design-variant-widgets.tsx';
 import { FeedbackEmotion, feedbackMaxLength } from '../domain/feedback.ts';
 import { FeedbackViewModel } from './feedback-view-model.ts';
+import styles from './feedback-sheet.module.css';
 
 /** The feedback sheet; `screenName` is the route it was opened over. */
 export function FeedbackBottomSheetWidget({ screenName }: { screenName: string }) {
@@ -60,9 +61,7 @@ function FeedbackSheet({ screenName }: { screenName: string }) {
     <div ref={box} style={{ display: 'contents' }}>
       {view === 'error' ? (
         <PageViewNotifierWidget routeName="Feedback: error" onPageView={vm.sendErrorPageView}>
-          <div data-testid="feedback-error">
-            <ErrorScreenWidget onRetry={vm.onRetryClicked} showDeveloperButtons={false} />
-          </div>
+          <FeedbackErrorWidget onRetry={vm.onRetryClicked} />
         </PageViewNotifierWidget>
       ) : view === 'sent' ? (
         <FeedbackSuccessWidget onClose={vm.close} />
@@ -180,6 +179,59 @@ export function FeedbackFormWidget({
         </form>
       }
     />
+  );
+}
+
+/** The sheet's own error view: the brand's picture over the apology and a retry, sliding in one after another. */
+export function FeedbackErrorWidget({ onRetry }: { onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <div data-testid="feedback-error" style={{ textAlign: 'center' }}>
+      <div style={{ height: grid(2) }} />
+      <div className={styles.errorPicture}>
+        <DesignVariantWidget
+          kelvo={
+            <BrightnessSvgWidget
+              light={{ assetPath: 'assets/images/kv_error_light.svg' }}
+              dark={{ assetPath: 'assets/images/kv_error_dark.svg' }}
+            />
+          }
+          pellow={
+            <BrightnessSvgWidget
+              light={{ assetPath: 'assets/images/pw_error_light.svg' }}
+              dark={{ assetPath: 'assets/images/pw_error_dark.svg' }}
+            />
+          }
+        />
+      </div>
+      <div style={{ height: grid(2) }} />
+      <SlideUpAnimationWidget delay={300}>
+        <h2 style={{ margin: 0 }} tabIndex={-1} data-route-title="">
+          <QorTextWidget
+            text={l10n.oopsSomethingWentWrong}
+            textType="headlineLevel1"
+            textColor="blackWhite"
+            textAlign="center"
+          />
+        </h2>
+      </SlideUpAnimationWidget>
+      <div style={{ height: grid(3) }} />
+      <SlideUpAnimationWidget delay={500}>
+        <QorTextWidget
+          text={l10n.seemsLinkThePageWasStolen}
+          textType="bodyLevel1MediumLineHeight16"
+          textColor="grey7"
+          textAlign="center"
+        />
+      </SlideUpAnimationWidget>
+      <div style={{ height: grid(2) }} />
+      <SlideUpAnimationWidget delay={800}>
+        <div style={{ padding: `0 ${grid(3)}px` }}>
+          <QorPrimaryButtonWidget label={l10n.retry} onPressed={onRetry} />
+        </div>
+      </SlideUpAnimationWidget>
+      <div style={{ height: grid(4) }} />
+    </div>
   );
 }
 
