@@ -88,6 +88,11 @@ describe("the product page's dates on the sandbox's clock", () => {
         productComparison(ids: [$product]) { products { productAggregate {
           availability { delivery { earliest } }
         } } }
+        productRecommendationsGroupedByType(types: ["SIMILARITY"], manualProducts: [[$product]]) {
+          recommendations { products { productAggregate {
+            availability { delivery { earliest } pickup(storeId: $store) { earliest latest } }
+          } } }
+        }
         getBasket { content { checkout { qorGroups { groups { fulfillments {
           ... on GraphqlBasketGroupDelivery { promise { earliest } }
         } } } } } }
@@ -100,11 +105,19 @@ describe("the product page's dates on the sandbox's clock", () => {
       productComparison: {
         products: { productAggregate: { availability: { delivery: { earliest: string } } } }[];
       };
+      productRecommendationsGroupedByType: {
+        recommendations: { products: { productAggregate: { availability: unknown } }[] }[];
+      };
     };
     const { delivery, pickup } = data.productAggregate.availability;
     expect(delivery.earliest.slice(0, 10)).toBe(deliveryDay);
     const compared = data.productComparison.products[0]!.productAggregate.availability.delivery;
     expect(compared.earliest.slice(0, 10)).toBe(deliveryDay);
+    const [recommended] = data.productRecommendationsGroupedByType.recommendations[0]!.products;
+    expect(recommended?.productAggregate.availability).toEqual({
+      delivery: { earliest: delivery.earliest },
+      pickup,
+    });
     const basketDelivery = JSON.stringify(data).match(/"promise":\{"earliest":"([^"]+)"/)?.[1];
     expect(basketDelivery?.slice(0, 10)).toBe(deliveryDay);
     expect(pickup).toEqual(data.store.deliveryPromise);

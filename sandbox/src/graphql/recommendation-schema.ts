@@ -1,4 +1,4 @@
-import { GraphQLError } from 'graphql';
+import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import {
   catalogueCategoryPage,
   type TreeCategoryPage,
@@ -9,6 +9,8 @@ import { searchAggregateJson, searchEntries, type SearchEntry } from '../fixture
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { originOfHost } from '../http.ts';
 import { titleIn } from '../fixtures/products/house-brand.ts';
+import { withRequestAvailability } from './product-schema.ts';
+import { sandboxClock } from './basket/sandbox-basket-service.ts';
 
 // The recommendation service: one product list per requested group, in request order, chosen from
 // the searchable assortment by the group's type (or its manual ids), sponsored products and beacons
@@ -128,20 +130,10 @@ function seedOf(value: string): number {
   return seed;
 }
 
+// Dated like the product page: on the sandbox's clock, a pickup on the chosen store's hours.
 function aggregateOf(entry: SearchEntry, market: ProductMarket, now: Date): Json | null {
   const aggregate = searchAggregateJson(entry, market, now);
-  if (aggregate === undefined) return null;
-  const availability = aggregate['availability'] as Json | null | undefined;
-  if (availability === null || availability === undefined) return aggregate;
-  const delivery = availability['delivery'] as Json | null;
-  const pickup = availability['pickup'] as Json | null;
-  return {
-    ...aggregate,
-    availability: {
-      delivery: () => delivery,
-      pickup: ({ storeId }: { storeId?: string | null }) => (storeId ? pickup : null),
-    },
-  };
+  return aggregate === undefined ? null : withRequestAvailability(aggregate, now);
 }
 
 function beaconBase(context: SandboxContext): string {
@@ -179,7 +171,7 @@ function pick(type: string, wishlistRef: string | undefined, limit: number): Sea
   return picked;
 }
 
-function answer(args: RecommendationArgs, context: SandboxContext): Json {
+function answer(args: RecommendationArgs, context: SandboxContext, now: Date): Json {
   const types = args.types ?? [];
   const manual = args.manualProducts ?? [];
   if (manual.length > 0 && manual.length !== types.length) {
@@ -191,7 +183,6 @@ function answer(args: RecommendationArgs, context: SandboxContext): Json {
     throw badInput('A wishlist context needs a reference');
   }
   const market = productMarketOf(context.salesLine, context.language);
-  const now = new Date();
   const criteo = args.criteoConfig !== null && args.criteoConfig !== undefined;
   const base = beaconBase(context);
   const wishlistRef = args.recommendationContext === 'WISHLIST' ? (args.ref ?? undefined) : undefined;
@@ -262,8 +253,11 @@ export const recommendationSchemaModule: SandboxSchemaModule = {
   typeDefs,
   createResolvers() {
     return {
-      productRecommendationsGroupedByType: (args: RecommendationArgs, context: SandboxContext) =>
-        answer(args, context),
+      productRecommendationsGroupedByType: (
+        args: RecommendationArgs,
+        context: SandboxContext,
+        info: GraphQLResolveInfo,
+      ) => answer(args, context, sandboxClock(info)),
       categoryRecommendations: (
         { input }: { input?: { personalization?: string | null; limit?: number | null } | null },
         context: SandboxContext,
