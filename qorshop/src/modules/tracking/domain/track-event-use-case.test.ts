@@ -18,7 +18,7 @@ const rows: Row[] = [
   ['loginSuccess', undefined, 'Auth', 'Login', 'Success'],
   ['b2cRegistrationError', undefined, 'Auth', 'Register | B2C', 'Error'],
   ['b2bRegistrationError', undefined, 'Auth', 'Register | B2B', 'Error'],
-  ['feedbackSubmit', 'free text', 'App Feedback', 'Submit', ''],
+  ['feedbackSubmit', 'happy', 'App Feedback', 'Submit', 'happy'],
   ['onboardingNotificationEnabled', 'Slide 2', 'App On-boarding', 'Enable', 'Slide 2'],
   ['onboardingLocationEnabled', 'Slide 3', 'App On-boarding', 'Enable', 'Slide 3'],
   ['onboarding', 'Slide 1', 'App On-boarding', 'View', 'Slide 1'],
