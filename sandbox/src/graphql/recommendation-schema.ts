@@ -171,14 +171,25 @@ function pick(type: string, wishlistRef: string | undefined, limit: number): Sea
   return picked;
 }
 
+/** The most groups one request may ask for: a page shows a handful of rows. */
+export const maxRecommendationGroups = 50;
+
+function checkedLimit(limit: number | null | undefined): number {
+  const value = limit ?? 25;
+  if (value < 1 || value > 100) throw badInput('limit must be between 1 and 100');
+  return value;
+}
+
 function answer(args: RecommendationArgs, context: SandboxContext, now: Date): Json {
   const types = args.types ?? [];
   const manual = args.manualProducts ?? [];
+  if (types.length > maxRecommendationGroups) {
+    throw badInput(`At most ${maxRecommendationGroups} recommendation groups`);
+  }
   if (manual.length > 0 && manual.length !== types.length) {
     throw badInput('types and manualProducts must have the same length');
   }
-  const limit = args.limit ?? 25;
-  if (limit < 1 || limit > 100) throw badInput('limit must be between 1 and 100');
+  const limit = checkedLimit(args.limit);
   if (args.recommendationContext === 'WISHLIST' && !args.ref) {
     throw badInput('A wishlist context needs a reference');
   }
@@ -223,6 +234,7 @@ function categorySuggestions(
   context: SandboxContext,
 ): Json[] {
   if (!input?.personalization) throw badInput('A personalization id is required');
+  const limit = checkedLimit(input.limit);
   const market = productMarketOf(context.salesLine, context.language);
   const host = context.host.replace(/^[^.]*\./, 'www.');
   const domain = host.replace(/^www\./, '').replace(/\.localhost(:\d+)?$/, '');
@@ -239,7 +251,7 @@ function categorySuggestions(
     const catalogueIds = entry.categories.map(([id]) => id);
     if (treeCategoryHolds(domain, page.id, catalogueIds, entry)) seen.set(page.id, { entry, page });
   }
-  return [...seen.values()].slice(0, input.limit ?? 25).map(({ entry, page }) => ({
+  return [...seen.values()].slice(0, limit).map(({ entry, page }) => ({
     category: { id: page.id, name: page.name, url: page.path },
     product: {
       // The product's own picture, under the address the catalogue's cards use.
