@@ -48,7 +48,7 @@ export function placements(args: PlacementArgs, context: SandboxContext): Json |
     throw badInput(`Unknown ad page ${args.pageId ?? ''}`);
   const market = productMarketOf(context.salesLine, context.language);
   const now = new Date();
-  const wanted = searchWords(args.keywords ?? '', market.language);
+  const wanted = [...new Set(searchWords(args.keywords ?? '', market.language))];
   const category = args.category ?? '';
   // A list filtered by maker shows only that maker's ads, as it shows only that maker's products.
   const brands = filteredBrands(args.filters ?? '', market.language);
