@@ -3,6 +3,7 @@ import { graphql } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { searchEntries } from '../fixtures/search/search-catalogue.ts';
 import { createSandboxRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
+import { maxFilters } from './search/search-filters.ts';
 
 const context = (host = 'native.kelvo.de.localhost:1'): SandboxContext => ({
   host,
@@ -638,6 +639,27 @@ describe('filters, sorts and pages a client names', () => {
     ['a rating above five', { filters: ['starRating:[6 TO 5]'] }],
     ['a lower-case category id', { filters: ['category:cat_de_1'] }],
     ['a null filter', { filters: [null] }],
+    ['more filters than a shopper can choose', { filters: Array(maxFilters + 1).fill('price:1.0-5000.0') }],
+    [
+      'a maker list longer than that',
+      {
+        filters: [
+          `brand:${Array(maxFilters + 1)
+            .fill('Lumeno')
+            .join(' OR ')}`,
+        ],
+      },
+    ],
+    [
+      'a category list longer than that',
+      {
+        filters: [
+          `category:${Array(maxFilters + 1)
+            .fill('CAT_DE_1')
+            .join('//')}`,
+        ],
+      },
+    ],
     ['an unknown sort', { sort: ['popularity+desc'] }],
     ['a sort without an order', { sort: ['price'] }],
     ['an unknown sort after a known one', { sort: ['price+asc', 'popularity+desc'] }],
@@ -648,6 +670,12 @@ describe('filters, sorts and pages a client names', () => {
     const answer = await run(listQuery, { ...list, ...variables });
     expect(answer.errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
     expect(answer.data?.['categoryV4']).toBeNull();
+  });
+
+  it('answers as many filters and values as a request may name', async () => {
+    const makers = Array(maxFilters).fill('Lumeno').join(' OR ');
+    const answer = await run(listQuery, { ...list, filters: Array(maxFilters).fill(`brand:${makers}`) });
+    expect(answer.errors).toBeUndefined();
   });
 
   it('answers a page far past the end with the total and no products', async () => {

@@ -18,7 +18,7 @@ import {
 } from '../../fixtures/search/search-catalogue.ts';
 import type { SandboxContext } from '../schema.ts';
 import { originOfHost } from '../../http.ts';
-import { inCategory, matchesFilter, parseFilter, parseSort, sorted, sortItems } from './search-filters.ts';
+import { inCategory, matchesFilter, parseFilters, parseSort, sorted, sortItems } from './search-filters.ts';
 import { facets } from './search-facets.ts';
 import { badInput, searchBeaconBase, type Json } from './search-kit.ts';
 import { pickupAt, withRequestAvailability } from '../product-schema.ts';
@@ -75,10 +75,7 @@ const sponsoredPlaces: ReadonlySet<number> = new Set([0, 6]);
 /** `now` is the sandbox's clock, which the products' dates are made from. */
 export function answer(args: SearchArgs, context: SandboxContext, category: boolean, now: Date): Json {
   const market = productMarketOf(context.salesLine, context.language);
-  const filters = (args.filters ?? []).map((text) => {
-    if (text === null) throw badInput('A filter is null');
-    return parseFilter(text);
-  });
+  const filters = parseFilters(args.filters ?? []);
   const sort = parseSort(args.sort);
   const term = args.query ?? '';
   let base: SearchEntry[];

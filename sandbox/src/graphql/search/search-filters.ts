@@ -25,6 +25,26 @@ export type Filter =
 
 const double = /^-?\d+(\.\d+)?(E-?\d+)?$/;
 
+/**
+ * The most filters a request and values a filter may name: far more than a shopper can tick (the
+ * assortment has some fifty makers), few enough that a list of thousands cannot hold the shop.
+ */
+export const maxFilters = 100;
+
+function checkedCount(values: readonly string[]): readonly string[] {
+  if (values.length > maxFilters) throw badInput(`A filter names more than ${maxFilters} values`);
+  return values;
+}
+
+/** A request's filters, each read; more of them than a shopper can choose is bad input. */
+export function parseFilters(texts: readonly (string | null)[]): Filter[] {
+  if (texts.length > maxFilters) throw badInput(`At most ${maxFilters} filters`);
+  return texts.map((text) => {
+    if (text === null) throw badInput('A filter is null');
+    return parseFilter(text);
+  });
+}
+
 export function parseFilter(text: string): Filter {
   const colon = text.indexOf(':');
   if (colon <= 0) throw badInput(`Filter "${text}" has no field`);
@@ -32,14 +52,14 @@ export function parseFilter(text: string): Filter {
   const value = text.slice(colon + 1);
   switch (field) {
     case 'brand': {
-      const values = value.split(' OR ');
+      const values = checkedCount(value.split(' OR '));
       if (values.some((entry) => entry.length === 0)) throw badInput(`Filter "${text}" has an empty value`);
       return { kind: 'values', field, values };
     }
     case 'category':
     case 'categoryTree':
     case 'categoryId': {
-      const ids = value.split('//');
+      const ids = checkedCount(value.split('//'));
       if (ids.some((id) => !/^CAT_[A-Z0-9_]+$/.test(id)))
         throw badInput(`Filter "${text}" has an unknown category`);
       return { kind: 'categories', field, ids };
