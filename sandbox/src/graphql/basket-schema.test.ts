@@ -262,6 +262,63 @@ describe('the sandbox basket service', () => {
     expect((await other.basket()).lines).toEqual([]);
   });
 
+  it.each([
+    [
+      'a quantity change',
+      'mutation UpdateLineItemQuantity($itemId: String!, $quantity: Float!) { basket: updateLineItemQuantity(itemId: $itemId, quantity: $quantity) { id } }',
+      (line: string) => ({ itemId: line, quantity: 3 }),
+    ],
+    [
+      'a delete',
+      'mutation DeleteLineItem($itemId: String!) { basket: deleteLineItem(itemId: $itemId) { id } }',
+      (line: string) => ({ itemId: line }),
+    ],
+    [
+      'a bundle removal',
+      'mutation RemoveBasketBundle($bundleId: String) { basket: removeBasketBundle(bundleId: $bundleId) { id } }',
+      (_line: string, bundle: string) => ({ bundleId: bundle }),
+    ],
+  ])(
+    "refuses another session's line in %s and leaves both baskets as they were",
+    async (_name, query, vars) => {
+      const bundleFields =
+        '{ content { checkout { qorGroups { groups { lineItems { id quantity bundleProductData { id } } } } } } }';
+      const bundleLines = async (shopper: Shopper) =>
+        (
+          (await shopper.send(`query getBasket { getBasket ${bundleFields} }`)).data!['getBasket'] as {
+            content: {
+              checkout: {
+                qorGroups: {
+                  groups: {
+                    lineItems: { id: string; quantity: number; bundleProductData: { id: string } | null }[];
+                  }[];
+                };
+              };
+            };
+          }
+        ).content.checkout.qorGroups.groups.flatMap((group) => group.lineItems);
+      const fill = async (shopper: Shopper) => {
+        await shopper.add(tv);
+        await shopper.send(
+          'mutation AddBundle($bundleId: String) { basket: addBundle(bundleId: $bundleId) { id } }',
+          {
+            bundleId: '2915530',
+          },
+        );
+        return bundleLines(shopper);
+      };
+      const own = new Shopper();
+      const other = new Shopper();
+      const ownBefore = await fill(own);
+      const otherBefore = await fill(other);
+      const bundle = otherBefore.find((line) => line.bundleProductData !== null)!.bundleProductData!.id;
+
+      expect(codeOf(await own.send(query, vars(otherBefore[0]!.id, bundle)))).toBe(101002);
+      expect(await bundleLines(own)).toEqual(ownBefore);
+      expect(await bundleLines(other)).toEqual(otherBefore);
+    },
+  );
+
   it('keeps the session cookie for weeks, so a restart of the app finds its basket', async () => {
     const answer = await fetch(`${running.origin}/api/v1/graphql`, {
       method: 'POST',

@@ -85,7 +85,6 @@ export interface SessionBasket {
   giftCards: GiftCardFixture[];
   addresses: BasketAddressFixture[];
   customer: Json;
-  nextLine: number;
   nextAddress: number;
 }
 

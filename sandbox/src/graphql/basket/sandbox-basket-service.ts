@@ -33,6 +33,9 @@ import { renderBasket } from './basket-render.ts';
 /** A shopper's basket outlives the app's process, as a shop keeps a guest's basket for weeks. */
 const basketLifetimeSeconds = 30 * 24 * 3600;
 
+/** A line's or bundle's id is unique across every basket, so another session's id names nothing here. */
+const lineId = (kind: 'line' | 'mp-line' | 'bundle'): string => `${kind}-${randomUUID()}`;
+
 /** The sandbox's basket service: one basket per session cookie. */
 /**
  * The sandbox's one clock, the basket service's, which tests can set: every date the shop names
@@ -115,7 +118,6 @@ export class SandboxBasketService {
       giftCards: [],
       addresses: [...this.template.addresses],
       customer: { ...this.template.customer },
-      nextLine: 1,
       nextAddress: 1,
     };
   }
@@ -262,7 +264,7 @@ export class SandboxBasketService {
       line.warranties = warranties.length > 0 ? warranties.slice(0, 1) : line.warranties;
     } else {
       basket.qor.push({
-        id: `line-${basket.nextLine++}`,
+        id: lineId('line'),
         productId,
         quantity,
         modifiedAt: this.now(),
@@ -294,10 +296,10 @@ export class SandboxBasketService {
       }
       return;
     }
-    const mark = { id: `bundle-${basket.nextLine}`, productId: bundleProductId };
+    const mark = { id: lineId('bundle'), productId: bundleProductId };
     for (const item of definition.bundle)
       basket.qor.push({
-        id: `line-${basket.nextLine++}`,
+        id: lineId('line'),
         productId: item.productId,
         quantity: 1,
         modifiedAt: this.now(),
@@ -316,7 +318,7 @@ export class SandboxBasketService {
     const total = (line?.quantity ?? 0) + quantity;
     if (total > maxLineQuantity) throw codeError(BasketErrorCode.maxQuantity, 'Maximum quantity exceeded');
     if (line !== undefined) line.quantity = total;
-    else basket.mp.push({ id: `mp-line-${basket.nextLine++}`, offerId, quantity, warranties: [] });
+    else basket.mp.push({ id: lineId('mp-line'), offerId, quantity, warranties: [] });
   }
 
   findLine(basket: SessionBasket, itemId: string): QorLine | MpLine {
