@@ -557,6 +557,7 @@ export function registerSearchMain(l: Locator): void {
             Features.isEnabled(FeatureToggles.bundleAsProduct) &&
             Features.isEnabled(FeatureToggles.bundleAsProductSerp),
         },
+        l.get(TrackEventUseCase),
       ),
   );
 }

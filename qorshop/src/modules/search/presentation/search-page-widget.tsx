@@ -340,7 +340,7 @@ function SuggestionsArea({
                   <QorSearchListItemAutoFillWidget
                     text={term}
                     onTap={() => {
-                      vm.trackSearchSuggestionClick(SearchSuggestionEventInfoLabel.term);
+                      vm.trackSearchSuggestionClick(SearchSuggestionEventInfoLabel.term, term);
                       onSelect(term);
                     }}
                     onAutoFill={() => {
@@ -381,7 +381,7 @@ function SuggestionsArea({
                         <QorSearchListItemAutoFillWidget
                           text={term}
                           onTap={() => {
-                            vm.trackSearchSuggestionClick(SearchSuggestionEventInfoLabel.history);
+                            vm.trackSearchSuggestionClick(SearchSuggestionEventInfoLabel.history, term);
                             onSelect(term);
                           }}
                           onAutoFill={() => {

@@ -9,6 +9,7 @@ import {
   SearchSuggestionsViewModel,
   type SearchSuggestionsSources,
 } from './search-suggestions-view-model.ts';
+import { SearchSuggestionEventInfoLabel } from './search-tracking-delegate.ts';
 
 const label = (clazz: string): EnergyEfficiency => ({
   clazz,
@@ -44,7 +45,11 @@ const tracking = {
   trackClearSearchHistory: vi.fn(),
 };
 
-function model(sources: Partial<SearchSuggestionsSources> = {}, answer = SearchSuggestions.empty) {
+function model(
+  sources: Partial<SearchSuggestionsSources> = {},
+  answer = SearchSuggestions.empty,
+  analytics = { execute: vi.fn() },
+) {
   const recent = new BehaviorSubject<string[]>(['tv', 'kopfhörer']);
   const vm = new SearchSuggestionsViewModel(
     () => of(answer),
@@ -58,6 +63,7 @@ function model(sources: Partial<SearchSuggestionsSources> = {}, answer = SearchS
       isBundleAsProductOnSerpEnabled: () => true,
       ...sources,
     },
+    analytics,
   );
   vm.onInit();
   return vm;
@@ -98,6 +104,27 @@ describe('the suggestions area', () => {
     vm.onProductClicked(aggregate({ pdpPath: '/product/norvik-55ol8-2831045.html' }));
     vm.onProductClicked(aggregate());
     expect(openLink.mock.calls).toEqual([['/product/norvik-55ol8-2831045.html']]);
+  });
+
+  it.each([
+    ['a suggestion', SearchSuggestionEventInfoLabel.term, 'searchSelectSuggestion'],
+    ['a recent term', SearchSuggestionEventInfoLabel.history, 'searchSelectRecentSearch'],
+  ] as const)('tells the analytics which term %s chose, and the collector its kind', (_, label, type) => {
+    const analytics = { execute: vi.fn() };
+    const vm = model({}, SearchSuggestions.empty, analytics);
+    tracking.trackSearchSuggestionClick.mockClear();
+    vm.trackSearchSuggestionClick(label, 'Lumeno');
+    expect(analytics.execute.mock.calls).toEqual([[type, 'Lumeno']]);
+    expect(tracking.trackSearchSuggestionClick.mock.calls).toEqual([[label]]);
+  });
+
+  it('tells the analytics and the collector that the recent terms were deleted', async () => {
+    const analytics = { execute: vi.fn() };
+    const vm = model({}, SearchSuggestions.empty, analytics);
+    tracking.trackClearSearchHistory.mockClear();
+    await vm.onDeleteRecentSearchesClicked();
+    expect(analytics.execute.mock.calls).toEqual([['searchDeleteRecentSearches']]);
+    expect(tracking.trackClearSearchHistory).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the viewed products away from a view model disposed before they came', async () => {

@@ -6,7 +6,8 @@ import type { BundleItem, EnergyEfficiency } from '../../product/domain/model/pr
 import type { RecentSearchesRepository } from '../data/recent-searches-repository.ts';
 import { SearchSuggestions } from '../domain/model/search-suggestions.ts';
 import { SearchPageConfiguration } from '../domain/search-page-configuration.ts';
-import type { SearchSuggestionEventInfoLabel, SearchTrackingDelegate } from './search-tracking-delegate.ts';
+import type { TrackEventUseCase } from '../../tracking/domain/track-event-use-case.ts';
+import { SearchSuggestionEventInfoLabel, type SearchTrackingDelegate } from './search-tracking-delegate.ts';
 
 /** What a mini-card slider reserves for every card, so that the cards line up. */
 export interface MiniCardContentConfiguration {
@@ -58,6 +59,7 @@ export class SearchSuggestionsViewModel extends ViewModel {
       | 'trackClearSearchHistory'
     >,
     private readonly sources: SearchSuggestionsSources = noSources,
+    private readonly analytics: Pick<TrackEventUseCase, 'execute'> = { execute: () => undefined },
   ) {
     super();
     this.pageConfiguration = sources.pageConfiguration();
@@ -119,7 +121,14 @@ export class SearchSuggestionsViewModel extends ViewModel {
     this.tracking.trackSearchSuggestionsPageView();
   }
 
-  trackSearchSuggestionClick(label: SearchSuggestionEventInfoLabel): void {
+  /** A tapped suggestion or recent term, for the analytics (with the term) and the collector. */
+  trackSearchSuggestionClick(label: SearchSuggestionEventInfoLabel, term: string): void {
+    this.analytics.execute(
+      label === SearchSuggestionEventInfoLabel.history
+        ? 'searchSelectRecentSearch'
+        : 'searchSelectSuggestion',
+      term,
+    );
     this.tracking.trackSearchSuggestionClick(label);
   }
 
@@ -128,6 +137,7 @@ export class SearchSuggestionsViewModel extends ViewModel {
   }
 
   async onDeleteRecentSearchesClicked(): Promise<void> {
+    this.analytics.execute('searchDeleteRecentSearches');
     this.recentTerms = [];
     this.update();
     await this.recentSearches.clearRecentSearches();
