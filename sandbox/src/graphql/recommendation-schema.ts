@@ -123,6 +123,9 @@ function badInput(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
 }
 
+// The first entry of an id, as a lookup in the assortment's order finds it.
+const entryById = new Map([...searchEntries].reverse().map((entry) => [entry.id, entry]));
+
 /** A stable number for a text, so one type always picks the same products. */
 function seedOf(value: string): number {
   let seed = 7;
@@ -202,10 +205,11 @@ function answer(args: RecommendationArgs, context: SandboxContext, now: Date): J
     const entries =
       ids !== null && ids !== undefined && ids.length > 0
         ? ids
-            .map((id) => searchEntries.find((entry) => entry.id === id))
+            .map((id) => (id === null ? undefined : entryById.get(id)))
             .filter((entry): entry is SearchEntry => entry !== undefined)
         : pick(type ?? '', wishlistRef, limit);
-    const products: Json[] = entries.map((entry) => ({
+    // Only the products the group can show are drawn up.
+    const products: Json[] = entries.slice(0, limit).map((entry) => ({
       isCriteoProduct: false,
       criteoBeacons: null,
       productAggregate: aggregateOf(entry, market, now),
