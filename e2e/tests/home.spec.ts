@@ -1,13 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
-import { shopOrigin } from '../playwright.config.ts';
+import { internalOrigin, shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import {
   expectTabShell,
+  plantInternalBuildConfig,
   scopedGatewayFailure,
   scopeGatewayFailures,
   watchSent,
   withRemoteValues,
+  withTextScale,
 } from './start-helpers.ts';
 
 // The home tab against the sandbox's home page. Every spec starts the home page, so this one's
@@ -161,6 +163,31 @@ test('a top category tile keeps a long one-word title whole instead of breaking 
   expect(layout).toContainEqual({ title: 'Kaffeevollautomaten', lines: 1, fits: true });
   // A title with a break in it still wraps there at its own size.
   expect(layout).toContainEqual({ title: 'Android-Smartphones', lines: 2, fits: true });
+});
+
+test.describe('on a 320 px screen with text at 1.5×', () => {
+  test.use({ viewport: { width: 320, height: 700 }, hasTouch: true, isMobile: true });
+
+  // The Hungarian words are long: 'Szolgáltatásaink' beside 'Összes szolgáltatás' fill more than the row.
+  test("the services' title and button and their four cards stay within the screen, which cannot be dragged sideways", async ({
+    page,
+  }) => {
+    await withTextScale(page, 1.5);
+    await plantInternalBuildConfig(page, { salesLine: 'kelvo_hu' });
+    await page.goto(`${internalOrigin}/`);
+    await acceptAllConsent(page);
+    await expectTabShell(page);
+    const services = page.getByTestId('home-services');
+    await services.scrollIntoViewIfNeeded();
+    await expect(services.getByRole('button')).toHaveCount(5, { timeout: 20_000 });
+    const edges = await services
+      .getByRole('button')
+      .evaluateAll((nodes) => nodes.map((node) => Math.round(node.getBoundingClientRect().right)));
+    for (const right of edges) expect(right).toBeLessThanOrEqual(320);
+    const list = page.getByTestId('home-scroll');
+    expect(await list.evaluate((node) => node.scrollWidth - node.clientWidth)).toBe(0);
+    expect(await violations(page)).toEqual([]);
+  });
 });
 
 test('a brand tile reached with Tab shows the focus ring', async ({ page }) => {

@@ -112,31 +112,37 @@ export function ServicesModuleWidget({ module, position }: { module: ServicesMod
       onModelReady={onModelReady}
       builder={(vm) =>
         !vm.isServicesWidgetVisible ? null : (
+          // The section is as wide as the screen: long words at a large text size wrap the button
+          // under the title and leave the cards their half of the screen, instead of widening the
+          // whole home list past the screen's edge.
           <section
             aria-label={module.title}
-            style={{ display: 'grid', gap: grid(1) }}
+            style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: grid(1) }}
             data-testid="home-services"
           >
             <div
               style={{
                 display: 'flex',
+                flexWrap: 'wrap',
                 justifyContent: 'space-between',
                 alignItems: 'center',
                 paddingRight: grid(1),
               }}
             >
               <Heading text={module.title} />
-              <QorGhostButtonWidget
-                label={module.ctaText}
-                textColor="blackWhite"
-                size="big"
-                onPressed={() => openLink(module.ctaLink)}
-              />
+              <span style={{ marginLeft: 'auto' }}>
+                <QorGhostButtonWidget
+                  label={module.ctaText}
+                  textColor="blackWhite"
+                  size="big"
+                  onPressed={() => openLink(module.ctaLink)}
+                />
+              </span>
             </div>
             <div
               style={{
                 display: 'grid',
-                gridTemplateColumns: '1fr 1fr',
+                gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
                 gap: grid(1),
                 padding: `0 ${grid(2)}px`,
               }}
