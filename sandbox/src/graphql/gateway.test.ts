@@ -84,6 +84,20 @@ describe('GraphQL gateway', () => {
     expect(body.errors[0]?.extensions).toEqual({ code: 'BAD_USER_INPUT' });
   });
 
+  it('refuses a list of thousands of bad values with a bounded number of errors', async () => {
+    const answer = await post({
+      query: 'query C($ids:[String!]!){productComparison(ids:$ids){__typename}}',
+      variables: { ids: Array.from({ length: 5000 }, (_, index) => index) },
+    });
+    expect(answer.status).toBe(400);
+    const body = (await answer.json()) as { errors: { message: string; extensions: unknown }[] };
+    expect(body.errors.length).toBeLessThanOrEqual(51);
+    expect(body.errors.at(-1)?.message).toContain('error limit reached');
+    expect(new Set(body.errors.map((error) => JSON.stringify(error.extensions)))).toEqual(
+      new Set([JSON.stringify({ code: 'BAD_USER_INPUT' })]),
+    );
+  });
+
   it.each([
     ['an operation name the document lacks', 'GET', { operationName: 'Other', query }],
     ['an operation name the document lacks', 'POST', { operationName: 'Other', query }],

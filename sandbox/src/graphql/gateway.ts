@@ -83,6 +83,9 @@ const maxRequestTargetLength = 8 * 1024;
 // Deeper than any operation the app sends, far below what the recursive parser can take.
 const maxQueryDepth = 32;
 
+// As many variable errors as the reference executor reports before it gives up.
+const maxVariableErrors = 50;
+
 const opening = new Set<string>([TokenKind.BRACE_L, TokenKind.PAREN_L, TokenKind.BRACKET_L]);
 const closing = new Set<string>([TokenKind.BRACE_R, TokenKind.PAREN_R, TokenKind.BRACKET_R]);
 
@@ -421,11 +424,13 @@ export class GraphqlGateway {
       });
       return;
     }
-    // A variable of the wrong type is the client's fault, refused before anything runs.
+    // A variable of the wrong type is the client's fault, refused before anything runs; a list of
+    // thousands of bad values is answered with the first of them, not one error each.
     const coerced = getVariableValues(
       schema,
       operation.variableDefinitions ?? [],
       isObject(decoded.variables) ? decoded.variables : {},
+      { maxErrors: maxVariableErrors },
     );
     if (coerced.errors !== undefined) {
       sendJson(res, 400, {
