@@ -26,7 +26,7 @@ const scales = {
 } as const;
 
 /** The data sheet's heading and row names, in the shop's languages. */
-const sheetWords: Localized<readonly [string, string, string, string]> = {
+export const sheetWords: Localized<readonly [string, string, string, string]> = {
   de: ['Produktdatenblatt', 'Hersteller', 'Modell', 'Energieeffizienzklasse'],
   en: ['Product information sheet', 'Manufacturer', 'Model', 'Energy efficiency class'],
   nl: ['Productinformatieblad', 'Fabrikant', 'Model', 'Energie-efficiëntieklasse'],

@@ -426,6 +426,109 @@ describe('the shop pages', () => {
     expect(unavailable).toContain('2633009');
   });
 
+  // Beside the price the page shows what the cards show from the same answer: the struck reference
+  // price, the energy class with its label and data sheet, the rating.
+  it('every product page of every market shows the reference price, energy label and rating the gateway answers', async () => {
+    const query = (id: string) =>
+      `{ productAggregate(productId: ${JSON.stringify(id)}) { price { strikePrice strikePriceType }
+        product { energyEfficiency { class label { resource } dataSheet { resource } } }
+        rating { average count } bestMarketplaceOffers { isBestOffer strikePriceAmount } } }`;
+    interface Aggregate {
+      price: { strikePrice: number | null } | null;
+      product: {
+        energyEfficiency: {
+          class: string;
+          label: { resource: string };
+          dataSheet: { resource: string } | null;
+        } | null;
+      };
+      rating: { average: number; count: number } | null;
+      bestMarketplaceOffers: { isBestOffer: boolean; strikePriceAmount: number | null }[] | null;
+    }
+    const ids = [...productDefinitions.map((definition) => definition.id), largeResultEntries[0]!.id];
+    const shown = { reference: 0, energy: 0, rating: 0 };
+    for (const market of productMarkets) {
+      const host = `www.${market.salesLine}.localhost`;
+      await Promise.all(
+        ids.map(async (id) => {
+          const gateway = await sandboxRequest(running.port, {
+            host,
+            path: '/api/v1/graphql',
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ query: query(id) }),
+          });
+          const aggregate = (gateway.json as { data: { productAggregate: Aggregate } }).data.productAggregate;
+          const { text } = await get(host, `/${market.language}/product/-${id}.html`);
+          const where = `${id} on ${host}`;
+          const offers = aggregate.bestMarketplaceOffers;
+          const strike =
+            offers === null
+              ? aggregate.price?.strikePrice
+              : (offers.find((offer) => offer.isBestOffer) ?? offers[0])?.strikePriceAmount;
+          const reference = /<p id="reference-price">[^<]*<s>([^<]*)<\/s><\/p>/.exec(text)?.[1];
+          expect(reference, where).toBe(strike ? money(market, strike) : undefined);
+          const energy = aggregate.product.energyEfficiency;
+          expect(/<p id="energy-class">[^<]* ([^ <]+)<\/p>/.exec(text)?.[1], where).toBe(energy?.class);
+          const links = [...text.matchAll(/<a href="[^"]*\/(media\/eel\/[^"]+)" download>/g)].map(
+            (link) => link[1],
+          );
+          expect(links, where).toEqual(
+            energy === null
+              ? []
+              : [energy.label.resource, ...(energy.dataSheet ? [energy.dataSheet.resource] : [])],
+          );
+          const rating = /<p id="rating">[^<]*\((\d+) [^<]*\)<\/p>/.exec(text)?.[1];
+          expect(rating, where).toBe(aggregate.rating?.count ? String(aggregate.rating.count) : undefined);
+          if (reference !== undefined) shown.reference++;
+          if (energy !== null) shown.energy++;
+          if (rating !== undefined) shown.rating++;
+        }),
+      );
+    }
+    expect(Object.values(shown).every((count) => count > 0)).toBe(true);
+  });
+
+  it.each([
+    [
+      'www.kelvo.de.localhost',
+      '/de/product/-2831045.html',
+      [
+        '4,6 von 5 Sternen (214 Bewertungen)',
+        'UVP <s>1.699,00 €</s>',
+        'Energieeffizienzklasse F',
+        '>Produktdatenblatt</a>',
+      ],
+    ],
+    [
+      'www.kelvo.es.localhost',
+      '/es/product/-2831045.html',
+      ['4,6 de 5 estrellas (214 opiniones)', 'PVP <s>1.699,00 €</s>', '>Etiqueta energética</a>'],
+    ],
+    [
+      'www.kelvo.ch.localhost',
+      '/it/product/-2831045.html',
+      [
+        'Prezzo consigliato <s>Fr 1’665.00</s>',
+        'Classe di efficienza energetica F',
+        '/media/eel/2831045/it/datasheet.pdf',
+      ],
+    ],
+    [
+      'www.kelvo.pl.localhost',
+      '/pl/product/-2745902.html',
+      ['4,0 na 5 gwiazdek (46 opinii)', 'Klasa efektywności energetycznej A+++'],
+    ],
+    [
+      'www.kelvo.com.tr.localhost',
+      '/tr/product/-2831045.html',
+      ['5 üzerinden 4,6 yıldız (214 değerlendirme)'],
+    ],
+  ])('the product page on %s%s writes them in its language and money', async (host, path, texts) => {
+    const { text } = await get(host, path);
+    for (const expected of texts) expect(text).toContain(expected);
+  });
+
   // The discontinued HD receiver keeps its page, which says in its language that the shop sells it no more.
   it.each([
     ['www.kelvo.de.localhost', '/de/product/_norvik-hd-receiver-r2-2514400.html', 'nicht mehr erhältlich'],

@@ -25,8 +25,13 @@ import {
   shopArticle,
   shopSearchHits,
 } from '../fixtures/search/search-catalogue.ts';
-import { money, productMarketOf } from '../fixtures/products/markets.ts';
-import { offeredAvailability, productDefinitions } from '../fixtures/products/catalogue.ts';
+import { money, productMarketOf, type ProductMarket } from '../fixtures/products/markets.ts';
+import {
+  offeredAvailability,
+  offeredDetails,
+  productDefinitions,
+  type OfferedDetails,
+} from '../fixtures/products/catalogue.ts';
 import { categoryNameOf, categoryPagePath, kindLeafPath } from '../fixtures/categories/category-tree.ts';
 import { articlePathPrefix, inspirationArticle } from '../fixtures/inspiration-content.ts';
 import { serviceFixtureById } from '../fixtures/basket/basket-fixtures.ts';
@@ -185,6 +190,27 @@ interface Answered {
 /** An order's page under the order list's own path: "/de/mein-konto/bestellungen/100213". */
 const orderDetailPath = /^(.*)\/(\d{1,12})\/?$/;
 
+// The answer's amounts in the page's money, its media on the page's own host: a root-relative link
+// would take the page's language segment ("/fr/media/…"), which the pictures are not under.
+function pageDetails(details: OfferedDetails, market: ProductMarket, origin: string): Pages.ProductDetails {
+  const { reference, energy, rating } = details;
+  return {
+    ...(reference === undefined
+      ? {}
+      : { reference: { ...reference, amount: money(market, reference.amount) } }),
+    ...(energy === undefined
+      ? {}
+      : {
+          energy: {
+            energyClass: energy.energyClass,
+            label: new URL(energy.label, `${origin}/`).href,
+            ...(energy.sheet === undefined ? {} : { sheet: new URL(energy.sheet, `${origin}/`).href }),
+          },
+        }),
+    ...(rating === undefined ? {} : { rating }),
+  };
+}
+
 function page(url: URL, domain: string, dark: boolean, data: PageData): string | Answered | undefined {
   const market = pageMarketOf(url, domain, dark);
   const { lang } = market;
@@ -195,6 +221,7 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
   if (product) {
     const known = shopArticle(product[1]!);
     const prices = productMarketOf(domain, lang);
+    const aggregate = known && (assortmentAggregateJson(known.id, prices, new Date()) ?? {});
     const shown = known && {
       id: known.id,
       title: titleIn(known.title, prices),
@@ -202,7 +229,8 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
       ...(known.offerId === undefined ? {} : { offerId: known.offerId }),
       ...(known.seller === undefined ? {} : { seller: known.seller }),
       inAssortment: assortmentDefinitionOf(known.id)?.inAssortment !== false,
-      availability: offeredAvailability(assortmentAggregateJson(known.id, prices, new Date()) ?? {}),
+      availability: offeredAvailability(aggregate!),
+      details: pageDetails(offeredDetails(aggregate!), prices, url.origin),
     };
     // The sample is a television too.
     const television = known === undefined || assortmentDefinitionOf(known.id)?.picture === 'tv';
