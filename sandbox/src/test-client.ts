@@ -93,3 +93,30 @@ export function cookieKeepingContext(
 export function sessionCookieOn(host: string, userId: string): string {
   return `a=${sandboxSessionToken(userId, Date.now() / 1000 + 3600, salesLineOfHost(host) ?? undefined)}`;
 }
+
+/** A gateway answer with its status, read as the app reads it. */
+export interface GatewayAnswer {
+  readonly status: number;
+  readonly data?: Record<string, unknown> | null;
+  readonly errors?: readonly { readonly message: string; readonly extensions?: Record<string, unknown> }[];
+}
+
+/** One operation sent to an in-process sandbox's gateway, by a guest or signed in as `user`. */
+export async function askGateway(
+  port: number,
+  query: string,
+  variables: unknown = {},
+  { host = 'www.kelvo.de.localhost', user }: { readonly host?: string; readonly user?: string } = {},
+): Promise<GatewayAnswer> {
+  const response = await sandboxRequest(port, {
+    method: 'POST',
+    path: '/api/v1/graphql',
+    host,
+    headers: {
+      'content-type': 'application/json',
+      ...(user === undefined ? {} : { cookie: sessionCookieOn(host, user) }),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  return { status: response.status, ...(response.json as Omit<GatewayAnswer, 'status'>) };
+}

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { graphql } from 'graphql';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { homePageKinds } from '../fixtures/home-content.ts';
@@ -202,6 +203,22 @@ describe('the home content slice of the gateway', () => {
 
   it('serves an empty page', async () => {
     expect(bodyOf(await run('home-app-screenshot-android'))).toEqual([]);
+  });
+
+  it('answers any page id of any market with its page or none, never an error', async () => {
+    const uid = fc.oneof(
+      fc.constantFrom(...Object.keys(homePageKinds), '__proto__', 'constructor', '../home', '<script>'),
+      fc.string({ maxLength: 30 }),
+    );
+    const salesLine = fc.constantFrom('kelvo.de', 'kelvo.pl', 'kelvo.com.tr', 'fennick.it', 'pellow.de');
+    await fc.assert(
+      fc.asyncProperty(uid, salesLine, async (asked, market) => {
+        const result = await run(asked, on, market);
+        expect(result.errors).toBeUndefined();
+        if (!Object.hasOwn(homePageKinds, asked)) expect(result.data?.['homePageContent']).toBeNull();
+      }),
+      { numRuns: 40 },
+    );
   });
 
   it('knows no other page id', async () => {

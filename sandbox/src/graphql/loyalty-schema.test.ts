@@ -1,7 +1,8 @@
+import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { otherSandboxUser, sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
 import { startSandbox, type RunningSandbox } from '../index.ts';
-import { sandboxRequest } from '../test-client.ts';
+import { askGateway, sandboxRequest } from '../test-client.ts';
 import type { SandboxLoginService } from './login-schema.ts';
 import { setGameVariant, type GameVariant } from './game-schema.ts';
 
@@ -172,5 +173,52 @@ describe('the reward of an in-store check-in', () => {
   ])('a second check-in on $day: rewarded $rewarded', async ({ host, times: [first, second], rewarded }) => {
     expect(await checkIn(host, first!)).toBe(true);
     expect(await checkIn(host, second!)).toBe(rewarded);
+  });
+});
+
+describe("the club's points, coupons and passes asked for anything", () => {
+  const clubQuery = `query C($party: String!, $limit: Float, $status: [EvaluatedCouponStatus], $ids: [[String]],
+      $card: String, $origin: String!, $number: String!, $id: String!) {
+    globalLoyPointsBalance(partyId: $party) { points { total { amount } } }
+    evaluatedPromotionCoupons(limit: $limit, status: $status) { totalCount coupons { code } }
+    loyaltyRedeemableCoupons { coupons { code } }
+    promotionCalculations(customerLoyaltyId: $card, ids: $ids) { discountAmount index }
+    getLoyaltyCardGooglePayPass(origin: $origin, number: $number, id: $id) { token }
+  }`;
+  const text = fc.oneof(
+    fc.constantFrom(String(sandboxUser.partyId), String(otherSandboxUser.partyId), sandboxUser.id),
+    fc.constantFrom(sandboxUser.loyaltyCard!, '', '../', '<script>', 'https://www.kelvo.de', 'javascript:x'),
+    fc.string({ maxLength: 12 }),
+  );
+  const request = fc.record({
+    party: text,
+    limit: fc.option(fc.oneof(fc.integer({ min: -5, max: 50 }), fc.constant(1e300))),
+    status: fc.option(fc.array(fc.constantFrom('VALID', 'REDEEMED', 'EXPIRED'), { maxLength: 4 })),
+    ids: fc.option(fc.array(fc.option(fc.array(fc.option(text), { maxLength: 4 })), { maxLength: 4 })),
+    card: fc.option(text),
+    origin: text,
+    number: text,
+    id: text,
+  });
+  const codes = new Set(['UNAUTHENTICATED', 'FORBIDDEN', 'BAD_USER_INPUT']);
+
+  it.each([
+    ['a guest', undefined],
+    ['the member', sandboxUser.id],
+    ['a customer outside the club', otherSandboxUser.id],
+  ])('answers %s with their own data or a coded refusal', async (_who, user) => {
+    await fc.assert(
+      fc.asyncProperty(request, async (variables) => {
+        const answer = await askGateway(running.port, clubQuery, variables, { user });
+        expect(answer.status).toBe(200);
+        for (const error of answer.errors ?? []) expect(codes).toContain(error.extensions?.['code']);
+        // Points and passes are only ever the signed-in customer's own.
+        const own = [sandboxUser, otherSandboxUser].find((profile) => profile.id === user);
+        if (answer.data?.['globalLoyPointsBalance']) expect(variables.party).toBe(String(own?.partyId));
+        if (answer.data?.['getLoyaltyCardGooglePayPass'])
+          expect([user, variables.number]).toEqual([sandboxUser.id, sandboxUser.loyaltyCard]);
+      }),
+      { numRuns: 40 },
+    );
   });
 });

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { graphql, print } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getProductByIdDocument } from '../../../qorshop/src/modules/share/data/share-operations.ts';
@@ -8,7 +9,7 @@ import { largeResultEntries, searchEntries } from '../fixtures/search/search-cat
 import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 import type { SandboxBasketService } from './basket/sandbox-basket-service.ts';
 import { createSandboxRootValue, sandboxSchema } from './schema.ts';
-import { cookieKeepingContext } from '../test-client.ts';
+import { askGateway, cookieKeepingContext } from '../test-client.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -174,5 +175,44 @@ describe('the barcode of every product the shop sells', () => {
         return JSON.stringify(found) === JSON.stringify([[entry.id, entry.ean]]) ? [] : [[entry.id, found]];
       }),
     ).toEqual([]);
+  });
+});
+
+describe('the product service asked for anything', () => {
+  const productQuery = `query P($id: String!, $gtin: String!, $store: String, $zip: String) {
+    productAggregate(productId: $id) {
+      productId
+      availability { delivery(zipCode: $zip) { availabilityType } pickup(storeId: $store) { availabilityType } }
+    }
+    productAggregatesByGtin(gtin: $gtin) { gtin productAggregate { productId } }
+    refurbishedGoodsConditions(productId: $id) { condition }
+    product(id: $id) { id }
+    productPriceHistory(productId: $id, outletId: $store) { salesPriceHistory { __typename } }
+  }`;
+  const text = fc.oneof(
+    fc.constantFrom('2831045', '3310042', '4006381333931', failingProductId, '', ' 2831045', '__proto__'),
+    fc.constantFrom('../2831045', '<script>', '\u0000', '2831045'.repeat(300), 'ü'.repeat(500)),
+    fc.string({ maxLength: 16 }),
+  );
+
+  it('answers any id, barcode, store or postcode with a product, none, or a coded refusal', async () => {
+    await fc.assert(
+      fc.asyncProperty(text, text, fc.option(text), fc.option(text), async (id, gtin, store, zip) => {
+        const answer = await askGateway(running.port, productQuery, { id, gtin, store, zip });
+        expect(answer.status).toBe(200);
+        for (const error of answer.errors ?? [])
+          expect(['NOT_FOUND', 'BAD_USER_INPUT', 'INTERNAL_SERVER_ERROR']).toContain(
+            error.extensions?.['code'],
+          );
+        // Only the product asked for comes back, and only the one lookup meant to fail fails.
+        const found = answer.data?.['productAggregate'] as { productId: string } | null | undefined;
+        if (found) expect(found.productId).toBe(id);
+        if (id !== failingProductId)
+          expect((answer.errors ?? []).map((error) => error.extensions?.['code'])).not.toContain(
+            'INTERNAL_SERVER_ERROR',
+          );
+      }),
+      { numRuns: 80 },
+    );
   });
 });

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
-import { sandboxRequest } from '../test-client.ts';
+import { askGateway, type GatewayAnswer } from '../test-client.ts';
 import { maxRecommendationGroups } from './recommendation-schema.ts';
 
 let running: RunningSandbox;
@@ -10,20 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => running.close());
 
-interface Answer {
-  readonly data?: Record<string, unknown> | null;
-  readonly errors?: readonly { message: string; extensions?: { code?: string } }[];
-}
-
-async function ask(query: string, variables: unknown): Promise<{ status: number; answer: Answer }> {
-  const response = await sandboxRequest(running.port, {
-    method: 'POST',
-    path: '/api/v1/graphql',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return { status: response.status, answer: response.json as Answer };
-}
+const ask = (query: string, variables: unknown) => askGateway(running.port, query, variables);
 
 const groupsQuery = `query Groups($types: [String], $manual: [[String]], $limit: Int, $ref: String,
     $context: PlenaroContextType, $criteo: CriteoConfig) {
@@ -37,18 +24,18 @@ const categoriesQuery = `query Categories($input: CategoryRecommendationsInput) 
   categoryRecommendations(input: $input) { category { id } }
 }`;
 
-const codes = (answer: Answer) => answer.errors?.map((error) => error.extensions?.code);
+const codes = (answer: GatewayAnswer) => answer.errors?.map((error) => error.extensions?.code);
 
 describe('the recommendation service under bad input', () => {
   it('refuses more groups than a page shows as bad input', async () => {
     const types = Array.from({ length: maxRecommendationGroups + 1 }, () => 'TOP');
-    const { answer } = await ask(groupsQuery, { types });
+    const answer = await ask(groupsQuery, { types });
     expect(codes(answer)).toEqual(['BAD_USER_INPUT']);
   });
 
   it('answers as many groups as a page may ask for', async () => {
     const types = Array.from({ length: maxRecommendationGroups }, (_, index) => `T${index}`);
-    const { answer } = await ask(groupsQuery, { types, limit: 2 });
+    const answer = await ask(groupsQuery, { types, limit: 2 });
     expect(answer.errors).toBeUndefined();
     const groups = (answer.data?.['productRecommendationsGroupedByType'] as { recommendations: unknown[] })
       .recommendations;
@@ -56,7 +43,7 @@ describe('the recommendation service under bad input', () => {
   });
 
   it.each([-3, 0, 101])('refuses %i category suggestions as bad input', async (limit) => {
-    const { answer } = await ask(categoriesQuery, { input: { personalization: 'p-1', limit } });
+    const answer = await ask(categoriesQuery, { input: { personalization: 'p-1', limit } });
     expect(codes(answer)).toEqual(['BAD_USER_INPUT']);
   });
 
@@ -78,8 +65,8 @@ describe('the recommendation service under bad input', () => {
     );
     await fc.assert(
       fc.asyncProperty(variables, async (sent) => {
-        const { status, answer } = await ask(groupsQuery, sent);
-        expect(status).toBe(200);
+        const answer = await ask(groupsQuery, sent);
+        expect(answer.status).toBe(200);
         if (answer.errors === undefined) {
           const groups = (
             answer.data?.['productRecommendationsGroupedByType'] as { recommendations: unknown[] }

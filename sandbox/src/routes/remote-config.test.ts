@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -154,4 +155,26 @@ describe('the values a launched shop sets beyond the compiled defaults', () => {
       expect(entries.ab_test_identifier).toBe(`onboarding-${entries.ab_test_reduced_onboarding_screens}`);
     },
   );
+});
+
+describe('the remote configuration asked for any project', () => {
+  it("answers a market's project with its values and any other with not found", async () => {
+    const known = cloudProjects.map((project) => project.projectId);
+    const projectId = fc.oneof(
+      fc.constantFrom(...known, 'qorshop-kvxx', '__proto__', 'constructor', '..', '%2e%2e', '%00'),
+      fc.string({ unit: fc.constantFrom(...'az09-_.~%<>"\''.split('')), maxLength: 24 }),
+    );
+    await fc.assert(
+      fc.asyncProperty(projectId, async (id) => {
+        const response = await fetch(
+          `${sandbox.origin}/cloud/remote-config/v1/projects/${encodeURIComponent(id)}/values`,
+        );
+        expect(response.headers.get('content-type')).toContain('application/json');
+        const body = (await response.json()) as { entries?: Record<string, string> };
+        if (known.includes(id)) expect(Object.keys(body.entries ?? {}).length).toBeGreaterThan(0);
+        else expect(response.status).toBe(404);
+      }),
+      { numRuns: 60 },
+    );
+  });
 });
