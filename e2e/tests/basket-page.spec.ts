@@ -131,6 +131,50 @@ test.describe('the fixtures', () => {
     }
   });
 
+  test('at 1.5 times the text size on a 320-wide phone the services and warranties span the row, no word broken', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await withTextScale(page, 1.5);
+    await control(request, '/fixture', { preset: 'flat' });
+    await openBasketTab(page);
+    const row = basketMain(page).getByRole('article', { name: /^Norvik 55OL8/ });
+    const services = row.getByRole('button', { name: /^Service hinzufügen/ });
+    await services.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    const [image, card] = await Promise.all([
+      row.locator('img').first().boundingBox(),
+      services.boundingBox(),
+    ]);
+    // Under the picture and the title, as wide as the row's content, not in the column beside the picture.
+    expect(card!.x).toBeLessThanOrEqual(image!.x + 1);
+    expect(card!.width).toBeGreaterThan(320 - 2 * 16 - 24);
+    // Each word of the cards' labels on one line, and no label cut short with an ellipsis.
+    const broken = await row.evaluate((article) => {
+      const out: string[] = [];
+      const walker = document.createTreeWalker(article, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (tops.size > 1) out.push(match[0]);
+        }
+        const box = node.parentElement;
+        if (
+          box !== null &&
+          box.scrollWidth > box.clientWidth + 1 &&
+          getComputedStyle(box).textOverflow === 'ellipsis'
+        )
+          out.push(`${text} (cut)`);
+      }
+      return out;
+    });
+    expect(broken.filter((word) => !/^Norvik|OLED|Zoll|\(139|cm\)|4K|UHD|Smart|TV/.test(word))).toEqual([]);
+  });
+
   test('marketplace lines sit under their seller', async ({ page, request }) => {
     await control(request, '/fixture', { preset: 'marketplace' });
     await openBasketTab(page);

@@ -26,6 +26,14 @@ export const QorRow = memo(function QorRow({ line, available }: { line: QorBaske
       line={line}
       title={title}
       available={available}
+      below={
+        <>
+          {vm.serviceRows !== undefined && (
+            <BasketRowServiceWarrantySlot rows={vm.serviceRows} page={vm} line={line} available={available} />
+          )}
+          {vm.isElektroGHintVisible(line) && <ElektroGHintWidget marketplace={false} available={available} />}
+        </>
+      }
       promoFlag={
         vm.showPromoFlag(line) ? (
           <QorPromoFlagWidget
@@ -56,10 +64,6 @@ export const QorRow = memo(function QorRow({ line, available }: { line: QorBaske
       )}
       {vm.showPickUpAvailability(line) && <PickupIndicator line={line} />}
       {vm.canShowBundleMoreInfoCta(line) && <BundleInfoLink line={line} />}
-      {vm.serviceRows !== undefined && (
-        <BasketRowServiceWarrantySlot rows={vm.serviceRows} page={vm} line={line} available={available} />
-      )}
-      {vm.isElektroGHintVisible(line) && <ElektroGHintWidget marketplace={false} available={available} />}
     </RowShell>
   );
 });

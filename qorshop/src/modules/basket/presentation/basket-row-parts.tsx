@@ -36,24 +36,37 @@ function ProductImage({ url, available }: { url: string | undefined; available: 
  * A line's row: one tap target over the row opening the product, its picture, details and price;
  * the availability lines of its kind follow. A promotion of the price goes right under the price.
  */
+/**
+ * A basket row: the picture beside the line's details (`children` close that column), and under
+ * both, across the row, what `below` holds (the services and warranties, the take-back hint).
+ */
 export function RowShell({
   line,
   title,
   available,
   promoFlag,
   children,
+  below,
 }: {
   line: QorBasketItem | MPBasketItem;
   title: string;
   available: boolean;
   promoFlag?: ReactNode;
   children: ReactNode;
+  below?: ReactNode;
 }) {
   const l10n = useAppLocalizations();
   const label = available ? title : `${title} ${l10n.basketProductNotAvailableSemanticsLabel}`.trim();
   return (
     <BasketItemSlidableWidget line={line} title={title}>
-      <RowContent line={line} title={title} label={label} available={available} promoFlag={promoFlag}>
+      <RowContent
+        line={line}
+        title={title}
+        label={label}
+        available={available}
+        promoFlag={promoFlag}
+        below={below}
+      >
         {children}
       </RowContent>
     </BasketItemSlidableWidget>
@@ -67,6 +80,7 @@ function RowContent({
   available,
   promoFlag,
   children,
+  below,
 }: {
   line: QorBasketItem | MPBasketItem;
   title: string;
@@ -74,6 +88,7 @@ function RowContent({
   available: boolean;
   promoFlag: ReactNode;
   children: ReactNode;
+  below: ReactNode;
 }) {
   const vm = useViewModel(BasketViewModel);
   const l10n = useAppLocalizations();
@@ -86,21 +101,24 @@ function RowContent({
         onTap={() => vm.openProductDetailPage(line)}
         className={styles.rowTap}
       />
-      <ProductImage url={line.product?.image?.getUrl()} available={available} />
-      <div className={styles.info}>
-        <LineDetails line={line} title={title} available={available} />
-        <Dimmed available={available}>
-          <div className={styles.priceRow}>
-            <LinePrice
-              cents={line.totalPrice.price}
-              unitCents={line.quantity > 1 ? line.pricePerUnit.price : undefined}
-              promoFlag={promoFlag}
-            />
-            <BasketItemEelContainerWidget energyEfficiency={line.product?.energyEfficiency} />
-          </div>
-        </Dimmed>
-        {children}
+      <div className={styles.rowTop}>
+        <ProductImage url={line.product?.image?.getUrl()} available={available} />
+        <div className={styles.info}>
+          <LineDetails line={line} title={title} available={available} />
+          <Dimmed available={available}>
+            <div className={styles.priceRow}>
+              <LinePrice
+                cents={line.totalPrice.price}
+                unitCents={line.quantity > 1 ? line.pricePerUnit.price : undefined}
+                promoFlag={promoFlag}
+              />
+              <BasketItemEelContainerWidget energyEfficiency={line.product?.energyEfficiency} />
+            </div>
+          </Dimmed>
+          {children}
+        </div>
       </div>
+      <div className={styles.below}>{below}</div>
     </article>
   );
 }

@@ -84,7 +84,21 @@ export const MpRow = memo(function MpRow({
   const l10n = useAppLocalizations();
   const title = buildBasketItemProductTitle(undefined, line.product);
   return (
-    <RowShell line={line} title={title} available={available}>
+    <RowShell
+      line={line}
+      title={title}
+      available={available}
+      below={
+        <>
+          {vm.serviceRows !== undefined && (
+            <BasketRowServiceWarrantySlot rows={vm.serviceRows} page={vm} line={line} available={available} />
+          )}
+          {vm.isElektroGHintVisible(line) && (
+            <ElektroGHintWidget marketplace available={group.deliveryAvailability !== 'unavailable'} />
+          )}
+        </>
+      }
+    >
       <QorAvailabilityIndicatorWithTextWidget
         color={
           available
@@ -96,12 +110,6 @@ export const MpRow = memo(function MpRow({
         text={BasketDeliveryTexts.marketplaceLineText(l10n, group, line.product?.isDigital === true)}
         size="medium"
       />
-      {vm.serviceRows !== undefined && (
-        <BasketRowServiceWarrantySlot rows={vm.serviceRows} page={vm} line={line} available={available} />
-      )}
-      {vm.isElektroGHintVisible(line) && (
-        <ElektroGHintWidget marketplace available={group.deliveryAvailability !== 'unavailable'} />
-      )}
     </RowShell>
   );
 });
