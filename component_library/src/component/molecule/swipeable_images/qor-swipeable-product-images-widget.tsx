@@ -106,6 +106,11 @@ export interface QorSwipeableProductImagesWidgetProps {
   readonly imageUrls: readonly string[];
   readonly imageWidth: number;
   readonly imageHeight: number;
+  /**
+   * A tap that is no swipe: the card's. The pager takes the pointer for its swipes, so a tap on
+   * the picture would never reach the card's node laid under it.
+   */
+  readonly onTap?: () => void;
 }
 
 /** A product's pictures, swiped sideways one at a time, with page dots below. */
@@ -118,6 +123,7 @@ function SwipeableProductImages({
   imageUrls,
   imageWidth,
   imageHeight,
+  onTap,
 }: QorSwipeableProductImagesWidgetProps) {
   const [controller] = useState(() => new ForwardOnlyPageController(0));
   const page = usePage(controller);
@@ -165,6 +171,7 @@ function SwipeableProductImages({
           if (suppressClick.current) e.stopPropagation();
           suppressClick.current = false;
         }}
+        onClick={onTap}
       >
         {n === 0
           ? null

@@ -217,6 +217,7 @@ export function QorProductCardHorizontalWidget(props: LayoutProps) {
                           imageUrls={urls}
                           imageWidth={horizontalImageWidth}
                           imageHeight={horizontalImageHeight}
+                          onTap={common.onTap}
                         />
                       ),
                     }

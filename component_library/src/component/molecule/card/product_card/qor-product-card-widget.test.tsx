@@ -366,6 +366,40 @@ describe('the bundle note of the vertical card', () => {
   );
 });
 
+describe('the horizontal card with its pictures to swipe', () => {
+  // The pager takes the pointer for its swipes; a tap on a picture still opens the product, a swipe does not.
+  it('opens the product on a tap on the picture and not after a swipe', () => {
+    const onTap = vi.fn();
+    const { container } = renderThemed(
+      <QorProductCardWidget
+        {...props({
+          commonConfiguration: common({
+            orientation: 'landscape',
+            onTap,
+            itemConfiguration: {
+              ...common().itemConfiguration,
+              productImageUrl: 'https://img/1.jpg',
+              additionalProductImages: ['https://img/2.jpg', 'https://img/3.jpg'],
+            },
+          }),
+        })}
+      />,
+    );
+    const pager = container.querySelector('[data-page]')?.parentElement as HTMLElement;
+    Object.defineProperty(pager, 'clientWidth', { value: 152 });
+    fireEvent.pointerDown(pager, { clientX: 200, pointerId: 1 });
+    fireEvent.pointerUp(pager, { clientX: 200, pointerId: 1 });
+    fireEvent.click(pager.querySelector('img') ?? pager);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.pointerDown(pager, { clientX: 200, pointerId: 1 });
+    fireEvent.pointerMove(pager, { clientX: 60, pointerId: 1 });
+    fireEvent.pointerUp(pager, { clientX: 60, pointerId: 1 });
+    fireEvent.click(pager);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('[data-current-dot]')?.getAttribute('data-current-dot')).toBe('1');
+  });
+});
+
 describe('QorProductCardLoadingWidget', () => {
   it.each(['portrait', 'landscape'] as const)(
     'is as large as the %s card of the same flags',
