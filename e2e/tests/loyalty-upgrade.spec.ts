@@ -71,9 +71,12 @@ test("a non-member tapping the account's join tile joins on the app's club form,
   expect(await axeViolations(page)).toEqual([]);
   await fillGermanClubStep(page);
   await button(page).click();
-  await expect(page.getByRole('heading', { name: 'Willkommen bei myKelvo!' })).toBeVisible({
-    timeout: 15_000,
-  });
+  const welcome = page.getByRole('heading', { name: 'Willkommen bei myKelvo!' });
+  await expect(welcome).toBeVisible({ timeout: 15_000 });
+  // The browser's back would lead to the form just sent: the success page stays.
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(welcome).toBeVisible();
   await page.getByRole('button', { name: 'Schließen' }).last().click();
   // Back on the account, now a member: the club card is there and the join tile is gone.
   await expect(account.getByRole('button', { name: 'Kundenkarte' }).first()).toBeVisible({ timeout: 15_000 });

@@ -10,6 +10,7 @@ import { ViewModelProvider } from '../../../base/presentation/view-model-provide
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
+import { useSystemBackBlocked } from '../../../route/use-system-back-blocked.ts';
 
 import {
   PopRouteNavigator,
@@ -174,6 +175,8 @@ function SuccessFrame({
   footer?: ReactNode;
 }) {
   const l10n = useAppLocalizations();
+  // Behind the page lies the form just sent: the close icon is the only way out.
+  useSystemBackBlocked();
   const number = model.mobileNumberForVerification;
   // Filled to the route's height, so that the club page's wallet block sits at the foot.
   return (
