@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxSessionToken } from '../fixtures/user-profiles.ts';
 import { startSandbox, type RunningSandbox } from '../index.ts';
+import { maxPersistedQueries } from './gateway.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -14,7 +15,8 @@ beforeEach(() => {
 });
 
 const query = 'query Echo($t:String!){sandboxEcho(text:$t)}';
-const hash = createHash('sha256').update(query).digest('hex');
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+const hash = sha256(query);
 const gateway = (search = '') => `${running.origin}/api/v1/graphql${search}`;
 const post = (body: unknown) => fetch(gateway(), { method: 'POST', body: JSON.stringify(body) });
 const params = (values: Record<string, unknown>) =>
@@ -45,6 +47,38 @@ describe('GraphQL gateway', () => {
     expect((await post({ query, variables: { t: 'x' }, extensions })).status).toBe(200);
     const known = await fetch(gateway(params({ operationName: 'Echo', variables: { t: 'y' }, extensions })));
     expect(await known.json()).toEqual({ data: { sandboxEcho: 'y' } });
+  });
+
+  it.each([
+    ['does not parse', '{ sandboxEcho(text: "a") '],
+    ['asks for a field the schema lacks', '{ sandboxNothing }'],
+  ])('keeps no persisted document that %s', async (_case, invalid) => {
+    const extensions = { persistedQuery: { version: 1, sha256Hash: sha256(invalid) } };
+    expect((await post({ query: invalid, extensions })).status).toBe(400);
+    const byHash = await fetch(gateway(params({ extensions })));
+    expect(await byHash.json()).toMatchObject({
+      errors: [{ extensions: { code: 'PERSISTED_QUERY_NOT_FOUND' } }],
+    });
+  });
+
+  it('keeps at most its limit of persisted documents, the least recently used going first', async () => {
+    const echo = (index: number) => `query E${index}{sandboxEcho(text:"${index}")}`;
+    const byHash = (index: number) =>
+      fetch(
+        gateway(params({ extensions: { persistedQuery: { version: 1, sha256Hash: sha256(echo(index)) } } })),
+      );
+    const register = (index: number) =>
+      post({
+        query: echo(index),
+        extensions: { persistedQuery: { version: 1, sha256Hash: sha256(echo(index)) } },
+      });
+    for (let index = 0; index < maxPersistedQueries; index++) await register(index);
+    expect(await (await byHash(0)).json()).toEqual({ data: { sandboxEcho: '0' } });
+    await register(maxPersistedQueries);
+    expect(await (await byHash(0)).json()).toEqual({ data: { sandboxEcho: '0' } });
+    expect(await (await byHash(1)).json()).toMatchObject({
+      errors: [{ extensions: { code: 'PERSISTED_QUERY_NOT_FOUND' } }],
+    });
   });
 
   it.each([

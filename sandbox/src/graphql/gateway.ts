@@ -83,6 +83,12 @@ const maxRequestTargetLength = 8 * 1024;
 // Deeper than any operation the app sends, far below what the recursive parser can take.
 const maxQueryDepth = 32;
 
+/**
+ * The persisted queries kept: far more than the app's operations, so only a client registering
+ * documents by the thousand pushes the least recently used out (it is then asked for the text again).
+ */
+export const maxPersistedQueries = 2000;
+
 // As many variable errors as the reference executor reports before it gives up.
 const maxVariableErrors = 50;
 
@@ -204,6 +210,15 @@ export class GraphqlGateway {
   /** A feature's own object among the resolvers, for its control route. */
   resolver<T>(name: string): T | undefined {
     return this.rootValue[name] as T | undefined;
+  }
+
+  private persist(hash: string, query: string): void {
+    this.persistedQueries.delete(hash);
+    if (this.persistedQueries.size >= maxPersistedQueries) {
+      const oldest = this.persistedQueries.keys().next().value;
+      if (oldest !== undefined) this.persistedQueries.delete(oldest);
+    }
+    this.persistedQueries.set(hash, query);
   }
 
   /** Forgets every persisted query, so the next hash is unknown again. */
@@ -337,6 +352,8 @@ export class GraphqlGateway {
     const extensions = isObject(decoded.extensions) ? decoded.extensions : undefined;
     const persisted =
       extensions && isObject(extensions.persistedQuery) ? extensions.persistedQuery : undefined;
+    // Kept only once the document has proved valid, so no client can fill the store with junk.
+    let toPersist: string | undefined;
     let query = typeof decoded.query === 'string' ? decoded.query : undefined;
     if (persisted) {
       const hash = persisted.sha256Hash;
@@ -350,11 +367,14 @@ export class GraphqlGateway {
           sendJson(res, 200, errorBody('PersistedQueryNotFound', 'PERSISTED_QUERY_NOT_FOUND'));
           return;
         }
+        // The most recently used stay longest.
+        this.persistedQueries.delete(hash);
+        this.persistedQueries.set(hash, query);
       } else if (sha256Hex(query) !== hash) {
         sendJson(res, 400, errorBody('provided sha does not match query', 'BAD_USER_INPUT'));
         return;
       } else {
-        this.persistedQueries.set(hash, query);
+        toPersist = hash;
       }
     }
     if (query === undefined) {
@@ -416,6 +436,7 @@ export class GraphqlGateway {
       sendJson(res, 400, { errors: validationErrors.map((error) => error.toJSON()) });
       return;
     }
+    if (toPersist !== undefined) this.persist(toPersist, query);
     // The shop's gateway is strict: a variable the operation does not declare is refused, not ignored.
     const undeclared = undeclaredVariables(operation, decoded.variables);
     if (undeclared.length > 0) {
