@@ -95,6 +95,8 @@ export interface SlotProps {
   readonly isLoading: boolean;
   /** The 1-grid side insets; the horizontal card's columns have theirs from the row. */
   readonly inset?: boolean;
+  /** The card's tap, for a slot that takes the pointer itself (the pictures' pager). */
+  readonly onTap?: () => void;
 }
 
 export function TitleSlot({ k, ...p }: SlotProps) {
@@ -204,7 +206,12 @@ export function ImageSlot({ k, ...p }: SlotProps) {
         if (landscape && images.length > 1)
           return (
             <div onClick={keep} data-pointer="">
-              <QorSwipeableProductImagesWidget imageUrls={images} imageWidth={w} imageHeight={h} />
+              <QorSwipeableProductImagesWidget
+                imageUrls={images}
+                imageWidth={w}
+                imageHeight={h}
+                onTap={p.onTap}
+              />
             </div>
           );
         return (

@@ -45,6 +45,7 @@ export interface QorHighlightProductCardArrangementProps {
   readonly backgroundType?: BackgroundType;
   /** A vertical card's fixed height when its row gives one (at least its own); the flexible space takes the rest. */
   readonly height?: number;
+  readonly onTap?: () => void;
 }
 
 function Surface({
@@ -109,7 +110,7 @@ export function QorVerticalHighlightProductCardWidget(props: QorHighlightProduct
 export function QorHorizontalHighlightProductCardWidget(props: QorHighlightProductCardArrangementProps) {
   const c = useCardSizeContext();
   const k = props.componentConfiguration;
-  const p: SlotProps = { k, orientation: 'landscape', isLoading: props.isLoading };
+  const p: SlotProps = { k, orientation: 'landscape', isLoading: props.isLoading, onTap: props.onTap };
   const inColumn: SlotProps = { ...p, inset: false };
   return (
     <Surface

@@ -148,6 +148,32 @@ describe('the highlight card offers its actions in a fixed order', () => {
   });
 });
 
+describe("the landscape card's pictures", () => {
+  // The pager takes the pointer for its swipes; a tap on a picture still opens the product, a swipe does not.
+  it('open the product on a tap and not after a swipe', () => {
+    const onTap = vi.fn();
+    const { container } = renderThemed(
+      <QorHighlightProductCardWidget
+        componentConfiguration={card({ imageConfiguration: Image.reserved(['/a.png', '/b.png']) })}
+        isLoading={false}
+        orientation="landscape"
+        onTap={onTap}
+      />,
+    );
+    const pager = container.querySelector('[data-page]')?.parentElement as HTMLElement;
+    Object.defineProperty(pager, 'clientWidth', { value: 152 });
+    fireEvent.pointerDown(pager, { clientX: 200, pointerId: 1 });
+    fireEvent.pointerUp(pager, { clientX: 200, pointerId: 1 });
+    fireEvent.click(pager);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.pointerDown(pager, { clientX: 200, pointerId: 1 });
+    fireEvent.pointerMove(pager, { clientX: 60, pointerId: 1 });
+    fireEvent.pointerUp(pager, { clientX: 60, pointerId: 1 });
+    fireEvent.click(pager);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the call-to-action row takes its form from its buttons and the orientation', () => {
   const C = compare;
   const A = cart;
