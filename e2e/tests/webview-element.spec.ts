@@ -107,3 +107,20 @@ test('the product app bar adds the product to the wishlist and removes it again'
   await expect(page.getByText('Von der Wunschliste entfernt')).toBeVisible();
   await expect(appBar.getByRole('button', { name: 'Auf die Wunschliste' })).toBeVisible();
 });
+
+test("a television's page shows its reference price, energy label and rating beside the price, and opens its label as a file, the page kept", async ({
+  page,
+}) => {
+  await openApp(page);
+  const frame = await openWebView(page, '/product/norvik-55ol8-oled-tv-2831045.html');
+  await expect(frame.getByRole('heading', { name: /Norvik 55OL8/ })).toBeVisible();
+  await expect(frame.locator('#rating')).toHaveText('4,6 von 5 Sternen (214 Bewertungen)');
+  await expect(frame.locator('#reference-price')).toHaveText('UVP 1.699,00 €');
+  await expect(frame.locator('#energy-class')).toHaveText('Energieeffizienzklasse F');
+  expect(await axeViolations(page)).toEqual([]);
+  const opened = page.context().waitForEvent('page');
+  await frame.getByRole('link', { name: 'Energieeffizienzlabel' }).click();
+  await (await opened).close();
+  await expect(frame.getByRole('link', { name: 'Produktdatenblatt' })).toBeVisible();
+  await expect(page.getByRole('banner').getByRole('button', { name: 'Teilen' })).toBeVisible();
+});
