@@ -2,7 +2,8 @@ import { expect, keepOnline, test, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { eventsOf, watchAnalyticsCalls, type RecordedAnalyticsCall } from './analytics-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, openInternalPage, webSession, withToggles } from './start-helpers.ts';
+import { shopFrame } from './webview-helpers.ts';
+import { axeViolations, expectTabShell, openInternalPage, webSession, withToggles } from './start-helpers.ts';
 
 // Each page, when it becomes the shown page, sends exactly one page view with its own page id.
 
@@ -52,6 +53,45 @@ test('every tab root sends one page view with its page id when it is shown', asy
     const sent = await pageViewsOf(page, calls, () => bar.nth(tab).tap());
     expect(sent, what).toEqual([pageView]);
   }
+});
+
+// The result list's product events take the page they are on from the last page view: the results
+// shown again under a closed page must say so, or a tap there counts on the page that covered them.
+test('search results send their page view again when the product page opened over them closes', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const calls = watchAnalyticsCalls(page);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await page.getByRole('tablist').last().getByRole('tab').nth(1).tap();
+  await page.getByRole('group', { name: 'Suche' }).filter({ visible: true }).first().tap();
+  const input = page.getByTestId('search-page').getByRole('textbox', { name: 'Suche' });
+  const results = await pageViewsOf(page, calls, async () => {
+    await input.fill('oled');
+    await input.press('Enter');
+  });
+  expect(results.at(-1)).toBe('app/search/view /de/search/consumer-app/?query=oled');
+  await expect.poll(() => axeViolations(page), { timeout: 15_000 }).toEqual([]);
+
+  // A product's shop page over the results, then back.
+  const cards = page.getByTestId('search-results').getByRole('group');
+  await cards
+    .filter({ hasText: 'OLED-TV' })
+    .first()
+    .tap({ position: { x: 40, y: 40 } });
+  await expect(shopFrame(page).getByRole('button', { name: 'In den Warenkorb' })).toBeVisible({
+    timeout: 20_000,
+  });
+  const back = await pageViewsOf(page, calls, () =>
+    page
+      .getByRole('banner', { name: 'App-Leiste' })
+      .getByRole('button', { name: /^(Zurück|Schließen)$/ })
+      .first()
+      .tap(),
+  );
+  expect(back).toEqual(['app/search/view /de/search/consumer-app/?query=oled']);
 });
 
 test.describe('pages opened on the root navigator', () => {

@@ -5,6 +5,7 @@ import { recommendationFeature } from '../../../locator/modules/recommendation-f
 import { CompareOverlayWidget } from '../../compare/presentation/compare-overlay-widget.tsx';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { reloadableLazy } from '../../../base/presentation/retrying-lazy.tsx';
+import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import {
@@ -121,18 +122,38 @@ export function SearchResultsWidget({
       </div>
     );
   }
+  // Each answer mounts its own notifier, so a new answer counts as a page view of its own, and
+  // the page shown again after a page over it closes sends its view again.
+  const answer = keyOfAnswer(vm.searchResult);
   if (!vm.hasProducts) {
-    return (
+    const empty = (
       <div className={styles.results}>
         {header}
         <ZeroResults vm={vm} />
       </div>
     );
+    // Blanks alone ask the shop nothing: no answer, no page view.
+    if (vm.searchResult === undefined) return empty;
+    return (
+      <PageViewNotifierWidget
+        key={answer}
+        routeName="Search Results: Empty"
+        onPageView={() => vm.trackZeroResultsPageView()}
+      >
+        {empty}
+      </PageViewNotifierWidget>
+    );
   }
   return (
-    <CompareOverlayWidget>
-      <ResultsProvider key={keyOfAnswer(vm.searchResult)} vm={vm} header={header} banners={banners} />
-    </CompareOverlayWidget>
+    <PageViewNotifierWidget
+      key={answer}
+      routeName="Search Results: Content"
+      onPageView={() => vm.trackSearchResultsPageView()}
+    >
+      <CompareOverlayWidget>
+        <ResultsProvider key={answer} vm={vm} header={header} banners={banners} />
+      </CompareOverlayWidget>
+    </PageViewNotifierWidget>
   );
 }
 

@@ -68,7 +68,8 @@ describe('the filter sheet', () => {
     expect(screen.getByRole('button', { name: page.l10n.viewSearchResults('3') })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /close|schließen/i }));
     await act(async () => closed());
-    expect(tracking.trackSearchResultsPageView).toHaveBeenCalledTimes(3);
+    // The answers' own page views come from the result list, not drawn here: the close sends one.
+    expect(tracking.trackSearchResultsPageView).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('search-filter-sheet')).toBeNull();
   });
 

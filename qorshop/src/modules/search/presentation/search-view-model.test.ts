@@ -127,8 +127,11 @@ describe('the search view model', () => {
     vm.campaign.subscribe((c) => campaigns.push(c));
     await vm.runSearch('angebote');
     expect(campaigns).toHaveLength(1);
-    expect(tracking.trackZeroResultsPageView).toHaveBeenCalledWith(vm.searchResult, 'angebote', false);
+    // The page views wait until the results show.
+    expect(tracking.trackZeroResultsPageView).not.toHaveBeenCalled();
     expect(tracking.trackSearchResultsPageView).not.toHaveBeenCalled();
+    vm.trackZeroResultsPageView();
+    expect(tracking.trackZeroResultsPageView).toHaveBeenCalledWith(vm.searchResult, 'angebote', false);
     const kept = vm.searchResult;
     fail = true;
     await vm.search();
@@ -143,6 +146,7 @@ describe('the search view model', () => {
   ] as const)('asks for the term but tracks it as typed, with %s', async (_, total, call, termAt) => {
     const { vm, calls, tracking } = setUp(async () => result(total));
     await vm.runSearch('oled  tv', '  oled  tv ');
+    vm[call]();
     expect(calls.map((c) => c.searchTerm)).toEqual(['oled  tv']);
     expect(vm.searchTerm).toBe('oled  tv');
     expect(tracking[call].mock.calls[0]?.[termAt]).toBe('  oled  tv ');
@@ -158,6 +162,7 @@ describe("the page's tracking", () => {
     const { vm, tracking } = setUp(async () => result(3));
     vm.onInit(info);
     await vm.runSearch('tv', 'tv', suggested);
+    vm.trackSearchResultsPageView();
     expect(tracking.trackSearchResultsPageView).toHaveBeenCalledWith(
       info,
       vm.searchResult,

@@ -452,8 +452,6 @@ export class SearchViewModel extends ViewModel {
         );
       }
       this.searchResult = result;
-      if (result.totalProducts > 0) this.trackSearchResultsPageView();
-      else this.trackZeroResultsPageView();
       if (this.categoryListPageInfo === undefined && result.hasCampaigns) {
         const category = await this.campaignCategory(result.campaign);
         if (run !== this.sequence) return;
