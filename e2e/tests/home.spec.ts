@@ -190,6 +190,37 @@ test.describe('on a 320 px screen with text at 1.5×', () => {
   });
 });
 
+// A browser scrolls a focused element into view only when none of it shows, so a card half out of
+// its strip stayed there, its focus ring cut off at the screen's edge. The campaign tab's carousel
+// is held to its cards' starting edges: its last card stands a few pixels past the screen's edge.
+for (const { strip, cards, whole } of [
+  { strip: 'home-top-categories', cards: 'the top categories', whole: true },
+  { strip: 'home-campaigns', cards: "the campaign tab's products", whole: false },
+]) {
+  test(`Tab along ${cards} brings each card it reaches into view`, async ({ page }) => {
+    await openHome(page);
+    const module = page.getByTestId(strip);
+    await module.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    const first = module.locator('[role="button"][tabindex="0"]').first();
+    await expect(first).toBeVisible({ timeout: 20_000 });
+    await first.focus();
+    const outside: string[] = [];
+    for (let step = 0; step < 12; step++) {
+      await page.keyboard.press('Tab');
+      if ((await module.locator(':focus').count()) === 0) break;
+      // The focus scroll settles within a frame or two.
+      await page.waitForTimeout(300);
+      const box = await page.locator(':focus').evaluate((node) => {
+        const { left, right } = node.getBoundingClientRect();
+        return { left, right, width: window.innerWidth, name: node.getAttribute('aria-label') ?? '' };
+      });
+      const shown = box.left >= 0 && (whole ? box.right <= box.width : box.left < box.width / 2);
+      if (!shown) outside.push(`${box.name.slice(0, 30)} ${box.left}..${box.right}`);
+    }
+    expect(outside).toEqual([]);
+  });
+}
+
 test('a brand tile reached with Tab shows the focus ring', async ({ page }) => {
   await openHome(page);
   const tile = page.getByTestId('home-top-brands').getByRole('button').first();

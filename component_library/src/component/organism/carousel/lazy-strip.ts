@@ -8,6 +8,7 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { revealFocusedStripItem } from '../../../util/focus-reveal.ts';
 import {
   mountedRange,
   rowOffsets,
@@ -159,6 +160,7 @@ export function useLazyStrip(scroller: RefObject<HTMLElement | null>, options: L
     const card = (event.target as Element).closest('[data-strip-index]');
     if (card === null || !event.currentTarget.contains(card)) return;
     setFocused(Number(card.getAttribute('data-strip-index')));
+    revealFocusedStripItem(event);
   };
   const onBlur = (event: FocusEvent) => {
     // Focus gone to nothing (the card unmounted, say) comes back to the card it left.

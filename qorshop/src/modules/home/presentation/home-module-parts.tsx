@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { grid } from 'component_library/theme/grid.ts';
+import { revealFocusedStripItem } from 'component_library/util/focus-reveal.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { HomeModuleServices } from './home-module-view-models.ts';
 
@@ -56,6 +57,7 @@ export function HorizontalRow({ children, height }: { children: ReactNode; heigh
         height,
         scrollbarWidth: 'none',
       }}
+      onFocus={revealFocusedStripItem}
     >
       {children}
     </div>

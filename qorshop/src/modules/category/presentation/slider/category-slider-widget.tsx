@@ -12,6 +12,7 @@ import { useMeasureContext, useQorTheme } from 'component_library/theme/theme-co
 import type { QorTextType } from 'component_library/theme/text/qor-text-type.ts';
 import { useScreenSize } from 'component_library/util/navigator.tsx';
 import { QorTextScaleWidget, useAccessibility } from 'component_library/util/accessibility.tsx';
+import { revealFocusedStripItem } from 'component_library/util/focus-reveal.ts';
 import { ViewModelProvider } from '../../../../base/presentation/view-model-provider.tsx';
 import {
   SstImpressionDetector,
@@ -92,6 +93,7 @@ function SliderContent({
       <ul
         className={styles.row}
         style={{ height: sizes.tileHeight, padding: `0 ${grid(2)}px`, gap: grid(1) }}
+        onFocus={revealFocusedStripItem}
       >
         {slider.categories.map((element, index) => (
           <li key={`${element.link}-${index}`} className={styles.item}>
