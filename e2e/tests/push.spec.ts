@@ -229,6 +229,27 @@ test.describe('push messages', () => {
       .toBe(true);
   });
 
+  test("a notification tapped over a guest's wishlist login opens its own tab, which stays", async ({
+    page,
+    context,
+  }) => {
+    const token = await startAllowed(page, context);
+    await tab(page, 3).click();
+    const login = page.getByRole('heading', { name: 'Willkommen bei Kelvo', level: 1 });
+    await expect(login).toBeVisible();
+    await send(page, token, {
+      delivery: 'foreground',
+      title: 'Korb',
+      data: { url: `${shopOrigin}/checkout/basket` },
+    });
+    await tapNotification(page, 'Korb');
+    await expect(login).toBeHidden();
+    await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
+    // The closed login must not send the app on to the account tab afterwards.
+    await page.waitForTimeout(1_000);
+    await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
+  });
+
   test("a background message's system notification opens its link when tapped", async ({ page, context }) => {
     const token = await startAllowed(page, context);
     const { messageId } = await send(page, token, {

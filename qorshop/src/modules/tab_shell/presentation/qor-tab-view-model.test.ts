@@ -10,16 +10,20 @@ import {
   type GetBasketCountUseCase,
   type GetWishlistCountUseCase,
 } from '../domain/tab-badge-use-cases.ts';
-import { TabIndex } from '../domain/tab-index.ts';
+import { TabIndex, tabIndexValue } from '../domain/tab-index.ts';
 import { QorTabViewModel } from './qor-tab-view-model.ts';
 
 function make(options: { login?: AuthActionResult; compareOn?: boolean; account?: number } = {}) {
   const navigated: TabIndex[] = [];
   const tapped: TabIndex[] = [];
+  const selection = { index: 4 };
   const controller = {
-    selection: { index: 4 },
+    selection,
     onBottomNavigationBarTap: (tab: TabIndex) => void tapped.push(tab),
-    navigateTo: (tab: TabIndex) => Promise.resolve(void navigated.push(tab)),
+    navigateTo: (tab: TabIndex) => {
+      selection.index = tabIndexValue(tab);
+      return Promise.resolve(void navigated.push(tab));
+    },
   } as unknown as QorTabController;
   const ensure = new EnsureUserStateUseCase();
   vi.spyOn(ensure, 'execute').mockResolvedValue(options.login ?? AuthActionResult.success);
@@ -41,7 +45,12 @@ function make(options: { login?: AuthActionResult; compareOn?: boolean; account?
     ensure,
     () => options.compareOn ?? false,
   );
-  return { model, navigated, tapped, compareList, ensure, pageViews };
+  // The bar selects the tapped tab before it hands the tap on.
+  const tap = (index: number) => {
+    selection.index = index;
+    return model.onTabPressed(index);
+  };
+  return { model, tap, controller, navigated, tapped, compareList, ensure, pageViews };
 }
 
 describe('QorTabViewModel', () => {
@@ -49,10 +58,21 @@ describe('QorTabViewModel', () => {
     [AuthActionResult.success, TabIndex.wishlist],
     [AuthActionResult.cancelLogin, TabIndex.account],
   ])('a wishlist tap that ends in %s lands on %s', async (result, tab) => {
-    const { model, navigated, tapped } = make({ login: result });
-    await model.onTabPressed(3);
+    const { tap, navigated, tapped } = make({ login: result });
+    await tap(3);
     expect(tapped).toEqual([TabIndex.wishlist]);
     expect(navigated).toEqual([tab]);
+  });
+
+  it("keeps the tab a link opened while a guest's wishlist login was open", async () => {
+    const { tap, controller, navigated, ensure } = make();
+    // A tapped notification for the basket closes the login page the wishlist tap opened.
+    vi.spyOn(ensure, 'execute').mockImplementation(async () => {
+      await controller.navigateTo(TabIndex.basket);
+      return AuthActionResult.cancelLogin;
+    });
+    await tap(3);
+    expect(navigated).toEqual([TabIndex.basket]);
   });
 
   it('shows the compare count until the category tab is tapped, then 0 whatever the list holds', async () => {

@@ -17,7 +17,7 @@ import type {
   GetTabViewSstLayoutStreamUseCase,
   GetWishlistCountUseCase,
 } from '../domain/tab-badge-use-cases.ts';
-import { TabIndex, ToTabIndex } from '../domain/tab-index.ts';
+import { TabIndex, ToTabIndex, tabIndexValue } from '../domain/tab-index.ts';
 
 /** Badge counts of the bar and what a tap on a tab does. */
 export class QorTabViewModel extends ViewModel {
@@ -78,9 +78,13 @@ export class QorTabViewModel extends ViewModel {
     this.tabController.onBottomNavigationBarTap(tab);
     if (tab === TabIndex.wishlist) {
       const result = await this.ensureUserState.execute(RequiredUserState.loggedIn);
-      await this.tabController.navigateTo(
-        result === AuthActionResult.success ? TabIndex.wishlist : TabIndex.account,
-      );
+      if (result === AuthActionResult.success) {
+        await this.tabController.navigateTo(TabIndex.wishlist);
+      } else if (this.tabController.selection.index === tabIndexValue(TabIndex.wishlist)) {
+        // Only a login the user left: a link opened meanwhile (a tapped notification) closed
+        // the login page for a tab of its own, and that tab stays.
+        await this.tabController.navigateTo(TabIndex.account);
+      }
     } else if (tab === TabIndex.category) {
       this.viewCompareBadge();
     }
