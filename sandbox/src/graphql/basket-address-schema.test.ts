@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
-import { streetAddressProblems } from '../fixtures/basket/address-rules.ts';
+import { streetAddressProblems, textFieldProblems } from '../fixtures/basket/address-rules.ts';
 import { sandboxRequest } from '../test-client.ts';
 
 let running: RunningSandbox;
@@ -138,6 +138,105 @@ describe('setting the shipping address', () => {
       fc.asyncProperty(input, async (shippingAddress) => {
         const { answer } = await send('www.kelvo.de.localhost', { shippingAddress });
         const sound = streetAddressProblems(shippingAddress, 'DE').length === 0;
+        if (sound) expect(answer.data?.basket).toBeTruthy();
+        else expect(answer.errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
+      }),
+      { numRuns: 60 },
+    );
+  });
+});
+
+describe('the billing address and the customer of a set address', () => {
+  const billing = {
+    ...address('80331', 'DE'),
+    salutation: 'Mrs',
+    firstname: 'Erika',
+    lastname: 'Mustermann',
+    phoneNumber: '+49 89 1234567',
+  };
+  const customer = { email: 'erika@example.de', phoneNumber: '+49 89 1234567', companyName: null };
+
+  it.each([
+    ['a street of 4 MB', { billingAddress: { ...billing, street: 'x'.repeat(4_000_000) } }, 'street'],
+    [
+      'a street with a control character',
+      { billingAddress: { ...billing, street: 'Haupt\u0000straße' } },
+      'street',
+    ],
+    ['a name with a line break', { billingAddress: { ...billing, lastname: 'Muster\nmann' } }, 'lastname'],
+    ['a country no shop is in', { billingAddress: { ...billing, country: 'ZZ' } }, 'country'],
+    [
+      'another market and its postal code',
+      { billingAddress: { ...billing, zipcode: '1010', country: 'AT' } },
+      'zipcode',
+    ],
+    ['an Austrian postal code in Germany', { billingAddress: { ...billing, zipcode: '1010' } }, 'zipcode'],
+    ['an e-mail of 4 MB', { customerInfo: { ...customer, email: `${'a'.repeat(4_000_000)}@x.de` } }, 'email'],
+    [
+      'a company with an escape',
+      { customerInfo: { ...customer, companyName: 'Kelvo\u001b[2J' } },
+      'companyName',
+    ],
+    [
+      'a club card with a bell',
+      { customerInfo: { ...customer, loyaltyCardId: '9276\u0007' } },
+      'loyaltyCardId',
+    ],
+  ])('refuses %s and keeps the basket as it was', async (_case, variables, field) => {
+    const refused = await send('www.kelvo.de.localhost', {
+      shippingAddress: address('80331', 'DE'),
+      ...variables,
+    });
+    expect(refused.answer.data?.basket ?? null).toBeNull();
+    expect(refused.answer.errors?.[0]?.extensions).toMatchObject({ code: 'BAD_USER_INPUT' });
+    expect(refused.answer.errors?.[0]?.extensions?.['fields']).toContain(field);
+    // The refusal names the field, never repeats what was sent.
+    expect(refused.answer.errors?.[0]?.message.length).toBeLessThan(200);
+    const { answer } = await send('www.kelvo.de.localhost', {}, refused.cookie);
+    expect(answer.data!.basket!.content.checkout.addresses).toEqual([]);
+  });
+
+  it.each([
+    ['a whole billing address', { billingAddress: billing }],
+    [
+      'a Polish one in Poland',
+      { billingAddress: { ...billing, zipcode: '00-001', country: 'PL' } },
+      'www.kelvo.pl.localhost',
+    ],
+    // Placing the order refuses it as incomplete (309004), as the app expects.
+    ['a billing address without a city', { billingAddress: { ...billing, city: '' } }],
+    [
+      'the customer',
+      {
+        customerInfo: { ...customer, companyName: 'Kelvo GmbH & Co. KG', loyaltyCardId: '9276001234567890' },
+      },
+    ],
+  ])('takes %s', async (_case, variables, host = 'www.kelvo.de.localhost') => {
+    const { answer } = await send(host, variables);
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data?.basket).toBeTruthy();
+  });
+
+  it('answers any billing address and customer with a basket or a refusal of the input', async () => {
+    const text = fc.oneof(
+      fc.string({ maxLength: 110, unit: 'binary' }),
+      fc.constantFrom('80331', '1010', 'DE', 'AT', '', 'a\u0000b', 'x'.repeat(101)),
+    );
+    const field = fc.option(text, { nil: null });
+    const billingAddress = fc.record(
+      { street: field, houseNumber: field, zipcode: field, city: field, country: field, lastname: field },
+      { requiredKeys: [] },
+    );
+    const customerInfo = fc.record(
+      { email: field, companyName: field, customerTaxId: field, loyaltyCardId: field, phoneNumber: field },
+      { requiredKeys: [] },
+    );
+    await fc.assert(
+      fc.asyncProperty(billingAddress, customerInfo, async (billingAddress, customerInfo) => {
+        const { answer } = await send('www.kelvo.de.localhost', { billingAddress, customerInfo });
+        const sound =
+          streetAddressProblems(billingAddress, 'DE').every((problem) => problem.missing) &&
+          textFieldProblems(customerInfo).length === 0;
         if (sound) expect(answer.data?.basket).toBeTruthy();
         else expect(answer.errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
       }),

@@ -33,7 +33,8 @@ export function checkoutResolvers(service: SandboxBasketService): Record<string,
         return service.contractPartners(basket, context);
       }),
     setAddress: basketOperation((basket, args, context, info) => {
-      const { customer, shipping } = args;
+      const { billing, customer, shipping } = args;
+      if (billing !== undefined && billing !== null) service.checkBillingAddress(billing as Json, context);
       if (shipping !== undefined && shipping !== null)
         service.setShippingAddress(basket, shipping as Json, context);
       if (customer !== undefined && customer !== null) service.setCustomer(basket, customer as Json);

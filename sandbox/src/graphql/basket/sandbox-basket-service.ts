@@ -9,7 +9,12 @@ import {
   sellerContractPartner,
 } from '../../fixtures/basket/basket-fixtures.ts';
 import { productMarketOf } from '../../fixtures/products/markets.ts';
-import { countryOfSalesLine, streetAddressProblems } from '../../fixtures/basket/address-rules.ts';
+import {
+  countryOfSalesLine,
+  streetAddressProblems,
+  textFieldProblems,
+  type StreetAddressProblem,
+} from '../../fixtures/basket/address-rules.ts';
 import { cookieDomainOf } from '../../routes/user-session.ts';
 import { sandboxStores } from '../../fixtures/stores/store-fixtures.ts';
 import type { SandboxContext } from '../schema.ts';
@@ -35,6 +40,16 @@ const basketLifetimeSeconds = 30 * 24 * 3600;
 
 /** A line's or bundle's id is unique across every basket, so another session's id names nothing here. */
 const lineId = (kind: 'line' | 'mp-line' | 'bundle'): string => `${kind}-${randomUUID()}`;
+
+const marketCountry = (context: SandboxContext): string =>
+  countryOfSalesLine(context.salesLine ?? productMarketOf(null).salesLine);
+
+function refuseProblems(problems: readonly StreetAddressProblem[]): void {
+  if (problems.length > 0)
+    throw new GraphQLError(problems.map((problem) => problem.message).join('; '), {
+      extensions: { code: 'BAD_USER_INPUT', fields: problems.map((problem) => problem.field) },
+    });
+}
 
 /** The sandbox's basket service: one basket per session cookie. */
 /**
@@ -336,12 +351,8 @@ export class SandboxBasketService {
 
   /** A new address of this basket alone becomes its shipping address; the old ones stay, unselected. */
   setShippingAddress(basket: SessionBasket, input: Json, context: SandboxContext): void {
-    const country = countryOfSalesLine(context.salesLine ?? productMarketOf(null).salesLine);
-    const problems = streetAddressProblems(input, country);
-    if (problems.length > 0)
-      throw new GraphQLError(problems.map((problem) => problem.message).join('; '), {
-        extensions: { code: 'BAD_USER_INPUT', fields: problems.map((problem) => problem.field) },
-      });
+    const country = marketCountry(context);
+    refuseProblems(streetAddressProblems(input, country));
     const value = (key: string) =>
       typeof input[key] === 'string' ? (input[key] as string).trim() : undefined;
     const address: BasketAddressFixture = {
@@ -358,8 +369,19 @@ export class SandboxBasketService {
     basket.addresses = [...basket.addresses.map((entry) => ({ ...entry, selectedShipping: false })), address];
   }
 
+  /**
+   * Refuses a billing address the shop could not write on an invoice, on the shipping address's
+   * rules; one that only lacks fields is taken here and refused when the order is placed (309004).
+   */
+  checkBillingAddress(input: Json, context: SandboxContext): void {
+    refuseProblems(
+      streetAddressProblems(input, marketCountry(context)).filter((problem) => !problem.missing),
+    );
+  }
+
   /** The customer's data as given; a birth date must be a calendar day in the past. */
   setCustomer(basket: SessionBasket, input: Json): void {
+    refuseProblems(textFieldProblems(input));
     const birthdate = input['birthdate'];
     if (birthdate !== undefined && birthdate !== null) {
       const day = typeof birthdate === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthdate) : null;
