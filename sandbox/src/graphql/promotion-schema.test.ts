@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { promotionCalculation, promotionSchemaModule } from './promotion-schema.ts';
 import type { SandboxContext } from './schema.ts';
+import { otherSandboxUser, sandboxUser, sessionProfileOverlays } from '../fixtures/user-profiles.ts';
 
 const context = { host: 'www.kelvo.de', salesLine: 'kelvo_de', cookies: new Map() } as SandboxContext;
 const resolve = promotionSchemaModule.createResolvers()['promotionCalculations'] as (
@@ -24,16 +25,34 @@ describe('the sandbox promotion engine', () => {
     [
       '20 more off the main product for a club member',
       ['2915528', '2915529'],
-      '9276',
+      sandboxUser.loyaltyCard,
       [
         { discountAmount: 20, index: 0 },
         { discountAmount: 6.99, index: 1 },
       ],
     ],
+    [
+      'no more for a card no store handed out',
+      ['2915528', '2915529'],
+      '9276',
+      [{ discountAmount: 6.99, index: 1 }],
+    ],
+    ['no more for an empty card', ['2915528', '2915529'], '', [{ discountAmount: 6.99, index: 1 }]],
     ['nothing for a single product', ['2831045'], null, null],
     ['nothing for an unknown product', ['2831045', 'gibt-es-nicht'], null, null],
   ])('%s', (_, ids, loyalty, expected) => {
     expect(promotionCalculation(ids, loyalty, euro)).toEqual(expected);
+  });
+
+  it('takes the card of a customer who joined the club in a session', () => {
+    const member = { ...otherSandboxUser, loyaltyCustomer: true, loyaltyCard: '4711000000001' };
+    expect(promotionCalculation(['2915528', '2915529'], member.loyaltyCard, euro)).toHaveLength(1);
+    sessionProfileOverlays.set('joined-session', member);
+    try {
+      expect(promotionCalculation(['2915528', '2915529'], member.loyaltyCard, euro)).toHaveLength(2);
+    } finally {
+      sessionProfileOverlays.delete('joined-session');
+    }
   });
 
   it('answers one list per asked combination, in order', () => {

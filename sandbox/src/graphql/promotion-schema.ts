@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 import { productDefinitions } from '../fixtures/products/catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
+import { cardHolderOf } from '../fixtures/user-profiles.ts';
 import type { GatewayFailureSwitch } from './gateway.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
@@ -15,7 +16,10 @@ const typeDefs = /* GraphQL */ `
 
 const definitions = new Map(productDefinitions.map((definition) => [definition.id, definition]));
 
-/** Accessories get a tenth off, a warranty 5 units; a club member saves 20 more on the main product. */
+/**
+ * Accessories get a tenth off, a warranty 5 units; a club member saves 20 more on the main product,
+ * for a card the club handed out (any other number is no member's).
+ */
 export function promotionCalculation(
   ids: readonly (string | null)[] | null,
   customerLoyaltyId: string | null,
@@ -25,7 +29,7 @@ export function promotionCalculation(
   const products = ids.map((id) => (id === null ? undefined : definitions.get(id)));
   if (products.some((p) => p?.price === undefined)) return null;
   const discounts: Array<{ discountAmount: number; index: number }> = [];
-  if (customerLoyaltyId !== null && customerLoyaltyId !== '')
+  if (customerLoyaltyId !== null && cardHolderOf(customerLoyaltyId)?.loyaltyCustomer === true)
     discounts.push({ discountAmount: price(20), index: 0 });
   for (const [index, p] of products.entries()) {
     if (index === 0) continue;

@@ -2,8 +2,8 @@ import { randomInt, randomUUID } from 'node:crypto';
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import {
   addSandboxProfiles,
+  cardHolderOf,
   keepAccountProfile,
-  sandboxProfiles,
   sessionProfileOverlays,
   type AccountAddress,
   type SandboxProfile,
@@ -543,7 +543,7 @@ export class SandboxRegistrationService {
         if (!storeCardNumber.test(card))
           throw codeError('LOYALTY_CARD_NOT_FOUND', 'No store handed out this card');
         // A card names one member: the account that registered it, in whichever market.
-        if ([...sandboxProfiles.values()].some((profile) => profile.loyaltyCard === card))
+        if (cardHolderOf(card) !== undefined)
           throw codeError('LOYALTY_CARD_ALREADY_REGISTERED', 'The card belongs to an account');
         const firstName = args.firstName.trim();
         const lastName = args.lastName.trim();
