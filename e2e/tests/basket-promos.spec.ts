@@ -94,6 +94,8 @@ test('a member switches an offered coupon on and off', async ({ page, request })
   const first = cards.first();
   await first.click();
   await expect(first).toHaveAttribute('aria-pressed', 'true');
+  // The member's own coupon is no promo code: it is not listed again above the cards to be removed.
+  await expect(promos(page).getByRole('link', { name: 'Entfernen' })).toHaveCount(0);
   await first.click();
   await expect(first).toHaveAttribute('aria-pressed', 'false');
 });

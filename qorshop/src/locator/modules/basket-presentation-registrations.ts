@@ -34,6 +34,7 @@ import { GetContractPartnerIdsUseCase } from '../../modules/basket/domain/use_ca
 import { GetCheckoutTrackingParamsUseCase } from '../../modules/basket/domain/use_case/basket-checkout-tracking-use-case.ts';
 import { IsExpressCheckoutAvailableUseCase } from '../../modules/checkout/domain/express-checkout-readiness.ts';
 import { basketAddonsFeature } from './basket-addons-feature.ts';
+import { MemberCouponsLoaderToken } from './coupon-tokens.ts';
 import { GetBasketItemsWithValidUpsellWarrantiesUseCase } from '../../modules/basket/domain/use_case/basket-upsell-use-cases.ts';
 import {
   BasketUpsellWarrantyPageWidgetArguments,
@@ -150,6 +151,7 @@ export function registerBasketPresentation(l: Locator): void {
         tabs: l.get(QorTabController),
         tracking: l.get(BasketTrackingDelegate),
         contractPartnerIds: (basketId) => l.get(GetContractPartnerIdsUseCase).execute(basketId),
+        fetchCoupons: l.isRegistered(MemberCouponsLoaderToken) ? l.get(MemberCouponsLoaderToken) : undefined,
         checkoutTrackingParams: () => l.get(GetCheckoutTrackingParamsUseCase).execute(),
         heldBasket: () => l.get(GetLocalBasketUseCase).execute(),
         // The age sheet's birth date goes to the basket's customer through SetAddress.

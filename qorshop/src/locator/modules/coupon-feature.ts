@@ -6,8 +6,10 @@ import {
   BasketCouponReaderToken,
   CouponBadgeHalfToken,
   CouponBadgeSourceToken,
+  MemberCouponsLoaderToken,
   type CouponBadgeSource,
 } from './coupon-tokens.ts';
+import { FetchCouponUseCase } from '../../modules/coupon/domain/coupon-use-cases.ts';
 import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { GetCouponsUrlToken } from '../../modules/link_opening/domain/link-opening-ports.ts';
@@ -26,6 +28,10 @@ export const couponFeature = new Feature(
 export function declareCouponMain(l: Locator): void {
   l.registerFeature(couponFeature);
   l.registerLazySingleton(CouponBadgeHalfToken, () => couponBadgeHalf(l));
+  l.registerLazySingleton(MemberCouponsLoaderToken, () => async () => {
+    await l.loadFeature(couponFeature);
+    return l.get(FetchCouponUseCase).execute();
+  });
   // The shop's coupons page, opened while the native coupons are off.
   if (!l.isRegistered(GetCouponsUrlToken)) {
     l.registerLazySingleton(

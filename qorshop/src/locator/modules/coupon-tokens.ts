@@ -1,5 +1,6 @@
 import type { BasketCouponSources } from '../../modules/basket/data/coupon-remote-source.ts';
 import type { AccountBadgesPort } from '../../modules/user/domain/user-ports.ts';
+import type { Coupon } from '../../modules/coupon/domain/model/coupon.ts';
 import { Token } from '../locator.ts';
 
 /** The basket's reading of the member's coupons, registered with the coupon feature. */
@@ -10,3 +11,6 @@ export type CouponBadgeSource = Pick<AccountBadgesPort, 'deleteCouponsCache' | '
 export const CouponBadgeSourceToken = new Token<CouponBadgeSource>('CouponBadgeSource');
 /** The same half there from the start, loading the coupon feature only when it must. */
 export const CouponBadgeHalfToken = new Token<CouponBadgeSource>('CouponBadgeHalf');
+
+/** The member's coupons loaded afresh, there from the start; it loads the coupon feature on first use. */
+export const MemberCouponsLoaderToken = new Token<() => Promise<readonly Coupon[]>>('MemberCouponsLoader');

@@ -15,10 +15,14 @@ import type { BasketTrackingDelegate } from './basket-tracking-delegate.ts';
 import type { PromosAndCouponsTrackingDelegate } from './promos_and_coupons/promos-and-coupons-tracking-delegate.ts';
 import type { HeaderExpressOffer } from './basket-fulfillment-header.ts';
 import type { BasketServiceWarrantyRowsDeps } from './services/basket-service-warranty-rows.ts';
+import type { Coupon } from '../../coupon/domain/model/coupon.ts';
 
 export type Exec<A extends unknown[], R> = { execute(...args: A): R };
 
 export const loginRouteName = '/{languageKey}/auth/login/default';
+
+/** What the basket page reads of a member's own coupon. */
+export type BasketMemberCoupon = Pick<Coupon, 'code' | 'isRedeemableInApp'>;
 
 /** What the basket page needs of the app; narrow so tests hand in small fakes. */
 export interface BasketViewModelDeps {
@@ -58,6 +62,8 @@ export interface BasketViewModelDeps {
   /** The same-day courier offered for a basket; absent where express delivery is not wired. */
   readonly expressOffer?: (basket: Basket) => Promise<HeaderExpressOffer | undefined>;
   readonly contractPartnerIds?: (basketId: string) => Promise<ReadonlySet<string>>;
+  /** The club member's own coupons, loaded afresh; the coupon pages read them from then on. */
+  readonly fetchCoupons?: () => Promise<readonly BasketMemberCoupon[]>;
   /** Services a newly selected fulfilment does not allow; filled by the services work. */
   readonly removeUnallowedServices?: (basket: Basket, userType: UserType) => Promise<void>;
   readonly checkoutTrackingParams?: () => Promise<CheckoutTrackingParams | undefined>;

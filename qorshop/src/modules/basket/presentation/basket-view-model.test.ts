@@ -24,6 +24,7 @@ import type { WebViewPageArguments } from '../../../route/web-view-page-argument
 import { product } from '../../product/domain/model/test-builders.ts';
 import { ItemNotFoundException } from '../domain/model/basket-exception.ts';
 import { BasketBundles } from '../domain/model/basket-bundles.ts';
+import { BasketCheckoutCoupon } from '../domain/model/basket-records.ts';
 import {
   basket,
   fulfillment,
@@ -540,5 +541,88 @@ describe('the gift-card hint', () => {
     vm.isApplePayAvailable = apple;
     vm.isGooglePayAvailable = google;
     expect(vm.giftCardHint).toBe(text);
+  });
+});
+
+describe("BasketViewModel and the member's own coupons", () => {
+  const member = { type: 'b2c', isLoyaltyCustomer: true } as unknown as UserProfile;
+  const customer = { type: 'b2c', isLoyaltyCustomer: false } as unknown as UserProfile;
+  const own = (code: string, isRedeemableInApp = true) => ({ code, isRedeemableInApp });
+  const applied = (...codes: [string, string][]) =>
+    withLines(1).copyWith({
+      checkoutCoupons: codes.map(([code, status]) => new BasketCheckoutCoupon({ code, status })),
+    });
+
+  afterEach(() => Features.setFeatureEnabled(FeatureToggles.basketRedeemableCoupons, false));
+
+  it.each([
+    ['a guest', undefined, 0],
+    ['a customer outside the club', customer, 0],
+    ['a club member', member, 1],
+  ])(
+    'loads the coupons of %s %s time(s), so the discount page knows them as own',
+    async (_name, user, times) => {
+      Features.setFeatureEnabled(FeatureToggles.nativeBasket, true);
+      const fetchCoupons = vi.fn(() => Promise.resolve([own('HEADPHONE15')]));
+      const { vm, profiles } = setUp({ fetchCoupons });
+      profiles.next(user);
+      await vm.onInit();
+      await settle();
+      expect(fetchCoupons).toHaveBeenCalledTimes(times);
+      expect(vm.coupons.map((coupon) => coupon.code)).toEqual(times === 0 ? [] : ['HEADPHONE15']);
+    },
+  );
+
+  it('loads them again when a guest signs in as a member, and keeps the page up when they fail', async () => {
+    Features.setFeatureEnabled(FeatureToggles.nativeBasket, true);
+    const fetchCoupons = vi
+      .fn<() => Promise<{ code: string; isRedeemableInApp: boolean }[]>>()
+      .mockRejectedValueOnce(new Error('coupons down'))
+      .mockResolvedValue([own('WELCOME')]);
+    const { vm, profiles } = setUp({ fetchCoupons });
+    await vm.onInit();
+    profiles.next(member);
+    await settle();
+    expect(vm.state).toBe(ViewState.idle);
+    expect(vm.coupons).toEqual([]);
+    profiles.next({ ...member } as UserProfile);
+    await settle();
+    expect(vm.coupons.map((coupon) => coupon.code)).toEqual(['WELCOME']);
+  });
+
+  it.each([
+    [
+      'promo codes only',
+      [
+        ['SANDBOX10', 'APPLIED'],
+        ['SPRING15', 'APPLIED'],
+      ],
+      false,
+      2,
+    ],
+    [
+      'a promo code and an own coupon the app redeems',
+      [
+        ['SANDBOX10', 'APPLIED'],
+        ['HEADPHONE15', 'APPLIED'],
+      ],
+      false,
+      2,
+    ],
+    ['an own coupon for the store only', [['STORE5', 'APPLIED']], false, 0],
+    ['an own coupon not yet applied, redeemable coupons only', [['HEADPHONE15', 'PENDING']], true, 0],
+    ['an own coupon not yet applied', [['HEADPHONE15', 'PENDING']], false, 1],
+  ] as const)('counts %s as %s applied discounts', async (_name, codes, redeemableOnly, count) => {
+    Features.setFeatureEnabled(FeatureToggles.nativeBasket, true);
+    Features.setFeatureEnabled(FeatureToggles.basketRedeemableCoupons, redeemableOnly);
+    const fetchCoupons = () => Promise.resolve([own('HEADPHONE15'), own('STORE5', false)]);
+    const { vm, profiles } = setUp({
+      fetchCoupons,
+      baskets: of(applied(...codes.map((c) => [...c] as [string, string]))),
+    });
+    profiles.next(member);
+    await vm.onInit();
+    await settle();
+    expect(vm.numberOfCoupons).toBe(count);
   });
 });

@@ -33,6 +33,7 @@ import { WebViewPageArguments } from '../../../route/web-view-page-arguments.ts'
 import { webViewRoute } from '../../link_opening/domain/open-link-use-cases.ts';
 import {
   loginRouteName,
+  type BasketMemberCoupon,
   type BasketViewModelDeps,
   type ConfirmBundleAction,
   type OpenQuantitySheet,
@@ -61,6 +62,8 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   isApplePayAvailable = false;
   isGooglePayAvailable = false;
   contractualPartnerIds: ReadonlySet<string> = new Set();
+  /** A club member's own coupons, loaded with each profile. */
+  coupons: readonly BasketMemberCoupon[] = [];
   private forceReload = false;
   private basketSub: Subscription | undefined;
   private profileSub: Subscription | undefined;
@@ -224,7 +227,34 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
       this.forceReload = true;
       this.subscribeToBasketCountChanges();
     }
+    if (this.isUserLoyaltyMember) void this.loadCoupons();
     this.update();
+  }
+
+  private async loadCoupons(): Promise<void> {
+    if (this.deps.fetchCoupons === undefined) return;
+    try {
+      this.coupons = await this.deps.fetchCoupons();
+      this.update();
+    } catch (error) {
+      Logger.w('The member coupons could not be loaded for the basket', error);
+    }
+  }
+
+  /**
+   * The discounts the row counts: every promo code, and a member's own coupon only where the app
+   * redeems it (and, with redeemable coupons only, once the shop applied it).
+   */
+  get numberOfCoupons(): number {
+    const checkout = this._basket?.checkoutCoupons ?? [];
+    const own = new Map(this.coupons.map((coupon) => [coupon.code, coupon]));
+    const promoCodes = checkout.filter((coupon) => !own.has(coupon.code)).length;
+    const ownRedeemable = checkout.filter((coupon) => {
+      if (Features.isEnabled(FeatureToggles.basketRedeemableCoupons) && coupon.status !== 'APPLIED')
+        return false;
+      return own.get(coupon.code)?.isRedeemableInApp === true;
+    }).length;
+    return promoCodes + ownRedeemable;
   }
 
   private async loadBasket(): Promise<void> {

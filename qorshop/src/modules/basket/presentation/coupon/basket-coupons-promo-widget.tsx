@@ -88,7 +88,7 @@ export function BasketCouponsPromoWidget() {
         title={l10n.basketApplyDiscountButtonTitle}
         subtitle={
           basket.hasCoupons
-            ? l10n.basketXAppliedDiscountButtonSubTitle(basket.checkoutCoupons.length)
+            ? l10n.basketXAppliedDiscountButtonSubTitle(vm.numberOfCoupons)
             : l10n.basketNotAppliedDiscountButtonSubTitle
         }
         leadingIcon={basket.hasCoupons ? 'couponCheck' : 'coupons'}
