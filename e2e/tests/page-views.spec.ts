@@ -94,6 +94,38 @@ test('search results send their page view again when the product page opened ove
   expect(back).toEqual(['app/search/view /de/search/consumer-app/?query=oled']);
 });
 
+test('the search suggestions send their page view again when a suggested product page closes', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const calls = watchAnalyticsCalls(page);
+  await withToggles(page, ['feature_configurable_search_suggestion_page']);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await pageViewsOf(page, calls, () => page.getByRole('tablist').last().getByRole('tab').nth(1).tap());
+  const opened = await pageViewsOf(page, calls, () =>
+    page.getByRole('group', { name: 'Suche' }).filter({ visible: true }).first().tap(),
+  );
+  expect(opened).toEqual(['app/search/view /de/search/consumer-app/suggestions/default']);
+  await page.getByTestId('search-page').getByRole('textbox', { name: 'Suche' }).fill('kelvo');
+  const card = page.getByTestId('mini-product-slider-suggested').getByTestId('mini-product-item').first();
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => axeViolations(page), { timeout: 15_000 }).toEqual([]);
+  await card.getByRole('button').first().tap();
+  await expect(shopFrame(page).getByRole('button', { name: 'In den Warenkorb' })).toBeVisible({
+    timeout: 20_000,
+  });
+  const back = await pageViewsOf(page, calls, () =>
+    page
+      .getByRole('banner', { name: 'App-Leiste' })
+      .getByRole('button', { name: /^(Zurück|Schließen)$/ })
+      .first()
+      .tap(),
+  );
+  expect(back).toEqual(['app/search/view /de/search/consumer-app/suggestions/default']);
+});
+
 test.describe('pages opened on the root navigator', () => {
   test.use({ baseURL: internalOrigin });
 

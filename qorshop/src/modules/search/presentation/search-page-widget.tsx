@@ -21,6 +21,7 @@ import type { WebViewController } from '../../webview/data/frame-web-view-contro
 import { QorWebViewWidget } from '../../webview/presentation/qor-web-view-widget.tsx';
 import { WebViewCodeGate } from '../../webview/presentation/web-view-code-gate.tsx';
 import { SearchOverlaySliderType, SearchSuggestionsViewModel } from './search-suggestions-view-model.ts';
+import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import { MiniProductCardSliderWidget, RecentSearchChipsSection } from './search-suggestion-sections.tsx';
 import { SearchPageConfiguration } from '../domain/search-page-configuration.ts';
 import { FinancingLegalBannerWidget } from './financing-legal-banner-widget.tsx';
@@ -320,7 +321,6 @@ function SuggestionsArea({
   const onModelReady = useCallback(
     (vm: SearchSuggestionsViewModel) => {
       vm.onInit();
-      vm.sendPageView();
       onListening();
     },
     [onListening],
@@ -330,77 +330,84 @@ function SuggestionsArea({
       type={SearchSuggestionsViewModel}
       onModelReady={onModelReady}
       builder={(vm) => (
-        <div className={styles.suggestions} data-testid="search-suggestions">
-          <div style={{ height: grid(3) }} />
-          {/* No terms, no list: an empty one would still be announced. */}
-          {vm.searchSuggestions.length > 0 && (
-            <ul className={styles.list} aria-label={l10n.search}>
-              {vm.searchSuggestions.map((term) => (
-                <li key={`term-${term}`}>
-                  <QorSearchListItemAutoFillWidget
-                    text={term}
-                    onTap={() => {
-                      vm.trackSearchSuggestionClick(SearchSuggestionEventInfoLabel.term, term);
-                      onSelect(term);
-                    }}
-                    onAutoFill={() => {
-                      vm.trackSearchSuggestionFillArrowClick(SearchSuggestionEventInfoLabel.term);
-                      onFill(term);
-                    }}
-                  />
-                </li>
-              ))}
-            </ul>
-          )}
-          {vm.isConfigurablePage ? (
-            <ConfigurableSections
-              vm={vm}
-              onSelect={onSelect}
-              onFill={onFill}
-              beforeRecentsDeleted={beforeRecentsDeleted}
-            />
-          ) : (
-            <>
-              {vm.searchSuggestions.length > 0 && (
-                <hr className={styles.divider} style={{ borderTopColor: qorColorVar('grey3') }} />
-              )}
-              {vm.recentTerms.length > 0 && (
-                <>
-                  <QorSearchListItemTitleActionWidget
-                    title={l10n.recentSearches}
-                    actionText={l10n.delete}
-                    actionSemanticsLabel={l10n.recentSearchesDeleteSemanticsLabel}
-                    onAction={() => {
-                      beforeRecentsDeleted();
-                      void vm.onDeleteRecentSearchesClicked();
-                    }}
-                  />
-                  <ul className={styles.list} aria-label={l10n.recentSearches} data-testid="recent-searches">
-                    {vm.recentTerms.map((term) => (
-                      <li key={`recent-${term}`}>
-                        <QorSearchListItemAutoFillWidget
-                          text={term}
-                          onTap={() => {
-                            vm.trackSearchSuggestionClick(SearchSuggestionEventInfoLabel.history, term);
-                            onSelect(term);
-                          }}
-                          onAutoFill={() => {
-                            vm.trackSearchSuggestionFillArrowClick(SearchSuggestionEventInfoLabel.history);
-                            onFill(term);
-                          }}
-                        />
-                      </li>
-                    ))}
-                  </ul>
-                </>
-              )}
-              <div style={{ height: grid(2) }} />
-              <div className={styles.piece}>
-                <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.searchSuggestions} />
-              </div>
-            </>
-          )}
-        </div>
+        // Sent whenever the suggestions show, also again after a page opened from them closes.
+        <PageViewNotifierWidget routeName="Search Suggestions" onPageView={() => vm.sendPageView()}>
+          <div className={styles.suggestions} data-testid="search-suggestions">
+            <div style={{ height: grid(3) }} />
+            {/* No terms, no list: an empty one would still be announced. */}
+            {vm.searchSuggestions.length > 0 && (
+              <ul className={styles.list} aria-label={l10n.search}>
+                {vm.searchSuggestions.map((term) => (
+                  <li key={`term-${term}`}>
+                    <QorSearchListItemAutoFillWidget
+                      text={term}
+                      onTap={() => {
+                        vm.trackSearchSuggestionClick(SearchSuggestionEventInfoLabel.term, term);
+                        onSelect(term);
+                      }}
+                      onAutoFill={() => {
+                        vm.trackSearchSuggestionFillArrowClick(SearchSuggestionEventInfoLabel.term);
+                        onFill(term);
+                      }}
+                    />
+                  </li>
+                ))}
+              </ul>
+            )}
+            {vm.isConfigurablePage ? (
+              <ConfigurableSections
+                vm={vm}
+                onSelect={onSelect}
+                onFill={onFill}
+                beforeRecentsDeleted={beforeRecentsDeleted}
+              />
+            ) : (
+              <>
+                {vm.searchSuggestions.length > 0 && (
+                  <hr className={styles.divider} style={{ borderTopColor: qorColorVar('grey3') }} />
+                )}
+                {vm.recentTerms.length > 0 && (
+                  <>
+                    <QorSearchListItemTitleActionWidget
+                      title={l10n.recentSearches}
+                      actionText={l10n.delete}
+                      actionSemanticsLabel={l10n.recentSearchesDeleteSemanticsLabel}
+                      onAction={() => {
+                        beforeRecentsDeleted();
+                        void vm.onDeleteRecentSearchesClicked();
+                      }}
+                    />
+                    <ul
+                      className={styles.list}
+                      aria-label={l10n.recentSearches}
+                      data-testid="recent-searches"
+                    >
+                      {vm.recentTerms.map((term) => (
+                        <li key={`recent-${term}`}>
+                          <QorSearchListItemAutoFillWidget
+                            text={term}
+                            onTap={() => {
+                              vm.trackSearchSuggestionClick(SearchSuggestionEventInfoLabel.history, term);
+                              onSelect(term);
+                            }}
+                            onAutoFill={() => {
+                              vm.trackSearchSuggestionFillArrowClick(SearchSuggestionEventInfoLabel.history);
+                              onFill(term);
+                            }}
+                          />
+                        </li>
+                      ))}
+                    </ul>
+                  </>
+                )}
+                <div style={{ height: grid(2) }} />
+                <div className={styles.piece}>
+                  <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.searchSuggestions} />
+                </div>
+              </>
+            )}
+          </div>
+        </PageViewNotifierWidget>
       )}
     />
   );
