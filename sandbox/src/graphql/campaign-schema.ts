@@ -13,6 +13,10 @@ import { productCollectionPage } from '../fixtures/product-collections.ts';
 import type { GatewayFailureSwitch } from './gateway.ts';
 import { searchSchemaModule } from './search-schema.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+import { requestAggregate } from './product-schema.ts';
+import { sandboxClock } from './basket/sandbox-basket-service.ts';
+
+type Json = Record<string, unknown>;
 
 // Campaign landing pages: a single page for editors' previews, or a multi-phase campaign with its
 // end dates and end behaviour. Headlines of collections and categories are JSON-valued rich texts.
@@ -203,9 +207,9 @@ export function campaignRedirectTarget(path: string): string | undefined {
   return target === undefined ? undefined : `/${match[1]!}${target}`;
 }
 
-function marketOf(context: SandboxContext): Omit<CampaignMarket, 'promoListPage'> {
+/** `now` is the sandbox's clock, which the products' dates are made from. */
+function marketOf(context: SandboxContext, now: Date): Omit<CampaignMarket, 'promoListPage'> {
   const market = productMarketOf(context.salesLine, context.language);
-  const now = new Date();
   return {
     // The testers' build serves every brand from one host; its requests name their brand.
     brand:
@@ -214,7 +218,7 @@ function marketOf(context: SandboxContext): Omit<CampaignMarket, 'promoListPage'
     language: context.language ?? marketLanguage(context.salesLine, undefined),
     salesLine: market.salesLine,
     productIds: catalogueProductIds.slice(0, 12),
-    aggregate: (id) => assortmentAggregateJson(id, market, now) as Record<string, unknown> | undefined,
+    aggregate: (id) => requestAggregate(assortmentAggregateJson(id, market, now) as Json | undefined, now),
     now,
   };
 }
@@ -251,12 +255,16 @@ export const campaignSchemaModule: SandboxSchemaModule = {
   createResolvers() {
     const searchV4 = withPaging(searchSchemaModule.createResolvers()['searchV4'] as SearchResolver);
     const withSearch = (context: SandboxContext, info?: GraphQLResolveInfo): CampaignMarket => ({
-      ...marketOf(context),
+      ...marketOf(context, sandboxClock(info)),
       promoListPage: (query, pageSize) => searchV4({ query, page: 1, pageSize }, context, info),
     });
     return {
       searchV4,
-      productCollectionContentV2: (args: CollectionArgs, context: SandboxContext) => {
+      productCollectionContentV2: (
+        args: CollectionArgs,
+        context: SandboxContext,
+        info?: GraphQLResolveInfo,
+      ) => {
         if (
           args.limit < 0 ||
           args.offset < 0 ||
@@ -267,7 +275,7 @@ export const campaignSchemaModule: SandboxSchemaModule = {
           throw new GraphQLError('Offsets and limits must be between 0 and 100', {
             extensions: { code: 'BAD_USER_INPUT' },
           });
-        return productCollectionPage(args.id, args, marketOf(context));
+        return productCollectionPage(args.id, args, marketOf(context, sandboxClock(info)));
       },
       multiPhaseCampaignContent: (
         { uid }: { uid: string },

@@ -1,4 +1,4 @@
-import { GraphQLError } from 'graphql';
+import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import { categoryTree, treeCategoryHolds } from '../fixtures/categories/category-tree.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import {
@@ -9,6 +9,8 @@ import {
 } from '../fixtures/search/search-catalogue.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { sessionProfile } from './user-schema.ts';
+import { requestAggregate } from './product-schema.ts';
+import { sandboxClock } from './basket/sandbox-basket-service.ts';
 import { marketLanguage, wordsIn, type ShopLanguage } from '../fixtures/languages.ts';
 import { titleIn } from '../fixtures/products/house-brand.ts';
 
@@ -257,7 +259,7 @@ const texts: Readonly<Record<ShopLanguage, Texts>> = {
   },
 };
 
-async function answer(args: ForYouArgs, context: SandboxContext): Promise<Json | null> {
+async function answer(args: ForYouArgs, context: SandboxContext, now: Date): Promise<Json | null> {
   if (sessionProfile(context) === undefined)
     throw new GraphQLError('User not logged in', { extensions: { code: 'UNAUTHENTICATED' } });
   if (args.clientId.trim() === '')
@@ -272,11 +274,10 @@ async function answer(args: ForYouArgs, context: SandboxContext): Promise<Json |
   if (page === undefined) return null;
   const market = productMarketOf(context.salesLine, context.language);
   const t = wordsIn(texts, market.language);
-  const now = new Date();
   const origin = `http://${context.host.replace(/^[^.]*\./, 'www.')}`;
   const product = (entry: SearchEntry) => ({
     __typename: 'GraphqlForYouProduct',
-    productAggregate: searchAggregateJson(entry, market, now) ?? null,
+    productAggregate: requestAggregate(searchAggregateJson(entry, market, now), now) ?? null,
     trackingToken: `fy-${entry.id}`,
   });
   const products = (key: string, title: string, type: string, among?: readonly SearchEntry[]): Json => ({
@@ -381,6 +382,7 @@ async function answer(args: ForYouArgs, context: SandboxContext): Promise<Json |
 export const forYouSchemaModule: SandboxSchemaModule = {
   typeDefs,
   createResolvers: () => ({
-    forYouRecommendationsV2: (args: ForYouArgs, context: SandboxContext) => answer(args, context),
+    forYouRecommendationsV2: (args: ForYouArgs, context: SandboxContext, info?: GraphQLResolveInfo) =>
+      answer(args, context, sandboxClock(info)),
   }),
 };

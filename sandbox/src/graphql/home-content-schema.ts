@@ -1,9 +1,12 @@
+import type { GraphQLResolveInfo } from 'graphql';
 import { homePageContent } from '../fixtures/home-content.ts';
 import { productAggregateJson } from '../fixtures/products/catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import type { GatewayFailureSwitch } from './gateway.ts';
 import { originOfHost } from '../http.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+import { requestAggregate } from './product-schema.ts';
+import { sandboxClock } from './basket/sandbox-basket-service.ts';
 
 // The content back end's home page: titles, headlines and tile images are JSON-valued fields.
 const typeDefs = /* GraphQL */ `
@@ -146,14 +149,14 @@ export const homeContentSchemaModule: SandboxSchemaModule = {
   typeDefs,
   createResolvers() {
     return {
-      homePageContent: ({ uid }: { uid: string }, context: SandboxContext) => {
+      homePageContent: ({ uid }: { uid: string }, context: SandboxContext, info?: GraphQLResolveInfo) => {
         const market = productMarketOf(context.salesLine, context.language);
-        const now = new Date();
+        const now = sandboxClock(info);
         // Union members are told apart by each item's own "__typename".
         return homePageContent(
           uid,
           context.salesLine,
-          (id) => productAggregateJson(id, market, now),
+          (id) => requestAggregate(productAggregateJson(id, market, now), now),
           originOfHost(context.host),
           context.language,
           now,

@@ -300,6 +300,11 @@ export function withRequestAvailability(aggregate: Json, now: Date): Json {
   };
 }
 
+/** A list's product, or none, answered per request as the product page answers it. */
+export function requestAggregate(aggregate: Json | undefined, now: Date): Json | undefined {
+  return aggregate === undefined ? undefined : withRequestAvailability(aggregate, now);
+}
+
 export function aggregateFor(id: string, context: SandboxContext, now: Date): Json | undefined {
   const market = productMarketOf(context.salesLine, context.language);
   return assortmentAggregateJson(id, market, now) ?? malformedProductAggregateJson(id, market, now);

@@ -27,7 +27,8 @@ export const searchSchemaModule: SandboxSchemaModule = {
         answer(args, context, true, sandboxClock(info)),
       suggestV4: ({ query }: { query: string }, context: SandboxContext, info?: GraphQLResolveInfo) =>
         suggestions(query, context, sandboxClock(info)),
-      placements: (args: PlacementArgs, context: SandboxContext) => placements(args, context),
+      placements: (args: PlacementArgs, context: SandboxContext, info?: GraphQLResolveInfo) =>
+        placements(args, context, sandboxClock(info)),
       categoryContent: ({ id }: { id?: string | null }, context: SandboxContext) =>
         categoryContent(id ?? '', context),
     };

@@ -11,6 +11,7 @@ import {
 import type { SandboxContext } from '../schema.ts';
 import { originOfHost } from '../../http.ts';
 import { badInput, searchBeaconBase, type Json } from './search-kit.ts';
+import { requestAggregate } from '../product-schema.ts';
 import { inCategory } from './search-filters.ts';
 import { inShopBrand, makerSlug } from '../../fixtures/products/house-brand.ts';
 import { brandBannerAssetId } from '../../routes/content-drawings.ts';
@@ -42,12 +43,16 @@ function filteredBrands(filters: string, language: string): ReadonlySet<string> 
  * products buys the top place as one large product, the next one the middle place as a row of its
  * products. The ad service answers only a known partner and page, and a visitor it may count.
  */
-export function placements(args: PlacementArgs, context: SandboxContext): Json | null {
+/** `now` is the sandbox's clock, which the products' dates are made from. */
+export function placements(
+  args: PlacementArgs,
+  context: SandboxContext,
+  now: Date = new Date(),
+): Json | null {
   if (!args.partnerId || !args.customerId) throw badInput('The ad service needs a partner and a visitor');
   if (!args.pageId || !placementPages.has(args.pageId))
     throw badInput(`Unknown ad page ${args.pageId ?? ''}`);
   const market = productMarketOf(context.salesLine, context.language);
-  const now = new Date();
   const wanted = [...new Set(searchWords(args.keywords ?? '', market.language))];
   const category = args.category ?? '';
   // A list filtered by maker shows only that maker's ads, as it shows only that maker's products.
@@ -84,7 +89,7 @@ export function placements(args: PlacementArgs, context: SandboxContext): Json |
           onLoadBeacon: `${base}/${id}-${entry.id}/load`,
           onViewBeacon: `${base}/${id}-${entry.id}/view`,
         },
-        productAggregate: searchAggregateJson(entry, market, now) ?? null,
+        productAggregate: requestAggregate(searchAggregateJson(entry, market, now), now) ?? null,
         ParentSKU: entry.id,
         ProductId: entry.id,
       })),
