@@ -118,6 +118,32 @@ test('an invalid address sends nothing and says so at the field', async ({ page 
   await expect(page.getByRole('heading', { name: 'Prüfe dein E-Mail-Postfach' })).toHaveCount(0);
 });
 
+test('a reset mail the shop fails to send says so in view and keeps the page', async ({ page }) => {
+  await page.route('**/graphql**', (route) =>
+    route.request().postData()?.includes('CreateResetSecretMail')
+      ? route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({
+            data: null,
+            errors: [{ message: 'down', extensions: { code: 'INTERNAL_SERVER_ERROR' } }],
+          }),
+        })
+      : route.fallback(),
+  );
+  await startApp(page);
+  await pushUntilShown(
+    page,
+    '/{languageKey}/auth/forgot-password',
+    page.getByRole('button', { name: 'Link senden' }),
+  );
+  await page.getByLabel('E-Mail', { exact: true }).fill(resetUser);
+  await page.getByRole('button', { name: 'Link senden' }).click();
+  // The form fills the page, so a bar placed after it would be there but below the screen.
+  await expect(page.getByText('Interner Serverfehler', { exact: true })).toBeInViewport();
+  await expect(page.getByLabel('E-Mail', { exact: true })).toHaveValue(resetUser);
+  await axeClean(page, 'forgot password with its error');
+});
+
 test('the reset link opens the native page under its toggle, sets the password and logs in with it', async ({
   page,
 }) => {

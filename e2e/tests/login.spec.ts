@@ -70,13 +70,14 @@ test('a wrong password, a server error and too many attempts show their texts an
   await withRemoteValues(page, { feature_toggle_login_with_mobile_number: 'false' });
   await openLoginFromWishlist(page);
   await submitLogin(page, user, 'falsch');
-  await expect(snackBar(page, 'E-Mail oder Passwort ist falsch')).toBeVisible();
+  // In view: a bar laid out under the full-height card would be there but below the screen.
+  await expect(snackBar(page, 'E-Mail oder Passwort ist falsch')).toBeInViewport();
   await failOnce(page, 'internalError', 'InitiateLoginTransaction');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(snackBar(page, 'Interner Serverfehler')).toBeVisible();
+  await expect(snackBar(page, 'Interner Serverfehler')).toBeInViewport();
   await failOnce(page, 'tooManyAttempts', 'InitiateLoginTransaction');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(snackBar(page, 'Zu viele Versuche. Bitte versuche es später erneut.')).toBeVisible();
+  await expect(snackBar(page, 'Zu viele Versuche. Bitte versuche es später erneut.')).toBeInViewport();
   await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toBeVisible();
   // The fourth failed attempt of the page offers help.
   await page.getByRole('button', { name: 'Login', exact: true }).click();

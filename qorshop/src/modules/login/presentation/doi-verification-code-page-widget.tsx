@@ -8,10 +8,10 @@ import {
   InlineNotificationLinkAction,
   QorInlineNotificationWidget,
 } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
-import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { QorDigitTextFieldWidget } from 'component_library/component/molecule/text_field/qor-digit-text-field-widget.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
+import { PageFootSnackBarWidget } from '../../../base/presentation/page-foot-snack-bar.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { Locator, TypeKey } from '../../../locator/locator.ts';
@@ -58,17 +58,11 @@ export function DoiVerificationCodePageWidget<M extends AnyCodeViewModel>({
       builder={(model) => (
         <PageViewNotifierWidget routeName="DOI Verification Code Page" onPageView={model.sendPageViewEvent}>
           <ConnectivityIndicatedScaffoldWidget
-            appBar={
-              <QorAppBarWidget
-                title={appBarTitle}
-                leadingIcon="back"
-                onLeadingTap={model.back}
-              />
-            }
+            appBar={<QorAppBarWidget title={appBarTitle} leadingIcon="back" onLeadingTap={model.back} />}
             body={
               <div style={{ position: 'relative', height: '100%' }}>
                 <CodeContent model={model} intro={intro(model)} step={step} />
-                <StreamSnackBarWidget stream={model.snackBarDataStream} />
+                <PageFootSnackBarWidget stream={model.snackBarDataStream} />
               </div>
             }
           />

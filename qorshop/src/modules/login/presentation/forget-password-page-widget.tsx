@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorAppBarWidget } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { QorPrimaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
-import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { QorFormWidget } from 'component_library/component/molecule/text_field/qor-form.tsx';
 import { QorTextFieldWidget } from 'component_library/component/molecule/text_field/qor-text-field-widget.tsx';
 import { TextFieldValidationData } from 'component_library/component/molecule/text_field/text-field-validation.ts';
 import { grid } from 'component_library/theme/grid.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
+import { PageFootSnackBarWidget } from '../../../base/presentation/page-foot-snack-bar.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { Locator } from '../../../locator/locator.ts';
@@ -103,7 +103,7 @@ export function ForgetPasswordPageWidget({
                   </div>
                 </form>
               </QorFormWidget>
-              <StreamSnackBarWidget stream={model.snackBarDataStream} />
+              <PageFootSnackBarWidget stream={model.snackBarDataStream} />
             </div>
           }
         />

@@ -14,13 +14,13 @@ import {
 import { QorCloseIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
 import { QorInlineLinkWidget } from 'component_library/component/molecule/rich_text/qor-inline-link-widget.tsx';
 import { QorSwitchWidget } from 'component_library/component/molecule/selection_control/qor-switch-widget.tsx';
-import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { QorFormWidget, type QorFormKey } from 'component_library/component/molecule/text_field/qor-form.tsx';
 import { QorPasswordTextFieldWidget } from 'component_library/component/molecule/text_field/qor-password-text-field-widget.tsx';
 import { QorTextFieldWidget } from 'component_library/component/molecule/text_field/qor-text-field-widget.tsx';
 import { TextFieldValidationData } from 'component_library/component/molecule/text_field/text-field-validation.ts';
 import { useQorTheme } from 'component_library/theme/theme-context.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
+import { PageFootSnackBarWidget } from '../../../base/presentation/page-foot-snack-bar.tsx';
 import { useDialogContext } from '../../../base/presentation/dialogs.tsx';
 import { useStreamListener, ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { SocialLoginButtonsWidget, SocialLoginDividerWidget } from './social-login-widgets.tsx';
@@ -112,8 +112,8 @@ function LoginPageContent({ model }: { model: LoginWidgetViewModel }) {
                 )}
               </div>
             </div>
-            {/* Under the card, inside the page's main landmark like the rest of its content. */}
-            <StreamSnackBarWidget stream={model.snackBarDataStream} />
+            {/* Over the card's foot, inside the page's main landmark like the rest of its content. */}
+            <PageFootSnackBarWidget stream={model.snackBarDataStream} />
           </>
         }
       />

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorAppBarWidget } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { QorPrimaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
-import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { QorFormWidget } from 'component_library/component/molecule/text_field/qor-form.tsx';
 import {
   PasswordValidatorParam,
@@ -11,6 +10,7 @@ import {
 import { TextFieldValidationData } from 'component_library/component/molecule/text_field/text-field-validation.ts';
 import { grid } from 'component_library/theme/grid.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
+import { PageFootSnackBarWidget } from '../../../base/presentation/page-foot-snack-bar.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
@@ -99,7 +99,7 @@ export function ResetPasswordPageWidget({ id, locator }: { id: string; locator?:
                   </div>
                 </form>
               </QorFormWidget>
-              <StreamSnackBarWidget stream={model.snackBarDataStream} />
+              <PageFootSnackBarWidget stream={model.snackBarDataStream} />
             </div>
           }
         />

@@ -3,12 +3,12 @@ import { QorTextWidget } from 'component_library/component/atom/text/qor-text-wi
 import { QorAppBarWidget } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { QorPrimaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { QorHtmlWidget } from 'component_library/component/molecule/rich_text/qor-html-widget.tsx';
-import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { QorFormWidget } from 'component_library/component/molecule/text_field/qor-form.tsx';
 import { QorTextFieldWidget } from 'component_library/component/molecule/text_field/qor-text-field-widget.tsx';
 import { TextFieldValidationData } from 'component_library/component/molecule/text_field/text-field-validation.ts';
 import { grid } from 'component_library/theme/grid.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
+import { PageFootSnackBarWidget } from '../../../base/presentation/page-foot-snack-bar.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { Locator } from '../../../locator/locator.ts';
@@ -41,17 +41,11 @@ export function DoiEmailPageWidget({
       builder={(model) => (
         <PageViewNotifierWidget routeName="DOI Email" onPageView={model.sendPageView}>
           <ConnectivityIndicatedScaffoldWidget
-            appBar={
-              <QorAppBarWidget
-                title={l10n.register}
-                leadingIcon="back"
-                onLeadingTap={model.back}
-              />
-            }
+            appBar={<QorAppBarWidget title={l10n.register} leadingIcon="back" onLeadingTap={model.back} />}
             body={
               <div style={{ position: 'relative', height: '100%' }}>
                 <DoiEmailContent model={model} />
-                <StreamSnackBarWidget stream={model.snackBarDataStream} />
+                <PageFootSnackBarWidget stream={model.snackBarDataStream} />
               </div>
             }
           />
