@@ -11,6 +11,7 @@ import {
   withToggles,
 } from './start-helpers.ts';
 import { focusPlace, reachableNodes } from './a11y-helpers.ts';
+import { fingerDrag } from './touch-helpers.ts';
 
 test.use({ storageState: freshInstallState, viewport: { width: 390, height: 844 } });
 
@@ -63,6 +64,37 @@ test('the slides show their own pictures above their titles', async ({ page }) =
   seen.add((await pictureInView(page))!);
   await carousel(page).getByRole('button', { name: 'Weiter' }).click();
   await expect.poll(() => pictureInView(page).then((name) => name !== null && !seen.has(name))).toBe(true);
+});
+
+test.describe('by finger', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a swipe across a slide, over its text or its buttons, turns to the next slide and back', async ({
+    page,
+  }) => {
+    // The launched carousel, coupons slide first.
+    await page.goto('/');
+    await expectTabShellMounted(page);
+    await acceptAllConsent(page);
+    const title = page.getByTestId('onboarding-pager').getByRole('heading', { level: 2 });
+    await expect(title).toBeInViewport();
+    const first = (await title.textContent())!;
+    const swipe = async (y: number, dx: number) => {
+      const box = (await page.getByTestId('onboarding-pager').boundingBox())!;
+      // Inside the slide's margins, where its scroll box is.
+      const from = { x: dx < 0 ? box.x + box.width - 70 : box.x + 70, y };
+      await fingerDrag(page, from, { x: from.x + dx, y });
+    };
+    // Over the title, inside the slide's own scroll box.
+    await swipe((await title.boundingBox())!.y + 10, -250);
+    await expect(title).not.toHaveText(first);
+    await expect(title).toBeInViewport();
+    const action = (await carousel(page).getByRole('button').last().boundingBox())!;
+    await swipe(action.y + action.height / 2, 250);
+    await expect(title).toHaveText(first);
+    await expect(title).toBeInViewport();
+    await expectNoAxeViolations(page);
+  });
 });
 
 test('the store slide opens the store selector and names the store chosen there', async ({ page }) => {

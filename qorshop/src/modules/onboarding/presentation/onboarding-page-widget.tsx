@@ -228,7 +228,9 @@ function SlideFrame({ children, bottom }: { children: ReactNode; bottom?: ReactN
         background: qorColorVar('whiteBlack'),
       }}
     >
-      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+      {/* A scroll box starts its own touch-action chain: without pan-y here the browser takes a
+          finger's sideways swipe over the slide's text and cancels the pager's drag. */}
+      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0, touchAction: 'pan-y' }}>
         <div style={{ height: grid(6) }} />
         {children}
         <div style={{ height: grid(1) }} />
