@@ -107,6 +107,28 @@ test('a new customer registers from the login page and returns to the wishlist',
   await expect(page.getByRole('heading', { name: 'Wunschliste', level: 1 })).toBeVisible();
 });
 
+test('a registration the shop fails says so in view and keeps the form', async ({ page }) => {
+  await page.route('**/graphql**', (route) =>
+    route.request().postData()?.includes('RegisterProfileUser')
+      ? route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({
+            data: null,
+            errors: [{ message: 'down', extensions: { code: 'INTERNAL_SERVER_ERROR' } }],
+          }),
+        })
+      : route.fallback(),
+  );
+  await openForm(page, `form.down.${Date.now()}@example.de`);
+  await fillAccount(page, 'Sicher-Passwort-2026');
+  await registerButton(page).click();
+  // The form fills the page, so a bar placed after it would be there but below the screen.
+  await expect(page.getByText('Interner Serverfehler', { exact: true })).toBeInViewport();
+  await expect(field(page, 'Vorname')).toHaveValue('Nora');
+  await expect(success(page)).toHaveCount(0);
+  await axeClean(page, 'form with its error');
+});
+
 test('an address whose account refuses the typed password is refused and the form keeps its input', async ({
   page,
   context,

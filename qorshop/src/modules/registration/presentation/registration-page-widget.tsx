@@ -3,7 +3,6 @@ import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor
 import { QorAppBarWidget } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { QorPrimaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { QorInlineNotificationWidget } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
-import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { QorFormKey, QorFormWidget } from 'component_library/component/molecule/text_field/qor-form.tsx';
 import { QorHtmlWidget } from 'component_library/component/molecule/rich_text/qor-html-widget.tsx';
 import { QorTabBarWidget } from 'component_library/component/organism/tabs/qor-tab-widgets.tsx';
@@ -12,6 +11,7 @@ import { TabController } from 'component_library/util/tab-controller.ts';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isFocusLost, landFocus } from 'component_library/util/focus-landing.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
+import { PageFootSnackBarWidget } from '../../../base/presentation/page-foot-snack-bar.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import {
   ViewModelProvider,
@@ -129,7 +129,7 @@ export function RegistrationPageWidget({
                 />
               }
             />
-            <StreamSnackBarWidget stream={model.snackBarDataStream} />
+            <PageFootSnackBarWidget stream={model.snackBarDataStream} />
           </div>
         </PageViewNotifierWidget>
       )}
