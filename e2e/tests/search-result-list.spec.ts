@@ -165,7 +165,7 @@ test('with the postal code on results, a regional delivery line opens the addres
   await search(page, 'waschmaschine', ['feature_toggle_zip_code_on_serp']);
   const card = cards(page).filter({ hasText: 'Aldera WM8A' }).first();
   await expect(card).toBeVisible({ timeout: 20_000 });
-  await card.getByText('Lieferung 10115').click();
+  await card.getByText('PLZ prüfen').click();
   await expect(page.getByRole('heading', { name: 'Adressbuch' })).toBeVisible({ timeout: 20_000 });
 });
 

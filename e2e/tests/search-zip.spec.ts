@@ -36,7 +36,9 @@ test('a new delivery address searches again and the cards name its postal code',
   expect(zips).not.toContain('80331');
   const before = zips.length;
 
-  await card.getByText('Lieferung 10115').click();
+  // No postal code known yet: the regional delivery promises no day and asks for one.
+  await expect(card.getByText('Lieferung nur in bestimmte Regionen möglich')).toBeVisible();
+  await card.getByText('PLZ prüfen').click();
   await expect(page.getByRole('heading', { name: 'Adressbuch' })).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Nach einer Adresse suchen' }).click();
   await page.getByRole('textbox', { name: 'Straße, Hausnummer, PLZ' }).fill('Marienpl');

@@ -121,4 +121,24 @@ describe("every list's availability beside the product page's", () => {
     expect(dates.length).toBeGreaterThan(0);
     expect(dates.every((date) => date.startsWith('2027-03'))).toBe(true);
   });
+
+  // The washing machine is sent from a store by distance: its promise holds for a postal code.
+  it.each([
+    ['without a postal code names none', null, null],
+    ['for a postal code names that one', '80331', '80331'],
+  ])('a regional delivery asked %s, in every list', async (_, zip, named) => {
+    const rootValue = createSandboxRootValue();
+    const data = await ask(
+      `page: productAggregate(productId: "2790311") { ...A }\n${lists.map(([, list]) => list).join('\n')}`,
+      rootValue,
+      zip,
+    );
+    const washers = listed(data).filter((product) => product.productId === '2790311');
+    expect(washers.length).toBeGreaterThan(2);
+    for (const washer of washers) {
+      expect(washer.availability).toMatchObject({
+        delivery: { shipFromStore: true, distanceBased: true, zipCode: named },
+      });
+    }
+  });
 });

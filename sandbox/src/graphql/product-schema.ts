@@ -290,10 +290,10 @@ export function withRequestAvailability(aggregate: Json, now: Date): Json {
   return {
     ...aggregate,
     availability: {
+      // A promise is judged for the postal code asked for; asked without one, it names none, so a
+      // regional delivery reads as regional rather than as the market's sample postal code.
       delivery: ({ zipCode }: { zipCode?: string | null }) =>
-        delivery === null
-          ? null
-          : { ...delivery, zipCode: zipCode ? zipCode : (delivery['zipCode'] ?? null) },
+        delivery === null ? null : { ...delivery, zipCode: zipCode ? zipCode : null },
       pickup: ({ storeId }: { storeId?: string | null }, context: SandboxContext) =>
         storeId && pickup ? pickupAt(pickup, storeId, context, now) : null,
     },
