@@ -401,6 +401,9 @@ describe('a term as the shelf label prints it or a finger slips', () => {
     ['kelvo.com.tr', 'tr', 'buzdolbı', 'buzdolabı', 'buzdolabı'],
     ['fennick.it', 'it', 'lavatirce', 'lavatrice', 'lavatrice'],
     ['pellow.de', 'de', 'waschmashine', 'waschmaschine', 'waschmaschine'],
+    // A slip in the start of a word the products write only longer ("Televisores").
+    ['kelvo.es', 'es', 'televisr', 'televisor', 'televisor'],
+    ['kelvo.es', 'es', 'telvisor', 'televisor', 'televisor'],
     // A correct word keeps the shopper's spelling beside a corrected one.
     ['kelvo.nl', 'nl', 'Lumeno oeld', 'Lumeno oled', 'lumeno oled'],
   ])(
