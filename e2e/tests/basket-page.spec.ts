@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
+import { fingerDrag } from './touch-helpers.ts';
 import { expectTabShell, withRemoteValues, withTextScale, withToggles } from './start-helpers.ts';
 import { addOnShopPage, basketControl } from './basket-helpers.ts';
 
@@ -384,16 +385,7 @@ test.describe('the sliding row', () => {
   async function slideOpen(page: Page, index: number): Promise<void> {
     const box = (await basketMain(page).getByRole('article').nth(index).boundingBox())!;
     const y = box.y + box.height / 2;
-    const cdp = await page.context().newCDPSession(page);
-    const from = box.x + box.width - 20;
-    const to = box.x + 40;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-    for (let step = 1; step <= 12; step++) {
-      const x = from + ((to - from) * step) / 12;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await fingerDrag(page, { x: box.x + box.width - 20, y }, { x: box.x + 40, y });
   }
 
   test('slides open to more and delete; more offers the quantity and the wishlist', async ({

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
 import { internalOrigin, shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
+import { fingerDrag } from './touch-helpers.ts';
 import {
   expectTabShell,
   plantInternalBuildConfig,
@@ -292,15 +293,8 @@ test('pull-to-refresh with an empty answer keeps the page and shows the snack ba
 });
 
 /** A drag with one finger, as the phone's touch screen reports it. */
-async function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let step = 1; step <= 10; step++) {
-    const y = fromY + ((toY - fromY) * step) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  return fingerDrag(page, { x, y: fromY }, { x, y: toY });
 }
 
 async function mouseDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
