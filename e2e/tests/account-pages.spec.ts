@@ -3,6 +3,7 @@ import { expect, test, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, plantInternalBuildConfig } from './start-helpers.ts';
+import { untilSlideInsStand } from './motion-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -74,11 +75,7 @@ test('feedback lands in the sandbox collection with its fields and the thanks cl
   await expect(page.getByRole('dialog', { name: 'Danke!' })).toBeVisible();
   // Its texts slide in under the success animation; axe reads their colours once they stand.
   await expect(success.getByTestId('success-animation')).toBeVisible();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-slide-up="waiting"]') === null &&
-      document.getAnimations().every((animation) => !(animation instanceof CSSTransition)),
-  );
+  await untilSlideInsStand(page);
   await page.screenshot({ path: testInfo.outputPath('feedback-success.png') });
   expect(await axeViolations(page)).toEqual([]);
   const documents = await page.evaluate(async () => {
@@ -118,11 +115,7 @@ test('a feedback the store refuses shows the error view, whose retry brings back
   const picture = await error.locator('[data-asset-path$="_error_light.svg"]').boundingBox();
   expect(picture?.width).toBeGreaterThan(300);
   expect((picture?.width ?? 0) / (picture?.height ?? 1)).toBeCloseTo(1.09, 1);
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-slide-up="waiting"]') === null &&
-      document.getAnimations().every((animation) => !(animation instanceof CSSTransition)),
-  );
+  await untilSlideInsStand(page);
   await page.screenshot({ path: testInfo.outputPath('feedback-error.png') });
   expect(await axeViolations(page)).toEqual([]);
   await page.keyboard.press('Tab');

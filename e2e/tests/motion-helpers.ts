@@ -17,3 +17,12 @@ export async function recordFlights(page: Page, testId: string): Promise<() => P
   }, testId);
   return () => page.evaluate(() => (window as unknown as { flights: string[] }).flights);
 }
+
+/** Waits until every slide-in has begun and no transition runs: axe reads colours of texts that stand. */
+export async function untilSlideInsStand(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-slide-up="waiting"]') === null &&
+      document.getAnimations().every((animation) => !(animation instanceof CSSTransition)),
+  );
+}

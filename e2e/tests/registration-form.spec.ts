@@ -9,6 +9,7 @@ import {
   withToggles,
 } from './start-helpers.ts';
 import { axeClean, fillGermanClubStep, wishlistTab, withoutWishlistAlerts } from './login-helpers.ts';
+import { untilSlideInsStand } from './motion-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 // The mailbox and the sandbox's accounts are every session's; these run one after another.
@@ -93,11 +94,7 @@ test('a new customer registers from the login page and returns to the wishlist',
   await expect(animation).toBeVisible();
   expect((await animation.boundingBox())!.height).toBeGreaterThan(200);
   // The texts slide in after the animation starts; axe reads their colours once they stand.
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-slide-up="waiting"]') === null &&
-      document.getAnimations().every((animation) => !(animation instanceof CSSTransition)),
-  );
+  await untilSlideInsStand(page);
   await axeClean(page, 'success page');
   await page.screenshot({ path: 'test-results/registration-success.png' });
 

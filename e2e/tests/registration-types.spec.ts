@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { axeViolations, plantInternalBuildConfig, withRemoteValues, withToggles } from './start-helpers.ts';
+import { untilSlideInsStand } from './motion-helpers.ts';
 
 async function latestCode(page: Page, address: string): Promise<string> {
   const mailbox = await page.context().newPage();
@@ -183,11 +184,7 @@ for (const [salesLine, boxTestId, address] of [
     );
     await expect(clubSuccess.locator('h1')).toBeVisible({ timeout: 15_000 });
     // The texts slide in after the animation starts; axe reads their colours once they stand.
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-slide-up="waiting"]') === null &&
-        document.getAnimations().every((animation) => !(animation instanceof CSSTransition)),
-    );
+    await untilSlideInsStand(page);
     // The new member stays signed in at her market's shop, though the testers' build sits on another's.
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await axeViolations(page)).toEqual([]);

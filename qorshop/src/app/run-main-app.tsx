@@ -36,7 +36,7 @@ import {
 } from '../modules/startup/domain/splash-start-ports.ts';
 import { SlideUpAnimationWidget } from '../widget/slide-up-animation-widget.tsx';
 import { installVectorAnimations } from '../widget/success-animation.tsx';
-import { BrightnessSvgWidget, DesignVariantWidget } from '../widget/design-variant-widgets.tsx';
+import { BrandErrorPictureWidget } from '../widget/design-variant-widgets.tsx';
 import { QorVexelNavigators } from '../route/qor-vexel-navigators.ts';
 import { PageViewNotifier } from '../route/page-view-notifier.ts';
 import { QorTabController } from '../modules/tab_shell/domain/qor-tab-controller.ts';
@@ -234,20 +234,7 @@ function UnderMaintenancePage() {
           justifyContent: 'center',
         }}
       >
-        <DesignVariantWidget
-          kelvo={
-            <BrightnessSvgWidget
-              light={{ assetPath: 'assets/images/kv_error_light.svg' }}
-              dark={{ assetPath: 'assets/images/kv_error_dark.svg' }}
-            />
-          }
-          pellow={
-            <BrightnessSvgWidget
-              light={{ assetPath: 'assets/images/pw_error_light.svg' }}
-              dark={{ assetPath: 'assets/images/pw_error_dark.svg' }}
-            />
-          }
-        />
+        <BrandErrorPictureWidget />
       </div>
       <SlideUpAnimationWidget delay={300}>
         <div role="heading" aria-level={1}>

@@ -20,3 +20,23 @@ export function BrightnessSvgWidget({ light, dark }: { light: SvgPicture; dark: 
   const picture = useBuildContextX().isLightMode ? light : dark;
   return <QorSvgImageWidget {...picture} />;
 }
+
+/** The brand's error drawing, light or dark by the current brightness. */
+export function BrandErrorPictureWidget({ height }: { height?: number }) {
+  return (
+    <DesignVariantWidget
+      kelvo={
+        <BrightnessSvgWidget
+          light={{ assetPath: 'assets/images/kv_error_light.svg', height }}
+          dark={{ assetPath: 'assets/images/kv_error_dark.svg', height }}
+        />
+      }
+      pellow={
+        <BrightnessSvgWidget
+          light={{ assetPath: 'assets/images/pw_error_light.svg', height }}
+          dark={{ assetPath: 'assets/images/pw_error_dark.svg', height }}
+        />
+      }
+    />
+  );
+}

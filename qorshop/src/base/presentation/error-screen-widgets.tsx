@@ -24,7 +24,7 @@ import { Environment } from '../../flavor/environment.ts';
 import { SalesLine } from '../../flavor/sales-line.ts';
 import { SetEnvironmentUseCase, SetSalesLineUseCase } from '../../flavor/build-config-use-cases.ts';
 import { SlideUpAnimationWidget } from '../../widget/slide-up-animation-widget.tsx';
-import { BrightnessSvgWidget, DesignVariantWidget } from '../../widget/design-variant-widgets.tsx';
+import { BrandErrorPictureWidget } from '../../widget/design-variant-widgets.tsx';
 import { callStartApp, getDeveloperMenuPage } from './app-restart.ts';
 import styles from './error-screen.module.css';
 
@@ -64,20 +64,7 @@ export function ErrorScreenWidget({
   useHandFocusOnWhenGone(scaffold);
   const body = (
     <div className={styles.column}>
-      <DesignVariantWidget
-        kelvo={
-          <BrightnessSvgWidget
-            light={{ assetPath: 'assets/images/kv_error_light.svg', height: 250 }}
-            dark={{ assetPath: 'assets/images/kv_error_dark.svg', height: 250 }}
-          />
-        }
-        pellow={
-          <BrightnessSvgWidget
-            light={{ assetPath: 'assets/images/pw_error_light.svg', height: 250 }}
-            dark={{ assetPath: 'assets/images/pw_error_dark.svg', height: 250 }}
-          />
-        }
-      />
+      <BrandErrorPictureWidget height={250} />
       <Gap units={4} />
       <SlideUpAnimationWidget delay={300}>
         <div role="heading" aria-level={1}>

@@ -21,7 +21,7 @@ import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import { SuccessAnimationWidget } from '../../../widget/shared-components.tsx';
 import { SlideUpAnimationWidget } from '../../../widget/slide-up-animation-widget.tsx';
-import { BrightnessSvgWidget, DesignVariantWidget } from '../../../widget/design-variant-widgets.tsx';
+import { BrandErrorPictureWidget } from '../../../widget/design-variant-widgets.tsx';
 import { FeedbackEmotion, feedbackMaxLength } from '../domain/feedback.ts';
 import { FeedbackViewModel } from './feedback-view-model.ts';
 import styles from './feedback-sheet.module.css';
@@ -189,20 +189,7 @@ export function FeedbackErrorWidget({ onRetry }: { onRetry: () => void }) {
     <div data-testid="feedback-error" style={{ textAlign: 'center' }}>
       <div style={{ height: grid(2) }} />
       <div className={styles.errorPicture}>
-        <DesignVariantWidget
-          kelvo={
-            <BrightnessSvgWidget
-              light={{ assetPath: 'assets/images/kv_error_light.svg' }}
-              dark={{ assetPath: 'assets/images/kv_error_dark.svg' }}
-            />
-          }
-          pellow={
-            <BrightnessSvgWidget
-              light={{ assetPath: 'assets/images/pw_error_light.svg' }}
-              dark={{ assetPath: 'assets/images/pw_error_dark.svg' }}
-            />
-          }
-        />
+        <BrandErrorPictureWidget />
       </div>
       <div style={{ height: grid(2) }} />
       <SlideUpAnimationWidget delay={300}>
