@@ -486,7 +486,7 @@ test.describe('the testers’ push page', () => {
     await page.route('**/__sandbox/push/settings', (route) => route.abort());
     await page.getByRole('button', { name: 'Price alert' }).click();
     await page.getByRole('button', { name: 'Akzeptieren und fortfahren' }).click();
-    await expect(page.getByText('Hoppla, da ist etwas schiefgelaufen')).toBeVisible();
+    await expect(page.getByText('Hoppla, da ist etwas schiefgelaufen')).toBeInViewport({ ratio: 1 });
     await expect(sheetTitle(page)).toBeVisible();
     await expect(answer(page)).toHaveText('');
   });
