@@ -10,10 +10,8 @@ import type { QorBasketItem } from '../domain/model/basket.ts';
 import { BasketDeliveryTexts } from '../domain/model/basket-delivery-texts.ts';
 import { showBasketBundleDetailBottomSheet } from './basket-bundle-sheets.tsx';
 import { buildBasketItemProductTitle } from './basket-item-title.ts';
-import { ElektroGHintWidget } from './basket-row-hints.tsx';
 import { BasketViewModel } from './basket-view-model.ts';
 import styles from './basket-view-widget.module.css';
-import { BasketRowServiceWarrantySlot } from './services/basket-service-warranty-button.tsx';
 import { RowShell } from './basket-row-parts.tsx';
 
 export const QorRow = memo(function QorRow({ line, available }: { line: QorBasketItem; available: boolean }) {
@@ -26,14 +24,7 @@ export const QorRow = memo(function QorRow({ line, available }: { line: QorBaske
       line={line}
       title={title}
       available={available}
-      below={
-        <>
-          {vm.serviceRows !== undefined && (
-            <BasketRowServiceWarrantySlot rows={vm.serviceRows} page={vm} line={line} available={available} />
-          )}
-          {vm.isElektroGHintVisible(line) && <ElektroGHintWidget marketplace={false} available={available} />}
-        </>
-      }
+      takeBackHint={{ marketplace: false, available }}
       promoFlag={
         vm.showPromoFlag(line) ? (
           <QorPromoFlagWidget

@@ -6,11 +6,12 @@ import { QorScaleDownToFit } from 'component_library/util/measure.tsx';
 import { useViewModel } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { MPBasketItem, QorBasketItem, BasketItem } from '../domain/model/basket.ts';
-import { BasketItemEelContainerWidget } from './basket-row-hints.tsx';
+import { BasketItemEelContainerWidget, ElektroGHintWidget } from './basket-row-hints.tsx';
 import { BasketViewModel } from './basket-view-model.ts';
 import styles from './basket-view-widget.module.css';
 import { BasketItemSlidableWidget, RowMenu } from './basket-row-menu.tsx';
 import { usePriceText } from './basket-price-text.ts';
+import { BasketRowServiceWarrantySlot } from './services/basket-service-warranty-button.tsx';
 
 export const Divider = () => <QorDividerWidget color="grey3" height={1} thickness={0.5} />;
 
@@ -38,7 +39,8 @@ function ProductImage({ url, available }: { url: string | undefined; available: 
  */
 /**
  * A basket row: the picture beside the line's details (`children` close that column), and under
- * both, across the row, what `below` holds (the services and warranties, the take-back hint).
+ * both, across the row, the line's services and warranties and the take-back hint, which
+ * `takeBackHint` says whose it is and whether it reads as available.
  */
 export function RowShell({
   line,
@@ -46,15 +48,16 @@ export function RowShell({
   available,
   promoFlag,
   children,
-  below,
+  takeBackHint,
 }: {
   line: QorBasketItem | MPBasketItem;
   title: string;
   available: boolean;
   promoFlag?: ReactNode;
   children: ReactNode;
-  below?: ReactNode;
+  takeBackHint: { readonly marketplace: boolean; readonly available: boolean };
 }) {
+  const vm = useViewModel(BasketViewModel);
   const l10n = useAppLocalizations();
   const label = available ? title : `${title} ${l10n.basketProductNotAvailableSemanticsLabel}`.trim();
   return (
@@ -65,7 +68,19 @@ export function RowShell({
         label={label}
         available={available}
         promoFlag={promoFlag}
-        below={below}
+        below={
+          <>
+            {vm.serviceRows !== undefined && (
+              <BasketRowServiceWarrantySlot
+                rows={vm.serviceRows}
+                page={vm}
+                line={line}
+                available={available}
+              />
+            )}
+            {vm.isElektroGHintVisible(line) && <ElektroGHintWidget {...takeBackHint} />}
+          </>
+        }
       >
         {children}
       </RowContent>

@@ -6,10 +6,8 @@ import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { MPBasketGroup, MPBasketItem } from '../domain/model/basket.ts';
 import { BasketDeliveryTexts } from '../domain/model/basket-delivery-texts.ts';
 import { buildBasketItemProductTitle } from './basket-item-title.ts';
-import { ElektroGHintWidget } from './basket-row-hints.tsx';
 import { BasketViewModel } from './basket-view-model.ts';
 import styles from './basket-view-widget.module.css';
-import { BasketRowServiceWarrantySlot } from './services/basket-service-warranty-button.tsx';
 import { Divider, RowShell } from './basket-row-parts.tsx';
 import { MdpGroupHeader } from './basket-group-header.tsx';
 import { usePriceText } from './basket-price-text.ts';
@@ -80,7 +78,6 @@ export const MpRow = memo(function MpRow({
   group: MPBasketGroup;
   available: boolean;
 }) {
-  const vm = useViewModel(BasketViewModel);
   const l10n = useAppLocalizations();
   const title = buildBasketItemProductTitle(undefined, line.product);
   return (
@@ -88,16 +85,7 @@ export const MpRow = memo(function MpRow({
       line={line}
       title={title}
       available={available}
-      below={
-        <>
-          {vm.serviceRows !== undefined && (
-            <BasketRowServiceWarrantySlot rows={vm.serviceRows} page={vm} line={line} available={available} />
-          )}
-          {vm.isElektroGHintVisible(line) && (
-            <ElektroGHintWidget marketplace available={group.deliveryAvailability !== 'unavailable'} />
-          )}
-        </>
-      }
+      takeBackHint={{ marketplace: true, available: group.deliveryAvailability !== 'unavailable' }}
     >
       <QorAvailabilityIndicatorWithTextWidget
         color={
