@@ -8,6 +8,7 @@ import {
   watchCollectedEvents,
   withToggles,
 } from './start-helpers.ts';
+import { fingerDrag } from './touch-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -316,5 +317,30 @@ test.describe('the puzzle game on a fresh install', () => {
     await expect(page.getByTestId('game-intro')).toBeHidden();
     await stepThroughOnboarding(page, 'click');
     await expect(page.getByTestId('game-intro')).toBeVisible({ timeout: 20_000 });
+  });
+});
+
+test.describe('the puzzle game by finger', () => {
+  test.use({ hasTouch: true });
+  test.describe.configure({ timeout: 90_000 });
+
+  test('a tapped piece opens the progress sheet, which a pull down closes with one close event', async ({
+    page,
+  }) => {
+    const events = watchCollectedEvents(page);
+    await startAtHome(page, [gameToggle, overlayToggle]);
+    await joinFromIntro(page);
+    await page.locator('[data-puzzle-spawn-point="firstPieceOverlay"]').getByRole('button').tap();
+    const progress = page.getByTestId('puzzle-progress');
+    await expect(page.getByTestId('puzzle-board')).toHaveAttribute('data-collected', '1');
+    const box = await progress.boundingBox();
+    if (box === null) throw new Error('the progress sheet has no box');
+    await fingerDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { x: box.x + box.width / 2, y: 830 });
+    await expect(progress).toBeHidden();
+    await expect
+      .poll(() => gameEvents(events).filter((e) => e.startsWith('app/gamification/action Close')), {
+        timeout: 15_000,
+      })
+      .toEqual(['app/gamification/action Close winter-puzzle-easy | Status']);
   });
 });

@@ -174,6 +174,70 @@ describe('modal bottom sheet', () => {
   });
 });
 
+describe('modal bottom sheet by finger', () => {
+  const touch = (x: number, y: number) => ({ identifier: 1, clientX: x, clientY: y });
+  /** A one-finger drag from (100, 100) by the given steps, as a phone reports it. */
+  function fingerDrag(target: Element, steps: readonly (readonly [number, number])[]): boolean[] {
+    fireEvent.touchStart(target, { touches: [touch(100, 100)], changedTouches: [touch(100, 100)] });
+    const prevented = steps.map(
+      ([dx, dy]) => !fireEvent.touchMove(target, { touches: [touch(100 + dx, 100 + dy)] }),
+    );
+    const [dx, dy] = steps.at(-1) ?? [0, 0];
+    fireEvent.touchEnd(target, { touches: [], changedTouches: [touch(100 + dx, 100 + dy)] });
+    return prevented;
+  }
+
+  it.each([
+    [
+      'pulled down',
+      [
+        [0, 20],
+        [2, 200],
+      ],
+      false,
+      true,
+    ],
+    [
+      'pushed up',
+      [
+        [0, -20],
+        [0, -200],
+      ],
+      false,
+      false,
+    ],
+    [
+      'swiped sideways',
+      [
+        [30, 5],
+        [200, 20],
+      ],
+      false,
+      false,
+    ],
+    [
+      'pulled down over content scrolled from its top',
+      [
+        [0, 20],
+        [0, 200],
+      ],
+      true,
+      false,
+    ],
+  ] as const)('%s, it closes: %s', async (_, steps, scrolled, closes) => {
+    openSheet();
+    const inside = screen.getByRole('button', { name: 'Inside' });
+    if (scrolled) inside.parentElement!.scrollTop = 40;
+    let prevented: boolean[] = [];
+    await act(async () => {
+      prevented = fingerDrag(inside, steps);
+    });
+    expect(screen.queryByRole('dialog') === null).toBe(closes);
+    // The sheet keeps its own drag from the browser's scroll, which would cancel it; the rest it leaves.
+    expect(prevented).toEqual(steps.map(() => closes));
+  });
+});
+
 describe('sheet headers', () => {
   it('a large-title header without action starts with a 3.75-grid gap; with one, the title reads first', () => {
     const { container, unmount } = renderThemed(

@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useEffect,
   useId,
   useLayoutEffect,
   useRef,
@@ -164,6 +165,17 @@ function useNamedByHeading(ref: RefObject<HTMLElement | null>, label: string | u
   }, [ref, label, baseId]);
 }
 
+/** Whether an element from `target` up to (not including) `sheet` is scrolled away from its top. */
+function scrolledBetween(target: EventTarget | null, sheet: HTMLElement): boolean {
+  for (
+    let node = target instanceof Element ? target : null;
+    node !== null && node !== sheet;
+    node = node.parentElement
+  )
+    if (node.scrollTop > 0) return true;
+  return false;
+}
+
 function ModalBottomSheetRoute({
   navigator,
   options,
@@ -185,30 +197,111 @@ function ModalBottomSheetRoute({
     if (options.isDismissible) navigator.maybePop();
   };
 
-  const onPointerDown = (e: ReactPointerEvent) => {
-    if (!options.enableDrag || e.button !== 0) return;
-    drag.current = { startY: e.clientY, startTime: e.timeStamp, active: false };
+  const begin = (y: number, time: number) => {
+    drag.current = { startY: y, startTime: time, active: false };
   };
-  const onPointerMove = (e: ReactPointerEvent) => {
+  /** Follows a move; false when the drag is not the sheet's (yet, or any more). */
+  const move = (y: number): boolean => {
     const d = drag.current;
-    if (d === null) return;
-    const dy = e.clientY - d.startY;
-    if (!d.active && dy > 8) {
-      d.active = true;
-      sheet.current?.setPointerCapture?.(e.pointerId);
-    }
+    if (d === null) return false;
+    const dy = y - d.startY;
+    if (!d.active && dy > 8) d.active = true;
     if (d.active) setOffset(Math.max(0, dy));
+    return d.active;
   };
-  const onPointerUp = (e: ReactPointerEvent) => {
+  const end = (y: number, time: number) => {
     const d = drag.current;
     drag.current = null;
     if (d === null || !d.active) return;
-    const dy = Math.max(0, e.clientY - d.startY);
+    const dy = Math.max(0, y - d.startY);
     const height = sheet.current?.offsetHeight ?? 1;
-    const velocity = dy / Math.max(1, e.timeStamp - d.startTime);
+    const velocity = dy / Math.max(1, time - d.startTime);
     // Dragged down past half its height, or flung down: the sheet closes.
     if (dy > height / 2 || velocity > 0.7) navigator.maybePop();
     else setOffset(0);
+  };
+  const cancel = () => {
+    drag.current = null;
+    setOffset(0);
+  };
+  const latest = useRef({ begin, move, end, cancel });
+  useLayoutEffect(() => {
+    latest.current = { begin, move, end, cancel };
+  });
+
+  // A finger is read from touch events: the browser pans the sheet's scrolling body with any pointer
+  // stream it did not see cancelled, and ends it with a pointercancel on the first move.
+  useEffect(() => {
+    const element = sheet.current;
+    if (element === null || !options.enableDrag) return;
+    let undecided: { x: number; y: number } | null = null;
+    const onTouchStart = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      if (e.touches.length !== 1 || touch === undefined) {
+        undecided = null;
+        latest.current.cancel();
+        return;
+      }
+      // A sheet inside that sizes itself by its header takes that header's drags.
+      if (e.target instanceof Element && e.target.closest('[data-sheet-drag-area]') !== null) {
+        undecided = null;
+        drag.current = null;
+        return;
+      }
+      undecided = { x: touch.clientX, y: touch.clientY };
+      latest.current.begin(touch.clientY, e.timeStamp);
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      if (touch === undefined || drag.current === null) return;
+      if (undecided !== null) {
+        const dx = touch.clientX - undecided.x;
+        const dy = touch.clientY - undecided.y;
+        if (dx === 0 && dy === 0) return;
+        undecided = null;
+        // Up, sideways or inside content scrolled away from its top: the content's own scroll.
+        if (dy <= Math.abs(dx) || scrolledBetween(e.target, element)) {
+          drag.current = null;
+          return;
+        }
+      }
+      // A move the browser already scrolls with can no longer be kept from it.
+      if (!e.cancelable) {
+        latest.current.cancel();
+        return;
+      }
+      e.preventDefault();
+      latest.current.move(touch.clientY);
+    };
+    const onTouchEnd = (e: TouchEvent) => {
+      const touch = e.changedTouches[0];
+      if (touch === undefined) latest.current.cancel();
+      else latest.current.end(touch.clientY, e.timeStamp);
+    };
+    const onTouchCancel = () => latest.current.cancel();
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchend', onTouchEnd);
+    element.addEventListener('touchcancel', onTouchCancel);
+    return () => {
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', onTouchEnd);
+      element.removeEventListener('touchcancel', onTouchCancel);
+    };
+  }, [options.enableDrag]);
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    if (!options.enableDrag || e.button !== 0 || e.pointerType === 'touch') return;
+    begin(e.clientY, e.timeStamp);
+  };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    if (e.pointerType === 'touch') return;
+    const wasActive = drag.current?.active === true;
+    if (move(e.clientY) && !wasActive) sheet.current?.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerUp = (e: ReactPointerEvent) => {
+    if (e.pointerType !== 'touch') end(e.clientY, e.timeStamp);
   };
 
   const sheetStyle: CSSProperties = {
@@ -239,9 +332,8 @@ function ModalBottomSheetRoute({
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
-        onPointerCancel={() => {
-          drag.current = null;
-          setOffset(0);
+        onPointerCancel={(e) => {
+          if (e.pointerType !== 'touch') cancel();
         }}
       >
         {options.showDragHandle && <span className={styles.toolkitHandle} aria-hidden="true" />}
@@ -670,6 +762,7 @@ export function QorDraggableScrollableSheetWidget({
       <div
         ref={headerRef}
         className={styles.dragArea}
+        data-sheet-drag-area
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
