@@ -135,3 +135,52 @@ describe('the for-you tabs of the favourite categories', () => {
     }
   });
 });
+
+describe('the favourite categories a for-you request may name', () => {
+  async function ask(ids: readonly string[]) {
+    return graphql({
+      schema: sandboxSchema(),
+      source: categoriesQuery,
+      rootValue: createSandboxRootValue(),
+      contextValue: {
+        host: 'www.kelvo.de.localhost:1',
+        salesLine: 'kelvo.de',
+        language: 'de',
+        cookies: new Map([['a', sandboxSessionToken('40815', Date.now() / 1000 + 3600, 'kelvo.de')]]),
+      } satisfies SandboxContext,
+      variableValues: { ids },
+    });
+  }
+  const top = categoryTree('kelvo.de', 'de')
+    .map((entry) => entry['categoryId'])
+    .filter((id): id is string => typeof id === 'string');
+
+  it.each([
+    ['50, each asked many times, are answered', 50, undefined],
+    ['51 are refused', 51, 'BAD_USER_INPUT'],
+    ['3,000 are refused', 3000, 'BAD_USER_INPUT'],
+  ])('%s', async (_, count, code) => {
+    const ids = Array.from({ length: count }, (__, i) => top[i % top.length]!);
+    const answer = await ask(ids);
+    expect(answer.errors?.map((error) => error.extensions['code'])).toEqual(code && [code]);
+    if (code === undefined) {
+      const content = (
+        answer.data?.['forYouRecommendationsV2'] as { content: { type: string; recommendation: unknown[] }[] }
+      ).content;
+      expect(content.find((entry) => entry.type === 'categories')?.recommendation).toHaveLength(count);
+    }
+  });
+
+  it('any list of ids is answered or refused as bad input', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.oneof(fc.constantFrom(...top), fc.string()), { maxLength: 60 }),
+        async (ids) => {
+          const answer = await ask(ids);
+          for (const error of answer.errors ?? []) expect(error.extensions['code']).toBe('BAD_USER_INPUT');
+        },
+      ),
+      { numRuns: 25 },
+    );
+  });
+});

@@ -11,6 +11,7 @@ import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { sessionProfile } from './user-schema.ts';
 import { requestAggregate } from './product-schema.ts';
 import { sandboxClock } from './basket/sandbox-basket-service.ts';
+import { maxRecommendationGroups } from './recommendation-schema.ts';
 import { marketLanguage, wordsIn, type ShopLanguage } from '../fixtures/languages.ts';
 import { titleIn } from '../fixtures/products/house-brand.ts';
 
@@ -264,6 +265,12 @@ async function answer(args: ForYouArgs, context: SandboxContext, now: Date): Pro
     throw new GraphQLError('User not logged in', { extensions: { code: 'UNAUTHENTICATED' } });
   if (args.clientId.trim() === '')
     throw new GraphQLError('A client id is required', { extensions: { code: 'BAD_USER_INPUT' } });
+  const ids = refs(args.categoryConfig);
+  // Each tab reads the whole assortment: a long list held every other shopper for seconds.
+  if (ids.length > maxRecommendationGroups)
+    throw new GraphQLError(`At most ${maxRecommendationGroups} favourite categories`, {
+      extensions: { code: 'BAD_USER_INPUT' },
+    });
   const variant = variantOf(context);
   if (variant === 'fail')
     throw new GraphQLError('The recommendation service is not available', {
@@ -319,7 +326,6 @@ async function answer(args: ForYouArgs, context: SandboxContext, now: Date): Pro
   if (args.orderConfig !== null && args.orderConfig !== undefined)
     content.push(products('orders', t.orders, 'LAST_ORDERS'));
 
-  const ids = refs(args.categoryConfig);
   if (ids.length > 0) {
     const domain = domainOf(context.host);
     const tree = new Map<string, Json>();
@@ -327,50 +333,53 @@ async function answer(args: ForYouArgs, context: SandboxContext, now: Date): Pro
       const id = top['categoryId'];
       if (typeof id === 'string') tree.set(id, top);
     }
+    // A category asked twice is one tab's products, worked out once.
+    const tabs = new Map<string, Json>();
+    const tabOf = (id: string): Json => {
+      const category = tree.get(id);
+      // The last top category brings no picture of its own; an unknown id has no products.
+      const noImage = id.endsWith('_8');
+      return {
+        __typename: 'GraphqlForYouCategoryRecommendations',
+        categoryId: id,
+        category:
+          category === undefined
+            ? { name: id, categoryId: id, layoutType: null, url: null, image: null }
+            : {
+                name: category['name'],
+                categoryId: id,
+                layoutType: category['layoutType'] ?? null,
+                url: category['url'] ?? category['titleUrl'] ?? null,
+                image: noImage ? null : (category['image'] ?? null),
+              },
+        recommendations: [
+          {
+            order: 1,
+            // A favourite category's tab offers products filed under it, as its category page lists.
+            products:
+              category === undefined
+                ? []
+                : picked(
+                    `category:${id}`,
+                    6,
+                    searchEntries.filter((entry) =>
+                      treeCategoryHolds(
+                        domain,
+                        id,
+                        entry.categories.map(([catalogueId]) => catalogueId),
+                        entry,
+                      ),
+                    ),
+                  ).map(product),
+          },
+        ],
+      };
+    };
     content.push({
       __typename: 'GraphqlForYouPageRecommendation',
       title: t.categories,
       type: 'categories',
-      recommendation: ids.map((id) => {
-        const category = tree.get(id);
-        // The last top category brings no picture of its own; an unknown id has no products.
-        const noImage = id.endsWith('_8');
-        return {
-          __typename: 'GraphqlForYouCategoryRecommendations',
-          categoryId: id,
-          category:
-            category === undefined
-              ? { name: id, categoryId: id, layoutType: null, url: null, image: null }
-              : {
-                  name: category['name'],
-                  categoryId: id,
-                  layoutType: category['layoutType'] ?? null,
-                  url: category['url'] ?? category['titleUrl'] ?? null,
-                  image: noImage ? null : (category['image'] ?? null),
-                },
-          recommendations: [
-            {
-              order: 1,
-              // A favourite category's tab offers products filed under it, as its category page lists.
-              products:
-                category === undefined
-                  ? []
-                  : picked(
-                      `category:${id}`,
-                      6,
-                      searchEntries.filter((entry) =>
-                        treeCategoryHolds(
-                          domain,
-                          id,
-                          entry.categories.map(([catalogueId]) => catalogueId),
-                          entry,
-                        ),
-                      ),
-                    ).map(product),
-            },
-          ],
-        };
-      }),
+      recommendation: ids.map((id) => tabs.get(id) ?? tabs.set(id, tabOf(id)).get(id)!),
     });
   }
   if (ids.length < 4) content.push(emptyCategories);
