@@ -97,6 +97,29 @@ describe('setting the shipping address', () => {
     expect(new Set(addresses.map((entry) => entry['id'])).size).toBe(2);
   });
 
+  it('keeps an address chosen again once, whatever its spacing and case, and only the newest ten', async () => {
+    const shipped = (answer: Answer) =>
+      answer.data!.basket!.content.checkout.addresses.map(
+        (entry) => `${entry['zipcode']}${(entry['selected'] as { shipping: boolean }).shipping ? '*' : ''}`,
+      );
+    let { cookie } = await send('www.kelvo.de.localhost', { shippingAddress: address('80331', 'DE') });
+    ({ cookie } = await send('www.kelvo.de.localhost', { shippingAddress: address('10115', 'DE') }, cookie));
+    const again = await send(
+      'www.kelvo.de.localhost',
+      { shippingAddress: { ...address('80331', 'DE'), street: ' hauptstraße', city: 'STADT ' } },
+      cookie,
+    );
+    expect(shipped(again.answer)).toEqual(['80331*', '10115']);
+    for (let code = 10117; code < 10129; code++)
+      ({ cookie } = await send(
+        'www.kelvo.de.localhost',
+        { shippingAddress: address(String(code), 'DE') },
+        cookie,
+      ));
+    const { answer } = await send('www.kelvo.de.localhost', {}, cookie);
+    expect(shipped(answer)).toEqual([...Array.from({ length: 9 }, (_, i) => String(10119 + i)), '10128*']);
+  });
+
   it.each([
     ['1990-01-31', true],
     ['1990-02-30', false],

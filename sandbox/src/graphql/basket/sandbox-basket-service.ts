@@ -38,6 +38,25 @@ import { renderBasket } from './basket-render.ts';
 /** A shopper's basket outlives the app's process, as a shop keeps a guest's basket for weeks. */
 const basketLifetimeSeconds = 30 * 24 * 3600;
 
+/** How many addresses a basket keeps, the chosen one among them. */
+const maxKeptAddresses = 10;
+
+/** Written for one and the same door: case, spaces and a postcode's spacing aside. */
+function sameAddress(
+  kept: BasketAddressFixture,
+  given: Omit<BasketAddressFixture, 'id' | 'selectedShipping'>,
+): boolean {
+  const plain = (text: string | undefined) => (text ?? '').replace(/\s+/g, ' ').trim().toLocaleLowerCase();
+  const code = (text: string) => text.replace(/\s+/g, '').toUpperCase();
+  return (
+    code(kept.zipcode) === code(given.zipcode) &&
+    (kept.country ?? null) === (given.country ?? null) &&
+    (['firstname', 'lastname', 'street', 'houseNumber', 'city'] as const).every(
+      (key) => plain(kept[key]) === plain(given[key]),
+    )
+  );
+}
+
 /** A line's or bundle's id is unique across every basket, so another session's id names nothing here. */
 const lineId = (kind: 'line' | 'mp-line' | 'bundle'): string => `${kind}-${randomUUID()}`;
 
@@ -349,14 +368,16 @@ export class SandboxBasketService {
     basket.mp = basket.mp.filter((entry) => entry.id !== itemId);
   }
 
-  /** A new address of this basket alone becomes its shipping address; the old ones stay, unselected. */
+  /**
+   * A new address of this basket alone becomes its shipping address; the old ones stay, unselected,
+   * the newest few of them. An address the basket already holds is chosen again, not kept twice.
+   */
   setShippingAddress(basket: SessionBasket, input: Json, context: SandboxContext): void {
     const country = marketCountry(context);
     refuseProblems(streetAddressProblems(input, country));
     const value = (key: string) =>
       typeof input[key] === 'string' ? (input[key] as string).trim() : undefined;
-    const address: BasketAddressFixture = {
-      id: `BASKET_ADDRESS_${basket.nextAddress++}`,
+    const given = {
       firstname: value('firstname'),
       lastname: value('lastname'),
       street: value('street')!,
@@ -364,9 +385,16 @@ export class SandboxBasketService {
       zipcode: value('zipcode')!,
       city: value('city')!,
       country,
-      selectedShipping: true,
     };
-    basket.addresses = [...basket.addresses.map((entry) => ({ ...entry, selectedShipping: false })), address];
+    const kept = basket.addresses.find((entry) => sameAddress(entry, given));
+    const unselected = basket.addresses.map((entry) => ({ ...entry, selectedShipping: entry === kept }));
+    basket.addresses =
+      kept !== undefined
+        ? unselected
+        : [
+            ...unselected.slice(-(maxKeptAddresses - 1)),
+            { id: `BASKET_ADDRESS_${basket.nextAddress++}`, ...given, selectedShipping: true },
+          ];
   }
 
   /**
