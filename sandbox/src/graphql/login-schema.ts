@@ -283,6 +283,23 @@ export class SandboxLoginService {
     return this.account(context, username) !== undefined;
   }
 
+  /**
+   * Whether an account of the market other than the one named logs in with this mobile number,
+   * however either is written: a number is one customer's login, as the address is.
+   */
+  holdsMobileNumber(context: SandboxContext, number: string, exceptProfileId?: string): boolean {
+    const salesLine = context.salesLine ?? defaultLoginSalesLine;
+    const wanted = internationalMobileNumber(number, salesLine);
+    if (wanted === undefined) return false;
+    for (const [key, account] of this.accounts) {
+      if (!key.startsWith(`${salesLine} `)) continue;
+      const profile = currentProfile(account.profile);
+      if (profile.id === exceptProfileId || profile.mobileNumber == null) continue;
+      if (internationalMobileNumber(profile.mobileNumber, salesLine) === wanted) return true;
+    }
+    return false;
+  }
+
   /** An account a registration made in this market, logged in at once. */
   addAccount(context: SandboxContext, account: SandboxLoginAccount): void {
     this.accounts.set(

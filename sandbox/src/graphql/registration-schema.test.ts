@@ -269,12 +269,15 @@ describe('the personal data of a new account', () => {
     birthday: '1990-05-17',
     loyaltyTermsVersion: '3',
   });
-  const valid = {
+  // Each new account gets a number of its own: a number is one account's login.
+  let numbers = 0;
+  const freeNumber = () => `+90533${String(++numbers).padStart(7, '0')}`;
+  const valid = () => ({
     gender: 'FEMALE',
     firstName: 'Ayşe',
     birthday: '1990-05-17T00:00:00.000',
-    mobileNumber: '+905321234567',
-  };
+    mobileNumber: freeNumber(),
+  });
 
   it.each([
     ['a salutation the shop does not know', { gender: 'MADAM' }],
@@ -293,22 +296,57 @@ describe('the personal data of a new account', () => {
     await gql(initiate, { email }, turkish);
     const code = (await mailboxCode(email))!;
     await gql(validate, { email, code }, turkish);
-    expect(errorCode(await gql(register, { code, email, ...valid, ...bad }, turkish))).toBe('BAD_USER_INPUT');
-    const answer = await gql(register, { code, email, ...valid, club: club('34433') }, turkish);
+    expect(errorCode(await gql(register, { code, email, ...valid(), ...bad }, turkish))).toBe(
+      'BAD_USER_INPUT',
+    );
+    const answer = await gql(register, { code, email, ...valid(), club: club('34433') }, turkish);
     expect(answer.data?.registerProfileUser).toEqual({ email, birthday: '1990-05-17' });
   });
 
   it.each([
-    ['typed with its trunk prefix after the dial code', '+9005321234567', '+905321234567'],
-    ['in its international form', '+905321234567', '+905321234567'],
+    ['typed with its trunk prefix after the dial code', '+9005321234500', '+905321234500'],
+    ['in its international form', '+905321234501', '+905321234501'],
   ])('keeps a mobile number %s as the phone’s own number', async (_what, mobileNumber, kept) => {
     const email = `numara.${kept}.${mobileNumber.length}@example.com.tr`;
     await gql(initiate, { email }, turkish);
     const code = (await mailboxCode(email))!;
     await gql(validate, { email, code }, turkish);
     const withNumber = register.replace('{ email birthday }', '{ commProfiles { mobileNumber { value } } }');
-    const answer = await gql(withNumber, { code, email, ...valid, mobileNumber }, turkish);
+    const answer = await gql(withNumber, { code, email, ...valid(), mobileNumber }, turkish);
     expect(answer.data?.registerProfileUser).toEqual({ commProfiles: { mobileNumber: { value: kept } } });
+  });
+
+  it.each([
+    ['the market customer’s own number', '+905321234567'],
+    ['that number typed with its trunk prefix', '+9005321234567'],
+    ['the number a registration before took', '+905331234599'],
+  ])('refuses %s as another account’s login and keeps the code for another number', async (_what, taken) => {
+    const before = `erste.${taken}@example.com.tr`;
+    await gql(initiate, { email: before }, turkish);
+    await gql(validate, { email: before, code: (await mailboxCode(before))! }, turkish);
+    await gql(
+      register,
+      { code: await mailboxCode(before), email: before, ...valid(), mobileNumber: '+905331234599' },
+      turkish,
+    );
+    const email = `ikinci.${taken}@example.com.tr`;
+    await gql(initiate, { email }, turkish);
+    const code = (await mailboxCode(email))!;
+    await gql(validate, { email, code }, turkish);
+    const refused = await gql(register, { code, email, ...valid(), mobileNumber: taken }, turkish);
+    expect(errorCode(refused)).toBe('UNIQUE_LOGON_ID_ALREADY_IN_USE');
+    expect(refused.data?.registerProfileUser ?? null).toBeNull();
+    const answer = await gql(register, { code, email, ...valid() }, turkish);
+    expect(answer.data?.registerProfileUser).toEqual({ email, birthday: '1990-05-17' });
+  });
+
+  it('takes a number another market’s customer has', async () => {
+    const email = 'uluslararasi@example.de';
+    await gql(initiate, { email });
+    const code = (await mailboxCode(email))!;
+    await gql(validate, { email, code });
+    const answer = await gql(register, { code, email, ...valid(), mobileNumber: '+905321234567' });
+    expect(answer.errors).toBeUndefined();
   });
 
   it('keeps any birthday text it takes as a day of the calendar', () => {
@@ -452,7 +490,7 @@ describe('completing the profile of a social login new to the shop', () => {
   const nativeLogin =
     'mutation InitiateNativeIdpLogin($idToken: String!) { initiateNativeIdpLogin(provider: GOOGLE, idToken: $idToken) { transactionId hint { type } } }';
   const completion =
-    'mutation CompleteIdpProfileRegistration($transactionId: String!, $type: ProfileType!, $firstName: String, $lastName: String, $companyInput: CreateCompanyInput, $registerLoyaltyCustomer: CompleteIdpLoyaltyInput) { completeIdpProfileRegistration(transactionId: $transactionId, gender: "FEMALE", type: $type, privacyPolicyVersion: "1", firstName: $firstName, lastName: $lastName, companyInput: $companyInput, registerLoyaltyCustomer: $registerLoyaltyCustomer) { email firstName loyaltyCustomer type } }';
+    'mutation CompleteIdpProfileRegistration($transactionId: String!, $type: ProfileType!, $firstName: String, $lastName: String, $companyInput: CreateCompanyInput, $registerLoyaltyCustomer: CompleteIdpLoyaltyInput, $mobileNumber: String) { completeIdpProfileRegistration(transactionId: $transactionId, gender: "FEMALE", type: $type, privacyPolicyVersion: "1", firstName: $firstName, lastName: $lastName, companyInput: $companyInput, registerLoyaltyCustomer: $registerLoyaltyCustomer, mobileNumber: $mobileNumber) { email firstName loyaltyCustomer type } }';
   const profileQuery = 'query { getProfile { email } }';
 
   const login = () => running.sandbox.graphql.resolver<SandboxLoginService>('sandboxLoginService')!;
@@ -518,6 +556,11 @@ describe('completing the profile of a social login new to the shop', () => {
     ['a company of a blank name', { type: 'B2B', companyInput: { name: '   ' } }, 'BAD_USER_INPUT'],
     ['blank names', { type: 'B2C', firstName: ' ', lastName: 'Neu' }, 'BAD_USER_INPUT'],
     ['a last name across two lines', { type: 'B2C', lastName: 'Neu\nMann' }, 'BAD_USER_INPUT'],
+    [
+      'the mobile number another account logs in with',
+      { type: 'B2C', mobileNumber: '+4915123456789' },
+      'UNIQUE_LOGON_ID_ALREADY_IN_USE',
+    ],
   ])('refuses %s and keeps the login waiting', async (_name, variables, expected) => {
     const email = address('abgelehnt');
     const { send, transactionId } = await pendingRegistration('www.kelvo.de.localhost', email);
@@ -634,6 +677,24 @@ describe('joining the club with an account', () => {
       ...berlin,
       defaultDelivery: true,
     });
+  });
+
+  it('refuses a mobile number another account logs in with, however it is written', async () => {
+    const withNumber = join
+      .replace('$city: String!)', '$city: String!, $mobileNumber: String)')
+      .replace('city: $city,', 'city: $city, mobileNumber: $mobileNumber,');
+    const first = await newCustomer();
+    const second = await newCustomer();
+    const number = `+49152${String(Date.now()).slice(-8)}`;
+    for (const taken of ['+4915123456789', '+49015123456789'])
+      expect(errorCode(await first.send(withNumber, { ...berlin, mobileNumber: taken }))).toBe(
+        'UNIQUE_LOGON_ID_ALREADY_IN_USE',
+      );
+    expect((await first.send(member, {})).data?.getProfile?.loyaltyCustomer).toBe(false);
+    expect((await first.send(withNumber, { ...berlin, mobileNumber: number })).errors).toBeUndefined();
+    expect(errorCode(await second.send(withNumber, { ...berlin, mobileNumber: number }))).toBe(
+      'UNIQUE_LOGON_ID_ALREADY_IN_USE',
+    );
   });
 
   it('takes the club sheet’s empty address and keeps none', async () => {

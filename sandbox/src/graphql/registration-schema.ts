@@ -248,6 +248,10 @@ function codeError(code: string, message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });
 }
 
+/** A mobile number logs in like an address, so another account's number is refused as its address is. */
+const takenMobileNumber = () =>
+  codeError('UNIQUE_LOGON_ID_ALREADY_IN_USE', 'The mobile number is another account’s login');
+
 /** Bad input in one field of the shop's own form, which the form marks. */
 function fieldError(field: string, message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT', field } });
@@ -477,8 +481,10 @@ export class SandboxRegistrationService {
         this.confirmed.set(key, code);
         return { status: 'CODE_IS_VALID', mostValuedCustomer: mostValuedCustomers.get(key) ?? null };
       },
-      registerLoyaltyCustomer: (args: LoyaltyArgs, context: SandboxContext) => this.upgrade(args, context),
-      registerLoyaltyCustomerV2: (args: LoyaltyArgs, context: SandboxContext) => this.upgrade(args, context),
+      registerLoyaltyCustomer: (args: LoyaltyArgs, context: SandboxContext, info: GraphQLResolveInfo) =>
+        this.upgrade(args, context, info),
+      registerLoyaltyCustomerV2: (args: LoyaltyArgs, context: SandboxContext, info: GraphQLResolveInfo) =>
+        this.upgrade(args, context, info),
       upgradeLoyaltyTermsVersion: ({ partyId }: { partyId: string }, context: SandboxContext) => {
         const profile = sessionProfile(context);
         if (profile === undefined) throw codeError('UNAUTHENTICATED', 'User not logged in');
@@ -529,6 +535,8 @@ export class SandboxRegistrationService {
           if (club instanceof GraphQLError) throw club;
           profile = club;
         }
+        if (profile.mobileNumber !== null && accounts.holdsMobileNumber(context, profile.mobileNumber))
+          throw takenMobileNumber();
         addSandboxProfiles([profile]);
         startsWithEmptyWishlist(info, profile);
         accounts.addAccount(context, { username: email, password: randomUUID(), profile, script: [] });
@@ -648,6 +656,8 @@ export class SandboxRegistrationService {
           if (club instanceof GraphQLError) throw club;
           profile = clubAddress.address === undefined ? club : { ...club, address: clubAddress.address };
         }
+        if (profile.mobileNumber !== null && accounts.holdsMobileNumber(context, profile.mobileNumber))
+          throw takenMobileNumber();
         addSandboxProfiles([profile]);
         startsWithEmptyWishlist(info, profile);
         accounts.addAccount(context, {
@@ -700,11 +710,15 @@ export class SandboxRegistrationService {
   private upgrade(
     args: LoyaltyArgs & { readonly nationalIds?: readonly (NationalIdArg | null)[] | null },
     context: SandboxContext,
+    info: GraphQLResolveInfo,
   ) {
     const profile = sessionProfile(context);
     if (profile === undefined) throw codeError('UNAUTHENTICATED', 'User not logged in');
     const club = upgradeToClub(profile, args, new Date(this.now()), sandboxClubMinimumAge);
     if (club instanceof GraphQLError) throw club;
+    const accounts = (info.rootValue as Record<string, unknown>).sandboxLoginService as SandboxLoginService;
+    if (club.mobileNumber !== null && accounts.holdsMobileNumber(context, club.mobileNumber, profile.id))
+      throw takenMobileNumber();
     const clubAddress = clubAddressOf(context, args);
     if (clubAddress instanceof GraphQLError) throw clubAddress;
     const refused = this.refuseNationalIds(context, args.nationalIds, profile.id);
