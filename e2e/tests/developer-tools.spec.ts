@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './fixtures.ts';
+import { expect, test, type Locator, type Page } from './fixtures.ts';
 import { appOrigin, internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, plantInternalBuildConfig, webSession } from './start-helpers.ts';
+import { expectTabShell, plantInternalBuildConfig, webSession, withTextScale } from './start-helpers.ts';
 import { submitLogin } from './login-helpers.ts';
 
 // The developer-menu password the e2e builds get from scripts/run-e2e.mjs; they ship only its hash.
@@ -348,6 +348,35 @@ test.describe('the test pages in the internal build', () => {
       page.getByText('feature_toggle_home_reduced_product_info_in_recommendations'),
     ).toBeAttached();
     expect(await rightEdge('ul[aria-label="Feature toggles"] li *')).toBeLessThanOrEqual(width);
+  });
+
+  test('at 1.5 times the text size on a 320-wide phone every field, button and check box stays on screen', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 844 });
+    await withTextScale(page, 1.5);
+    const offScreen = (locator: Locator) =>
+      locator.evaluateAll((elements) =>
+        elements
+          .filter((el) => el.getBoundingClientRect().right > window.innerWidth)
+          .map((el) => el.outerHTML.slice(0, 80)),
+      );
+    await startApp(page);
+    await openMenu(page);
+    await page.getByRole('button', { name: 'URL Tools Page' }).click();
+    const open = page.getByRole('button', { name: 'Open', exact: true });
+    await expect(open).toHaveCount(3);
+    expect(await offScreen(open.or(page.getByRole('textbox')))).toEqual([]);
+    expect(await violations(page)).toEqual([]);
+    await back(page);
+    await page.getByRole('button', { name: 'PWA Feature Flag Overrides ⛳️' }).click();
+    const boxes = page.getByRole('checkbox');
+    await expect(boxes).toHaveCount(4);
+    expect(await offScreen(boxes)).toEqual([]);
+    // The box beside the longest name takes a tap.
+    await boxes.nth(1).click();
+    await expect(boxes.nth(1)).toHaveAttribute('aria-description', 'off');
+    expect(await violations(page)).toEqual([]);
   });
 
   test('the custom translations page passes axe', async ({ page }) => {

@@ -34,7 +34,8 @@ export function DeveloperField({
         onKeyDown={(event) => {
           if (event.key === 'Enter') onSubmit?.(event.currentTarget.value);
         }}
-        style={{ minHeight: 44, font: 'inherit' }}
+        // A set width lets the field shrink beside a button instead of pushing it off the screen.
+        style={{ minHeight: 44, font: 'inherit', width: '100%', boxSizing: 'border-box' }}
       />
       {error !== undefined && (
         <span id={errorId} role="alert" style={{ color: 'var(--qor-color-error)' }}>

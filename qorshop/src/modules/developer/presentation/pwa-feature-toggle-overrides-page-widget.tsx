@@ -38,7 +38,7 @@ export function PwaFeatureToggleOverridesPageWidget() {
                 {vm.featureToggles.map((toggle) => (
                   <li key={toggle.name}>
                     <label style={{ display: 'flex', alignItems: 'center', minHeight: 44, gap: 8 }}>
-                      <span style={{ flex: 1 }}>{toggle.name}</span>
+                      <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{toggle.name}</span>
                       <input
                         type="checkbox"
                         disabled={!vm.overridesApply}
@@ -50,7 +50,7 @@ export function PwaFeatureToggleOverridesPageWidget() {
                         onChange={() =>
                           vm.onFeatureToggleChanged(nextPwaToggleValue(toggle.isEnabled), toggle)
                         }
-                        style={{ width: 24, height: 24 }}
+                        style={{ width: 24, height: 24, flexShrink: 0 }}
                       />
                     </label>
                   </li>
