@@ -61,22 +61,48 @@ function behaviourProblem(value: unknown): string | undefined {
   return undefined;
 }
 
-function decodeMessages(json: unknown): CollectorMessage[] {
-  const messages = (json as { messages?: unknown } | null)?.messages;
-  if (!Array.isArray(messages)) return [];
-  return messages.map((message: unknown) => {
-    const { attributes, data } = (message ?? {}) as { attributes?: { salesline?: unknown }; data?: unknown };
-    let event: unknown;
-    if (typeof data === 'string') {
-      try {
-        event = JSON.parse(Buffer.from(data, 'base64').toString('utf8'));
-      } catch {
-        event = undefined;
-      }
+// Standard Base64 with its padding, as the publish request's "data" is written.
+const base64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** The events of a publish request's messages, or why the collector refuses the request. */
+export function readPublishRequest(json: unknown): { messages: CollectorMessage[] } | { problem: string } {
+  if (!isObject(json)) return { problem: 'the body must be a JSON object' };
+  const { messages } = json;
+  if (!Array.isArray(messages) || messages.length === 0) {
+    return { problem: 'messages must be a non-empty list' };
+  }
+  const read: CollectorMessage[] = [];
+  for (const [index, message] of messages.entries()) {
+    const at = `messages[${index}]`;
+    if (!isObject(message)) return { problem: `${at} must be an object` };
+    const { attributes, data } = message;
+    if (
+      !isObject(attributes) ||
+      typeof attributes['salesline'] !== 'string' ||
+      attributes['salesline'] === ''
+    ) {
+      return { problem: `${at}.attributes.salesline must be a text` };
     }
-    return { salesline: attributes?.salesline, event };
-  });
+    if (typeof data !== 'string' || !base64.test(data)) return { problem: `${at}.data must be Base64` };
+    let event: unknown;
+    try {
+      event = JSON.parse(Buffer.from(data, 'base64').toString('utf8'));
+    } catch {
+      event = undefined;
+    }
+    if (!isObject(event)) return { problem: `${at}.data must hold an event's JSON object` };
+    read.push({ salesline: attributes['salesline'], event });
+  }
+  return { messages: read };
 }
+
+/** How much the collector keeps for tests to read; beyond either bound the oldest requests go. */
+export interface CollectorLimits {
+  readonly requests: number;
+  readonly bodyCharacters: number;
+}
+
+const defaultLimits: CollectorLimits = { requests: 10_000, bodyCharacters: 64 * 1024 * 1024 };
 
 let nextMessageId = 1;
 
@@ -87,8 +113,11 @@ let nextMessageId = 1;
  */
 export class TrackingCollector {
   private readonly received: CollectorRequest[] = [];
+  private keptBodyCharacters = 0;
   private behaviour: CollectorBehaviour = {};
   private failuresLeft = 0;
+
+  constructor(private readonly limits: CollectorLimits = defaultLimits) {}
 
   get requests(): readonly CollectorRequest[] {
     return this.received;
@@ -101,6 +130,18 @@ export class TrackingCollector {
 
   clear(): void {
     this.received.length = 0;
+    this.keptBodyCharacters = 0;
+  }
+
+  private keep(request: CollectorRequest): void {
+    this.received.push(request);
+    this.keptBodyCharacters += request.body.length;
+    while (
+      this.received.length > 1 &&
+      (this.received.length > this.limits.requests || this.keptBodyCharacters > this.limits.bodyCharacters)
+    ) {
+      this.keptBodyCharacters -= this.received.shift()?.body.length ?? 0;
+    }
   }
 
   setBehaviour(behaviour: CollectorBehaviour): void {
@@ -136,19 +177,27 @@ export class TrackingCollector {
       } catch {
         json = null;
       }
-      const messages = decodeMessages(json);
-      const status = this.answerStatus();
+      const read = readPublishRequest(json);
+      // A malformed publish request is refused whatever the fault switches say, as the real
+      // collector checks a request before anything else.
+      const refused = 'problem' in read;
+      const status = refused ? 400 : this.answerStatus();
       const { delayMs, nonJsonBody } = this.behaviour;
-      this.received.push({
+      this.keep({
         receivedAt: new Date().toISOString(),
         host: url.host,
         headers: req.headers,
         body,
         json,
-        messages,
+        messages: refused ? [] : read.messages,
         status,
         acknowledged: status === 200 && nonJsonBody === undefined,
       });
+      if (refused) {
+        sendJson(res, 400, { error: { code: 400, message: read.problem, status: 'INVALID_ARGUMENT' } });
+        return true;
+      }
+      const { messages } = read;
       if (delayMs !== undefined && delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
       if (status !== 200) sendJson(res, status, { error: 'collector failure' });
       else if (nonJsonBody !== undefined) sendText(res, 200, nonJsonBody, 'text/html; charset=utf-8');
