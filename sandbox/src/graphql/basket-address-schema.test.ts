@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { streetAddressProblems, textFieldProblems } from '../fixtures/basket/address-rules.ts';
 import { sandboxRequest } from '../test-client.ts';
+import { sandboxLoginPassword } from '../fixtures/login-accounts.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -266,4 +267,55 @@ describe('the billing address and the customer of a set address', () => {
       { numRuns: 60 },
     );
   });
+});
+
+describe('the customer of a signed-in basket', () => {
+  async function signedIn(email: string): Promise<string> {
+    const response = await sandboxRequest(running.port, {
+      method: 'POST',
+      path: '/api/v1/graphql',
+      host: 'www.kelvo.de.localhost',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query:
+          'mutation Login($u: String!, $p: String!) { initiateLoginTransaction(username: $u, password: $p, type: EMAIL) { transactionId } }',
+        variables: { u: email, p: sandboxLoginPassword },
+      }),
+    });
+    return [response.headers['set-cookie'] ?? []]
+      .flat()
+      .map((line) => line.split(';')[0])
+      .join('; ');
+  }
+
+  it.each([
+    ['a business customer', 'einkauf@buero-brandt.example.de', 'B2B', 'Büro Brandt GmbH'],
+    ['a private customer', 'jonas.brandt@example.de', 'B2C', null],
+    ['a guest', undefined, null, null],
+  ])(
+    'names %s as the account does until the checkout says otherwise',
+    async (_who, email, relation, company) => {
+      const cookie = email === undefined ? '' : await signedIn(email);
+      const first = await send('www.kelvo.de.localhost', {}, cookie);
+      const answer = first.answer;
+      const basket = [cookie, first.cookie].filter((part) => part !== '').join('; ');
+      expect(answer.data!.basket!.content.customer).toMatchObject({ businessRelationship: relation });
+      const companies = await sandboxRequest(running.port, {
+        method: 'POST',
+        path: '/api/v1/graphql',
+        host: 'www.kelvo.de.localhost',
+        headers: { 'content-type': 'application/json', cookie: basket },
+        body: JSON.stringify({ query: '{ getBasket { content { customer { companyName } } } }' }),
+      });
+      expect(companies.json).toEqual({
+        data: { getBasket: { content: { customer: { companyName: company } } } },
+      });
+      const set = await send(
+        'www.kelvo.de.localhost',
+        { customerInfo: { businessRelationship: 'B2C' } },
+        basket,
+      );
+      expect(set.answer.data!.basket!.content.customer['businessRelationship']).toBe('B2C');
+    },
+  );
 });

@@ -9,6 +9,7 @@ import type { ProductDefinition } from '../../fixtures/products/catalogue.ts';
 import { productMarketOf, type ProductMarket } from '../../fixtures/products/markets.ts';
 import { countryOfSalesLine } from '../../fixtures/basket/address-rules.ts';
 import type { SandboxContext } from '../schema.ts';
+import { sessionProfile } from '../user-schema.ts';
 import { wordsIn } from '../../fixtures/languages.ts';
 import { storePickupWindowOf, storeWallText, type PickupWindow } from '../../fixtures/stores/pickup-hours.ts';
 import { deliveryDate } from '../../fixtures/delivery-days.ts';
@@ -109,6 +110,21 @@ function freeGiftUnits(lines: readonly QorLine[]): Map<string, number> {
 }
 
 /** The basket as the gateway's "Basket" selection reads it. */
+/**
+ * The basket's customer as the shop knows it: what the checkout set, the signed-in account's
+ * business relationship and company where it set none, so a company's order is no private one.
+ */
+function customerOfBasket(basket: SessionBasket, context: SandboxContext): Json {
+  const profile = sessionProfile(context);
+  if (profile === undefined) return basket.customer;
+  const set = basket.customer;
+  return {
+    ...set,
+    businessRelationship: set['businessRelationship'] ?? (profile.type === 'B2B' ? 'B2B' : 'B2C'),
+    companyName: set['companyName'] ?? profile.companyName,
+  };
+}
+
 export function renderBasket(basket: SessionBasket, context: SandboxContext, now: Date): Json {
   const market = productMarketOf(context.salesLine, context.language);
   const price = (value: number) => ({ price: money(value), currency: market.currency });
@@ -208,7 +224,7 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
     id: basket.id,
     content: {
       loyaltyPoints: Math.floor(grand),
-      customer: basket.customer,
+      customer: customerOfBasket(basket, context),
       checkout: {
         addresses: basket.addresses.map((address) => ({
           __typename: 'GraphqlBasketStreetAddress',
