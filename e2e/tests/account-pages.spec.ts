@@ -37,6 +37,53 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
+test('a submenu entry that cannot open says so on the screen, however long the list', async ({ page }) => {
+  const help = (n: number) => ({
+    name: `help-${n}`,
+    title: `Hilfe ${n}`,
+    description: null,
+    action: { __typename: 'GraphqlAppAccountLinkItemTarget', name: 'help', action: 'link', link: '/de/help' },
+  });
+  // A list longer than the screen, its last entry a submenu the server names no id for.
+  const items = [
+    ...Array.from({ length: 16 }, (_, n) => help(n)),
+    {
+      name: 'nested',
+      title: 'Ohne Ziel',
+      description: null,
+      action: { __typename: 'GraphqlAppAccountSubmenu', id: '' },
+    },
+  ];
+  await page.route('**/graphql**', (route) =>
+    route.request().headers()['x-operation'] === 'GetAppAccountSubmenu'
+      ? route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({
+            data: {
+              getAppAccountSubmenu: {
+                __typename: 'GraphqlAppAccountSubmenuModule',
+                id: 'services',
+                name: 'Weitere Services',
+                items,
+              },
+            },
+          }),
+        })
+      : route.fallback(),
+  );
+  await openAccount(page);
+  await page.getByRole('button', { name: 'Weitere Services' }).click();
+  const submenu = page.getByTestId('account-submenu-page');
+  await submenu.getByRole('button', { name: 'Ohne Ziel' }).click();
+  await expect(
+    page.getByText(
+      'Etwas ist schiefgelaufen. Bitte versuche es erneut oder kontaktiere unseren Kundenservice.',
+    ),
+  ).toBeInViewport({ ratio: 1 });
+  await expect(submenu.getByRole('button', { name: 'Ohne Ziel' })).toBeFocused();
+  expect(await axeViolations(page)).toEqual([]);
+});
+
 test('the submenu shows its error with a retry that reaches the server again', async ({ page }) => {
   await page
     .context()

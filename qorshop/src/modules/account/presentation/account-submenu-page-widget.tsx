@@ -9,10 +9,10 @@ import {
   QorListTileIconSuffix,
 } from 'component_library/component/molecule/list_tile/qor-list-tile-parts.tsx';
 import { QorListTileWidget } from 'component_library/component/molecule/list_tile/qor-list-tile-widget.tsx';
-import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { useCallback } from 'react';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
+import { PageFootSnackBarWidget } from '../../../base/presentation/page-foot-snack-bar.tsx';
 import {
   useViewModel,
   ViewModelProvider,
@@ -43,52 +43,54 @@ function SubmenuPage() {
   return (
     <ConnectivityIndicatedScaffoldWidget
       appBar={
-        <QorAppBarWidget
-          title={vm.name}
-          leadingIcon={QorAppBarLeadingIcon.back}
-          onLeadingTap={vm.back}
-        />
+        <QorAppBarWidget title={vm.name} leadingIcon={QorAppBarLeadingIcon.back} onLeadingTap={vm.back} />
       }
       body={
-        <div data-testid="account-submenu-page" style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-          <ViewStateBuilderWidget
-            state={vm.state}
-            loadingBuilder={() => (
-              <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <QorLoadingDotsWidget />
-              </div>
-            )}
-            idleBuilder={() => (
-              <ul style={{ listStyle: 'none', margin: 0, padding: '0 0 24px' }}>
-                {vm.items.map((item) => {
-                  const badge = vm.getAccountBadgeForMenuItem(item);
-                  return (
-                    <li key={item.name}>
-                      <QorListTileWidget.iconSuffix
-                        title={item.title}
-                        badge={
-                          badge === undefined
-                            ? undefined
-                            : new QorListTileBadge(
-                                badge === AccountBadge.newCoupons
-                                  ? l10n.newCouponsBadge
-                                  : l10n.verifyMobileNumberBadge,
-                              )
-                        }
-                        onTap={() => void vm.openAccountAction(item.action)}
-                        suffix={new QorListTileIconSuffix('chevronRightSmall', 'small', 'grey5')}
-                        divider={QorListTileDivider.bottom}
-                      />
-                    </li>
-                  );
-                })}
-              </ul>
-            )}
-            errorBuilder={() => (
-              <ErrorScreenWidget onRetry={vm.load} message={vm.errorMessage} showDeveloperButtons={false} />
-            )}
-          />
-          <StreamSnackBarWidget stream={vm.snackBarDataStream} />
+        <div
+          data-testid="account-submenu-page"
+          style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+        >
+          {/* The list scrolls on its own, so a message over the page's foot stays on the screen. */}
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+            <ViewStateBuilderWidget
+              state={vm.state}
+              loadingBuilder={() => (
+                <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <QorLoadingDotsWidget />
+                </div>
+              )}
+              idleBuilder={() => (
+                <ul style={{ listStyle: 'none', margin: 0, padding: '0 0 24px' }}>
+                  {vm.items.map((item) => {
+                    const badge = vm.getAccountBadgeForMenuItem(item);
+                    return (
+                      <li key={item.name}>
+                        <QorListTileWidget.iconSuffix
+                          title={item.title}
+                          badge={
+                            badge === undefined
+                              ? undefined
+                              : new QorListTileBadge(
+                                  badge === AccountBadge.newCoupons
+                                    ? l10n.newCouponsBadge
+                                    : l10n.verifyMobileNumberBadge,
+                                )
+                          }
+                          onTap={() => void vm.openAccountAction(item.action)}
+                          suffix={new QorListTileIconSuffix('chevronRightSmall', 'small', 'grey5')}
+                          divider={QorListTileDivider.bottom}
+                        />
+                      </li>
+                    );
+                  })}
+                </ul>
+              )}
+              errorBuilder={() => (
+                <ErrorScreenWidget onRetry={vm.load} message={vm.errorMessage} showDeveloperButtons={false} />
+              )}
+            />
+          </div>
+          <PageFootSnackBarWidget stream={vm.snackBarDataStream} />
         </div>
       }
     />
