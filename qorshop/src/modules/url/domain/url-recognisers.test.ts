@@ -21,6 +21,7 @@ import {
   IsPdpUrlUseCase,
   IsPickupTicketDetailPageUrlUseCase,
   IsStringMatchingRegexUseCase,
+  maxLinkLength,
   UriFactory,
 } from './url-recognisers.ts';
 import { VerificationResult } from './verification-result.ts';
@@ -200,6 +201,17 @@ describe('URIs from link text', () => {
         },
       ),
     );
+  });
+
+  it('drops a link longer than any shop address, before a pattern reads it', () => {
+    const link = (length: number) => {
+      const start = 'https://qa.kelvo.de/x';
+      return start + '/product/a-1'.repeat(length).slice(0, length - start.length);
+    };
+    expect(factory.create(`  ${link(maxLinkLength)}  `)?.href).toBe(link(maxLinkLength));
+    expect(factory.create(link(maxLinkLength + 1))).toBeUndefined();
+    expect(factory.create(link(480_000))).toBeUndefined();
+    expect(logs.lines.filter((line) => line.letter === 'W')).toHaveLength(2);
   });
 
   it('never throws on any text', () => {

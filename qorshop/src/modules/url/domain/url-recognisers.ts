@@ -288,6 +288,13 @@ export class GetMPSellerUrlUseCase {
   }
 }
 
+/**
+ * The longest link text taken. Web servers refuse longer request lines, so no shop page has such an
+ * address, and the shop's address patterns, with their two open wildcards, take time growing with
+ * the square of the text: a link of half a megabyte held the app for seconds.
+ */
+export const maxLinkLength = 16 * 1024;
+
 /** Makes a URI of a loose link text: the shop's host for a bare path, "https://" for a bare host. */
 export class UriFactory {
   constructor(private readonly uriInfo: UriInfo) {}
@@ -296,6 +303,10 @@ export class UriFactory {
     if (text === undefined || text === null) return undefined;
     let link = text.trim();
     if (link === '') return undefined;
+    if (link.length > maxLinkLength) {
+      Logger.w(`A link of ${String(link.length)} characters was dropped`);
+      return undefined;
+    }
     if (link.includes('%20')) {
       if (link.startsWith('%20')) link = link.slice(3);
       if (link.endsWith('%20')) link = link.slice(0, -3);
