@@ -247,6 +247,10 @@ describe('URL allow and block lists', () => {
     ['https://partner.testing.example/x', false],
     ['https://evilpartner.test/x', false],
     ['https://partner.test.evil.example/x', false],
+    ['http://pay.partner.test/x', true],
+    ['javascript://pay.partner.test/%0Aalert(document.cookie)', false],
+    ['intent://pay.partner.test/#Intent;scheme=https;end', false],
+    ['file://partner.test/etc/passwd', false],
   ])('allow list entry partner.test lets %s in: %s', (link, expected) => {
     client.active.url_whitelist = '["partner.test", ""]';
     expect(allowed().execute(new URL(link))).toBe(expected);

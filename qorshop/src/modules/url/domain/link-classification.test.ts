@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { SalesLine } from '../../../flavor/sales-line.ts';
 import type { FirebaseRepository } from '../../remote_config/data/firebase-repository.ts';
@@ -58,6 +59,39 @@ describe('link classification', () => {
     ['de.kelvo.app:///category/tv', true, HandleWebViewUrlResult.internalUrl],
   ])('%s (user: %s) is %s', (url, userInitiated, expected) => {
     expect(handling.execute(userInitiated, new URL(url))).toBe(expected);
+  });
+
+  it("sends every tapped address off the shop's hosts out of the app, and keeps the shop's in", () => {
+    const shopHosts = ['qa.kelvo.de', 'kelvo.de', 'www.kelvo.de', 'm.kelvo.de'];
+    const lookalikes = [
+      'kelvo.de.evil.example',
+      'evilkelvo.de',
+      'kelvo.dex',
+      'www.kelvo.at',
+      'www.pellow.de',
+    ];
+    fc.assert(
+      fc.property(
+        fc.constantFrom('https', 'http', 'javascript', 'data', 'file', 'intent', 'ftp'),
+        fc.oneof(
+          fc.constantFrom(...shopHosts, 'WWW.Kelvo.DE', 'shop.partner.example', ...lookalikes),
+          fc.domain(),
+        ),
+        fc.webPath(),
+        fc.webQueryParameters(),
+        (scheme, host, path, query) => {
+          const url = URL.parse(`${scheme}://${host}${path}?${query}`);
+          if (url === null) return;
+          const web = scheme === 'https' || scheme === 'http';
+          const kept = web && (shopHosts.includes(url.hostname) || url.hostname.endsWith('.partner.example'));
+          expect(handling.execute(true, url)).toBe(
+            kept ? HandleWebViewUrlResult.internalUrl : HandleWebViewUrlResult.externalUrl,
+          );
+          expect(handling.execute(false, url)).toBe(HandleWebViewUrlResult.internalUrl);
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 
   it("reads the checkout return's shop address", () => {

@@ -14,6 +14,12 @@ function pathOf(uri: LinkUri): string {
   return uri instanceof URL ? uri.pathname : uri.path;
 }
 
+/** The allow list names web sites: only their http and https addresses may stay in the app. */
+function isWebAddress(uri: LinkUri): boolean {
+  const scheme = (uri instanceof URL ? uri.protocol.slice(0, -1) : uri.scheme).toLowerCase();
+  return scheme === 'http' || scheme === 'https';
+}
+
 /** A bare host entry: no scheme, path, port or user part. */
 function hostEntry(entry: string): string | undefined {
   const trimmed = entry.trim().toLowerCase();
@@ -42,7 +48,8 @@ export class IsWhitelistedUrlUseCase {
   constructor(private readonly firebaseRepository: FirebaseRepository) {}
 
   execute(uri: LinkUri): boolean {
-    if (!matchesHostList(uri, this.firebaseRepository.urlWhitelist)) return false;
+    // "javascript://pay.partner.test/%0A…" names an allowed host, yet runs script in the page.
+    if (!isWebAddress(uri) || !matchesHostList(uri, this.firebaseRepository.urlWhitelist)) return false;
     return !this.pathIsBlacklisted(uri);
   }
 
