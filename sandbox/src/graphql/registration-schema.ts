@@ -248,9 +248,12 @@ function codeError(code: string, message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });
 }
 
-/** A mobile number logs in like an address, so another account's number is refused as its address is. */
+/**
+ * A mobile number logs in like an address, so another account's number is refused. Not with the
+ * codes of a taken address: the app would log in with the typed address and then call it taken.
+ */
 const takenMobileNumber = () =>
-  codeError('UNIQUE_LOGON_ID_ALREADY_IN_USE', 'The mobile number is another account’s login');
+  codeError('MOBILE_NUMBER_ALREADY_IN_USE', 'The mobile number is another account’s login');
 
 /** Bad input in one field of the shop's own form, which the form marks. */
 function fieldError(field: string, message: string): GraphQLError {
