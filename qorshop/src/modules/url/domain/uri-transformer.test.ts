@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import type { EasyMarketingAttribution } from 'tracking';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Environment } from '../../../flavor/environment.ts';
@@ -96,5 +97,29 @@ describe('link transformation', () => {
       processAndResolveDeeplink: async () => new URL('https://elsewhere.example/p/9?x=1'),
     });
     expect(await transform('https://app.kelvo.de/redirect')).toBe('https://www.kelvo.de/p/9?x=1');
+  });
+
+  it('never fails on any text, keeps a link to another site as it is and takes every e-mail id off a shop link', async () => {
+    const { transform } = transformer();
+    const emid = fc.constantFrom('emid=a1', 'EMID=x', 'emid=%20x', 'a=1&emid=2&emid=3');
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(
+          fc.string({ maxLength: 60 }),
+          fc.webUrl({ withQueryParameters: true, withFragments: true }),
+          fc.tuple(fc.webPath(), emid).map(([path, query]) => `https://www.kelvo.de${path}?${query}`),
+        ),
+        async (text) => {
+          const result = await transform(text);
+          if (result === undefined) return;
+          const from = URL.parse(text.trim());
+          const to = new URL(result);
+          if (from !== null && /^https?:$/.test(from.protocol) && !/kelvo\.de$|qlnk\.io$/.test(from.hostname))
+            expect(to.host).toBe(from.host);
+          if (to.hostname === 'www.kelvo.de') expect(to.searchParams.has('emid')).toBe(false);
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });
