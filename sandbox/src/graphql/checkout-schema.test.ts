@@ -131,6 +131,20 @@ describe('Finalize in the sandbox', () => {
     expect(await orders()).toHaveLength(0);
   });
 
+  it('refuses goods its delivery cannot bring, and places nothing', async () => {
+    // The television that is neither delivered nor picked up, beside one that is.
+    await control('/__sandbox/basket/fixture', {
+      lines: [
+        { productId: '2831045', quantity: 1 },
+        { productId: '2633009', quantity: 1 },
+      ],
+    });
+    const answer = await new Shopper('sandbox-user-1').pay();
+    expect(answer.errors?.[0]?.extensions).toEqual({ validation_data: { events: [{ code: 121003 }] } });
+    expect(answer.data?.['finalizedBasket'] ?? null).toBeNull();
+    expect(await orders()).toHaveLength(0);
+  });
+
   it('answers the switched validation codes', async () => {
     expect((await control('/__sandbox/checkout/refusal', { codes: [119001, 'x'] })).status).toBe(400);
     await control('/__sandbox/checkout/refusal', { codes: [119003] });

@@ -343,12 +343,17 @@ export class SandboxCheckoutService {
     if (args['customer'] != null) pending.customer = args['customer'] as Json;
   }
 
-  /** Places the order or refuses it; never places one without a token, a login and its checks. */
-  finalize(basket: SessionBasket, context: SandboxContext): SandboxOrder {
+  /**
+   * Places the order or refuses it; never places one without a token, a login and its checks, nor
+   * one its chosen fulfilment cannot bring (`offered`: every own-stock group offers it now).
+   */
+  finalize(basket: SessionBasket, context: SandboxContext, offered: boolean): SandboxOrder {
     const user = this.userOf(context);
     const pending = this.pendingOf(basket);
     if (this.refusalCodes.length > 0) throw validationError(this.refusalCodes);
     if (basket.qor.length === 0 && basket.mp.length === 0) throw validationError([109001]);
+    // Goods that cannot be sent cannot be sent to this address; a store that cannot hand them out has none.
+    if (!offered) throw validationError([basket.method === 'PICKUP' ? 919103 : 121003]);
     if (pending.method === undefined || pending.token === undefined)
       throw new GraphQLError('Payment token missing', { extensions: { code: 'BAD_USER_INPUT' } });
     const address = (value: Json | undefined) =>
@@ -390,7 +395,10 @@ function createResolvers(): Record<string, unknown> {
       baskets(info).answer(info, () => {
         const service = baskets(info);
         const basket = service.session(context);
-        checkout.finalize(basket, context);
+        const offered =
+          basket.qor.length === 0 ||
+          service.offersFulfillment(basket, context, basket.method, basket.slotReference);
+        checkout.finalize(basket, context, offered);
         const rendered = service.render(basket, context);
         service.startNewBasket(context);
         const target = typeof args['successUrl'] === 'string' ? args['successUrl'] : null;
