@@ -153,6 +153,28 @@ test('an address whose account refuses the typed password is refused and the for
   await expect(registerButton(page)).toBeEnabled();
 });
 
+test('a mobile number another customer logs in with is refused without calling the new address taken', async ({
+  page,
+}) => {
+  await withRemoteValues(page, { feature_toggle_show_loyalty_upgrade_after_login: 'false' });
+  await withoutWishlistAlerts(page);
+  await openForm(page, `nummer.${Date.now()}@example.de`);
+  await fillAccount(page, 'Sicher-Passwort-2026');
+  // The sandbox's own customer has this number; typed with the market's trunk prefix.
+  const mobile = field(page, 'Handy Nummer');
+  await mobile.fill('0151 23456789');
+  await registerButton(page).click();
+  await expect(
+    page.getByText('Die Registrierung ist fehlgeschlagen. Bitte versuche es erneut.', { exact: true }),
+  ).toBeInViewport();
+  await expect(page.getByText('Diese E-Mail-Adresse ist bereits registriert')).toHaveCount(0);
+  await expect(mobile).toHaveValue('015123456789');
+  await axeClean(page, 'form refused for its number');
+  await mobile.fill(`0152${String(Date.now()).slice(-8)}`);
+  await registerButton(page).click();
+  await expect(success(page)).toBeVisible();
+});
+
 test('an address that already has an account with the typed password is signed in', async ({ page }) => {
   const address = `wieder.${Date.now()}@example.de`;
   await withRemoteValues(page, { feature_toggle_show_loyalty_upgrade_after_login: 'false' });
