@@ -81,6 +81,8 @@ describe('the sandbox address lookup', () => {
     ['PL', 'pl', 'Polna', '30-001 Kraków - 10 adresów'],
     ['DE', 'de', 'Invalidenstr', '10115 Berlin - 10 Adressen'],
     ['CH', 'fr', 'Bahnhofstr', '8001 Zürich - 10 adresses'],
+    ['CH', 'fr', 'rue du rhone', '1204 Genève - 10 adresses'],
+    ['CH', 'it', 'Via Nassa', '6900 Lugano - 10 indirizzi'],
     ['BE', 'xx', 'Nieuwstraat', '1000 Brussel - 10 Addresses'],
     ['BE', 'fr', 'Rue Léopold', '4000 Liège - 10 adresses'],
   ])('counts a %s street in the language asked (%s)', async (countries, language, text, description) => {

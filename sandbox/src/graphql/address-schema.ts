@@ -78,6 +78,9 @@ export const places: Readonly<Record<string, readonly Place[]>> = {
   CH: [
     { postalCode: '8001', city: 'Zürich', province: 'ZH', streets: ['Bahnhofstrasse'] },
     { postalCode: '8004', city: 'Zürich', province: 'ZH', streets: ['Hauptstrasse', 'Dorfstrasse'] },
+    // Romandy's and Ticino's streets, for the customers who search in French or Italian.
+    { postalCode: '1204', city: 'Genève', province: 'GE', streets: ['Rue du Rhône', 'Rue du Marché'] },
+    { postalCode: '6900', city: 'Lugano', province: 'TI', streets: ['Via Nassa'] },
   ],
   BE: [
     { postalCode: '1000', city: 'Brussel', province: 'Brussel', streets: ['Nieuwstraat'] },
