@@ -203,6 +203,25 @@ describe("the club's points, coupons and passes asked for anything", () => {
   const codes = new Set(['UNAUTHENTICATED', 'FORBIDDEN', 'BAD_USER_INPUT']);
 
   it.each([
+    ['http://{shop}', true],
+    ['http://{shop}/', true],
+    ['https://attacker.example', false],
+    ['http://{shop}.attacker.example', false],
+    ['http://{shop}/evil?x=1', false],
+    ['http://www.kelvo.de.localhost', false],
+  ])('signs a save token for the shop origin only: %s %s', async (pattern, signed) => {
+    const origin = pattern.replace('{shop}', `www.kelvo.de.localhost:${running.port}`);
+    const answer = await askGateway(
+      running.port,
+      'query P($origin: String!, $number: String!, $id: String!) { getLoyaltyCardGooglePayPass(origin: $origin, number: $number, id: $id) { token } }',
+      { origin, number: sandboxUser.loyaltyCard, id: sandboxUser.id },
+      { user: sandboxUser.id },
+    );
+    if (signed) expect(answer.data?.['getLoyaltyCardGooglePayPass']).toEqual({ token: expect.any(String) });
+    else expect(answer.errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
+  });
+
+  it.each([
     ['a guest', undefined],
     ['the member', sandboxUser.id],
     ['a customer outside the club', otherSandboxUser.id],

@@ -34,9 +34,15 @@ function refused(message: string, code: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });
 }
 
-function isWebOrigin(text: string): boolean {
+/** The shop's own web origin, the host asked: a save token names no other site that may offer it. */
+function isShopOrigin(text: string, host: string): boolean {
   const url = URL.parse(text);
-  return url !== null && (url.protocol === 'https:' || url.protocol === 'http:');
+  return (
+    url !== null &&
+    (url.protocol === 'https:' || url.protocol === 'http:') &&
+    url.origin === text.replace(/\/$/, '') &&
+    url.host === host
+  );
 }
 
 function createResolvers(): Record<string, unknown> {
@@ -45,7 +51,7 @@ function createResolvers(): Record<string, unknown> {
       const owner = sessionProfile(context);
       if (owner === undefined) throw refused('User not logged in', 'UNAUTHENTICATED');
       const { origin, number, id } = args as { origin: string; number: string; id: string };
-      if (!isWebOrigin(origin)) throw refused('Invalid origin', 'BAD_USER_INPUT');
+      if (!isShopOrigin(origin, context.host)) throw refused('Invalid origin', 'BAD_USER_INPUT');
       // Only the signed-in member's own card gets a pass.
       if (owner.loyaltyCard === null || owner.loyaltyCard !== number || owner.id !== id)
         throw refused('No such loyalty card', 'FORBIDDEN');
