@@ -189,6 +189,38 @@ test.describe('on a 320 px screen with text at 1.5×', () => {
     expect(await list.evaluate((node) => node.scrollWidth - node.clientWidth)).toBe(0);
     expect(await violations(page)).toEqual([]);
   });
+
+  // The layer's countdown and badge in large Turkish text need more than the screen's width.
+  test('the promotion layer stays within the screen, its close button under the finger, in Turkey', async ({
+    page,
+  }) => {
+    await withTextScale(page, 1.5);
+    await plantInternalBuildConfig(page, { salesLine: 'kelvo_tr' });
+    await page.goto(`${internalOrigin}/`);
+    await acceptAllConsent(page);
+    await expectTabShell(page);
+    await page
+      .getByTestId('home-dynamic-promotion-snack-bar')
+      .getByRole('button', { name: 'Daha fazla göster' })
+      .tap({ timeout: 20_000 });
+    const layer = page.getByTestId('promotion-layer');
+    const close = layer.getByRole('button', { name: /^(Kapat|Close)$/ });
+    await expect(close).toBeFocused({ timeout: 10_000 });
+    await expect.poll(() => layer.evaluate((node) => node.scrollWidth - node.clientWidth)).toBe(0);
+    await expect
+      .poll(async () => {
+        const card = (await layer.getByTestId('promotion-layer-card').boundingBox())!;
+        return card.x + card.width;
+      })
+      .toBeLessThanOrEqual(320);
+    const box = (await close.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(320);
+    expect(await violations(page)).toEqual([]);
+    // The finger reaches it: the layer closes, or first asks whether to keep the promotion.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const confirm = page.getByRole('button', { name: 'Anladım' });
+    await expect.poll(async () => (await confirm.isVisible()) || (await layer.count()) === 0).toBe(true);
+  });
 });
 
 // A browser scrolls a focused element into view only when none of it shows, so a card half out of

@@ -267,7 +267,10 @@ function PromotionLayerFrame({
         position: 'fixed',
         inset: 0,
         display: 'grid',
-        // Full width between the margins: a product picture is measured against it.
+        // Full width between the margins: a product picture is measured against it. The column
+        // never grows past them for a card whose content cannot shrink (large text on a narrow
+        // screen), or its close button and code would stand off the screen.
+        gridTemplateColumns: 'minmax(0, 1fr)',
         placeItems: 'center stretch',
         padding: grid(2),
         overflowY: 'auto',
