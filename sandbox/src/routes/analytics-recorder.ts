@@ -8,7 +8,14 @@ export interface RecordedAnalyticsCall {
 }
 
 const path = '/__sandbox/analytics';
-const maxCalls = 10_000;
+
+/** How much the recorder keeps; beyond either bound the oldest calls go. */
+export interface AnalyticsRecorderLimits {
+  readonly calls: number;
+  readonly bodyCharacters: number;
+}
+
+const defaultLimits: AnalyticsRecorderLimits = { calls: 10_000, bodyCharacters: 64 * 1024 * 1024 };
 
 /** Reads one recorded call; anything else is a 400. */
 export function parseAnalyticsCall(text: string): RecordedAnalyticsCall {
@@ -29,16 +36,35 @@ export function parseAnalyticsCall(text: string): RecordedAnalyticsCall {
 /** Records what the analytics stand-in sends (POST), lists it (GET) and forgets it (DELETE). */
 export class AnalyticsRecorder {
   readonly calls: RecordedAnalyticsCall[] = [];
+  // The length of each kept call's body, in the order of `calls`.
+  private readonly sizes: number[] = [];
+  private keptCharacters = 0;
+
+  constructor(private readonly limits: AnalyticsRecorderLimits = defaultLimits) {}
+
+  private keep(call: RecordedAnalyticsCall, size: number): void {
+    this.calls.push(call);
+    this.sizes.push(size);
+    this.keptCharacters += size;
+    while (
+      this.calls.length > 1 &&
+      (this.calls.length > this.limits.calls || this.keptCharacters > this.limits.bodyCharacters)
+    ) {
+      this.calls.shift();
+      this.keptCharacters -= this.sizes.shift() ?? 0;
+    }
+  }
 
   readonly route: SandboxRoute = async (req, res, url) => {
     if (url.pathname !== path) return false;
     if (req.method === 'POST') {
-      const call = parseAnalyticsCall((await readBody(req)).toString('utf8'));
-      if (this.calls.length >= maxCalls) this.calls.shift();
-      this.calls.push(call);
+      const text = (await readBody(req)).toString('utf8');
+      this.keep(parseAnalyticsCall(text), text.length);
       sendJson(res, 201, { recorded: this.calls.length });
     } else if (req.method === 'DELETE') {
       this.calls.length = 0;
+      this.sizes.length = 0;
+      this.keptCharacters = 0;
       sendJson(res, 200, { recorded: 0 });
     } else {
       sendJson(res, 200, { calls: this.calls });
