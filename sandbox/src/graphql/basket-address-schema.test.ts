@@ -66,6 +66,7 @@ describe('setting the shipping address', () => {
     ['www.kelvo.de.localhost', '80331', 'DE', true],
     ['www.kelvo.at.localhost', '1010', 'AT', true],
     ['www.kelvo.pl.localhost', '00-001', 'PL', true],
+    ['www.kelvo.nl.localhost', '1012 LG', 'NL', true],
     ['www.kelvo.de.localhost', '1010', 'DE', false],
     ['www.kelvo.de.localhost', '80331', 'AT', false],
   ])('%s takes %s in %s: %s', async (host, zipcode, country, taken) => {
@@ -80,6 +81,14 @@ describe('setting the shipping address', () => {
       { id: expect.stringMatching(/^BASKET_ADDRESS_/), zipcode, country, selected: { shipping: true } },
     ]);
   });
+
+  it.each(['1012lg', '1012 lg', '1012LG'])(
+    'writes the Dutch postcode typed %s as the post does',
+    async (typed) => {
+      const { answer } = await send('www.kelvo.nl.localhost', { shippingAddress: address(typed, 'NL') });
+      expect(answer.data!.basket!.content.checkout.addresses).toMatchObject([{ zipcode: '1012 LG' }]);
+    },
+  );
 
   it('a second address becomes the shipping one and the first stays unselected', async () => {
     const first = await send('www.kelvo.de.localhost', { shippingAddress: address('80331', 'DE') });

@@ -41,6 +41,12 @@ const basketLifetimeSeconds = 30 * 24 * 3600;
 /** How many addresses a basket keeps, the chosen one among them. */
 const maxKeptAddresses = 10;
 
+/** A Dutch postcode as the post writes it, "1012 LG", however it was typed ("1012lg"). */
+function postalCodeAsWritten(zipcode: string, country: string): string {
+  const dutch = country === 'NL' ? /^(\d{4}) ?([A-Za-z]{2})$/.exec(zipcode) : null;
+  return dutch === null ? zipcode : `${dutch[1]} ${dutch[2]!.toUpperCase()}`;
+}
+
 /** Written for one and the same door: case, spaces and a postcode's spacing aside. */
 function sameAddress(
   kept: BasketAddressFixture,
@@ -382,7 +388,7 @@ export class SandboxBasketService {
       lastname: value('lastname'),
       street: value('street')!,
       houseNumber: value('houseNumber')!,
-      zipcode: value('zipcode')!,
+      zipcode: postalCodeAsWritten(value('zipcode')!, country),
       city: value('city')!,
       country,
     };
