@@ -33,7 +33,7 @@ import {
   type OfferedDetails,
 } from '../fixtures/products/catalogue.ts';
 import { categoryNameOf, categoryPagePath, kindLeafPath } from '../fixtures/categories/category-tree.ts';
-import { articlePathPrefix, inspirationArticle } from '../fixtures/inspiration-content.ts';
+import { inspirationArticle } from '../fixtures/inspiration-content.ts';
 import { serviceFixtureById } from '../fixtures/basket/basket-fixtures.ts';
 import { couponHint, memberCoupons } from '../fixtures/coupons/member-coupons.ts';
 import { brandName, brandOf } from '../fixtures/brands.ts';
@@ -52,7 +52,7 @@ import {
   tariffPage,
 } from '../fixtures/shop-pages/info-pages.ts';
 import { sandboxStoreClock, sandboxStores } from '../fixtures/stores/store-fixtures.ts';
-import { advisorFolders, keptPagePaths, tariffFolders } from '../fixtures/shop-paths.ts';
+import { advisorFolders, keptPagePaths, magazineFolders, tariffFolders } from '../fixtures/shop-paths.ts';
 import { catalogueCategoryName } from '../graphql/search/category-content.ts';
 import { mobileContractPropositions } from '../fixtures/home-content.ts';
 import {
@@ -118,6 +118,8 @@ const storePath = /^(?:\/[a-z]{2})?\/store\/([^/]+)$/;
 // The store finder's three addresses. The app opens its own selector for them only in its own
 // language, so a link in another of the market's languages reaches the shop's page.
 const storeFinderPath = /^(?:\/[a-z]{2})?\/(?:store\/store-finder|marketselector|marketselection\.html)$/;
+// An article of the magazine, by its id, under the folder of any language.
+const articlePath = new RegExp(`^(?:${magazineFolders.join('|')})/([a-z0-9-]+)$`);
 // The advisor's folder in each language ("/es/asesor-de-productos/…"), a topic or a category's id.
 const productFinderPath = new RegExp(`^(?:/[a-z]{2})?(?:${advisorFolders.join('|')})/([a-z0-9-]+)$`);
 const serviceDetailsPath = /^\/[a-z]{2}\/services-and-warranties\/(services|warranties)\/([^/]+)$/;
@@ -308,8 +310,9 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
     if (known === undefined) return notFound;
     return Pages.storePage(id, `${domain}.localhost`, market, { store: known, offsetHours });
   }
-  if (path.startsWith(articlePathPrefix)) {
-    const found = inspirationArticle(path.slice(articlePathPrefix.length), lang);
+  const article = articlePath.exec(path);
+  if (article !== null) {
+    const found = inspirationArticle(article[1]!, lang);
     return found === undefined ? undefined : Pages.articlePage(found.headline, found.description, market);
   }
   const orderNumber = orderDetailPath.exec(url.pathname);
