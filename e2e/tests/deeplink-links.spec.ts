@@ -1,5 +1,7 @@
 import { expect, test, type Download, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { axeClean, password, submitLogin, user } from './login-helpers.ts';
 import { expectTabShell, receiveLink, withRemoteValues } from './start-helpers.ts';
 
 // The shell's tab bar; the category page has a switcher of its own that is also a tab list.
@@ -32,6 +34,22 @@ test.describe('links the app is opened with', () => {
     await expect(tab(page, 4)).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: testInfo.outputPath('deeplink-account.png') });
   });
+});
+
+test("a guest's orders link opens the orders page after the login, with the keyboard on its back", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await receiveLink(page, `${shopOrigin}/myaccount/orders`);
+  await submitLogin(page, user, password);
+  await expect(tab(page, 4)).toHaveAttribute('aria-selected', 'true');
+  const frame = page.locator('iframe[data-identifier="app_webview_identifier"]');
+  await expect(frame).toHaveAttribute('src', /\/myaccount\/orders\?/, { timeout: 20_000 });
+  // Not the app's layer, from which a screen reader hears nothing of the page that opened.
+  await expect(page.getByRole('button', { name: 'Zurück' })).toBeFocused();
+  await axeClean(page, 'orders after the login');
 });
 
 test("with the native coupons off, a coupons link opens the shop's coupons page", async ({ page }) => {

@@ -30,6 +30,14 @@ export function landFocus(root: HTMLElement, titleOnly = false): boolean {
 }
 
 /**
+ * Marks a page's layer that holds focus only for want of a control (a page shown again whose
+ * title is not drawn yet): a page still landing focus takes it from there.
+ */
+export const focusHolderAttribute = 'data-qor-focus-holder';
+
+const isHeldOnly = (doc: Document) => doc.activeElement?.hasAttribute(focusHolderAttribute) === true;
+
+/**
  * Lands focus in the element `root` gives once it has content to land on (a page whose code or
  * data comes later), as long as focus stays lost; anything that takes focus first wins. For
  * `titleWaitMs` only a title will do, since a page still loading shows other controls first (the
@@ -54,7 +62,7 @@ export function landFocusWhenReady(
   let landed: Element | null = null;
   const attempt = () => {
     if (done) return;
-    if (!isFocusLost(document)) {
+    if (!isFocusLost(document) && !isHeldOnly(document)) {
       // Focus elsewhere than where it landed: the page or the user moved it.
       if (document.activeElement !== landed) stop();
       return;

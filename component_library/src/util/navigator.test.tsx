@@ -162,6 +162,34 @@ describe('focus across a route', () => {
     expect(below.hasAttribute('tabindex')).toBe(false);
   });
 
+  it('leaves focus to a page pushed in a nested navigator while a route over both was open', async () => {
+    // A link's login on the root closes and the link's page, without a title, opens in a tab.
+    const drawn = vi
+      .spyOn(Element.prototype, 'getClientRects')
+      .mockReturnValue([{}] as unknown as DOMRectList);
+    const root = new QorNavigatorKey();
+    const tab = new QorNavigatorKey();
+    render(
+      <QorNavigatorWidget navigatorKey={root} observers={[blurring]}>
+        <QorNavigatorWidget navigatorKey={tab} observers={[blurring]}>
+          <button type="button">tab page</button>
+        </QorNavigatorWidget>
+      </QorNavigatorWidget>,
+    );
+    (document.activeElement as HTMLElement | null)?.blur();
+    act(() => void root.currentState!.push(field));
+    act(() => {
+      root.currentState!.pop();
+      void tab.currentState!.push({
+        settings: { name: 'shop page' },
+        build: () => <button type="button">Zurück</button>,
+      });
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1_700)));
+    expect(document.activeElement?.textContent).toBe('Zurück');
+    drawn.mockRestore();
+  });
+
   it("lands on the pushed page's title again when the page's stand-in gives way to the page", async () => {
     function Page() {
       const [ready, setReady] = useState(false);

@@ -11,7 +11,7 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { landFocus, landFocusWhenReady } from './focus-landing.ts';
+import { focusHolderAttribute, landFocus, landFocusWhenReady } from './focus-landing.ts';
 import styles from './navigator.module.css';
 
 /** Name and arguments of a route, as route observers see them. */
@@ -101,7 +101,15 @@ function refocus(opener: HTMLElement | null, element: HTMLElement | null): void 
 /** Focuses a page's layer for as long as it keeps focus; it is no stop of Tab and draws no ring. */
 function focusPage(layer: HTMLElement): void {
   layer.tabIndex = -1;
-  layer.addEventListener('blur', () => layer.removeAttribute('tabindex'), { once: true });
+  layer.setAttribute(focusHolderAttribute, '');
+  layer.addEventListener(
+    'blur',
+    () => {
+      layer.removeAttribute('tabindex');
+      layer.removeAttribute(focusHolderAttribute);
+    },
+    { once: true },
+  );
   layer.focus({ preventScroll: true });
 }
 
