@@ -507,9 +507,13 @@ test.describe('the menu rows of the internal build', () => {
   test('"Vitrane" replaces the app with the component catalog', async ({ page }) => {
     await startApp(page);
     await openMenu(page);
-    await page.getByRole('button', { name: 'Vitrane' }).click();
+    await page.getByRole('button', { name: 'Vitrane' }).press('Enter');
     await expect(page.getByRole('button', { name: 'QorBadgeWidget' }).first()).toBeVisible();
     await expect(page.getByRole('tablist')).toHaveCount(0);
+    // The row pressed went with the app; the keyboard goes on from the catalog's title.
+    await expect(page.getByRole('banner').getByText('Vitrane', { exact: true })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('searchbox', { name: 'Search' })).toBeFocused();
     await page.screenshot({ path: test.info().outputPath('catalog-in-app.png') });
   });
 });

@@ -55,6 +55,18 @@ test('the catalog tree lists the components and opens a use case', async ({ page
   await expect(page.getByText('KNOBS', { exact: false }).first()).toBeVisible();
 });
 
+test('a use case picked by keyboard leaves the focus on its title, and Tab goes on into it', async ({
+  page,
+}) => {
+  await page.goto(vitraneOrigin);
+  const entry = page.getByRole('button', { name: 'QorBadgeWidget' }).first();
+  await entry.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('banner').getByText('QorBadgeWidget', { exact: true })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('region', { name: 'Use case' })).toBeFocused();
+});
+
 for (const theme of themes) {
   test(`use cases render under "${theme}" with named controls`, async ({ page }) => {
     const errors: string[] = [];
@@ -130,8 +142,8 @@ test.describe('design-system faults that only a browser shows', () => {
     await expect(action).toBeVisible();
     await page.waitForTimeout(300);
     // Every box of the label shows its whole text; the message is the one that ellipsises.
-    const clipped = await action.evaluate((button) =>
-      [...button.querySelectorAll('*')].filter((e) => e.scrollWidth > e.clientWidth + 0.5).length,
+    const clipped = await action.evaluate(
+      (button) => [...button.querySelectorAll('*')].filter((e) => e.scrollWidth > e.clientWidth + 0.5).length,
     );
     expect(clipped).toBe(0);
   });

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { DesignSystem, QorPriceFormatterConfig, QorThemeProvider, createTheme } from 'component_library';
 import {
   KnobReader,
@@ -14,6 +22,7 @@ import { allUseCases, directories, type TreeNode, type UseCaseNode } from './dir
 import { emptyRoute, formatRoute, parseRoute, type CatalogRoute } from './route.ts';
 import { useShowSnackBar } from '../utils/show-snack-bar.tsx';
 import type { UseCaseBuilder } from './use-case.ts';
+import { isFocusLost, landFocus } from 'component_library/util/focus-landing.ts';
 import styles from './catalog.module.css';
 
 function readRoute(): CatalogRoute {
@@ -338,10 +347,18 @@ export function VitraneAppWidget() {
   const knobs = useKnobList(registry);
   const reader = useMemo(() => new KnobReader(registry, knobValues(route)), [registry, route]);
 
+  const header = useRef<HTMLElement>(null);
+  const [picked, setPicked] = useState(0);
+  // The picked entry went with the tree: the keyboard goes on from the use case's title.
+  useEffect(() => {
+    if (picked > 0 && header.current !== null && isFocusLost(document)) landFocus(header.current, true);
+  }, [picked]);
+
   const select = (u: UseCaseNode) => {
     registry.clear();
     setRoute({ ...route, path: u.path, knobs: {} });
     setTreeOpen(false);
+    setPicked((n) => n + 1);
   };
   const setKnob = (changes: Record<string, string | undefined>) => {
     const next = { ...route.knobs };
@@ -369,7 +386,7 @@ export function VitraneAppWidget() {
 
   return (
     <QorThemeProvider theme={ownTheme} className={styles.app}>
-      <header className={styles.bar}>
+      <header ref={header} className={styles.bar}>
         <button
           type="button"
           className={styles.barButton}
@@ -378,7 +395,9 @@ export function VitraneAppWidget() {
         >
           {treeOpen ? 'Close' : 'Components'}
         </button>
-        <span className={styles.title}>{selected === undefined ? 'Vitrane' : `${selected.name}`}</span>
+        <span className={styles.title} data-route-title>
+          {selected === undefined ? 'Vitrane' : `${selected.name}`}
+        </span>
       </header>
       <main className={styles.main}>
         <section className={styles.preview} aria-label="Preview">

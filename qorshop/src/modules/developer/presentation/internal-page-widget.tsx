@@ -5,6 +5,7 @@ import {
   QorAppBarWidget,
 } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { useQorNavigator, type QorNavigatorState } from 'component_library/util/navigator.tsx';
+import { landFocusWhenReady } from 'component_library/util/focus-landing.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { deeplinkFeature } from '../../../locator/modules/deeplink-feature.ts';
 import { pushFeature } from '../../../locator/modules/push-feature.ts';
@@ -71,7 +72,10 @@ async function replaceAppWithCatalog(): Promise<void> {
     import('qor_vitrane/vitrane/vitrane-app-widget.tsx'),
     import('../../../app/app-root.ts'),
   ]);
+  // The row that was pressed goes with the app: the keyboard goes on from the catalog's title.
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   renderAppRoot(<VitraneAppWidget />);
+  landFocusWhenReady(() => document.body);
 }
 
 interface ActionRow {
