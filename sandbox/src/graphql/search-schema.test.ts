@@ -930,6 +930,58 @@ describe('the suggested terms', () => {
   });
 });
 
+describe('the products suggested for words the products write otherwise', () => {
+  const listedQuery = /* GraphQL */ `
+    query S($query: String!) {
+      searchV4(query: $query, pageSize: 6, hasMarketplace: true) {
+        resultItems { productAggregate { product { title } } }
+      }
+    }
+  `;
+  const titles = (items: { productAggregate: { product: { title: string } } }[]) =>
+    items.map((item) => item.productAggregate.product.title);
+
+  it.each([
+    ['fennick.it', 'it', 'aldera lavatrice'],
+    ['fennick.it', 'it', 'oled tv'],
+    ['fennick.it', 'it', 'macchina del caffè'],
+    ['kelvo.ch', 'it', 'lavatrce'],
+    ['kelvo.be', 'nl', 'wasmachine aldera'],
+    ['kelvo.be', 'fr', 'linge lave'],
+    ['kelvo.hu', 'hu', 'mosógép aldera'],
+  ])('on %s in %s, "%s" suggests the products its search lists first', async (salesLine, language, typed) => {
+    const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
+    const listed = (await run(listedQuery, { query: typed }, ctx)).data?.['searchV4'] as {
+      resultItems: { productAggregate: { product: { title: string } } }[];
+    };
+    const answer = (await run(suggestQuery, { query: typed }, ctx)).data?.['suggestV4'] as {
+      productSuggestions: { productAggregate: { product: { title: string } } }[];
+    };
+    expect(titles(listed.resultItems).length).toBeGreaterThan(0);
+    expect(titles(answer.productSuggestions)).toEqual(titles(listed.resultItems));
+  });
+
+  it('answers any typed text with at most six products', async () => {
+    const ctx = { ...context('native.fennick.it.localhost:1'), salesLine: 'fennick.it', language: 'it' };
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(
+          fc.string(),
+          fc.constantFrom('del caffè', 'tv da', 'lavatrce aldera', 'a a a', '2790311 tv'),
+        ),
+        async (typed) => {
+          const answer = await run(suggestQuery, { query: typed }, ctx);
+          expect(answer.errors).toBeUndefined();
+          const products = (answer.data?.['suggestV4'] as { productSuggestions: unknown[] })
+            .productSuggestions;
+          expect(products.length).toBeLessThanOrEqual(6);
+        },
+      ),
+      { numRuns: 40 },
+    );
+  });
+});
+
 const pricedSearchQuery = /* GraphQL */ `
   query S($query: String!, $filters: [String], $sort: [String]) {
     searchV4(query: $query, pageSize: 100, filters: $filters, sort: $sort) {

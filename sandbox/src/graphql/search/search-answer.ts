@@ -195,7 +195,7 @@ export function suggestions(term: string, context: SandboxContext, now: Date): J
   // An article number or a barcode suggests the product it names. Marketplace products are
   // suggested too: the app shows those whose offer it has a price from.
   const numbered = numberedMatches(wanted, true);
-  const matched = (
+  const phrased =
     numbered.length > 0
       ? numbered
       : byRelevance(
@@ -204,7 +204,12 @@ export function suggestions(term: string, context: SandboxContext, now: Date): J
           ),
           wanted.split(' '),
           market,
-        )
+        );
+  // Words in another order than the products write them ("aldera lavatrice", "oled tv"), beside
+  // small words or slipped: the products the search itself lists first.
+  const resolved = phrased.length > 0 ? undefined : searchResolved(term, market, true);
+  const matched = (
+    resolved === undefined ? phrased : byRelevance(resolved.entries, resolved.words, market)
   ).slice(0, 6);
   return {
     suggestions: [...names]
