@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
+import { expectTabShell, withRemoteValues, withTextScale, withToggles } from './start-helpers.ts';
 import { basketControl } from './basket-helpers.ts';
 
 // The fulfilment header and sheet of the native basket. The sandbox's baskets are global, so the
@@ -125,4 +125,53 @@ test.describe('by finger', () => {
     await expect(page.getByRole('heading', { name: 'Ridov auswählen', level: 1 })).toHaveCount(0);
     expect(await violations(page)).toEqual([]);
   });
+});
+
+test('at 1.5 times the text size on a 320-wide phone each card shows its price and links whole', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 320, height: 844 });
+  await withTextScale(page, 1.5);
+  await control(request, '/fixture', { preset: 'flat' });
+  // The courier's card too: its mark makes the title row taller than the others'.
+  await withRemoteValues(page, {
+    feature_toggle_uber_delivery: 'true',
+    feature_toggle_uber_delivery_promotional_period: 'true',
+  });
+  await withToggles(page, ['feature_toggle_native_basket', 'feature_toggle_marketplace_api']);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await page.getByRole('tab').nth(2).click();
+  await page
+    .getByRole('main')
+    .getByRole('button')
+    .filter({ hasText: /^Lieferung - / })
+    .first()
+    .click({
+      timeout: 20_000,
+    });
+  await expect(sheet(page).getByText('4,99 €')).toBeVisible();
+  // Every text of the cards' foot lines, with how far it is drawn past the box that clips it.
+  const cut = await sheet(page).evaluate((dialog) => {
+    const out: string[] = [];
+    const walker = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (text === '' || !/€|Infos/.test(text)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const drawn = range.getBoundingClientRect();
+      for (let box = node.parentElement; box !== null && box !== dialog; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowY === 'visible' || style.display === 'inline') continue;
+        const clip = box.getBoundingClientRect();
+        if (drawn.bottom > clip.bottom + 1 || drawn.top < clip.top - 1) out.push(text);
+        break;
+      }
+    }
+    return out;
+  });
+  expect(cut).toEqual([]);
 });
