@@ -140,3 +140,17 @@ describe('a long carousel', () => {
     expect(positions()).toEqual([19, 20, 21, 22, 23]);
   });
 });
+
+describe('the page indicator', () => {
+  // Hidden from screen readers, a focusable slider would be a Tab stop that reads as nothing.
+  it('stays out of the Tab order as it stays out of the reading order', () => {
+    renderCarousel(3);
+    const dashes = screen.getAllByTestId('qor-indicator-dash');
+    expect(dashes).toHaveLength(3);
+    // Every control of the carousel a key reaches is one a screen reader names.
+    const focusable = [...document.querySelectorAll<HTMLElement>('[tabindex="0"], button, a[href]')];
+    expect(
+      focusable.filter((element) => element.closest('[aria-hidden="true"]') && !element.closest('[inert]')),
+    ).toEqual([]);
+  });
+});

@@ -87,7 +87,9 @@ export function QorHorizontalProductCarouselWidget(props: QorHorizontalProductCa
           }}
         />
       </div>
-      <div className={styles.indicator} style={{ padding: `0 ${grid(2)}px` }} aria-hidden="true">
+      {/* The dashes only mirror the cards, each of which is reached on its own: the row is out of
+          the reading order and out of the Tab order, so no key lands on what a reader cannot hear. */}
+      <div className={styles.indicator} style={{ padding: `0 ${grid(2)}px` }} aria-hidden="true" inert>
         <QorIndicatorWidget
           pageCount={items.length}
           currentIndex={focused}
