@@ -5,6 +5,13 @@ import { sandboxStores, sandboxStoreSalesLines } from '../fixtures/stores/store-
 import type { SandboxBasketService } from './basket/sandbox-basket-service.ts';
 import { createSandboxRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
 import { cookieKeepingContext } from '../test-client.ts';
+import type * as languages from '../fixtures/languages.ts';
+import { foldedToAscii } from '../fixtures/languages.ts';
+
+vi.mock('../fixtures/languages.ts', async (importOriginal) => {
+  const original = await importOriginal<typeof languages>();
+  return { ...original, foldedToAscii: vi.fn(original.foldedToAscii) };
+});
 
 const context = (
   salesLine: string | null,
@@ -233,6 +240,19 @@ describe('the store slice of the gateway', () => {
       ),
       { numRuns: 150 },
     );
+  });
+
+  // The body may carry megabytes of term, and every shopper waits while one is read.
+  it.each([
+    ['kelvo.nl', 'ab '.repeat(4000)],
+    ['kelvo.de', 'Kö-'.repeat(4000)],
+  ])('reads a long %s term once, not once per store', async (salesLine, term) => {
+    vi.mocked(foldedToAscii).mockClear();
+    const result = await run(closest, { term }, context(salesLine));
+    expect(result.errors).toBeUndefined();
+    expect(result.data?.closestStoresWithFoundLocation).toEqual({ stores: [] });
+    const termReads = vi.mocked(foldedToAscii).mock.calls.filter(([text]) => text.length >= term.length);
+    expect(termReads).toHaveLength(1);
   });
 
   describe('in the languages of its markets', () => {

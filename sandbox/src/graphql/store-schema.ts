@@ -290,11 +290,20 @@ const umlautSpelling = (city: string) =>
   city.replace(/[äöüÄÖÜ]/g, (letter) => `${foldedToAscii(letter.toLowerCase())}e`);
 const germanSpeaking = new Set(['kelvo.de', 'pellow.de', 'kelvo.at', 'kelvo.ch']);
 
-function matchesTerm(store: SandboxStore, term: string): boolean {
-  // A Dutch postcode is typed with or without its space.
-  const plain = (text: string) => text.replace(/\s+/g, '').toLowerCase();
-  if (plain(store.address.zipCode).startsWith(plain(term))) return true;
-  const typed = cityWords(term);
+// A Dutch postcode is typed with or without its space.
+const plainCode = (text: string) => text.replace(/\s+/g, '').toLowerCase();
+
+/** A term as the stores are compared with it, read once per search (a long one is costly to read). */
+interface TypedTerm {
+  readonly code: string;
+  readonly words: string;
+}
+
+const typedTerm = (term: string): TypedTerm => ({ code: plainCode(term), words: cityWords(term) });
+
+function matchesTerm(store: SandboxStore, term: TypedTerm): boolean {
+  if (plainCode(store.address.zipCode).startsWith(term.code)) return true;
+  const typed = term.words;
   if (typed === '') return false;
   const names = [store.address.city, ...(otherCityNames[store.salesLine]?.[store.address.city] ?? [])];
   if (germanSpeaking.has(store.salesLine)) names.push(...names.map(umlautSpelling));
@@ -355,7 +364,8 @@ export const storeSchemaModule: SandboxSchemaModule = {
       let found = storesOf(context).filter((store) => store.state === 'ACTIVE');
       const searched = zipCodeOrCity !== undefined && zipCodeOrCity !== null && zipCodeOrCity.trim() !== '';
       if (searched) {
-        const matched = found.filter((store) => matchesTerm(store, zipCodeOrCity));
+        const term = typedTerm(zipCodeOrCity);
+        const matched = found.filter((store) => matchesTerm(store, term));
         found =
           matched.length > 0 ? matched : storesOfPostalRegion(found, zipCodeOrCity, context.salesLine ?? '');
       }
