@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { axeViolations, expectTabShell, webSession, withRemoteValues, withToggles } from './start-helpers.ts';
-import { basketControl } from './basket-helpers.ts';
+import { basketControl, openFulfilmentSheet } from './basket-helpers.ts';
 
 // The address book the basket opens while the address selector is on. The sandbox's baskets are
 // global, so the cases run one after another and each ends with a clean basket.
@@ -52,20 +52,11 @@ async function openAddressBook(page: Page): Promise<void> {
     feature_toggle_uber_delivery: 'false',
     feature_toggle_uber_delivery_promotional_period: 'false',
   });
-  await withToggles(page, [
+  await openFulfilmentSheet(page, [
     'feature_toggle_native_basket',
     'feature_toggle_marketplace_api',
     'feature_toggle_basket_address_selector',
   ]);
-  await page.goto('/');
-  await acceptAllConsent(page);
-  await expectTabShell(page);
-  await page.getByRole('tab').nth(2).click();
-  await page
-    .getByRole('main')
-    .getByRole('button')
-    .filter({ hasText: 'Lieferung - 4,99 €' })
-    .click({ timeout: 20_000 });
   await fulfilmentSheet(page).getByText('PLZ eingeben').click();
   await expect(page.getByRole('heading', { name: 'Adressbuch' })).toBeVisible();
 }
@@ -213,21 +204,12 @@ test('with the courier on, a saved address from the delivery options is confirme
 }) => {
   await control(request, '/fixture', { preset: 'flat' });
   await webSession(page, 'sandboxUser');
-  await withToggles(page, [
+  await openFulfilmentSheet(page, [
     'feature_toggle_native_basket',
     'feature_toggle_marketplace_api',
     'feature_toggle_uber_delivery',
     'feature_toggle_basket_address_selector',
   ]);
-  await page.goto('/');
-  await acceptAllConsent(page);
-  await expectTabShell(page);
-  await page.getByRole('tab').nth(2).click();
-  await page
-    .getByRole('main')
-    .getByRole('button')
-    .filter({ hasText: 'Lieferung - 4,99 €' })
-    .click({ timeout: 20_000 });
   await fulfilmentSheet(page)
     .getByRole('link', { name: 'Gib deine Adresse ein, um die Verfügbarkeit zu prüfen.' })
     .first()

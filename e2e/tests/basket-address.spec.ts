@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
-import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
-import { basketControl } from './basket-helpers.ts';
+import { withRemoteValues } from './start-helpers.ts';
+import { basketControl, openFulfilmentSheet } from './basket-helpers.ts';
 
 // The small address sheet the delivery card opens. The sandbox's baskets and faults are global,
 // so the cases run one after another and each ends with a clean basket.
@@ -23,16 +22,7 @@ async function openAddressSheet(page: Page): Promise<void> {
     feature_toggle_uber_delivery_promotional_period: 'false',
     feature_toggle_basket_address_selector: 'false',
   });
-  await withToggles(page, ['feature_toggle_native_basket', 'feature_toggle_marketplace_api']);
-  await page.goto('/');
-  await acceptAllConsent(page);
-  await expectTabShell(page);
-  await page.getByRole('tab').nth(2).click();
-  await page
-    .getByRole('main')
-    .getByRole('button')
-    .filter({ hasText: 'Lieferung - 4,99 €' })
-    .click({ timeout: 20_000 });
+  await openFulfilmentSheet(page, ['feature_toggle_native_basket', 'feature_toggle_marketplace_api']);
   await fulfilmentSheet(page).getByText('PLZ eingeben').click();
   await expect(addressSheet(page)).toBeVisible();
 }

@@ -1,8 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
-import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withRemoteValues, withTextScale, withToggles } from './start-helpers.ts';
-import { basketControl } from './basket-helpers.ts';
+import { withRemoteValues, withTextScale } from './start-helpers.ts';
+import {
+  basketControl,
+  fulfilmentHeader,
+  openBasketTab as openBasketTabWith,
+  openFulfilmentSheet,
+} from './basket-helpers.ts';
 
 // The fulfilment header and sheet of the native basket. The sandbox's baskets are global, so the
 // cases run one after another and each ends with a clean basket.
@@ -12,21 +16,18 @@ test.describe.configure({ mode: 'serial' });
 
 const control = basketControl;
 
+const basketToggles = ['feature_toggle_native_basket', 'feature_toggle_marketplace_api'];
+
 async function openBasketTab(page: Page): Promise<void> {
   // The post-code road without a courier: the same-day courier asks for the whole address instead.
   await withRemoteValues(page, {
     feature_toggle_uber_delivery: 'false',
     feature_toggle_uber_delivery_promotional_period: 'false',
   });
-  await withToggles(page, ['feature_toggle_native_basket', 'feature_toggle_marketplace_api']);
-  await page.goto('/');
-  await acceptAllConsent(page);
-  await expectTabShell(page);
-  await page.getByRole('tab').nth(2).click();
+  await openBasketTabWith(page, basketToggles);
 }
 
-const headerButton = (page: Page) =>
-  page.getByRole('main').getByRole('button').filter({ hasText: 'Lieferung - 4,99 €' });
+const headerButton = (page: Page) => fulfilmentHeader(page);
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Lieferoptionen' });
 
 async function violations(page: Page): Promise<string[]> {
@@ -139,19 +140,7 @@ test('at 1.5 times the text size on a 320-wide phone each card shows its price a
     feature_toggle_uber_delivery: 'true',
     feature_toggle_uber_delivery_promotional_period: 'true',
   });
-  await withToggles(page, ['feature_toggle_native_basket', 'feature_toggle_marketplace_api']);
-  await page.goto('/');
-  await acceptAllConsent(page);
-  await expectTabShell(page);
-  await page.getByRole('tab').nth(2).click();
-  await page
-    .getByRole('main')
-    .getByRole('button')
-    .filter({ hasText: /^Lieferung - / })
-    .first()
-    .click({
-      timeout: 20_000,
-    });
+  await openFulfilmentSheet(page, basketToggles, /^Lieferung - /);
   await expect(sheet(page).getByText('4,99 €')).toBeVisible();
   // Every text of the cards' foot lines, with how far it is drawn past the box that clips it.
   const cut = await sheet(page).evaluate((dialog) => {

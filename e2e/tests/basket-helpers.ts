@@ -1,5 +1,7 @@
 import { expect, type APIRequestContext, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, withToggles } from './start-helpers.ts';
 
 /**
  * A switch of the sandbox's basket under "/__sandbox/basket": a POST with data, else a DELETE; on
@@ -45,4 +47,27 @@ export async function addOnShopPage(
     { query: addProduct, items },
   );
   expect(status).toBe(200);
+}
+
+/** A first start with these toggles on, through the consent layer, onto the basket tab. */
+export async function openBasketTab(page: Page, toggles: readonly string[]): Promise<void> {
+  await withToggles(page, toggles);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await page.getByRole('tab').nth(2).click();
+}
+
+/** The basket's fulfilment header, whose text names the way chosen and its price. */
+export const fulfilmentHeader = (page: Page, text: string | RegExp = 'Lieferung - 4,99 €') =>
+  page.getByRole('main').getByRole('button').filter({ hasText: text }).first();
+
+/** Opens the basket tab as `openBasketTab` does, then its delivery options from the header. */
+export async function openFulfilmentSheet(
+  page: Page,
+  toggles: readonly string[],
+  header?: string | RegExp,
+): Promise<void> {
+  await openBasketTab(page, toggles);
+  await fulfilmentHeader(page, header).click({ timeout: 20_000 });
 }
