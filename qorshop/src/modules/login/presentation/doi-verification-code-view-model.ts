@@ -254,7 +254,11 @@ export class LoginDoiVerificationCodeViewModel extends DoiVerificationCodeViewMo
     try {
       result = await this.updateLoginTransaction.execute(code, transactionId);
     } catch (error) {
-      if (error instanceof DoiCodeGenerationLimitExceededException) {
+      // Too many wrong codes locks this code as the generation limit does: only a new code helps.
+      if (
+        error instanceof DoiCodeGenerationLimitExceededException ||
+        error instanceof TooManyAttemptsException
+      ) {
         this.updateViewOnCodeSubmitFailure({ textViewMessage: l10n.tooManyAttemptsMessage });
       } else if (error instanceof InternalServerErrorException) {
         Logger.e(error, undefined, '[LOGIN DOI] Submitting the code failed on the server');

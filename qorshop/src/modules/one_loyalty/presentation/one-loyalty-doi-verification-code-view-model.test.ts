@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsDeKvde } from '../../../l10n/texts/de/app-localizations-de-kvde.ts';
 import type { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { captureLogs } from '../../../service/network-test-support.ts';
-import { DoiCodeGenerationLimitExceededException } from '../../login/domain/login-exceptions.ts';
+import {
+  DoiCodeGenerationLimitExceededException,
+  TooManyAttemptsException,
+} from '../../login/domain/login-exceptions.ts';
 import {
   LoginTransactionResultDoiRequired,
   LoginTransactionResultEmptyProfile,
@@ -72,6 +75,14 @@ describe('OneLoyaltyDoiVerificationCodeViewModel', () => {
       'the generation limit',
       async () => {
         throw new DoiCodeGenerationLimitExceededException();
+      },
+      l10n.tooManyAttemptsMessage,
+      l10n.oneLoyaltyDOIFailureInlineMessage,
+    ],
+    [
+      'too many wrong codes',
+      async () => {
+        throw new TooManyAttemptsException();
       },
       l10n.tooManyAttemptsMessage,
       l10n.oneLoyaltyDOIFailureInlineMessage,

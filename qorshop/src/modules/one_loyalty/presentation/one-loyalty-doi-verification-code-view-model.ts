@@ -61,7 +61,11 @@ export class OneLoyaltyDoiVerificationCodeViewModel extends DoiVerificationCodeV
     try {
       result = await this.updateLoginTransaction.execute(code, transactionId);
     } catch (error) {
-      if (error instanceof DoiCodeGenerationLimitExceededException) {
+      // Too many wrong codes locks this code as the generation limit does: only a new code helps.
+      if (
+        error instanceof DoiCodeGenerationLimitExceededException ||
+        error instanceof TooManyAttemptsException
+      ) {
         this.updateViewOnCodeSubmitFailure({ textViewMessage: l10n.tooManyAttemptsMessage, ...failure });
       } else if (error instanceof InternalServerErrorException) {
         Logger.e(error, undefined, 'Resend Double Opt-In Email failed due to internal server error');
