@@ -195,6 +195,28 @@ describe('the sandbox login transactions', () => {
     expect(stranger.errors?.[0]?.extensions.code).toBe('TRANSACTION_NOT_FOUND');
   });
 
+  it('signs no one in again with a finished login, after its customer logged out', async () => {
+    const session = browser();
+    const profileId = async () =>
+      (
+        (await session.send('/api/v1/graphql', { query: '{ getProfile { id } }' })).json as {
+          data: { getProfile: { id: string } | null };
+        }
+      ).data.getProfile?.id;
+    const started = await session.gql(initiate, {
+      username: sandboxUser.email,
+      password: sandboxLoginPassword,
+      type: 'EMAIL',
+    });
+    expect(started.data?.initiateLoginTransaction?.hint?.type).toBe('SUCCESS');
+    expect(await profileId()).toBe(sandboxUser.id);
+    await session.send('/api/v1/graphql', { query: 'mutation LogoutUser { logoutUser }' });
+    const transactionId = started.data!.initiateLoginTransaction!.transactionId;
+    const replayed = await session.gql(read, { transactionId });
+    expect(replayed.errors?.[0]?.extensions.code).toBe('TRANSACTION_NOT_FOUND');
+    expect(await profileId()).toBeUndefined();
+  });
+
   it.each([
     ['internalError', 'INTERNAL_SERVER_ERROR'],
     ['tooManyAttempts', 'TOO_MANY_ATTEMPTS'],

@@ -402,6 +402,8 @@ export class SandboxLoginService {
   private answer(transaction: Transaction, context: SandboxContext, fault: LoginFault | undefined) {
     const step: LoginScriptStep | undefined = transaction.account.script[transaction.step];
     if (step === undefined) {
+      // A finished login is used once: read again, after a logout say, it signs no one in.
+      this.transactions.delete(transaction.id);
       const denied = transaction.denied ? deniedMergeProfiles.get(transaction.account.profile.id) : undefined;
       this.logIn(context, denied?.id ?? transaction.account.profile.id);
       const profile = wireProfile(
