@@ -284,7 +284,8 @@ function CarouselWidget({ model }: { model: RecommendationsViewModel }) {
     : strip.cards.map(({ index, props }) => {
         const product = products[index]!;
         return (
-          <li key={product.product.id} data-product-id={product.product.id} {...props}>
+          // A sponsored product may also be one of the group's own: the place tells them apart.
+          <li key={`${index}-${product.product.id}`} data-product-id={product.product.id} {...props}>
             <TrackedPortraitCard
               model={model}
               product={product}
@@ -362,19 +363,23 @@ function GridWidget({ model }: { model: RecommendationsViewModel }) {
       data-testid="recommendations-grid"
       style={{ padding: `0 ${grid(2)}px`, display: 'flex', flexDirection: 'column', gap: grid(1) }}
     >
-      {rows.map((row) => {
+      {rows.map((row, rowIndex) => {
         const height = maxHeight(
           c,
           row.map((product) => configurations.get(product)!),
         );
         return (
           <ul
-            key={row.map((product) => product.product.id).join('+')}
+            key={`${rowIndex}-${row.map((product) => product.product.id).join('+')}`}
             style={{ ...rowStyle, height }}
             data-grid-row=""
           >
-            {row.map((product) => (
-              <li key={product.product.id} data-product-id={product.product.id} style={{ width: half }}>
+            {row.map((product, index) => (
+              <li
+                key={`${index}-${product.product.id}`}
+                data-product-id={product.product.id}
+                style={{ width: half }}
+              >
                 <TrackedPortraitCard
                   model={model}
                   product={product}
@@ -556,8 +561,8 @@ function SeeAllList({ model }: { model: RecommendationsViewModel }) {
         gap: grid(1),
       }}
     >
-      {products.map((product) => (
-        <li key={product.product.id} data-product-id={product.product.id}>
+      {products.map((product, index) => (
+        <li key={`${index}-${product.product.id}`} data-product-id={product.product.id}>
           <RecommendationCardTrackingWidget model={model} product={product} isLoyal={isLoyal}>
             <QorHighlightProductCardWidget
               componentConfiguration={configurations.get(product)!}
