@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { sandboxSessionToken, sandboxUser } from '../../../../../sandbox/src/fixtures/user-profiles.ts';
 import { createNetworkFixture, sandboxGatewayOfFile } from '../../../service/network-test-support.ts';
 import { GraphQlErrorsException } from '../../../service/web-exception.ts';
@@ -7,7 +7,11 @@ import type { QorGraphQlClient } from '../../../service/graphql/qor-graphql-clie
 import { GoogleWalletRepository, MissingGoogleWalletTokenException } from './google-wallet-repository.ts';
 
 const gateway = sandboxGatewayOfFile();
-const origin = 'https://www.kelvo.de';
+// The shop's own origin, the one the app asks with: the gateway signs no other site into a token.
+let origin: string;
+beforeAll(async () => {
+  origin = (await createNetworkFixture()).buildConfig.currentUrl.origin;
+});
 
 async function repositoryFor(userId: string | undefined) {
   void gateway.running;
