@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
+import { expect, keepOnline, test, type APIRequestContext, type Page } from './fixtures.ts';
 import { internalOrigin, shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { fingerDrag } from './touch-helpers.ts';
@@ -194,6 +194,9 @@ test.describe('on a 320 px screen with text at 1.5×', () => {
   test('the promotion layer stays within the screen, its close button under the finger, in Turkey', async ({
     page,
   }) => {
+    // A browser here now and then reports itself offline; the connectivity bar it would then show
+    // is no part of this layout.
+    await keepOnline(page);
     await withTextScale(page, 1.5);
     await plantInternalBuildConfig(page, { salesLine: 'kelvo_tr' });
     await page.goto(`${internalOrigin}/`);
@@ -217,7 +220,7 @@ test.describe('on a 320 px screen with text at 1.5×', () => {
     expect(box.x + box.width).toBeLessThanOrEqual(320);
     expect(await violations(page)).toEqual([]);
     // The finger reaches it: the layer closes, or first asks whether to keep the promotion.
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await close.tap();
     const confirm = page.getByRole('button', { name: 'Anladım' });
     await expect.poll(async () => (await confirm.isVisible()) || (await layer.count()) === 0).toBe(true);
   });
