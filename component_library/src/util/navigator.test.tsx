@@ -135,6 +135,18 @@ describe('focus across a route', () => {
         nav.pop();
       },
     ],
+    [
+      'a pop of it and of a sheet it showed while nothing had focus',
+      (nav: QorNavigatorState) => {
+        (document.activeElement as HTMLElement | null)?.blur();
+        void nav.push({
+          settings: { name: 'sheet' },
+          opaque: false,
+          build: () => <button type="button">x</button>,
+        });
+        nav.popUntil(QorRoutePredicates.isFirst);
+      },
+    ],
   ])('goes back to what opened the route after %s, though the push cleared it', async (_, close) => {
     const { nav, opener } = mountWithOpener();
     act(() => void nav().push(field));

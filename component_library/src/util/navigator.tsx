@@ -76,10 +76,10 @@ const focusedElement = (): HTMLElement | null =>
  * there: its title, else the page itself, not its first control, which may act on focus (a date
  * field opens its picker).
  */
-function refocus(opener: HTMLElement | null, element: HTMLElement | null): void {
+function refocus(opener: HTMLElement | null, element: HTMLElement | null): () => void {
   const doc = opener?.ownerDocument ?? element?.ownerDocument;
-  if (doc === undefined) return;
-  setTimeout(() => {
+  if (doc === undefined) return () => undefined;
+  const timer = setTimeout(() => {
     const active = doc.activeElement;
     const lost = active === null || active === doc.body || !active.isConnected;
     if (!lost) return;
@@ -96,6 +96,7 @@ function refocus(opener: HTMLElement | null, element: HTMLElement | null): void 
     // Its title says where focus is; a page without one takes focus itself.
     if (layer !== undefined && !landFocus(layer, true)) focusPage(layer);
   });
+  return () => clearTimeout(timer);
 }
 
 /** Focuses a page's layer for as long as it keeps focus; it is no stop of Tab and draws no ring. */
@@ -191,6 +192,8 @@ export class QorNavigatorState {
   private readonly observers: QorNavigatorObserver[] = [];
   /** The navigator's own element, once it is laid out. */
   private element: HTMLElement | null = null;
+  /** Stops the focus return of the last pop that has not run yet. */
+  private cancelRefocus: (() => void) | undefined;
 
   constructor(readonly parent: QorNavigatorState | undefined) {}
 
@@ -294,7 +297,10 @@ export class QorNavigatorState {
     if (top === undefined) return false;
     this.stack = this.stack.slice(0, -1);
     this.emit();
-    refocus(top.opener, this.element);
+    // Routes popped together (a login and the sheet it showed) give focus back where the lowest one
+    // was opened from: what the sheet was opened from left with the login.
+    this.cancelRefocus?.();
+    this.cancelRefocus = refocus(top.opener, this.element);
     this.tell((o) => o.didPop?.(top.route, this.top));
     top.route.onPopped?.(result);
     top.resolve(result);
