@@ -163,17 +163,23 @@ export function QorBottomNavigationBarWidget({
   const values = [0, 1, 2, 3, 4];
   const pages = useRef(new Map<number, HTMLDivElement>());
   const shown = useRef(selected);
+  const bar = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (shown.current === selected) return undefined;
     shown.current = selected;
-    // A tab chosen by code (a link, a notification) hides the page that had focus; the new page takes
-    // it, as a pushed page does. A tap on the bar keeps it on the tab.
+    // A tab chosen by code (a link, a notification) hides the page that had focus, or leaves it on a
+    // tab of the bar no longer chosen; the new page takes it, as a pushed page does. A tap on the bar,
+    // or its arrow keys, keep it on the chosen tab.
     const active = document.activeElement;
     const hiddenPage = [...pages.current.entries()].some(
       ([index, page]) => index !== selected && active !== null && page.contains(active),
     );
+    const otherTab =
+      active !== null &&
+      bar.current?.contains(active) === true &&
+      active.getAttribute('aria-selected') !== 'true';
     // The browser lets go of focus in a hidden page only at its next frame; let go now.
-    if (hiddenPage) (active as HTMLElement).blur();
+    if (hiddenPage || otherTab) (active as HTMLElement).blur();
     return landFocusWhenReady(() => pages.current.get(selected));
   }, [selected]);
   return (
@@ -198,7 +204,7 @@ export function QorBottomNavigationBarWidget({
       </div>
       {/* The bar is the app's navigation landmark; the tabs inside it are the tab list. */}
       <nav className={styles.bar} style={{ backgroundColor: qorColorVar(background) }}>
-        <div className={styles.barTabs} role="tablist">
+        <div ref={bar} className={styles.barTabs} role="tablist">
           {values.map((i) => (
             <BottomTab
               key={i}

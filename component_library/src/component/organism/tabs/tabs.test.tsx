@@ -73,9 +73,10 @@ describe('bottom navigation bar', () => {
   });
 
   it.each([
-    ['by code, the new page takes the focus its hidden page lost', false, 'page 3'],
-    ['by a tap, the focus stays on the tab', true, 'tab 3'],
-  ])('a tab chosen %s', async (_, byTap, focused) => {
+    ['by code, the new page takes the focus its hidden page lost', 'code', 'page 3'],
+    ["by code, the new page takes the focus from the bar's old tab", 'code from the bar', 'page 3'],
+    ['by a tap, the focus stays on the tab', 'tap', 'tab 3'],
+  ] as const)('a tab chosen %s', async (_, how, focused) => {
     vi.useFakeTimers();
     // jsdom draws nothing: an element counts as shown unless it is inside a hidden page.
     vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(function (this: Element) {
@@ -95,7 +96,9 @@ describe('bottom navigation bar', () => {
         />,
       );
       screen.getByRole('button', { name: 'page 0' }).focus();
-      if (byTap) {
+      // A notification tapped while the keyboard was on the bar's home tab.
+      if (how === 'code from the bar') tab(0).focus();
+      if (how === 'tap') {
         tab(3).focus();
         fireEvent.click(tab(3));
       } else {
