@@ -1025,3 +1025,78 @@ describe("another market's basket", () => {
     },
   );
 });
+
+describe('a bundle in the basket', () => {
+  const bundle = '2915530';
+  const checkout =
+    '{ content { checkout { summary { subTotal { price } calculatedShippingCost { price } } ' +
+    'qorGroups { groups { lineItems { id product { id } originalItemPrice { price } } } } } } }';
+  interface Checkout {
+    summary: { subTotal: { price: number }; calculatedShippingCost: { price: number } };
+    qorGroups: {
+      groups: {
+        lineItems: { id: string; product: { id: string }; originalItemPrice: { price: number } }[];
+      }[];
+    };
+  }
+  async function session(host: string) {
+    let cookie = '';
+    const ask = async (query: string, variables: Record<string, unknown> = {}) => {
+      const answer = await sandboxRequest(running.port, {
+        method: 'POST',
+        path: '/api/v1/graphql',
+        host,
+        headers: { 'content-type': 'application/json', cookie },
+        body: JSON.stringify({ query, variables }),
+      });
+      const set = [answer.headers['set-cookie'] ?? []]
+        .flat()
+        .find((line) => line.startsWith(basketSessionCookie));
+      if (set !== undefined) cookie = set.split(';')[0]!;
+      return answer.json as Answer;
+    };
+    const basket = async (query: string, variables: Record<string, unknown> = {}) => {
+      const answer = await ask(query, variables);
+      expect(answer.errors).toBeUndefined();
+      return (answer.data!['basket'] as { content: { checkout: Checkout } }).content.checkout;
+    };
+    return { ask, basket };
+  }
+  const priceOf = async (ask: (query: string) => Promise<Answer>, productId: string) => {
+    const answer = await ask(
+      `query { productAggregate(productId: "${productId}") { price { price } shippingCost { cost } } }`,
+    );
+    const aggregate = answer.data!['productAggregate'] as {
+      price: { price: number };
+      shippingCost: { cost: number };
+    };
+    return { price: aggregate.price.price, shipping: aggregate.shippingCost.cost };
+  };
+
+  it.each([
+    'www.kelvo.de.localhost',
+    'www.kelvo.at.localhost',
+    'www.kelvo.pl.localhost',
+    'www.kelvo.com.tr.localhost',
+  ])('costs on %s what its page asks, shipping included, until a part is taken out', async (host) => {
+    const { ask, basket } = await session(host);
+    const page = await priceOf(ask, bundle);
+    const add = `mutation AddBundle($bundleId: String) { basket: addBundle(bundleId: $bundleId) ${checkout} }`;
+    await basket(add, { bundleId: bundle });
+    const two = await basket(add, { bundleId: bundle });
+    expect(two.summary.subTotal.price).toBeCloseTo(2 * page.price, 2);
+    expect(two.summary.calculatedShippingCost.price).toBe(page.shipping);
+    const lines = two.qorGroups.groups.flatMap((group) => group.lineItems);
+    expect(lines.reduce((sum, line) => sum + line.originalItemPrice.price, 0)).toBeCloseTo(2 * page.price, 2);
+
+    // Without its controller the console is no bundle: it costs and ships as on its own page.
+    const controller = lines.find((line) => line.product.id === '2915529')!;
+    const left = await basket(
+      `mutation DeleteLineItem($itemId: String!) { basket: deleteLineItem(itemId: $itemId) ${checkout} }`,
+      { itemId: controller.id },
+    );
+    const console = await priceOf(ask, '2915528');
+    expect(left.summary.subTotal.price).toBeCloseTo(2 * console.price, 2);
+    expect(left.summary.calculatedShippingCost.price).toBe(console.shipping);
+  });
+});

@@ -81,6 +81,39 @@ function bundleProductData(mark: BundleMark, market: ProductMarket, now: Date): 
   };
 }
 
+/**
+ * What each line of a complete bundle costs a unit: the bundle's own price shared among its parts
+ * in proportion to their prices, so the basket charges what the bundle's page asks. A bundle with a
+ * part taken out is no bundle any more, and its remaining lines cost their own prices.
+ */
+function bundleUnitPrices(lines: readonly QorLine[], market: ProductMarket): Map<string, number> {
+  const byBundle = new Map<string, QorLine[]>();
+  for (const line of lines)
+    if (line.bundle !== undefined)
+      byBundle.set(line.bundle.id, [...(byBundle.get(line.bundle.id) ?? []), line]);
+  const units = new Map<string, number>();
+  for (const parts of byBundle.values()) {
+    const bundle = definitionOf(parts[0]!.bundle!.productId);
+    const wanted = bundle?.bundle?.map((item) => item.productId) ?? [];
+    const complete =
+      bundle?.price !== undefined &&
+      wanted.length === parts.length &&
+      wanted.every((productId) => parts.some((line) => line.productId === productId));
+    if (!complete) continue;
+    const cents = parts.map((line) => Math.round(market.price(definitionOf(line.productId)!.price!) * 100));
+    const own = cents.reduce((sum, value) => sum + value, 0);
+    const target = Math.round(market.price(bundle.price!) * 100);
+    let left = target;
+    parts.forEach((line, index) => {
+      const share =
+        index === parts.length - 1 || own === 0 ? left : Math.round((target * cents[index]!) / own);
+      left -= share;
+      units.set(line.id, share / 100);
+    });
+  }
+  return units;
+}
+
 /** The stock a line ships from decides its group. */
 function stockSource(definition: ProductDefinition): 'warehouse' | 'store' | 'supplier' {
   switch (definition.delivery?.type) {
@@ -138,8 +171,12 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
   let subTotal = 0;
   let shippingTotal = 0;
   const giftUnits = freeGiftUnits(basket.qor);
+  const bundleUnits = bundleUnitPrices(basket.qor, market);
   const renderedGroups = [...groups].map(([source, lines]) => {
-    const group = renderGroup(source, lines, groups.size, basket, market, now, outlet, shipping, giftUnits);
+    const group = renderGroup(source, lines, groups.size, basket, market, now, outlet, shipping, {
+      giftUnits,
+      bundleUnits,
+    });
     subTotal += group.subTotal;
     shippingTotal += group.shipping;
     return group.json;
@@ -303,9 +340,14 @@ function renderGroup(
   now: Date,
   outlet: string | undefined,
   shipping: BasketAddressFixture | undefined,
-  /** Free units left to give, taken by the lines in turn. */
-  giftUnits: Map<string, number>,
+  prices: {
+    /** Free units left to give, taken by the lines in turn. */
+    readonly giftUnits: Map<string, number>;
+    /** A complete bundle's lines, priced at their share of the bundle. */
+    readonly bundleUnits: ReadonlyMap<string, number>;
+  },
 ): { json: Json; subTotal: number; shipping: number } {
+  const { giftUnits, bundleUnits } = prices;
   const price = (value: number) => ({ price: money(value), currency: market.currency });
   const definitions = lines.map((line) => definitionOf(line.productId)!);
   const deliverable = definitions.every(
@@ -316,8 +358,15 @@ function renderGroup(
     outlet !== undefined && definitions.every((definition) => definition.pickup?.type === 'IN_STORE');
   const latestDays = Math.max(...definitions.map((definition) => definition.delivery?.to ?? 3));
   const earliestDays = Math.max(...definitions.map((definition) => definition.delivery?.from ?? 1));
-  const bulky = definitions.some((definition) => definition.shipping === 'bulky');
-  const free = definitions.every((definition) => definition.shipping === 'free');
+  // A complete bundle's parts ship as the bundle does, as its page says.
+  const shippedAs = lines.map(
+    (line, index) =>
+      (line.bundle === undefined || !bundleUnits.has(line.id)
+        ? undefined
+        : definitionOf(line.bundle.productId)?.shipping) ?? definitions[index]!.shipping,
+  );
+  const bulky = shippedAs.some((kind) => kind === 'bulky');
+  const free = shippedAs.every((kind) => kind === 'free');
   const deliveryCost = free ? 0 : bulky ? market.bulkyShippingCost : market.shippingCost;
   const promise = (from: number, to: number) => ({
     earliest: parcelDay(market.salesLine, now, from, 8),
@@ -411,7 +460,7 @@ function renderGroup(
   let subTotal = 0;
   const lineItems = lines.map((line) => {
     const definition = definitionOf(line.productId)!;
-    const unit = market.price(definition.price!);
+    const unit = bundleUnits.get(line.id) ?? market.price(definition.price!);
     const offered = servicesOf(line.productId);
     const extras = offered
       .filter(
