@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxSessionToken } from '../fixtures/user-profiles.ts';
 import { startSandbox, type RunningSandbox } from '../index.ts';
-import { maxPersistedQueries } from './gateway.ts';
+import { GraphqlGateway, maxPersistedQueries } from './gateway.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -167,6 +169,38 @@ describe('GraphQL gateway', () => {
     expect(answer.status).toBe(400);
     const body = (await answer.json()) as { errors: { message: string; extensions: unknown }[] };
     expect(body.errors[0]?.extensions).toEqual({ code: 'GRAPHQL_VALIDATION_FAILED' });
+  });
+
+  it('keeps a bounded log of the requests it got, dropping the oldest first', async () => {
+    const small = new GraphqlGateway({ requests: 3, characters: 1_000 });
+    const server = createServer((req, res) => {
+      void small.handle(req, res, new URL(req.url ?? '/', 'http://www.kelvo.de.localhost'));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const at = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v1/graphql`;
+    const send = (t: string) =>
+      fetch(at, { method: 'POST', body: JSON.stringify({ query, variables: { t } }) });
+    try {
+      for (const t of ['1', '2', '3', '4']) await send(t);
+      expect(small.requests.map((request) => request.variables)).toEqual([
+        { t: '2' },
+        { t: '3' },
+        { t: '4' },
+      ]);
+      // Two long bodies outgrow the characters kept: only the newest of them stays.
+      await send('x'.repeat(700));
+      await send('y'.repeat(700));
+      await send('5');
+      expect(small.requests.map((request) => (request.variables as { t: string }).t)).toEqual([
+        'y'.repeat(700),
+        '5',
+      ]);
+      small.clearRequests();
+      await send('6');
+      expect(small.requests).toHaveLength(1);
+    } finally {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
   });
 
   it('fails through the control route for the given operation and number of times', async () => {

@@ -84,6 +84,18 @@ const maxRequestTargetLength = 8 * 1024;
 const maxQueryDepth = 32;
 
 /**
+ * How much of the request log is kept; beyond either bound the oldest requests go. Tests read the
+ * newest only, and a shared sandbox gets bodies of megabytes from any client.
+ */
+export interface GatewayLogLimits {
+  readonly requests: number;
+  /** The characters of the kept requests' bodies and targets together. */
+  readonly characters: number;
+}
+
+const defaultLogLimits: GatewayLogLimits = { requests: 10_000, characters: 64 * 1024 * 1024 };
+
+/**
  * The persisted queries kept: far more than the app's operations, so only a client registering
  * documents by the thousand pushes the least recently used out (it is then asked for the text again).
  */
@@ -172,9 +184,12 @@ function errorBody(message: string, code?: string): unknown {
 export class GraphqlGateway {
   private readonly persistedQueries = new Map<string, string>();
   private readonly log: GatewayRequest[] = [];
+  private loggedCharacters = 0;
   // One switch per account and operation: a test's switch leaves the switches of tests beside it.
   private readonly failureSwitches = new Map<string, { value: GatewayFailureSwitch; remaining: number }>();
   private readonly rootValue = createSandboxRootValue();
+
+  constructor(private readonly logLimits: GatewayLogLimits = defaultLogLimits) {}
 
   /** The requests received since the last `clearRequests`, oldest first. */
   get requests(): readonly GatewayRequest[] {
@@ -183,6 +198,7 @@ export class GraphqlGateway {
 
   clearRequests(): void {
     this.log.length = 0;
+    this.loggedCharacters = 0;
   }
 
   /**
@@ -274,9 +290,11 @@ export class GraphqlGateway {
   }
 
   private record(req: IncomingMessage, method: string, body: string, decoded: DecodedRequest): void {
+    const rawUrl = req.url ?? '';
+    this.loggedCharacters += body.length + rawUrl.length;
     this.log.push({
       method,
-      rawUrl: req.url ?? '',
+      rawUrl,
       headers: headerPairs(req),
       body,
       operationName: typeof decoded.operationName === 'string' ? decoded.operationName : undefined,
@@ -284,6 +302,13 @@ export class GraphqlGateway {
       variables: decoded.variables,
       extensions: decoded.extensions,
     });
+    while (
+      this.log.length > 1 &&
+      (this.log.length > this.logLimits.requests || this.loggedCharacters > this.logLimits.characters)
+    ) {
+      const oldest = this.log.shift();
+      this.loggedCharacters -= (oldest?.body.length ?? 0) + (oldest?.rawUrl.length ?? 0);
+    }
   }
 
   private takeFailure(operationName: unknown, req: IncomingMessage): GatewayFailure | undefined {
