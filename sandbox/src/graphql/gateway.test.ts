@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxSessionToken } from '../fixtures/user-profiles.ts';
 import { startSandbox, type RunningSandbox } from '../index.ts';
-import { GraphqlGateway, maxPersistedQueries } from './gateway.ts';
+import { GraphqlGateway, maxPersistedQueries, maxQueryAliases } from './gateway.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -169,6 +169,25 @@ describe('GraphQL gateway', () => {
     expect(answer.status).toBe(400);
     const body = (await answer.json()) as { errors: { message: string; extensions: unknown }[] };
     expect(body.errors[0]?.extensions).toEqual({ code: 'GRAPHQL_VALIDATION_FAILED' });
+  });
+
+  it.each([
+    [
+      'root fields',
+      (n: number) => `{${Array.from({ length: n }, (_, i) => `a${i}: sandboxInfo { name }`).join(' ')}}`,
+    ],
+    [
+      'fields inside a fragment',
+      (n: number) =>
+        `query Q { ...F } fragment F on Query { sandboxInfo { ${Array.from({ length: n }, (_, i) => `n${i}: name`).join(' ')} } }`,
+    ],
+  ])('refuses more aliases of %s than the app ever sends, before running any', async (_case, aliased) => {
+    expect((await post({ query: aliased(maxQueryAliases) })).status).toBe(200);
+    const answer = await post({ query: aliased(maxQueryAliases + 1) });
+    expect(answer.status).toBe(400);
+    const body = (await answer.json()) as { errors: { extensions: unknown }[]; data?: unknown };
+    expect(body.data).toBeUndefined();
+    expect(body.errors.map((error) => error.extensions)).toEqual([{ code: 'GRAPHQL_VALIDATION_FAILED' }]);
   });
 
   it('keeps a bounded log of the requests it got, dropping the oldest first', async () => {

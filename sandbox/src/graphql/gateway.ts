@@ -11,6 +11,7 @@ import {
   validate,
   type DocumentNode,
   type OperationDefinitionNode,
+  visit,
 } from 'graphql';
 import { sandboxSessionClaims } from '../fixtures/user-profiles.ts';
 import { isObject, readBody, salesLineOfHost, sendJson, sendText } from '../http.ts';
@@ -82,6 +83,11 @@ const graphqlPath = '/api/v1/graphql';
 const maxRequestTargetLength = 8 * 1024;
 // Deeper than any operation the app sends, far below what the recursive parser can take.
 const maxQueryDepth = 32;
+/**
+ * Each alias runs its field once more, so a thousand aliases of a search held every shopper for
+ * half a minute; the app's operations use a handful.
+ */
+export const maxQueryAliases = 15;
 
 /**
  * How much of the request log is kept; beyond either bound the oldest requests go. Tests read the
@@ -117,6 +123,16 @@ function nestingDepth(query: string): number {
     else if (closing.has(token.kind)) depth -= 1;
   }
   return deepest;
+}
+
+function aliasCount(document: DocumentNode): number {
+  let count = 0;
+  visit(document, {
+    Field(node) {
+      if (node.alias !== undefined) count += 1;
+    },
+  });
+  return count;
 }
 
 function sha256Hex(text: string): string {
@@ -420,6 +436,14 @@ export class GraphqlGateway {
     } catch (error) {
       if (!(error instanceof GraphQLError)) throw error;
       sendJson(res, 400, { errors: [error.toJSON()] });
+      return;
+    }
+    if (aliasCount(document) > maxQueryAliases) {
+      sendJson(
+        res,
+        400,
+        errorBody(`Query exceeds the maximum of ${maxQueryAliases} aliases`, 'GRAPHQL_VALIDATION_FAILED'),
+      );
       return;
     }
     const operationName = typeof decoded.operationName === 'string' ? decoded.operationName : undefined;

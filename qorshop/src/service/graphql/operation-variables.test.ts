@@ -10,6 +10,7 @@ import {
   type DocumentNode,
 } from 'graphql';
 import { afterEach, describe, expect, it } from 'vitest';
+import { maxQueryAliases } from '../../../../sandbox/src/graphql/gateway.ts';
 import { sandboxSchema } from '../../../../sandbox/src/graphql/schema.ts';
 import { AccountRepository } from '../../modules/account/data/account-repository.ts';
 import { AddressBookRepository } from '../../modules/address/data/address-book-repository.ts';
@@ -520,6 +521,15 @@ describe('every operation the app sends', () => {
           NoUnusedVariablesRule,
         ]);
         expect(consistency.map((error) => error.message)).toEqual([]);
+      }
+    });
+
+    it.each(requests)('%s stays within the aliases the gateway takes', async (_name, send) => {
+      setEveryToggle(on);
+      for (const { document, operationName } of await sentBy(send)) {
+        let aliases = 0;
+        visit(document, { Field: (field) => void (field.alias !== undefined && aliases++) });
+        expect(aliases, operationName).toBeLessThanOrEqual(maxQueryAliases);
       }
     });
   });
