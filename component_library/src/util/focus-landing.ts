@@ -43,11 +43,15 @@ const isHeldOnly = (doc: Document) => doc.activeElement?.hasAttribute(focusHolde
  * `titleWaitMs` only a title will do, since a page still loading shows other controls first (the
  * tab bar, a back button); then its first control does too. Where it landed may be drawn anew
  * (a page's stand-in giving way to the page): focus lost that way lands again. Gives up after
- * `limitMs`. Returns a function that stops waiting.
+ * `limitMs`. With `titleOnly`, only a title ever will do. Returns a function that stops waiting.
  */
 export function landFocusWhenReady(
   root: () => HTMLElement | undefined,
-  { titleWaitMs = 1_500, limitMs = 10_000 }: { titleWaitMs?: number; limitMs?: number } = {},
+  {
+    titleWaitMs = 1_500,
+    limitMs = 10_000,
+    titleOnly: onlyTitles = false,
+  }: { titleWaitMs?: number; limitMs?: number; titleOnly?: boolean } = {},
 ): () => void {
   if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') return () => undefined;
   let done = false;
@@ -84,13 +88,14 @@ export function landFocusWhenReady(
         attributes: true,
         attributeFilter: ['inert'],
       });
-      timers.push(
-        setTimeout(() => {
-          titleOnly = false;
-          attempt();
-        }, titleWaitMs),
-        setTimeout(stop, limitMs),
-      );
+      if (!onlyTitles)
+        timers.push(
+          setTimeout(() => {
+            titleOnly = false;
+            attempt();
+          }, titleWaitMs),
+        );
+      timers.push(setTimeout(stop, limitMs));
     }),
   );
   return stop;

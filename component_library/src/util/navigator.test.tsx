@@ -174,6 +174,44 @@ describe('focus across a route', () => {
     expect(below.hasAttribute('tabindex')).toBe(false);
   });
 
+  it('gives focus to the title a page draws only once a login pushed over it has closed', async () => {
+    const drawn = vi
+      .spyOn(Element.prototype, 'getClientRects')
+      .mockReturnValue([{}] as unknown as DOMRectList);
+    let showTitle = () => undefined as void;
+    function Guarded() {
+      const [ready, setReady] = useState(false);
+      showTitle = () => setReady(true);
+      return ready ? <h1>Für dich</h1> : <p>…</p>;
+    }
+    function Login() {
+      const [form, setForm] = useState(false);
+      useEffect(() => {
+        const timer = setTimeout(() => setForm(true), 10);
+        return () => clearTimeout(timer);
+      }, []);
+      return (
+        <>
+          <h1>Willkommen</h1>
+          {form && <input aria-label="E-Mail" />}
+        </>
+      );
+    }
+    const { nav } = mountWithOpener();
+    act(() => void nav().push({ settings: { name: 'guarded' }, build: () => <Guarded /> }));
+    await settle();
+    act(() => void nav().push({ settings: { name: 'login' }, build: () => <Login /> }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(document.activeElement?.textContent).toBe('Willkommen');
+    act(() => nav().pop());
+    await settle();
+    act(() => showTitle());
+    await settle();
+    // Not the page's layer, which only held it and reads as the whole page.
+    expect(document.activeElement).toBe(document.querySelector('h1'));
+    drawn.mockRestore();
+  });
+
   it('leaves focus to a page pushed in a nested navigator while a route over both was open', async () => {
     // A link's login on the root closes and the link's page, without a title, opens in a tab.
     const drawn = vi

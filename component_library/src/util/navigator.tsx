@@ -73,8 +73,8 @@ const focusedElement = (): HTMLElement | null =>
  * of reach leaves it to the page's title or first control. Observers may clear focus on push, so a route's own focus trap cannot
  * always tell its opener. A route opened while nothing had focus (a sheet a page shows by itself)
  * hands focus to the page now on top, so keyboard focus is not left on nothing and Tab goes on from
- * there: its title, else the page itself, not its first control, which may act on focus (a date
- * field opens its picker).
+ * there: its title, else the page itself until its title draws, not its first control, which may
+ * act on focus (a date field opens its picker). Returns a function that stops it before it runs.
  */
 function refocus(opener: HTMLElement | null, element: HTMLElement | null): () => void {
   const doc = opener?.ownerDocument ?? element?.ownerDocument;
@@ -93,8 +93,12 @@ function refocus(opener: HTMLElement | null, element: HTMLElement | null): () =>
       return;
     }
     const layer = element === null ? undefined : topLayer(element);
-    // Its title says where focus is; a page without one takes focus itself.
-    if (layer !== undefined && !landFocus(layer, true)) focusPage(layer);
+    // Its title says where focus is; a page without one takes focus itself, and gives it to the
+    // title still to come (a page that loads once a login over it closes).
+    if (layer !== undefined && !landFocus(layer, true)) {
+      focusPage(layer);
+      landFocusWhenReady(() => (element === null ? undefined : topLayer(element)), { titleOnly: true });
+    }
   });
   return () => clearTimeout(timer);
 }
