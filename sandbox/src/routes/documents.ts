@@ -46,22 +46,61 @@ const feedbackKeys = [
   'flavor',
 ];
 
+// Room for any device's facts (a browser names itself by its whole user agent).
+const maxFeedbackFactLength = 1_000;
+
 /** A feedback document holds exactly its texts, the customer's at most 140 characters long. */
 function isFeedbackDocument(data: Data): boolean {
   const keys = Object.keys(data);
   return (
     keys.length === feedbackKeys.length &&
-    feedbackKeys.every((k) => typeof data[k] === 'string') &&
+    feedbackKeys.every((k) => typeof data[k] === 'string' && data[k].length <= maxFeedbackFactLength) &&
     ['sad', 'neutral', 'happy'].includes(data['emotion'] as string) &&
     (data['feedback'] as string).length <= 140
   );
 }
 
-// Collections the app may only add to, with the rule each new document must meet; tests read them
-// back through "/__sandbox/documents/<project>/collections/<name>".
+const accountDeletionKeys = [
+  'firstname',
+  'lastname',
+  'email',
+  'party_id',
+  'party_uid',
+  'loyalty_card_number',
+  'addresses',
+  'salesLine',
+  'environment',
+  'birthday',
+  'deletedScheduledAt',
+  'deletedAt',
+];
+
+// A customer's names, address book and dates take a few kilobytes.
+const maxAccountDeletionLength = 64 * 1024;
+
+/** A deletion record holds exactly the record's fields, its addresses as a list. */
+function isAccountDeletionRecord(data: Data): boolean {
+  const keys = Object.keys(data);
+  return (
+    keys.length === accountDeletionKeys.length &&
+    accountDeletionKeys.every((k) => k in data) &&
+    Array.isArray(data['addresses']) &&
+    JSON.stringify(data).length <= maxAccountDeletionLength
+  );
+}
+
+/**
+ * The collections the app may add to, and only add to, with the rule each new document must meet.
+ * The app never reads them, and no other client sees them: they hold customers' texts and
+ * personal data. Tests read them back through "/__sandbox/documents/<project>/collections/<name>".
+ */
 const createOnlyCollections: ReadonlyMap<string, (data: Data) => boolean> = new Map([
   ['feedback', isFeedbackDocument],
+  ['account_deletion', isAccountDeletionRecord],
 ]);
+
+/** The newest documents kept of each create-only collection of a project; older ones go. */
+export const maxAddedDocuments = 1_000;
 
 function withOrigin(value: unknown, origin: string): unknown {
   if (typeof value === 'string') return value.replaceAll(originPlaceholder, origin);
@@ -121,6 +160,8 @@ export function projectOrigin(projectId: string, requestOrigin: string): string 
  */
 export class DocumentService {
   private documents = new Map<string, StoredDocument>();
+  // The ids added to each create-only collection, oldest first.
+  private readonly added = new Map<string, string[]>();
   private readonly offline = new Set<string>();
   private readonly listeners = new Set<Listener>();
   private lastVersion = 0;
@@ -176,6 +217,7 @@ export class DocumentService {
 
   reset(): void {
     this.offline.clear();
+    this.added.clear();
     this.loadFixtures();
   }
 
@@ -206,15 +248,13 @@ export class DocumentService {
       }
       const body = await jsonObject(req, res);
       if (!body) return true;
+      // The app's configuration is written by the shop, never by a client.
       const rule = createOnlyCollections.get(collection);
-      if (rule !== undefined && !rule(body)) {
+      if (rule === undefined || !rule(body)) {
         sendJson(res, 403, { error: 'permission denied' });
         return true;
       }
-      // The store makes the id, as the platform's does for an added document.
-      const id = randomUUID().replaceAll('-', '').slice(0, 20);
-      this.set(projectId, collection, id, body);
-      sendJson(res, 200, this.wire(projectId, collection, id, origin));
+      sendJson(res, 200, this.wire(projectId, collection, this.add(projectId, collection, body), origin));
       return true;
     }
     const controlCollection = controlCollectionPath.exec(url.pathname);
@@ -302,6 +342,18 @@ export class DocumentService {
       for (const [id, data] of documents)
         this.documents.set(key(projectId, 'express_sfs_config', id), { data, version: this.nextVersion() });
     }
+  }
+
+  /** Keeps a new document of a create-only collection, unseen by the streams; answers its id. */
+  private add(projectId: string, collection: string, data: Data): string {
+    // The store makes the id, as the platform's does for an added document.
+    const id = randomUUID().replaceAll('-', '').slice(0, 20);
+    this.documents.set(key(projectId, collection, id), { data, version: this.nextVersion() });
+    const ids = this.added.get(key(projectId, collection, '')) ?? [];
+    this.added.set(key(projectId, collection, ''), ids);
+    ids.push(id);
+    while (ids.length > maxAddedDocuments) this.documents.delete(key(projectId, collection, ids.shift()!));
+    return id;
   }
 
   // Versions only grow, also across sandbox restarts, so a client's copy is never taken for newer.
