@@ -57,6 +57,28 @@ describe('useFocusTrap', () => {
     await waitFor(() => expect(focusedName()).toBe(expected));
   });
 
+  it.each<[string, boolean, string]>([
+    ['Tab', false, 'Retry'],
+    ['Shift+Tab', true, 'Close'],
+  ])('%s from a heading given focus goes on from the heading', (_key, shiftKey, expected) => {
+    render(
+      <Trap>
+        <button type="button">Close</button>
+        <div role="heading" aria-level={2} tabIndex={-1} data-testid="heading">
+          Failed
+        </div>
+        <button type="button">Retry</button>
+      </Trap>,
+    );
+    act(() => screen.getByTestId('heading').focus());
+    act(() => {
+      screen
+        .getByTestId('trap')
+        .dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true }));
+    });
+    expect(focusedName()).toBe(expected);
+  });
+
   it('brings focus that escapes back to the marked control', async () => {
     render(
       <>

@@ -44,6 +44,14 @@ export function nextTrappedFocus(
   const items = focusableElements(container);
   if (items.length === 0) return container;
   const index = active === null ? -1 : items.indexOf(active as HTMLElement);
+  if (index === -1 && active !== null && active !== container && container.contains(active)) {
+    // Focus put on a part Tab does not stop at (a heading read out): Tab goes on from where it is.
+    const follows = (e: HTMLElement) =>
+      (active.compareDocumentPosition(e) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    return backwards
+      ? (items.findLast((e) => !follows(e)) ?? items[items.length - 1])
+      : (items.find(follows) ?? items[0]);
+  }
   if (backwards) return index <= 0 ? items[items.length - 1] : undefined;
   return index === -1 || index === items.length - 1 ? items[0] : undefined;
 }

@@ -173,6 +173,45 @@ describe('ViewStateBuilderWidget', () => {
   });
 });
 
+describe('ViewStateBuilderWidget keeps the keyboard in its content', () => {
+  const view = (state: 'idle' | 'loading' | 'error') => (
+    <>
+      <button type="button">outside</button>
+      <ViewStateBuilderWidget
+        state={state}
+        idleBuilder={() => (
+          <form>
+            <input aria-label="password" />
+            <button type="button">next</button>
+          </form>
+        )}
+        loadingBuilder={() => <p>dots</p>}
+        errorBuilder={() => (
+          <div>
+            <div role="heading" aria-level={2}>
+              failed
+            </div>
+            <button type="button">retry</button>
+          </div>
+        )}
+      />
+    </>
+  );
+
+  it.each<[string, 'idle' | 'error', ('idle' | 'loading' | 'error')[], string, string]>([
+    ['a failed form lands on the error heading', 'idle', ['error'], 'next', 'failed'],
+    ['a retry lands on the form once loaded', 'error', ['loading', 'idle'], 'retry', 'password'],
+    ['focus outside the content stays where it is', 'idle', ['error'], 'outside', 'outside'],
+  ])('%s', (_name, first, next, focused, lands) => {
+    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+    const page = renderPage(view(first));
+    (screen.getByRole('button', { name: focused }) as HTMLElement).focus();
+    for (const state of next) page.rerender(view(state));
+    const active = document.activeElement as HTMLElement;
+    expect(active.getAttribute('aria-label') ?? active.textContent).toBe(lands);
+  });
+});
+
 describe('StreamListenerWidget', () => {
   it('keeps one subscription for the same stream, moves to a new one, and survives a failing handler', () => {
     const first = new Subject<number>();

@@ -8,7 +8,10 @@ import {
   useSyncExternalStore,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
+import { isFocusLost } from 'component_library/util/focus-landing.ts';
+import { focusableElements } from 'component_library/util/focus-trap.ts';
 import { SoonStop } from './use-lasting-effect.ts';
 import type { Observable } from 'rxjs';
 import { Logger } from '../../logging/logger.ts';
@@ -148,7 +151,51 @@ export function ViewStateBuilderWidget(props: ViewStateBuilderWidgetProps) {
         );
       break;
   }
-  return <ContentSwitch content={content} busy={props.state === ViewState.loading} />;
+  const switchRef = useFocusKeptAcrossStates(props.state);
+  return <ContentSwitch content={content} busy={props.state === ViewState.loading} switchRef={switchRef} />;
+}
+
+/**
+ * Focus in a state's content when the next state replaced it (a retry pressed, a form that failed)
+ * would fall to the document's top: it goes to the heading or first control of the content that
+ * came instead, once that content is no loading indicator.
+ */
+function useFocusKeptAcrossStates(state: ViewState): RefObject<HTMLDivElement | null> {
+  const ref = useRef<HTMLDivElement>(null);
+  const shown = useRef(state);
+  // Focus leaving by removal fires no event, so this stays true once focus went into the content.
+  const held = useRef(false);
+  useLayoutEffect(() => {
+    const doc = ref.current?.ownerDocument;
+    if (doc === undefined) return;
+    const onFocusIn = (e: FocusEvent) => {
+      held.current = e.target instanceof Node && ref.current?.contains(e.target) === true;
+    };
+    doc.addEventListener('focusin', onFocusIn, true);
+    return () => doc.removeEventListener('focusin', onFocusIn, true);
+  }, []);
+  useLayoutEffect(() => {
+    if (shown.current === state) return;
+    shown.current = state;
+    const element = ref.current;
+    if (!held.current || state === ViewState.loading || element === null) return;
+    if (isFocusLost(element.ownerDocument)) landFocusInContent(element);
+  }, [state]);
+  return ref;
+}
+
+const headingSelector = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+/** The content's first heading, so a screen reader reads what came instead, else its first control. */
+function landFocusInContent(root: HTMLElement): void {
+  const drawn = (e: HTMLElement) =>
+    e.getClientRects().length > 0 && e.closest('[inert], [aria-hidden="true"]') === null;
+  const headings = [...root.querySelectorAll<HTMLElement>(headingSelector)];
+  for (const target of [...headings, ...focusableElements(root)].filter(drawn)) {
+    if (!target.hasAttribute('tabindex') && target.tabIndex < 0) target.tabIndex = -1;
+    target.focus({ preventScroll: true });
+    if (root.ownerDocument.activeElement === target) return;
+  }
 }
 
 function noRetry(): void {
@@ -156,10 +203,19 @@ function noRetry(): void {
 }
 
 /** Fades in a content whose key differs from the one before (300 ms). */
-export function ContentSwitch({ content, busy }: { content: ReactNode; busy?: boolean }) {
+export function ContentSwitch({
+  content,
+  busy,
+  switchRef,
+}: {
+  content: ReactNode;
+  busy?: boolean;
+  switchRef?: RefObject<HTMLDivElement | null>;
+}) {
   const key = keyOf(content);
   return (
     <div
+      ref={switchRef}
       key={key ?? '\u0000unkeyed'}
       className={key === undefined ? styles.switcher : `${styles.switcher} ${styles.fadeIn}`}
       aria-busy={busy === true ? true : undefined}
