@@ -1,3 +1,4 @@
+import { shopOrigin } from '../playwright.config.ts';
 import { expect, test, type CDPSession, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
@@ -139,6 +140,78 @@ test('the password sheet asks a partial session for the password, shows a wrong 
   await expect(sheet.getByText('Das Passwort ist nicht korrekt').first()).toBeVisible();
   await sheet.getByLabel('Passwort', { exact: true }).fill(password);
   await sheet.getByRole('button', { name: 'Weiter', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+});
+
+/** The partial customer logged in, with the password sheet open over the wishlist. */
+async function openPasswordSheet(page: Page) {
+  await withoutClubOffer(page);
+  await startApp(page);
+  await wishlistTab(page).click();
+  await submitLogin(page, partialUser, password);
+  await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
+  const sheet = page.getByRole('dialog');
+  await pushUntilShown(page, softLoginRoute, sheet.getByText('Authentifizierung erforderlich'));
+  return sheet;
+}
+
+/** The next password login answers as the sandbox's switch says, once. */
+async function nextLoginAnswers(page: Page, fault: 'doiRequired' | 'internalError'): Promise<void> {
+  const status = await page.evaluate(
+    async ({ fault, origin }) =>
+      (
+        await fetch(`${origin}/__sandbox/login/fault`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          credentials: 'include',
+          body: JSON.stringify({ fault, operationName: 'InitiateLoginTransaction', times: 1 }),
+        })
+      ).status,
+    { fault, origin: shopOrigin },
+  );
+  expect(status).toBe(200);
+}
+
+test('the password sheet opens the code page the shop asks for and closes once the code logs in', async ({
+  page,
+  context,
+}) => {
+  const sheet = await openPasswordSheet(page);
+  await nextLoginAnswers(page, 'doiRequired');
+  await sheet.getByLabel('Passwort', { exact: true }).fill(password);
+  await page.keyboard.press('Enter');
+  const code = page.getByRole('textbox', { name: /Bestätigungscode/ });
+  await expect(code).toBeFocused();
+  await axeClean(page, 'code page over the password sheet');
+  const mailbox = await context.newPage();
+  await mailbox.goto(
+    `http://mail.sandbox.localhost:${new URL(shopOrigin).port}/?to=${encodeURIComponent(partialUser)}`,
+  );
+  const latest = (await mailbox.locator('.code').allTextContents()).at(-1)!;
+  await mailbox.close();
+  await code.focus();
+  await page.keyboard.type(latest);
+  await expect(code).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a failed password check shows the sheet error with the focus on it, and its retry gives the form back', async ({
+  page,
+}) => {
+  const sheet = await openPasswordSheet(page);
+  await nextLoginAnswers(page, 'internalError');
+  await sheet.getByLabel('Passwort', { exact: true }).fill(password);
+  await page.keyboard.press('Enter');
+  await expect(sheet.getByRole('heading', { name: 'Hoppla, da ist etwas schiefgelaufen' })).toBeFocused();
+  await axeClean(page, 'password sheet error', '[role="dialog"]');
+  await page.keyboard.press('Tab');
+  await expect(sheet.getByRole('button', { name: 'Erneut versuchen' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  const field = sheet.getByLabel('Passwort', { exact: true });
+  await expect(field).toBeFocused();
+  await field.fill(password);
+  await page.keyboard.press('Enter');
   await expect(sheet).toHaveCount(0);
 });
 

@@ -234,6 +234,37 @@ describe('the sandbox login transactions', () => {
     );
   });
 
+  it('asks the next login for a mailed code under the doiRequired fault, and the code logs in full', async () => {
+    const session = browser();
+    const variables = { username: partialSessionUser.email, password: sandboxLoginPassword, type: 'EMAIL' };
+    const stateRead =
+      'mutation UpdateLoginTransaction($transactionId: String!, $transactionType: LoginTransactionActionType, $code: String, $decision: LoginMergeDecisionEnum) { updateLoginTransaction(transactionId: $transactionId, transactionType: $transactionType, decision: $decision, code: $code) { hint { type } profile { userLoginSessionState } } }';
+    expect((await session.gql(initiate, variables)).data?.initiateLoginTransaction?.hint?.type).toBe(
+      'SUCCESS',
+    );
+    await session.send('/__sandbox/login/fault', {
+      fault: 'doiRequired',
+      operationName: 'InitiateLoginTransaction',
+      times: 1,
+    });
+    const asked = (await session.gql(initiate, variables)).data?.initiateLoginTransaction;
+    expect([asked?.hint?.type, asked?.profile]).toEqual(['DOI_REQUIRED', null]);
+    const code = await mailboxCode(partialSessionUser.email);
+    const done = (await session.gql(stateRead, {
+      transactionId: asked!.transactionId,
+      transactionType: 'DOI_CODE',
+      code,
+    })) as { data?: { updateLoginTransaction?: { hint: { type: string }; profile: unknown } } };
+    expect(done.data?.updateLoginTransaction).toEqual({
+      hint: { type: 'SUCCESS' },
+      profile: { userLoginSessionState: 'FULL' },
+    });
+    // Once only: the login after it asks for the password alone.
+    expect((await session.gql(initiate, variables)).data?.initiateLoginTransaction?.hint?.type).toBe(
+      'SUCCESS',
+    );
+  });
+
   it('answers the partial-session account partial first, and full once the password is given again', async () => {
     const session = browser();
     const read =

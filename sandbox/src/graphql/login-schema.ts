@@ -110,7 +110,7 @@ const resetSecretMinutes = 30;
 export const loginCodeMinutes = 15;
 
 /** Faults a test turns on for the login operations. */
-export type LoginFault = 'internalError' | 'tooManyAttempts' | 'profileWithoutId';
+export type LoginFault = 'internalError' | 'tooManyAttempts' | 'profileWithoutId' | 'doiRequired';
 
 /** A mail in the sandbox mailbox: a one-time code or a reset link, written in the shop's language. */
 export interface SandboxMail {
@@ -479,7 +479,12 @@ export class SandboxLoginService {
         const account = this.account(context, username);
         if (account === undefined || this.passwordOf(account) !== password)
           throw codeError('USERNAME_PASSWORD_INVALID', 'Username or password invalid');
-        return this.answer(this.start(account, context), context, fault);
+        // The shop may ask any login for a mailed code first, as for a device it does not trust.
+        const asked: SandboxLoginAccount =
+          fault === 'doiRequired' && account.script[0] !== 'DOI_REQUIRED'
+            ? { ...account, script: ['DOI_REQUIRED', ...account.script] }
+            : account;
+        return this.answer(this.start(asked, context), context, fault);
       },
       loginTransaction: (
         { transactionId }: { transactionId: string },

@@ -7,7 +7,12 @@ import { cookieDomainOf } from './user-session.ts';
 
 const faultPath = '/__sandbox/login/fault';
 const eventsPath = '/__sandbox/login/loyalty-events';
-const faults: ReadonlySet<string> = new Set(['internalError', 'tooManyAttempts', 'profileWithoutId']);
+const faults: ReadonlySet<string> = new Set([
+  'internalError',
+  'tooManyAttempts',
+  'profileWithoutId',
+  'doiRequired',
+]);
 const operations: ReadonlySet<string> = new Set([
   'CheckLoginMethod',
   'InitiateLoginTransaction',

@@ -344,11 +344,13 @@ function registerLoginPages(l: Locator): void {
         l.get(QorVexelNavigators),
         () => l.get(AppLocalizationsToken),
         {
+          handleResult: l.get(HandleLoginTransactionResultUseCase),
+          activeRouteName: () => l.get(ActiveRouteObserver).currentRouteName,
+        },
+        {
           getLoginMethod: l.get(GetLoginMethodUseCase),
           loginWithGoogle: l.get(LoginWithGoogleUseCase),
           initiateWebIdpLogin: l.get(InitiateWebIdpLoginUseCase),
-          handleResult: l.get(HandleLoginTransactionResultUseCase),
-          activeRouteName: () => l.get(ActiveRouteObserver).currentRouteName,
           isEnabled: (toggle) => Features.isEnabled(toggle),
         },
       ),

@@ -7,33 +7,52 @@ import {
   InternalServerErrorException,
   UsernamePasswordInvalidException,
 } from '../domain/login-exceptions.ts';
+import { LoginRoutes } from '../domain/login-page-arguments.ts';
 import {
   LoginTransactionResultDoiRequired,
+  LoginTransactionResultEmptyProfile,
+  LoginTransactionResultManualMerge,
   LoginTransactionResultSuccess,
   type LoginTransactionResult,
 } from '../domain/login-transaction-result.ts';
 import { LoginMethod, LoginProvider, LoginTransactionHint } from '../domain/login-transaction.ts';
 import {
   SoftLoginPasswordViewModel,
+  type SoftLoginResultServices,
   type SoftLoginSocialServices,
 } from './soft-login-password-view-model.ts';
+
+const sheetRoute = '/de/auth/soft-login/password/default';
+
+type Handle = SoftLoginResultServices['handleResult']['execute'];
 
 function setUp(
   outcome: LoginTransactionResult | Error,
   profile: Partial<UserProfile> | null = { email: 'p@b.de' },
+  // What the pages the handler opens leave behind: the profile afterwards, or the error callback.
+  handled: { after?: Partial<UserProfile>; error?: boolean; replaced?: boolean } = {},
 ) {
   const maybePop = vi.fn(async () => true);
   const login = vi.fn(async () => {
     if (outcome instanceof Error) throw outcome;
     return outcome;
   });
+  let current = profile ?? undefined;
+  const sheet: { model?: SoftLoginPasswordViewModel } = {};
+  const handleResult = vi.fn<Handle>(async (_route, _email, onError) => {
+    if (handled.error === true) onError();
+    if (handled.after !== undefined) current = handled.after;
+    if (handled.replaced === true) sheet.model?.dispose();
+  });
   const model = new SoftLoginPasswordViewModel(
-    { execute: async () => (profile ?? undefined) as UserProfile | undefined },
+    { execute: async () => current as UserProfile | undefined },
     { execute: login },
     { rootNavigator: { mounted: true, maybePop } } as unknown as QorVexelNavigators,
     () => l10n,
+    { handleResult: { execute: handleResult }, activeRouteName: () => sheetRoute },
   );
-  return { model, login, maybePop };
+  sheet.model = model;
+  return { model, login, maybePop, handleResult };
 }
 
 const user = (session: 'full' | 'partial' | undefined) =>
@@ -47,7 +66,6 @@ describe('SoftLoginPasswordViewModel', () => {
     ['a full session closes the sheet', user('full'), 1, 'idle'],
     ['a session without a state closes the sheet too', user(undefined), 1, 'idle'],
     ['a session still partial shows the error view', user('partial'), 0, 'error'],
-    ['another step leaves the sheet as it is', new LoginTransactionResultDoiRequired('tx'), 0, 'idle'],
     ['a server failure shows the error view', new InternalServerErrorException(), 0, 'error'],
   ])('%s', async (_name, outcome, pops, state) => {
     const t = setUp(outcome);
@@ -57,6 +75,63 @@ describe('SoftLoginPasswordViewModel', () => {
     expect(t.login).toHaveBeenCalledWith(l10n.biometricAuthenticationReason, false, 'p@b.de', 'pw');
     expect(t.maybePop).toHaveBeenCalledTimes(pops);
     expect(t.model.state).toBe(state);
+    expect(t.model.isPasswordAuthenticationLoading).toBe(false);
+  });
+
+  const full = { email: 'p@b.de', userLoginSessionState: UserLoginSessionState.full };
+  const partial = { email: 'p@b.de', userLoginSessionState: UserLoginSessionState.partial };
+  it.each<[string, LoginTransactionResult, Parameters<typeof setUp>[2], number, string]>([
+    [
+      'a code asked for and given closes the sheet',
+      new LoginTransactionResultDoiRequired('tx'),
+      { after: full },
+      1,
+      'idle',
+    ],
+    [
+      'a code page left unfinished keeps the form',
+      new LoginTransactionResultDoiRequired('tx'),
+      { after: partial },
+      0,
+      'idle',
+    ],
+    [
+      'a merge finished on its pages closes the sheet',
+      new LoginTransactionResultManualMerge('tx'),
+      { after: full },
+      1,
+      'idle',
+    ],
+    [
+      'an answer without a profile shows the error view',
+      new LoginTransactionResultEmptyProfile(),
+      { error: true },
+      0,
+      'error',
+    ],
+    [
+      'a page that replaced the sheet is not popped',
+      new LoginTransactionResultManualMerge('tx'),
+      { after: full, replaced: true },
+      0,
+      'idle',
+    ],
+  ])('the shop asking for more: %s', async (_name, outcome, handled, pops, state) => {
+    const t = setUp(outcome, partial, handled);
+    await t.model.onLoad();
+    await t.model.authenticate('pw');
+    // The code page and the others come up over the sheet and return to it.
+    expect(t.handleResult).toHaveBeenCalledOnce();
+    const [route, email, , returnRoute, result, options] = t.handleResult.mock.calls[0]!;
+    expect([route, email, returnRoute, result]).toEqual([
+      LoginRoutes.codeVerification,
+      'p@b.de',
+      sheetRoute,
+      outcome,
+    ]);
+    expect(options?.registrationVariant).toBe('regular');
+    expect(t.maybePop).toHaveBeenCalledTimes(pops);
+    if (!handled?.replaced) expect(t.model.state).toBe(state);
     expect(t.model.isPasswordAuthenticationLoading).toBe(false);
   });
 
@@ -100,7 +175,7 @@ describe('the password sheet with social login', () => {
     generated = false,
     provider = LoginProvider.google as LoginProvider | null | Error,
     flow = async (): Promise<LoginTransactionResult | undefined> => user('full'),
-    handled = 'success' as 'success' | 'error' | 'other',
+    handled = 'success' as 'success' | 'error' | 'other' | 'code',
   } = {}) {
     const maybePop = vi.fn(async () => true);
     const login = vi.fn(async () => user('full'));
@@ -110,29 +185,36 @@ describe('the password sheet with social login', () => {
       return new LoginMethod('tx', new LoginTransactionHint(undefined, undefined, provider));
     });
     const ran: string[] = [];
-    const handleResult = vi.fn(
-      async (..._args: Parameters<SoftLoginSocialServices['handleResult']['execute']>) => {
-        const [, , onError, , , options] = _args;
-        if (handled === 'success')
-          await options?.onSuccess?.({ user: {} as UserProfile, isBiometricLogin: false });
-        if (handled === 'error') onError();
-      },
-    );
+    let session: UserLoginSessionState | undefined;
+    const handleResult = vi.fn(async (..._args: Parameters<Handle>) => {
+      const [, , onError, , , options] = _args;
+      if (handled === 'success')
+        await options?.onSuccess?.({ user: {} as UserProfile, isBiometricLogin: false });
+      if (handled === 'error') onError();
+      // The code page finished the login itself and went back to the sheet.
+      if (handled === 'code') session = UserLoginSessionState.full;
+    });
     const social: SoftLoginSocialServices = {
       getLoginMethod: { execute: getLoginMethod },
       loginWithGoogle: { execute: () => (ran.push('google'), flow()) },
       initiateWebIdpLogin: {
         execute: (p) => (ran.push(`web ${p}`), flow() as Promise<LoginTransactionResult>),
       },
-      handleResult: { execute: handleResult },
-      activeRouteName: () => '/de/auth/soft-login/password/default',
       isEnabled: (toggle) => toggles.includes(toggle.remoteConfigKey),
     };
     const model = new SoftLoginPasswordViewModel(
-      { execute: async () => ({ email: 'p@b.de', isPasswordGenerated: generated }) as UserProfile },
+      {
+        execute: async () =>
+          ({
+            email: 'p@b.de',
+            isPasswordGenerated: generated,
+            userLoginSessionState: session,
+          }) as UserProfile,
+      },
       { execute: login },
       { rootNavigator: { mounted: true, maybePop } } as unknown as QorVexelNavigators,
       () => l10n,
+      { handleResult: { execute: handleResult }, activeRouteName: () => sheetRoute },
       social,
     );
     return { model, login, maybePop, ran, handleResult, getLoginMethod };
@@ -218,6 +300,7 @@ describe('the password sheet with social login', () => {
   it.each<[string, Parameters<typeof setUpSocial>[0], string[], number, string]>([
     ['a success closes the sheet', { handled: 'success' }, ['google'], 1, 'idle'],
     ['a step that is not the end keeps it open', { handled: 'other' }, ['google'], 0, 'idle'],
+    ['a code finished on its page closes it', { handled: 'code' }, ['google'], 1, 'idle'],
     ['the error callback shows the error view', { handled: 'error' }, ['google'], 0, 'error'],
     ['a cancelled chooser stays quiet', { flow: async () => undefined }, ['google'], 0, 'idle'],
     [

@@ -14,13 +14,18 @@ import {
   UserOldPasswordInvalidException,
   UsernamePasswordInvalidException,
 } from '../domain/login-exceptions.ts';
-import { ForgetPasswordPageArguments, LoginRoutes } from '../domain/login-page-arguments.ts';
+import {
+  ForgetPasswordPageArguments,
+  LoginRoutes,
+  RegistrationVariant,
+} from '../domain/login-page-arguments.ts';
 import { LoginProvider, type LoginMethod } from '../domain/login-transaction.ts';
 import type { LoginTransactionResult } from '../domain/login-transaction-result.ts';
 import {
   runSocialSignIn,
   SocialLoginType,
   SocialSignInButtonConfig,
+  type SocialLoginFlows,
   type SocialSignInServices,
 } from '../domain/social-login.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
@@ -30,10 +35,16 @@ export class NoLoggedInUserException extends Error {
   override readonly name = 'NoLoggedInUserException';
 }
 
-/** What the sheet offers besides the password; without it the sheet asks for the password only. */
-export interface SoftLoginSocialServices extends SocialSignInServices {
-  readonly getLoginMethod: { execute(email: string): Promise<LoginMethod | undefined> };
+/** Where a login the sheet starts goes on when the shop asks for more than the password. */
+export interface SoftLoginResultServices {
+  readonly handleResult: SocialSignInServices['handleResult'];
+  /** The sheet's own route: the pages a login opens above it return there. */
   readonly activeRouteName: () => string | undefined;
+}
+
+/** What the sheet offers besides the password; without it the sheet asks for the password only. */
+export interface SoftLoginSocialServices extends SocialLoginFlows {
+  readonly getLoginMethod: { execute(email: string): Promise<LoginMethod | undefined> };
 }
 
 /** Which body the sheet shows under its head. */
@@ -68,6 +79,7 @@ export class SoftLoginPasswordViewModel extends ViewModel {
     },
     private readonly navigators: QorVexelNavigators,
     private readonly l10n: () => AppLocalizations,
+    private readonly results: SoftLoginResultServices,
     private readonly social?: SoftLoginSocialServices,
   ) {
     super();
@@ -236,19 +248,32 @@ export class SoftLoginPasswordViewModel extends ViewModel {
     const social = this.social;
     if (social === undefined) return;
     let succeeded = false;
-    await runSocialSignIn(type, social, {
-      setLoading,
-      update: () => this.update(),
-      // The active route is this sheet: the pages a login opens above it go, then the sheet closes.
-      returnRouteName: () => social.activeRouteName(),
-      onLoginError: () => this.setError(),
-      onSuccess: () => void (succeeded = true),
-      afterHandled: async () => {
-        if (succeeded) await this.close();
+    await runSocialSignIn(
+      type,
+      { ...social, handleResult: this.results.handleResult },
+      {
+        setLoading,
+        update: () => this.update(),
+        // The active route is this sheet: the pages a login opens above it go, then the sheet closes.
+        returnRouteName: () => this.results.activeRouteName(),
+        onLoginError: () => this.setError(),
+        onSuccess: () => void (succeeded = true),
+        afterHandled: () => this.closeIfLoggedIn(succeeded),
+        failureLog,
+        onFailure: () => this.setError(),
       },
-      failureLog,
-      onFailure: () => this.setError(),
-    });
+    );
+  }
+
+  /**
+   * After the pages a login opened above the sheet (a code page, say) are gone: a login they
+   * finished closes the sheet; one the customer left unfinished leaves the form for another try.
+   */
+  private async closeIfLoggedIn(succeeded: boolean): Promise<void> {
+    // A page that replaced the sheet took its place: closing would take the page above away.
+    if (!this.alive) return;
+    const session = (await this.getUserProfile.execute())?.userLoginSessionState;
+    if (succeeded || session === UserLoginSessionState.full) await this.close();
   }
 
   async authenticate(password: string): Promise<void> {
@@ -269,7 +294,19 @@ export class SoftLoginPasswordViewModel extends ViewModel {
         email,
         password,
       );
-      if (result.kind !== 'success') return;
+      if (result.kind !== 'success') {
+        // The shop asks for more (a mailed code, a merge): its pages come up over the sheet.
+        await this.results.handleResult.execute(
+          LoginRoutes.codeVerification,
+          email,
+          () => this.setError(),
+          this.results.activeRouteName(),
+          result,
+          { registrationVariant: RegistrationVariant.regular },
+        );
+        await this.closeIfLoggedIn(false);
+        return;
+      }
       const session = result.user.userLoginSessionState;
       if (session === UserLoginSessionState.partial) {
         Logger.e(
