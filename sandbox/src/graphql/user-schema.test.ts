@@ -4,6 +4,8 @@ import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
 import { sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
 import { sandboxLoginPassword } from '../fixtures/login-accounts.ts';
+import { maxCommunicationProfiles } from './user-schema.ts';
+import type { SandboxContext } from './schema.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -53,6 +55,41 @@ describe("the device's push-token profile", () => {
       expect(messages(await send(remove, { communicationProfileId: unknown }))).toEqual([
         'COMM_PROFILE_NOT_FOUND',
       ]);
+  });
+
+  it("lets no device delete another's profile by guessing its id", async () => {
+    const made = await send(upsert, { subType: 'ANDROID_KV', value: 'token-of-the-owner' });
+    const { id } = made.data!['upsertPushTokenV2'] as { id: string };
+    const other = await send(upsert, { subType: 'ANDROID_KV', value: 'token-of-another' });
+    const next = (other.data!['upsertPushTokenV2'] as { id: string }).id;
+    // The ids handed out just before and after, as a curious device would try them.
+    for (let guess = 1; guess <= 200; guess++)
+      await send(remove, { communicationProfileId: `push-${guess}` });
+    expect(next).not.toBe(id);
+    expect(await isKept(id)).toBe(true);
+    expect(await isKept(next)).toBe(true);
+  });
+
+  it('keeps a bounded number of profiles, the least recently written going first', () => {
+    type Upsert = (
+      args: { value: string; communicationProfileId?: string },
+      context: SandboxContext,
+    ) => {
+      id: string;
+    };
+    type Remove = (args: { id: string }, context: SandboxContext) => boolean;
+    const upsertProfile = running.sandbox.graphql.resolver<Upsert>('upsertPushTokenV2')!;
+    const removeProfile = running.sandbox.graphql.resolver<Remove>('deleteCommunicationProfile')!;
+    const context = { salesLine: 'kelvo.nl', cookies: new Map() } as unknown as SandboxContext;
+    const oldest = upsertProfile({ value: 'first-token' }, context).id;
+    const second = upsertProfile({ value: 'second-token' }, context).id;
+    // Written again, the first is the newest now.
+    upsertProfile({ value: 'first-token-renewed', communicationProfileId: oldest }, context);
+    for (let index = 2; index < maxCommunicationProfiles; index++)
+      upsertProfile({ value: `token-${index}` }, context);
+    upsertProfile({ value: 'one-more' }, context);
+    expect(() => removeProfile({ id: second }, context)).toThrow('COMM_PROFILE_NOT_FOUND');
+    expect(removeProfile({ id: oldest }, context)).toBe(true);
   });
 
   it("knows only its own market's profiles", async () => {

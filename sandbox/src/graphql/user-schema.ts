@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import {
   defaultSessionSalesLine,
@@ -126,11 +127,16 @@ export function wireProfile(profile: SandboxProfile) {
   };
 }
 
+/**
+ * The push profiles kept per shop, the least recently written going first: a device whose profile
+ * went registers again, as after a restart of the back end.
+ */
+export const maxCommunicationProfiles = 10_000;
+
 /** The profile, logout and push-token operations of the identity back end. */
 export const userSchemaModule: SandboxSchemaModule = {
   typeDefs,
   createResolvers() {
-    let nextCommunicationProfile = 1;
     // Each shop's profiles (its push token by the profile's id): one market's back end knows no other's.
     const communicationProfilesByShop = new Map<string | null, Map<string, string>>();
     const communicationProfilesOf = (context: SandboxContext) => {
@@ -174,8 +180,12 @@ export const userSchemaModule: SandboxSchemaModule = {
         if (!isPushIdentifier(value, maxPushTokenLength)) throw badPushInput('value is no push token');
         if (communicationProfileId != null && !isPushIdentifier(communicationProfileId, maxPushIdLength))
           throw badPushInput('communicationProfileId is no profile id');
-        const id = communicationProfileId ?? `push-${nextCommunicationProfile++}`;
-        communicationProfilesOf(context).set(id, value);
+        // Made here and not to be guessed: a device that knew another's id could take its pushes.
+        const id = communicationProfileId ?? `push-${randomUUID()}`;
+        const profiles = communicationProfilesOf(context);
+        profiles.delete(id);
+        profiles.set(id, value);
+        if (profiles.size > maxCommunicationProfiles) profiles.delete(profiles.keys().next().value!);
         return { id, value };
       },
       // An id that could never have been issued is just as unknown: the device then drops it.
