@@ -49,6 +49,18 @@ describe('the push service', () => {
     expect((await read()).json).toEqual({ message: null });
   });
 
+  it("lets no client read another device's messages by guessing its token", async () => {
+    const { token } = (await post('/__sandbox/push/token', { device: 'd-owner' })).json as { token: string };
+    await post('/__sandbox/push/control/send', { token, delivery: 'launch', title: 'Abholbereit' });
+    for (let guess = 1; guess <= 50; guess++) {
+      const guessed = `sandbox-push-token-${guess}`;
+      const launch = await sandboxRequest(running.port, { path: `/__sandbox/push/initial?token=${guessed}` });
+      expect(launch.json).toEqual({ message: null });
+    }
+    const own = await sandboxRequest(running.port, { path: `/__sandbox/push/initial?token=${token}` });
+    expect(own.json).toMatchObject({ message: { notification: { title: 'Abholbereit' } } });
+  });
+
   it('refuses sends it cannot use, whatever the body', async () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue(), async (body) => {

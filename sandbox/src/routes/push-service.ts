@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { isObject, readJson, sendJson, unknownKeys, type SandboxRoute } from '../http.ts';
 
@@ -153,7 +154,6 @@ export class PushService {
   private readonly launches = new Map<string, PushMessageSent>();
   readonly settings = new Map<string, PushDeviceSettings>();
   private tokenFailure: { code: PushTokenFailureCode; times: number | undefined } | undefined;
-  private nextToken = 1;
   private nextMessage = 1;
   private lastToken: string | undefined;
 
@@ -221,7 +221,8 @@ export class PushService {
     }
     let token = this.tokens.get(device);
     if (token === undefined) {
-      token = `sandbox-push-token-${this.nextToken++}`;
+      // Not to be guessed, as a vendor's: whoever holds a token reads its device's messages.
+      token = `sandbox-push-token-${BigInt(`0x${randomBytes(10).toString('hex')}`)}`;
       this.tokens.set(device, token);
     }
     this.lastToken = token;
