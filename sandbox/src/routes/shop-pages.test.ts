@@ -1230,3 +1230,124 @@ describe("the shop's site icon", () => {
     expect(new Set(icons).size).toBe(3);
   });
 });
+
+describe("a category's product advisor", () => {
+  const decode = (href: string) => href.replaceAll('&amp;', '&');
+  /** The answers a step offers, and its back and restart links. */
+  function stepOf(text: string) {
+    const list = /<ul>(.*?)<\/ul>/.exec(text)?.[1] ?? '';
+    const answers = [...list.matchAll(/<a href="([^"]+)">([^<]*)<\/a>/g)].map(([, href, label]) => ({
+      href: decode(href!),
+      label: label!,
+    }));
+    const after = text.slice(text.lastIndexOf('</ul>'));
+    const links = [...after.matchAll(/<a href="([^"]+)">([^<]*)<\/a>/g)].map(([, href]) => decode(href!));
+    return { answers, links, step: /<p>([^<]*)<\/p><h2>/.exec(text)?.[1] };
+  }
+  const tiles = (text: string) =>
+    [
+      ...text.matchAll(/<li><a href="([^"]+)">.*?<span>([^<]*)<\/span><span class="price">([^<]*)<\/span>/g),
+    ].map(([, href, title, price]) => ({ href: href!, title: title!, price: price! }));
+
+  it.each([
+    [
+      'www.kelvo.de.localhost',
+      '/produktberater/cat-de-mm-110',
+      ['Frage 1 von 3', 'Frage 2 von 3', 'Frage 3 von 3'],
+    ],
+    [
+      'www.kelvo.es.localhost',
+      '/asesor-de-productos/cat-es-1-1',
+      ['Pregunta 1 de 3', 'Pregunta 2 de 3', 'Pregunta 3 de 3'],
+    ],
+    [
+      'www.kelvo.ch.localhost',
+      '/it/consulente-prodotti/cat-ch-1-1',
+      ['Domanda 1 di 3', 'Domanda 2 di 3', 'Domanda 3 di 3'],
+    ],
+    ['www.kelvo.com.tr.localhost', '/urun-danismani/cat-tr-1-1', ['Soru 1 / 3', 'Soru 2 / 3', 'Soru 3 / 3']],
+    [
+      'www.kelvo.nl.localhost',
+      '/en/product-advisor/cat-nl-1-1',
+      ['Question 1 of 3', 'Question 2 of 3', 'Question 3 of 3'],
+    ],
+  ])(
+    'on %s%s asks three questions, each answer leading on, to products that fit',
+    async (host, start, steps) => {
+      const first = await get(host, start);
+      expect(first.status).toBe(200);
+      expect(stepOf(first.text).step).toBe(steps[0]);
+      // Every path through the answers ends in products of the category's devices.
+      const budgets = stepOf(first.text).answers;
+      expect(budgets.length).toBeGreaterThan(1);
+      for (const budget of budgets) {
+        const second = await get(host, budget.href);
+        const makers = stepOf(second.text);
+        expect(makers.step).toBe(steps[1]);
+        expect(makers.links).toContain(start);
+        for (const maker of makers.answers) {
+          const third = stepOf((await get(host, maker.href)).text);
+          expect(third.step).toBe(steps[2]);
+          // Back goes one answer back; restart to the first question.
+          expect(third.links).toEqual([budget.href, start]);
+          for (const focus of third.answers) {
+            const result = await get(host, focus.href);
+            const shown = tiles(result.text);
+            expect(shown.length, focus.href).toBeGreaterThan(0);
+            if (!maker.label.includes('<') && maker.href.endsWith(`maker=${encodeURIComponent(maker.label)}`))
+              expect(shown.every((tile) => tile.title.startsWith(maker.label))).toBe(true);
+          }
+        }
+      }
+      // The results' products have pages of their own.
+      const any = stepOf((await get(host, budgets.at(-1)!.href)).text).answers.at(-1)!;
+      const cheapest = stepOf((await get(host, any.href)).text).answers.at(-1)!;
+      const result = tiles((await get(host, cheapest.href)).text);
+      const prefix = /^\/[a-z]{2}\//.exec(start)?.[0].slice(0, -1) ?? '';
+      expect(result[0]!.href.startsWith(`${prefix}/product/`)).toBe(true);
+      expect((await get(host, result[0]!.href)).status).toBe(200);
+    },
+  );
+
+  it('keeps to the budget chosen and ranks by what matters most', async () => {
+    const host = 'www.kelvo.de.localhost';
+    const start = '/produktberater/cat-de-mm-110';
+    const [cheap] = stepOf((await get(host, start)).text).answers;
+    const limit = Number(/Bis ([\d.]+),/.exec(cheap!.label)![1]!.replaceAll('.', ''));
+    const amount = (price: string) => Number(price.replace(/[^\d,]/g, '').replace(',', '.'));
+    const byPrice = tiles((await get(host, `${start}?budget=low&maker=any&focus=price`)).text).map((tile) =>
+      amount(tile.price),
+    );
+    expect(byPrice.every((price) => price <= limit)).toBe(true);
+    expect(byPrice).toEqual([...byPrice].sort((a, b) => a - b));
+    const byRating = tiles((await get(host, `${start}?budget=low&maker=any&focus=rating`)).text);
+    expect(byRating.every((tile) => amount(tile.price) <= limit)).toBe(true);
+    expect(byRating.map((tile) => amount(tile.price))).not.toEqual(byPrice);
+  });
+
+  it('asks again for an answer it did not offer, and writes nothing of it on the page', async () => {
+    const host = 'www.kelvo.de.localhost';
+    const start = '/produktberater/cat-de-mm-110';
+    await fc.assert(
+      fc.asyncProperty(
+        fc.record(
+          { budget: fc.string(), maker: fc.string({ maxLength: 300 }), focus: fc.string() },
+          { requiredKeys: [] },
+        ),
+        async (answers) => {
+          const marked = Object.fromEntries(
+            Object.entries(answers).map(([name, value]) => [name, `<i>${value}`]),
+          );
+          const answer = await get(host, `${start}?${new URLSearchParams(marked).toString()}`);
+          expect(answer.status).toBe(200);
+          expect(answer.text).not.toContain('<i>');
+          expect(stepOf(answer.text).step).toBe('Frage 1 von 3');
+        },
+      ),
+      { numRuns: 40 },
+    );
+    // A maker the budget's products do not have is asked for again.
+    const again = await get(host, `${start}?budget=low&maker=Nobody&focus=price`);
+    expect(stepOf(again.text).step).toBe('Frage 2 von 3');
+  });
+});

@@ -21,6 +21,7 @@ import {
   assortmentAggregateJson,
   assortmentDefinitionOf,
   campaignTerm,
+  shopAdvisorProducts,
   shopCategoryHits,
   shopArticle,
   shopSearchHits,
@@ -269,7 +270,13 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
     const id = finder[1]!.replace(/-/g, '_').toUpperCase();
     const category = categoryNameOf(domain, lang, id) ?? catalogueCategoryName(id, domain, lang);
     if (category === undefined) return { text: Pages.shopNotFoundPage(market), status: 404 };
-    return Pages.productFinderPage(category, market);
+    const prices = productMarketOf(domain, lang);
+    return Pages.productFinderPage(category, market, {
+      products: shopAdvisorProducts(id, prices),
+      answers: url.searchParams,
+      path: url.pathname,
+      money: (amount) => money(prices, amount),
+    });
   }
   const details = serviceDetailsPath.exec(url.pathname);
   if (details) {
