@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as SentrySdk from '@sentry/browser';
 import { BasicAuth, BuildConfig } from 'qorshop/flavor/build-config.ts';
@@ -8,7 +10,7 @@ import { Logger } from 'qorshop/logging/logger.ts';
 import { ErrorReporting } from 'qorshop/logging/error-reporting/error-reporting.ts';
 import { InitErrorReportingUseCase } from 'qorshop/logging/error-reporting/init-error-reporting-use-case.ts';
 import { startSandbox, type RunningSandbox } from '../index.ts';
-import type { IngestEnvelope } from './error-ingest.ts';
+import { ErrorIngest, type IngestEnvelope } from './error-ingest.ts';
 
 let running: RunningSandbox;
 
@@ -180,5 +182,33 @@ describe('envelope parsing', () => {
   ])('answers 400 to %j (%s) and keeps nothing', async (body) => {
     expect((await postEnvelope(body)).status).toBe(400);
     expect(await stored()).toEqual([]);
+  });
+});
+
+describe('the envelopes kept', () => {
+  it('are the newest within a count and a size, the oldest going first', async () => {
+    const ingest = new ErrorIngest({ envelopes: 3, bodyBytes: 1_000 });
+    const server = createServer((req, res) => {
+      void ingest.route(req, res, new URL(req.url ?? '/', 'http://127.0.0.1'));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const at = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/1/envelope/`;
+    const send = (id: string, message = 'm') =>
+      fetch(at, { method: 'POST', body: `{"event_id":"${id}"}\n{"type":"event"}\n{"message":"${message}"}` });
+    const ids = () => ingest.envelopes.map((envelope) => envelope.header.event_id);
+    try {
+      for (const id of ['e1', 'e2', 'e3', 'e4']) await send(id);
+      expect(ids()).toEqual(['e2', 'e3', 'e4']);
+      // Two reports of 700 bytes outgrow the bytes kept: only the newer stays, with what follows it.
+      await send('big-1', 'x'.repeat(700));
+      await send('big-2', 'y'.repeat(700));
+      await send('e5');
+      expect(ids()).toEqual(['big-2', 'e5']);
+      ingest.clear();
+      await send('e6');
+      expect(ids()).toEqual(['e6']);
+    } finally {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
   });
 });

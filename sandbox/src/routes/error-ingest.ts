@@ -88,12 +88,25 @@ export function parseEnvelope(body: Buffer): { header: Record<string, unknown>; 
   return { header, items };
 }
 
+/** How much the sink keeps; beyond either bound the oldest envelopes go. */
+export interface ErrorIngestLimits {
+  readonly envelopes: number;
+  readonly bodyBytes: number;
+}
+
+const defaultLimits: ErrorIngestLimits = { envelopes: 10_000, bodyBytes: 64 * 1024 * 1024 };
+
 /**
- * The error-reporting sink. It keeps every envelope in arrival order; GET on the control path reads
- * them, DELETE clears them.
+ * The error-reporting sink. It keeps the envelopes in arrival order, the newest within its limits
+ * (every device of a shared sandbox reports here); GET on the control path reads them, DELETE
+ * clears them.
  */
 export class ErrorIngest {
   private readonly received: IngestEnvelope[] = [];
+  private readonly sizes: number[] = [];
+  private keptBytes = 0;
+
+  constructor(private readonly limits: ErrorIngestLimits = defaultLimits) {}
 
   get envelopes(): readonly IngestEnvelope[] {
     return this.received;
@@ -101,6 +114,21 @@ export class ErrorIngest {
 
   clear(): void {
     this.received.length = 0;
+    this.sizes.length = 0;
+    this.keptBytes = 0;
+  }
+
+  private keep(envelope: IngestEnvelope, size: number): void {
+    this.received.push(envelope);
+    this.sizes.push(size);
+    this.keptBytes += size;
+    while (
+      this.received.length > 1 &&
+      (this.received.length > this.limits.envelopes || this.keptBytes > this.limits.bodyBytes)
+    ) {
+      this.received.shift();
+      this.keptBytes -= this.sizes.shift() ?? 0;
+    }
   }
 
   readonly route: SandboxRoute = async (req, res, url) => {
@@ -116,8 +144,9 @@ export class ErrorIngest {
         return true;
       }
       let envelope: ReturnType<typeof parseEnvelope>;
+      const body = await readBody(req);
       try {
-        envelope = parseEnvelope(await readBody(req));
+        envelope = parseEnvelope(body);
       } catch (error) {
         if (!(error instanceof MalformedEnvelopeError)) throw error;
         // With the CORS headers, so a browser sender sees the refusal rather than a blocked answer.
@@ -125,13 +154,10 @@ export class ErrorIngest {
         return true;
       }
       const { header, items } = envelope;
-      this.received.push({
-        receivedAt: new Date().toISOString(),
-        host: url.host,
-        projectId: match[1] ?? '',
-        header,
-        items,
-      });
+      this.keep(
+        { receivedAt: new Date().toISOString(), host: url.host, projectId: match[1] ?? '', header, items },
+        body.length,
+      );
       sendJson(res, 200, { id: header.event_id ?? null }, cors);
       return true;
     }
