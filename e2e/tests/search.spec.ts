@@ -187,6 +187,22 @@ test('a slow search shows its loading state', async ({ page, request }) => {
   await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
 });
 
+test('back from the field over the results closes the field, and the results stay', async ({ page }) => {
+  await openSearch(page, ['feature_toggle_native_serp']);
+  await input(page).fill('oled');
+  await input(page).press('Enter');
+  await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+  await input(page).click();
+  await expect(page.getByTestId('recent-searches')).toBeVisible();
+  await page.getByTestId('search-page').getByRole('button', { name: 'Zurück' }).click();
+  await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+  await expect(input(page)).toHaveValue('oled');
+  await expect(page.getByTestId('search-page').getByRole('heading', { level: 1 })).toBeFocused();
+  // The field no longer had the keyboard: this back leaves the page.
+  await page.getByTestId('search-page').getByRole('button', { name: 'Zurück' }).click();
+  await expect(page.getByTestId('search-page')).toHaveCount(0);
+});
+
 test('recent terms come newest first and survive a reload', async ({ page }) => {
   await openSearch(page, ['feature_toggle_native_serp']);
   for (const term of ['oled', 'notebook']) {

@@ -290,7 +290,9 @@ export function QorSearchAppBarWidget(props: QorSearchAppBarWidgetProps) {
       <QorBackgroundWidget backgroundType="background1">
         <header className={`${styles.bar} ${props.hideDivider === true ? '' : styles.divider}`}>
           {back && (
-            <div className={styles.leading}>
+            // A press on back leaves the field's focus as it is, so the owner can tell a back that
+            // only closes the keyboard from one that leaves the page.
+            <div className={styles.leading} onMouseDown={(e) => e.preventDefault()}>
               <QorBackIconButtonWidget iconColor="blackWhite" onPressed={props.onBack} />
             </div>
           )}

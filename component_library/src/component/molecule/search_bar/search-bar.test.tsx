@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { renderThemed } from '../../../testing/render-themed.tsx';
 import { createTheme } from '../../../theme/create-theme.ts';
 import { QorThemeProvider } from '../../../theme/theme-context.tsx';
@@ -106,6 +107,31 @@ describe('search app bar', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(back).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('group', { name: 'Search' })).toBeTruthy();
+  });
+
+  it('a press on back leaves the field focused, so the owner can tell it had the keyboard', async () => {
+    const controller = new QorTextEditingController();
+    const focusNode = new QorFocusNode();
+    const hadFocus: boolean[] = [];
+    renderThemed(
+      <QorSearchAppBarWidget
+        hint="Search"
+        controller={controller}
+        focusNode={focusNode}
+        onBack={() => hadFocus.push(focusNode.hasFocus)}
+        onPlaceholderTap={vi.fn()}
+      />,
+    );
+    const input = screen.getByRole('textbox', { name: 'Search' });
+    const user = userEvent.setup();
+    await user.click(input);
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(hadFocus).toEqual([true]);
+    expect(document.activeElement).toBe(input);
+    // Without the field's focus the press is a plain back.
+    input.blur();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(hadFocus).toEqual([true, false]);
   });
 
   it('in placeholder mode on iOS a tap on the field opens the search once', () => {

@@ -203,6 +203,8 @@ function SearchPage({
       return;
     }
     if (searchTerm !== '' && focusNode.hasFocus) {
+      // The results come back in the field's place: focus goes on from the page's title.
+      title.current?.focus({ preventScroll: true });
       focusNode.unfocus();
       setShowSuggestions(false);
       return;
