@@ -794,6 +794,32 @@ describe('the products the sandbox shows', () => {
     },
   );
 
+  it('keeps the baskets of the sessions used last, a client without the cookie making new ones', () => {
+    const service = new SandboxBasketService(3);
+    const request = (cookie?: string) => {
+      const set: string[] = [];
+      const context = {
+        host: 'www.kelvo.de.localhost',
+        salesLine: 'kelvo.de',
+        cookies: new Map(cookie === undefined ? [] : [[basketSessionCookie, cookie]]),
+        setCookie: (value: string) => void set.push(value),
+      };
+      const basket = service.session(context);
+      return { basket, cookie: /^sandbox_basket=([^;]+)/.exec(set[0] ?? '')?.[1] ?? cookie };
+    };
+    const first = request();
+    const second = request();
+    request();
+    // The first is used again, so the second is now the one used longest ago.
+    expect(request(first.cookie).basket.id).toBe(first.basket.id);
+    request();
+    expect(service.sessionCount).toBe(3);
+    expect(request(first.cookie).basket.id).toBe(first.basket.id);
+    const again = request(second.cookie);
+    expect(again.basket.id).not.toBe(second.basket.id);
+    expect(again.cookie).not.toBe(second.cookie);
+  });
+
   it('knows every product the search lists, and takes each the shop still sells', async () => {
     const shown = [...searchEntries, ...largeResultEntries];
     const sold = shown.filter((entry) => assortmentDefinitionOf(entry.id)?.inAssortment !== false);

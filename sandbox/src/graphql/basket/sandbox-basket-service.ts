@@ -88,7 +88,14 @@ export function sandboxClock(info: GraphQLResolveInfo | undefined): Date {
   return service?.now() ?? new Date();
 }
 
+/**
+ * The sessions' baskets kept, the least recently used going first: every request without the
+ * cookie starts a session, so a client sending thousands kept that many baskets for good.
+ */
+export const maxSessionBaskets = 20_000;
+
 export class SandboxBasketService {
+  // In order of use, the most recently used last.
   private readonly baskets = new Map<string, SessionBasket>();
   /** The market whose shop made each session; a request without a market names none. */
   private readonly markets = new Map<string, string | null>();
@@ -100,6 +107,9 @@ export class SandboxBasketService {
     customer: {},
   };
   now: () => Date = () => new Date();
+
+  constructor(private readonly maxSessions = maxSessionBaskets) {}
+
   /** Answers a services removal with the services kept, as a back end that refuses it silently. */
   keepsServicesOnRemoval = false;
 
@@ -250,7 +260,13 @@ export class SandboxBasketService {
     if (basket === undefined) {
       basket = this.emptyBasket();
       if (this.template.content !== undefined) this.fill(basket, this.template.content);
-      this.baskets.set(key, basket);
+    }
+    this.baskets.delete(key);
+    this.baskets.set(key, basket);
+    for (const oldest of this.baskets.keys()) {
+      if (this.baskets.size <= this.maxSessions) break;
+      this.baskets.delete(oldest);
+      this.markets.delete(oldest);
     }
     return basket;
   }
