@@ -1235,7 +1235,7 @@ describe("a category's product advisor", () => {
   const decode = (href: string) => href.replaceAll('&amp;', '&');
   /** The answers a step offers, and its back and restart links. */
   function stepOf(text: string) {
-    const list = /<ul>(.*?)<\/ul>/.exec(text)?.[1] ?? '';
+    const list = /<ul class="answers">(.*?)<\/ul>/.exec(text)?.[1] ?? '';
     const answers = [...list.matchAll(/<a href="([^"]+)">([^<]*)<\/a>/g)].map(([, href, label]) => ({
       href: decode(href!),
       label: label!,
