@@ -30,14 +30,36 @@ const reset =
 describe('the sandbox address and reset operations take any input', () => {
   it('answers suggestions, a warning or an error, never a failure of its own', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.string(), fc.string(), fc.string(), async (country, houseNumber, postalCode) => {
-        const { status, body } = await gql(validated, { address: { country, houseNumber, postalCode } });
-        expect(status).toBeLessThan(500);
-        expect(body.data !== undefined || body.errors !== undefined).toBe(true);
-      }),
+      fc.asyncProperty(
+        fc.oneof(fc.string(), fc.constantFrom('__proto__', 'constructor', 'toString', 'DE')),
+        fc.string(),
+        fc.string(),
+        async (country, houseNumber, postalCode) => {
+          const { status, body } = await gql(validated, { address: { country, houseNumber, postalCode } });
+          expect(status).toBeLessThan(500);
+          expect(body.data !== undefined || body.errors !== undefined).toBe(true);
+          for (const error of (body.errors ?? []) as { extensions?: { code?: string } }[])
+            expect(error.extensions?.code).toBe('BAD_USER_INPUT');
+        },
+      ),
       { numRuns: 40 },
     );
   });
+
+  it.each(['__proto__', 'constructor', 'hasOwnProperty'])(
+    'refuses the country "%s" as unknown, in both lookups',
+    async (country) => {
+      const snippet =
+        'query listAddressSuggestions($addressSnippet: AddressAutoCompletionInput!) { listAddressSuggestions(addressSnippet: $addressSnippet) { suggestions { city } } }';
+      for (const { body } of [
+        await gql(validated, { address: { country, houseNumber: '1', postalCode: '10115' } }),
+        await gql(snippet, { addressSnippet: { country, postalCode: '10115' } }),
+      ])
+        expect(body.errors).toMatchObject([
+          { message: 'Unknown country', extensions: { code: 'BAD_USER_INPUT' } },
+        ]);
+    },
+  );
 
   it('refuses any guessed reset secret', async () => {
     await fc.assert(

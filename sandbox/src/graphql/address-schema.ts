@@ -167,7 +167,8 @@ const countryOfSalesLine: Readonly<Record<string, string>> = {
 const maxHouseNumber = 200;
 
 function suggestionsOf(country: string, postalCode: string | null | undefined) {
-  const known = places[country];
+  // Only a country of the table: "__proto__" or "toString" name no country either.
+  const known = Object.hasOwn(places, country) ? places[country] : undefined;
   if (known === undefined)
     throw new GraphQLError('Unknown country', { extensions: { code: 'BAD_USER_INPUT' } });
   // A Dutch postcode is typed with or without its space, in either case.
