@@ -205,29 +205,39 @@ test.describe('push messages', () => {
     });
   }
 
-  test('a notification that opens another tab hands the keyboard focus to its page', async ({
-    page,
-    context,
-  }) => {
-    const token = await startAllowed(page, context);
-    const shownPage = page.locator('[role="tabpanel"]:not([hidden])');
-    await shownPage.getByRole('button').first().focus();
-    await send(page, token, {
-      delivery: 'foreground',
-      title: 'Korb',
-      data: { url: `${shopOrigin}/checkout/basket` },
+  for (const { from, focus, path, index } of [
+    {
+      from: 'a control of the page',
+      focus: (page: Page) => page.locator('[role="tabpanel"]:not([hidden])').getByRole('button').first(),
+      path: '/checkout/basket',
+      index: 2,
+    },
+    // The bar's old tab is no longer the chosen one, so it must not keep the keyboard.
+    { from: "the tab bar's home tab", focus: (page: Page) => tab(page, 0), path: '/category', index: 1 },
+  ]) {
+    test(`a notification that opens another tab hands the keyboard focus to its page, from ${from}`, async ({
+      page,
+      context,
+    }) => {
+      const token = await startAllowed(page, context);
+      await focus(page).focus();
+      await send(page, token, {
+        delivery: 'foreground',
+        title: 'Tab',
+        data: { url: `${shopOrigin}${path}` },
+      });
+      await tapNotification(page, 'Tab');
+      await expect(tab(page, index)).toHaveAttribute('aria-selected', 'true');
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const active = document.activeElement;
+            return active !== document.body && active?.closest('[role="tabpanel"]:not([hidden])') !== null;
+          }),
+        )
+        .toBe(true);
     });
-    await tapNotification(page, 'Korb');
-    await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const active = document.activeElement;
-          return active !== document.body && active?.closest('[role="tabpanel"]:not([hidden])') !== null;
-        }),
-      )
-      .toBe(true);
-  });
+  }
 
   test("a notification tapped over a guest's wishlist login opens its own tab, which stays", async ({
     page,
