@@ -4,6 +4,8 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { cloudProjects } from '../fixtures/cloud-projects.ts';
+import { Price } from '../../../component_library/src/component/molecule/price/price.ts';
+import { QorPriceFormatterConfig } from '../../../component_library/src/theme/price-formatter-config.ts';
 import { HomeUid } from '../../../qorshop/src/modules/home/domain/home-uid.ts';
 import { sbaSlots } from '../../../qorshop/src/modules/search/domain/model/search-display-item.ts';
 
@@ -122,26 +124,35 @@ it("lets every market compare as many products as the app's refusal names in eac
 });
 
 describe("each market's price format", () => {
-  // As the app builds an amount from the served separators: grouped units, the decimal, two cents.
+  // As the app writes an amount with the served values, by the design system's formatter.
   const written = (entries: Record<string, string>, cents: number) =>
-    `${String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+$)/g, entries.price_config_thousand_separator ?? '')}${
-      entries.price_config_decimal_separator ?? ''
-    }${String(cents % 100).padStart(2, '0')}`;
+    new Price(cents).toFormattedPrice(
+      undefined,
+      new QorPriceFormatterConfig(
+        entries.price_config_thousand_separator ?? '',
+        entries.price_config_decimal_separator || '.',
+        entries.feature_toggle_price_config_use_zero_subunit_trailing === 'true',
+        entries.price_config_zero_subunit_trailing ?? '',
+      ),
+    );
 
   it.each([
-    ['qorshop-kvde', '1.234.567,89'],
-    ['qorshop-kvat', '1.234.567,89'],
-    ['qorshop-kvbe', '1.234.567,89'],
-    ['qorshop-kvnl', '1.234.567,89'],
-    ['qorshop-kves', '1.234.567,89'],
-    ['qorshop-fkit', '1.234.567,89'],
-    ['qorshop-pwde', '1.234.567,89'],
-    ['qorshop-kvtr', '1.234.567,89'],
-    ['qorshop-kvch', '1’234’567.89'],
-    ['qorshop-kvpl', '1\u00a0234\u00a0567,89'],
-    ['qorshop-kvhu', '1\u00a0234\u00a0567,89'],
-  ])('%s writes 1234567.89 as %s', async (projectId, text) => {
-    expect(written(await served(projectId), 123456789)).toBe(text);
+    ['qorshop-kvde', '1.234.567,89', '1.199,00'],
+    ['qorshop-kvat', '1.234.567,89', '1.199,00'],
+    ['qorshop-kvbe', '1.234.567,89', '1.199,00'],
+    ['qorshop-kvnl', '1.234.567,89', '1.199,00'],
+    ['qorshop-kves', '1.234.567,89', '1.199,00'],
+    ['qorshop-fkit', '1.234.567,89', '1.199,00'],
+    ['qorshop-pwde', '1.234.567,89', '1.199,00'],
+    ['qorshop-kvtr', '1.234.567,89', '1.199,00'],
+    ['qorshop-kvch', '1’234’567.89', '1’199.00'],
+    ['qorshop-kvpl', '1\u00a0234\u00a0567,89', '1\u00a0199,00'],
+    // Forint prices are whole, and written so.
+    ['qorshop-kvhu', '1\u00a0234\u00a0567,89', '1\u00a0199'],
+  ])('%s writes 1234567.89 as %s and 1199 as %s', async (projectId, text, whole) => {
+    const entries = await served(projectId);
+    expect(written(entries, 123456789)).toBe(text);
+    expect(written(entries, 119900)).toBe(whole);
   });
 });
 

@@ -208,7 +208,7 @@ describe('the shop pages', () => {
       'hu',
       'Kelvo',
       'Kelvo 55 colos QLED televízió',
-      /216\s990,00\sFt/,
+      /216\s990\sFt/,
     ],
     [
       'www.kelvo.com.tr.localhost',
@@ -265,7 +265,7 @@ describe('the shop pages', () => {
     ['kelvo.ch', 'fr', 'Fr 1’175.00'],
     ['kelvo.ch', 'it', 'Fr 1’175.00'],
     ['kelvo.pl', 'pl', '5\u00a0159,99 zł'],
-    ['kelvo.hu', 'hu', '473\u00a0990,00 Ft'],
+    ['kelvo.hu', 'hu', '473\u00a0990 Ft'],
     ['kelvo.com.tr', 'tr', '₺ 43.199,00'],
   ])('the product page on %s in %s writes its price as the app does: %s', async (domain, lang, price) => {
     const { text } = await get(

@@ -57,7 +57,8 @@ export class GetPriceConfigUseCase {
         or(this.remote.priceConfigThousandSeparator, fallback.thousandSeparator),
         or(this.remote.priceConfigDecimalSeparator, fallback.decimalSeparator),
         Features.isEnabled(FeatureToggles.priceConfigUseZeroSubunitTrailing),
-        or(this.remote.priceConfigZeroSubunitTrailing, fallback.zeroSubunitTrailing),
+        // Taken as set: an empty text writes whole amounts bare ("473 990 Ft"), as forint prices are.
+        this.remote.priceConfigZeroSubunitTrailing,
         fallback.symbolBeforeAmount,
       );
     } catch {

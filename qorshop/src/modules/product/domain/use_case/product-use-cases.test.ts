@@ -13,6 +13,7 @@ import {
 } from '../../data/recently-viewed-products-repository.ts';
 import { setDefaultProductToggles } from '../../product-test-support.ts';
 import { GetPriceConfigUseCase } from './get-price-config-use-case.ts';
+import { Price } from 'component_library/component/molecule/price/price.ts';
 import {
   AugmentedRealityRepository,
   browserAugmentedRealityPlatform,
@@ -168,11 +169,11 @@ describe('price format', () => {
   });
 
   it.each([
-    ['DE', remote('', ''), '.', ',', ',\u2013'],
-    ['CH', remote('', ''), '\u2019', '.', '.\u2013'],
-    ['PL', remote('', ''), '\u00a0', ',', ',\u2013'],
-    ['HU', remote('', ''), '\u00a0', ',', ',\u2013'],
-    ['TR', remote('', ''), '.', ',', ',\u2013'],
+    ['DE', remote('', ''), '.', ',', ''],
+    ['CH', remote('', ''), '\u2019', '.', ''],
+    ['PL', remote('', ''), '\u00a0', ',', ''],
+    ['HU', remote('', ''), '\u00a0', ',', ''],
+    ['TR', remote('', ''), '.', ',', ''],
     ['DE', remote(',', '.', ',-'), '.', ',', ',-'],
   ])('%s before and after the remote format: %j', (country, values, thousand, decimal, trailing) => {
     const config = new GetPriceConfigUseCase(values, country).execute();
@@ -204,6 +205,21 @@ describe('price format', () => {
     );
     Features.setFeatureEnabled(FeatureToggles.priceConfigUseZeroSubunitTrailing, false);
   });
+
+  it.each([
+    ['HU', remote(',', '\u00a0'), 47399000, '473\u00a0990'],
+    ['HU', remote(',', '\u00a0'), 47399050, '473\u00a0990,50'],
+    ['CH', remote('.', '\u2019', '.\u2013'), 117500, '1\u2019175.\u2013'],
+    ['DE', remote(',', '.', ',\u2013'), 119900, '1.199,\u2013'],
+  ])(
+    'with the toggle on, %s writes a whole amount with the trailing text set, none when empty',
+    (country, values, cents, text) => {
+      Features.setFeatureEnabled(FeatureToggles.priceConfigUseZeroSubunitTrailing, true);
+      const config = new GetPriceConfigUseCase(values, country).execute();
+      Features.setFeatureEnabled(FeatureToggles.priceConfigUseZeroSubunitTrailing, false);
+      expect(new Price(cents).toFormattedPrice(undefined, config)).toBe(text);
+    },
+  );
 
   it('falls back to the market format, with the warning, when the remote configuration fails', () => {
     const failing = {
