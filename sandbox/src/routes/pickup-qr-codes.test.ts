@@ -19,6 +19,7 @@ const headers = (user?: string, host = 'www.kelvo.de.localhost') => ({
 });
 
 const code = Buffer.from('KVDE;~~;>>>?;0000000000', 'utf8').toString('base64');
+const qrOf = (payload: string) => `/qr?code=${encodeURIComponent(Buffer.from(payload).toString('base64'))}`;
 
 describe('the pickup QR generator', () => {
   it.each([
@@ -31,11 +32,20 @@ describe('the pickup QR generator', () => {
       `/qr?code=${encodeURIComponent(Buffer.from('hello').toString('base64'))}`,
       400,
     ],
+    ['a code of 500 characters', qrOf(`KVDE;1001;${'4'.repeat(479)};0000000000`), 200],
+    ['a code of more than a QR code holds', qrOf(`KVDE;1001;${'4'.repeat(3_000)};0000000000`), 400],
+    [
+      'a code too long for a QR code in another script',
+      qrOf(`KVDE;1001;${'ł'.repeat(1_000)};0000000000`),
+      400,
+    ],
   ])('%s answers %i', async (_, path, status) => {
     expect(code).toMatch(/\+/);
     const response = await fetch(`${running.origin}${path}`, { headers: headers() });
     expect(response.status).toBe(status);
-    if (status === 200) expect(await response.text()).toMatch(/^<svg /);
+    const body = await response.text();
+    if (status === 200) expect(body).toMatch(/^<svg /);
+    else expect(body).toBe('the code is no pickup ticket code');
   });
 
   it('answers any code with a picture or a refusal, never a crash', async () => {

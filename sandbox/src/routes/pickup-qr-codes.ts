@@ -4,6 +4,8 @@ import { sendText, type SandboxRoute } from '../http.ts';
 const qrPath = '/qr';
 // Market code, store, order number and ten zeros, as the app builds a ticket's code.
 const payloadPattern = /^[A-Z]{4};[^;]+;[^;]+;0{10}$/;
+// Far beyond any store and order number, and within what one QR code holds in any script.
+const maxPayloadLength = 500;
 
 /** The text a pickup ticket's code stands for, or none when the code did not arrive intact. */
 export function pickupPayloadOf(code: string | null): string | undefined {
@@ -11,7 +13,7 @@ export function pickupPayloadOf(code: string | null): string | undefined {
   const bytes = Buffer.from(code, 'base64');
   if (bytes.toString('base64') !== code) return undefined;
   const text = bytes.toString('utf8');
-  return payloadPattern.test(text) ? text : undefined;
+  return text.length <= maxPayloadLength && payloadPattern.test(text) ? text : undefined;
 }
 
 function svgOf(text: string): string {
