@@ -2,7 +2,12 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, plantReturningInstall, test, type Page } from './fixtures.ts';
 import { internalOrigin, shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { openInternalPage, plantInternalBuildConfig, watchCollectedEvents } from './start-helpers.ts';
+import {
+  openInternalPage,
+  plantInternalBuildConfig,
+  watchCollectedEvents,
+  withTextScale,
+} from './start-helpers.ts';
 import { openApp, openWebView, productPath, shopFrame } from './webview-helpers.ts';
 
 const berlin = { latitude: 52.52, longitude: 13.405 };
@@ -309,6 +314,37 @@ test.describe('the store selector in the market build', () => {
       events.filter((e) => e.event.includes('local-store') || e.eventInfo?.label === 'Select Shop'),
     ).toEqual([]);
   });
+
+  for (const [width, scale] of [
+    [320, 1],
+    [390, 1.5],
+    [320, 1.5],
+  ] as const) {
+    test(`at ${scale} times the text size on a ${width}-wide phone each tile keeps its opening line and its way to the store page inside the card`, async ({
+      page,
+      context,
+    }, testInfo) => {
+      await page.setViewportSize({ width, height: 740 });
+      await withTextScale(page, scale);
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(berlin);
+      await page.goto(`/?link=${encodeURIComponent(`${shopOrigin}/de/store/store-finder`)}`);
+      await expect(tiles(page).first()).toContainText('Km', { timeout: 20_000 });
+      await page.screenshot({ path: testInfo.outputPath(`stores-tiles-${width}-${scale}.png`) });
+      for (let i = 0; i < 2; i++) {
+        const store = tiles(page).nth(i);
+        // The card's row holds the store's button and its details button, inside its padding.
+        const row = store.locator('xpath=../..');
+        const box = await row.boundingBox();
+        const padding = await row.evaluate((node) => parseFloat(getComputedStyle(node).paddingBottom));
+        const lines = await store.boundingBox();
+        const details = await selector(page).getByRole('button', { name: 'Zum Ridov' }).nth(i).boundingBox();
+        expect(lines!.y + lines!.height).toBeLessThanOrEqual(details!.y + 1);
+        expect(details!.y + details!.height).toBeLessThanOrEqual(box!.y + box!.height - padding + 1);
+      }
+      expect(await violations(page)).toEqual([]);
+    });
+  }
 
   test("a product page's selectMarket opens the selector and names the chosen store", async ({
     page,

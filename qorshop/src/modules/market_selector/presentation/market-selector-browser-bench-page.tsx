@@ -1,5 +1,6 @@
 // Loaded into a Chromium page by the browser bench: every active store of the sandbox in the
 // selector's windowed list of tiles, at phone size.
+import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { ListTileBrowserScope as Scope } from 'component_library/component/molecule/list_tile/list-tile-browser-scope.tsx';
@@ -17,7 +18,7 @@ import {
 } from '../data/market-mappers.ts';
 import { Location, type Market } from '../domain/market.ts';
 import { SetMarketDistanceUseCase } from '../domain/closest-markets-use-cases.ts';
-import { marketTileExtent, MarketSelectorTileWidget } from './market-selector-tile.tsx';
+import { MarketSelectorTileWidget, useMarketTileExtent } from './market-selector-tile.tsx';
 
 const mapper = new DataMarketMapper(
   new DataMarketPositionMapper(),
@@ -55,19 +56,25 @@ export async function mount(stores: readonly unknown[]): Promise<{ stores: numbe
     root?.render(
       <Scope>
         <AppLocalizationsScope localizations={l10n}>
-          <QorLazyListViewWidget
-            items={markets}
-            itemExtent={marketTileExtent(markets)}
-            keyOf={(market) => market.id}
-            renderItem={render}
-            height={viewportHeight}
-          />
+          <TileList markets={markets} render={render} />
         </AppLocalizationsScope>
       </Scope>,
     ),
   );
   await frame();
   return { stores: markets.length, firstFrameMs: performance.now() - start };
+}
+
+function TileList({ markets, render }: { markets: Market[]; render: (market: Market) => ReactNode }) {
+  return (
+    <QorLazyListViewWidget
+      items={markets}
+      itemExtent={useMarketTileExtent(markets)}
+      keyOf={(market) => market.id}
+      renderItem={render}
+      height={viewportHeight}
+    />
+  );
 }
 
 /** Scrolls to the end at about 4,800 px a second (a quick fling); answers the time and the frames later than 1.5 slots. */

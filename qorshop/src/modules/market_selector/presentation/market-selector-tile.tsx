@@ -1,11 +1,20 @@
 import type { ReactNode } from 'react';
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
-import { QorGhostButtonWidget } from 'component_library/component/molecule/button/qor-ghost-button-widget.tsx';
+import {
+  QorGhostButtonWidget,
+  ghostButtonVerticalPadding,
+} from 'component_library/component/molecule/button/qor-ghost-button-widget.tsx';
+import { qorIconSizeLength } from 'component_library/component/atom/icon/qor-icon.ts';
 import { QorBorderedCardWidget } from 'component_library/component/molecule/card/qor-card-widget.tsx';
 import { radioColors } from 'component_library/component/molecule/selection_control/qor-radio-button-widget.tsx';
 import { qorColorVar, type QorColor } from 'component_library/theme/qor-color.ts';
 import { grid } from 'component_library/theme/grid.ts';
+import type { QorTheme } from 'component_library/theme/qor-theme.ts';
+import { getTextHeight, type MeasureContext } from 'component_library/theme/text/text-measure.ts';
+import type { QorTextType } from 'component_library/theme/text/qor-text-type.ts';
+import { useMeasureContext, useQorTheme } from 'component_library/theme/theme-context.tsx';
+import { iconScaleFactor } from 'component_library/util/accessibility.tsx';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { groupedNumber } from '../../../l10n/formatting/number-text.ts';
@@ -21,13 +30,36 @@ export const systemClock: Clock = () => new Date();
 /**
  * Every tile of a list has one height, its gap to the next included, so the list can be windowed:
  * room for a two-line address, and for the availability line when a store of the list has one.
+ * The lines grow with the text size and the spacing shrinks on a narrow screen, so the height is
+ * the sum of the tile's own lines, never less than the list's usual one: a fixed height cut off the
+ * opening line and the way to the store page at large text.
  */
-export function marketTileExtent(markets: readonly Market[]): number {
+export function marketTileExtent(
+  markets: readonly Market[],
+  theme: QorTheme,
+  context: MeasureContext,
+): number {
   const availability = markets.some(
     (market) => market.pickupPromise !== undefined || market.availability?.pickup !== undefined,
   );
-  return grid(availability ? 28 : 24);
+  const text = (type: QorTextType, lines: number) => getTextHeight(theme, context, type, lines);
+  const icon = iconScaleFactor(context.textScaleFactor) * qorIconSizeLength('small');
+  const name = grid(0.25) + text('bodyLevel1SemiBoldLineHeight24', 1) + grid(1);
+  const address = Math.max(icon, text('bodyLevel2Regular', 2)) + grid(1);
+  const opening = Math.max(icon, text('bodyLevel2Regular', 1)) + grid(1);
+  const pickup = availability ? grid(2) + text('bodyLevel2Medium', 1) : 0;
+  const details =
+    grid(1) + 2 * ghostButtonVerticalPadding('small', true) + Math.max(icon, text('actionLevel2Medium', 1));
+  const card = 2 * tileBorderWidth + 2 * grid(2) + name + address + opening + pickup + details;
+  return Math.max(grid(availability ? 28 : 24), Math.ceil(card + grid(2)));
 }
+
+/** The extent of the tiles of this list at the current text size and screen width. */
+export function useMarketTileExtent(markets: readonly Market[]): number {
+  return marketTileExtent(markets, useQorTheme(), useMeasureContext());
+}
+
+const tileBorderWidth = 2;
 
 function PlainPickupAvailability({ availability }: PickupAvailabilityViewProps) {
   const l10n = useAppLocalizations();
@@ -83,7 +115,7 @@ export function MarketSelectorTileWidget({
       <QorBorderedCardWidget
         className={styles.tileCard}
         backgroundType="background1"
-        borderWidth={2}
+        borderWidth={tileBorderWidth}
         borderColor={ticked ? 'blackWhite' : 'grey3'}
         child={
           // The whole card ticks the store; the button inside gives keyboards and screen readers the same.

@@ -34,7 +34,7 @@ import type {
   MarketSelectorOpeningSource,
 } from '../domain/market-selector-arguments.ts';
 import { NoPermissionIllustration } from './market-selector-illustrations.tsx';
-import { marketTileExtent, MarketSelectorTileWidget } from './market-selector-tile.tsx';
+import { MarketSelectorTileWidget, useMarketTileExtent } from './market-selector-tile.tsx';
 import { MarketSelectorViewModel } from './market-selector-view-model.ts';
 import styles from './market-selector.module.css';
 
@@ -343,9 +343,9 @@ function MarketSelectorList({ viewModel }: { viewModel: MarketSelectorViewModel 
     ),
     [current, onTap, onDetailsTap, pickupView],
   );
-  if (markets.length === 0 && selected === undefined && viewModel.state !== ViewState.loading) return null;
   const { saved, rest } = marketListItems(markets, selected);
-  const extent = marketTileExtent(saved === undefined ? markets : [saved, ...markets]);
+  const extent = useMarketTileExtent(saved === undefined ? markets : [saved, ...markets]);
+  if (markets.length === 0 && selected === undefined && viewModel.state !== ViewState.loading) return null;
   const leading: ReactNode = (
     <>
       <Gap units={3} />
