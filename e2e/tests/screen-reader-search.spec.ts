@@ -72,3 +72,30 @@ test('each tile of the result grid says its own place once', async ({ page }) =>
   expect(names.map((name) => name.split(' von ')[0])).toEqual(['1', '2', '3', '4', '5', '6']);
   expect(await violations(page)).toEqual([]);
 });
+
+test('with the comparison full, another card keeps its comparison action and tells the limit when pressed', async ({
+  page,
+}) => {
+  await openSearchPage(page, [...toggles, 'feature_serp_compare_products']);
+  const input = page.getByTestId('search-page').getByRole('textbox').first();
+  await input.fill('oled');
+  await input.press('Enter');
+  const results = page.getByTestId('search-results');
+  const add = results.getByRole('button', { name: 'Zum Vergleich hinzufügen', exact: true });
+  await expect(add.nth(4)).toBeAttached({ timeout: 20_000 });
+  for (let i = 0; i < 4; i++) {
+    await add.first().focus();
+    await page.keyboard.press('Enter');
+    await expect(results.getByRole('button', { name: 'Aus dem Vergleich entfernen' })).toHaveCount(i + 1);
+  }
+  const refused = add.first();
+  await expect(refused).toHaveAttribute('aria-disabled', 'true');
+  await refused.focus();
+  await page.keyboard.press('Enter');
+  await expect(
+    page.locator('[aria-live]').filter({ hasText: 'Du kannst maximal 4 Produkte vergleichen' }),
+  ).toBeVisible();
+  await expect(refused).toBeFocused();
+  await expect(results.getByRole('button', { name: 'Aus dem Vergleich entfernen' })).toHaveCount(4);
+  expect(await violations(page)).toEqual([]);
+});

@@ -4,6 +4,11 @@ export interface QorSemanticsAction {
   readonly callback: () => void;
   /** Names the action across a change of its label (add and remove of one toggle). */
   readonly id?: string;
+  /**
+   * Offered but not available now: announced as unavailable, still focusable and pressable, so its
+   * owner can say why (a full comparison names its limit).
+   */
+  readonly unavailable?: boolean;
 }
 
 /** Custom actions are equal by label: a later action with the same label replaces the callback in place. */

@@ -184,6 +184,7 @@ export interface QorProductWishlistIconConfiguration {
 export interface QorProductCardCompareConfiguration {
   readonly label: string;
   readonly isChecked: boolean;
+  /** The product may join the comparison; when false its action still runs, for its owner to refuse. */
   readonly isEnabled: boolean;
   readonly onChanged: (checked: boolean) => void;
 }

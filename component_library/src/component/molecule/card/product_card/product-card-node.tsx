@@ -22,8 +22,8 @@ export function productCardCustomActions(
   const c = props.commonConfiguration;
   const i = c.itemConfiguration;
   const out: QorSemanticsAction[] = [];
-  const add = (label: string, callback: (() => void) | undefined, id?: string) => {
-    if (callback !== undefined) out.push({ label, callback, id });
+  const add = (label: string, callback: (() => void) | undefined, id?: string, unavailable?: boolean) => {
+    if (callback !== undefined) out.push({ label, callback, id, unavailable });
   };
   if (d.isRefurbishedEnabled)
     add(
@@ -64,13 +64,16 @@ export function productCardCustomActions(
   if (strike?.prefix !== undefined)
     add(l10n.priceOpenStrikePriceDetailsCustomSemanticsActionLabel(strike.prefix), strike.onPrefixTap);
   const compare = props.compareConfiguration;
-  if (d.isCompareEnabled && compare !== undefined && compare.isEnabled)
+  // A product that may not join the comparison keeps its action, marked unavailable: pressed, it
+  // tells why, as a tap on the drawn button does; without it the limit is never heard.
+  if (d.isCompareEnabled && compare !== undefined)
     add(
       compare.isChecked
         ? l10n.productCardRemoveFromComparisonCustomSemanticsActionLabel
         : l10n.productCardAddToComparisonSemanticsActionLabel,
       () => compare.onChanged(!compare.isChecked),
       'compare',
+      !compare.isEnabled && !compare.isChecked,
     );
   return out;
 }
@@ -188,6 +191,7 @@ export function ProductCardNode({
   }, [position]);
   const map = customSemanticsActionMap(actions);
   const ids = new Map(actions.map((action) => [action.label, action.id ?? action.label]));
+  const unavailable = new Set(actions.filter((action) => action.unavailable === true).map((a) => a.label));
   // An action that goes away with focus on it (add to basket, once done) hands focus to the card.
   const focusedAction = useRef<HTMLButtonElement | null>(null);
   useLayoutEffect(() => {
@@ -223,6 +227,7 @@ export function ProductCardNode({
           key={ids.get(actionLabel)}
           type="button"
           className={styles.action}
+          aria-disabled={unavailable.has(actionLabel) || undefined}
           onClick={run}
           onFocus={(e) => (focusedAction.current = e.currentTarget)}
           onBlur={(e) => {

@@ -144,6 +144,33 @@ describe('QorProductCardWidget custom actions', () => {
     );
     expect(onChanged).toHaveBeenCalledWith(false);
   });
+
+  it.each([
+    { isChecked: false, isEnabled: false, unavailable: true, runs: true },
+    { isChecked: false, isEnabled: true, unavailable: false, runs: true },
+    { isChecked: true, isEnabled: true, unavailable: false, runs: false },
+  ])(
+    'checked $isChecked, may join $isEnabled: the action stays, unavailable $unavailable',
+    ({ isChecked, isEnabled, unavailable, runs }) => {
+      const onChanged = vi.fn();
+      renderThemed(
+        <QorProductCardWidget
+          {...props({ compareConfiguration: { label: 'Compare', isChecked, isEnabled, onChanged } })}
+        />,
+      );
+      const action = screen.getByRole('button', {
+        name: isChecked
+          ? l10n.productCardRemoveFromComparisonCustomSemanticsActionLabel
+          : l10n.productCardAddToComparisonSemanticsActionLabel,
+      });
+      expect(action.getAttribute('aria-disabled')).toBe(unavailable ? 'true' : null);
+      action.focus();
+      expect(document.activeElement).toBe(action);
+      fireEvent.click(action);
+      // Its owner decides: a full comparison answers with its limit.
+      expect(onChanged).toHaveBeenCalledWith(runs);
+    },
+  );
 });
 
 describe('QorProductCardWidget focus on its actions', () => {
