@@ -131,7 +131,11 @@ export function createSandbox(): Sandbox {
       try {
         if (res.headersSent) res.end();
         else if (error instanceof RequestError) sendJson(res, error.status, { error: error.message });
-        else sendJson(res, 500, { error: error instanceof Error ? error.message : String(error) });
+        else {
+          // The message and stack name the sandbox's files and libraries: its log keeps them.
+          console.error('sandbox route failed', req.method, req.url, error);
+          sendJson(res, 500, { error: 'internal error' });
+        }
       } catch {
         res.destroy();
       }

@@ -1,5 +1,5 @@
 import { Agent, request } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type RunningSandbox } from './index.ts';
 import { sandboxRequest } from './test-client.ts';
 
@@ -36,6 +36,27 @@ describe('sandbox shop', () => {
     expect((read.json as { requests: unknown[] }).requests).toHaveLength(2);
     await send('DELETE', '/__sandbox/collector');
     expect(running.sandbox.collector.requests).toHaveLength(0);
+  });
+
+  it('answers a route that fails on its own with a bare 500, its message and paths left to the log', async () => {
+    const failing = vi
+      .spyOn(running.sandbox.documents as unknown as { wire: () => unknown }, 'wire')
+      .mockImplementation(() => {
+        throw new Error("ENOENT: no such file or directory, open '/work/main/sandbox/pictures/x.webp'");
+      });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const answer = await send(
+        'GET',
+        '/cloud/firestore/v1/projects/qorshop-kvde/documents/app_config/prod_de',
+      );
+      expect([answer.status, answer.json]).toEqual([500, { error: 'internal error' }]);
+      expect(logged).toHaveBeenCalled();
+    } finally {
+      failing.mockRestore();
+      logged.mockRestore();
+    }
+    expect((await send('GET', '/__sandbox/health')).status).toBe(200);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxSessionToken } from '../fixtures/user-profiles.ts';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { GraphqlGateway, maxPersistedQueries, maxQueryAliases } from './gateway.ts';
@@ -286,6 +286,39 @@ describe('GraphQL gateway', () => {
     expect([await scoped('sandbox_scope=ctx-2'), await scoped('sandbox_scope=ctx-1')]).toEqual([200, 502]);
     await fetch(`${control}?scope=ctx-1`, { method: 'DELETE' });
     expect(await scoped('sandbox_scope=ctx-1')).toBe(200);
+  });
+
+  it('answers a resolver that fails on its own as an internal error, with no message of its own', async () => {
+    const roots = (running.sandbox.graphql as unknown as { rootValue: Record<string, unknown> }).rootValue;
+    const echo = roots['sandboxEcho'];
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    roots['sandboxEcho'] = () => {
+      throw new TypeError("Cannot read properties of undefined (reading 'filter') at /work/sandbox/x.ts:1");
+    };
+    try {
+      const answer = await post({ operationName: 'Echo', variables: { t: 'x' }, query });
+      expect(answer.status).toBe(200);
+      expect(await answer.json()).toEqual({
+        data: null,
+        errors: [
+          {
+            message: 'Internal server error',
+            locations: [{ line: 1, column: 24 }],
+            path: ['sandboxEcho'],
+            extensions: { code: 'INTERNAL_SERVER_ERROR' },
+          },
+        ],
+      });
+      expect(logged).toHaveBeenCalled();
+    } finally {
+      roots['sandboxEcho'] = echo;
+      logged.mockRestore();
+    }
+    // The shop's own refusals keep their message and code.
+    const refused = await post({ query: 'query P{sandboxUserProfile{id}}' });
+    expect(await refused.json()).toMatchObject({
+      errors: [{ message: 'User not logged in', extensions: { code: 'UNAUTHENTICATED' } }],
+    });
   });
 
   it('answers "User not logged in" without the session cookie', async () => {

@@ -537,6 +537,24 @@ export class GraphqlGateway {
       return;
     }
     if (setCookies.length > 0) res.setHeader('set-cookie', setCookies);
-    sendJson(res, 200, result);
+    sendJson(
+      res,
+      200,
+      result.errors === undefined ? result : { ...result, errors: result.errors.map(masked) },
+    );
   }
+}
+
+/**
+ * A resolver's own failure goes out as the shop's gateway answers one, "INTERNAL_SERVER_ERROR",
+ * which the app knows; its message and stack only reach the sandbox's log.
+ */
+function masked(error: GraphQLError): GraphQLError {
+  if (error.originalError === undefined || error.originalError instanceof GraphQLError) return error;
+  console.error('sandbox resolver failed', error.path?.join('.'), error.originalError);
+  return new GraphQLError('Internal server error', {
+    nodes: error.nodes,
+    path: error.path,
+    extensions: { code: 'INTERNAL_SERVER_ERROR' },
+  });
 }
