@@ -5,7 +5,7 @@ export class QorPriceFormatterConfig {
     readonly decimalSeparator: string,
     readonly useZeroSubunitTrailing: boolean,
     readonly zeroSubunitTrailing: string,
-    /** The currency symbol stands before the amount ("Fr 1’175.00"), else after it. */
+    /** The currency symbol stands before the amount ("Fr 1'175.00"), else after it. */
     readonly symbolBeforeAmount: boolean = false,
   ) {
     Object.freeze(this);

@@ -88,6 +88,7 @@ const visible = (html: string) =>
   /<main>([\s\S]*)<\/main>/
     .exec(html)![1]!
     .replace(/<[^>]+>/g, ' ')
+    .replace(/&#39;/g, "'")
     .replace(/\s+/g, ' ')
     .trim();
 
@@ -147,7 +148,7 @@ describe("the shop's order list", () => {
       'www.kelvo.ch.localhost',
       '/fr/mon-compte/commandes',
       '40831',
-      /27 novembre 2026 1 article Total Fr \d[\d’]*\.\d\d .* 16 mai 2026 2 articles Total Fr \d[\d’]*\.\d\d$/,
+      /27 novembre 2026 1 article Total Fr \d[\d']*\.\d\d .* 16 mai 2026 2 articles Total Fr \d[\d']*\.\d\d$/,
     ],
   ])(
     'shows the password customer on %s%s their earlier orders, newest first',

@@ -145,7 +145,7 @@ describe("each market's price format", () => {
     ['qorshop-fkit', '1.234.567,89', '1.199,00'],
     ['qorshop-pwde', '1.234.567,89', '1.199,00'],
     ['qorshop-kvtr', '1.234.567,89', '1.199,00'],
-    ['qorshop-kvch', '1’234’567.89', '1’199.00'],
+    ['qorshop-kvch', "1'234'567.89", "1'199.00"],
     ['qorshop-kvpl', '1\u00a0234\u00a0567,89', '1\u00a0199,00'],
     // Forint prices are whole, and written so.
     ['qorshop-kvhu', '1\u00a0234\u00a0567,89', '1\u00a0199'],

@@ -17,8 +17,12 @@ beforeAll(async () => {
 });
 afterAll(() => running.close());
 
-const get = (host: string, path: string, method = 'GET') =>
-  sandboxRequest(running.port, { host, path, method });
+// A page's text as a browser reads it: the pages write an apostrophe (the Swiss thousands
+// separator among them) as "&#39;".
+const get = async (host: string, path: string, method = 'GET') => {
+  const answer = await sandboxRequest(running.port, { host, path, method });
+  return { ...answer, text: answer.text.replace(/&#39;/g, "'") };
+};
 
 /** Starts an account's wishlist with these products. */
 const seedWishlist = (user: string, productIds: readonly string[]) =>
@@ -33,7 +37,7 @@ describe('the shop pages', () => {
   // The shop's lists show each product as a tile; its picture and its product page must both answer.
   it.each([
     ['www.kelvo.de.localhost', '/de/category/oled-fernseher-cat_de_1_1_1.html', /\d,\d\d\s€/],
-    ['www.kelvo.ch.localhost', '/it/category/televisori-cat_ch_1_1.html', /Fr\s\d[\d’]*\.\d\d/],
+    ['www.kelvo.ch.localhost', '/it/category/televisori-cat_ch_1_1.html', /Fr\s\d[\d']*\.\d\d/],
     ['www.kelvo.pl.localhost', '/search?query=tv', /\d,\d\d\szł/],
     ['www.kelvo.de.localhost', '/de/product/_aldera-wm8a-2790311.html', /\d,\d\d\s€/],
     // An article the assortment lacks shows the sample television, pictured too.
@@ -261,9 +265,9 @@ describe('the shop pages', () => {
     ['kelvo.es', 'es', '1.199,00 €'],
     ['fennick.it', 'it', '1.199,00 €'],
     ['pellow.de', 'de', '1.199,00 €'],
-    ['kelvo.ch', 'de', 'Fr 1’175.00'],
-    ['kelvo.ch', 'fr', 'Fr 1’175.00'],
-    ['kelvo.ch', 'it', 'Fr 1’175.00'],
+    ['kelvo.ch', 'de', "Fr 1'175.00"],
+    ['kelvo.ch', 'fr', "Fr 1'175.00"],
+    ['kelvo.ch', 'it', "Fr 1'175.00"],
     ['kelvo.pl', 'pl', '5\u00a0159,99 zł'],
     ['kelvo.hu', 'hu', '473\u00a0990 Ft'],
     ['kelvo.com.tr', 'tr', '₺ 43.199,00'],
@@ -509,7 +513,7 @@ describe('the shop pages', () => {
       'www.kelvo.ch.localhost',
       '/it/product/-2831045.html',
       [
-        'Prezzo consigliato <s>Fr 1’665.00</s>',
+        "Prezzo consigliato <s>Fr 1'665.00</s>",
         'Classe di efficienza energetica F',
         '/media/eel/2831045/it/datasheet.pdf',
       ],
@@ -918,7 +922,7 @@ describe('the shop pages', () => {
       path: '/checkout/basket',
       headers: { cookie: String(swissSession.headers['set-cookie']).split(';')[0]! },
     });
-    expect(swiss.text).toMatch(/Fr\s\d[\d’]*\.\d\d/);
+    expect(swiss.text).toMatch(/Fr\s\d[\d']*\.\d\d/);
     const visitor = await get(host, '/checkout/basket');
     expect(visitor.text).toContain('Ihr Warenkorb ist leer');
     expect(visitor.headers['set-cookie']).toBeUndefined();

@@ -300,7 +300,10 @@ describe("the shop's web checkout", () => {
       const due = summary['amountToPayExcludingGiftcards']!;
       expect(due.currency).toBe(currency);
       expect(due.price).toBeCloseTo(summary['grandTotal']!.price - card, 2);
-      const page = (await sandboxRequest(running.port, { host: shop, path, headers: { cookie } })).text;
+      // As a browser reads it: the page writes the Swiss thousands apostrophe as "&#39;".
+      const page = (
+        await sandboxRequest(running.port, { host: shop, path, headers: { cookie } })
+      ).text.replace(/&#39;/g, "'");
       const dueText = new RegExp(`<p>${dueLabel} <span class="price">([^<]*)</span>`).exec(page)?.[1];
       expect(dueText).toBe(moneyIn(due.currency, due.price));
       expect(page).toContain(

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { formatPrice } from 'component_library/component/molecule/price/qor-price-widget.tsx';
 import { QorPriceFormatterConfig } from 'component_library/theme/price-formatter-config.ts';
 import { SalesLine } from '../../flavor/sales-line.ts';
+import { deKvchTextsDtoO } from '../texts/de/de-kvch-texts-d-o.ts';
 import { defaultPriceFormatterConfigOf } from '../../modules/product/domain/use_case/get-price-config-use-case.ts';
 import {
   L10nDateFormattingExtension as Dates,
@@ -23,7 +24,7 @@ describe('prices', () => {
     );
   };
   const expected: Record<string, string> = {
-    CH: 'Fr 1\u2019234.56',
+    CH: "Fr 1'234.56",
     TR: '\u20ba 1.234,56',
     PL: '1\u00a0234,56 z\u0142',
     HU: '1\u00a0234,56 Ft',
@@ -72,6 +73,15 @@ describe('prices', () => {
     ['en_BE', 1234.5678, '1,234.568'],
   ])('points in %s: %d', (localeName, points, expected) => {
     expect(Prices.formatPoints(catalogue(localeName), points)).toBe(expected);
+  });
+
+  it('groups Swiss prices with the apostrophe the Swiss points and texts are written with', () => {
+    const ch = SalesLine.kelvoCh;
+    const price = Prices.formatCurrency(catalogue('de_CH'), 2000000, ch, marketConfig(ch));
+    const points = Prices.formatPoints(catalogue('de_CH'), 20000);
+    expect(price).toBe("Fr 20'000.00");
+    expect(points).toBe("20'000");
+    expect(deKvchTextsDtoO.inStoreCheckinUpgradeTitle).toContain(points);
   });
 });
 

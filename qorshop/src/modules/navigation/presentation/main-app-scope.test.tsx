@@ -32,7 +32,7 @@ describe('MainAppScope', () => {
     Object.create(testLocalizations, { localeName: { value: localeName } }) as AppLocalizations;
 
   const prices: Record<string, string> = {
-    CH: 'Fr 1\u2019175.50',
+    CH: "Fr 1'175.50",
     TR: '\u20ba 1.175,50',
     PL: '1\u00a0175,50 z\u0142',
     HU: '1\u00a0175,50 Ft',

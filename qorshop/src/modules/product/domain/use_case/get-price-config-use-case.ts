@@ -32,7 +32,8 @@ export function defaultPriceFormatterConfigOf(
   const before = symbolPosition === 'before';
   switch (countryCode) {
     case 'CH':
-      return new QorPriceFormatterConfig('\u2019', '.', true, '.\u2013', before);
+      // The apostrophe of the Swiss locale data and of the catalogue's texts ("20'000 Punkte").
+      return new QorPriceFormatterConfig("'", '.', true, '.\u2013', before);
     case 'HU':
     case 'PL':
       return new QorPriceFormatterConfig(noBreakSpace, ',', true, ',\u2013', before);

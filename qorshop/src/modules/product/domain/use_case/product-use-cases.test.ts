@@ -170,7 +170,7 @@ describe('price format', () => {
 
   it.each([
     ['DE', remote('', ''), '.', ',', ''],
-    ['CH', remote('', ''), '\u2019', '.', ''],
+    ['CH', remote('', ''), "'", '.', ''],
     ['PL', remote('', ''), '\u00a0', ',', ''],
     ['HU', remote('', ''), '\u00a0', ',', ''],
     ['TR', remote('', ''), '.', ',', ''],
@@ -209,7 +209,7 @@ describe('price format', () => {
   it.each([
     ['HU', remote(',', '\u00a0'), 47399000, '473\u00a0990'],
     ['HU', remote(',', '\u00a0'), 47399050, '473\u00a0990,50'],
-    ['CH', remote('.', '\u2019', '.\u2013'), 117500, '1\u2019175.\u2013'],
+    ['CH', remote('.', "'", '.\u2013'), 117500, "1'175.\u2013"],
     ['DE', remote(',', '.', ',\u2013'), 119900, '1.199,\u2013'],
   ])(
     'with the toggle on, %s writes a whole amount with the trailing text set, none when empty',
