@@ -7,6 +7,7 @@ import {
   patchAppConfigDocument,
   watchCollectedEvents,
   withRemoteValues,
+  withTextScale,
 } from './start-helpers.ts';
 
 // The result list over the sandbox's large term. Failures are this page's own (a route), never the
@@ -235,6 +236,47 @@ test.describe('sponsored brands', () => {
       })
       .toEqual(['Search | Flagship']);
   });
+});
+
+test('at 150 % text on a 320 px screen the sponsored places hold their products whole', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 844 });
+  await withTextScale(page, 1.5);
+  await searchWith(page, 'fernseher', {
+    ...Object.fromEntries([...toggles, 'feature_toggle_sba_retail_media'].map((key) => [key, 'true'])),
+    search_result_injections_v1: JSON.stringify({ 0: 'sba_top', 6: 'sba_mid' }),
+  });
+  // What a placement draws below its banner: each text and label stands inside its product's button.
+  const outside = (placement: ReturnType<Page['locator']>) =>
+    placement.evaluate((element) =>
+      [...element.querySelectorAll('button')].slice(1).flatMap((button) => {
+        const box = button.getBoundingClientRect();
+        return (
+          [...button.querySelectorAll('*')]
+            .filter((part) => part.children.length === 0 && part.getBoundingClientRect().height > 0)
+            // A title's lines past its second are clamped on purpose.
+            .filter((part) => {
+              for (let at = part.parentElement; at !== null && at !== button; at = at.parentElement)
+                if (getComputedStyle(at).webkitLineClamp !== 'none') return false;
+              return true;
+            })
+            .filter((part) => part.getBoundingClientRect().top >= box.top)
+            .filter((part) => part.getBoundingClientRect().bottom > box.bottom + 0.5)
+            .map((part) => part.textContent?.trim() || part.tagName)
+        );
+      }),
+    );
+  const flagship = page.locator('[data-testid="sba-placement"][data-format="flagship"]');
+  await expect(flagship).toBeVisible({ timeout: 20_000 });
+  await expect(flagship.getByText(/\d,\d\d$/).first()).toBeVisible();
+  expect(await outside(flagship)).toEqual([]);
+  await list(page)
+    .locator('..')
+    .evaluate((element) => element.scrollBy(0, 2400));
+  const showcase = page.locator('[data-testid="sba-placement"][data-format="showcase"]');
+  await expect(showcase).toBeVisible({ timeout: 10_000 });
+  expect(await outside(showcase)).toEqual([]);
+  await page.screenshot({ path: 'test-results/result-list-sba-large-text.png' });
+  expect(await violations(page)).toEqual([]);
 });
 
 test('a failing page shows the in-list snack bar whose retry loads again', async ({ page }) => {

@@ -3,16 +3,26 @@ import { QorShimmeredNetworkImageWidget } from 'component_library/component/atom
 import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { QorCardWidget } from 'component_library/component/molecule/card/qor-card-widget.tsx';
 import { QorProductTitleWidget } from 'component_library/component/molecule/card/product_card/qor-product-card-components.tsx';
-import { QorEelTileWidget } from 'component_library/component/molecule/energy_label/qor-eel-widgets.tsx';
+import {
+  getEelTileMaxHeight,
+  QorEelTileWidget,
+} from 'component_library/component/molecule/energy_label/qor-eel-widgets.tsx';
 import type { QorEelClass } from 'component_library/component/molecule/energy_label/qor-eel-class.ts';
 import { QorSponsoredWidget } from 'component_library/component/molecule/energy_label/qor-sponsored-widget.tsx';
-import { QorPriceWidget } from 'component_library/component/molecule/price/qor-price-widget.tsx';
+import {
+  getPricePreferredHeight,
+  QorPriceWidget,
+} from 'component_library/component/molecule/price/qor-price-widget.tsx';
 import type { Cents } from 'component_library/component/molecule/price/price.ts';
 import {
   getStarRatingPreferredHeight,
   QorStarRatingWidget,
 } from 'component_library/component/molecule/rating/qor-star-rating-widget.tsx';
-import { useCardSizeContext } from 'component_library/component/molecule/card/product_card/product-card-tile-util.ts';
+import {
+  getProductTitleHeight,
+  useCardSizeContext,
+  type CardSizeContext,
+} from 'component_library/component/molecule/card/product_card/product-card-tile-util.ts';
 import { useInertControls } from 'component_library/semantics/drawn-content.ts';
 import { grid } from 'component_library/theme/grid.ts';
 import { useQorThemeData } from 'component_library/theme/theme-context.tsx';
@@ -22,9 +32,7 @@ import { ViewModelProvider } from '../../../base/presentation/view-model-provide
 import type { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
 import { toQorProductCardItemConfiguration } from '../../product/presentation/product-card-configurations.ts';
 import { EnergyEfficiencyTypeExtension } from '../../product/domain/model/product.ts';
-import {
-  SstImpressionDetector,
-} from '../../tracking/presentation/sst-impression-detector.tsx';
+import { SstImpressionDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
 import { CriteoFormat } from '../domain/criteo-retail-media.ts';
 import { CriteoViewTrackingWidget } from './criteo-view-tracking-widget.tsx';
 import { SbaRetailMediaViewModel } from './sba-retail-media-view-model.ts';
@@ -34,19 +42,43 @@ import styles from './sba-retail-media.module.css';
 const bannerAspectRatio = 4.14;
 const sponsoredRow = grid(2) + 20;
 const flagshipImage = grid(15);
-// Rating, two title lines, the energy label and a price with its strike line, with their gaps.
-const flagshipDetails = grid(22);
-const flagshipArea = grid(1) + grid(1) + flagshipDetails + grid(1) + grid(2);
+// The product's texts stand in a padded column, a gap between each two.
+const detailsPadding = 4;
+const detailsGap = grid(1);
+// Rating, two title lines and the energy label, at the user's text size.
+const factsHeight = (c: CardSizeContext) =>
+  2 * detailsPadding +
+  getStarRatingPreferredHeight(c.theme, c, {}) +
+  detailsGap +
+  getProductTitleHeight(c) +
+  detailsGap +
+  getEelTileMaxHeight(c);
+// The facts and a price with its strike line; never lower than 22 units.
+const flagshipDetails = (c: CardSizeContext) =>
+  Math.max(
+    grid(22),
+    factsHeight(c) +
+      detailsGap +
+      getPricePreferredHeight(c.theme, c, { hasPriceInfo: false, hasStrikePrice: true, fontType: 'normal' }),
+  );
+const flagshipArea = (c: CardSizeContext) => grid(1) + grid(1) + flagshipDetails(c) + grid(1) + grid(2);
 const showcaseCardWidth = (width: number) => Math.min(0.8 * width, grid(32));
-// The picture is a square half of the card; the card is never lower than 15 units.
-const showcaseCardHeight = (width: number) =>
-  Math.max(grid(15), (showcaseCardWidth(width) - 2 * grid(1)) / 2 + 2 * grid(1));
-const showcaseArea = (width: number) => grid(1) + showcaseCardHeight(width) + grid(2);
+// The picture is a square half of the card, the facts beside it; the card is never lower than 15 units.
+const showcaseCardHeight = (width: number, c: CardSizeContext) =>
+  Math.max(
+    grid(15),
+    (showcaseCardWidth(width) - 2 * grid(1)) / 2 + 2 * grid(1),
+    factsHeight(c) + 2 * grid(1),
+  );
+const showcaseArea = (width: number, c: CardSizeContext) => grid(1) + showcaseCardHeight(width, c) + grid(2);
 
-/** The placement's height in a list of the given width: the lists size their rows before drawing. */
-export function sbaPlacementHeight(placement: SbaPlacement, width: number): number {
+/**
+ * The placement's height in a list of the given width, for the text size of `c`: the lists size
+ * their rows before drawing.
+ */
+export function sbaPlacementHeight(placement: SbaPlacement, width: number, c: CardSizeContext): number {
   const banner = width / bannerAspectRatio;
-  const products = placement.format === CriteoFormat.flagship ? flagshipArea : showcaseArea(width);
+  const products = placement.format === CriteoFormat.flagship ? flagshipArea(c) : showcaseArea(width, c);
   return banner + sponsoredRow + products;
 }
 
@@ -93,6 +125,7 @@ function SbaRetailMediaPlacement({
   model: SbaRetailMediaViewModel;
 }) {
   const { brightness } = useQorThemeData();
+  const sizes = useCardSizeContext();
   const isShowcase = placement.format === CriteoFormat.showcase;
   useEffect(() => {
     model.onInit({ ...place, isShowcase });
@@ -113,7 +146,7 @@ function SbaRetailMediaPlacement({
         elevation="one"
         isSemanticsContainer={false}
         width={width}
-        height={sbaPlacementHeight(placement, width)}
+        height={sbaPlacementHeight(placement, width, sizes)}
         child={
           <div className={styles.column} data-testid="sba-placement" data-format={placement.format}>
             <CriteoViewTrackingWidget beacon={placement.beacons.onViewBeacon}>
@@ -135,14 +168,14 @@ function SbaRetailMediaPlacement({
               <QorSponsoredWidget />
             </div>
             {isShowcase ? (
-              <ul className={styles.showcase} style={{ height: showcaseArea(width) }}>
+              <ul className={styles.showcase} style={{ height: showcaseArea(width, sizes) }}>
                 {placement.products.map((product, index) => (
                   <li key={product.productId}>
                     <CriteoViewTrackingWidget beacon={product.beacons.onViewBeacon}>
                       <SbaProductCard
                         aggregate={product.product}
                         width={showcaseCardWidth(width)}
-                        height={showcaseCardHeight(width)}
+                        height={showcaseCardHeight(width, sizes)}
                         onTap={() => model.onProductClicked(product, index)}
                       />
                     </CriteoViewTrackingWidget>
@@ -168,11 +201,12 @@ function FlagshipProduct({
 }) {
   const l10n = useAppLocalizations();
   const context = useQorBuildContext();
-  if (product === undefined) return <div style={{ height: flagshipArea }} />;
+  const sizes = useCardSizeContext();
+  if (product === undefined) return <div style={{ height: flagshipArea(sizes) }} />;
   const item = toQorProductCardItemConfiguration(product.product, l10n, context, false);
   const label = product.product.product.energyEfficiency;
   return (
-    <div className={styles.flagship} style={{ height: flagshipArea }}>
+    <div className={styles.flagship} style={{ height: flagshipArea(sizes) }}>
       <CriteoViewTrackingWidget beacon={product.beacons.onViewBeacon}>
         <WholeTapButton className={styles.product} onClick={() => model.onProductClicked(product, 0)}>
           <span className={styles.flagshipImage} aria-hidden="true">

@@ -321,7 +321,7 @@ function rowExtent(
       return productHorizontalTileHeight(c, serpDisplay(serpRowDisplay(entry.item, [], isLoyal))) + gap;
     case 'criteoRetailMedia': {
       const placement = sba(entry.type);
-      return placement === undefined ? 0 : sbaPlacementHeight(placement, sbaWidth()) + gap;
+      return placement === undefined ? 0 : sbaPlacementHeight(placement, sbaWidth(), c) + gap;
     }
     case 'teaser': {
       const count = teasers(entry.categoryId, entry.type).length;
