@@ -57,14 +57,23 @@ export const redirectHopsRoute: SandboxRoute = async (req, res, url) => {
     } catch {
       throw new RequestError(400, 'url is no address');
     }
-    if (target.protocol !== 'http:' || !target.hostname.endsWith('.localhost'))
+    // Only this server's own hosts (an address without a port names them too): any other port of
+    // the machine is no sandbox host, and a hop there would tell a caller which local services run.
+    const ownPort = String(req.socket.localPort);
+    if (
+      target.protocol !== 'http:' ||
+      !target.hostname.endsWith('.localhost') ||
+      (target.port || ownPort) !== ownPort
+    )
       throw new RequestError(400, 'only the sandbox hosts are followed');
-    sendJson(res, 200, await hop(target, target.port || url.port || '80'));
+    sendJson(res, 200, await hop(target, ownPort));
     return true;
   }
   const chain = chainPath.exec(url.pathname);
   if (chain === null || !isAppHostName(url.hostname)) return false;
-  const step = chains[chain[1] ?? ''];
+  const name = chain[1] ?? '';
+  // Only the chains of the table: "constructor" is none.
+  const step = Object.hasOwn(chains, name) ? chains[name] : undefined;
   if (step === undefined) return false;
   const [status, location] = step(url.origin);
   if (location !== undefined) res.setHeader('location', location);
