@@ -149,6 +149,16 @@ describe('GraphQL gateway', () => {
     expect(body.errors.map((error) => error.extensions)).toEqual([{ code: 'OPERATION_RESOLUTION_FAILURE' }]);
   });
 
+  it.each([
+    ['a list of operations', [{ query }, { query }], 'Operation batching is not supported'],
+    ['a list of none', [], 'Operation batching is not supported'],
+    ['a body that is no object', 'query', 'Request is not valid JSON'],
+  ])('refuses %s as a bad request, running nothing', async (_case, body, message) => {
+    const answer = await post(body);
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ errors: [{ message, extensions: { code: 'BAD_REQUEST' } }] });
+  });
+
   it('refuses a request target over 8 KB as the front servers do', async () => {
     const long = await fetch(
       gateway(params({ operationName: 'Echo', variables: { t: 'x'.repeat(8200) }, query })),

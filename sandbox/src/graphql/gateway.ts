@@ -189,6 +189,12 @@ function undeclaredVariables(operation: OperationDefinitionNode, variables: unkn
     .map((name) => `Variable "$${name}" is not defined${by}.`);
 }
 
+class BatchRefusal extends Error {
+  constructor() {
+    super('Operation batching is not supported');
+  }
+}
+
 function errorBody(message: string, code?: string): unknown {
   return { errors: [code ? { message, extensions: { code } } : { message }] };
 }
@@ -269,9 +275,13 @@ export class GraphqlGateway {
     let decoded: DecodedRequest;
     try {
       decoded = method === 'POST' ? this.decodeBody(body) : this.decodeParameters(url);
-    } catch {
+    } catch (error) {
       this.record(req, method, body, {});
-      sendJson(res, 400, errorBody('Request is not valid JSON', 'BAD_REQUEST'));
+      sendJson(
+        res,
+        400,
+        errorBody(error instanceof BatchRefusal ? error.message : 'Request is not valid JSON', 'BAD_REQUEST'),
+      );
       return true;
     }
     this.record(req, method, body, decoded);
@@ -301,6 +311,8 @@ export class GraphqlGateway {
 
   private decodeBody(body: string): DecodedRequest {
     const json: unknown = JSON.parse(body);
+    // The shop's gateway runs one operation a request; a list of them is refused as a whole.
+    if (Array.isArray(json)) throw new BatchRefusal();
     if (!isObject(json)) throw new SyntaxError('body is not an object');
     return json;
   }
