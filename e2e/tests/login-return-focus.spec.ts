@@ -90,3 +90,22 @@ test("a guest's for-you link: after the login, the keyboard is on the page's tit
   await expect(title).toBeFocused({ timeout: 15_000 });
   await axeClean(page, 'for-you page after the login');
 });
+
+test("a guest's wishlist entry on the account tab asks for the login, then opens the wishlist on its title", async ({
+  page,
+}) => {
+  await withoutWishlistAlerts(page);
+  await startApp(page);
+  const tabs = page.getByRole('navigation').getByRole('tab');
+  await tabs.nth(4).click();
+  const entry = page.getByRole('button', { name: 'Wunschliste', exact: true });
+  await entry.focus();
+  await page.keyboard.press('Enter');
+  // Not the guest's empty wishlist tab, where focus was on nothing.
+  await submitLogin(page, 'lena.hartmann@example.de', password);
+  await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { level: 1, name: 'Meine Wunschliste' })).toBeFocused({
+    timeout: 15_000,
+  });
+  await axeClean(page, 'wishlist after the login');
+});

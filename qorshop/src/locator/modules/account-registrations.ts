@@ -38,6 +38,11 @@ import {
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
 import { TabIndex } from '../../modules/tab_shell/domain/tab-index.ts';
 import {
+  AuthActionResult,
+  EnsureUserStateUseCase,
+  RequiredUserState,
+} from '../../modules/navigation/domain/ensure-user-state.ts';
+import {
   CategoryTabIndex,
   NavigateToCategoryPageToken,
   ScannerNavigationToken,
@@ -93,6 +98,8 @@ function accountActions(l: Locator): Omit<AccountActionsDeps, 'showGeneralError'
   return {
     navigators: l.get(QorVexelNavigators),
     navigateToTab: (tab) => tabs().navigateTo(tab),
+    ensureLoggedIn: async () =>
+      (await l.get(EnsureUserStateUseCase).execute(RequiredUserState.loggedIn)) === AuthActionResult.success,
     openLink: (url) => l.get(OpenLinkUseCase).execute(url),
     openCoupons: () => l.get(OpenCouponsPageUseCase).execute(),
     openInspiration: () => l.get(NavigateToCategoryPageToken).execute(CategoryTabIndex.inspiration),

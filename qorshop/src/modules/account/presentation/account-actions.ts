@@ -17,6 +17,8 @@ interface Pusher {
 export interface AccountActionsDeps {
   readonly navigators: { readonly rootNavigator: Pusher; readonly activeNavigator: Pusher };
   readonly navigateToTab: (tab: TabIndex) => Promise<void>;
+  /** Asks a guest to log in; tells whether the user is logged in afterwards. */
+  readonly ensureLoggedIn: () => Promise<boolean>;
   /** Goes through the one link opener and its scheme allow-list. */
   readonly openLink: (url: string) => Promise<void>;
   readonly openCoupons: () => Promise<void>;
@@ -121,7 +123,8 @@ export async function openAccountAction(
       });
       return;
     case AccountActionType.wishlist:
-      await deps.navigateToTab(TabIndex.wishlist);
+      // A guest's wishlist tab is empty: the entry asks for the login first, as the tab bar does.
+      if (await deps.ensureLoggedIn()) await deps.navigateToTab(TabIndex.wishlist);
       return;
     default: {
       const unreachable: never = action.type;

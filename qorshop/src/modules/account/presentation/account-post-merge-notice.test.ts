@@ -40,6 +40,7 @@ function rig(stored: Map<number, boolean> = new Map()) {
     actions: {
       navigators: { rootNavigator: { pushNamed: vi.fn() }, activeNavigator: { pushNamed: vi.fn() } },
       navigateToTab: vi.fn(),
+      ensureLoggedIn: vi.fn(async () => true),
       openLink: vi.fn(),
       openCoupons: vi.fn(),
       openInspiration: vi.fn(),

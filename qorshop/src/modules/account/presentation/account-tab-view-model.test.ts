@@ -56,7 +56,7 @@ const area = (name: string): Account => ({
   footnoteItems: [],
 });
 
-function recordingActions() {
+function recordingActions(loggedIn = true) {
   const pushes: string[] = [];
   const pusher = (navigator: string) => ({
     pushNamed: vi.fn(async (route: string) => {
@@ -67,6 +67,10 @@ function recordingActions() {
   const deps: AccountActionsDeps = {
     navigators: { rootNavigator: pusher('root'), activeNavigator: pusher('active') },
     navigateToTab: vi.fn(async (tab: TabIndex) => void pushes.push(`tab ${tab}`)),
+    ensureLoggedIn: vi.fn(async () => {
+      pushes.push('login asked');
+      return loggedIn;
+    }),
     openLink: vi.fn(async (url: string) => void pushes.push(`link ${url}`)),
     openCoupons: vi.fn(async () => void pushes.push('coupons')),
     openInspiration: vi.fn(async () => void pushes.push('inspiration')),
@@ -241,11 +245,20 @@ describe('openAccountAction', () => {
     [link(AccountActionType.registration), 'root /{languageKey}/auth/registration/doi_email/default'],
     [link(AccountActionType.settings), 'active /{languageKey}/settings/default'],
     [link(AccountActionType.submenu, { submenuId: 'services' }), 'active /{languageKey}/account/submenu'],
-    [link(AccountActionType.wishlist), 'tab wishlist'],
   ])('opens %o as %s', async (action, opened) => {
     const { deps, pushes } = recordingActions();
     await openAccountAction(deps, action);
     expect(pushes).toEqual([opened]);
+  });
+
+  // A guest's wishlist tab shows nothing: the entry asks for the login, and a login left stays put.
+  it.each([
+    [true, ['login asked', 'tab wishlist']],
+    [false, ['login asked']],
+  ])('opens the wishlist tab once the user is logged in (%s)', async (loggedIn, effects) => {
+    const { deps, pushes } = recordingActions(loggedIn);
+    await openAccountAction(deps, link(AccountActionType.wishlist));
+    expect(pushes).toEqual(effects);
   });
 
   it.each([
