@@ -189,3 +189,15 @@ describe('the remote configuration asked for any project', () => {
     );
   });
 });
+
+it('counts the fetches of the projects it holds, and keeps nothing of a project it does not know', async () => {
+  const fetchOf = (projectId: string) =>
+    fetch(`${sandbox.origin}/cloud/remote-config/v1/projects/${projectId}/values`);
+  const before = sandbox.sandbox.remoteConfig.fetchCount('qorshop-kvde');
+  await fetchOf('qorshop-kvde');
+  expect(sandbox.sandbox.remoteConfig.fetchCount('qorshop-kvde')).toBe(before + 1);
+  for (const unknown of ['qorshop-xx', 'x'.repeat(4_000), '__proto__']) {
+    expect((await fetchOf(encodeURIComponent(unknown))).status).toBe(404);
+    expect(sandbox.sandbox.remoteConfig.fetchCount(unknown)).toBe(0);
+  }
+});

@@ -72,7 +72,8 @@ export class RemoteConfigService {
     const fetchMatch = fetchPath.exec(url.pathname);
     if (fetchMatch) {
       const projectId = decodeSegment(fetchMatch[1] ?? '');
-      this.fetches.set(projectId, this.fetchCount(projectId) + 1);
+      // Only a project it holds is counted: any client could name projects by the million.
+      if (this.values.has(projectId)) this.fetches.set(projectId, this.fetchCount(projectId) + 1);
       const behaviour = this.behaviours.get(projectId) ?? normal;
       if (behaviour.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, behaviour.delayMs));
       const entries = this.values.get(projectId);
