@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
-import { readSendRequest, readSettingsRequest } from './push-service.ts';
+import { maxPushDevices, readSendRequest, readSettingsRequest } from './push-service.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -60,6 +60,23 @@ describe('the push service', () => {
     const own = await sandboxRequest(running.port, { path: `/__sandbox/push/initial?token=${token}` });
     expect(own.json).toMatchObject({ message: { notification: { title: 'Abholbereit' } } });
   });
+
+  it('keeps the tokens and settings of a bounded number of devices, the longest unchanged going first', async () => {
+    const tokenOf = async (device: string) =>
+      ((await post('/__sandbox/push/token', { device })).json as { token: string }).token;
+    const oldest = await tokenOf('d-bounded-first');
+    await post('/__sandbox/push/settings', { device: 'd-bounded-first', autoInitEnabled: false });
+    for (let index = 0; index < maxPushDevices; index++) {
+      await post('/__sandbox/push/token', { device: `d-bounded-${index}` });
+      await post('/__sandbox/push/settings', { device: `d-bounded-${index}`, autoInitEnabled: true });
+    }
+    const { tokens, settings } = (await state()) as { tokens: string[]; settings: Record<string, unknown> };
+    expect(tokens).toHaveLength(maxPushDevices);
+    expect(tokens).not.toContain(oldest);
+    expect(Object.keys(settings)).toHaveLength(maxPushDevices);
+    expect(settings).not.toHaveProperty('d-bounded-first');
+    expect(await tokenOf('d-bounded-first')).not.toBe(oldest);
+  }, 60_000);
 
   it('refuses sends it cannot use, whatever the body', async () => {
     await fc.assert(

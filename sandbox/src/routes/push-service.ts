@@ -144,6 +144,19 @@ export function readSendRequest(
 }
 
 /**
+ * The devices whose token and settings are kept: any client names devices of its own, so the
+ * longest unchanged go first (such a device is handed a new token when it asks again).
+ */
+export const maxPushDevices = 10_000;
+
+function keepNewest(byDevice: Map<string, unknown>): void {
+  for (const device of byDevice.keys()) {
+    if (byDevice.size <= maxPushDevices) return;
+    byDevice.delete(device);
+  }
+}
+
+/**
  * Stands in for the vendor's push service: hands out one token a device, streams messages to the
  * token's listeners (server-sent events), keeps a launch message for the next start, and lets
  * tests make token requests fail.
@@ -192,7 +205,9 @@ export class PushService {
       const request = readSettingsRequest(await readJson(req, {}));
       if (typeof request === 'string') return refuse(res, request);
       const current = { ...this.settings.get(request.device), ...request.settings };
+      this.settings.delete(request.device);
       this.settings.set(request.device, current);
+      keepNewest(this.settings);
       sendJson(res, 200, current);
       return true;
     }
@@ -224,6 +239,7 @@ export class PushService {
       // Not to be guessed, as a vendor's: whoever holds a token reads its device's messages.
       token = `sandbox-push-token-${BigInt(`0x${randomBytes(10).toString('hex')}`)}`;
       this.tokens.set(device, token);
+      keepNewest(this.tokens);
     }
     this.lastToken = token;
     sendJson(res, 200, { token });
