@@ -48,6 +48,7 @@ describe('the sandbox address lookup', () => {
     ['CH', 'Hauptstr', 'Hauptstrasse'],
     ['NL', 'Kerkstr', 'Kerkstraat'],
     ['BE', 'kerkstraat', 'Kerkstraat'],
+    ['BE', 'Bruxelles', 'Rue Neuve'],
     ['ES', 'Calle Mayor', 'Calle Mayor'],
     ['IT', 'Via Roma', 'Via Roma'],
     ['PL', 'Polna', 'ulica Polna'],
@@ -85,6 +86,7 @@ describe('the sandbox address lookup', () => {
     ['CH', 'it', 'Via Nassa', '6900 Lugano - 10 indirizzi'],
     ['BE', 'xx', 'Nieuwstraat', '1000 Brussel - 10 Addresses'],
     ['BE', 'fr', 'Rue Léopold', '4000 Liège - 10 adresses'],
+    ['BE', 'fr', 'rue neuve', '1000 Bruxelles - 10 adresses'],
   ])('counts a %s street in the language asked (%s)', async (countries, language, text, description) => {
     const [street] = await suggestions(text, { countries, language });
     expect(street?.description).toBe(description);

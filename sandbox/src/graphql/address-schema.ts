@@ -84,6 +84,8 @@ export const places: Readonly<Record<string, readonly Place[]>> = {
   ],
   BE: [
     { postalCode: '1000', city: 'Brussel', province: 'Brussel', streets: ['Nieuwstraat'] },
+    // Brussels is bilingual: its streets carry a French name beside the Dutch one.
+    { postalCode: '1000', city: 'Bruxelles', province: 'Bruxelles', streets: ['Rue Neuve'] },
     {
       postalCode: '2000',
       city: 'Antwerpen',
