@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoxStore } from '../../../../box/box-store.ts';
 import { MemoryBoxStorage } from '../../../../box/memory-box-storage.ts';
@@ -220,6 +221,23 @@ describe('price format', () => {
       expect(new Price(cents).toFormattedPrice(undefined, config)).toBe(text);
     },
   );
+
+  it('writes any served zero-fraction text, empty or not, after the whole units and nothing else', () => {
+    Features.setFeatureEnabled(FeatureToggles.priceConfigUseZeroSubunitTrailing, true);
+    try {
+      fc.assert(
+        fc.property(fc.string(), fc.integer({ min: -1e9, max: 1e9 }), (trailing, units) => {
+          const config = new GetPriceConfigUseCase(remote(',', '.', trailing), 'HU').execute();
+          const text = new Price(units * 100).toFormattedPrice(undefined, config);
+          expect(text).toBe(
+            `${units < 0 ? '-' : ''}${new Price(Math.abs(units) * 100).getUnitStr(config)}${trailing}`,
+          );
+        }),
+      );
+    } finally {
+      Features.setFeatureEnabled(FeatureToggles.priceConfigUseZeroSubunitTrailing, false);
+    }
+  });
 
   it('falls back to the market format, with the warning, when the remote configuration fails', () => {
     const failing = {
