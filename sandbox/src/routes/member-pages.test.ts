@@ -75,9 +75,16 @@ describe('the shop’s points page', () => {
   it.each([
     ['www.kelvo.hu.localhost', '/klub/pontok', 'Jelentkezzen be a pontjai megtekintéséhez.'],
     ['www.kelvo.be.localhost', '/fr/club/points', 'Connectez-vous pour voir vos points.'],
-  ])('asks a guest on %s%s to log in', async (host, path, login) => {
-    expect(await shopPage(host, path)).toContain(`<p id="points-login">${login}</p>`);
-  });
+  ])(
+    'asks a guest on %s%s to log in, with a login that comes back to the page',
+    async (host, path, login) => {
+      const page = await shopPage(host, path);
+      expect(page).toContain(`<p id="points-login">${login}</p>`);
+      // Not a dead end: the shop's login, which brings the guest back here.
+      const back = path.startsWith('/fr/') ? path : `/hu${path}`;
+      expect(page).toContain(`/myaccount/auth/login?redirectURL=${encodeURIComponent(back)}">`);
+    },
+  );
 
   it('tells a customer of another market who has no points yet, in the market’s language', async () => {
     const page = await shopPage(
@@ -158,9 +165,13 @@ describe('the shop’s personal data page', () => {
     },
   );
 
-  it('asks a guest to log in', async () => {
-    expect(await shopPage('www.kelvo.de.localhost', '/mein-konto/persoenliche-daten')).toContain(
+  it('asks a guest to log in, with a login that comes back to the page', async () => {
+    const page = await shopPage('www.kelvo.de.localhost', '/mein-konto/persoenliche-daten');
+    expect(page).toContain(
       '<p id="personal-data-login">Melden Sie sich an, um Ihre persönlichen Daten zu sehen.</p>',
+    );
+    expect(page).toContain(
+      `<a href="/myaccount/auth/login?redirectURL=${encodeURIComponent('/de/mein-konto/persoenliche-daten')}">Anmelden</a>`,
     );
   });
 });

@@ -198,7 +198,9 @@ describe("the shop's order list", () => {
     ['www.fennick.it.localhost', '/il-mio-account/ordini', 'Accedi per vedere i tuoi ordini.'],
     ['www.kelvo.hu.localhost', '/fiokom/rendelesek', 'Jelentkezzen be a rendelései megtekintéséhez.'],
   ])('asks a guest on %s%s to log in', async (host, path, login) => {
-    expect(await ordersPage(host, path)).toContain(`<p id="orders-login">${login}</p>`);
+    const page = await ordersPage(host, path);
+    expect(page).toContain(`<p id="orders-login">${login}</p>`);
+    expect(page).toMatch(/<a href="\/myaccount\/auth\/login\?redirectURL=[^"]+">/);
   });
 
   it.each([
