@@ -11,10 +11,16 @@ import {
   partialSessionUser,
   sandboxLoginPassword,
 } from '../fixtures/login-accounts.ts';
-import { otherSandboxUser, sandboxUser } from '../fixtures/user-profiles.ts';
+import { otherSandboxUser, sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { cookieKeepingBrowser, sandboxRequest } from '../test-client.ts';
-import { loginCodeMinutes, type SandboxLoginService } from './login-schema.ts';
+import {
+  loginCodeMinutes,
+  maxLoyaltyEvents,
+  maxMailboxAddresses,
+  maxMailsPerAddress,
+  SandboxLoginService,
+} from './login-schema.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -530,5 +536,49 @@ describe('the login method of an address', () => {
       expect(answer.errors?.[0]?.extensions.code).toBe('BAD_USER_INPUT');
       expect(Object.values(answer.data ?? {}).every((value) => value === null)).toBe(true);
     }
+  });
+});
+
+describe('what the login service keeps of any client’s requests', () => {
+  const info = { operation: { name: { value: 'SendLoyaltyEvent' } }, rootValue: {} } as never;
+  const member = {
+    host: 'www.kelvo.de.localhost',
+    salesLine: 'kelvo.de',
+    cookies: new Map([['a', sandboxSessionToken(sandboxUser.id, Date.now() / 1000 + 3600, 'kelvo.de')]]),
+  };
+
+  it('keeps the newest mails of the addresses mailed last, and each address’s newest mails', () => {
+    const service = new SandboxLoginService();
+    service.deliver('first@example.de', { code: '000001', sentAt: 0, language: 'de' });
+    for (let n = 0; n < maxMailboxAddresses; n++)
+      service.deliver(`probe.${n}@example.de`, { code: '000000', sentAt: 0, language: 'de' });
+    expect(service.mailbox.size).toBe(maxMailboxAddresses);
+    expect(service.mailbox.has('first@example.de')).toBe(false);
+    // An address mailed again counts as mailed last.
+    service.deliver('probe.0@example.de', { code: '000002', sentAt: 0, language: 'de' });
+    service.deliver('new@example.de', { code: '000003', sentAt: 0, language: 'de' });
+    expect(service.mailbox.has('probe.0@example.de')).toBe(true);
+    expect(service.mailbox.has('probe.1@example.de')).toBe(false);
+
+    for (let n = 0; n < maxMailsPerAddress + 5; n++)
+      service.deliver('many@example.de', { code: String(n).padStart(6, '0'), sentAt: n, language: 'de' });
+    const mails = service.mailbox.get('many@example.de')!;
+    expect(mails).toHaveLength(maxMailsPerAddress);
+    expect(mails.at(-1)!.code).toBe(String(maxMailsPerAddress + 4).padStart(6, '0'));
+  });
+
+  it('keeps the newest loyalty events only', () => {
+    const service = new SandboxLoginService();
+    const send = service.resolvers().sendLoyaltyEvent as (
+      args: { eventType: string },
+      context: typeof member,
+      info: never,
+    ) => unknown;
+    send({ eventType: 'FIRST' }, member, info);
+    for (let n = 0; n < maxLoyaltyEvents; n++) send({ eventType: 'APP_OPENED' }, member, info);
+    send({ eventType: 'LAST' }, member, info);
+    expect(service.loyaltyEvents).toHaveLength(maxLoyaltyEvents);
+    expect(service.loyaltyEvents[0]).toBe('APP_OPENED');
+    expect(service.loyaltyEvents.at(-1)).toBe('LAST');
   });
 });

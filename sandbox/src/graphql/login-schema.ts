@@ -160,6 +160,23 @@ export function isAcceptedPassword(password: string, email: string): boolean {
   return password.toUpperCase() !== email.trim().toUpperCase();
 }
 
+/**
+ * What the mailbox keeps: any client can have codes sent to addresses of its own, so the addresses
+ * mailed longest ago go first, and each keeps its newest mails.
+ */
+export const maxMailboxAddresses = 10_000;
+export const maxMailsPerAddress = 20;
+/** The loyalty events kept for the test control: the newest. */
+export const maxLoyaltyEvents = 10_000;
+
+/** Drops a map's oldest entries (its first inserted) beyond a size. */
+export function keepNewestEntries(map: Map<unknown, unknown>, max: number): void {
+  for (const key of map.keys()) {
+    if (map.size <= max) return;
+    map.delete(key);
+  }
+}
+
 function codeError(code: string, message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });
 }
@@ -377,7 +394,11 @@ export class SandboxLoginService {
   deliver(address: string, mail: SandboxMail): void {
     const mails = this.mailbox.get(address) ?? [];
     mails.push(mail);
+    if (mails.length > maxMailsPerAddress) mails.splice(0, mails.length - maxMailsPerAddress);
+    // Set again so the address counts as mailed last.
+    this.mailbox.delete(address);
     this.mailbox.set(address, mails);
+    keepNewestEntries(this.mailbox, maxMailboxAddresses);
   }
 
   private passwordOf(account: SandboxLoginAccount): string {
@@ -638,6 +659,8 @@ export class SandboxLoginService {
         const profile = sessionProfile(context);
         if (profile === undefined) throw codeError('UNAUTHENTICATED', 'User not logged in');
         this.loyaltyEvents.push(eventType);
+        if (this.loyaltyEvents.length > maxLoyaltyEvents)
+          this.loyaltyEvents.splice(0, this.loyaltyEvents.length - maxLoyaltyEvents);
         if (eventType === 'APP_GAME_FINISHED') {
           // No running game with a points prize: nothing to claim, whoever asks.
           if (!gamePrizeOpen(context)) return false;

@@ -6,9 +6,10 @@ import {
   doiCodeMinutes,
   maxDoiChecksPerCode,
   maxDoiCodesPerAddress,
+  maxPendingRegistrations,
   isSpanishPersonalId,
   personalDataProblem,
-  type SandboxRegistrationService,
+  SandboxRegistrationService,
 } from './registration-schema.ts';
 import { calendarDay } from './loyalty-upgrade.ts';
 import type { SandboxLoginService } from './login-schema.ts';
@@ -762,5 +763,28 @@ describe('joining the club with an account', () => {
       ),
       { numRuns: 40 },
     );
+  });
+});
+
+describe('the sign-ups waiting for their code', () => {
+  it('keeps those whose code went out last, a flood of new addresses dropping the oldest', () => {
+    const service = new SandboxRegistrationService();
+    const initiate = service.resolvers().initiateDOIRegistration as (
+      args: { email: string },
+      context: object,
+      info: object,
+    ) => unknown;
+    const context = { host: 'www.kelvo.de.localhost', salesLine: 'kelvo.de', cookies: new Map() };
+    const send = (email: string) => initiate({ email }, context, { rootValue: {} });
+    send('erste@example.de');
+    send('wieder@example.de');
+    for (let n = 0; n < maxPendingRegistrations - 2; n++) send(`flut.${n}@example.de`);
+    // Asked again, an address counts as asked last.
+    send('wieder@example.de');
+    send('neu@example.de');
+    const pending = (service as unknown as { pending: Map<string, unknown> }).pending;
+    expect(pending.size).toBe(maxPendingRegistrations);
+    expect([...pending.keys()].slice(-2)).toEqual(['kelvo.de wieder@example.de', 'kelvo.de neu@example.de']);
+    expect(pending.has('kelvo.de erste@example.de')).toBe(false);
   });
 });

@@ -11,6 +11,7 @@ import {
 import {
   isAcceptedPassword,
   isEmailAddress,
+  keepNewestEntries,
   mailLanguageOf,
   type SandboxLoginService,
 } from './login-schema.ts';
@@ -157,6 +158,8 @@ const typeDefs = /* GraphQL */ `
 export const doiCodeMinutes = 15;
 export const maxDoiCodesPerAddress = 5;
 export const maxDoiChecksPerCode = 5;
+/** Addresses waiting with a code or confirmed, each kept: any client can start sign-ups, the oldest go. */
+export const maxPendingRegistrations = 10_000;
 
 interface NationalIdArg {
   readonly type: string;
@@ -465,7 +468,9 @@ export class SandboxRegistrationService {
         if (codesSent > maxDoiCodesPerAddress)
           throw codeError('CODE_REQUEST_TOO_MANY_ATTEMPTS', 'Too many codes for this address');
         const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+        this.pending.delete(key);
         this.pending.set(key, { code, until: this.now() + doiCodeMinutes * 60_000, checks: 0, codesSent });
+        keepNewestEntries(this.pending, maxPendingRegistrations);
         const mailbox = (info.rootValue as Record<string, unknown>).sandboxLoginService as
           SandboxLoginService | undefined;
         mailbox?.deliver(normalized(email), { code, sentAt: this.now(), language: mailLanguageOf(context) });
@@ -481,7 +486,9 @@ export class SandboxRegistrationService {
         if (entry.until < this.now()) throw codeError('CODE_HAS_EXPIRED', 'The code has expired');
         if (++entry.checks > maxDoiChecksPerCode) throw codeError('TOO_MANY_ATTEMPTS', 'Too many attempts');
         if (code !== entry.code) return { status: 'CODE_IS_INVALID', mostValuedCustomer: null };
+        this.confirmed.delete(key);
         this.confirmed.set(key, code);
+        keepNewestEntries(this.confirmed, maxPendingRegistrations);
         return { status: 'CODE_IS_VALID', mostValuedCustomer: mostValuedCustomers.get(key) ?? null };
       },
       registerLoyaltyCustomer: (args: LoyaltyArgs, context: SandboxContext, info: GraphQLResolveInfo) =>
