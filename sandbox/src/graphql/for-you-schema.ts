@@ -11,7 +11,6 @@ import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { sessionProfile } from './user-schema.ts';
 import { requestAggregate } from './product-schema.ts';
 import { sandboxClock } from './basket/sandbox-basket-service.ts';
-import { maxRecommendationGroups } from './recommendation-schema.ts';
 import { marketLanguage, wordsIn, type ShopLanguage } from '../fixtures/languages.ts';
 import { titleIn } from '../fixtures/products/house-brand.ts';
 
@@ -260,6 +259,9 @@ const texts: Readonly<Record<ShopLanguage, Texts>> = {
   },
 };
 
+/** The most favourite categories one request may name. */
+export const maxFavouriteCategories = 50;
+
 async function answer(args: ForYouArgs, context: SandboxContext, now: Date): Promise<Json | null> {
   if (sessionProfile(context) === undefined)
     throw new GraphQLError('User not logged in', { extensions: { code: 'UNAUTHENTICATED' } });
@@ -267,8 +269,8 @@ async function answer(args: ForYouArgs, context: SandboxContext, now: Date): Pro
     throw new GraphQLError('A client id is required', { extensions: { code: 'BAD_USER_INPUT' } });
   const ids = refs(args.categoryConfig);
   // Each tab reads the whole assortment: a long list held every other shopper for seconds.
-  if (ids.length > maxRecommendationGroups)
-    throw new GraphQLError(`At most ${maxRecommendationGroups} favourite categories`, {
+  if (ids.length > maxFavouriteCategories)
+    throw new GraphQLError(`At most ${maxFavouriteCategories} favourite categories`, {
       extensions: { code: 'BAD_USER_INPUT' },
     });
   const variant = variantOf(context);

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { askGateway, type GatewayAnswer } from '../test-client.ts';
-import { maxRecommendationGroups } from './recommendation-schema.ts';
+import { maxRecommendationGroups, maxRecommendedProducts } from './recommendation-schema.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -40,6 +40,23 @@ describe('the recommendation service under bad input', () => {
     const groups = (answer.data?.['productRecommendationsGroupedByType'] as { recommendations: unknown[] })
       .recommendations;
     expect(groups).toHaveLength(maxRecommendationGroups);
+  });
+
+  // A row shows 25 products at the most; each is drawn up whole, so longer rows held every shopper.
+  it.each([-3, 0, maxRecommendedProducts + 1, 100])(
+    'refuses rows of %i products as bad input',
+    async (limit) => {
+      const answer = await ask(groupsQuery, { types: ['TOP'], limit });
+      expect(codes(answer)).toEqual(['BAD_USER_INPUT']);
+    },
+  );
+
+  it('answers a row of as many products as a page shows', async () => {
+    const answer = await ask(groupsQuery, { types: ['TOP'], limit: maxRecommendedProducts });
+    const [row] = (
+      answer.data?.['productRecommendationsGroupedByType'] as { recommendations: { products: unknown[] }[] }
+    ).recommendations;
+    expect(row!.products).toHaveLength(maxRecommendedProducts);
   });
 
   it.each([-3, 0, 101])('refuses %i category suggestions as bad input', async (limit) => {

@@ -174,12 +174,16 @@ function pick(type: string, wishlistRef: string | undefined, limit: number): Sea
   return picked;
 }
 
-/** The most groups one request may ask for: a page shows a handful of rows. */
-export const maxRecommendationGroups = 50;
+/**
+ * The most groups one request may ask for, and products a group: a page shows a handful of rows of
+ * at most 25. Each product is drawn up whole, so rows of more held every shopper for seconds.
+ */
+export const maxRecommendationGroups = 20;
+export const maxRecommendedProducts = 25;
 
-function checkedLimit(limit: number | null | undefined): number {
+function checkedLimit(limit: number | null | undefined, max = 100): number {
   const value = limit ?? 25;
-  if (value < 1 || value > 100) throw badInput('limit must be between 1 and 100');
+  if (value < 1 || value > max) throw badInput(`limit must be between 1 and ${max}`);
   return value;
 }
 
@@ -192,7 +196,7 @@ function answer(args: RecommendationArgs, context: SandboxContext, now: Date): J
   if (manual.length > 0 && manual.length !== types.length) {
     throw badInput('types and manualProducts must have the same length');
   }
-  const limit = checkedLimit(args.limit);
+  const limit = checkedLimit(args.limit, maxRecommendedProducts);
   if (args.recommendationContext === 'WISHLIST' && !args.ref) {
     throw badInput('A wishlist context needs a reference');
   }
