@@ -32,14 +32,18 @@ function watchDiscountRequests(page: Page): string[][][] {
     if (url.pathname !== '/api/v1/graphql') return;
     const body =
       request.method() === 'GET'
-        ? { operationName: url.searchParams.get('operationName'), variables: JSON.parse(url.searchParams.get('variables') ?? '{}') as Record<string, unknown> }
+        ? {
+            operationName: url.searchParams.get('operationName'),
+            variables: JSON.parse(url.searchParams.get('variables') ?? '{}') as Record<string, unknown>,
+          }
         : (JSON.parse(request.postData() ?? '{}') as {
             operationName?: string;
             variables?: Record<string, unknown>;
             extensions?: { persistedQuery?: unknown };
           });
     // A POST with the query's hash resends an ask whose hash the gateway did not know yet: the same ask.
-    if (request.method() === 'POST' && 'extensions' in body && body.extensions?.persistedQuery !== undefined) return;
+    if (request.method() === 'POST' && 'extensions' in body && body.extensions?.persistedQuery !== undefined)
+      return;
     if (body.operationName === 'PromotionCalculations') sent.push((body.variables?.ids ?? []) as string[][]);
   });
   return sent;
@@ -66,7 +70,9 @@ async function bundleAxeViolations(page: Page): Promise<string[]> {
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the campaign shows its bundles priced after the discount, axe-clean in ${colorScheme}`, async ({ page }, testInfo) => {
+  test(`the campaign shows its bundles priced after the discount, axe-clean in ${colorScheme}`, async ({
+    page,
+  }, testInfo) => {
     test.setTimeout(90_000);
     await page.emulateMedia({ colorScheme });
     const discounts = watchDiscountRequests(page);
@@ -81,8 +87,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       ],
     ]);
     const tv = card(page, '4711');
-    // 1199 + 14.99 for the cable + 129 for the warranty, less a tenth of the cable (1.49) and 5 off the warranty.
-    await expect(tv.getByRole('group', { name: /Aktueller Preis ist 1\.336,50/ })).toBeVisible();
+    // 1199 + 14.99 for the cable + 129 for the warranty, less the cable, the television's gift, and 5 off the warranty.
+    await expect(tv.getByRole('group', { name: /Aktueller Preis ist 1\.323,00/ })).toBeVisible();
     await expect(tv.getByRole('button', { name: 'Bundle in den Warenkorb' })).toBeEnabled();
     await tv.scrollIntoViewIfNeeded();
     // The card in view tells it once, with its bundle part.
@@ -93,13 +99,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
-test('the alternatives sheet switches a slot and only a new combination asks for its discount', async ({ page }) => {
+test('the alternatives sheet switches a slot and only a new combination asks for its discount', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   const discounts = watchDiscountRequests(page);
   await openSetsCampaign(page);
   const tv = card(page, '4711');
-  const total = (text: string) => tv.getByRole('group', { name: `Aktueller Preis ist ${text} inkl. MwSt. zzgl. Versand` });
-  await expect(total('1.336,50')).toBeVisible();
+  const total = (text: string) =>
+    tv.getByRole('group', { name: `Aktueller Preis ist ${text} inkl. MwSt. zzgl. Versand` });
+  await expect(total('1.323,00')).toBeVisible();
   expect(discounts).toHaveLength(1);
   const alternatives = tv.getByRole('button', { name: 'Alternativen anzeigen' });
   await expect(alternatives).toHaveCount(1);
@@ -122,7 +131,7 @@ test('the alternatives sheet switches a slot and only a new combination asks for
   await openAlternatives();
   await sheet.getByRole('button', { name: /HDMI-Kabel/ }).click();
   await sheet.getByRole('button', { name: 'Speichern' }).click();
-  await expect(total('1.336,50')).toBeVisible();
+  await expect(total('1.323,00')).toBeVisible();
   // Saving the selection as it is asks nothing either.
   await openAlternatives();
   await sheet.getByRole('button', { name: 'Speichern' }).click();
@@ -159,9 +168,45 @@ test('adding a bundle puts the selection in the basket with the success snack ba
   await expect(page.getByText('Das Produkt wurde in den Warenkorb gelegt')).toBeVisible({ timeout: 15_000 });
 });
 
-test('bundles whose discounts could not be fetched leave the section for a notice', async ({ page, request }) => {
+test("the television set goes into the basket at its card's price", async ({ page }) => {
   test.setTimeout(90_000);
-  await failure(request, { operationName: 'PromotionCalculations', failure: { kind: 'status', status: 503 } });
+  await openSetsCampaign(page);
+  const tv = card(page, '4711');
+  await tv.scrollIntoViewIfNeeded();
+  await expect(tv.getByRole('group', { name: /Aktueller Preis ist 1\.323,00/ })).toBeVisible();
+  await tv.getByRole('button', { name: 'Bundle in den Warenkorb' }).click();
+  await expect(page.getByText('Das Produkt wurde in den Warenkorb gelegt')).toBeVisible({ timeout: 15_000 });
+  // The campaign page covers the tab bar; the snack bar's action opens the basket.
+  await page.getByRole('button', { name: 'Ansehen' }).click();
+  const summary = page.getByRole('region', { name: 'Bestellübersicht' });
+  await expect(summary).toBeVisible({ timeout: 20_000 });
+  // What the set takes off shows as the basket's discount.
+  await expect(summary.getByRole('term').filter({ hasText: 'Rabatt' })).toBeVisible();
+  const amount = (text: string) => Number(text.replace(/[^\d,-]/g, '').replace(',', '.'));
+  const values = await summary.getByRole('definition').allInnerTexts();
+  const labels = await summary.getByRole('term').allInnerTexts();
+  const fee = amount(values[labels.findIndex((label) => /Liefergebühr/.test(label))] ?? '0');
+  await expect(
+    summary.getByText(
+      new RegExp(
+        `^${(1323 + fee)
+          .toFixed(2)
+          .replace('.', ',')
+          .replace(/\B(?=(\d{3})+,)/g, '.')} €$`,
+      ),
+    ),
+  ).toBeVisible();
+});
+
+test('bundles whose discounts could not be fetched leave the section for a notice', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await failure(request, {
+    operationName: 'PromotionCalculations',
+    failure: { kind: 'status', status: 503 },
+  });
   await openSetsCampaign(page, false);
   const sets = page.getByTestId('collection-section');
   await expect(sets.getByText('Die Produkte konnten nicht geladen werden')).toBeVisible({ timeout: 20_000 });
@@ -174,7 +219,10 @@ test('a bundle card whose discount could not be fetched keeps an empty price and
   request,
 }) => {
   test.setTimeout(90_000);
-  await failure(request, { operationName: 'PromotionCalculations', failure: { kind: 'status', status: 503 } });
+  await failure(request, {
+    operationName: 'PromotionCalculations',
+    failure: { kind: 'status', status: 503 },
+  });
   await openInternalPage(page, '/{languageKey}/developer/bundle-harness');
   const tv = card(page, '4711');
   const placeholder = tv.getByTestId('bundle-price-placeholder');
@@ -196,7 +244,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const blocks = await sets
       .locator('[data-testid^="collection-block-"]')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-    expect(blocks).toEqual(['collection-block-bundles', 'collection-block-teaser', 'collection-block-products']);
+    expect(blocks).toEqual([
+      'collection-block-bundles',
+      'collection-block-teaser',
+      'collection-block-products',
+    ]);
     await expect(sets.getByTestId('collection-block-bundles').getByTestId('bundle-card')).toHaveCount(2);
     await sets.getByRole('button', { name: 'Alle anzeigen' }).click();
     const list = page.getByTestId('collection-list');
@@ -218,19 +270,26 @@ for (const colorScheme of ['light', 'dark'] as const) {
     expect(rows).toEqual(['product', 'bundle 4711', 'product', 'other', 'bundle 4712']);
     const listed = list.locator('[data-testid="bundle-card"][data-bundle-id="4711"]');
     // Priced from the discounts the campaign load fetched.
-    await expect(listed.getByRole('group', { name: /Aktueller Preis ist 1\.336,50/ })).toBeVisible();
+    await expect(listed.getByRole('group', { name: /Aktueller Preis ist 1\.323,00/ })).toBeVisible();
     await expect(listed.getByRole('button', { name: 'Bundle in den Warenkorb' })).toBeEnabled();
-    await page.screenshot({ path: testInfo.outputPath(`collection-list-bundles-${colorScheme}.png`), fullPage: true });
+    await page.screenshot({
+      path: testInfo.outputPath(`collection-list-bundles-${colorScheme}.png`),
+      fullPage: true,
+    });
     const results = await new AxeBuilder({ page })
       .include('[data-testid="collection-list"]')
       .exclude('[data-testid="teasers-carousel"]')
       .analyze();
-    expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)).toEqual([]);
+    expect(
+      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`),
+    ).toEqual([]);
   });
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the testers' harness shows the collection's bundles, axe-clean in ${colorScheme}`, async ({ page }) => {
+  test(`the testers' harness shows the collection's bundles, axe-clean in ${colorScheme}`, async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     await page.emulateMedia({ colorScheme });
     await openInternalPage(page, '/{languageKey}/developer/bundle-harness');
@@ -238,6 +297,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(harness.getByTestId('bundle-card')).toHaveCount(2, { timeout: 20_000 });
     await expect(card(page, '4712').getByRole('group', { name: /Aktueller Preis ist/ })).toBeVisible();
     const results = await new AxeBuilder({ page }).include('[data-testid="bundle-harness"]').analyze();
-    expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)).toEqual([]);
+    expect(
+      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`),
+    ).toEqual([]);
   });
 }

@@ -959,7 +959,7 @@ describe("the sandbox basket's services and warranties", () => {
     [
       'the television',
       tv,
-      ['SRV-1001', 'SRV-1002', 'SRV-1003', 'SRV-1004', 'WAR-2001', 'WAR-2002', 'WAR-2003'],
+      ['SRV-1001', 'SRV-1002', 'SRV-1003', 'SRV-1004', 'WAR-2001', 'WAR-2002', 'WAR-2003', '1990101'],
     ],
     ['the washing machine', washer, ['SRV-1002', 'SRV-1003', 'WAR-2001', 'WAR-2002', 'WAR-2003']],
   ])('offers %s the services that suit it', async (_, productId, offered) => {
@@ -1065,14 +1065,14 @@ describe('a bundle in the basket', () => {
       }[];
     };
   }
-  async function session(host: string) {
+  async function session(host: string, account = '') {
     let cookie = '';
     const ask = async (query: string, variables: Record<string, unknown> = {}) => {
       const answer = await sandboxRequest(running.port, {
         method: 'POST',
         path: '/api/v1/graphql',
         host,
-        headers: { 'content-type': 'application/json', cookie },
+        headers: { 'content-type': 'application/json', cookie: [cookie, account].filter(Boolean).join('; ') },
         body: JSON.stringify({ query, variables }),
       });
       const set = [answer.headers['set-cookie'] ?? []]
@@ -1094,9 +1094,9 @@ describe('a bundle in the basket', () => {
     );
     const aggregate = answer.data!['productAggregate'] as {
       price: { price: number };
-      shippingCost: { cost: number };
+      shippingCost: { cost: number } | null;
     };
-    return { price: aggregate.price.price, shipping: aggregate.shippingCost.cost };
+    return { price: aggregate.price.price, shipping: aggregate.shippingCost?.cost };
   };
 
   it.each([
@@ -1124,5 +1124,111 @@ describe('a bundle in the basket', () => {
     const console = await priceOf(ask, '2915528');
     expect(left.summary.subTotal.price).toBeCloseTo(2 * console.price, 2);
     expect(left.summary.calculatedShippingCost.price).toBe(console.shipping);
+  });
+
+  // The campaign's sets: a main product with a choice of each slot, as their cards add them.
+  it.each([
+    [
+      'a console and a controller',
+      'www.kelvo.de.localhost',
+      false,
+      [['2915528'], ['2915529']],
+      ['2915528', '2915529'],
+      1,
+    ],
+    [
+      'two consoles and one controller: one set',
+      'www.kelvo.de.localhost',
+      false,
+      [['2915528', 2], ['2915529']],
+      ['2915528', '2915529'],
+      1,
+    ],
+    [
+      'two of each: two sets',
+      'www.kelvo.pl.localhost',
+      false,
+      [
+        ['2915528', 2],
+        ['2915529', 2],
+      ],
+      ['2915528', '2915529'],
+      2,
+    ],
+    [
+      'a television with its warranty and a cable',
+      'www.kelvo.at.localhost',
+      false,
+      [[tv, 1, ['1990101']], ['3100001']],
+      [tv, '3100001', '1990101'],
+      1,
+    ],
+    [
+      "a member's television set",
+      'www.kelvo.de.localhost',
+      true,
+      [[tv, 1, ['1990101']], ['3100003']],
+      [tv, '3100003', '1990101'],
+      1,
+    ],
+    [
+      'a television without its warranty: no set',
+      'www.kelvo.de.localhost',
+      false,
+      [[tv], ['3100001']],
+      [],
+      0,
+    ],
+    ['a console alone: no set', 'www.kelvo.com.tr.localhost', false, [['2915528']], [], 0],
+  ] as const)(
+    '%s costs in the basket what the set is priced at (%s)',
+    async (_case, host, member, items, set, sets) => {
+      const { ask, basket } = await session(
+        host,
+        member ? `a=${sandboxSessionToken(sandboxUser.id, Date.now() / 1000 + 3600)}` : '',
+      );
+      let summary: Record<string, { price: number }> = {};
+      for (const [productId, quantity = 1, warrantyIds = []] of items)
+        summary = (
+          (await basket(
+            'mutation AddProduct($items: [ItemInput]) { basket: addProduct(items: $items) { content { checkout { summary { discount { price } subTotal { price } grandTotal { price } calculatedShippingCost { price } } } } } }',
+            { items: [{ productId, quantity, warrantyIds }] },
+          )) as unknown as { summary: Record<string, { price: number }> }
+        ).summary;
+      const asked = await ask(
+        'query P($ids: [[String]], $card: String) { promotionCalculations(customerLoyaltyId: $card, ids: $ids) { discountAmount index } }',
+        { ids: [set], card: member ? sandboxUser.loyaltyCard : null },
+      );
+      const offs = (
+        (asked.data?.['promotionCalculations'] as { discountAmount: number }[][] | null)?.[0] ?? []
+      ).map((entry) => entry.discountAmount);
+      // A warranty is charged once a line, so its part of the set is taken off once.
+      const warranty = (set as readonly string[]).includes('1990101') ? offs.at(-1)! : 0;
+      const expected =
+        set.length === 0 ? 0 : (offs.reduce((sum, off) => sum + off, 0) - warranty) * sets + warranty;
+      expect(summary['discount']!.price).toBeCloseTo(expected, 2);
+      expect(summary['grandTotal']!.price).toBeCloseTo(
+        summary['subTotal']!.price + summary['calculatedShippingCost']!.price - expected,
+        2,
+      );
+      if (member) expect(offs[0]).toBeGreaterThan(0);
+    },
+  );
+
+  it("charges the television set with its gift cable what the set's card asks", async () => {
+    const { ask, basket } = await session('www.kelvo.de.localhost');
+    const ids = [tv, '3100002', '1990101'];
+    const asked = await ask(
+      'query P($ids: [[String]]) { promotionCalculations(ids: $ids) { discountAmount } }',
+      { ids: [ids] },
+    );
+    const offs = (asked.data!['promotionCalculations'] as { discountAmount: number }[][])[0]!;
+    let card = -offs.reduce((sum, off) => sum + off.discountAmount, 0);
+    for (const id of ids) card += (await priceOf(ask, id)).price;
+    const { summary } = (await basket(
+      'mutation A($items: [ItemInput]) { basket: addProduct(items: $items) { content { checkout { summary { grandTotal { price } calculatedShippingCost { price } } } } } }',
+      { items: [{ productId: tv, warrantyIds: ['1990101'] }, { productId: '3100002' }] },
+    )) as unknown as { summary: Record<string, { price: number }> };
+    expect(summary['grandTotal']!.price - summary['calculatedShippingCost']!.price).toBeCloseTo(card, 2);
   });
 });

@@ -15,10 +15,19 @@ describe('the sandbox promotion engine', () => {
   it.each([
     [
       'a tenth off an accessory, 5 off a warranty',
+      ['2831045', '3100001', '1990101'],
+      null,
+      [
+        { discountAmount: 0.99, index: 1 },
+        { discountAmount: 5, index: 2 },
+      ],
+    ],
+    [
+      "the television's own gift cable free, as the basket gives it",
       ['2831045', '3100002', '1990101'],
       null,
       [
-        { discountAmount: 1.49, index: 1 },
+        { discountAmount: 14.99, index: 1 },
         { discountAmount: 5, index: 2 },
       ],
     ],

@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 import { productDefinitions } from '../fixtures/products/catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { cardHolderOf } from '../fixtures/user-profiles.ts';
+import { freeGiftProposals } from '../fixtures/basket/basket-fixtures.ts';
 import type { GatewayFailureSwitch } from './gateway.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
@@ -17,8 +18,9 @@ const typeDefs = /* GraphQL */ `
 const definitions = new Map(productDefinitions.map((definition) => [definition.id, definition]));
 
 /**
- * Accessories get a tenth off, a warranty 5 units; a club member saves 20 more on the main product,
- * for a card the club handed out (any other number is no member's).
+ * Accessories get a tenth off, a warranty 5 units, a gift that comes with the main product all of
+ * its price; a club member saves 20 more on the main product, for a card the club handed out (any
+ * other number is no member's).
  */
 export function promotionCalculation(
   ids: readonly (string | null)[] | null,
@@ -31,9 +33,15 @@ export function promotionCalculation(
   const discounts: Array<{ discountAmount: number; index: number }> = [];
   if (customerLoyaltyId !== null && cardHolderOf(customerLoyaltyId)?.loyaltyCustomer === true)
     discounts.push({ discountAmount: price(20), index: 0 });
+  // A gift of the main product is free in the set as in the basket.
+  const gifts = (freeGiftProposals.get(ids[0] ?? '') ?? []).map((proposal) => proposal.productId);
   for (const [index, p] of products.entries()) {
     if (index === 0) continue;
-    const amount = p!.kind === 'WARRANTY' ? price(5) : Math.floor(price(p!.price!) * 10) / 100;
+    const amount = gifts.includes(p!.id)
+      ? price(p!.price!)
+      : p!.kind === 'WARRANTY'
+        ? price(5)
+        : Math.floor(price(p!.price!) * 10) / 100;
     discounts.push({ discountAmount: amount, index });
   }
   return discounts;

@@ -29,6 +29,8 @@ import {
   offerOf,
 } from './basket-model.ts';
 import { titleIn } from '../../fixtures/products/house-brand.ts';
+import { bundleFixtures } from '../../fixtures/product-collections.ts';
+import { promotionCalculation } from '../promotion-schema.ts';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -112,6 +114,43 @@ function bundleUnitPrices(lines: readonly QorLine[], market: ProductMarket): Map
     });
   }
   return units;
+}
+
+/**
+ * The promotion engine's set prices: a campaign set's main product with a choice of each of its
+ * slots in the basket takes what the set's card takes off, on as many sets as the basket holds (a
+ * warranty once, as its line charges it). The amount off, in the market's money.
+ */
+function setDiscounts(lines: readonly QorLine[], market: ProductMarket, loyaltyCard: string | null): number {
+  let off = 0;
+  const gifts = freeGiftUnits(lines);
+  const plain = lines.filter((line) => line.bundle === undefined);
+  for (const set of bundleFixtures) {
+    const main = plain.find((line) => line.productId === set.mainProductId);
+    if (main === undefined) continue;
+    const attached = (id: string) => main.warranties.includes(id) || main.services.includes(id);
+    const chosen = set.slots.map((slot) =>
+      slot.find((id) =>
+        set.serviceAndWarrantyIds.includes(id) ? attached(id) : plain.some((line) => line.productId === id),
+      ),
+    );
+    if (chosen.some((id) => id === undefined)) continue;
+    const ids = [main.productId, ...(chosen as string[])];
+    const lineOf = (index: number) =>
+      index === 0 || set.serviceAndWarrantyIds.includes(ids[index]!)
+        ? main
+        : plain.find((line) => line.productId === ids[index]);
+    const sets = Math.min(...ids.map((_, index) => lineOf(index)!.quantity));
+    for (const { discountAmount, index } of promotionCalculation(ids, loyaltyCard, (major) =>
+      market.price(major),
+    ) ?? []) {
+      const line = lineOf(index)!;
+      // A gift the basket already gives free has nothing left to take off.
+      const paid = line.quantity - Math.min(line.quantity, gifts.get(line.productId) ?? 0);
+      off += discountAmount * (index > 0 && line === main ? 1 : Math.min(sets, paid));
+    }
+  }
+  return off;
 }
 
 /** The stock a line ships from decides its group. */
@@ -241,7 +280,8 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
   // Codes are kept in euros; the basket takes them off in its market's money.
   const discountOf = (code: string) =>
     couponApplies(basket, code) ? couponDiscountOn(code, subTotal, market) : 0;
-  const discount = basket.coupons.reduce((sum, code) => sum + discountOf(code), 0);
+  const sets = setDiscounts(basket.qor, market, sessionProfile(context)?.loyaltyCard ?? null);
+  const discount = basket.coupons.reduce((sum, code) => sum + discountOf(code), sets);
   const grand = Math.max(0, subTotal + shippingTotal - discount);
   // Gift cards pay in the order they were added, each at most what is left; like codes, their
   // values are kept in euros and paid in the market's money.
