@@ -17,6 +17,7 @@ import { originOfHost } from '../http.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+import { pageArgument } from './paging.ts';
 import { aggregateFor } from './product-schema.ts';
 import { sessionProfile } from './user-schema.ts';
 
@@ -273,7 +274,7 @@ export const couponSchemaModule: SandboxSchemaModule = {
         // Customers outside the club have no coupons.
         const all = profile.loyaltyCustomer ? memberCoupons : [];
         const wanted = status?.length ? all.filter((coupon) => status.includes(coupon.status)) : all;
-        const limited = wanted.slice(0, Math.max(0, Math.floor(limit ?? wanted.length)));
+        const limited = wanted.slice(0, pageArgument(limit, 'limit', wanted.length));
         return {
           totalCount: wanted.length,
           coupons: limited.map((c) => wireCoupon(c, now, context)),

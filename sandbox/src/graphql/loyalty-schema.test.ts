@@ -176,6 +176,30 @@ describe('the reward of an in-store check-in', () => {
   });
 });
 
+describe("the member's coupons, paged", () => {
+  const coupons =
+    'query C($limit: Float) { evaluatedPromotionCoupons(limit: $limit) { totalCount coupons { code } } }';
+  const ask = (limit: unknown) => askGateway(running.port, coupons, { limit }, { user: sandboxUser.id });
+
+  it.each([-5, -0.5])('refuses a limit of %d as bad input, as every list does', async (limit) => {
+    const answer = await ask(limit);
+    expect(answer.errors?.map((error) => error.extensions?.['code'])).toEqual(['BAD_USER_INPUT']);
+  });
+
+  it.each([
+    [null, 'all'],
+    [0, 0],
+    [1.9, 1],
+    [2, 2],
+  ])('answers a limit of %s with %s of the coupons', async (limit, count) => {
+    const page = (await ask(limit)).data?.['evaluatedPromotionCoupons'] as {
+      totalCount: number;
+      coupons: unknown[];
+    };
+    expect(page.coupons).toHaveLength(count === 'all' ? page.totalCount : count);
+  });
+});
+
 describe("the club's points, coupons and passes asked for anything", () => {
   const clubQuery = `query C($party: String!, $limit: Float, $status: [EvaluatedCouponStatus], $ids: [[String]],
       $card: String, $origin: String!, $number: String!, $id: String!) {

@@ -5,6 +5,7 @@ import { sandboxClock } from './basket/sandbox-basket-service.ts';
 import { sessionProfile } from './user-schema.ts';
 import { sandboxUserCookie } from './sandbox-user-cookie.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+import { pageArgument } from './paging.ts';
 
 const typeDefs = /* GraphQL */ `
   extend type Query {
@@ -283,13 +284,6 @@ export class SandboxWishlistService {
   private newId(): string {
     return `wl-${String(this.nextId++).padStart(6, '0')}`;
   }
-}
-
-function pageArgument(value: unknown, name: string, fallback: number): number {
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
-    throw badInput(`${name} must not be negative`);
-  return Math.trunc(value);
 }
 
 function withPrice(aggregate: Json, price: number | undefined): Json {
