@@ -42,6 +42,9 @@ describe('the price history and footnote slice', () => {
     ['2633009', undefined, undefined],
     ['2701188', undefined, 'INTERNAL_SERVER_ERROR'],
     ['0000001', undefined, 'NOT_FOUND'],
+    [null, undefined, 'BAD_USER_INPUT'],
+    ['', undefined, 'BAD_USER_INPUT'],
+    [' ', undefined, 'BAD_USER_INPUT'],
   ])('answers product %s with %s days (error %s)', async (productId, days, code) => {
     const result = await run(history, { productId, outletId: null });
     const list = (result.data?.productPriceHistory as { salesPriceHistory: unknown[] } | null)

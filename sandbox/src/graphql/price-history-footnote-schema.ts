@@ -87,6 +87,9 @@ export const priceHistoryFootnoteSchemaModule: SandboxSchemaModule = {
         context: SandboxContext,
         info?: GraphQLResolveInfo,
       ) => {
+        if (productId === undefined || productId === null || productId.trim() === '') {
+          throw new GraphQLError('A product id is required', { extensions: { code: 'BAD_USER_INPUT' } });
+        }
         if (productId === failingPriceHistoryProductId) {
           throw new GraphQLError('Price history service unavailable', {
             extensions: { code: 'INTERNAL_SERVER_ERROR' },
