@@ -159,6 +159,28 @@ describe('GraphQL gateway', () => {
     expect(await answer.json()).toEqual({ errors: [{ message, extensions: { code: 'BAD_REQUEST' } }] });
   });
 
+  // Taken as absent, such variables ran the operation without the ones the client meant.
+  it.each([
+    ['variables', 'as a text', 'POST', { query, variables: '{"t":"x"}' }],
+    ['variables', 'as a list', 'POST', { query, variables: [{ t: 'x' }] }],
+    ['variables', 'as a number', 'POST', { query, variables: 1 }],
+    ['variables', 'as a list', 'GET', { query, variables: [{ t: 'x' }] }],
+    ['variables', 'as a text', 'GET', { query, variables: '"{}"' }],
+  ])('refuses %s sent %s by %s as a bad request', async (key, _how, method, request) => {
+    const answer = method === 'GET' ? await fetch(gateway(params(request))) : await post(request);
+    expect(answer.status).toBe(400);
+    const body = (await answer.json()) as { errors: { message: string; extensions: unknown }[] };
+    expect(body.errors).toEqual([
+      { message: expect.stringContaining(`\`${key}\``), extensions: { code: 'BAD_REQUEST' } },
+    ]);
+  });
+
+  it('takes variables left out or sent as null', async () => {
+    const info = 'query Info { sandboxInfo { name } }';
+    for (const request of [{ query: info }, { query: info, variables: null }])
+      expect((await post(request)).status).toBe(200);
+  });
+
   it('refuses a request target over 8 KB as the front servers do', async () => {
     const long = await fetch(
       gateway(params({ operationName: 'Echo', variables: { t: 'x'.repeat(8200) }, query })),

@@ -289,6 +289,12 @@ export class GraphqlGateway {
       sendJson(res, 405, errorBody('Method not allowed'), { allow: 'GET, POST' });
       return true;
     }
+    // Variables that are no object would run the operation without the ones the client meant.
+    if (decoded.variables !== undefined && decoded.variables !== null && !isObject(decoded.variables)) {
+      const where = method === 'POST' ? 'in a POST body' : 'in the query string';
+      sendJson(res, 400, errorBody(`\`variables\` ${where} must be an object if provided.`, 'BAD_REQUEST'));
+      return true;
+    }
     const failure = this.takeFailure(decoded.operationName, req);
     if (failure?.kind === 'dropAfter') {
       await this.answer(decoded, method, req, res, url, true);
