@@ -187,15 +187,24 @@ test('a slow search shows its loading state', async ({ page, request }) => {
   await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
 });
 
-test('back from the field over the results closes the field, and the results stay', async ({ page }) => {
+test('back from the field over the results closes the field, and the results stay where they were', async ({
+  page,
+}) => {
   await openSearch(page, ['feature_toggle_native_serp']);
   await input(page).fill('oled');
   await input(page).press('Enter');
-  await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('search-results').getByRole('group', { name: /^5 von/ })).toBeVisible({
+    timeout: 20_000,
+  });
+  const viewport = page.getByTestId('search-results').getByRole('list').first().locator('..');
+  await viewport.evaluate((element) => element.scrollBy(0, 1500));
+  const scrolled = await viewport.evaluate((element) => element.scrollTop);
+  expect(scrolled).toBeGreaterThan(1000);
   await input(page).click();
   await expect(page.getByTestId('recent-searches')).toBeVisible();
   await page.getByTestId('search-page').getByRole('button', { name: 'Zurück' }).click();
   await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+  expect(await viewport.evaluate((element) => element.scrollTop)).toBe(scrolled);
   await expect(input(page)).toHaveValue('oled');
   await expect(page.getByTestId('search-page').getByRole('heading', { level: 1 })).toBeFocused();
   // The field no longer had the keyboard: this back leaves the page.

@@ -223,9 +223,12 @@ function SearchPage({
       title.current?.focus({ preventScroll: true });
   };
 
+  // A term's native results stay under the suggestions, so leaving the field finds the list as
+  // it was left: scrolled, its pages loaded.
+  const keepResults = native && searchTerm !== '';
   let faceContent;
   if (suggestionsFace) {
-    faceContent = (
+    const suggestions = (
       <SuggestionsArea
         onSelect={select}
         onFill={fill}
@@ -233,8 +236,9 @@ function SearchPage({
         beforeRecentsDeleted={beforeRecentsDeleted}
       />
     );
+    faceContent = keepResults ? <div className={styles.over}>{suggestions}</div> : suggestions;
   } else if (native) {
-    faceContent = <ResultsArea vm={vm} />;
+    faceContent = undefined;
   } else {
     const url = vm.shopSearchUrlOf(searchTerm);
     faceContent =
@@ -274,6 +278,14 @@ function SearchPage({
         trackingArea={vm.categoryListPageInfo === undefined ? 'Search' : 'Product List'}
       />
       <div ref={face} className={styles.face}>
+        {keepResults && (
+          <div
+            className={suggestionsFace ? `${styles.kept} ${styles.behind}` : styles.kept}
+            inert={suggestionsFace}
+          >
+            <ResultsArea vm={vm} />
+          </div>
+        )}
         {faceContent}
       </div>
     </main>
