@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { searchEntries } from '../fixtures/search/search-catalogue.ts';
 import { createSandboxRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
 import { maxFilters } from './search/search-filters.ts';
+import { maxSuggestedTermLength } from './search/search-answer.ts';
 
 const context = (host = 'native.kelvo.de.localhost:1'): SandboxContext => ({
   host,
@@ -343,6 +344,26 @@ describe('a term typed as shoppers type it', () => {
     const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
     const suggested = async (query: string) => (await run(suggestQuery, { query }, ctx)).data?.['suggestV4'];
     expect(await suggested(typed)).toEqual(await suggested(written));
+  });
+});
+
+describe('suggestions for a long term', () => {
+  const ctx = { ...context('native.kelvo.de.localhost:1'), salesLine: 'kelvo.de', language: 'de' };
+  const suggested = async (query: string) =>
+    (await run(suggestQuery, { query }, ctx)).data?.['suggestV4'] as {
+      suggestions: unknown[];
+      productSuggestions: unknown[];
+    };
+  const repeated = (length: number) => 'fernseher '.repeat(length).slice(0, length);
+
+  it.each([
+    ['up to the limit', maxSuggestedTermLength, true],
+    ['over the limit', maxSuggestedTermLength + 1, false],
+    ['of a pasted page', 1_000_000, false],
+  ])('are looked up for a term %s', async (_case, length, found) => {
+    const answer = await suggested(repeated(length));
+    expect(answer.productSuggestions.length > 0).toBe(found);
+    if (!found) expect(answer.suggestions).toEqual([]);
   });
 });
 

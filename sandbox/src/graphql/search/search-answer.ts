@@ -169,7 +169,14 @@ export function answer(args: SearchArgs, context: SandboxContext, category: bool
   };
 }
 
+/**
+ * The longest term suggestions are looked up for: they follow what a shopper types, and every
+ * word of a pasted page was matched against the whole assortment, holding every shopper.
+ */
+export const maxSuggestedTermLength = 200;
+
 export function suggestions(term: string, context: SandboxContext, now: Date): Json {
+  if (term.length > maxSuggestedTermLength) return { suggestions: [], productSuggestions: [] };
   const market = productMarketOf(context.salesLine, context.language);
   // A hyphen reads as a space, as a phone's keyboard makes "lave linge" of "Lave-linge".
   const spaced = (text: string) => text.replace(/[\s-]+/g, ' ').trim();
