@@ -259,6 +259,33 @@ const texts: Readonly<Record<ShopLanguage, Texts>> = {
   },
 };
 
+/**
+ * The products a category of a market's tree lists, worked out once: each took a walk of the whole
+ * assortment through the tree's leaves, so a few favourites in aliased queries held every shopper.
+ * Only the tree's own ids are kept, the first worked out going first past a few markets' trees.
+ */
+const treeCategoryEntries = new Map<string, readonly SearchEntry[]>();
+const maxTreeCategoryEntries = 5_000;
+
+function entriesOfTreeCategory(domain: string, id: string): readonly SearchEntry[] {
+  const key = `${domain} ${id}`;
+  let entries = treeCategoryEntries.get(key);
+  if (entries === undefined) {
+    entries = searchEntries.filter((entry) =>
+      treeCategoryHolds(
+        domain,
+        id,
+        entry.categories.map(([catalogueId]) => catalogueId),
+        entry,
+      ),
+    );
+    treeCategoryEntries.set(key, entries);
+    if (treeCategoryEntries.size > maxTreeCategoryEntries)
+      treeCategoryEntries.delete(treeCategoryEntries.keys().next().value!);
+  }
+  return entries;
+}
+
 /** The most favourite categories one request may name. */
 export const maxFavouriteCategories = 50;
 
@@ -361,18 +388,7 @@ async function answer(args: ForYouArgs, context: SandboxContext, now: Date): Pro
             products:
               category === undefined
                 ? []
-                : picked(
-                    `category:${id}`,
-                    6,
-                    searchEntries.filter((entry) =>
-                      treeCategoryHolds(
-                        domain,
-                        id,
-                        entry.categories.map(([catalogueId]) => catalogueId),
-                        entry,
-                      ),
-                    ),
-                  ).map(product),
+                : picked(`category:${id}`, 6, entriesOfTreeCategory(domain, id)).map(product),
           },
         ],
       };
