@@ -10,7 +10,7 @@ import {
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { cutOffAnswers } from './lost-answer-helpers.ts';
-import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
+import { expectTabShell, withRemoteValues, withTextScale, withToggles } from './start-helpers.ts';
 
 // Price alerts from a wishlist row's bell, against the sandbox's wishlist and alerts. The lists are
 // the sandbox's, shared by every page, so the cases run serially, under an account of their own
@@ -153,6 +153,33 @@ test('sets an alert on the slider after the permission, then previews and remove
   await expectTabShell(page);
   await page.getByRole('tab').nth(3).click();
   await expect(bell(page)).toHaveAccessibleName('Preisalarm deaktiviert', { timeout: 20_000 });
+});
+
+test('at 150 % text on a 320 px screen the chosen price and its saving stay on the screen', async ({
+  page,
+  context,
+}) => {
+  await page.setViewportSize({ width: 320, height: 844 });
+  await withTextScale(page, 1.5);
+  await context.grantPermissions(['notifications']);
+  await signIn(page);
+  await openWishlistTab(page, ['feature_toggle_price_alert']);
+  // The bell goes under the basket button rather than past the screen's edge.
+  await expect(bell(page)).toBeVisible({ timeout: 20_000 });
+  const box = (await bell(page).boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(320);
+  await bell(page).click();
+  const setup = page.getByTestId('price-alert-setup-sheet');
+  await expect(setup).toBeVisible();
+  const choice = setup.getByTestId('price-alert-choice');
+  await expect(choice.getByText(/^Spare mindestens/)).toBeVisible();
+  const outside = await choice.evaluate((root) =>
+    [...root.querySelectorAll('*')]
+      .filter((node) => node.getBoundingClientRect().right > window.innerWidth + 0.5)
+      .map((node) => node.textContent),
+  );
+  expect(outside).toEqual([]);
+  await axeInBothThemes(page, 'price-alert-setup-large-text');
 });
 
 test('an alert the shop set but whose answer was cut off says so, and the bell shows it set at once', async ({

@@ -126,7 +126,16 @@ export function PriceAlertChoiceInfoWidget({
         textType="brandHeadlineLevel3"
         textColor="prominent"
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: grid(2) }}>
+      {/* At large text on a narrow screen the saving goes under the price, still at the end. */}
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'space-between',
+          alignItems: 'flex-end',
+          gap: grid(2),
+        }}
+      >
         <div
           role="group"
           aria-label={l10n.priceAlertBottomSheetChangedValueSemanticsLabel(
@@ -144,7 +153,14 @@ export function PriceAlertChoiceInfoWidget({
         </div>
         <div
           role="group"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: grid(0.5) }}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            gap: grid(0.5),
+            marginInlineStart: 'auto',
+            minWidth: 0,
+          }}
         >
           <QorBadgeWidget text={`-${saving}%`} type="discount" />
           <QorTextWidget
