@@ -412,3 +412,27 @@ for (const theme of themes) {
     expect(found).toEqual([]);
   });
 }
+
+test.describe('on a 320 px phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the carousel draws its first card, and all the card holds, inside its strip', async ({ page }) => {
+    // The card's own picture strip clips the pictures beside the one shown.
+    await openUseCase(page, carousel, 'Light | Kelvo', { Items: '3', 'Image carousel': 'false' });
+    const list = page.locator('[data-snapping-list]');
+    await expect(list.locator('[data-product-card]').first()).toBeVisible();
+    const cut = await list.evaluate((el) => {
+      const strip = el.getBoundingClientRect();
+      const edge = Math.min(strip.right, document.documentElement.clientWidth);
+      const first = el.querySelector<HTMLElement>('[data-product-card]')!;
+      return [first, ...first.querySelectorAll<HTMLElement>('*')]
+        .map((part) => ({ part, box: part.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && box.height > 0 && box.right > edge + 0.5)
+        .map(
+          ({ part, box }) => `${part.tagName} ${Math.round(box.left)}–${Math.round(box.right)} of ${edge}`,
+        );
+    });
+    expect(cut).toEqual([]);
+    expect(await previewViolations(page, 'carousel at 320 px')).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderThemed } from '../../../testing/render-themed.tsx';
+import { setViewWidthSource } from '../../../theme/grid.ts';
 import { productCardDisplayConfiguration } from '../../molecule/card/product_card/product-card-configuration.ts';
 import {
   QorHorizontalProductCarouselWidget,
@@ -11,7 +12,7 @@ const itemWidth = 300;
 const stripWidth = 390;
 const noop = () => undefined;
 
-function renderCarousel(count: number) {
+function renderCarousel(count: number, width = itemWidth) {
   const items: QorHorizontalProductCardItem[] = Array.from({ length: count }, (_, i) => ({
     itemConfiguration: {
       title: `Product ${i + 1}`,
@@ -29,7 +30,7 @@ function renderCarousel(count: number) {
     <QorHorizontalProductCarouselWidget
       items={items}
       displayConfiguration={productCardDisplayConfiguration({})}
-      itemWidth={itemWidth}
+      itemWidth={width}
       orientation="landscape"
       deliveryAvailabilityBuilder={() => undefined}
       energyLabelBuilder={() => undefined}
@@ -101,11 +102,11 @@ describe('a long carousel', () => {
   });
 
   it('reads no size or scroll offset while it mounts: its first layout report gives its width', () => {
-    const reports: (() => void)[] = [];
+    const reports: ((entries: { contentRect: { width: number } }[]) => void)[] = [];
     vi.stubGlobal(
       'ResizeObserver',
       class {
-        constructor(private readonly report: () => void) {}
+        constructor(private readonly report: (entries: { contentRect: { width: number } }[]) => void) {}
         observe() {
           reports.push(this.report);
         }
@@ -118,7 +119,7 @@ describe('a long carousel', () => {
     // Asked within the commit, either would make the browser style and lay out the whole page there.
     expect(read).not.toHaveBeenCalled();
     expect(scrolled).not.toHaveBeenCalled();
-    act(() => reports.forEach((report) => report()));
+    act(() => reports.forEach((report) => report([{ contentRect: { width: stripWidth } }])));
     expect(positions()).toEqual([1, 2, 3]);
     expect(starts()).toEqual([0, 1, 2].map((index) => index * itemWidth));
   });
@@ -138,6 +139,38 @@ describe('a long carousel', () => {
     const far = cards().find((card) => card.getAttribute('aria-posinset') === '20')!;
     act(() => within(far).getAllByRole('button')[0]!.focus());
     expect(positions()).toEqual([19, 20, 21, 22, 23]);
+  });
+});
+
+describe('a strip narrower than its tiles', () => {
+  afterEach(() => {
+    setViewWidthSource(undefined);
+    vi.unstubAllGlobals();
+  });
+
+  // The strip's insets are 1.5 grid units on each side: 9 px on a 320 px phone, 12 px on others.
+  it.each([
+    { screen: 320, tile: 338, card: 302 },
+    { screen: 390, tile: 344, card: 344 },
+    { screen: 360, tile: 344, card: 336 },
+  ])('on a $screen px strip a $tile px tile is drawn $card px wide', ({ screen: width, tile, card }) => {
+    setViewWidthSource(() => width);
+    const reports: ((entries: { contentRect: { width: number } }[]) => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: (entries: { contentRect: { width: number } }[]) => void) {}
+        observe() {
+          reports.push(this.report);
+        }
+        disconnect() {}
+      },
+    );
+    renderCarousel(5, tile);
+    act(() => reports.forEach((report) => report([{ contentRect: { width } }])));
+    expect(cards().map((item) => parseFloat(item.style.width))).toEqual(cards().map(() => card));
+    const slot = cards()[0]!.firstElementChild as HTMLElement;
+    expect(parseFloat(slot.style.width)).toBe(card);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { grid } from '../../../theme/grid.ts';
 import { QorIndicatorWidget } from '../../atom/indicator/qor-indicator-widgets.tsx';
 import {
@@ -45,10 +45,29 @@ export function QorHorizontalProductCarouselWidget(props: QorHorizontalProductCa
   const c = useCardSizeContext();
   const list = useRef<QorSnappingListWidgetState>(null);
   const [focused, setFocused] = useState(0);
-  const { items, itemWidth } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const [boxWidth, setBoxWidth] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el === null || typeof ResizeObserver === 'undefined') return;
+    // The observer's report, not a read in the commit, which would lay the whole page out there.
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry !== undefined) setBoxWidth(entry.contentRect.width);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const { items } = props;
+  // A strip narrower than the tile (a 320 px phone) gets cards as wide as it is within its insets,
+  // so no card's title, price or buttons lie past the screen's edge.
+  const itemWidth =
+    boxWidth === undefined || boxWidth <= 0
+      ? props.itemWidth
+      : Math.min(props.itemWidth, Math.max(0, boxWidth - 2 * grid(1.5)));
   return (
     <div className={styles.carousel} data-product-carousel="" data-focused-index={focused}>
       <div
+        ref={box}
         className={styles.box}
         style={{ height: productHorizontalTileHeight(c, props.displayConfiguration) }}
       >
