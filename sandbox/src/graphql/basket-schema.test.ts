@@ -123,6 +123,48 @@ describe('the sandbox basket service', () => {
     expect(await shopper.basket()).toMatchObject({ lines: [{ quantity: 1 }], coupons: [] });
   });
 
+  it('charges no delivery for a group that cannot be delivered', async () => {
+    const totals =
+      'query getBasket { getBasket { content { checkout { summary { calculatedShippingCost { price } grandTotal { price } subTotal { price } } ' +
+      'qorGroups { groups { calculationTotals { shippingCostsTotal { grossAmount { price } } } } } } } } }';
+    const read = async (shopper: Shopper) => {
+      const answer = await shopper.send(totals);
+      expect(answer.errors).toBeUndefined();
+      const checkout = (
+        answer.data!['getBasket'] as {
+          content: {
+            checkout: {
+              summary: Record<'calculatedShippingCost' | 'grandTotal' | 'subTotal', { price: number }>;
+              qorGroups: {
+                groups: { calculationTotals: { shippingCostsTotal: { grossAmount: { price: number } } } }[];
+              };
+            };
+          };
+        }
+      ).content.checkout;
+      return {
+        shipping: checkout.summary.calculatedShippingCost.price,
+        grand: checkout.summary.grandTotal.price - checkout.summary.subTotal.price,
+        groups: checkout.qorGroups.groups.map(
+          (group) => group.calculationTotals.shippingCostsTotal.grossAmount.price,
+        ),
+      };
+    };
+    const deliverable = new Shopper();
+    await deliverable.add('2688150');
+    const alone = await read(deliverable);
+    expect(alone.shipping).toBeGreaterThan(0);
+    // The same article beside a television that can be neither delivered nor picked up.
+    const mixed = new Shopper();
+    await mixed.add('2688150');
+    await mixed.add('2633009');
+    const both = await read(mixed);
+    expect(both.groups).toHaveLength(2);
+    expect([...both.groups].sort()).toEqual([0, alone.shipping]);
+    expect(both.shipping).toBe(alone.shipping);
+    expect(both.grand).toBeCloseTo(alone.shipping, 2);
+  });
+
   it('takes the promotion code the home advertises, which a guest copies into the basket', async () => {
     const home = JSON.stringify(homePageContent('home-app', 'kelvo.de', () => undefined, running.origin));
     const codes = [...home.matchAll(/"promotionCode":"([^"]+)"/g)].map((match) => match[1]!);

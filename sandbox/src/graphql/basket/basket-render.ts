@@ -408,6 +408,8 @@ function renderGroup(
   const bulky = shippedAs.some((kind) => kind === 'bulky');
   const free = shippedAs.every((kind) => kind === 'free');
   const deliveryCost = free ? 0 : bulky ? market.bulkyShippingCost : market.shippingCost;
+  // A group that cannot be delivered ships nothing, so its delivery costs nothing.
+  const chargedDelivery = deliverable ? deliveryCost : 0;
   const promise = (from: number, to: number) => ({
     earliest: parcelDay(market.salesLine, now, from, 8),
     latest: parcelDay(market.salesLine, now, to, 20),
@@ -584,9 +586,9 @@ function renderGroup(
       fulfillments,
       lineItems,
       calculationTotals: {
-        grandTotal: { ...gross, grossAmount: price(subTotal + deliveryCost) },
+        grandTotal: { ...gross, grossAmount: price(subTotal + chargedDelivery) },
         priceAdjustmentTotal: price(0),
-        shippingCostsTotal: { grossAmount: price(deliveryCost), vatWithRates: null },
+        shippingCostsTotal: { grossAmount: price(chargedDelivery), vatWithRates: null },
         subTotal: gross,
       },
       fulfillmentOptionsId: `options-${source}`,
@@ -595,7 +597,7 @@ function renderGroup(
     // A chosen courier charges its slot, as the group's fulfilment lists it.
     shipping:
       basket.method === 'DELIVERY'
-        ? deliveryCost
+        ? chargedDelivery
         : Number(
             ((
               fulfillments.find(
