@@ -186,7 +186,7 @@ describe("the member's coupons, paged", () => {
     expect(answer.errors?.map((error) => error.extensions?.['code'])).toEqual(['BAD_USER_INPUT']);
   });
 
-  it.each([
+  it.each<[number | null, number | 'all']>([
     [null, 'all'],
     [0, 0],
     [1.9, 1],
