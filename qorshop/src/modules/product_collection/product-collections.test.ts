@@ -261,9 +261,10 @@ describe('collections against the gateway', () => {
       'GetContentfulProductCollectionPage',
       'PromotionCalculations',
     ]);
-    // A tenth off the cable (14.99) and 5 off the warranty; a tenth off the controller (69.99).
-    expect(reloaded.map((b) => b.selectedDiscount?.discounts.map((d) => d.discountCents))).toEqual([[0, 149, 500], [0, 699]]);
-    expect(reloaded[0]!.totalPriceCents(false)).toBe(119900 + 1499 + 12900 - 649);
+    // The cable (14.99) is the television's gift, so all of it comes off, and 5 off the warranty; a
+    // tenth off the controller (69.99).
+    expect(reloaded.map((b) => b.selectedDiscount?.discounts.map((d) => d.discountCents))).toEqual([[0, 1499, 500], [0, 699]]);
+    expect(reloaded[0]!.totalPriceCents(false)).toBe(119900 + 12900 - 500);
   });
 
   it.each([
