@@ -7,6 +7,7 @@ import {
   scopeGatewayFailures,
   patchAppConfigDocument,
   withRemoteValues,
+  withTextScale,
 } from './start-helpers.ts';
 
 // Recommendation blocks on the testers' harness against the sandbox's recommendation service.
@@ -165,6 +166,57 @@ test.describe('recommendation blocks', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Picked for you' })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('recommendations-see-all.png'), fullPage: true });
     expect(await violations(page)).toEqual([]);
+  });
+
+  test.describe('on a 320 px phone at 150 % text', () => {
+    test.use({ viewport: { width: 320, height: 640 } });
+
+    test("the see-all page's cards show their sponsored label whole, inside the card", async ({
+      page,
+    }, testInfo) => {
+      await withTextScale(page, 1.5);
+      beaconSink(page);
+      await openHarness(page);
+      const grid = page.getByTestId('harness-grid');
+      await expect(grid.locator('[data-grid-row] > li')).toHaveCount(4, { timeout: 20_000 });
+      await grid.getByRole('button', { name: 'Alle anzeigen' }).click();
+      const list = page.getByTestId('recommendations-page-list');
+      await expect(list.locator(':scope > li').first()).toBeVisible({ timeout: 20_000 });
+      const labels = list.locator('[data-product-card] [aria-hidden="true"]').getByText('Gesponsert', {
+        exact: true,
+      });
+      await expect(labels.first()).toBeAttached();
+      const clipped = await labels.evaluateAll((texts) =>
+        texts.flatMap((text) => {
+          // The label's own box is the first that clips it (its one line, cut with an ellipsis);
+          // every box that clips between it and its card must hold it whole.
+          let own: Element = text;
+          while (own.parentElement !== null && getComputedStyle(own).overflow === 'visible')
+            own = own.parentElement;
+          const drawn = own.getBoundingClientRect();
+          const card = text.closest('[data-product-card]')!;
+          const cuts: string[] = [];
+          for (let box = own.parentElement; box !== null; box = box.parentElement) {
+            if (box === card.parentElement) break;
+            if (box !== card && getComputedStyle(box).overflow === 'visible') continue;
+            const outer = box.getBoundingClientRect();
+            if (
+              drawn.top < outer.top - 0.5 ||
+              drawn.bottom > outer.bottom + 0.5 ||
+              drawn.left < outer.left - 0.5 ||
+              drawn.right > outer.right + 0.5
+            )
+              cuts.push(
+                `${Math.round(drawn.top)}–${Math.round(drawn.bottom)} in ${Math.round(outer.top)}–${Math.round(outer.bottom)}`,
+              );
+          }
+          return cuts;
+        }),
+      );
+      await page.screenshot({ path: testInfo.outputPath('see-all-320-150.png') });
+      expect(clipped).toEqual([]);
+      expect(await violations(page)).toEqual([]);
+    });
   });
 });
 
