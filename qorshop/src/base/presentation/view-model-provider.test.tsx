@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react';
+import { useEffect, useRef } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locator } from '../../locator/locator.ts';
@@ -209,6 +210,42 @@ describe('ViewStateBuilderWidget keeps the keyboard in its content', () => {
     for (const state of next) page.rerender(view(state));
     const active = document.activeElement as HTMLElement;
     expect(active.getAttribute('aria-label') ?? active.textContent).toBe(lands);
+  });
+
+  it('leaves the focus to content that places it itself (a picked row giving way to its first child)', () => {
+    function Rows({ names }: { names: string[] }) {
+      const list = useRef<HTMLUListElement>(null);
+      // As a list does: only focus that fell with the picked row, so a user who moved on keeps it.
+      useEffect(() => {
+        if (document.activeElement === document.body) list.current?.querySelector('button')?.focus();
+      }, []);
+      return (
+        <>
+          <h2>results</h2>
+          <ul ref={list}>
+            {names.map((name) => (
+              <li key={name}>
+                <button type="button">{name}</button>
+              </li>
+            ))}
+          </ul>
+        </>
+      );
+    }
+    const rows = (state: 'idle' | 'loading', names: string[]) => (
+      <ViewStateBuilderWidget
+        state={state}
+        idleBuilder={() => <Rows key={names.join()} names={names} />}
+        loadingBuilder={() => <p>dots</p>}
+        errorBuilder={() => <p>failed</p>}
+      />
+    );
+    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+    const page = renderPage(rows('idle', ['street']));
+    (screen.getByRole('button', { name: 'street' }) as HTMLElement).focus();
+    page.rerender(rows('loading', ['street']));
+    page.rerender(rows('idle', ['street 1', 'street 2']));
+    expect(document.activeElement?.textContent).toBe('street 1');
   });
 });
 

@@ -174,7 +174,9 @@ function useFocusKeptAcrossStates(state: ViewState): RefObject<HTMLDivElement | 
     doc.addEventListener('focusin', onFocusIn, true);
     return () => doc.removeEventListener('focusin', onFocusIn, true);
   }, []);
-  useLayoutEffect(() => {
+  // A passive effect runs after the new content's own, so content that places the focus itself (a
+  // list's first row after a pick) keeps it; this only catches focus still on nothing.
+  useEffect(() => {
     if (shown.current === state) return;
     shown.current = state;
     const element = ref.current;
