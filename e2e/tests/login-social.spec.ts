@@ -38,6 +38,14 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
+test('beside the social buttons the e-mail step offers the register link and the club card registration once each', async ({
+  page,
+}) => {
+  await openLogin(page, ['feature_toggle_login_with_google', 'feature_toggle_register_with_club_card_id']);
+  await expect(page.getByRole('link', { name: 'Registrieren', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'mit myKelvo-Karte registrieren' })).toHaveCount(1);
+});
+
 test('Apple opens the provider page in the web view and logs in', async ({ page }) => {
   await openLogin(page, ['feature_toggle_login_with_apple']);
   await page.getByRole('button', { name: 'Weiter mit Apple' }).click();
@@ -125,7 +133,10 @@ const sheetRoute = '/{languageKey}/auth/soft-login/password/default';
 /** A partial session of the address, by password on the social login form, then the password sheet. */
 async function openPasswordSheet(page: Page, email: string, toggles: string[]) {
   await openLogin(page, toggles);
-  await page.getByRole('textbox', { name: /e-?mail/i }).first().fill(email);
+  await page
+    .getByRole('textbox', { name: /e-?mail/i })
+    .first()
+    .fill(email);
   await page.getByRole('button', { name: 'Weiter', exact: true }).click();
   await page.getByLabel('Passwort', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();

@@ -200,7 +200,16 @@ function GuestCheckoutButton({ model, l10n }: { model: LoginWidgetViewModel; l10
   );
 }
 
-function RegisterText({ model, l10n }: { model: LoginWidgetViewModel; l10n: AppLocalizations }) {
+/** The register link; `withClubCard` false where the existing-account hint below already offers the club card's. */
+function RegisterText({
+  model,
+  l10n,
+  withClubCard = true,
+}: {
+  model: LoginWidgetViewModel;
+  l10n: AppLocalizations;
+  withClubCard?: boolean;
+}) {
   return (
     <div className={styles.register}>
       <QorTextWidget inline text={l10n.newAppUser} textType="bodyLevel2Regular" />
@@ -210,7 +219,7 @@ function RegisterText({ model, l10n }: { model: LoginWidgetViewModel; l10n: AppL
         isPadded={false}
         onPressed={() => void model.redirectToDoiEmailPage()}
       />
-      {Features.isEnabled(FeatureToggles.registerWithClubCardId) && (
+      {withClubCard && Features.isEnabled(FeatureToggles.registerWithClubCardId) && (
         <>
           <QorTextWidget inline text={` ${l10n.registerConjunctionWord} `} textType="bodyLevel2Regular" />
           <ClubCardRegistrationLink model={model} l10n={l10n} />
@@ -276,7 +285,7 @@ function SocialLoginForm({ model, l10n }: { model: LoginWidgetViewModel; l10n: A
       <GuestCheckoutButton model={model} l10n={l10n} />
       <SocialLoginDividerWidget />
       <SocialLoginButtonsWidget configs={model.socialButtonConfigs} />
-      <RegisterText model={model} l10n={l10n} />
+      <RegisterText model={model} l10n={l10n} withClubCard={shown} />
       {Features.isEnabled(FeatureToggles.registerWithClubCardId) && !shown && (
         <div className={styles.register}>
           <QorTextWidget
