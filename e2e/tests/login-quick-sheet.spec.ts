@@ -126,13 +126,7 @@ test('quick login saves the credentials after the platform prompt and logs in wi
 test('the password sheet asks a partial session for the password, shows a wrong one and closes on success', async ({
   page,
 }) => {
-  await withoutClubOffer(page);
-  await startApp(page);
-  await wishlistTab(page).click();
-  await submitLogin(page, partialUser, password);
-  await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
-  const sheet = page.getByRole('dialog');
-  await pushUntilShown(page, softLoginRoute, sheet.getByText('Authentifizierung erforderlich'));
+  const sheet = await openPasswordSheet(page);
   await axeClean(page, 'password sheet', '[role="dialog"]');
   await page.screenshot({ path: test.info().outputPath('password-sheet-light.png') });
   await sheet.getByLabel('Passwort', { exact: true }).fill('falsch');

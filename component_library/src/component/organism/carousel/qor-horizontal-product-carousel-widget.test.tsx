@@ -63,6 +63,24 @@ const starts = () => {
   });
 };
 
+type ResizeReport = (entries: { contentRect: { width: number } }[]) => void;
+
+/** A resize observer that reports only when the test calls one of the returned reports. */
+function stubResizeObserver(): ResizeReport[] {
+  const reports: ResizeReport[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly report: ResizeReport) {}
+      observe() {
+        reports.push(this.report);
+      }
+      disconnect() {}
+    },
+  );
+  return reports;
+}
+
 describe('a long carousel', () => {
   beforeEach(() => {
     // jsdom lays nothing out: the strip is a phone's width.
@@ -102,17 +120,7 @@ describe('a long carousel', () => {
   });
 
   it('reads no size or scroll offset while it mounts: its first layout report gives its width', () => {
-    const reports: ((entries: { contentRect: { width: number } }[]) => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly report: (entries: { contentRect: { width: number } }[]) => void) {}
-        observe() {
-          reports.push(this.report);
-        }
-        disconnect() {}
-      },
-    );
+    const reports = stubResizeObserver();
     const read = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
     const scrolled = vi.spyOn(Element.prototype, 'scrollLeft', 'get');
     renderCarousel(30);
@@ -155,17 +163,7 @@ describe('a strip narrower than its tiles', () => {
     { screen: 360, tile: 344, card: 336 },
   ])('on a $screen px strip a $tile px tile is drawn $card px wide', ({ screen: width, tile, card }) => {
     setViewWidthSource(() => width);
-    const reports: ((entries: { contentRect: { width: number } }[]) => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly report: (entries: { contentRect: { width: number } }[]) => void) {}
-        observe() {
-          reports.push(this.report);
-        }
-        disconnect() {}
-      },
-    );
+    const reports = stubResizeObserver();
     renderCarousel(5, tile);
     act(() => reports.forEach((report) => report([{ contentRect: { width } }])));
     expect(cards().map((item) => parseFloat(item.style.width))).toEqual(cards().map(() => card));
