@@ -41,9 +41,18 @@ test('every tab root sends one page view with its page id when it is shown', asy
   test.setTimeout(120_000);
   const calls = watchAnalyticsCalls(page);
   await withToggles(page, ['feature_toggle_native_basket']);
+  // Before any consent no sink takes events, so a home drawn under the consent layer sends its
+  // view to none; its content waits for the tap, as it would on a phone slower than the customer.
+  let answered: () => void = () => {};
+  const accepted = new Promise<void>((resolve) => (answered = resolve));
+  await page.route(/operationName=HomePageContent/, async (route) => {
+    await accepted;
+    await route.continue();
+  });
   const start = await pageViewsOf(page, calls, async () => {
     await page.goto('/');
     await acceptAllConsent(page);
+    answered();
     await expectTabShell(page);
   });
   expect(start).toEqual(['app/home/view /de/home/consumer-app/']);
