@@ -1023,12 +1023,15 @@ describe('the shop pages', () => {
 describe("the pages the app's own texts link to", () => {
   const catalogues = new URL('../../../qorshop/src/l10n/generated/catalogues/', import.meta.url);
 
-  /** Every https address of the texts, each once; an address ends where its attribute or text does. */
+  /**
+   * Every https address of the texts, each once, with the part of its page it names; an address
+   * ends where its attribute or text does.
+   */
   function textAddresses(): URL[] {
     const found = new Set<string>();
     for (const name of readdirSync(catalogues))
       for (const [address] of readFileSync(new URL(name, catalogues), 'utf8').matchAll(
-        /https:\/\/[a-z0-9.-]+(?:\/[^"'`\s<>)\\&#“”]*)?/g,
+        /https:\/\/[a-z0-9.-]+(?:\/[^"'`\s<>)\\&#“”]*)?(?:#[\w-]+)?/g,
       ))
         found.add(address);
     return [...found].map((address) => new URL(address));
@@ -1037,10 +1040,17 @@ describe("the pages the app's own texts link to", () => {
   it('answers every address on a shop host that a text names, with a page or a file', async () => {
     const addresses = textAddresses();
     expect(addresses.length).toBeGreaterThan(100);
+    expect(addresses.filter((address) => address.hash !== '').length).toBeGreaterThan(0);
     const missing: string[] = [];
     for (const address of addresses) {
-      const { status } = await get(`${address.hostname}.localhost`, `${address.pathname}${address.search}`);
+      const { status, text } = await get(
+        `${address.hostname}.localhost`,
+        `${address.pathname}${address.search}`,
+      );
       if (status !== 200) missing.push(`${status} ${address.href}`);
+      // A link to a part of a page lands on that part, not at the top of a page without it.
+      else if (address.hash !== '' && !text.includes(` id="${address.hash.slice(1)}"`))
+        missing.push(`no ${address.hash} on ${address.href}`);
     }
     expect(missing).toEqual([]);
   });
