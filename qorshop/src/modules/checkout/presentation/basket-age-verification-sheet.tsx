@@ -11,11 +11,13 @@ import {
 import { QorPrimaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { QorGhostButtonWidget } from 'component_library/component/molecule/button/qor-ghost-button-widget.tsx';
 import { QorDateTextFieldWidget } from 'component_library/component/molecule/text_field/qor-date-text-field-widget.tsx';
+import { formatLongDate } from 'component_library/component/molecule/text_field/date-picker-calendar.ts';
 import {
   QorFocusNode,
   QorTextEditingController,
 } from 'component_library/component/molecule/text_field/text-editing-controller.ts';
 import { grid } from 'component_library/theme/grid.ts';
+import { useLocale } from 'component_library/l10n/cl-localizations-context.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { BasketViewModel } from '../../basket/presentation/basket-view-model.ts';
 import { birthDateLimits } from '../domain/birth-date-limits.ts';
@@ -120,11 +122,16 @@ function BasketEnterBirthDateWidget({
   readonly onDateChosen: (date: Date) => void;
 }) {
   const l10n = useAppLocalizations();
-  const [controller] = useState(() => new QorTextEditingController(''));
-  const [focusNode] = useState(() => new QorFocusNode());
+  const locale = useLocale();
   const [limits] = useState(() => birthDateLimits());
   const known = vm.customerBirthDate;
-  const shown = known !== undefined && known < limits.latest ? known : limits.latest;
+  const valid = known !== undefined && known < limits.latest ? known : undefined;
+  // Without a valid birth date the field shows the latest date allowed, but as a hint only: the
+  // picker still opens at its own start, not on a day 18 years back that nobody chose.
+  const [controller] = useState(
+    () => new QorTextEditingController(valid === undefined ? formatLongDate(limits.latest, locale) : ''),
+  );
+  const [focusNode] = useState(() => new QorFocusNode());
   return (
     <QorDateTextFieldWidget
       controller={controller}
@@ -134,7 +141,7 @@ function BasketEnterBirthDateWidget({
       initialDate={limits.pickerStart}
       firstDate={limits.earliest}
       lastDate={limits.latest}
-      selectedDate={shown}
+      selectedDate={valid}
       onDateSelected={onDateChosen}
       errorText={vm.customerBirthDateErrorText}
       suffix={
