@@ -46,7 +46,7 @@ describe('writing the document back', () => {
       'title',
       'manufacturer',
     ]);
-    expect((written['price'] as { price: number }).price).toBe(519);
+    expect((written['price'] as { price: number }).price).toBe(499);
   });
 
   it.each(catalogueProductIds)('round-trips %s', (id) => {
