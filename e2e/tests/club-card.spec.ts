@@ -43,6 +43,31 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
+test('on a 320 px phone the club card grows to hold both wallet buttons where a finger reaches them', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await webSession(page, 'sandboxUser');
+  await openClubCard(page);
+  const card = page.getByRole('region', { name: /QR/ });
+  await expect(card.getByRole('button', { name: /Wallet/i })).toHaveCount(2);
+  const cardBox = await card.boundingBox();
+  // Nothing scrolls first: a finger cannot scroll a card that cuts off what it holds.
+  for (const button of await card.getByRole('button').all()) {
+    const box = await button.boundingBox();
+    expect(box).not.toBeNull();
+    if (box === null || cardBox === null) continue;
+    expect(box.y + box.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+    // What a finger at the button's centre touches is the button, not the page under a cut-off card.
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? null,
+      [box.x + box.width / 2, box.y + box.height / 2] as const,
+    );
+    expect(hit).toBe(await button.textContent());
+  }
+  expect(await axeViolations(page)).toEqual([]);
+});
+
 test("the club card's link opens the card on the account tab", async ({ page }) => {
   await withRemoteValues(page, { clubcard_url_reg_ex: '^/myaccount/profile/clubcard/?$' });
   await webSession(page, 'sandboxUser');
