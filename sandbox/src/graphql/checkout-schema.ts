@@ -15,6 +15,7 @@ import {
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { sandboxUser } from '../fixtures/user-profiles.ts';
 import { marketCustomerIds } from '../fixtures/login-accounts.ts';
+import { paidWithIn, paymentMethodsOf } from '../fixtures/basket/basket-fixtures.ts';
 
 type Json = Record<string, unknown>;
 
@@ -192,7 +193,7 @@ function pastOrders(): SandboxOrder[] {
         orderNumber,
         basketId: `sandbox-basket-${orderNumber}`,
         user,
-        method,
+        method: paidWithIn(salesLine, method),
         lineCount: lines.length,
         itemCount: lines.reduce((sum, line) => sum + line.quantity, 0),
         placedAt,
@@ -294,7 +295,8 @@ export class SandboxCheckoutService {
    */
   placeWebOrder(basket: SessionBasket, context: SandboxContext): SandboxOrder | undefined {
     if (basket.qor.length === 0 && basket.mp.length === 0) return undefined;
-    return this.record(basket, context, customerOf(context) ?? guestUser, 'PAYPAL');
+    const method = paidWithIn(productMarketOf(context.salesLine).salesLine, 'PAYPAL');
+    return this.record(basket, context, customerOf(context) ?? guestUser, method);
   }
 
   /**
@@ -329,9 +331,16 @@ export class SandboxCheckoutService {
 
   addPayment(basket: SessionBasket, context: SandboxContext, args: Json): void {
     this.userOf(context);
+    const method = String(args['method']);
+    // The basket offers only what the market's payment service takes; another method is no choice.
+    const offered: readonly string[] = paymentMethodsOf(productMarketOf(context.salesLine).salesLine);
+    if (!offered.includes(method))
+      throw new GraphQLError(`Payment method ${method} is not offered`, {
+        extensions: { code: 'BAD_USER_INPUT' },
+      });
     const extra = (args['extra'] ?? {}) as Json;
     const pending = this.pendingOf(basket);
-    pending.method = String(args['method']);
+    pending.method = method;
     pending.token = filled(extra['token']) ? String(extra['token']) : undefined;
   }
 

@@ -9,6 +9,7 @@ import { sessionProfile } from './user-schema.ts';
 import type { SandboxCheckoutService, SandboxOrder } from './checkout-schema.ts';
 import { definitionOf, productAggregateJson } from './basket/basket-model.ts';
 import { storePickupWindowOf } from '../fixtures/stores/pickup-hours.ts';
+import { paidWithIn } from '../fixtures/basket/basket-fixtures.ts';
 
 const typeDefs = /* GraphQL */ `
   extend type Query {
@@ -174,7 +175,9 @@ function ordersFor(context: SandboxContext): unknown[] {
     id: plan.id,
     number: plan.number,
     created: new Date(now - plan.hoursAgo * 3_600_000).toISOString(),
-    payments: plan.payments.map((method) => ({ method })),
+    payments: plan.payments.map((method) => ({
+      method: method === null ? null : paidWithIn(salesLine, method),
+    })),
     qorOrder: {
       fulfillments: plan.fulfillments.map((fulfillment, index) => ({
         method: fulfillment.method,

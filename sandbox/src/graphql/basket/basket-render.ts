@@ -3,6 +3,7 @@ import {
   expressZones,
   freeGiftProposals,
   servicesOf,
+  paymentMethodsOf,
   walletSpecifics,
 } from '../../fixtures/basket/basket-fixtures.ts';
 import type { ProductDefinition } from '../../fixtures/products/catalogue.ts';
@@ -320,30 +321,13 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
         payment: {
           coupons: basket.coupons.map((code) => ({ code, status: 'APPLIED' })),
           available: [
-            {
+            ...paymentMethodsOf(market.salesLine).map((method) => ({
               __typename: 'GraphqlBasketAvailablePayment',
-              method: 'GOOGLEPAY',
+              method,
               selected: false,
-              paymentMethodSpecifics: walletSpecifics,
-            },
-            {
-              __typename: 'GraphqlBasketAvailablePayment',
-              method: 'APPLEPAY',
-              selected: false,
-              paymentMethodSpecifics: walletSpecifics,
-            },
-            {
-              __typename: 'GraphqlBasketAvailablePayment',
-              method: 'PAYPAL',
-              selected: false,
-              paymentMethodSpecifics: null,
-            },
-            {
-              __typename: 'GraphqlBasketAvailablePayment',
-              method: 'CRECA',
-              selected: false,
-              paymentMethodSpecifics: null,
-            },
+              paymentMethodSpecifics:
+                method === 'GOOGLEPAY' || method === 'APPLEPAY' ? walletSpecifics : null,
+            })),
             ...giftCards,
           ],
         },
