@@ -242,6 +242,14 @@ const searchQuery = /* GraphQL */ `
   }
 `;
 
+const priceFacetQuery = /* GraphQL */ `
+  query S($query: String!) {
+    searchV4(query: $query, pageSize: 1) {
+      facets { unit elements { associatedFieldName } }
+    }
+  }
+`;
+
 interface SearchAnswer {
   facets: { name: string; elements: { name: string; categoryId: string | null; totalProducts: number }[] }[];
   resultItems: { productAggregate: { product: { title: string; url: string } } }[];
@@ -280,6 +288,26 @@ describe('a search in the market language', () => {
       expect(televisions?.totalProducts).toBeGreaterThanOrEqual(38);
     },
   );
+
+  // The price filter's fields carry the sign the list's prices are written with, not the currency's code.
+  it.each([
+    ['kelvo.de', 'de', '€'],
+    ['kelvo.ch', 'fr', 'Fr'],
+    ['kelvo.pl', 'pl', 'zł'],
+    ['kelvo.hu', 'hu', 'Ft'],
+    ['kelvo.com.tr', 'tr', '₺'],
+  ])("on %s in %s, the price filter's unit is %s", async (salesLine, language, sign) => {
+    const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
+    const answer = await run(priceFacetQuery, { query: 'tv' }, ctx);
+    expect(answer.errors).toBeUndefined();
+    const facets = (
+      answer.data?.['searchV4'] as {
+        facets: { unit: string | null; elements: { associatedFieldName: string }[] }[];
+      }
+    ).facets;
+    const price = facets.find((facet) => facet.elements[0]?.associatedFieldName === 'price');
+    expect(price?.unit).toBe(sign);
+  });
 
   it.each([
     // German URLs stay as published, umlauts dropped.

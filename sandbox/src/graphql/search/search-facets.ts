@@ -1,4 +1,4 @@
-import type { ProductMarket } from '../../fixtures/products/markets.ts';
+import { currencySymbol, type ProductMarket } from '../../fixtures/products/markets.ts';
 import { screenSize, type SearchEntry } from '../../fixtures/search/search-catalogue.ts';
 import type { AllWords } from '../../fixtures/products/catalogue-definitions.ts';
 import { marketPrice, matchesFilter, type Filter } from './search-filters.ts';
@@ -250,7 +250,8 @@ export function facets(
   slider(
     'price',
     named('price'),
-    market.currency === 'EUR' ? '€' : market.currency,
+    // The unit beside the range's fields: the sign every price of the list is written with.
+    currencySymbol(market.currency),
     matched.map((entry) => marketPrice(entry, market)),
   );
   slider(
