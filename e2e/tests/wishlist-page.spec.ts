@@ -1,8 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from './fixtures.ts';
-import { shopOrigin } from '../playwright.config.ts';
+import { internalOrigin, shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, watchSent, webSession, withRemoteValues, withToggles } from './start-helpers.ts';
+import {
+  expectTabShell,
+  marketShopOrigin,
+  plantInternalBuildConfig,
+  watchSent,
+  webSession,
+  withRemoteValues,
+  withTextScale,
+  withToggles,
+} from './start-helpers.ts';
 import { openWebView } from './webview-helpers.ts';
 
 // The wishlist tab against the sandbox's wishlist of the signed-in account. The lists and the
@@ -16,8 +25,9 @@ async function control(
   path: string,
   method: 'POST' | 'DELETE',
   data?: unknown,
+  origin = shopOrigin,
 ): Promise<void> {
-  const url = new URL(path, shopOrigin);
+  const url = new URL(path, origin);
   const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}${url.search}`, {
     method,
     headers: { host: url.host },
@@ -329,6 +339,46 @@ test('add to basket shows progress on that row only, then the snack bar', async 
   await page.getByRole('button', { name: 'Zum Warenkorb', exact: true }).click();
   await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: 'test-results/wishlist-added.png' });
+});
+
+// The Polish data-sheet link is among the longest; it widens the picture's column of each row.
+test.describe('in Poland at 150 % text on a 320 px screen', () => {
+  test.use({ baseURL: internalOrigin, viewport: { width: 320, height: 640 } });
+  const polishShop = marketShopOrigin(internalOrigin, 'kelvo.pl');
+  const customer = '40836';
+
+  test.afterEach(async ({ request }) => {
+    await control(request, `/__sandbox/wishlist?user=${customer}`, 'DELETE', undefined, polishShop);
+  });
+
+  test("each row's basket button stays on the screen beside the data-sheet link", async ({
+    page,
+    request,
+  }) => {
+    const productIds = ['2633009', '2831045'];
+    await control(request, '/__sandbox/wishlist/fixture', 'POST', { productIds, user: customer }, polishShop);
+    await plantInternalBuildConfig(page, { salesLine: 'kelvo_pl' });
+    await withTextScale(page, 1.5);
+    // Signed in by the app's own login, which the guest's wishlist tab asks for; no sheet follows it.
+    await withRemoteValues(page, {
+      feature_toggle_show_loyalty_upgrade_after_login: 'false',
+      feature_toggle_price_alert: 'false',
+      feature_toggle_availability_alert: 'false',
+    });
+    await openWishlistTab(page);
+    await page.getByRole('textbox').first().fill('zofia.kowalska@example.pl');
+    await page.getByRole('button', { name: 'Dalej', exact: true }).click();
+    await page.getByLabel('Hasło', { exact: true }).fill('Passwort123!');
+    await page.getByRole('button', { name: 'Zaloguj się', exact: true }).click();
+    await expect(rows(page)).toHaveCount(2, { timeout: 20_000 });
+    const buttons = rows(page).getByRole('button', { name: 'Dodaj do koszyka' });
+    await expect(buttons.first()).toBeVisible();
+    const rights = await buttons.evaluateAll((nodes) =>
+      nodes.map((node) => Math.round(node.getBoundingClientRect().right)),
+    );
+    expect(rights.filter((right) => right > 320)).toEqual([]);
+    await axeInBothThemes(page, 'polish-large-text-rows');
+  });
 });
 
 test('the empty state is axe clean and its button goes home', async ({ page, request }) => {

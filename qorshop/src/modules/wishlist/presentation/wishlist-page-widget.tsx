@@ -604,28 +604,6 @@ const WishlistRow = memo(function WishlistRow({
                 />
                 <WishlistPickupAvailabilityLine aggregate={item} />
                 {vm.isBundleItemMoreInformationVisible(item) && <BundleNote vm={vm} item={item} />}
-                <div className={styles.actions}>
-                  <div className={styles.grow}>
-                    {item.addToCartButtonState === 'enabled' && (
-                      <QorPrimaryButtonWidget
-                        icon={isAddedToBasket ? 'checkCircle' : 'cartOutlined'}
-                        // The label is the button's name, so it says when the product is in the basket.
-                        label={
-                          isAddedToBasket
-                            ? l10n.wishlistAlreadyAddedToBasketButtonSemanticsLabel
-                            : l10n.addToCartButtonLabel
-                        }
-                        large={false}
-                        loading={inProgress}
-                        // A product in the basket is not added a second time from its row.
-                        onPressed={isAddedToBasket ? undefined : () => void vm.onAddToBasketClicked(item)}
-                      />
-                    )}
-                  </div>
-                  {isAlertButtonVisible(facts) && (
-                    <WishlistAlertButtonWidget vm={vm} item={item} facts={facts} />
-                  )}
-                </div>
               </div>
               {menuShown && (
                 <div className={styles.menu}>
@@ -642,6 +620,28 @@ const WishlistRow = memo(function WishlistRow({
                   />
                 </div>
               )}
+              {/* A line of its own under the picture and the texts, so a long data-sheet link beside the
+                  picture cannot squeeze the button past the screen's edge. */}
+              <div className={styles.actions}>
+                {isAlertButtonVisible(facts) && (
+                  <WishlistAlertButtonWidget vm={vm} item={item} facts={facts} />
+                )}
+                {item.addToCartButtonState === 'enabled' && (
+                  <QorPrimaryButtonWidget
+                    icon={isAddedToBasket ? 'checkCircle' : 'cartOutlined'}
+                    // The label is the button's name, so it says when the product is in the basket.
+                    label={
+                      isAddedToBasket
+                        ? l10n.wishlistAlreadyAddedToBasketButtonSemanticsLabel
+                        : l10n.addToCartButtonLabel
+                    }
+                    large={false}
+                    loading={inProgress}
+                    // A product in the basket is not added a second time from its row.
+                    onPressed={isAddedToBasket ? undefined : () => void vm.onAddToBasketClicked(item)}
+                  />
+                )}
+              </div>
             </div>
           }
         />
