@@ -221,6 +221,23 @@ test('the alerts onboarding opens once, two seconds after the list', async ({ pa
   await expect(onboarding).toBeHidden();
 });
 
+test('at 150 % text on a 320 × 640 screen the onboarding scrolls its text by keyboard, axe clean', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await withTextScale(page, 1.5);
+  await signIn(page, { onboardingSeen: false });
+  await openWishlistTab(page, alertToggles);
+  const onboarding = page.getByTestId('wishlist-alert-onboarding-sheet');
+  await expect(onboarding.getByText('Neu: Alarme')).toBeVisible({ timeout: 20_000 });
+  await axeInBothThemes(page, 'alerts-onboarding-large-text');
+  // The text under the picture and the headline is reached by the keyboard's own scrolling.
+  const text = onboarding.getByText(/^Setze Preis/);
+  await text.locator('xpath=ancestor::div[@tabindex="0"][1]').focus();
+  await page.keyboard.press('End');
+  await expect(text).toBeInViewport();
+});
+
 test('a link to an alert that is not set shows only the not-set view; the onboarding waits until it is closed', async ({
   page,
 }) => {

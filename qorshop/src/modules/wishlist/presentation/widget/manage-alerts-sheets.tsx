@@ -188,7 +188,8 @@ function OnboardingBody({ vm }: { vm: WishlistAlertOnboardingBottomSheetViewMode
         }
         child={
           <div style={{ display: 'flex', flexDirection: 'column' }}>
-            <div style={{ minHeight: '30vh', maxHeight: '50vh', overflowY: 'auto' }}>
+            {/* A tab stop of its own: at large text the description scrolls, and holds no control. */}
+            <div tabIndex={0} style={{ minHeight: '30vh', maxHeight: '50vh', overflowY: 'auto' }}>
               <div
                 style={{
                   display: 'flex',
