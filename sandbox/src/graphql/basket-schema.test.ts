@@ -1044,6 +1044,105 @@ describe("the sandbox basket's services and warranties", () => {
   });
 });
 
+describe('the basket when the customer signs in or out', () => {
+  const accounts = { member: sandboxUser.id, other: otherSandboxUser.id } as const;
+  type Account = keyof typeof accounts;
+  const products = [tv, '3100001', '3100004'] as const;
+
+  /** The session's basket as product ids and quantities, as its badge and rows show it. */
+  async function contents(shopper: Shopper): Promise<Record<string, number>> {
+    const answer = await shopper.send(
+      'query getBasket { getBasket { content { checkout { qorGroups { groups { lineItems { quantity product { id } } } } } } } }',
+    );
+    expect(answer.errors).toBeUndefined();
+    const groups = (
+      answer.data!['getBasket'] as {
+        content: {
+          checkout: {
+            qorGroups: { groups: { lineItems: { quantity: number; product: { id: string } }[] }[] };
+          };
+        };
+      }
+    ).content.checkout.qorGroups.groups;
+    return Object.fromEntries(
+      groups.flatMap((group) => group.lineItems.map((line) => [line.product.id, line.quantity])),
+    );
+  }
+  const signIn = (shopper: Shopper, account: Account) =>
+    shopper.cookies.set('a', sandboxSessionToken(accounts[account], Date.now() / 1000 + 3600));
+  // The app's logout deletes the session cookies; the basket's cookie stays.
+  const signOut = (shopper: Shopper) => shopper.cookies.delete('a');
+
+  it("leaves a guest none of the customer's basket after a logout, and gives it back at her next login", async () => {
+    const shopper = new Shopper();
+    signIn(shopper, 'member');
+    await shopper.add(tv);
+    signOut(shopper);
+    expect(await contents(shopper)).toEqual({});
+    await shopper.add('3100001');
+    signIn(shopper, 'member');
+    expect(await contents(shopper)).toEqual({ [tv]: 1, '3100001': 1 });
+    // Another customer signing in on the same session sees nothing of hers.
+    signIn(shopper, 'other');
+    expect(await contents(shopper)).toEqual({});
+  });
+
+  it('hands the basket over as a shop does, whatever the order of logins, logouts and adds', async () => {
+    type Step =
+      | { readonly kind: 'in'; readonly account: Account }
+      | { readonly kind: 'out' }
+      | { readonly kind: 'add'; readonly product: string };
+    const step = fc.oneof(
+      fc.constantFrom<Account>('member', 'other').map((account): Step => ({ kind: 'in', account })),
+      fc.constant<Step>({ kind: 'out' }),
+      fc.constantFrom(...products).map((product): Step => ({ kind: 'add', product })),
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 8 }), async (steps) => {
+        await fetch(`${running.origin}/__sandbox/basket`, {
+          method: 'DELETE',
+          headers: { host: 'www.kelvo.de.localhost' },
+        });
+        const shopper = new Shopper();
+        // What each account left behind, and who holds the basket now.
+        const left = new Map<Account, Record<string, number>>();
+        let holder: Account | undefined;
+        let basket: Record<string, number> = {};
+        for (const next of steps) {
+          if (next.kind === 'add') {
+            await shopper.add(next.product);
+            basket = { ...basket, [next.product]: (basket[next.product] ?? 0) + 1 };
+          } else if (next.kind === 'out') {
+            signOut(shopper);
+            if (holder !== undefined) {
+              left.set(holder, basket);
+              basket = {};
+            }
+            holder = undefined;
+          } else {
+            signIn(shopper, next.account);
+            if (holder !== next.account) {
+              const kept = left.get(next.account) ?? {};
+              left.delete(next.account);
+              if (holder === undefined) {
+                for (const [product, quantity] of Object.entries(basket))
+                  kept[product] = (kept[product] ?? 0) + quantity;
+                basket = kept;
+              } else {
+                left.set(holder, basket);
+                basket = kept;
+              }
+              holder = next.account;
+            }
+          }
+          expect(await contents(shopper)).toEqual(basket);
+        }
+      }),
+      { numRuns: 15 },
+    );
+  });
+});
+
 describe("another market's basket", () => {
   const lines = '{ content { checkout { qorGroups { groups { lineItems { id quantity } } } } } }';
   async function ask(host: string, cookie: string, query: string, variables: Record<string, unknown> = {}) {

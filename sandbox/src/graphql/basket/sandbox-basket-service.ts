@@ -34,6 +34,8 @@ import {
   codeError,
 } from './basket-model.ts';
 import { renderBasket } from './basket-render.ts';
+import { sessionProfile } from '../user-schema.ts';
+import { sandboxUserCookie } from '../sandbox-user-cookie.ts';
 
 /** A shopper's basket outlives the app's process, as a shop keeps a guest's basket for weeks. */
 const basketLifetimeSeconds = 30 * 24 * 3600;
@@ -100,6 +102,13 @@ export class SandboxBasketService {
   /** The market whose shop made each session; a request without a market names none. */
   private readonly markets = new Map<string, string | null>();
   private readonly issued = new WeakMap<SandboxContext, string>();
+  /** Whom each session's basket belongs to: the account it was last signed in to; none for a guest's. */
+  private readonly signedIn = new Map<string, string>();
+  /**
+   * The baskets an account left on a session when it signed out or another account signed in, by
+   * session and account, in order of use: the account finds it again at its next login there.
+   */
+  private readonly leftBaskets = new Map<string, SessionBasket>();
   private faults: BasketFault[] = [];
   /** Addresses and customer every new basket starts with. */
   private template: { addresses: BasketAddressFixture[]; customer: Json; content?: BasketContentFixture } = {
@@ -116,6 +125,8 @@ export class SandboxBasketService {
   reset(): void {
     this.baskets.clear();
     this.markets.clear();
+    this.signedIn.clear();
+    this.leftBaskets.clear();
     this.faults = [];
     this.keepsServicesOnRemoval = false;
     this.template = { addresses: [], customer: {} };
@@ -150,7 +161,7 @@ export class SandboxBasketService {
     if (fixture.addresses !== undefined) this.template.addresses = fixture.addresses;
     if (fixture.customer !== undefined) this.template.customer = fixture.customer;
     if (hasContent) this.template.content = content;
-    for (const basket of this.baskets.values()) {
+    for (const basket of [...this.baskets.values(), ...this.leftBaskets.values()]) {
       if (fixture.addresses !== undefined) basket.addresses = [...fixture.addresses];
       if (fixture.customer !== undefined) basket.customer = { ...fixture.customer };
       if (hasContent) this.fill(basket, content);
@@ -203,6 +214,82 @@ export class SandboxBasketService {
     return basket;
   }
 
+  /** The account a request is signed in to, of its market; none for a guest. */
+  private accountOf(context: SandboxContext): string | undefined {
+    const id = sessionProfile(context)?.id ?? context.cookies.get(sandboxUserCookie);
+    return id === undefined || id === '' ? undefined : `${context.salesLine ?? ''} ${id}`;
+  }
+
+  /** A new session's basket: empty, or what a test's fixture puts into every basket. */
+  private freshBasket(): SessionBasket {
+    const basket = this.emptyBasket();
+    if (this.template.content !== undefined) this.fill(basket, this.template.content);
+    return basket;
+  }
+
+  /**
+   * The basket a session's request works on, as a shop hands it over when its customer changes: a
+   * guest who signs in brings her lines into the account's basket; a logout leaves the account's
+   * basket with the account and the guest an empty one; the account's next login there brings it
+   * back. The session's baskets stay its own, so that no other session sees them.
+   */
+  private basketOf(key: string, context: SandboxContext): SessionBasket | undefined {
+    const current = this.baskets.get(key);
+    if (current === undefined) return undefined;
+    const before = this.signedIn.get(key);
+    const after = this.accountOf(context);
+    if (before === after) return current;
+    if (before !== undefined) this.leave(`${key} ${before}`, current);
+    const left = after === undefined ? undefined : this.leftBaskets.get(`${key} ${after}`);
+    if (after !== undefined) this.leftBaskets.delete(`${key} ${after}`);
+    let next: SessionBasket;
+    if (after === undefined) next = this.freshBasket();
+    else if (before !== undefined) next = left ?? this.freshBasket();
+    else if (left === undefined) next = current;
+    else {
+      this.mergeInto(left, current);
+      next = left;
+    }
+    this.baskets.set(key, next);
+    if (after === undefined) this.signedIn.delete(key);
+    else this.signedIn.set(key, after);
+    return next;
+  }
+
+  private leave(key: string, basket: SessionBasket): void {
+    this.leftBaskets.delete(key);
+    this.leftBaskets.set(key, basket);
+    for (const oldest of this.leftBaskets.keys()) {
+      if (this.leftBaskets.size <= this.maxSessions) break;
+      this.leftBaskets.delete(oldest);
+    }
+  }
+
+  /** Adds a guest's basket to an account's: a product or offer on both takes both quantities. */
+  private mergeInto(basket: SessionBasket, guest: SessionBasket): void {
+    for (const line of guest.qor) {
+      const same =
+        line.bundle === undefined
+          ? basket.qor.find((entry) => entry.productId === line.productId && entry.bundle === undefined)
+          : undefined;
+      if (same === undefined) basket.qor.push(structuredClone(line));
+      else {
+        same.quantity = Math.min(maxLineQuantity, same.quantity + line.quantity);
+        same.services = [...new Set([...same.services, ...line.services])];
+        same.warranties = [...new Set([...same.warranties, ...line.warranties])];
+        same.modifiedAt = line.modifiedAt > same.modifiedAt ? line.modifiedAt : same.modifiedAt;
+      }
+    }
+    for (const line of guest.mp) {
+      const same = basket.mp.find((entry) => entry.offerId === line.offerId);
+      if (same === undefined) basket.mp.push(structuredClone(line));
+      else same.quantity = Math.min(maxLineQuantity, same.quantity + line.quantity);
+    }
+    basket.coupons = [...new Set([...basket.coupons, ...guest.coupons])];
+    for (const card of guest.giftCards)
+      if (!basket.giftCards.some((kept) => kept.number === card.number)) basket.giftCards.push(card);
+  }
+
   get sessionCount(): number {
     return this.baskets.size;
   }
@@ -210,7 +297,7 @@ export class SandboxBasketService {
   /** Takes a product's own-stock lines out of every basket, as another device of the customer would. */
   removeProductEverywhere(productId: string): number {
     let removed = 0;
-    for (const basket of this.baskets.values()) {
+    for (const basket of [...this.baskets.values(), ...this.leftBaskets.values()]) {
       const kept = basket.qor.filter((entry) => entry.productId !== productId);
       removed += basket.qor.length - kept.length;
       basket.qor = kept;
@@ -256,19 +343,16 @@ export class SandboxBasketService {
         `${basketSessionCookie}=${key}; Max-Age=${basketLifetimeSeconds}; Path=/; SameSite=Lax${domain === undefined ? '' : `; Domain=${domain}`}`,
       );
     }
-    let basket = this.baskets.get(key);
-    if (basket === undefined) {
-      basket = this.emptyBasket();
-      if (this.template.content !== undefined) this.fill(basket, this.template.content);
-    }
+    const own = this.baskets.get(key) ?? this.freshBasket();
     this.baskets.delete(key);
-    this.baskets.set(key, basket);
+    this.baskets.set(key, own);
     for (const oldest of this.baskets.keys()) {
       if (this.baskets.size <= this.maxSessions) break;
       this.baskets.delete(oldest);
       this.markets.delete(oldest);
+      this.signedIn.delete(oldest);
     }
-    return basket;
+    return this.basketOf(key, context) ?? own;
   }
 
   /**
@@ -498,7 +582,7 @@ export class SandboxBasketService {
   /** The basket a request's cookie keys, without making a session. */
   existingSession(context: SandboxContext): SessionBasket | undefined {
     const key = this.cookieKey(context);
-    return key === undefined ? undefined : this.baskets.get(key);
+    return key === undefined ? undefined : this.basketOf(key, context);
   }
 
   /**
@@ -519,7 +603,7 @@ export class SandboxBasketService {
    */
   listing(context: SandboxContext): BasketListing {
     const key = this.cookieKey(context);
-    const basket = key === undefined ? undefined : this.baskets.get(key);
+    const basket = key === undefined ? undefined : this.basketOf(key, context);
     const currency = productMarketOf(context.salesLine, context.language).currency;
     if (basket === undefined) return { count: 0, lines: [], total: 0, currency };
     const rendered = this.render(basket, context);
