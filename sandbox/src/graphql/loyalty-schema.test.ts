@@ -200,6 +200,44 @@ describe("the member's coupons, paged", () => {
   });
 });
 
+// The app learns that its customer signed in as another one on a web page when the gateway refuses
+// its next request for her as not logged in; what she asked for stays hers.
+describe("the member's own data asked for on another customer's session", () => {
+  const member = sandboxUser;
+  it.each([
+    [
+      'her points',
+      'query P($partyId: String!) { globalLoyPointsBalance(partyId: $partyId) { points { total { amount } } } }',
+      { partyId: String(member.partyId) },
+    ],
+    [
+      'her pickup orders',
+      'query O($userId: String) { getActiveCustomerPickupOrdersV3(userId: $userId) { number } }',
+      { userId: member.id },
+    ],
+    [
+      'the new club terms',
+      'mutation U($partyId: String!) { upgradeLoyaltyTermsVersion(partyId: $partyId) }',
+      { partyId: String(member.partyId) },
+    ],
+    [
+      "her card's wallet pass",
+      'query W($origin: String!, $number: String!, $id: String!) { getLoyaltyCardGooglePayPass(origin: $origin, number: $number, id: $id) { token } }',
+      { origin: 'http://{shop}', number: member.loyaltyCard, id: member.id },
+    ],
+  ])('refuses %s as not logged in, and answers her own session', async (_what, query, asked) => {
+    const variables = JSON.parse(
+      JSON.stringify(asked).replace('{shop}', `www.kelvo.de.localhost:${running.port}`),
+    ) as Record<string, unknown>;
+    const other = await askGateway(running.port, query, variables, { user: otherSandboxUser.id });
+    expect(other.errors?.map((error) => [error.message, error.extensions?.['code']])).toEqual([
+      ['User not logged in', 'UNAUTHENTICATED'],
+    ]);
+    const own = await askGateway(running.port, query, variables, { user: member.id });
+    expect(own.errors ?? []).toEqual([]);
+  });
+});
+
 describe("the club's points, coupons and passes asked for anything", () => {
   const clubQuery = `query C($party: String!, $limit: Float, $status: [EvaluatedCouponStatus], $ids: [[String]],
       $card: String, $origin: String!, $number: String!, $id: String!) {

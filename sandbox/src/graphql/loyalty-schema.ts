@@ -1,7 +1,6 @@
-import { GraphQLError } from 'graphql';
 import { otherSandboxUser, sandboxUser } from '../fixtures/user-profiles.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
-import { sessionProfile } from './user-schema.ts';
+import { sessionOwner, sessionProfile } from './user-schema.ts';
 
 const typeDefs = /* GraphQL */ `
   extend type Query {
@@ -167,15 +166,9 @@ export function memberPointsOf(context: SandboxContext, now = Date.now()): Membe
   };
 }
 
-function codeError(code: string, message: string): GraphQLError {
-  return new GraphQLError(message, { extensions: { code } });
-}
-
 /** Only the signed-in customer's own party id is answered. */
 function ownParty(partyId: string, context: SandboxContext): void {
-  const profile = sessionProfile(context);
-  if (profile === undefined) throw codeError('UNAUTHENTICATED', 'User not logged in');
-  if (String(profile.partyId) !== partyId) throw codeError('FORBIDDEN', 'Not your party');
+  sessionOwner(context, (profile) => String(profile.partyId) === partyId);
 }
 
 /** The loyalty points of the customer's party: balance, goal and the next expiring points. */

@@ -5,7 +5,7 @@ import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 import { marketCustomerIds } from '../fixtures/login-accounts.ts';
 import { sandboxUser } from '../fixtures/user-profiles.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
-import { sessionProfile } from './user-schema.ts';
+import { sessionOwner } from './user-schema.ts';
 import type { SandboxCheckoutService, SandboxOrder } from './checkout-schema.ts';
 import { definitionOf, productAggregateJson } from './basket/basket-model.ts';
 import { storePickupWindowOf } from '../fixtures/stores/pickup-hours.ts';
@@ -208,9 +208,7 @@ export const pickupSchemaModule: SandboxSchemaModule = {
       context: SandboxContext,
       info: GraphQLResolveInfo,
     ) => {
-      const profile = sessionProfile(context);
-      if (profile === undefined) throw codeError('UNAUTHENTICATED', 'User not logged in');
-      if (userId !== profile.id) throw codeError('FORBIDDEN', 'Not your orders');
+      const profile = sessionOwner(context, (owner) => owner.id === userId);
       if (limit != null && (!Number.isFinite(limit) || limit < 0))
         throw codeError('BAD_USER_INPUT', 'limit must be a positive number');
       // The German member and each other market's customer have orders waiting in their market's stores.

@@ -17,7 +17,7 @@ import {
 } from './login-schema.ts';
 import type { SandboxWishlistService } from './wishlist-schema.ts';
 import { keptMobileNumber } from './mobile-number.ts';
-import { sessionProfile, wireProfile } from './user-schema.ts';
+import { sessionOwner, sessionProfile, wireProfile } from './user-schema.ts';
 import { countryOfSalesLine, streetAddressProblems } from '../fixtures/basket/address-rules.ts';
 import {
   calendarDay,
@@ -496,9 +496,7 @@ export class SandboxRegistrationService {
       registerLoyaltyCustomerV2: (args: LoyaltyArgs, context: SandboxContext, info: GraphQLResolveInfo) =>
         this.upgrade(args, context, info),
       upgradeLoyaltyTermsVersion: ({ partyId }: { partyId: string }, context: SandboxContext) => {
-        const profile = sessionProfile(context);
-        if (profile === undefined) throw codeError('UNAUTHENTICATED', 'User not logged in');
-        if (String(profile.partyId) !== partyId) throw codeError('FORBIDDEN', 'Not this session’s party');
+        const profile = sessionOwner(context, (owner) => String(owner.partyId) === partyId);
         sessionProfileOverlays.set(context.cookies.get('a')!, {
           ...profile,
           isLoyaltyTermsVersionUpgradeRequired: false,

@@ -88,6 +88,22 @@ export function sessionProfile(
   return sessionProfileOverlays.get(token!) ?? sandboxProfiles.get(claims.userId);
 }
 
+/**
+ * The signed-in customer a request asks about by her id, party or card. A session of another
+ * customer is refused as not logged in, as the gateway answers a session that changed behind the
+ * app's back: that refusal is how the app learns that its customer signed in as another on a web
+ * page, and no session ever reads another customer's data.
+ */
+export function sessionOwner(
+  context: SandboxContext,
+  asksFor: (profile: SandboxProfile) => boolean,
+): SandboxProfile {
+  const profile = sessionProfile(context);
+  if (profile === undefined || !asksFor(profile))
+    throw new GraphQLError('User not logged in', { extensions: { code: 'UNAUTHENTICATED' } });
+  return profile;
+}
+
 export function wireProfile(profile: SandboxProfile) {
   return {
     id: profile.id,

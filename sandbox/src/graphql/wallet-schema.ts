@@ -53,7 +53,9 @@ function createResolvers(): Record<string, unknown> {
       const { origin, number, id } = args as { origin: string; number: string; id: string };
       if (!isShopOrigin(origin, context.host)) throw refused('Invalid origin', 'BAD_USER_INPUT');
       // Only the signed-in member's own card gets a pass.
-      if (owner.loyaltyCard === null || owner.loyaltyCard !== number || owner.id !== id)
+      // A pass asked for another customer than the session's: her session changed behind the app.
+      if (owner.id !== id) throw refused('User not logged in', 'UNAUTHENTICATED');
+      if (owner.loyaltyCard === null || owner.loyaltyCard !== number)
         throw refused('No such loyalty card', 'FORBIDDEN');
       return { token: googleWalletSaveToken(number, id, origin, Math.floor(Date.now() / 1000)) };
     },

@@ -99,7 +99,7 @@ describe('the active pickup orders', () => {
 
   it.each([
     ['a guest', undefined, sandboxUser.id, 'UNAUTHENTICATED'],
-    ['another user’s id', otherSandboxUser.id, sandboxUser.id, 'FORBIDDEN'],
+    ['another user’s id', otherSandboxUser.id, sandboxUser.id, 'UNAUTHENTICATED'],
   ])('refuses %s', async (_, user, userId, code) => {
     const answer = await orders(user, userId);
     expect(answer.errors?.[0]?.extensions?.code).toBe(code);
