@@ -163,6 +163,33 @@ test.describe('switching in the internal build', () => {
     await page.screenshot({ path: test.info().outputPath('menu-after-switch.png') });
   });
 
+  test('the keyboard moves through the environments without a restart until Enter applies one', async ({
+    page,
+  }) => {
+    await plantInternalBuildConfig(page, { salesLine: 'kelvo_de', environment: 'int' });
+    await startApp(page);
+    await page.evaluate(() => ((window as { restartMark?: number }).restartMark = 1));
+    await openMenu(page);
+    const environment = page.getByLabel('Environment Dropdown');
+    await environment.focus();
+    // From int to prod goes past qa and prelive, each of which would have restarted and logged out.
+    for (const shown of ['qa', 'prelive', 'prod']) {
+      await page.keyboard.press('ArrowDown');
+      await expect(environment).toHaveValue(shown);
+    }
+    await expect(page.getByText('Enter applies it and restarts the app')).toBeVisible();
+    await expect(page.getByRole('banner').getByText('Developer tools')).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+
+    await dropHarness(page);
+    await page.keyboard.press('Enter');
+    await expectTabShell(page);
+    await expect(page.getByRole('banner').getByText('Developer tools')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { restartMark?: number }).restartMark)).toBe(1);
+    await pushRoot(page, '/internal-page');
+    await expect(page.getByLabel('Environment Dropdown')).toHaveValue('prod');
+  });
+
   test('a toggle change survives the restart', async ({ page }) => {
     await plantInternalBuildConfig(page, { salesLine: 'kelvo_de' });
     await startApp(page);

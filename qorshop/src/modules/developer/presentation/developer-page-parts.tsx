@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 
@@ -126,6 +126,101 @@ export const developerSelectStyle = {
   color: 'var(--qor-color-blackWhite)',
   background: 'var(--qor-color-whiteBlack)',
 } as const;
+
+/** Keys that move a closed drop-down to another entry, which the browser reports as a choice at once. */
+function movesClosedSelect(event: KeyboardEvent): boolean {
+  if (event.ctrlKey || event.metaKey) return false;
+  if (
+    ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Home', 'End', 'PageUp', 'PageDown'].includes(
+      event.key,
+    )
+  )
+    return true;
+  // Typing a letter jumps to the entry it begins.
+  return event.key.length === 1 && event.key !== ' ';
+}
+
+/**
+ * A drop-down whose choice restarts the app. A pick from its opened list (by finger, mouse or Enter)
+ * applies at once; the arrow keys and typed letters on the closed field only move through the
+ * entries, each of which would otherwise restart the app and log the user out, until Enter applies
+ * the one shown. Escape or leaving the field puts the value in effect back.
+ */
+export function DeveloperSelect({
+  label,
+  value,
+  options,
+  onChosen,
+  disabled,
+  width,
+}: {
+  label: string;
+  value: string;
+  options: readonly { readonly value: string; readonly label: string }[];
+  onChosen: (value: string) => void;
+  disabled?: boolean;
+  width?: number;
+}) {
+  const [pending, setPending] = useState<string>();
+  const pendingRef = useRef<string>(undefined);
+  const moving = useRef(false);
+  const hold = (next: string | undefined) => {
+    pendingRef.current = next;
+    setPending(next);
+  };
+  const apply = (chosen: string) => {
+    hold(undefined);
+    onChosen(chosen);
+  };
+  const applyPending = () => {
+    const chosen = pendingRef.current;
+    if (chosen !== undefined) apply(chosen);
+  };
+  return (
+    <span style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      <select
+        aria-label={label}
+        style={width === undefined ? developerSelectStyle : { ...developerSelectStyle, width }}
+        value={pending ?? value}
+        disabled={disabled}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && pendingRef.current !== undefined) {
+            event.preventDefault();
+            applyPending();
+          } else if (event.key === 'Escape' && pendingRef.current !== undefined) {
+            event.preventDefault();
+            hold(undefined);
+          } else if (movesClosedSelect(event)) moving.current = true;
+        }}
+        // Chromium's list takes the Enter that chooses in it and lets only its release through.
+        onKeyUp={(event) => {
+          moving.current = false;
+          if (event.key === 'Enter') applyPending();
+        }}
+        onPointerDown={() => {
+          moving.current = false;
+        }}
+        onChange={(event) => {
+          if (moving.current) hold(event.target.value);
+          else apply(event.target.value);
+        }}
+        onBlur={() => {
+          moving.current = false;
+          hold(undefined);
+        }}
+      >
+        {options.map((option) => (
+          <option key={option.value} value={option.value}>
+            {option.label}
+          </option>
+        ))}
+      </select>
+      {pending !== undefined && (
+        <QorTextWidget text="Enter applies it and restarts the app" textType="bodyLevel2Regular" />
+      )}
+    </span>
+  );
+}
 
 /** A filled button of the developer pages; without an action it is disabled. */
 export function InternalPageButtonWidget({

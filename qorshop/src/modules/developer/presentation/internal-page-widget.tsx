@@ -16,12 +16,7 @@ import { ViewModelProvider } from '../../../base/presentation/view-model-provide
 import { environmentValues, type Environment } from '../../../flavor/environment.ts';
 import { SalesLine } from '../../../flavor/sales-line.ts';
 import { Flavor } from '../../../flavor/flavor.ts';
-import {
-  developerSelectStyle,
-  DeveloperButton,
-  DeveloperRow,
-  ListHeadline,
-} from './developer-page-parts.tsx';
+import { DeveloperButton, DeveloperRow, DeveloperSelect, ListHeadline } from './developer-page-parts.tsx';
 import { InternalViewModel } from './internal-view-model.ts';
 import type { BuildConfig } from '../../../flavor/build-config.ts';
 import { BuildSettings } from '../../../flavor/build-settings.ts';
@@ -256,19 +251,18 @@ function Sections({ vm }: { vm: InternalViewModel }) {
             <DeveloperRow
               title="Sales Line"
               trailing={
-                <select
-                  aria-label="Salesline Dropdown"
-                  style={developerSelectStyle}
+                <DeveloperSelect
+                  label="Salesline Dropdown"
                   value={config.salesLine.key}
-                  onChange={(event) => {
-                    const chosen = SalesLine.values.find((line) => line.key === event.target.value);
+                  options={SalesLine.values.map((line, index) => ({
+                    value: line.key,
+                    label: `${flags[index] ?? ''} ${line.key}`,
+                  }))}
+                  onChosen={(key) => {
+                    const chosen = SalesLine.values.find((line) => line.key === key);
                     if (chosen !== undefined) void vm.onSalesLineChanged(chosen);
                   }}
-                >
-                  {SalesLine.values.map((line, index) => (
-                    <option key={line.key} value={line.key}>{`${flags[index] ?? ''} ${line.key}`}</option>
-                  ))}
-                </select>
+                />
               }
             />
           )}
@@ -278,19 +272,13 @@ function Sections({ vm }: { vm: InternalViewModel }) {
               vm.overridesApply ? undefined : 'Overrides apply only in internal, debug and profile builds'
             }
             trailing={
-              <select
-                aria-label="Environment Dropdown"
-                style={developerSelectStyle}
+              <DeveloperSelect
+                label="Environment Dropdown"
                 value={config.environment}
+                options={environmentValues.map((environment) => ({ value: environment, label: environment }))}
                 disabled={!vm.overridesApply}
-                onChange={(event) => void vm.onEnvironmentChanged(event.target.value as Environment)}
-              >
-                {environmentValues.map((environment) => (
-                  <option key={environment} value={environment}>
-                    {environment}
-                  </option>
-                ))}
-              </select>
+                onChosen={(environment) => void vm.onEnvironmentChanged(environment as Environment)}
+              />
             }
           />
           {config.environment === 'int' && vm.overridesApply && (
@@ -339,21 +327,16 @@ function Sections({ vm }: { vm: InternalViewModel }) {
           <DeveloperRow
             title="Home Pages"
             trailing={
-              <select
-                aria-label="Home Pages Dropdown"
-                style={{ ...developerSelectStyle, width: 200 }}
+              <DeveloperSelect
+                label="Home Pages Dropdown"
+                width={200}
                 value={vm.homeUid ?? ''}
-                onChange={(event) => {
-                  const chosen = homeUidValues.find((uid) => uid === event.target.value);
+                options={homeUidValues.map((uid) => ({ value: uid, label: uid }))}
+                onChosen={(value) => {
+                  const chosen = homeUidValues.find((uid) => uid === value);
                   if (chosen !== undefined) void vm.onHomeUidChanged(chosen);
                 }}
-              >
-                {homeUidValues.map((uid) => (
-                  <option key={uid} value={uid}>
-                    {uid}
-                  </option>
-                ))}
-              </select>
+              />
             }
           />
         </ul>
@@ -364,15 +347,15 @@ function Sections({ vm }: { vm: InternalViewModel }) {
           <DeveloperRow
             title="Semantic Debugging"
             trailing={
-              <select
-                aria-label="Semantic Debugging Dropdown"
-                style={developerSelectStyle}
+              <DeveloperSelect
+                label="Semantic Debugging Dropdown"
                 value={vm.isSemanticDebuggingEnabled ? 'true' : 'false'}
-                onChange={(event) => void vm.onSemanticDebuggingChanged(event.target.value === 'true')}
-              >
-                <option value="true">Enabled</option>
-                <option value="false">Disabled</option>
-              </select>
+                options={[
+                  { value: 'true', label: 'Enabled' },
+                  { value: 'false', label: 'Disabled' },
+                ]}
+                onChosen={(value) => void vm.onSemanticDebuggingChanged(value === 'true')}
+              />
             }
           />
         </ul>
