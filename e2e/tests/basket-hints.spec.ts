@@ -68,6 +68,18 @@ test.describe('the rows', () => {
     await expect(page.getByRole('heading', { name: 'Energieeffizienz' }).last()).toBeVisible();
   });
 
+  test('a tap just under the small data-sheet line still opens the data sheet', async ({ page, request }) => {
+    await fixture(request, 'flat');
+    await openBasket(page, []);
+    const link = tv(page).getByRole('link', { name: 'Produktdatenblatt' });
+    await expect(link).toBeVisible();
+    const box = (await link.boundingBox())!;
+    // The line is some 10 px high; a finger a little under it is still on it.
+    expect(box.height).toBeLessThan(24);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height + 6);
+    await expect(webViewFrame(page)).toHaveAttribute('src', /datasheet\.pdf/, { timeout: 15_000 });
+  });
+
   test('with the take-back hint on, a recyclable appliance carries it and opens the shop page on it', async ({
     page,
     request,
