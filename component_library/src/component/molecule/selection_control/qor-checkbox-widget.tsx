@@ -1,4 +1,5 @@
 import { Suspense, lazy, useId, type KeyboardEvent } from 'react';
+import type { QorFocusNode } from '../text_field/text-editing-controller.ts';
 import { useQorTheme } from '../../../theme/theme-context.tsx';
 import { qorColorVar, type QorColor } from '../../../theme/qor-color.ts';
 import { grid } from '../../../theme/grid.ts';
@@ -109,6 +110,8 @@ export interface QorCheckBoxTileWidgetProps {
   readonly enabled?: boolean;
   readonly error?: boolean;
   readonly maxLines?: number;
+  /** Lets the owner move the keyboard focus to the box, as a form does to its first refused field. */
+  readonly focusNode?: QorFocusNode;
 }
 
 /** The tile's height for layout: the larger of 24 and one text line, plus two grid units. */
@@ -127,6 +130,7 @@ export function QorCheckBoxTileWidget({
   enabled = true,
   error = false,
   maxLines,
+  focusNode,
 }: QorCheckBoxTileWidgetProps) {
   const textId = useId();
   const theme = useQorTheme();
@@ -150,11 +154,16 @@ export function QorCheckBoxTileWidget({
         role="checkbox"
         aria-checked={checked}
         aria-disabled={enabled ? undefined : true}
+        // The red border alone tells no screen reader that the box is refused.
+        aria-invalid={error ? true : undefined}
         aria-labelledby={textId}
         tabIndex={enabled ? 0 : undefined}
         className={`${styles.tileBox} ${styles.focusable}`}
         style={{ borderRadius: theme.borderRadius.base }}
         onKeyDown={onKeyDown}
+        ref={focusNode === undefined ? undefined : (element) => focusNode.attach(element)}
+        onFocus={focusNode === undefined ? undefined : () => focusNode.setFocused(true)}
+        onBlur={focusNode === undefined ? undefined : () => focusNode.setFocused(false)}
       >
         <CheckboxBox enabled={enabled} checked={checked} error={error} />
       </span>

@@ -18,6 +18,7 @@ import {
 import { QorBinaryRadioGroupWidget, QorRadioButtonWidget } from './qor-radio-button-widget.tsx';
 import { QorSwitchWidget } from './qor-switch-widget.tsx';
 import { QorSwitcherWidget, switcherSegmentColors } from './qor-switcher-widget.tsx';
+import { QorFocusNode } from '../text_field/text-editing-controller.ts';
 
 const boxStyle = () => screen.getByTestId('qor-checkbox-box').style;
 
@@ -98,6 +99,26 @@ describe('checkbox tile', () => {
     expect(text.style.color).toBe('var(--qor-color-grey7)');
     fireEvent.click(text);
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 'true'],
+    [false, null],
+  ])('in error %s, the box tells screen readers it is refused (aria-invalid %s)', (error, invalid) => {
+    renderThemed(<QorCheckBoxTileWidget label="Terms" checked={false} error={error} onChanged={vi.fn()} />);
+    expect(screen.getByRole('checkbox', { name: 'Terms' }).getAttribute('aria-invalid')).toBe(invalid);
+  });
+
+  it('its focus node moves the keyboard focus to the box and follows it', () => {
+    const focusNode = new QorFocusNode();
+    renderThemed(
+      <QorCheckBoxTileWidget label="Terms" checked={false} onChanged={vi.fn()} focusNode={focusNode} />,
+    );
+    focusNode.requestFocus();
+    expect(document.activeElement).toBe(screen.getByRole('checkbox', { name: 'Terms' }));
+    expect(focusNode.hasFocus).toBe(true);
+    focusNode.unfocus();
+    expect(focusNode.hasFocus).toBe(false);
   });
 
   it('its height is two grid units over the larger of 24 and one scaled line', () => {

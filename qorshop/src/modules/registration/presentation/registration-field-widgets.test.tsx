@@ -55,17 +55,27 @@ async function renderFormOf(
     profile,
     fields = ['mobileNumber', 'b2cTaxId', 'physicalCard'],
     refused = [],
+    mandatoryTerms = false,
   }: {
     profile?: object;
     fields?: readonly RegistrationFieldType[];
     refused?: readonly RegistrationFieldType[];
+    mandatoryTerms?: boolean;
   } = {},
 ) {
   const formKey = new QorFormKey();
   const push = vi.fn(async () => undefined);
   const openLink = vi.fn(async () => undefined);
   const services: Partial<RegistrationServices> = {
-    getRegistrationConfig: async () => new RegistrationConfig('default', fields.map(line), false, [], []),
+    getRegistrationConfig: async () =>
+      // The club upgrade shows the club section's fields.
+      new RegistrationConfig(
+        'default',
+        fields.map(line),
+        mandatoryTerms,
+        mandatoryTerms ? fields.map(line) : [],
+        [],
+      ),
     preparePhoneTypeDetection: async () => undefined,
     validateField: (type, value) =>
       refused.includes(type) && (value ?? '') === '' ? ValidationFailureReason.nullOrEmpty : undefined,
@@ -228,4 +238,43 @@ describe('a refused birthday after the form button', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(document.activeElement).toBe(field);
   });
+});
+
+describe('the club terms box refused after the form button', () => {
+  const member = { type: 'b2c', isLoyaltyCustomer: false, email: 'nora@example.de' };
+
+  it.each([
+    ['takes the focus when no field before it is refused', [], () => terms()],
+    [
+      'leaves it to a refused field before it',
+      ['firstName'],
+      () => screen.getByRole('textbox', { name: new RegExp(`^${l10n.firstName}`) }),
+    ],
+  ] as const)('%s, and is marked refused', async (_what, refused, focused) => {
+    const { model } = await renderFormOf([], {
+      profile: member,
+      fields: ['firstName'],
+      refused,
+      mandatoryTerms: true,
+    });
+    await act(() => model.onFormButtonClicked());
+    expect(document.activeElement).toBe(focused());
+    expect(terms().getAttribute('aria-invalid')).toBe('true');
+  });
+
+  it('ticked after the refusal, it is no longer marked refused', async () => {
+    const { model } = await renderFormOf([], {
+      profile: member,
+      fields: ['firstName'],
+      mandatoryTerms: true,
+    });
+    await act(() => model.onFormButtonClicked());
+    fireEvent.keyDown(terms(), { key: ' ' });
+    expect(model.isMandatoryTcTicked).toBe(true);
+    expect(terms().getAttribute('aria-invalid')).toBeNull();
+  });
+
+  function terms(): HTMLElement {
+    return within(screen.getByTestId('mandatoryTCCheckbox')).getByRole('checkbox');
+  }
 });

@@ -19,6 +19,7 @@ import {
   type TextInputType,
 } from 'component_library/component/molecule/text_field/qor-text-field-widget.tsx';
 import { TextFieldValidationData } from 'component_library/component/molecule/text_field/text-field-validation.ts';
+import { QorFocusNode } from 'component_library/component/molecule/text_field/text-editing-controller.ts';
 import { grid } from 'component_library/theme/grid.ts';
 import { useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
@@ -473,6 +474,7 @@ export function PermissionsSectionWidget({ model }: { model: RegistrationViewMod
           checked={model.isMandatoryTcTicked}
           onChanged={model.onMandatoryTCCheckboxChanged}
           invalid={() => model.mandatoryTCCheckboxValidator() !== undefined}
+          onInvalid={model.shouldRequestFocusOnError}
           onLinkTap={model.openLink}
         />
       )}
@@ -504,6 +506,7 @@ function PermissionCheckbox({
       checked={permission.isChecked}
       onChanged={(value) => model.onMarketingPermissionChanged(permission, value)}
       invalid={() => model.permissions.validate(permission) !== undefined}
+      onInvalid={model.shouldRequestFocusOnError}
       onLinkTap={
         sheet === undefined
           ? model.openLink
@@ -519,6 +522,7 @@ function ValidatedCheckbox({
   checked,
   onChanged,
   invalid,
+  onInvalid,
   onLinkTap,
 }: {
   testId: string;
@@ -526,12 +530,17 @@ function ValidatedCheckbox({
   checked: boolean;
   onChanged: (value: boolean) => void;
   invalid: () => boolean;
+  /** Told the box's focus node when the form refuses the box, so it can take the focus. */
+  onInvalid: (focusNode: QorFocusNode) => void;
   onLinkTap: (url: string) => void;
 }) {
   const [error, setError] = useState(false);
+  const [focusNode] = useState(() => new QorFocusNode());
   useQorFormField(() => {
     const failed = invalid();
     setError(failed);
+    // A refused box only turns red; without the focus a keyboard or screen-reader user is told nothing.
+    if (failed) onInvalid(focusNode);
     return !failed;
   });
   return (
@@ -542,6 +551,7 @@ function ValidatedCheckbox({
         isHtml
         checked={checked}
         error={error && !checked}
+        focusNode={focusNode}
         onChanged={(value) => {
           setError(false);
           onChanged(value);
