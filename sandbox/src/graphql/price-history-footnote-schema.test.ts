@@ -6,6 +6,8 @@ import { createSandboxRootValue, sandboxSchema } from './schema.ts';
 import type { SandboxBasketService } from './basket/sandbox-basket-service.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { searchEntries } from '../fixtures/search/search-catalogue.ts';
+import { footnoteFixtures } from '../fixtures/footnotes/footnotes.ts';
+import { cloudProjects } from '../fixtures/cloud-projects.ts';
 
 const run = (
   source: string,
@@ -117,6 +119,43 @@ describe('the price history and footnote slice', () => {
   ])('serves footnote %s with type %s', async (id, type) => {
     const result = await run(footnote, { id });
     expect((result.data?.footnote as { type: unknown }).type).toBe(type);
+  });
+
+  // A footnote a shopper opens reads in the language of the shop that shows it, its links to that
+  // shop's own pages.
+  it.each([
+    ['kelvo.de', 'de', 'Finanzierung über die Kelvo Bank', '/de/'],
+    ['kelvo.be', 'fr', 'Financement par Kelvo Bank', '/fr/'],
+    ['kelvo.nl', 'en', 'Financing through Kelvo Bank', '/en/'],
+    ['fennick.it', 'it', 'Finanziamento tramite Kelvo Bank', '/it/'],
+    ['kelvo.pl', 'pl', 'Finansowanie przez Kelvo Bank', '/pl/'],
+    ['kelvo.hu', 'hu', 'Finanszírozás a Kelvo Bankon keresztül', '/hu/'],
+    ['kelvo.com.tr', 'tr', 'Kelvo Bank aracılığıyla finansman', '/tr/'],
+  ])('writes the financing footnote of %s in %s', async (salesLine, language, opening, folder) => {
+    const result = await graphql({
+      schema: sandboxSchema(),
+      source: footnote,
+      rootValue: createSandboxRootValue(),
+      variableValues: { id: 'fn-financing' },
+      contextValue: { host: `www.${salesLine}.localhost`, salesLine, language, cookies: new Map() },
+    });
+    const written = JSON.stringify((result.data?.footnote as { description: unknown }).description);
+    expect(written).toContain(opening);
+    expect(written).toContain(`"uri":"${folder}`);
+  });
+
+  it('writes no footnote in German outside German', () => {
+    const plain = (value: unknown): string => JSON.stringify(value).replace(/"uri":"[^"]*"/g, '');
+    const german = [...footnoteFixtures('de', 'kelvo.de').values()].filter((entry) => entry.type !== null);
+    for (const { domain, languages } of cloudProjects)
+      for (const language of languages.filter((each) => each !== 'de'))
+        for (const entry of footnoteFixtures(language, domain).values()) {
+          if (entry.type === null) continue;
+          const same = german.find((each) => each.id === entry.id)!;
+          expect(plain(entry.description), `${entry.id} in ${domain} ${language}`).not.toBe(
+            plain(same.description),
+          );
+        }
   });
 
   it('answers an unknown footnote with null and refuses an empty id', async () => {
