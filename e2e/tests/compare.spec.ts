@@ -209,6 +209,35 @@ test.describe('the compare page', () => {
 test.describe('the compare page from a shop page', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
+  test('a product page links the comparison only while it holds a product', async ({ page }) => {
+    await withToggles(page, ['feature_serp_compare_products']);
+    await openApp(page);
+    const frame = await openWebView(page, productPath);
+    const box = frame.getByRole('checkbox', { name: 'Vergleichen' });
+    const link = frame.getByRole('link', { name: 'Vergleich ansehen' });
+    await expect(frame.getByRole('heading', { name: /QLED-Fernseher/ })).toBeVisible();
+    // An empty comparison would open and close again at once, telling the shopper nothing.
+    await expect(link).toBeHidden();
+    await box.check();
+    await expect(link).toBeVisible();
+    await box.uncheck();
+    await expect(link).toBeHidden();
+  });
+
+  test('a product page links the comparison the app already holds', async ({ page }) => {
+    await withToggles(page, ['feature_serp_compare_products']);
+    await openApp(page);
+    await page.evaluate((item) => window.qorWebViewHarness!.setCompareList([item]), {
+      id: '4100002',
+      url: '/de/product/-4100002.html',
+      title: 'Varex OLED-TV Pro 110 55 Zoll',
+      titleImageUrl: '',
+    });
+    const frame = await openWebView(page, productPath);
+    await expect(frame.getByRole('checkbox', { name: 'Vergleichen' })).not.toBeChecked();
+    await expect(frame.getByRole('link', { name: 'Vergleich ansehen' })).toBeVisible();
+  });
+
   test('opens on the bridge call with the list the page and the app share', async ({ page }) => {
     await withToggles(page, ['feature_serp_compare_products']);
     await openApp(page);
