@@ -491,6 +491,7 @@ const WishlistRow = memo(function WishlistRow({
   onRemove,
 }: RowProps) {
   const facts = JSON.parse(alerts) as AlertFacts;
+  const showBell = isAlertButtonVisible(facts);
   const l10n = useAppLocalizations();
   const [failedImage, setFailedImage] = useState(false);
   const available = item.isAvailable === true;
@@ -622,26 +623,26 @@ const WishlistRow = memo(function WishlistRow({
               )}
               {/* A line of its own under the picture and the texts, so a long data-sheet link beside the
                   picture cannot squeeze the button past the screen's edge. */}
-              <div className={styles.actions}>
-                {isAlertButtonVisible(facts) && (
-                  <WishlistAlertButtonWidget vm={vm} item={item} facts={facts} />
-                )}
-                {item.addToCartButtonState === 'enabled' && (
-                  <QorPrimaryButtonWidget
-                    icon={isAddedToBasket ? 'checkCircle' : 'cartOutlined'}
-                    // The label is the button's name, so it says when the product is in the basket.
-                    label={
-                      isAddedToBasket
-                        ? l10n.wishlistAlreadyAddedToBasketButtonSemanticsLabel
-                        : l10n.addToCartButtonLabel
-                    }
-                    large={false}
-                    loading={inProgress}
-                    // A product in the basket is not added a second time from its row.
-                    onPressed={isAddedToBasket ? undefined : () => void vm.onAddToBasketClicked(item)}
-                  />
-                )}
-              </div>
+              {(showBell || item.addToCartButtonState === 'enabled') && (
+                <div className={styles.actions}>
+                  {showBell && <WishlistAlertButtonWidget vm={vm} item={item} facts={facts} />}
+                  {item.addToCartButtonState === 'enabled' && (
+                    <QorPrimaryButtonWidget
+                      icon={isAddedToBasket ? 'checkCircle' : 'cartOutlined'}
+                      // The label is the button's name, so it says when the product is in the basket.
+                      label={
+                        isAddedToBasket
+                          ? l10n.wishlistAlreadyAddedToBasketButtonSemanticsLabel
+                          : l10n.addToCartButtonLabel
+                      }
+                      large={false}
+                      loading={inProgress}
+                      // A product in the basket is not added a second time from its row.
+                      onPressed={isAddedToBasket ? undefined : () => void vm.onAddToBasketClicked(item)}
+                    />
+                  )}
+                </div>
+              )}
             </div>
           }
         />
