@@ -3,6 +3,7 @@ import { shopOrigin } from '../playwright.config.ts';
 import { accountTab, isOperation } from './account-card-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { recordFlights } from './motion-helpers.ts';
+import { password, submitLogin, user } from './login-helpers.ts';
 import { decodeSvgQrCode, svgOf } from './qr-helpers.ts';
 import { axeViolations, expectTabShell, receiveLink, webSession, withToggles } from './start-helpers.ts';
 
@@ -105,6 +106,27 @@ test('the ticket link opens the detail after one query; a vanished ticket gives 
   await expect(detail).toBeVisible();
   await expect(detail.getByTestId('pickup_ticket')).toHaveCount(0);
   await expect(detail.getByRole('button', { name: /erneut|retry/i })).toHaveCount(0);
+});
+
+test("a guest's ticket link asks for the login and then shows the ticket, not a failed load", async ({
+  page,
+}) => {
+  const failures: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') failures.push(message.text());
+  });
+  await withToggles(page, ['feature_toggle_pickup_qrcode']);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await receiveLink(page, `${shopOrigin}/myaccount/orders/pickup-tickets/ticket/2260417198`);
+  await submitLogin(page, user, password);
+  const detail = page.getByTestId('pickup-ticket-detail-page').last();
+  await expect(detail.getByTestId('pickup_ticket')).toBeVisible();
+  await expect(detail.getByTestId('pickup_qr_code')).toBeVisible();
+  await expect(detail.getByRole('button', { name: /erneut|retry/i })).toHaveCount(0);
+  expect(failures.filter((text) => text.includes('pickup ticket'))).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test('the tickets link opens the list on the account tab, not the shop page of an order', async ({

@@ -4,7 +4,7 @@ import {
   QorAppBarWidget,
 } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { QorProminentButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget, PullToRefresh } from '../../../base/presentation/error-screen-widgets.tsx';
 import {
@@ -29,7 +29,6 @@ export interface PickupTicketDetailArgs {
   readonly orderNumber: string;
   readonly orderData?: unknown;
 }
-
 
 /** The customer's active pickup tickets. */
 export function PickupTicketsPageWidget({ onBack }: { onBack: () => void }) {
@@ -125,6 +124,12 @@ function PickupTicketCard({ ticket, model }: { ticket: PickupOrder; model: Picku
   );
 }
 
+/** Calls `onShown` as it is drawn: inside a guard, once the guard lets its content show. */
+function WhenShown({ onShown }: { onShown: () => void }) {
+  useLayoutEffect(onShown, [onShown]);
+  return null;
+}
+
 /** The ticket page's content, grown out of the card that opened it. */
 function TicketFlightLanding({
   orderNumber,
@@ -152,11 +157,7 @@ function PickupTicketsEmpty({ onGoShopping }: { onGoShopping: () => void }) {
       <h2 className={styles.emptyTitle}>{l10n.pickupTicketsEmptyTitle}</h2>
       <p style={{ margin: 0, color: 'var(--qor-color-grey7)' }}>{l10n.pickupTicketsEmptyDescription}</p>
       <div style={{ flex: 1 }} />
-      <QorProminentButtonWidget
-        label={l10n.pickupTicketsEmptyButtonText}
-        large
-        onPressed={onGoShopping}
-      />
+      <QorProminentButtonWidget label={l10n.pickupTicketsEmptyButtonText} large onPressed={onGoShopping} />
     </div>
   );
 }
@@ -166,9 +167,23 @@ export function PickupTicketDetailPageWidget({ args }: { args: PickupTicketDetai
   const l10n = useAppLocalizations();
   const order = args?.orderData instanceof PickupOrder ? args.orderData : undefined;
   const orderNumber = args?.orderNumber;
+  // A card hands over its order, so a signed-in customer's ticket draws at once. A link names only
+  // the number: that load waits for the guard, else a guest's login ends on the failed load's error.
   const onReady = useCallback(
-    (model: PickupTicketDetailViewModel) => void model.onInit(order, orderNumber),
+    (model: PickupTicketDetailViewModel) => {
+      if (order !== undefined) void model.onInit(order, orderNumber);
+    },
     [order, orderNumber],
+  );
+  // Once per page, however often the guard draws its content.
+  const linkLoadStarted = useRef(false);
+  const loadFromLink = useCallback(
+    (model: PickupTicketDetailViewModel) => {
+      if (linkLoadStarted.current) return;
+      linkLoadStarted.current = true;
+      void model.onInit(undefined, orderNumber);
+    },
+    [orderNumber],
   );
   return (
     <ViewModelProvider
@@ -187,6 +202,7 @@ export function PickupTicketDetailPageWidget({ args }: { args: PickupTicketDetai
             }
             body={
               <UserRouteGuardWidget requiredUserState={RequiredUserState.loggedIn}>
+                {order === undefined && <WhenShown onShown={() => loadFromLink(model)} />}
                 <TicketFlightLanding orderNumber={orderNumber}>
                   <ViewStateBuilderWidget
                     state={model.state}
