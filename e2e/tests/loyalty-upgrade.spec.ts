@@ -136,3 +136,52 @@ test('a Polish non-member joins from the account with the birthday alone, by key
   await expect(page.getByText('Rejestracja w myKelvo zakończona sukcesem')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Rejestracja nie powiodła się. Spróbuj ponownie.')).toHaveCount(0);
 });
+
+test.describe('in Swiss Italian', () => {
+  test.use({ locale: 'it-CH' });
+
+  test('a join refused for the unticked terms box, by keyboard, gives the focus to that box', async ({
+    page,
+  }) => {
+    // Signed in by the app's login, whose own club offer and the alerts' sheet stay away.
+    await withRemoteValues(page, {
+      feature_toggle_show_loyalty_upgrade_after_login: 'false',
+      feature_toggle_price_alert: 'false',
+      feature_toggle_availability_alert: 'false',
+    });
+    const email = await newCustomer(page, { signIn: false }, marketShopOrigin(internalOrigin, 'kelvo.ch'));
+    await openInternalPage(page, '/{languageKey}/auth/login/default', 'kelvo_ch');
+    await page.getByRole('textbox').first().fill(email);
+    await page.getByRole('button', { name: 'Avanti', exact: true }).click();
+    await page.getByLabel('La password', { exact: true }).fill('Passwort123!');
+    await page.getByRole('button', { name: 'Accedi', exact: true }).click();
+    await expect(page.getByLabel('La password', { exact: true })).toHaveCount(0, { timeout: 15_000 });
+    await pushUntilShown(page, upgradeRoute, field(page, 'Via'));
+    await expect(field(page, 'Via')).toBeVisible({ timeout: 15_000 });
+    const birthday = page.getByTestId('RegistrationBirthdateWidget').getByRole('textbox');
+    await birthday.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'OK', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(field(page, 'Via')).toBeFocused();
+    await page.keyboard.type('Via Nassa');
+    await field(page, 'no.').fill('5');
+    await field(page, 'Codice postale').fill('6900');
+    await field(page, 'Città').fill('Lugano');
+    await button(page).focus();
+    await page.keyboard.press('Enter');
+    // Only its border turns red: a keyboard or screen-reader user learns of the refusal from the focus.
+    const terms = page.getByTestId('mandatoryTCCheckbox').getByRole('checkbox');
+    await expect(terms).toBeFocused();
+    await expect(terms).toHaveAttribute('aria-invalid', 'true');
+    expect(await axeViolations(page)).toEqual([]);
+    await page.keyboard.press('Space');
+    await expect(terms).toHaveAttribute('aria-checked', 'true');
+    await expect(terms).not.toHaveAttribute('aria-invalid', 'true');
+    await button(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Iscrizione a myKelvo avvenuta con successo')).toBeVisible({
+      timeout: 15_000,
+    });
+  });
+});
