@@ -117,3 +117,39 @@ describe('a square card title keeps its widest word on one line', () => {
     expect(fontSizes[1]).toBe(12);
   });
 });
+
+describe("the video content card's top section", () => {
+  // A stand-in for the caller's player: a picture tap area and a control bar.
+  const player = (
+    <div data-testid="player">
+      <video />
+      <button type="button" aria-hidden="true" tabIndex={-1} data-testid="tap-area" />
+      <button type="button" aria-label="Play" />
+      <input type="range" aria-label="Video position" />
+      <button type="button" aria-label="Playback speed 1×">
+        1×
+      </button>
+    </div>
+  );
+
+  it.each([
+    ['the play button', '[aria-label="Play"]', 0],
+    ['the position slider', '[aria-label="Video position"]', 0],
+    ['the speed button', '[aria-label^="Playback speed"]', 0],
+    ["the picture's tap area", '[data-testid="tap-area"]', 0],
+    ['the video frame', 'video', 1],
+    ['the headline', 'p', 1],
+  ])('a tap on %s opens the card %i times', (_what, selector, taps) => {
+    const onTap = vi.fn();
+    const { container } = renderThemed(
+      <QorCardWithContentWidget
+        headline="Barista coffee"
+        video={player}
+        onTap={onTap}
+        content={{ kind: 'string', text: 'Three tricks' }}
+      />,
+    );
+    fireEvent.click(container.querySelector(selector) as HTMLElement);
+    expect(onTap).toHaveBeenCalledTimes(taps);
+  });
+});

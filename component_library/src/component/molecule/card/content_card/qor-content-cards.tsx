@@ -1,5 +1,5 @@
 // Editorial cards: a media block with a body text and buttons, and the small image-with-title tile.
-import { useMemo, type KeyboardEvent, type ReactNode } from 'react';
+import { useMemo, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { grid } from '../../../../theme/grid.ts';
 import { useQorTheme } from '../../../../theme/theme-context.tsx';
 import type { QorTheme } from '../../../../theme/qor-theme.ts';
@@ -43,6 +43,10 @@ export interface QorCardWithContentWidgetProps {
   /** The video variant: the caller's player, which speaks for itself. */
   readonly video?: ReactNode;
 }
+
+/** What inside a video card's top section handles its own taps: the player's controls, the sponsored link. */
+const playerControls =
+  'button, input, select, textarea, a[href], [role="button"], [role="link"], [role="slider"]';
 
 /** The top section's name: the headline and the picture's description, each closed by ". ". */
 export function contentCardTopLabel(headline: string | undefined, imageAltText: string | undefined): string {
@@ -93,6 +97,12 @@ export function QorCardWithContentWidget(props: QorCardWithContentWidgetProps) {
     e.preventDefault();
     props.onTap?.();
   };
+  // The player's own controls take their taps: a play, a seek or a speed change is no tap on the card.
+  const onVideoTopClick = (e: MouseEvent) => {
+    const control = (e.target as Element).closest(playerControls);
+    if (control !== null && e.currentTarget.contains(control)) return;
+    props.onTap?.();
+  };
   const top =
     mediaType === 'image' ? (
       <div className={styles.topWrap}>
@@ -118,7 +128,7 @@ export function QorCardWithContentWidget(props: QorCardWithContentWidgetProps) {
         ))}
       </div>
     ) : (
-      <div className={styles.topColumn} onClick={props.onTap}>
+      <div className={styles.topColumn} onClick={onVideoTopClick}>
         <div style={{ order: 0 }}>{media}</div>
         {headline}
         {sponsoredLine}
