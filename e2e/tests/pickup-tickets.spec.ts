@@ -84,10 +84,13 @@ test('the ticket link opens the detail after one query; a vanished ticket gives 
 }) => {
   let queries = 0;
   page.on('request', (request) => {
+    const body = request.postData() ?? '';
     if (
       request.method() !== 'OPTIONS' &&
       new URL(request.url()).pathname === '/api/v1/graphql' &&
-      `${request.url()} ${request.postData() ?? ''}`.includes('GetActiveCustomerPickupOrdersV3')
+      `${request.url()} ${body}`.includes('GetActiveCustomerPickupOrdersV3') &&
+      // A gateway that has not seen the query's hash yet has it sent again with its text: one load.
+      !body.includes('"query"')
     )
       queries++;
   });
