@@ -1,5 +1,6 @@
-import { expect, test, type Page, type Route } from './fixtures.ts';
+import { expect, test, type Page } from './fixtures.ts';
 import { internalOrigin, shopOrigin } from '../playwright.config.ts';
+import { isOperation } from './account-card-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { password, submitLogin } from './login-helpers.ts';
 import {
@@ -27,11 +28,6 @@ async function webSession(
       body: JSON.stringify({ account: chosen }),
     });
   }, account);
-}
-
-function isOperation(route: Route, name: string): boolean {
-  const request = route.request();
-  return `${request.url()} ${request.postData() ?? ''}`.includes(name);
 }
 
 /** Answers the next profile query of this page as the gateway does for a session it no longer sees. */
