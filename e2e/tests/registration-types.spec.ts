@@ -66,6 +66,26 @@ test.describe('with a third gender', () => {
   });
 });
 
+test('an empty form shows each refusal whole, also under the narrow house number and postcode', async ({
+  page,
+}) => {
+  await openForm(page, 'kelvo_es');
+  await page.getByTestId('RegistrationButtonWidget').getByRole('button').click();
+  const messages = page.getByRole('group', { name: /^Error / });
+  await expect(messages.first()).toBeVisible();
+  const cut = await messages.evaluateAll((groups) =>
+    groups.flatMap((group) =>
+      [...group.querySelectorAll<HTMLElement>('*')]
+        .filter((el) => el.children.length === 0 && el.textContent?.trim())
+        .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.getBoundingClientRect().right > innerWidth)
+        .map((el) => el.textContent),
+    ),
+  );
+  expect(cut).toEqual([]);
+  await expect(page.getByRole('group', { name: 'Error Introduce un código postal válido' })).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
+});
+
 test('a one-page registration lets the club box decide, as a terms checkbox', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await openForm(page, 'kelvo_es');

@@ -108,6 +108,25 @@ describe('message line and validation', () => {
     },
   );
 
+  it.each<[string, TextFieldValidationType]>([
+    ['an error', 'error'],
+    ['a helper', 'helper'],
+  ])('%s message wraps under a narrow field instead of ending in an ellipsis', (_, type) => {
+    const text = 'Introduce un código postal válido';
+    renderThemed(
+      <div style={{ width: 120 }}>
+        <QorTextFieldWidget
+          label="Código postal"
+          errorText={type === 'error' ? text : undefined}
+          helperText={type === 'helper' ? text : undefined}
+        />
+      </div>,
+    );
+    const line = screen.getByText(text);
+    expect(line.className).not.toMatch(/noWrap|ellipsis|clip|clamped/);
+    expect(line.style.webkitLineClamp).toBe('');
+  });
+
   it('validates on user interaction only after the first edit, and on unfocus only when focus leaves', async () => {
     const validator = vi.fn(() => new TextFieldValidationData('bad', 'error'));
     renderThemed(

@@ -512,7 +512,11 @@ export interface QorTextFieldMessageWidgetProps {
   readonly semanticsLabel?: string;
 }
 
-/** The one message line under a field: an optional icon in the message's colour and the message. */
+/**
+ * The message under a field: an optional icon in the message's colour and the message. The message
+ * wraps: under a narrow field (a house number, a postcode) or at large text one line cut the refusal
+ * to a few words the customer could not act on.
+ */
 export function QorTextFieldMessageWidget({
   message,
   icon,
@@ -541,8 +545,6 @@ export function QorTextFieldMessageWidget({
           text={message}
           textType="smallLevel1Regular"
           textColor="blackWhite"
-          maxLines={1}
-          overflow="ellipsis"
           className={styles.messageText}
         />
       </div>
