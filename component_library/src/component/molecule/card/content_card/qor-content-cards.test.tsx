@@ -152,4 +152,24 @@ describe("the video content card's top section", () => {
     fireEvent.click(container.querySelector(selector) as HTMLElement);
     expect(onTap).toHaveBeenCalledTimes(taps);
   });
+
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['Tab', 0],
+  ])('the headline is a keyboard stop that opens the card on %j %i times', (key, taps) => {
+    const onTap = vi.fn();
+    const { getByRole } = renderThemed(
+      <QorCardWithContentWidget
+        headline="Barista coffee"
+        video={player}
+        onTap={onTap}
+        content={{ kind: 'string', text: 'Three tricks' }}
+      />,
+    );
+    const headline = getByRole('button', { name: 'Barista coffee' });
+    expect(headline.tabIndex).toBe(0);
+    fireEvent.keyDown(headline, { key });
+    expect(onTap).toHaveBeenCalledTimes(taps);
+  });
 });

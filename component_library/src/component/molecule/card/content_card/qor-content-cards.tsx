@@ -1,5 +1,5 @@
 // Editorial cards: a media block with a body text and buttons, and the small image-with-title tile.
-import { useMemo, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { useMemo, useRef, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { grid } from '../../../../theme/grid.ts';
 import { useQorTheme } from '../../../../theme/theme-context.tsx';
 import type { QorTheme } from '../../../../theme/qor-theme.ts';
@@ -58,6 +58,7 @@ export function QorCardWithContentWidget(props: QorCardWithContentWidgetProps) {
   const l10n = useClLocalizations();
   const context = useQorBuildContext();
   const mediaType: ContentMediaType = props.video === undefined ? 'image' : 'video';
+  const videoHeadlineNode = useRef<HTMLDivElement>(null);
   const sponsored = props.hasSponsoredContent === true;
   const ghosts = props.ghostButtons ?? [];
   const media = (
@@ -70,17 +71,17 @@ export function QorCardWithContentWidget(props: QorCardWithContentWidgetProps) {
     </div>
   );
   // Drawn top to bottom: media, sponsored line, headline; read media, headline, sponsored.
-  const headline =
+  const headlineText =
     props.headline === undefined ? null : (
-      <div style={{ order: 2, paddingBottom: grid(1) }}>
-        <QorTextWidget
-          text={props.headline}
-          textType="bodyLevel1SemiBoldLineHeight16"
-          maxLines={2}
-          overflow="ellipsis"
-        />
-      </div>
+      <QorTextWidget
+        text={props.headline}
+        textType="bodyLevel1SemiBoldLineHeight16"
+        maxLines={2}
+        overflow="ellipsis"
+      />
     );
+  const headline =
+    headlineText === null ? null : <div style={{ order: 2, paddingBottom: grid(1) }}>{headlineText}</div>;
   const sponsoredLine = sponsored ? (
     <div className={styles.sponsored} style={{ order: 1, height: grid(3) }}>
       <QorSponsoredWidget excludeLinkSemantics={mediaType === 'image'} />
@@ -100,9 +101,24 @@ export function QorCardWithContentWidget(props: QorCardWithContentWidgetProps) {
   // The player's own controls take their taps: a play, a seek or a speed change is no tap on the card.
   const onVideoTopClick = (e: MouseEvent) => {
     const control = (e.target as Element).closest(playerControls);
-    if (control !== null && e.currentTarget.contains(control)) return;
+    if (control !== null && control !== videoHeadlineNode.current && e.currentTarget.contains(control))
+      return;
     props.onTap?.();
   };
+  // The player speaks for itself, so the headline is the keyboard's way to the article.
+  const videoHeadline =
+    headlineText === null ? null : (
+      <div
+        ref={videoHeadlineNode}
+        role="button"
+        tabIndex={0}
+        className={styles.headlineButton}
+        style={{ order: 2, paddingBottom: grid(1) }}
+        onKeyDown={onKeyDown}
+      >
+        {headlineText}
+      </div>
+    );
   const top =
     mediaType === 'image' ? (
       <div className={styles.topWrap}>
@@ -130,7 +146,7 @@ export function QorCardWithContentWidget(props: QorCardWithContentWidgetProps) {
     ) : (
       <div className={styles.topColumn} onClick={onVideoTopClick}>
         <div style={{ order: 0 }}>{media}</div>
-        {headline}
+        {videoHeadline}
         {sponsoredLine}
       </div>
     );
