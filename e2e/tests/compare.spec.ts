@@ -224,7 +224,8 @@ test.describe('the compare page from a shop page', () => {
     await expect(link).toBeHidden();
   });
 
-  test('a product page links the comparison the app already holds', async ({ page }) => {
+  /** The shop's product page, opened while the app's comparison holds one television. */
+  async function openProductPageComparingTelevision(page: Page) {
     await withToggles(page, ['feature_serp_compare_products']);
     await openApp(page);
     await page.evaluate((item) => window.qorWebViewHarness!.setCompareList([item]), {
@@ -233,21 +234,17 @@ test.describe('the compare page from a shop page', () => {
       title: 'Varex OLED-TV Pro 110 55 Zoll',
       titleImageUrl: '',
     });
-    const frame = await openWebView(page, productPath);
+    return openWebView(page, productPath);
+  }
+
+  test('a product page links the comparison the app already holds', async ({ page }) => {
+    const frame = await openProductPageComparingTelevision(page);
     await expect(frame.getByRole('checkbox', { name: 'Vergleichen' })).not.toBeChecked();
     await expect(frame.getByRole('link', { name: 'Vergleich ansehen' })).toBeVisible();
   });
 
   test('opens on the bridge call with the list the page and the app share', async ({ page }) => {
-    await withToggles(page, ['feature_serp_compare_products']);
-    await openApp(page);
-    await page.evaluate((item) => window.qorWebViewHarness!.setCompareList([item]), {
-      id: '4100002',
-      url: '/de/product/-4100002.html',
-      title: 'Varex OLED-TV Pro 110 55 Zoll',
-      titleImageUrl: '',
-    });
-    const frame = await openWebView(page, productPath);
+    const frame = await openProductPageComparingTelevision(page);
     // The shop's own television is not among the products the comparison knows.
     await frame.getByRole('checkbox', { name: 'Vergleichen' }).check();
     await frame.getByRole('link', { name: 'Vergleich ansehen' }).click();

@@ -131,6 +131,18 @@ describe("the video content card's top section", () => {
       </button>
     </div>
   );
+  const renderVideoCard = () => {
+    const onTap = vi.fn();
+    const rendered = renderThemed(
+      <QorCardWithContentWidget
+        headline="Barista coffee"
+        video={player}
+        onTap={onTap}
+        content={{ kind: 'string', text: 'Three tricks' }}
+      />,
+    );
+    return { ...rendered, onTap };
+  };
 
   it.each([
     ['the play button', '[aria-label="Play"]', 0],
@@ -140,15 +152,7 @@ describe("the video content card's top section", () => {
     ['the video frame', 'video', 1],
     ['the headline', 'p', 1],
   ])('a tap on %s opens the card %i times', (_what, selector, taps) => {
-    const onTap = vi.fn();
-    const { container } = renderThemed(
-      <QorCardWithContentWidget
-        headline="Barista coffee"
-        video={player}
-        onTap={onTap}
-        content={{ kind: 'string', text: 'Three tricks' }}
-      />,
-    );
+    const { container, onTap } = renderVideoCard();
     fireEvent.click(container.querySelector(selector) as HTMLElement);
     expect(onTap).toHaveBeenCalledTimes(taps);
   });
@@ -158,15 +162,7 @@ describe("the video content card's top section", () => {
     [' ', 1],
     ['Tab', 0],
   ])('the headline is a keyboard stop that opens the card on %j %i times', (key, taps) => {
-    const onTap = vi.fn();
-    const { getByRole } = renderThemed(
-      <QorCardWithContentWidget
-        headline="Barista coffee"
-        video={player}
-        onTap={onTap}
-        content={{ kind: 'string', text: 'Three tricks' }}
-      />,
-    );
+    const { getByRole, onTap } = renderVideoCard();
     const headline = getByRole('button', { name: 'Barista coffee' });
     expect(headline.tabIndex).toBe(0);
     fireEvent.keyDown(headline, { key });
