@@ -1,4 +1,4 @@
-import { Suspense, lazy, useId, type KeyboardEvent } from 'react';
+import { Suspense, lazy, useCallback, useId, type KeyboardEvent } from 'react';
 import type { QorFocusNode } from '../text_field/text-editing-controller.ts';
 import { useQorTheme } from '../../../theme/theme-context.tsx';
 import { qorColorVar, type QorColor } from '../../../theme/qor-color.ts';
@@ -133,6 +133,9 @@ export function QorCheckBoxTileWidget({
   focusNode,
 }: QorCheckBoxTileWidgetProps) {
   const textId = useId();
+  // One callback for the tile's life: a new one each render would detach the node, and so report
+  // the box unfocused, on every redraw.
+  const attachBox = useCallback((element: HTMLElement | null) => focusNode?.attach(element), [focusNode]);
   const theme = useQorTheme();
   const toggle = enabled ? () => onChanged(!checked) : undefined;
   const textType: QorTextType = variant === 'medium' ? 'bodyLevel1RegularLineHeight24' : 'bodyLevel2Regular';
@@ -161,7 +164,7 @@ export function QorCheckBoxTileWidget({
         className={`${styles.tileBox} ${styles.focusable}`}
         style={{ borderRadius: theme.borderRadius.base }}
         onKeyDown={onKeyDown}
-        ref={focusNode === undefined ? undefined : (element) => focusNode.attach(element)}
+        ref={attachBox}
         onFocus={focusNode === undefined ? undefined : () => focusNode.setFocused(true)}
         onBlur={focusNode === undefined ? undefined : () => focusNode.setFocused(false)}
       >
