@@ -156,6 +156,15 @@ describe('the sandbox double opt-in', () => {
     for (let i = 0; i < maxDoiCodesPerAddress; i++)
       expect((await gql(initiate, { email })).data?.initiateDOIRegistration?.status).toBe('REQUEST_CREATED');
     expect(errorCode(await gql(initiate, { email }))).toBe('CODE_REQUEST_TOO_MANY_ATTEMPTS');
+    expect(errorCode(await gql(initiate, { email: email.toUpperCase() }))).toBe(
+      'CODE_REQUEST_TOO_MANY_ATTEMPTS',
+    );
+
+    // Once the last code has expired the address may ask again, as the refusal's "later" promises.
+    const later = Date.now() + (doiCodeMinutes * 60 + 1) * 1000;
+    service().now = () => later;
+    expect((await gql(initiate, { email })).data?.initiateDOIRegistration?.status).toBe('REQUEST_CREATED');
+    expect(errorCode(await gql(validate, { email, code: (await mailboxCode(email))! }))).toBeUndefined();
   });
 
   it('refuses any text that is no address, without mailing', async () => {

@@ -154,7 +154,7 @@ const typeDefs = /* GraphQL */ `
   }
 `;
 
-/** How long a code stays valid, how many codes an address gets, how many checks one code allows. */
+/** How long a code stays valid, how many codes an address gets meanwhile, how many checks one code allows. */
 export const doiCodeMinutes = 15;
 export const maxDoiCodesPerAddress = 5;
 export const maxDoiChecksPerCode = 5;
@@ -464,7 +464,9 @@ export class SandboxRegistrationService {
         if (!isEmailAddress(email)) throw codeError('BAD_USER_INPUT', 'email is no address');
         const key = this.key(context, email);
         const previous = this.pending.get(key);
-        const codesSent = (previous?.codesSent ?? 0) + 1;
+        // The limit holds while the last code is valid, so "try again later" is true once it expires.
+        const stillCounting = previous !== undefined && previous.until >= this.now();
+        const codesSent = (stillCounting ? previous.codesSent : 0) + 1;
         if (codesSent > maxDoiCodesPerAddress)
           throw codeError('CODE_REQUEST_TOO_MANY_ATTEMPTS', 'Too many codes for this address');
         const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
