@@ -268,7 +268,7 @@ describe('joining the club with a new account', () => {
 
 describe('the personal data of a new account', () => {
   const register =
-    'mutation RegisterProfileUser($code: String, $email: String!, $gender: String!, $firstName: String!, $birthday: String, $mobileNumber: String, $phoneNumber: String, $club: CreateProfileLoyaltyInput) { registerProfileUser(code: $code, gender: $gender, lastName: "Yılmaz", firstName: $firstName, email: $email, password: "Geheim123!", type: B2C, privacyPolicyVersion: "1", birthday: $birthday, mobileNumber: $mobileNumber, phoneNumber: $phoneNumber, registerLoyaltyCustomer: $club) { email birthday } }';
+    'mutation RegisterProfileUser($code: String, $email: String!, $gender: String!, $firstName: String!, $birthday: String, $mobileNumber: String, $phoneNumber: String, $club: CreateProfileLoyaltyInput, $privacyPolicyVersion: String! = "1") { registerProfileUser(code: $code, gender: $gender, lastName: "Yılmaz", firstName: $firstName, email: $email, password: "Geheim123!", type: B2C, privacyPolicyVersion: $privacyPolicyVersion, birthday: $birthday, mobileNumber: $mobileNumber, phoneNumber: $phoneNumber, registerLoyaltyCustomer: $club) { email birthday } }';
   const turkish = 'www.kelvo.com.tr.localhost';
   const club = (postalCode: string) => ({
     street: 'İstiklal Caddesi',
@@ -301,6 +301,8 @@ describe('the personal data of a new account', () => {
     ['a mobile number that is no number', { mobileNumber: '0532 abc' }],
     ['a fixed-line number without its dial code', { phoneNumber: '02121234567' }],
     ['a club address with another market’s postal code', { club: club('00-001') }],
+    ['no version of the privacy policy it consents to', { privacyPolicyVersion: '' }],
+    ['a privacy policy version of blanks', { privacyPolicyVersion: '  ' }],
   ])('refuses %s and makes no account, so the same code still registers', async (name, bad) => {
     const email = `yeni.${name.replace(/\W+/g, '.')}@example.com.tr`;
     await gql(initiate, { email }, turkish);
@@ -311,6 +313,25 @@ describe('the personal data of a new account', () => {
     );
     const answer = await gql(register, { code, email, ...valid(), club: club('34433') }, turkish);
     expect(answer.data?.registerProfileUser).toEqual({ email, birthday: '1990-05-17' });
+  });
+
+  it('makes an account for any privacy policy version it is given, and for none without one', async () => {
+    let run = 0;
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(fc.string({ maxLength: 12 }), fc.constantFrom('', ' ', '\t', '3')),
+        async (privacyPolicyVersion) => {
+          const email = `gizlilik.${++run}.${Date.now()}@example.com.tr`;
+          await gql(initiate, { email }, turkish);
+          const code = (await mailboxCode(email))!;
+          await gql(validate, { email, code }, turkish);
+          const answer = await gql(register, { code, email, ...valid(), privacyPolicyVersion }, turkish);
+          if (privacyPolicyVersion.trim() === '') expect(errorCode(answer)).toBe('BAD_USER_INPUT');
+          else expect(answer.data?.registerProfileUser).toEqual({ email, birthday: '1990-05-17' });
+        },
+      ),
+      { numRuns: 20 },
+    );
   });
 
   it.each([
@@ -500,7 +521,7 @@ describe('completing the profile of a social login new to the shop', () => {
   const nativeLogin =
     'mutation InitiateNativeIdpLogin($idToken: String!) { initiateNativeIdpLogin(provider: GOOGLE, idToken: $idToken) { transactionId hint { type } } }';
   const completion =
-    'mutation CompleteIdpProfileRegistration($transactionId: String!, $type: ProfileType!, $firstName: String, $lastName: String, $companyInput: CreateCompanyInput, $registerLoyaltyCustomer: CompleteIdpLoyaltyInput, $mobileNumber: String) { completeIdpProfileRegistration(transactionId: $transactionId, gender: "FEMALE", type: $type, privacyPolicyVersion: "1", firstName: $firstName, lastName: $lastName, companyInput: $companyInput, registerLoyaltyCustomer: $registerLoyaltyCustomer, mobileNumber: $mobileNumber) { email firstName loyaltyCustomer type } }';
+    'mutation CompleteIdpProfileRegistration($transactionId: String!, $type: ProfileType!, $firstName: String, $lastName: String, $companyInput: CreateCompanyInput, $registerLoyaltyCustomer: CompleteIdpLoyaltyInput, $mobileNumber: String, $privacyPolicyVersion: String! = "1") { completeIdpProfileRegistration(transactionId: $transactionId, gender: "FEMALE", type: $type, privacyPolicyVersion: $privacyPolicyVersion, firstName: $firstName, lastName: $lastName, companyInput: $companyInput, registerLoyaltyCustomer: $registerLoyaltyCustomer, mobileNumber: $mobileNumber) { email firstName loyaltyCustomer type } }';
   const profileQuery = 'query { getProfile { email } }';
 
   const login = () => running.sandbox.graphql.resolver<SandboxLoginService>('sandboxLoginService')!;
@@ -566,6 +587,7 @@ describe('completing the profile of a social login new to the shop', () => {
     ['a company of a blank name', { type: 'B2B', companyInput: { name: '   ' } }, 'BAD_USER_INPUT'],
     ['blank names', { type: 'B2C', firstName: ' ', lastName: 'Neu' }, 'BAD_USER_INPUT'],
     ['a last name across two lines', { type: 'B2C', lastName: 'Neu\nMann' }, 'BAD_USER_INPUT'],
+    ['no version of the privacy policy', { type: 'B2C', privacyPolicyVersion: '' }, 'BAD_USER_INPUT'],
     [
       'the mobile number another account logs in with',
       { type: 'B2C', mobileNumber: '+4915123456789' },

@@ -179,6 +179,7 @@ interface RegisterArgs {
   readonly birthday?: string | null;
   readonly mobileNumber?: string | null;
   readonly phoneNumber?: string | null;
+  readonly privacyPolicyVersion: string;
   readonly registerLoyaltyCustomer?: {
     readonly street: string;
     readonly houseNumber: string;
@@ -202,11 +203,19 @@ interface IdpArgs {
   readonly mobileNumber?: string | null;
   readonly phoneNumber?: string | null;
   readonly companyInput?: { readonly name: string } | null;
+  readonly privacyPolicyVersion: string;
   readonly registerLoyaltyCustomer?: {
     readonly birthday: string;
     readonly outletId: string;
     readonly loyaltyTermsVersion: string;
   } | null;
+}
+
+/** An account is made with the consent to one version of the privacy policy; a blank version names none. */
+function unnamedPrivacyPolicy(args: { readonly privacyPolicyVersion: string }): GraphQLError | undefined {
+  return args.privacyPolicyVersion.trim() === ''
+    ? codeError('BAD_USER_INPUT', 'The privacy policy is not named')
+    : undefined;
 }
 
 interface PendingDoi {
@@ -518,6 +527,8 @@ export class SandboxRegistrationService {
           throw codeError('BAD_USER_INPUT', 'A company registration needs the company name');
         const problem = personalDataProblem({ ...args, firstName, lastName }, new Date(this.now()));
         if (problem !== undefined) throw codeError('BAD_USER_INPUT', problem);
+        const unconsented = unnamedPrivacyPolicy(args);
+        if (unconsented !== undefined) throw unconsented;
         // The address may have got an account of this market since the provider's login began.
         if (accounts.hasAccount(context, email)) throw codeError('USER_EXISTS', 'The address has an account');
         const refused = this.refuseNationalIds(context, args.nationalIds);
@@ -635,6 +646,8 @@ export class SandboxRegistrationService {
           throw codeError('BAD_USER_INPUT', 'A company registration needs the company name');
         const problem = personalDataProblem(args, new Date(this.now()));
         if (problem !== undefined) throw codeError('BAD_USER_INPUT', problem);
+        const unconsented = unnamedPrivacyPolicy(args);
+        if (unconsented !== undefined) throw unconsented;
         const clubAddress = clubAddressOf(context, args.registerLoyaltyCustomer ?? {});
         if (clubAddress instanceof GraphQLError) throw clubAddress;
         const refused = this.refuseNationalIds(context, args.nationalIds);
