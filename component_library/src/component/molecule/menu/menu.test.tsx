@@ -139,5 +139,36 @@ describe('QorPopUpMenuButtonWidget', () => {
       expect(screen.queryByRole('menu', { hidden: true })).toBeNull();
       expect(document.activeElement).toBe(button);
     });
+
+    describe('beside a row slid open', () => {
+      const menuWidth = 285;
+      let box = { top: 200, bottom: 240, left: 128, right: 168 };
+
+      beforeEach(() => {
+        vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(menuWidth);
+        vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(() => box as DOMRect);
+        box = { top: 200, bottom: 240, left: 128, right: 168 };
+      });
+
+      const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+      it('stands wholly on the screen where its button is nearer the start edge than its width', async () => {
+        await userEvent.click(renderMenu(entriesOf('Share', 'Delete')));
+        expect(screen.getByRole('menu', { hidden: true }).style.right).toBe(
+          `${viewport.width - menuWidth}px`,
+        );
+      });
+
+      it('follows its button as the row slides shut beneath it, with no scroll', async () => {
+        await userEvent.click(renderMenu(entriesOf('Share', 'Delete')));
+        await nextFrame();
+        box = { top: 200, bottom: 240, left: 334, right: 374 };
+        await nextFrame();
+        await nextFrame();
+        const menu = screen.getByRole('menu', { hidden: true });
+        expect(menu.style.right).toBe(`${viewport.width - 374}px`);
+        expect(menu.style.top).toBe('240px');
+      });
+    });
   });
 });

@@ -30,12 +30,16 @@ export interface QorPopUpMenuButtonWidgetProps {
 const buttonOf = (anchor: HTMLElement | null) =>
   anchor?.querySelector<HTMLElement>(':scope > button') ?? null;
 
-/** Places the shown menu below the button, its right edge on the button's, or above where below lacks room. */
+/**
+ * Places the shown menu below the button, its right edge on the button's, or above where below lacks
+ * room; a button near the screen's start (a row slid open) moves the menu in, never past that edge.
+ */
 function place(menu: HTMLElement, button: HTMLElement): void {
   const box = button.getBoundingClientRect();
+  const width = document.documentElement.clientWidth;
   const below = box.bottom + menu.offsetHeight <= window.innerHeight;
   menu.style.top = `${below ? box.bottom : Math.max(0, box.top - menu.offsetHeight)}px`;
-  menu.style.right = `${Math.max(0, document.documentElement.clientWidth - box.right)}px`;
+  menu.style.right = `${Math.max(0, Math.min(width - box.right, width - menu.offsetWidth))}px`;
 }
 
 /**
@@ -90,9 +94,24 @@ export function QorPopUpMenuButtonWidget({
       if (box.bottom < 0 || box.top > window.innerHeight) close();
       else place(element, opener);
     };
+    // A move that is no scroll (a row sliding shut under its open menu) shows in the button's box
+    // from one frame to the next.
+    let frame = 0;
+    let last = '';
+    const watch = () => {
+      const box = buttonOf(anchor.current)?.getBoundingClientRect();
+      const now = box === undefined ? '' : `${box.left} ${box.top}`;
+      if (now !== last) {
+        if (last !== '') follow();
+        last = now;
+      }
+      frame = requestAnimationFrame(watch);
+    };
+    frame = requestAnimationFrame(watch);
     document.addEventListener('pointerdown', closeFromOutside);
     window.addEventListener('scroll', follow, { capture: true, passive: true });
     return () => {
+      cancelAnimationFrame(frame);
       document.removeEventListener('pointerdown', closeFromOutside);
       window.removeEventListener('scroll', follow, { capture: true });
     };
