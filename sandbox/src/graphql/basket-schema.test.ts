@@ -617,6 +617,25 @@ describe('the sandbox basket service', () => {
     expect(answer.errors?.[0]?.extensions?.['code']).toBe(taken ? undefined : 'BAD_USER_INPUT');
   });
 
+  // The app names the chosen store with the pickup; a store the shop has not is no pickup at all.
+  it.each([
+    ['the chosen store', '1001', true],
+    ['no store', null, true],
+    ["another market's store", '1901', false],
+    ['a made-up store', 'NOPE', false],
+    ['a store that hands no orders out', '1007', false],
+  ])('takes a pickup naming %s only if the shop has it', async (_name, outletId, taken) => {
+    const shopper = new Shopper();
+    shopper.cookies.set('MC_OUTLET_ID', '1001');
+    await shopper.add('2701188');
+    const answer = await shopper.send(
+      'mutation SetFulfillment($method: FulfillmentType!, $outletId: String) { basket: setFulfillment(method: $method, outletId: $outletId) { content { checkout { qorGroups { groups { fulfillments { ... on GraphqlBasketGroupPickup { outletId selected } } } } } } } }',
+      { method: 'PICKUP', outletId },
+    );
+    if (taken) expect(JSON.stringify(answer.data)).toContain('{"outletId":"1001","selected":true}');
+    else expect(answer.errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
+  });
+
   it.each([
     ['a game that comes out in three weeks', '2951777'],
     ['a washing machine the warehouse sends to the store', '2790311'],
@@ -715,14 +734,19 @@ describe('the sandbox basket service', () => {
               variables,
             ),
         ),
-      fc.record({ method: fc.constantFrom('DELIVERY', 'PICKUP', 'UBER_DELIVERY', 'PUDO'), ref: text }).map(
-        ({ method, ref }) =>
-          () =>
+      fc
+        .record({
+          method: fc.constantFrom('DELIVERY', 'PICKUP', 'UBER_DELIVERY', 'PUDO'),
+          ref: text,
+          outletId: fc.option(fc.oneof(text, fc.constantFrom('1001', '1007', '1901')), { nil: null }),
+        })
+        .map(
+          (variables) => () =>
             shopper.send(
-              'mutation S($method: FulfillmentType!, $ref: String) { basket: setFulfillment(method: $method, shippingOptionReference: $ref) { id } }',
-              { method, ref },
+              'mutation S($method: FulfillmentType!, $ref: String, $outletId: String) { basket: setFulfillment(method: $method, shippingOptionReference: $ref, outletId: $outletId) { id } }',
+              variables,
             ),
-      ),
+        ),
     );
     await fc.assert(
       fc.asyncProperty(fc.array(operation, { maxLength: 4 }), async (operations) => {

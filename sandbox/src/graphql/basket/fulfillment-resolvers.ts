@@ -1,4 +1,6 @@
 import { GraphQLError } from 'graphql';
+import { productMarketOf } from '../../fixtures/products/markets.ts';
+import { storeHandsOutPickups } from '../../fixtures/stores/pickup-hours.ts';
 import { text, basketOperationOf } from './resolver-kit.ts';
 import type { SandboxBasketService } from './sandbox-basket-service.ts';
 
@@ -6,8 +8,16 @@ import type { SandboxBasketService } from './sandbox-basket-service.ts';
 export function fulfillmentResolvers(service: SandboxBasketService): Record<string, unknown> {
   const basketOperation = basketOperationOf(service);
   return {
-    setFulfillment: basketOperation((basket, { method, shippingOptionReference }, context) => {
+    setFulfillment: basketOperation((basket, { method, outletId, shippingOptionReference }, context) => {
       const reference = typeof shippingOptionReference === 'string' ? shippingOptionReference : undefined;
+      // The pickup goes to the chosen store; a store named with it that hands nothing out (made up,
+      // another country's) is no store to pick up from.
+      const outlet = typeof outletId === 'string' && outletId !== '' ? outletId : undefined;
+      const { salesLine } = productMarketOf(context.salesLine, context.language);
+      if (text(method) === 'PICKUP' && outlet !== undefined && !storeHandsOutPickups(salesLine, outlet))
+        throw new GraphQLError('outletId is no store of the shop that hands out pickups', {
+          extensions: { code: 'BAD_USER_INPUT', fields: ['outletId'] },
+        });
       if (!service.offersFulfillment(basket, context, text(method), reference))
         throw new GraphQLError('Fulfillment not offered for this basket', {
           extensions: { code: 'BAD_USER_INPUT' },
