@@ -128,6 +128,21 @@ test('by keyboard, a street and then a building hand the focus to their first ad
   await expect(page.getByRole('textbox', { name: 'Nr.', exact: true })).toHaveValue('12a');
 });
 
+test('by keyboard, a street typed on the search bar goes on in the search field', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/fixture', { preset: 'flat' });
+  await openAddressBook(page);
+  await page.getByRole('button', { name: 'Nach einer Adresse suchen' }).focus();
+  await page.keyboard.type('Chausseestr');
+  const search = page.getByRole('textbox', { name: 'Straße, Hausnummer, PLZ' });
+  await expect(search).toBeFocused();
+  await expect(search).toHaveValue('Chausseestr');
+  await expect(page.getByRole('main').getByRole('button', { name: /^Chausseestraße ?\(/ })).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
+});
+
 test('manual entry names the wrong fields, and nothing found still leads there', async ({
   page,
   request,

@@ -82,6 +82,30 @@ test('a suggestion chosen by keyboard opens its results with focus on the page t
   expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
 });
 
+test("letters typed on the categories tab's search field go on in the search, none lost", async ({
+  page,
+}) => {
+  await withToggles(page, ['feature_toggle_native_serp']);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await page.getByRole('tab').nth(1).click();
+  const opener = page.getByRole('textbox', { name: 'Suche' });
+  await opener.focus();
+  // Typed at once: the letters after the first come while the search page is on its way.
+  await page.keyboard.type('lume');
+  await expect(input(page)).toBeFocused();
+  await expect(input(page)).toHaveValue('lume');
+  expect(await input(page).evaluate((field: HTMLInputElement) => field.selectionStart)).toBe(4);
+  await expect(
+    page
+      .getByTestId('search-suggestions')
+      .getByRole('button', { name: /^Nach Lumeno .* suchen$/ })
+      .first(),
+  ).toBeVisible({ timeout: 10_000 });
+  expect(await violations(page)).toEqual([]);
+});
+
 test('an unmatched term shows the empty state and a failing search the error screen', async ({
   page,
   request,

@@ -13,6 +13,7 @@ import {
   QorIconButtonWidget,
 } from '../button/qor-icon-button-widgets.tsx';
 import { QorSearchBarWidget } from '../search_bar/qor-search-bar-widget.tsx';
+import { typeAheadHandlers } from '../search_bar/type-ahead.ts';
 import type { QorFocusNode, QorTextEditingController } from '../text_field/text-editing-controller.ts';
 import styles from './app-bar.module.css';
 
@@ -261,6 +262,7 @@ export function QorSearchAppBarWidget(props: QorSearchAppBarWidgetProps) {
     />
   );
   const absorbs = placeholder && props.scanOption === undefined;
+  const typeAhead = typeAheadHandlers(props.onPlaceholderTap);
   const padded = (
     <div
       className={absorbs ? styles.absorb : undefined}
@@ -274,6 +276,13 @@ export function QorSearchAppBarWidget(props: QorSearchAppBarWidgetProps) {
             if ((e.target as Element).closest('button') !== null) return;
             e.stopPropagation();
             props.onPlaceholderTap();
+          }}
+          // Typing on the field opens the search with what was typed; the scan button keeps its keys.
+          onKeyDown={(e) => {
+            if ((e.target as Element).closest('button') === null) typeAhead.onKeyDown(e);
+          }}
+          onPaste={(e) => {
+            if ((e.target as Element).closest('button') === null) typeAhead.onPaste(e);
           }}
         >
           <QorSemanticsWidget textField enabled label={props.hint} onTap={props.onPlaceholderTap}>

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type FocusEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type FocusEvent,
+} from 'react';
 import { useQorTheme } from '../../../theme/theme-context.tsx';
 import { useAccessibility } from '../../../util/accessibility.tsx';
 import { useLocale } from '../../../l10n/cl-localizations-context.tsx';
@@ -13,6 +21,7 @@ import {
   QorTextEditingController,
   useControllerText,
 } from '../text_field/text-editing-controller.ts';
+import { claimTypeAhead, type TypedAhead } from './type-ahead.ts';
 import styles from './search-bar.module.css';
 
 export interface QorSearchBarWidgetProps {
@@ -78,6 +87,24 @@ export function QorSearchBarWidget({
     },
     [focusNode],
   );
+
+  // Letters typed on the opener that brought this field up. They go in once the page around it has
+  // mounted (a field focused as it mounts comes before its owner listens to the controller), ahead
+  // of anything typed here since, with the caret at the end.
+  const [typedAhead, setTypedAhead] = useState<TypedAhead | undefined>(undefined);
+  const applied = useRef<TypedAhead | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (typedAhead === undefined || applied.current === typedAhead) return;
+    applied.current = typedAhead;
+    controller.setText(typedAhead.text + controller.text);
+    const input = inputRef.current;
+    const end = controller.text.length;
+    if (input !== null && document.activeElement === input) {
+      input.value = controller.text;
+      input.setSelectionRange(end, end);
+    }
+    if (typedAhead.submit) onSubmitted?.(controller.text);
+  }, [typedAhead, controller, onSubmitted]);
 
   const clearText = () => {
     controller.clear();
@@ -146,6 +173,8 @@ export function QorSearchBarWidget({
           onMouseDown={enabled ? undefined : (e) => e.preventDefault()}
           onFocus={() => {
             focusNode.setFocused(true);
+            const typed = enabled ? claimTypeAhead() : undefined;
+            if (typed !== undefined) setTypedAhead(typed);
             onFocus?.();
           }}
           onBlur={() => focusNode.setFocused(false)}

@@ -20,6 +20,7 @@ import {
 import { QorListTileWidget } from 'component_library/component/molecule/list_tile/qor-list-tile-widget.tsx';
 import { QorLoadingShimmerWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { QorSearchBarWidget } from 'component_library/component/molecule/search_bar/qor-search-bar-widget.tsx';
+import { typeAheadHandlers } from 'component_library/component/molecule/search_bar/type-ahead.ts';
 import { QorFormKey, QorFormWidget } from 'component_library/component/molecule/text_field/qor-form.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
@@ -174,7 +175,8 @@ function MainSearchBar({ vm }: { vm: AddressBookMainViewModel }) {
   const hint = vm.hasAddresses
     ? l10n.addressBookMainPageWithUsedAddressSearchBarHintText
     : l10n.addressBookMainPageEmptyStateSearchBarHintText;
-  // A field that takes no input: the whole bar opens the search page.
+  // A field that takes no input: the whole bar opens the search page, typing on it too.
+  const typeAhead = typeAheadHandlers(vm.onSearchBarClicked);
   return (
     <div style={{ padding: `${grid(1)}px ${grid(2)}px` }}>
       <div
@@ -185,10 +187,11 @@ function MainSearchBar({ vm }: { vm: AddressBookMainViewModel }) {
         style={{ cursor: 'pointer' }}
         onClick={vm.onSearchBarClicked}
         onKeyDown={(event) => {
-          if (event.key !== 'Enter' && event.key !== ' ') return;
+          if (event.key !== 'Enter' && event.key !== ' ') return typeAhead.onKeyDown(event);
           event.preventDefault();
           vm.onSearchBarClicked();
         }}
+        onPaste={typeAhead.onPaste}
       >
         <div style={{ pointerEvents: 'none' }} aria-hidden="true" inert>
           <QorSearchBarWidget hintText={hint} enabled={false} excludeSemantics />
