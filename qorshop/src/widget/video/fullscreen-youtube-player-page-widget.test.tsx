@@ -17,20 +17,14 @@ afterEach(async () => {
   await locator.reset();
 });
 
-function renderSection(initialIndex: number) {
+function renderSection(initialIndex: number, close: () => void = () => undefined) {
   let model: HarnessVideoTeaserViewModel | undefined;
   const page = renderPage(
     <FullscreenYoutubePlayerPageWidget
       videoSection={harnessVideoSection}
       initialIndex={initialIndex}
       createViewModel={(section, index) => {
-        model = new HarnessVideoTeaserViewModel(
-          section,
-          index,
-          players,
-          () => undefined,
-          () => undefined,
-        );
+        model = new HarnessVideoTeaserViewModel(section, index, players, close, () => undefined);
         return model;
       }}
     />,
@@ -38,6 +32,9 @@ function renderSection(initialIndex: number) {
   const slide = (index: number) => page.container.querySelector<HTMLElement>(`[data-page-index="${index}"]`)!;
   return { page, slide, model: () => model! };
 }
+
+/** The frame after the page shows, once the page has moved the focus in. */
+const shown = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
 describe('FullscreenYoutubePlayerPageWidget', () => {
   it('mutes every player of the page from the sound button and switches its icon', async () => {
@@ -81,6 +78,7 @@ describe('FullscreenYoutubePlayerPageWidget', () => {
 
   it("hands a keyboard from play to pause and back, as each takes the other one's place", async () => {
     const { slide } = renderSection(0);
+    await shown();
     const current = players.made[0]!;
     const play = within(slide(0)).getByRole('button', { name: 'Play' });
     play.focus();
@@ -93,6 +91,7 @@ describe('FullscreenYoutubePlayerPageWidget', () => {
 
   it('keeps the focus in the player when the page it was on is left', async () => {
     const { page, slide, model } = renderSection(0);
+    await shown();
     within(slide(0)).getByRole('button', { name: 'Close' }).focus();
     await act(async () => model().onPageChanged(1));
     expect(document.activeElement).toBe(page.container.querySelector('[role="region"]'));
@@ -100,6 +99,7 @@ describe('FullscreenYoutubePlayerPageWidget', () => {
 
   it('keeps the focus in the player while the video buffers after play', async () => {
     const { page, slide } = renderSection(0);
+    await shown();
     const current = players.made[0]!;
     // A clip from the network buffers before it plays.
     current.play = () => current.emit({ state: PlayerState.buffering });
@@ -109,5 +109,21 @@ describe('FullscreenYoutubePlayerPageWidget', () => {
     expect(document.activeElement).toBe(page.container.querySelector('[role="region"]'));
     await act(async () => current.emit({ state: PlayerState.playing }));
     expect(document.activeElement).toBe(within(slide(0)).getByRole('button', { name: 'Pause' }));
+  });
+
+  it('goes round its own controls with Tab and closes on Escape as its close button does', async () => {
+    let closed = 0;
+    const { page, slide } = renderSection(0, () => (closed += 1));
+    await shown();
+    const region = page.container.querySelector<HTMLElement>('[role="region"]')!;
+    const play = within(slide(0)).getByRole('button', { name: 'Play' });
+    // Play is the page's last control, the region its first.
+    play.focus();
+    fireEvent.keyDown(play, { key: 'Tab' });
+    expect(document.activeElement).toBe(region);
+    fireEvent.keyDown(region, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(play);
+    fireEvent.keyDown(play, { key: 'Escape' });
+    expect(closed).toBe(1);
   });
 });

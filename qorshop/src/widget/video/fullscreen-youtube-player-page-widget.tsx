@@ -8,6 +8,7 @@ import {
   type Ref,
 } from 'react';
 import { grid } from 'component_library/theme/grid.ts';
+import { useDialogRouteFocus } from 'component_library/util/focus-trap.ts';
 import { useScreenSize } from 'component_library/util/navigator.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
@@ -98,6 +99,11 @@ function VideoPages({
   readonly initialIndex: number;
 }) {
   useSyncExternalStore(viewModel.subscribe, viewModel.getVersion);
+  // Nothing of the page below is left to reach: Tab goes round the player's controls, and Escape
+  // closes it as its close button does.
+  const { ref: frame, onKeyDown: onFrameKeyDown } = useDialogRouteFocus<HTMLDivElement>(() =>
+    viewModel.onVideoCloseButtonClicked(),
+  );
   const pager = useRef<HTMLDivElement>(null);
   const current = viewModel.currentIndex;
 
@@ -145,7 +151,7 @@ function VideoPages({
   }, [viewModel, videoSection.videoTeasers.length]);
 
   return (
-    <div className={styles.page} data-testid="fullscreen-video-page">
+    <div ref={frame} className={styles.page} data-testid="fullscreen-video-page" onKeyDown={onFrameKeyDown}>
       <div ref={pager} className={styles.pager} tabIndex={0} role="region" aria-label={videoSection.title}>
         {videoSection.videoTeasers.map((teaser, index) => (
           <div
