@@ -133,6 +133,56 @@ test('without the video consent the carousel asks for it and the video article s
   await expect(page.getByRole('slider', { name: 'Video position' })).toHaveCount(0);
 });
 
+test('Escape closes the video consent sheet unchanged, with the focus back on its button', async ({
+  page,
+}) => {
+  await openInspiration(page, 'deny');
+  const allow = page.getByTestId('featured_video_consent').getByRole('button');
+  await allow.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await allow.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('consent-bottom-sheet');
+  await expect(sheet).toBeVisible();
+  await expect.poll(() => focusedWithin(page, 'consent-bottom-sheet')).toBe('inside');
+  expect(await violations(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(allow).toBeFocused();
+  // Nothing was chosen: the carousel still asks.
+  await expect(page.getByTestId('featured_video_consent')).toBeVisible();
+});
+
+/** Whether the keyboard focus is inside the element of a test id, outside it, or on nothing. */
+async function focusedWithin(page: Page, testId: string): Promise<'body' | 'inside' | 'outside'> {
+  return page.evaluate((id) => {
+    const active = document.activeElement;
+    if (active === null || active === document.body) return 'body';
+    return active.closest(`[data-testid="${id}"]`) === null ? 'outside' : 'inside';
+  }, testId);
+}
+
+test('by keyboard the full-screen player keeps Tab among its controls and Escape goes back to its tile', async ({
+  page,
+}) => {
+  await openInspiration(page);
+  const tile = page.getByRole('button', { name: /^Kaffeevollautomat entkalken, / });
+  await tile.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await tile.focus();
+  await page.keyboard.press('Enter');
+  const player = page.getByTestId('fullscreen-video-page');
+  await expect(player.getByRole('button', { name: 'Details ansehen' })).toBeVisible();
+  await expect.poll(() => focusedWithin(page, 'fullscreen-video-page')).toBe('inside');
+  // Past its last control (region, pause or play, close, sound, details) and back past its first.
+  for (const key of [...Array<string>(6).fill('Tab'), ...Array<string>(6).fill('Shift+Tab')]) {
+    await page.keyboard.press(key);
+    expect(await focusedWithin(page, 'fullscreen-video-page'), key).toBe('inside');
+  }
+  expect(await violations(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(player).toHaveCount(0);
+  await expect(tile).toBeFocused();
+});
+
 test('a tile opens the full-screen player on its video and sends the video events', async ({ page }) => {
   const events = watchCollectedEvents(page);
   await openInspiration(page);

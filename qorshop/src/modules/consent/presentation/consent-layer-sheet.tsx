@@ -45,10 +45,16 @@ function report(action: Promise<void>, what: string): void {
 export function ConsentBottomSheetWidget({
   toggles,
   onClose,
+  onDismiss,
   coversApp = false,
 }: {
   toggles: ConsentLayerToggles;
   onClose: () => void;
+  /**
+   * Closes the sheet with nothing chosen, as Escape does any other sheet; without it only a choice
+   * closes the sheet (the consent layer of the first start).
+   */
+  onDismiss?: () => void;
   /** Drawn over the whole app, whose tab shell is then out of reach of Tab and screen readers. */
   coversApp?: boolean;
 }) {
@@ -79,6 +85,11 @@ export function ConsentBottomSheetWidget({
         aria-modal="true"
         aria-labelledby="consent-layer-title"
         data-testid="consent-bottom-sheet"
+        onKeyDown={(event) => {
+          if (event.key !== 'Escape' || onDismiss === undefined) return;
+          event.stopPropagation();
+          onDismiss();
+        }}
         style={{
           position: 'relative',
           display: 'flex',

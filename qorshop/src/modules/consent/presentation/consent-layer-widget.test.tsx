@@ -1,13 +1,19 @@
-import { Profiler } from 'react';
-import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { Profiler, useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
+import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { Locator } from '../../../locator/locator.ts';
 import type { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { consentHarness, remoteLayer } from '../consent-test-support.ts';
+import { ConsentBottomSheetWidget } from './consent-layer-sheet.tsx';
 import { ConsentLayerWidget, loadConsentLayerSheet } from './consent-layer-widget.tsx';
 import { ConsentTrackingDelegate } from './consent-tracking-delegate.ts';
-import { ConsentLayerViewModel, DeferredConsentViewModel } from './consent-view-models.ts';
+import {
+  ConsentLayerViewModel,
+  DeferredConsentViewModel,
+  type ConsentLayerToggles,
+} from './consent-view-models.ts';
 import { startEventsThrough } from '../../tracking/held-tracking-event.ts';
 
 interface Case {
@@ -91,5 +97,75 @@ describe('the consent layer over the tab shell', () => {
     }
     // One view event for a shown layer, none for a decided one.
     expect(views).toHaveLength(c.shown === undefined ? 0 : 1);
+  });
+});
+
+describe('the consent sheet opened from a page', () => {
+  const undecided: Case = {
+    name: 'the sheet',
+    decided: false,
+    nonGdpr: false,
+    shown: 'consent-bottom-sheet',
+  };
+
+  /** A page's button that opens the sheet, as the video consent card does. */
+  function Opener({
+    l,
+    toggles,
+    dismissible,
+  }: {
+    l: Locator;
+    toggles: ConsentLayerToggles;
+    dismissible: boolean;
+  }) {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <button type="button" onClick={() => setOpen(true)}>
+          Open
+        </button>
+        {open && (
+          <ViewModelProvider
+            type={DeferredConsentViewModel}
+            locator={l}
+            onModelReady={(model) => void model.onInit()}
+            builder={(model) =>
+              model.isLoaded ? (
+                <ConsentBottomSheetWidget
+                  toggles={toggles}
+                  onClose={() => setOpen(false)}
+                  {...(dismissible ? { onDismiss: () => setOpen(false) } : {})}
+                />
+              ) : null
+            }
+          />
+        )}
+      </>
+    );
+  }
+
+  it.each([
+    {
+      name: 'closes a sheet its page lets go, with the focus back on its opener',
+      dismissible: true,
+      closes: true,
+    },
+    { name: "leaves the first start's layer, which waits for a choice", dismissible: false, closes: false },
+  ])('Escape $name', async ({ dismissible, closes }) => {
+    const { l, toggles } = await layerLocator(undecided);
+    renderPage(<Opener l={l} toggles={toggles} dismissible={dismissible} />);
+    const opener = screen.getByRole('button', { name: 'Open' });
+    opener.focus();
+    await act(async () => fireEvent.click(opener));
+    const sheet = await screen.findByTestId('consent-bottom-sheet');
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(sheet.contains(document.activeElement)).toBe(true);
+    const inside = document.activeElement!;
+    await act(async () => fireEvent.keyDown(inside, { key: 'Escape' }));
+    await act(async () =>
+      vi.waitFor(() => expect(screen.queryByTestId('consent-bottom-sheet') === null).toBe(closes)),
+    );
+    // The focus goes back where the sheet was opened from, or stays in the sheet.
+    await vi.waitFor(() => expect(document.activeElement).toBe(closes ? opener : inside));
   });
 });

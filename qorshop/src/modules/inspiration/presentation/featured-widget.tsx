@@ -363,6 +363,7 @@ function FeaturedVideoConsentWidget({ vm }: { vm: FeaturedWidgetViewModel }): Re
                   vm.checkYouTubeConsentGiven();
                   setSheetOpen(false);
                 }}
+                onDismiss={() => setSheetOpen(false)}
               />
             ) : null
           }
