@@ -2,7 +2,13 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type BrowserContext, type Page } from './fixtures.ts';
 import { appOrigin, internalOrigin, shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, watchCollectedEvents, type StartEvent } from './start-helpers.ts';
+import {
+  axeViolations,
+  expectTabShell,
+  plantInternalBuildConfig,
+  watchCollectedEvents,
+  type StartEvent,
+} from './start-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -104,19 +110,19 @@ async function listeningToken(page: Page, origin = appOrigin): Promise<string> {
   return token!;
 }
 
-function send(page: Page, token: string, message: Record<string, unknown>) {
-  return pushControl(page, appOrigin, 'POST', '/control/send', { token, ...message }) as Promise<{
+function send(page: Page, token: string, message: Record<string, unknown>, origin = appOrigin) {
+  return pushControl(page, origin, 'POST', '/control/send', { token, ...message }) as Promise<{
     messageId: string;
   }>;
 }
 
 /** Sends probes until the app shows one: messages before its set-up are not shown. */
-async function untilShowing(page: Page, token: string): Promise<void> {
+async function untilShowing(page: Page, token: string, origin = appOrigin): Promise<void> {
   let probe = 0;
   await expect
     .poll(
       async () => {
-        await send(page, token, { delivery: 'foreground', title: `Probe ${++probe}` });
+        await send(page, token, { delivery: 'foreground', title: `Probe ${++probe}` }, origin);
         return (await shown(page)).length;
       },
       { timeout: 20_000 },
@@ -125,14 +131,19 @@ async function untilShowing(page: Page, token: string): Promise<void> {
   await page.evaluate(() => window.qorShownNotifications!.splice(0));
 }
 
-async function startAllowed(page: Page, context: BrowserContext, answer?: () => boolean): Promise<string> {
-  await context.grantPermissions(['notifications'], { origin: appOrigin });
-  await recordNotifications(page, context, appOrigin, answer);
+async function startAllowed(
+  page: Page,
+  context: BrowserContext,
+  answer?: () => boolean,
+  origin = appOrigin,
+): Promise<string> {
+  await context.grantPermissions(['notifications'], { origin });
+  await recordNotifications(page, context, origin, answer);
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
-  const token = await listeningToken(page);
-  await untilShowing(page, token);
+  const token = await listeningToken(page, origin);
+  await untilShowing(page, token, origin);
   return token;
 }
 
@@ -285,6 +296,72 @@ test.describe('push messages', () => {
     await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
   });
 });
+
+// The shop keeps a market's other languages under their segment ("/fr/help"); a push names the plain path.
+test.describe("push links in a market's second language", () => {
+  test.use({ baseURL: internalOrigin, locale: 'fr-BE' });
+  const frame = (page: Page) => page.locator('iframe[data-identifier="app_webview_identifier"]');
+
+  for (const [path, what, index, shown] of [
+    ['/checkout/basket', 'the basket tab', 2, (page: Page) => page.getByText('Votre panier est vide')],
+    [
+      '/instore/checkin',
+      "the account tab's check-in",
+      4,
+      (page: Page) => page.getByTestId('claim-in-store-points-guest'),
+    ],
+    // The login covers the tab bar.
+    [
+      '/myaccount/orders/pickup-tickets',
+      "the pickup tickets' login",
+      undefined,
+      (page: Page) => page.getByRole('heading', { name: 'Bienvenue sur Kelvo', level: 1 }),
+    ],
+  ] as const) {
+    test(`a French Belgian push to ${path} opens ${what}, not the Dutch shop page`, async ({
+      page,
+      context,
+    }) => {
+      await plantInternalBuildConfig(page, { salesLine: 'kelvo_be' });
+      const token = await startAllowed(page, context, undefined, internalOrigin);
+      await send(page, token, { delivery: 'foreground', title: 'Lien', data: { url: path } }, internalOrigin);
+      await tapNotification(page, 'Lien');
+      await expect(shown(page)).toBeVisible({ timeout: 20_000 });
+      if (index !== undefined) await expect(tab(page, index)).toHaveAttribute('aria-selected', 'true');
+      await expect(frame(page)).toHaveCount(0);
+      expect(await axeViolations(page)).toEqual([]);
+    });
+  }
+});
+
+for (const [salesLine, locale, domain, language] of [
+  ['kelvo_be', 'fr-BE', 'kelvo.be', 'fr'],
+  ['kelvo_ch', 'it-CH', 'kelvo.ch', 'it'],
+] as const) {
+  test.describe(`a push link to a shop page in ${salesLine}, in ${locale}`, () => {
+    test.use({ baseURL: internalOrigin, locale });
+
+    test("opens the page in the app's language", async ({ page, context }) => {
+      await plantInternalBuildConfig(page, { salesLine });
+      const token = await startAllowed(page, context, undefined, internalOrigin);
+      await send(
+        page,
+        token,
+        { delivery: 'foreground', title: 'Web', data: { url: '/help' } },
+        internalOrigin,
+      );
+      await tapNotification(page, 'Web');
+      const frame = page.locator('iframe[data-identifier="app_webview_identifier"]');
+      // The testers' build opens the shop of its environment.
+      const address = new RegExp(
+        `^http://qa\\.${domain.replace('.', '\\.')}\\.localhost:\\d+/${language}/help\\?`,
+      );
+      await expect(frame).toHaveAttribute('src', address, { timeout: 20_000 });
+      await expect(frame.contentFrame().locator('html')).toHaveAttribute('lang', language);
+      expect(await axeViolations(page)).toEqual([]);
+    });
+  });
+}
 
 const settingsTitle = (page: Page) =>
   page.getByRole('banner').getByText('Benachrichtigungen', { exact: true });

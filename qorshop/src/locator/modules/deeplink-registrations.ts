@@ -78,6 +78,7 @@ import {
 } from '../../modules/url/domain/link-classification.ts';
 import { UriInfo } from '../../modules/url/domain/uri-info.ts';
 import { UriTransformer } from '../../modules/url/domain/uri-transformer.ts';
+import { ShopLanguageSegment } from '../../modules/url/domain/shop-language.ts';
 import * as R from '../../modules/url/domain/url-recognisers.ts';
 import { ShopFollowUpUrl } from '../../modules/webview/domain/qo-app-url-scheme.ts';
 import { GetUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
@@ -211,6 +212,7 @@ function registerKinds(l: Locator): void {
     userProfile: l.get(GetUserProfileUseCase),
     openLoginPage: l.get(OpenLoginPageUseCase),
     ensureUserState: l.get(EnsureUserStateUseCase),
+    shopLanguage: l.get(ShopLanguageSegment),
   });
   const kind = l.registerLazySingleton.bind(l);
   kind(

@@ -68,6 +68,7 @@ import {
   type ShopTrackingIdsPort,
 } from '../../modules/url/domain/shop-query-params.ts';
 import * as Recognisers from '../../modules/url/domain/url-recognisers.ts';
+import { ShopLanguageSegment } from '../../modules/url/domain/shop-language.ts';
 import {
   AdjustUriTransformer,
   CustomSchemeUriTransformer,
@@ -103,12 +104,20 @@ function registerUrlLayer(l: Locator): void {
   l.registerLazySingleton(Recognisers.UriFactory, () => new Recognisers.UriFactory(l.get(UriInfo)));
   const shopHost = () => l.get(Recognisers.ShopHostCheck);
   l.registerLazySingleton(
+    ShopLanguageSegment,
+    () =>
+      new ShopLanguageSegment(shopHost(), appLanguage(l), () =>
+        salesLine().supportedLocales.map((locale) => locale.languageCode),
+      ),
+  );
+  const paths = () => l.get(ShopLanguageSegment);
+  l.registerLazySingleton(
     Recognisers.IsBasketUrlUseCase,
-    () => new Recognisers.IsBasketUrlUseCase(shopHost(), config),
+    () => new Recognisers.IsBasketUrlUseCase(shopHost(), config, paths()),
   );
   l.registerLazySingleton(
     Recognisers.IsWishlistUrlUseCase,
-    () => new Recognisers.IsWishlistUrlUseCase(shopHost(), config),
+    () => new Recognisers.IsWishlistUrlUseCase(shopHost(), config, paths()),
   );
   l.registerLazySingleton(
     Recognisers.IsHomeUrlUseCase,
@@ -124,15 +133,21 @@ function registerUrlLayer(l: Locator): void {
   );
   l.registerLazySingleton(
     Recognisers.IsCategoryTabUrlUseCase,
-    () => new Recognisers.IsCategoryTabUrlUseCase(l.get(GetHostUseCase), config),
+    () => new Recognisers.IsCategoryTabUrlUseCase(l.get(GetHostUseCase), config, paths()),
   );
   l.registerLazySingleton(
     Recognisers.IsInspirationTabUrlUseCase,
-    () => new Recognisers.IsInspirationTabUrlUseCase(l.get(GetHostUseCase), config),
+    () => new Recognisers.IsInspirationTabUrlUseCase(l.get(GetHostUseCase), config, paths()),
+  );
+  l.registerLazySingleton(
+    Recognisers.IsForYouPageUrlUseCase,
+    () => new Recognisers.IsForYouPageUrlUseCase(config, paths()),
+  );
+  l.registerLazySingleton(
+    Recognisers.IsInStoreCheckinPathUseCase,
+    () => new Recognisers.IsInStoreCheckinPathUseCase(config, paths()),
   );
   for (const type of [
-    Recognisers.IsForYouPageUrlUseCase,
-    Recognisers.IsInStoreCheckinPathUseCase,
     Recognisers.IsCampaignUrlUseCase,
     Recognisers.IsOrderUrlUseCase,
     Recognisers.IsComparableUrlUseCase,

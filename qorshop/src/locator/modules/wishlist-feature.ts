@@ -7,6 +7,7 @@ import { IsPriceAlertUrlToken } from '../../modules/deeplink/domain/deeplink-por
 import { IsPriceAlertUrlUseCase } from '../../modules/wishlist/domain/use_case/is-price-alert-url-use-case.ts';
 import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
 import { ShopHostCheck } from '../../modules/url/domain/url-recognisers.ts';
+import { ShopLanguageSegment } from '../../modules/url/domain/shop-language.ts';
 import { afterShellShown } from '../../modules/startup/domain/after-shell-shown.ts';
 
 /** The wishlist: its data, the counter's loads, the item-id stream and the tab's page. */
@@ -53,7 +54,8 @@ export function declareWishlistMain(l: Locator): void {
   // Links are told apart synchronously, before any feature loads; the rule itself is small.
   l.registerLazySingleton(
     IsPriceAlertUrlToken,
-    () => new IsPriceAlertUrlUseCase(l.get(ShopHostCheck), () => l.get(AppConfig)),
+    () =>
+      new IsPriceAlertUrlUseCase(l.get(ShopHostCheck), () => l.get(AppConfig), l.get(ShopLanguageSegment)),
   );
   l.registerLazySingleton(WishlistToken, () => ({
     // Every heart and card of a page shares one ids stream.

@@ -42,6 +42,7 @@ import {
   RefurbishedConditionDescriptionListMapper,
 } from '../../modules/product/data/product-mappers.ts';
 import { GetMPSellerUrlUseCase, ShopHostCheck } from '../../modules/url/domain/url-recognisers.ts';
+import { ShopLanguageSegment } from '../../modules/url/domain/shop-language.ts';
 import {
   GetUserProfileStreamUseCase,
   GetUserProfileUseCase,
@@ -210,7 +211,8 @@ export function registerWishlistMain(l: Locator): void {
   );
   l.registerLazySingleton(
     IsPriceAlertUrlUseCase,
-    () => new IsPriceAlertUrlUseCase(l.get(ShopHostCheck), () => l.get(AppConfig)),
+    () =>
+      new IsPriceAlertUrlUseCase(l.get(ShopHostCheck), () => l.get(AppConfig), l.get(ShopLanguageSegment)),
   );
   l.registerLazySingleton(SetWishlistDirtyUseCase, () => new SetWishlistDirtyUseCase(repository()));
   l.registerLazySingleton(IsWishlistDirtyUseCase, () => new IsWishlistDirtyUseCase(repository()));

@@ -1,9 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appConfigFixtures } from '../../../../../sandbox/src/fixtures/app-config.ts';
+import { originPlaceholder } from '../../../../../sandbox/src/fixtures/cloud-projects.ts';
+import { BasicAuth, BuildConfig } from '../../../flavor/build-config.ts';
+import { Environment } from '../../../flavor/environment.ts';
+import { Flavor } from '../../../flavor/flavor.ts';
+import { SalesLine } from '../../../flavor/sales-line.ts';
+import { DataAppConfigMapper } from '../../app_config/data/data-app-config-mapper.ts';
+import { DataAppConfigReader } from '../../app_config/data/data-app-config.ts';
 import type { AppConfig } from '../../app_config/domain/app-config.ts';
+import { DefaultRemoteConfigRepository } from '../../remote_config/domain/default-remote-config-repository.ts';
+import { ShopLanguageSegment } from '../../url/domain/shop-language.ts';
+import { GetHostUseCase, UriInfo } from '../../url/domain/uri-info.ts';
+import * as R from '../../url/domain/url-recognisers.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { AuthActionResult } from '../../navigation/domain/ensure-user-state.ts';
-import { IsStringMatchingRegexUseCase } from '../../url/domain/url-recognisers.ts';
 import { recordingNavigators, RecordingTabs } from '../testing/fakes.ts';
 import type { WebViewPageArguments } from '../../../route/web-view-page-arguments.ts';
 import { urlFixture } from '../../url/testing/url-fixture.ts';
@@ -40,7 +51,7 @@ function services(options: { loggedIn?: boolean; loginSucceeds?: boolean } = {})
       forgotPasswordUrlValidationRegEx: '',
       resetPasswordUrlValidationRegEx: '',
     }),
-    regex: new IsStringMatchingRegexUseCase(),
+    regex: new R.IsStringMatchingRegexUseCase(),
     userProfile: { execute: async () => (loggedIn ? { id: 'u' } : undefined) },
     openLoginPage: {
       execute: async (onLoggedIn) => {
@@ -50,6 +61,7 @@ function services(options: { loggedIn?: boolean; loginSucceeds?: boolean } = {})
       },
     },
     ensureUserState: { execute: async () => AuthActionResult.success },
+    shopLanguage: { isPath: (path, configured) => path === configured, inAppLanguage: (uri) => uri },
   };
   return { s, log, tabs, navigators };
 }
@@ -224,4 +236,103 @@ describe('tab and page kinds', () => {
     await new Kinds.ForYouPageDeepLink(s, yes as never).navigate();
     expect(log).toEqual(['tab account']);
   });
+});
+
+describe("links in each of a market's languages, the language's segment given or left out", () => {
+  const defaults = new DefaultRemoteConfigRepository().defaultValues;
+  const pattern = (key: string) => String(defaults.get(key));
+
+  /** The kinds of one market's app in one language, over that language's document of the sandbox. */
+  function market(salesLine: SalesLine, project: string, language: string) {
+    const uriInfo = new UriInfo(
+      new BuildConfig(salesLine, Environment.prod, Flavor.production, new BasicAuth('', ''), '', 'release'),
+    );
+    const getHost = new GetHostUseCase(uriInfo);
+    const shopHost = new R.ShopHostCheck(getHost);
+    const origin = `https://${salesLine.domain.www}`;
+    const document = appConfigFixtures().get(project)?.get(`prod_${language}`) ?? {};
+    const json = JSON.parse(JSON.stringify(document).replaceAll(originPlaceholder, origin)) as Record<
+      string,
+      unknown
+    >;
+    const config = new DataAppConfigMapper().map(DataAppConfigReader.fromJson(json));
+    const source = () => config;
+    const appLanguage = { locale: { languageCode: language } };
+    const paths = new ShopLanguageSegment(shopHost, appLanguage, () =>
+      salesLine.supportedLocales.map((locale) => locale.languageCode),
+    );
+    const rig = services();
+    const s: Kinds.DeepLinkServices = {
+      ...rig.s,
+      appConfig: source,
+      patterns: () => ({ ...rig.s.patterns(), clubCardUrlRegEx: pattern('clubcard_url_reg_ex') }),
+      shopLanguage: paths,
+    };
+    const kinds = {
+      basket: new Kinds.TabNavigationDeepLink(
+        s,
+        new R.IsBasketUrlUseCase(shopHost, source, paths),
+        new R.IsHomeUrlUseCase(shopHost, appLanguage),
+        new R.IsMyAccountUrlUseCase(source),
+      ),
+      checkin: new Kinds.InStoreCheckinDeepLink(new R.IsInStoreCheckinPathUseCase(source, paths), {
+        execute: async () => {},
+      }),
+      pickup: new Kinds.PickUpTicketsDeepLink(s),
+      clubCard: new Kinds.ClubCardDeepLink(s),
+      forYou: new Kinds.ForYouPageDeepLink(s, new R.IsForYouPageUrlUseCase(source, paths)),
+      category: new Kinds.CategoryTabNavigationDeepLink(
+        new R.IsCategoryTabUrlUseCase(getHost, source, paths),
+        new R.IsInspirationTabUrlUseCase(getHost, source, paths),
+        { execute: async () => {} },
+      ),
+      wishlist: new Kinds.WishlistDeepLink(s, new R.IsWishlistUrlUseCase(shopHost, source, paths)),
+    };
+    const web = new Kinds.WebViewDeepLink(s);
+    return { origin, kinds, web, navigators: rig.navigators };
+  }
+
+  const pages = [
+    ['basket', '/checkout/basket'],
+    ['checkin', '/instore/checkin'],
+    ['pickup', '/myaccount/orders/pickup-tickets'],
+    ['clubCard', '/myaccount/profile/clubcard'],
+    ['forYou', '/for-you'],
+    ['category', '/category'],
+    ['wishlist', '/wishlist'],
+  ] as const;
+  const languages = [
+    [SalesLine.kelvoBe, 'qorshop-kvbe', 'nl'],
+    [SalesLine.kelvoBe, 'qorshop-kvbe', 'fr'],
+    [SalesLine.kelvoBe, 'qorshop-kvbe', 'en'],
+    [SalesLine.kelvoCh, 'qorshop-kvch', 'de'],
+    [SalesLine.kelvoCh, 'qorshop-kvch', 'fr'],
+    [SalesLine.kelvoCh, 'qorshop-kvch', 'it'],
+    [SalesLine.kelvoDe, 'qorshop-kvde', 'de'],
+    [SalesLine.kelvoNl, 'qorshop-kvnl', 'en'],
+  ] as const;
+
+  describe.each(languages)('%s (%s) in %s', (salesLine, project, language) => {
+    const { origin, kinds } = market(salesLine, project, language);
+    const first = salesLine.supportedLocales[0]?.languageCode;
+
+    it.each(pages)('the %s page is named by its plain path and by its language', (name, path) => {
+      const kind = kinds[name];
+      expect(kind.matches(new URL(`${origin}${path}`))).toBe(true);
+      if (language !== first) expect(kind.matches(new URL(`${origin}/${language}${path}`))).toBe(true);
+    });
+  });
+
+  it.each(languages)(
+    '%s (%s) in %s: a shop page without a native one opens in the language chosen',
+    async (salesLine, project, language) => {
+      const { origin, web, navigators } = market(salesLine, project, language);
+      await web.navigate(new URL(`${origin}/service/faq?utm_source=push`));
+      const opened = (navigators.activeNavigator.pushes[0]?.arguments as WebViewPageArguments).initialUrl;
+      const first = salesLine.supportedLocales[0]?.languageCode;
+      expect(opened.href).toBe(
+        `${origin}${language === first ? '' : `/${language}`}/service/faq?utm_source=push`,
+      );
+    },
+  );
 });

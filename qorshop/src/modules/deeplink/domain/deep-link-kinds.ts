@@ -20,6 +20,7 @@ import type { QorTabController } from '../../tab_shell/domain/qor-tab-controller
 import { TabIndex, ToTabIndex } from '../../tab_shell/domain/tab-index.ts';
 import type { IsAppSchemeCheckoutUseCase } from '../../url/domain/app-scheme.ts';
 import type { ShouldOpenLinkExternallyUseCase } from '../../url/domain/link-classification.ts';
+import type { ShopLanguageSegment } from '../../url/domain/shop-language.ts';
 import { hostOf } from '../../url/domain/uri-info.ts';
 import { unsandboxedHost } from '../../../flavor/shop-origin.ts';
 import type * as R from '../../url/domain/url-recognisers.ts';
@@ -59,6 +60,7 @@ export interface DeepLinkServices {
   readonly userProfile: UserProfileSource;
   readonly openLoginPage: Pick<OpenLoginPageUseCase, 'execute'>;
   readonly ensureUserState: { execute(state: RequiredUserState): Promise<AuthActionResult> };
+  readonly shopLanguage: Pick<ShopLanguageSegment, 'isPath' | 'inAppLanguage'>;
 }
 
 export const Routes = {
@@ -301,7 +303,7 @@ export class LoginGuardedWebViewDeepLink implements DeepLink {
     const result = await this.s.ensureUserState.execute(RequiredUserState.loggedIn);
     if (result !== AuthActionResult.success) return;
     const active = this.s.navigators.activeNavigator;
-    if (active.mounted) await active.pushNamed(webViewRoute, webView(uri));
+    if (active.mounted) await active.pushNamed(webViewRoute, webView(this.s.shopLanguage.inAppLanguage(uri)));
   }
 }
 
@@ -335,15 +337,19 @@ export class PickUpDetailsDeepLink implements DeepLink {
 }
 
 /** The same host and path as a configured page of the shop. */
-function isSamePage(uri: URL, page: { host: string; path: string } | null): boolean {
-  return page !== null && hostOf(uri) === unsandboxedHost(page.host) && uri.pathname === page.path;
+function isSamePage(s: DeepLinkServices, uri: URL, page: { host: string; path: string } | null): boolean {
+  return (
+    page !== null &&
+    hostOf(uri) === unsandboxedHost(page.host) &&
+    s.shopLanguage.isPath(uri.pathname, page.path)
+  );
 }
 
 export class PickUpTicketsDeepLink implements DeepLink {
   constructor(private readonly s: DeepLinkServices) {}
 
   matches(uri: URL): boolean {
-    return isSamePage(uri, this.s.appConfig().pickupTicketsPageUrl);
+    return isSamePage(this.s, uri, this.s.appConfig().pickupTicketsPageUrl);
   }
 
   async navigate(): Promise<void> {
@@ -513,7 +519,7 @@ export class AccountConsentDeepLink implements DeepLink {
   constructor(private readonly s: DeepLinkServices) {}
 
   matches(uri: URL): boolean {
-    return isSamePage(uri, this.s.appConfig().accountConsentUrl);
+    return isSamePage(this.s, uri, this.s.appConfig().accountConsentUrl);
   }
 
   async navigate(): Promise<void> {
@@ -580,6 +586,9 @@ export class WebViewDeepLink implements DeepLink {
   }
 
   async navigate(uri: URL): Promise<void> {
-    await this.s.navigators.activeNavigator.pushNamed(webViewRoute, webView(uri));
+    await this.s.navigators.activeNavigator.pushNamed(
+      webViewRoute,
+      webView(this.s.shopLanguage.inAppLanguage(uri)),
+    );
   }
 }

@@ -24,6 +24,7 @@ import {
   maxLinkLength,
   UriFactory,
 } from './url-recognisers.ts';
+import { ShopLanguageSegment } from './shop-language.ts';
 import { VerificationResult } from './verification-result.ts';
 
 /** The German shop's app configuration as the sandbox serves it, on the shop's real host. */
@@ -49,18 +50,29 @@ const config = kelvoDeAppConfig({
 });
 const source = () => config;
 const german = { locale: { languageCode: 'de' } };
+const paths = new ShopLanguageSegment(shopHost, german, () => ['de']);
 
 describe('shop URL recognisers', () => {
   it.each([
-    ['basket', new IsBasketUrlUseCase(shopHost, source), 'https://qa.kelvo.de/checkout/basket/', true],
+    ['basket', new IsBasketUrlUseCase(shopHost, source, paths), 'https://qa.kelvo.de/checkout/basket/', true],
     // Every host under the shop's domain is the shop's, whatever the environment.
-    ['basket', new IsBasketUrlUseCase(shopHost, source), 'https://www.kelvo.de/checkout/basket', true],
-    ['basket', new IsBasketUrlUseCase(shopHost, source), 'https://native.kelvo.de/checkout/basket', false],
-    ['basket', new IsBasketUrlUseCase(shopHost, source), 'https://kelvo.de/checkout/basket', true],
-    ['basket', new IsBasketUrlUseCase(shopHost, source), 'https://app.kelvo.de/checkout/basket', false],
+    ['basket', new IsBasketUrlUseCase(shopHost, source, paths), 'https://www.kelvo.de/checkout/basket', true],
     [
       'basket',
-      new IsBasketUrlUseCase(shopHost, source),
+      new IsBasketUrlUseCase(shopHost, source, paths),
+      'https://native.kelvo.de/checkout/basket',
+      false,
+    ],
+    ['basket', new IsBasketUrlUseCase(shopHost, source, paths), 'https://kelvo.de/checkout/basket', true],
+    [
+      'basket',
+      new IsBasketUrlUseCase(shopHost, source, paths),
+      'https://app.kelvo.de/checkout/basket',
+      false,
+    ],
+    [
+      'basket',
+      new IsBasketUrlUseCase(shopHost, source, paths),
       'https://qa.kelvo.de.evil.example/checkout/basket',
       false,
     ],
@@ -70,11 +82,21 @@ describe('shop URL recognisers', () => {
     ['home', new IsHomeUrlUseCase(shopHost, german), 'https://qa.kelvo.de/de/home', false],
     ['my account', new IsMyAccountUrlUseCase(source), 'https://qa.kelvo.de/myaccount', true],
     ['my account', new IsMyAccountUrlUseCase(source), 'https://qa.kelvo.de/myaccount/', false],
-    ['category tab', new IsCategoryTabUrlUseCase(getHost, source), 'https://m.kelvo.de/category/', true],
-    ['category tab', new IsCategoryTabUrlUseCase(getHost, source), 'https://notkelvo.de/category', false],
     [
       'category tab',
-      new IsCategoryTabUrlUseCase(getHost, source),
+      new IsCategoryTabUrlUseCase(getHost, source, paths),
+      'https://m.kelvo.de/category/',
+      true,
+    ],
+    [
+      'category tab',
+      new IsCategoryTabUrlUseCase(getHost, source, paths),
+      'https://notkelvo.de/category',
+      false,
+    ],
+    [
+      'category tab',
+      new IsCategoryTabUrlUseCase(getHost, source, paths),
       'https://kelvo.de.evil.example/category',
       false,
     ],
@@ -88,7 +110,7 @@ describe('shop URL recognisers', () => {
     const restore = BuildSettings.override({ sandbox: true, sandboxPort: '5173' });
     try {
       expect(
-        new IsBasketUrlUseCase(shopHost, source).execute(
+        new IsBasketUrlUseCase(shopHost, source, paths).execute(
           new URL('http://qa.kelvo.de.localhost:5173/checkout/basket'),
         ),
       ).toBe(true);

@@ -5,6 +5,7 @@ import { Uri } from '../../remote_config/domain/model/uri.ts';
 import { CouponChannel, CouponsSortOption, type CouponsPageArguments } from './coupons-page-arguments.ts';
 import { matchesRemotePattern, remotePattern } from './remote-pattern.ts';
 import { isShopAddress, isShopHost, onSandboxShopHost } from './shop-host.ts';
+import type { ShopLanguageSegment } from './shop-language.ts';
 import type { GetHostUseCase, UriInfo } from './uri-info.ts';
 import { VerificationResult } from './verification-result.ts';
 
@@ -28,16 +29,23 @@ export class ShopHostCheck {
   }
 }
 
+/** The rule by which a link's path names a configured page of the shop. */
+export type ShopPathRule = Pick<ShopLanguageSegment, 'isPath'>;
+
 abstract class ShopPathRecogniser {
   constructor(
     protected readonly shopHost: ShopHostCheck,
     protected readonly appConfig: AppConfigSource,
+    private readonly paths: ShopPathRule,
   ) {}
 
   protected abstract path(config: AppConfig): string;
 
   execute(uri: URL): boolean {
-    return this.shopHost.isShopHost(uri) && trimmedPath(uri.pathname) === pathOf(this.path(this.appConfig()));
+    return (
+      this.shopHost.isShopHost(uri) &&
+      this.paths.isPath(trimmedPath(uri.pathname), pathOf(this.path(this.appConfig())))
+    );
   }
 }
 
@@ -96,6 +104,7 @@ abstract class TabUrlRecogniser {
   constructor(
     getHost: GetHostUseCase,
     private readonly appConfig: AppConfigSource,
+    private readonly paths: ShopPathRule,
   ) {
     this.shopHost = new ShopHostCheck(getHost);
   }
@@ -106,7 +115,10 @@ abstract class TabUrlRecogniser {
     const config = this.appConfig();
     return (
       this.shopHost.isShopHost(uri) &&
-      trimmedPath(uri.pathname) === pathOf(Uri.parse(config.baseUrl).resolve(this.tabPath(config)))
+      this.paths.isPath(
+        trimmedPath(uri.pathname),
+        pathOf(Uri.parse(config.baseUrl).resolve(this.tabPath(config))),
+      )
     );
   }
 }
@@ -124,18 +136,25 @@ export class IsInspirationTabUrlUseCase extends TabUrlRecogniser {
 }
 
 export class IsForYouPageUrlUseCase {
-  constructor(private readonly appConfig: AppConfigSource) {}
+  constructor(
+    private readonly appConfig: AppConfigSource,
+    private readonly paths: ShopPathRule,
+  ) {}
 
   execute(uri: URL): boolean {
-    return uri.pathname !== '' && uri.pathname === this.appConfig().forYouPagePath;
+    return uri.pathname !== '' && this.paths.isPath(uri.pathname, this.appConfig().forYouPagePath);
   }
 }
 
 export class IsInStoreCheckinPathUseCase {
-  constructor(private readonly appConfig: AppConfigSource) {}
+  constructor(
+    private readonly appConfig: AppConfigSource,
+    private readonly paths: ShopPathRule,
+  ) {}
 
   execute(uri: URL): boolean {
-    return uri.pathname !== '' && uri.pathname === this.appConfig().inStoreCheckinPath;
+    const configured = this.appConfig().inStoreCheckinPath;
+    return uri.pathname !== '' && configured !== null && this.paths.isPath(uri.pathname, configured);
   }
 }
 

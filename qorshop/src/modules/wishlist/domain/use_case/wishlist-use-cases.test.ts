@@ -41,6 +41,7 @@ import {
 } from './wishlist-use-cases.ts';
 import { GetWishlistItemsIdsStreamUseCase } from './wishlist-stream-use-cases.ts';
 import { ShopHostCheck } from '../../../url/domain/url-recognisers.ts';
+import { ShopLanguageSegment } from '../../../url/domain/shop-language.ts';
 import { shopHostsOf } from '../../../url/domain/shop-host.ts';
 
 const member = { type: 'b2c', isLoyaltyCustomer: false } as unknown as UserProfile;
@@ -310,9 +311,11 @@ describe('the price-alert link', () => {
   const check = new ShopHostCheck({
     shopHosts: () => shopHostsOf({ www: 'www.kelvo.de', app: 'app.kelvo.de' }),
   } as never);
-  const recognise = new IsPriceAlertUrlUseCase(check, () => ({
-    priceAlertPath: '/de/myaccount/price-alert',
-  }));
+  const recognise = new IsPriceAlertUrlUseCase(
+    check,
+    () => ({ priceAlertPath: '/de/myaccount/price-alert' }),
+    new ShopLanguageSegment(check, { locale: { languageCode: 'de' } }, () => ['de']),
+  );
 
   it.each([
     ['https://www.kelvo.de/de/myaccount/price-alert', true],
@@ -323,6 +326,9 @@ describe('the price-alert link', () => {
     ['https://evilkelvo.de/de/myaccount/price-alert', false],
     ['https://www.other.de/de/myaccount/price-alert', false],
     ['https://www.kelvo.de/de/myaccount/price-alerts', false],
+    // A mail's or a push's link may leave the language's segment out; another language's is another page.
+    ['https://www.kelvo.de/myaccount/price-alert', true],
+    ['https://www.kelvo.de/fr/myaccount/price-alert', false],
   ])('%s is %s', (url, expected) => {
     expect(recognise.execute(new URL(url))).toBe(expected);
   });
