@@ -101,6 +101,58 @@ test.describe('the assistant chat', () => {
     expect(results.violations.map((v) => v.id)).toEqual([]);
   });
 
+  test('sends a typed message as text, and keeps one the shop did not take in its field', async ({
+    page,
+    context,
+  }) => {
+    await patchAppConfigDocument(page, { chatAssistantUrl: `${shopOrigin}/service/chat` });
+    await withToggles(page, ['feature_toggle_chat_assistant_on_home']);
+    await page.goto('/');
+    await acceptAllConsent(page);
+    await expectTabShell(page);
+    await page
+      .getByRole('button', { name: /chat|assistent/i })
+      .first()
+      .click();
+    const chat = shopFrame(page);
+    const field = chat.getByRole('textbox', { name: 'Nachricht' });
+    const log = chat.getByRole('log', { name: 'Chatverlauf' });
+    const reason = chat.getByRole('alert');
+    // The line is hidden while it holds no reason.
+    const noReason = () => expect(chat.locator('#chat-status')).toBeEmpty();
+    const reply = 'Danke! Ich habe Ihre Nachricht erhalten und suche passende Produkte für Sie heraus.';
+
+    // Nothing typed: nothing goes out, the field says why and keeps the focus.
+    await field.press('Enter');
+    await expect(reason).toHaveText('Bitte geben Sie eine Nachricht ein.');
+    await expect(field).toBeFocused();
+
+    // Markup is the customer's text, shown as typed; the field is cleared for the next one.
+    const markup = '<b>Welcher</b> Fernseher & "Soundbar" <img src=x onerror=alert(1)>?';
+    await field.fill(markup);
+    await field.press('Enter');
+    await expect(log.getByText(markup, { exact: true })).toBeVisible();
+    await expect(log.getByText(reply)).toHaveCount(1);
+    await expect(log.locator('b, img')).toHaveCount(0);
+    await expect(field).toHaveValue('');
+    await noReason();
+
+    // Offline the message stays in the field with the reason; back online the send button sends it.
+    await context.setOffline(true);
+    await field.fill('Gibt es den auch in 65 Zoll?');
+    await field.press('Enter');
+    await expect(reason).toHaveText(/Ihre Nachricht wurde nicht gesendet/);
+    await expect(field).toHaveValue('Gibt es den auch in 65 Zoll?');
+    await expect(field).toBeFocused();
+    await context.setOffline(false);
+    await chat.getByRole('button', { name: 'Senden' }).click();
+    await expect(log.getByText('Gibt es den auch in 65 Zoll?', { exact: true })).toBeVisible();
+    await expect(log.getByText(reply)).toHaveCount(2);
+    await noReason();
+    const results = await new AxeBuilder({ page }).analyze();
+    expect(results.violations.map((v) => v.id)).toEqual([]);
+  });
+
   for (const [path, loadStatus] of [
     ['/service/chat', 'ok'],
     ['/service/chat-unavailable', 'not_found'],

@@ -1365,3 +1365,60 @@ describe("a category's product advisor", () => {
     expect(stepOf(again.text).step).toBe('Frage 2 von 3');
   });
 });
+
+describe("the assistant chat's messages", () => {
+  const send = (host: string, path: string, body: string | undefined) =>
+    sandboxRequest(running.port, {
+      host,
+      path,
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+  const message = (text: unknown) => JSON.stringify({ message: text });
+
+  it.each([
+    ['www.kelvo.at.localhost', '/service/chat/messages', 'Danke! Ich habe Ihre Nachricht erhalten'],
+    ['www.kelvo.hu.localhost', '/service/chat/messages', 'Köszönöm! Megkaptam az üzenetét'],
+    ['www.kelvo.com.tr.localhost', '/service/chat/messages', 'Teşekkürler! Mesajınızı aldım'],
+    ['www.kelvo.pl.localhost', '/service/chat/messages', 'Dziękujemy! Otrzymaliśmy Twoją wiadomość'],
+    ['www.kelvo.be.localhost', '/fr/service/chat/messages', 'Merci\u00a0! J’ai bien reçu votre message'],
+  ])('are answered on %s%s in the chat page’s language', async (host, path, reply) => {
+    const answer = await send(host, path, message('  Welcher Fernseher <b>passt</b>?  '));
+    expect(answer.status).toBe(200);
+    expect((answer.json as { reply: string }).reply).toContain(reply);
+  });
+
+  it.each([
+    ['an empty message', message('')],
+    ['blanks only', message(' \n\t ')],
+    ['a message longer than the field takes', message('x'.repeat(2001))],
+    ['a control character', message('a\u0000b')],
+    ['a number', message(42)],
+    ['no message', '{}'],
+    ['no JSON', 'message=hallo'],
+  ])('refuse %s as bad input', async (_name, body) => {
+    const answer = await send('www.kelvo.pl.localhost', '/service/chat/messages', body);
+    expect(answer.status).toBe(400);
+    expect(answer.json).toMatchObject({ code: 'BAD_USER_INPUT' });
+  });
+
+  it('are sent by the chat page to its own language’s address, no longer than the field takes', async () => {
+    const { text } = await get('www.kelvo.be.localhost', '/fr/service/chat');
+    expect(text).toContain('<form id="chat-form" method="post" action="/fr/service/chat/messages"');
+    expect(text).toContain('maxlength="2000"');
+    expect(text).toContain('<button type="submit">Envoyer</button>');
+  });
+
+  it('answer any body with a reply or a refusal that never repeats what was sent', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.string(), fc.boolean(), async (text, asMessage) => {
+        const body = asMessage ? message(text) : text;
+        const answer = await send('www.kelvo.hu.localhost', '/service/chat/messages', body);
+        expect([200, 400]).toContain(answer.status);
+        if (text.trim().length > 8) expect(answer.text).not.toContain(text.trim());
+      }),
+      { numRuns: 60 },
+    );
+  });
+});

@@ -2,7 +2,7 @@ import { sandboxWebIdpCallbackPath } from './login-control.ts';
 import { paymentSuccessCallbackPath } from './checkout-control.ts';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SandboxRoute } from '../http.ts';
-import { sendText, shopSubdomains } from '../http.ts';
+import { isObject, readJson, sendJson, sendText, shopSubdomains } from '../http.ts';
 import { cloudProjects } from '../fixtures/cloud-projects.ts';
 import * as Pages from '../fixtures/shop-pages/shop-pages.ts';
 import { pointsPage } from '../fixtures/shop-pages/points-page.ts';
@@ -514,7 +514,28 @@ const noBasket = (): Pages.BasketPageListing => ({ count: 0, lines: [], total: 0
  * asking session (its basket, orders, wishlist) comes from `session`, and is empty without it.
  */
 export function createShopPagesRoute(session: ShopSession = {}): SandboxRoute {
-  return (req, res, url) => servePage(req, res, url, session);
+  return (req, res, url) =>
+    req.method === 'POST' ? answerChatMessage(req, res, url) : servePage(req, res, url, session);
+}
+
+// The chat's field is one line: a control character is nothing a customer typed into it.
+const controlCharacter = /\p{Cc}/u;
+
+/** The assistant's answer to a message its chat page sends; a message that is no text is refused. */
+async function answerChatMessage(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
+  const known = shopHosts.get(url.hostname);
+  if (known?.kind !== 'shop' || pagePath(url.pathname) !== Pages.chatMessagesPath) return false;
+  const body = await readJson(req);
+  const message = isObject(body) && typeof body['message'] === 'string' ? body['message'].trim() : '';
+  if (message === '' || [...message].length > Pages.chatMessageMaxLength || controlCharacter.test(message)) {
+    sendJson(res, 400, {
+      code: 'BAD_USER_INPUT',
+      message: `a message is text of 1 to ${Pages.chatMessageMaxLength} characters`,
+    });
+    return true;
+  }
+  sendJson(res, 200, { reply: Pages.chatReply(pageMarketOf(url, known.domain, false)) });
+  return true;
 }
 
 export const shopPagesRoute: SandboxRoute = createShopPagesRoute();
