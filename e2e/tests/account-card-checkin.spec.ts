@@ -53,6 +53,22 @@ test('a member is rewarded once a day, with the points-collected event', async (
   expect(events.filter((e) => e.eventInfo?.label === 'Points Collected')).toHaveLength(1);
 });
 
+// A guest's wishlist tab opens the login over the tabs: a link clears it for the account tab, whose
+// page takes the focus, not the wishlist tab that opened the login.
+for (const link of [checkinLink, `${shopOrigin}/myaccount`]) {
+  test(`a link to ${new URL(link).pathname} over the login lands the focus on the account page`, async ({
+    page,
+  }) => {
+    await startApp(page);
+    await page.getByRole('tablist').getByRole('tab').nth(3).click();
+    await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toBeFocused();
+    await page.evaluate((l) => window.qorDeeplinkHarness?.receive(l), link);
+    await expect(accountTab(page)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toBeHidden();
+    await expect(page.getByRole('tabpanel').getByRole('heading', { level: 1 })).toBeFocused();
+  });
+}
+
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`the check-in on the account tab (${colorScheme})`, () => {
     test.beforeEach(async ({ page }) => page.emulateMedia({ colorScheme }));

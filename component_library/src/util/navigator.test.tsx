@@ -212,6 +212,30 @@ describe('focus across a route', () => {
     drawn.mockRestore();
   });
 
+  it.each([
+    ['gives it back to the opener after a pop that returns focus', true, 'Merkzettel'],
+    ['gives it to the title of the page below after a pop for somewhere else', false, 'Profil'],
+  ])('a route opened from the tab bar %s', async (_, returnFocus, focused) => {
+    // A link clears a login the wishlist tab opened and shows another tab: its tab is no way back.
+    const drawn = vi
+      .spyOn(Element.prototype, 'getClientRects')
+      .mockReturnValue([{}] as unknown as DOMRectList);
+    const root = new QorNavigatorKey();
+    render(
+      <QorNavigatorWidget navigatorKey={root} observers={[blurring]}>
+        <h1>Profil</h1>
+        <button type="button">Merkzettel</button>
+      </QorNavigatorWidget>,
+    );
+    act(() => document.querySelector('button')!.focus());
+    act(() => void root.currentState!.push(field));
+    act(() => document.querySelector<HTMLInputElement>('input[aria-label="in route"]')!.focus());
+    act(() => root.currentState!.popUntil(QorRoutePredicates.isFirst, { returnFocus }));
+    await settle();
+    expect(document.activeElement?.textContent).toBe(focused);
+    drawn.mockRestore();
+  });
+
   it('leaves focus to a page pushed in a nested navigator while a route over both was open', async () => {
     // A link's login on the root closes and the link's page, without a title, opens in a tab.
     const drawn = vi

@@ -297,6 +297,10 @@ export class QorNavigatorState {
 
   /** Pops the topmost route when there is one; tells whether it did. */
   maybePop<T>(result?: T): boolean {
+    return this.popTop(result, true);
+  }
+
+  private popTop(result: unknown, returnFocus: boolean): boolean {
     const top = this.stack[this.stack.length - 1];
     if (top === undefined) return false;
     this.stack = this.stack.slice(0, -1);
@@ -304,7 +308,7 @@ export class QorNavigatorState {
     // Routes popped together (a login and the sheet it showed) give focus back where the lowest one
     // was opened from: what the sheet was opened from left with the login.
     this.cancelRefocus?.();
-    this.cancelRefocus = refocus(top.opener, this.element);
+    this.cancelRefocus = refocus(returnFocus ? top.opener : null, this.element);
     this.tell((o) => o.didPop?.(top.route, this.top));
     top.route.onPopped?.(result);
     top.resolve(result);
@@ -315,9 +319,13 @@ export class QorNavigatorState {
     this.maybePop(result);
   }
 
-  /** Pops, synchronously, until the predicate accepts the top route; the base page is never popped. */
-  popUntil(predicate: QorRoutePredicate): void {
-    while (this.stack.length > 0 && !predicate(this.top)) this.maybePop();
+  /**
+   * Pops, synchronously, until the predicate accepts the top route; the base page is never popped.
+   * Without `returnFocus` the openers get no focus back: the pages were cleared for somewhere else
+   * (a link), so focus goes to the page now on top unless what opens next takes it first.
+   */
+  popUntil(predicate: QorRoutePredicate, { returnFocus = true }: { returnFocus?: boolean } = {}): void {
+    while (this.stack.length > 0 && !predicate(this.top)) this.popTop(undefined, returnFocus);
   }
 
   /** The top route: the last pushed one, or the base page. */

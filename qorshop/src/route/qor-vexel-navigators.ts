@@ -66,8 +66,8 @@ export class VexelNavigator {
     this.navigator.pop(result);
   }
 
-  popUntil(predicate: QorRoutePredicate): void {
-    this.navigator.popUntil(predicate);
+  popUntil(predicate: QorRoutePredicate, options?: PopOptions): void {
+    this.navigator.popUntil(predicate, options);
   }
 
   maybePop<T>(result?: T): Promise<boolean> {
@@ -77,6 +77,11 @@ export class VexelNavigator {
   canPop(): boolean {
     return this.navigator.canPop();
   }
+}
+
+/** Whether the popped pages give focus back to what opened them (a back) or not (cleared for a link). */
+export interface PopOptions {
+  readonly returnFocus?: boolean;
 }
 
 /** Where a `popUntil` acts. */
@@ -136,16 +141,16 @@ export class QorVexelNavigators extends QorNavigators {
     return top !== undefined && top.isFirst === true ? this.activeTabNavigator : this.rootNavigator;
   }
 
-  popUntil(predicate: QorRoutePredicate, which: PopRouteNavigator): void {
+  popUntil(predicate: QorRoutePredicate, which: PopRouteNavigator, options?: PopOptions): void {
     switch (which) {
       case PopRouteNavigator.active:
-        this.activeNavigator.popUntil(predicate);
+        this.activeNavigator.popUntil(predicate, options);
         return;
       case PopRouteNavigator.root:
-        this.rootNavigator.popUntil(predicate);
+        this.rootNavigator.popUntil(predicate, options);
         return;
       case PopRouteNavigator.tab:
-        this.activeTabNavigator.popUntil(predicate);
+        this.activeTabNavigator.popUntil(predicate, options);
         return;
       case PopRouteNavigator.all: {
         let accepted = false;
@@ -153,8 +158,8 @@ export class QorVexelNavigators extends QorNavigators {
           if (QorRoutePredicates.isFirst(route)) return true;
           accepted = predicate(route);
           return accepted;
-        });
-        if (!accepted) this.activeTabNavigator.popUntil(predicate);
+        }, options);
+        if (!accepted) this.activeTabNavigator.popUntil(predicate, options);
         return;
       }
     }
@@ -168,13 +173,23 @@ export class QorNavigatorsExtForTracking {
     private readonly pageViewNotifier: PageViewNotifier,
   ) {}
 
-  popUntilAndOnlyTrackUntil(predicate: QorRoutePredicate, which: PopRouteNavigator): void {
+  popUntilAndOnlyTrackUntil(
+    predicate: QorRoutePredicate,
+    which: PopRouteNavigator,
+    options?: PopOptions,
+  ): void {
     this.pageViewNotifier.doNavigationChangesAndOnlyNotifyAfterwards(() =>
-      this.navigators.popUntil(predicate, which),
+      this.navigators.popUntil(predicate, which, options),
     );
   }
 
-  popUntilAndIgnoreTracking(predicate: QorRoutePredicate, which: PopRouteNavigator): void {
-    this.pageViewNotifier.doNavigationChangesAndDoNotNotify(() => this.navigators.popUntil(predicate, which));
+  popUntilAndIgnoreTracking(
+    predicate: QorRoutePredicate,
+    which: PopRouteNavigator,
+    options?: PopOptions,
+  ): void {
+    this.pageViewNotifier.doNavigationChangesAndDoNotNotify(() =>
+      this.navigators.popUntil(predicate, which, options),
+    );
   }
 }

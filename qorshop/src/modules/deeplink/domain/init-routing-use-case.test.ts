@@ -28,6 +28,10 @@ afterEach(() => {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// The pages a link clears give no focus back to their openers: the link's page takes it.
+const focusNote = (options?: { returnFocus?: boolean }) =>
+  options?.returnFocus === false ? ', focus to the link' : ', focus back';
+
 // The handler is the process's: a restart in place builds a new routing over the same one.
 function routing(launchRoute = '/', handler = new DeeplinkHandler(() => launchRoute)) {
   const log: string[] = [];
@@ -59,8 +63,9 @@ function routing(launchRoute = '/', handler = new DeeplinkHandler(() => launchRo
     { execute: async () => (log.push('closeCustomTabs'), true) },
     navigators,
     {
-      popUntilAndOnlyTrackUntil: () => void log.push('pop, tracking the last'),
-      popUntilAndIgnoreTracking: () => void log.push('pop, tracking none'),
+      popUntilAndOnlyTrackUntil: (_, __, options) =>
+        void log.push(`pop, tracking the last${focusNote(options)}`),
+      popUntilAndIgnoreTracking: (_, __, options) => void log.push(`pop, tracking none${focusNote(options)}`),
     },
     tabs,
     requests,
@@ -114,8 +119,8 @@ describe('InitRoutingUseCase', () => {
   });
 
   it.each([
-    ['https://www.kelvo.de/checkout/payment-success-callback', 'pop, tracking none'],
-    ['https://www.kelvo.de/wishlist', 'pop, tracking the last'],
+    ['https://www.kelvo.de/checkout/payment-success-callback', 'pop, tracking none, focus to the link'],
+    ['https://www.kelvo.de/wishlist', 'pop, tracking the last, focus to the link'],
   ])('pops the root navigator before %s with "%s"', async (link, pop) => {
     const { log, useCase, navigators } = routing(link);
     navigators.rootNavigator.poppable = true;

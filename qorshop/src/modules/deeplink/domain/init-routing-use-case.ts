@@ -3,7 +3,7 @@ import { Subscription, type Observable } from 'rxjs';
 import { Logger } from '../../../logging/logger.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import type { ShortcutItem, UrlLauncherPort } from '../../../platform/url-launcher.ts';
-import { PopRouteNavigator } from '../../../route/qor-vexel-navigators.ts';
+import { PopRouteNavigator, type PopOptions } from '../../../route/qor-vexel-navigators.ts';
 import type { AppConfig } from '../../app_config/domain/app-config.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
@@ -25,8 +25,16 @@ export interface RoutingNavigators {
 }
 
 export interface PopForTracking {
-  popUntilAndOnlyTrackUntil(predicate: typeof QorRoutePredicates.isFirst, which: PopRouteNavigator): void;
-  popUntilAndIgnoreTracking(predicate: typeof QorRoutePredicates.isFirst, which: PopRouteNavigator): void;
+  popUntilAndOnlyTrackUntil(
+    predicate: typeof QorRoutePredicates.isFirst,
+    which: PopRouteNavigator,
+    options?: PopOptions,
+  ): void;
+  popUntilAndIgnoreTracking(
+    predicate: typeof QorRoutePredicates.isFirst,
+    which: PopRouteNavigator,
+    options?: PopOptions,
+  ): void;
 }
 
 /** Starts handling links once the tab shell is up; every link of the app's life passes here. */
@@ -81,10 +89,20 @@ export class InitRoutingUseCase {
       await this.closeCustomTabs.execute();
     }
     if (this.navigators.rootNavigator.canPop()) {
+      // The pages go for the link's page, which takes the focus: none goes back to what opened them.
+      const options = { returnFocus: false };
       if (kind instanceof CheckoutReturnDeepLink) {
-        this.popForTracking.popUntilAndIgnoreTracking(QorRoutePredicates.isFirst, PopRouteNavigator.root);
+        this.popForTracking.popUntilAndIgnoreTracking(
+          QorRoutePredicates.isFirst,
+          PopRouteNavigator.root,
+          options,
+        );
       } else {
-        this.popForTracking.popUntilAndOnlyTrackUntil(QorRoutePredicates.isFirst, PopRouteNavigator.root);
+        this.popForTracking.popUntilAndOnlyTrackUntil(
+          QorRoutePredicates.isFirst,
+          PopRouteNavigator.root,
+          options,
+        );
       }
     }
     await kind.navigate(uri);
