@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -20,7 +21,10 @@ const query = 'query Echo($t:String!){sandboxEcho(text:$t)}';
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 const hash = sha256(query);
 const gateway = (search = '') => `${running.origin}/api/v1/graphql${search}`;
-const post = (body: unknown) => fetch(gateway(), { method: 'POST', body: JSON.stringify(body) });
+// The app's client sends JSON; a body of another media type is refused unless preflighted.
+const json = { 'content-type': 'application/json' };
+const post = (body: unknown) =>
+  fetch(gateway(), { method: 'POST', headers: json, body: JSON.stringify(body) });
 const params = (values: Record<string, unknown>) =>
   `?${new URLSearchParams(Object.entries(values).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))}`;
 
@@ -230,7 +234,7 @@ describe('GraphQL gateway', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const at = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v1/graphql`;
     const send = (t: string) =>
-      fetch(at, { method: 'POST', body: JSON.stringify({ query, variables: { t } }) });
+      fetch(at, { method: 'POST', headers: json, body: JSON.stringify({ query, variables: { t } }) });
     try {
       for (const t of ['1', '2', '3', '4']) await send(t);
       expect(small.requests.map((request) => request.variables)).toEqual([
@@ -288,7 +292,7 @@ describe('GraphQL gateway', () => {
     const as = (user: string, operationName: string) =>
       fetch(gateway(), {
         method: 'POST',
-        headers: { cookie: `a=${sandboxSessionToken(user, Date.now() / 1000 + 3600)}` },
+        headers: { ...json, cookie: `a=${sandboxSessionToken(user, Date.now() / 1000 + 3600)}` },
         body: JSON.stringify({
           operationName,
           variables: { t: 'x' },
@@ -312,7 +316,7 @@ describe('GraphQL gateway', () => {
     const scoped = (cookie: string) =>
       fetch(gateway(), {
         method: 'POST',
-        headers: { cookie },
+        headers: { ...json, cookie },
         body: JSON.stringify({ operationName: 'Echo', variables: { t: 'x' }, query }),
       }).then((answer) => answer.status);
     expect([await scoped('sandbox_scope=ctx-2'), await scoped('sandbox_scope=ctx-1')]).toEqual([200, 502]);
@@ -353,6 +357,57 @@ describe('GraphQL gateway', () => {
     });
   });
 
+  // A page of another site may send a form or plain text with the shopper's cookies, unasked.
+  it.each([
+    ['as plain text', { 'content-type': 'text/plain;charset=UTF-8' }, 400],
+    ['as a form', { 'content-type': 'application/x-www-form-urlencoded' }, 400],
+    ['as a multipart form', { 'content-type': 'multipart/form-data; boundary=x' }, 400],
+    ['without a media type', {}, 400],
+    ['as JSON', json, 200],
+    ['as GraphQL response JSON', { 'content-type': 'application/graphql-response+json' }, 200],
+    [
+      'as plain text with a preflight header',
+      { 'content-type': 'text/plain', 'apollo-require-preflight': 'true' },
+      200,
+    ],
+    [
+      'as plain text naming its operation',
+      { 'content-type': 'text/plain', 'x-apollo-operation-name': 'Logout' },
+      200,
+    ],
+  ])('runs a mutation sent %s only when a browser would have asked first', async (_how, headers, status) => {
+    const shopper = { cookie: `a=${sandboxSessionToken('40815', Date.now() / 1000 + 3600)}` };
+    const answer = await fetch(gateway(), {
+      method: 'POST',
+      headers: { ...shopper, ...headers },
+      body: JSON.stringify({ query: 'mutation Logout { logoutUser }' }),
+    });
+    expect(answer.status).toBe(status);
+    const body = (await answer.json()) as { data?: unknown; errors?: { extensions?: { code?: string } }[] };
+    if (status === 200) expect(body).toEqual({ data: { logoutUser: true } });
+    else expect(body).toEqual({ errors: [expect.objectContaining({ extensions: { code: 'BAD_REQUEST' } })] });
+  });
+
+  it('refuses a POST of any media type a browser sends unasked, and runs it under any other', async () => {
+    const simple = ['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data'];
+    const mediaType = fc.oneof(
+      fc.constantFrom(...simple, 'application/json', 'TEXT/PLAIN', ''),
+      fc.stringMatching(/^[a-z]{1,8}\/[a-z+.-]{1,12}$/),
+    );
+    await fc.assert(
+      fc.asyncProperty(mediaType, fc.constantFrom('', '; charset=utf-8'), async (type, parameter) => {
+        const answer = await fetch(gateway(), {
+          method: 'POST',
+          headers: type === '' ? {} : { 'content-type': `${type}${parameter}` },
+          body: JSON.stringify({ query: 'query Info { sandboxInfo { name } }' }),
+        });
+        const unasked = type === '' || simple.includes(type.toLowerCase());
+        expect(answer.status).toBe(unasked ? 400 : 200);
+      }),
+      { numRuns: 40 },
+    );
+  });
+
   it('answers "User not logged in" without the session cookie', async () => {
     const profile = { query: 'query P{sandboxUserProfile{id}}' };
     const anonymous = (await (await post(profile)).json()) as {
@@ -364,7 +419,7 @@ describe('GraphQL gateway', () => {
     });
     const loggedIn = await fetch(gateway(), {
       method: 'POST',
-      headers: { cookie: 'sandbox_user=42' },
+      headers: { ...json, cookie: 'sandbox_user=42' },
       body: JSON.stringify(profile),
     });
     expect(await loggedIn.json()).toEqual({ data: { sandboxUserProfile: { id: '42' } } });

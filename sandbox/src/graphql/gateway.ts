@@ -189,6 +189,28 @@ function undeclaredVariables(operation: OperationDefinitionNode, variables: unkn
     .map((name) => `Variable "$${name}" is not defined${by}.`);
 }
 
+// What a browser sends to another site without asking it first: a form or a page's plain text. A
+// POST of these (or of none) could come from any site the shopper has open and spend the session.
+const crossSiteMediaTypes = new Set([
+  'application/x-www-form-urlencoded',
+  'multipart/form-data',
+  'text/plain',
+]);
+const preflightHeaders = ['x-apollo-operation-name', 'apollo-require-preflight'] as const;
+
+/** Whether a POST could have come from another site's page: a simple media type and no preflight header. */
+function mayBeForged(req: IncomingMessage): boolean {
+  const mediaType = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+  if (mediaType !== '' && !crossSiteMediaTypes.has(mediaType)) return false;
+  return !preflightHeaders.some((name) => {
+    const value = req.headers[name];
+    return typeof value === 'string' && value.trim() !== '';
+  });
+}
+
+const forgeryRefusal =
+  "This operation has been blocked as a potential Cross-Site Request Forgery (CSRF). Please either specify a 'content-type' header (with a type that is not one of application/x-www-form-urlencoded, multipart/form-data, text/plain) or provide a non-empty value for one of the following headers: x-apollo-operation-name, apollo-require-preflight";
+
 class BatchRefusal extends Error {
   constructor() {
     super('Operation batching is not supported');
@@ -272,6 +294,11 @@ export class GraphqlGateway {
     }
     const method = req.method ?? 'GET';
     const body = method === 'POST' ? (await readBody(req)).toString('utf8') : '';
+    if (method === 'POST' && mayBeForged(req)) {
+      this.record(req, method, body, {});
+      sendJson(res, 400, errorBody(forgeryRefusal, 'BAD_REQUEST'));
+      return true;
+    }
     let decoded: DecodedRequest;
     try {
       decoded = method === 'POST' ? this.decodeBody(body) : this.decodeParameters(url);
