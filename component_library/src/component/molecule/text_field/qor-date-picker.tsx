@@ -106,11 +106,12 @@ function MaterialDatePicker({
   const today = dateOnly(new Date());
 
   useEffect(() => {
-    // Keyboard moves keep focus on the day they land on.
+    // Keyboard moves keep focus on the day they land on; a year picked from the list hands it to
+    // that year's day, as the list it had goes.
     if (!moved.current) return;
     moved.current = false;
     grid0.current?.querySelector<HTMLButtonElement>('button[tabindex="0"]')?.focus();
-  }, [focusDay]);
+  }, [focusDay, yearMode]);
 
   const canPrevious = month > new Date(range.first.getFullYear(), range.first.getMonth(), 1);
   const canNext = month < new Date(range.last.getFullYear(), range.last.getMonth(), 1);
@@ -189,6 +190,7 @@ function MaterialDatePicker({
             const day = clampDay(new Date(year, month.getMonth(), 1), range);
             setMonth(new Date(day.getFullYear(), day.getMonth(), 1));
             setFocusDay(clampDay(new Date(year, focusDay.getMonth(), focusDay.getDate()), range));
+            moved.current = true;
             setYearMode(false);
           }}
         />

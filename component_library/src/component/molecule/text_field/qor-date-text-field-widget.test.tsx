@@ -25,6 +25,8 @@ interface Setup {
   onPick?: () => void;
   /** Drawn after the field. */
   after?: ReactNode;
+  /** The last day the picker offers; the first is 3 March 1990. */
+  lastDate?: Date;
 }
 
 let switchLocale: (locale: string) => void = () => undefined;
@@ -53,6 +55,7 @@ function setup({
   form,
   onPick,
   after,
+  lastDate = new Date(1990, 2, 20),
 }: Setup = {}) {
   const controller = new QorTextEditingController();
   const focusNode = new QorFocusNode();
@@ -65,7 +68,7 @@ function setup({
       doneLabel="Done"
       initialDate={initialDate}
       firstDate={new Date(1990, 2, 3)}
-      lastDate={new Date(1990, 2, 20)}
+      lastDate={lastDate}
       selectedDate={selectedDate}
       onDateSelected={onDateSelected}
       autovalidateMode={form === undefined ? 'always' : 'disabled'}
@@ -188,6 +191,22 @@ describe('date field', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(document.activeElement?.id).toBe('next');
     expect(screen.queryByRole('dialog')).toBeNull();
+  }, 20_000);
+
+  it("a year chosen from the year list gives the focus to that year's day in the calendar", async () => {
+    // jsdom lays nothing out, so it has no scrolling into view.
+    Element.prototype.scrollIntoView = () => undefined;
+    setup({ lastDate: new Date(1995, 11, 31) }).tap();
+    const dialog = await screen.findByRole('dialog', { name: 'Select date' }, opening);
+    fireEvent.click(within(dialog).getByRole('button', { name: /March 1990/, expanded: false }));
+    const year = within(dialog).getByRole('button', { name: '1993' });
+    await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('1990'));
+    fireEvent.click(year);
+    // Not the body, which the year list took the focus with as it closed.
+    await vi.waitFor(() =>
+      expect(document.activeElement).toBe(within(dialog).getByRole('button', { name: /March 5, 1993/ })),
+    );
+    delete (Element.prototype as Partial<Element>).scrollIntoView;
   }, 20_000);
 
   it('the calendar dialog speaks the app language', async () => {
