@@ -152,6 +152,33 @@ test('Escape closes the video consent sheet unchanged, with the focus back on it
   await expect(page.getByTestId('featured_video_consent')).toBeVisible();
 });
 
+test('the video consent sheet lies over the whole app, so a finger reaches its buttons over the cards', async ({
+  page,
+}) => {
+  await openInspiration(page, 'deny');
+  const allow = page.getByTestId('featured_video_consent').getByRole('button');
+  // With the card in view, the video article's picture lies under the sheet's buttons.
+  await allow.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await allow.tap();
+  const sheet = page.getByTestId('consent-bottom-sheet');
+  await expect(sheet).toBeVisible();
+  // The tab bar and the page are out of reach while it shows.
+  const underSheet = await page
+    .locator('[role="tablist"]')
+    .evaluateAll((lists) => lists.length > 0 && lists.every((list) => list.closest('[inert]') !== null));
+  expect(underSheet).toBe(true);
+  const accept = sheet.getByRole('button', { name: 'Alle akzeptieren' });
+  const box = await accept.boundingBox();
+  if (box === null) throw new Error('the accept button is not drawn');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Kopfhörer im Test, / })).toBeVisible();
+  // The tap did not go through to the article under the sheet.
+  await expect(
+    page.getByTestId('qor-app-bar-title').filter({ hasText: 'Kaffee wie vom Barista' }),
+  ).toHaveCount(0);
+});
+
 /** Whether the keyboard focus is inside the element of a test id, outside it, or on nothing. */
 async function focusedWithin(page: Page, testId: string): Promise<'body' | 'inside' | 'outside'> {
   return page.evaluate((id) => {

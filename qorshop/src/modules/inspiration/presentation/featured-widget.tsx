@@ -335,7 +335,35 @@ function VideoPreview({
 
 function FeaturedVideoConsentWidget({ vm }: { vm: FeaturedWidgetViewModel }): ReactNode {
   const l10n = useAppLocalizations();
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const navigator = useQorNavigator();
+  // Over the whole app, as the first start's layer is: drawn inside the page, the cards after it
+  // would lie over its buttons, and the page would stay in reach beside it.
+  const openSheet = () => {
+    const root = navigator?.root;
+    if (root === undefined) return;
+    void root.push({
+      settings: { name: 'video-consent-sheet' },
+      opaque: false,
+      build: () => (
+        <ViewModelProvider
+          type={DeferredConsentViewModel}
+          onModelReady={(model) => void model.onInit()}
+          builder={(model) =>
+            model.isLoaded ? (
+              <ConsentBottomSheetWidget
+                toggles={consentLayerToggles}
+                onClose={() => {
+                  vm.checkYouTubeConsentGiven();
+                  root.maybePop();
+                }}
+                onDismiss={() => root.maybePop()}
+              />
+            ) : null
+          }
+        />
+      ),
+    });
+  };
   return (
     <div className={styles.consent} data-testid="featured_video_consent">
       <QorCardWidget
@@ -347,28 +375,10 @@ function FeaturedVideoConsentWidget({ vm }: { vm: FeaturedWidgetViewModel }): Re
           <div className={styles.consentBody}>
             <QorTextWidget text={l10n.videoConsentTitle} textType="headlineLevel5Medium" />
             <QorTextWidget text={l10n.videoConsentDescription} textType="bodyLevel2Regular" />
-            <QorPrimaryButtonWidget label={l10n.videoConsentButton} onPressed={() => setSheetOpen(true)} />
+            <QorPrimaryButtonWidget label={l10n.videoConsentButton} onPressed={openSheet} />
           </div>
         }
       />
-      {sheetOpen && (
-        <ViewModelProvider
-          type={DeferredConsentViewModel}
-          onModelReady={(model) => void model.onInit()}
-          builder={(model) =>
-            model.isLoaded ? (
-              <ConsentBottomSheetWidget
-                toggles={consentLayerToggles}
-                onClose={() => {
-                  vm.checkYouTubeConsentGiven();
-                  setSheetOpen(false);
-                }}
-                onDismiss={() => setSheetOpen(false)}
-              />
-            ) : null
-          }
-        />
-      )}
     </div>
   );
 }
