@@ -257,6 +257,24 @@ test.describe('failures and ends', () => {
     await expect(sheet).toHaveCount(0);
   });
 
+  test('an ended campaign that names its successor offers it under the default campaign', async ({
+    page,
+  }) => {
+    await start(page);
+    await openCampaign(page, 'abgelaufen-url');
+    const sheet = page.getByTestId('campaign-expired-sheet');
+    await expect(sheet).toBeVisible({ timeout: 20_000 });
+    await expect(sheet.getByText('Entdecke unsere weiteren Aktionen')).toBeVisible();
+    expect(await campaignAxeViolations(page)).toEqual([]);
+    // The editors name the successor by its path on the shop; its button opens it natively.
+    await sheet.getByRole('button', { name: 'Zeige mir wietere Aktionen' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('campaign-site-menu').getByRole('button')).toHaveText(
+      ['Fernseher', 'Highlights', 'Notebooks', 'Beliebte Kategorien'],
+      { timeout: 20_000 },
+    );
+  });
+
   test('an unknown campaign goes to the default campaign with the close-only sheet', async ({ page }) => {
     await start(page);
     await openCampaign(page, 'gibt-es-nicht');

@@ -69,7 +69,10 @@ import { ApplyBundleDiscountsUseCase } from '../../modules/bundle/domain/use_cas
 
 function registerData(l: Locator): void {
   l.registerLazySingleton(DataCampaignHeaderMapper, () => new DataCampaignHeaderMapper());
-  l.registerLazySingleton(DataCampaignLandingPageSiteMenuMapper, () => new DataCampaignLandingPageSiteMenuMapper());
+  l.registerLazySingleton(
+    DataCampaignLandingPageSiteMenuMapper,
+    () => new DataCampaignLandingPageSiteMenuMapper(),
+  );
   l.registerLazySingleton(
     DataCampaignLandingPageContentBodyMapper,
     () =>
@@ -86,6 +89,7 @@ function registerData(l: Locator): void {
         l.get(DataCampaignHeaderMapper),
         l.get(DataCampaignLandingPageSiteMenuMapper),
         l.get(DataCampaignLandingPageContentBodyMapper),
+        () => l.get(UriInfo).baseUri,
       ),
   );
   l.registerLazySingleton(
@@ -122,7 +126,10 @@ function registerData(l: Locator): void {
 }
 
 function registerPresentation(l: Locator): void {
-  l.registerLazySingleton(CampaignPageTrackingDelegate, () => new CampaignPageTrackingDelegate(l.get(Tracking)));
+  l.registerLazySingleton(
+    CampaignPageTrackingDelegate,
+    () => new CampaignPageTrackingDelegate(l.get(Tracking)),
+  );
   l.registerLazySingleton(
     CampaignCallToActionSectionTrackingDelegate,
     () => new CampaignCallToActionSectionTrackingDelegate(l.get(Tracking)),
@@ -172,7 +179,8 @@ function registerPresentation(l: Locator): void {
         baseUrl: () => l.get(UriInfo).baseUri,
         navigators: () => l.get(QorVexelNavigators),
         tabs: l.get(QorTabController),
-        hasCampaignAncestor: () => ActiveRouteObserverExtension.hasAncestorRouteWithName(l.get(ActiveRouteObserver)),
+        hasCampaignAncestor: () =>
+          ActiveRouteObserverExtension.hasAncestorRouteWithName(l.get(ActiveRouteObserver)),
         theme: l.get(SettingsController),
         openLink: { execute: (text) => l.get(CampaignLinkOpener).open(text) },
         tracking: l.get(CampaignPageTrackingDelegate),
@@ -203,7 +211,8 @@ function registerCollections(l: Locator): void {
     () =>
       new CampaignProductCollectionSectionViewModel(collectionServices(l), {
         seeAll: l.get(CampaignProductCollectionSectionTrackingDelegate),
-        pushListPage: (route, args) => l.get(QorVexelNavigators).activeNavigator.pushNamed(route, { arguments: args }),
+        pushListPage: (route, args) =>
+          l.get(QorVexelNavigators).activeNavigator.pushNamed(route, { arguments: args }),
         impressionTracking: l.get(Tracking),
       }),
   );

@@ -40,15 +40,38 @@ afterEach(() => {
 });
 
 const uid = new MultiPhaseCampaignUid('sommer');
-const doc = (value: string) => ({ json: { nodeType: 'document', data: {}, content: [{ nodeType: 'paragraph', data: {}, content: [{ nodeType: 'text', value, marks: [], data: {} }] }] } });
-const richText = (anchorId: string) => ({ __typename: 'GraphqlContentRichText', richText: doc(anchorId), backgroundColor: null, anchorId });
+const doc = (value: string) => ({
+  json: {
+    nodeType: 'document',
+    data: {},
+    content: [
+      { nodeType: 'paragraph', data: {}, content: [{ nodeType: 'text', value, marks: [], data: {} }] },
+    ],
+  },
+});
+const richText = (anchorId: string) => ({
+  __typename: 'GraphqlContentRichText',
+  richText: doc(anchorId),
+  backgroundColor: null,
+  anchorId,
+});
 const collection = (id: string, headline: string | null, anchorId: string | null = null) => ({
   __typename: 'GraphqlLandingPageContentBodyProductCollection',
   addToBasketButton: null,
   anchorId,
   productCollectionHeadline: headline === null ? null : [{ text: ` ${headline} ` }],
   link: null,
-  productCollectionV2: { id, total: 12, offset: 0, limit: 10, items: [{ item: { __typename: 'GraphqlProductCollectionV2Product', productAggregate: { productId: `${id}-1` } } }] },
+  productCollectionV2: {
+    id,
+    total: 12,
+    offset: 0,
+    limit: 10,
+    items: [
+      {
+        item: { __typename: 'GraphqlProductCollectionV2Product', productAggregate: { productId: `${id}-1` } },
+      },
+    ],
+  },
   removeSoldOutProducts: null,
 });
 
@@ -63,18 +86,84 @@ describe('the wire model', () => {
   const full = {
     desiredBehaviourAfterCampaignEnd: '1. Redirect to Offers Page',
     landingPage: {
-      campaignHeader: { overline: 'o', headline: 'h', backgroundImage: { type: 'image', url: 'u', alt: 'a' }, countdown: '2025-03-01T10:00:00.000Z', altText: null, countdownText: 'Ends' },
+      campaignHeader: {
+        overline: 'o',
+        headline: 'h',
+        backgroundImage: { type: 'image', url: 'u', alt: 'a' },
+        countdown: '2025-03-01T10:00:00.000Z',
+        altText: null,
+        countdownText: 'Ends',
+      },
       contentBody: [
         null,
-        { __typename: 'GraphqlCampaignHeader', overline: null, headline: 'second', backgroundImage: null, countdown: null, altText: null, countdownText: null },
+        {
+          __typename: 'GraphqlCampaignHeader',
+          overline: null,
+          headline: 'second',
+          backgroundImage: null,
+          countdown: null,
+          altText: null,
+          countdownText: null,
+        },
         collection('pc', 'TVs', 'tv'),
-        { __typename: 'GraphqlLandingPageContentBodyTeaser', anchorId: 't', teaserHeadline: 'T', teasersV3: [null, { __typename: 'GraphqlRecoTeaser', headline: 'r', plenaroType: 'p', trackingName: null }] },
-        { __typename: 'GraphqlContentMediaTextSection', anchorId: null, sectionHeadline: 'M', mediaTextItems: [{ image: { mediaContainerApp: { url: 'x', altText: null } }, videoSource: null, typeOfMedia: 'Image', headline: null, mainText: doc('m'), buttonLabel: null, buttonLink: null, links: [null, { cmsLabel: 'l', cmsLink: { url: '/l' } }] }] },
-        { __typename: 'GraphqlLandingPageContentBodyCallToAction', background: 'Black', callToAction: { headline: [{ text: 'Go' }], subline: null, buttonLabel: 'b', link: { url: '/b' } } },
-        { __typename: 'GraphqlLandingPageContentBodyCategoryOverview', anchorId: 'c', headline: [{ text: 'C' }], categoryCollection: [{ title: 't', trackingName: null, image: { url: 'i' }, link: { url: '/c' } }] },
+        {
+          __typename: 'GraphqlLandingPageContentBodyTeaser',
+          anchorId: 't',
+          teaserHeadline: 'T',
+          teasersV3: [
+            null,
+            { __typename: 'GraphqlRecoTeaser', headline: 'r', plenaroType: 'p', trackingName: null },
+          ],
+        },
+        {
+          __typename: 'GraphqlContentMediaTextSection',
+          anchorId: null,
+          sectionHeadline: 'M',
+          mediaTextItems: [
+            {
+              image: { mediaContainerApp: { url: 'x', altText: null } },
+              videoSource: null,
+              typeOfMedia: 'Image',
+              headline: null,
+              mainText: doc('m'),
+              buttonLabel: null,
+              buttonLink: null,
+              links: [null, { cmsLabel: 'l', cmsLink: { url: '/l' } }],
+            },
+          ],
+        },
+        {
+          __typename: 'GraphqlLandingPageContentBodyCallToAction',
+          background: 'Black',
+          callToAction: { headline: [{ text: 'Go' }], subline: null, buttonLabel: 'b', link: { url: '/b' } },
+        },
+        {
+          __typename: 'GraphqlLandingPageContentBodyCategoryOverview',
+          anchorId: 'c',
+          headline: [{ text: 'C' }],
+          categoryCollection: [{ title: 't', trackingName: null, image: { url: 'i' }, link: { url: '/c' } }],
+        },
         richText('r'),
-        { __typename: 'GraphqlCampaignRecommendations', anchorId: null, manualProducts: ['1', null], plenaroType: 'p', recommendationTitle: null },
-        { __typename: 'GraphqlPromoListCollection', addToBasketButton: true, anchorId: null, headline: null, highlightItem: null, promoListId: 'pl', searchResult: { paging: { maxPage: 2, pageSize: 10, currentPage: 1 }, totalProducts: 20, resultItems: [{ productAggregate: { productId: '9' } }] } },
+        {
+          __typename: 'GraphqlCampaignRecommendations',
+          anchorId: null,
+          manualProducts: ['1', null],
+          plenaroType: 'p',
+          recommendationTitle: null,
+        },
+        {
+          __typename: 'GraphqlPromoListCollection',
+          addToBasketButton: true,
+          anchorId: null,
+          headline: null,
+          highlightItem: null,
+          promoListId: 'pl',
+          searchResult: {
+            paging: { maxPage: 2, pageSize: 10, currentPage: 1 },
+            totalProducts: 20,
+            resultItems: [{ productAggregate: { productId: '9' } }],
+          },
+        },
       ],
       pageTheme: 'dark',
       siteMenu: { ctaLabel: null, ctaLink: null, fields: [{ anchorId: 'tv', label: 'TV' }] },
@@ -86,7 +175,9 @@ describe('the wire model', () => {
   };
 
   it('writes back what it read, key for key', () => {
-    const read = DataMultiPhaseCampaignContentResponse.fromJson({ multiPhaseCampaignContent: full }).multiPhaseCampaignContent!;
+    const read = DataMultiPhaseCampaignContentResponse.fromJson({
+      multiPhaseCampaignContent: full,
+    }).multiPhaseCampaignContent!;
     expect(writeCampaign(read)).toEqual(full);
   });
 
@@ -96,30 +187,60 @@ describe('the wire model', () => {
     ['a countdown that is no date', { campaignHeader: { countdown: 'soon' } }],
     ['a number for a text', { title: 42 }],
     ['a body that is no object', { contentBody: [7] }],
-    ['a teaser of the wrong shape', { contentBody: [{ __typename: 'GraphqlLandingPageContentBodyTeaser', teasersV3: [{ __typename: 'GraphqlStandardTeaser', headline: 3 }] }] }],
+    [
+      'a teaser of the wrong shape',
+      {
+        contentBody: [
+          {
+            __typename: 'GraphqlLandingPageContentBodyTeaser',
+            teasersV3: [{ __typename: 'GraphqlStandardTeaser', headline: 3 }],
+          },
+        ],
+      },
+    ],
   ])('fails the whole read for %s', (_, page) => {
-    expect(() => DataMultiPhaseCampaignContentResponse.fromJson({ multiPhaseCampaignContent: { landingPage: page } })).toThrow();
+    expect(() =>
+      DataMultiPhaseCampaignContentResponse.fromJson({ multiPhaseCampaignContent: { landingPage: page } }),
+    ).toThrow();
   });
 
   it.each<[string, unknown, unknown]>([
-    ['an unknown type name', { __typename: 'GraphqlVideoWall', id: 1 }, { typename: 'unsupported', data: { typename: 'GraphqlVideoWall' } }],
+    [
+      'an unknown type name',
+      { __typename: 'GraphqlVideoWall', id: 1 },
+      { typename: 'unsupported', data: { typename: 'GraphqlVideoWall' } },
+    ],
     ['no type name', { id: 1 }, { typename: 'unsupported', data: { typename: '' } }],
-    ['a headline as plain text', { __typename: 'GraphqlLandingPageContentBodyCategoryOverview', headline: 'plain' }, expect.objectContaining({ data: expect.objectContaining({ headline: undefined }) })],
-    ['a paragraph for a document', { __typename: 'GraphqlContentRichText', richText: { json: { nodeType: 'paragraph' } } }, expect.objectContaining({ data: expect.objectContaining({ richText: undefined }) })],
+    [
+      'a headline as plain text',
+      { __typename: 'GraphqlLandingPageContentBodyCategoryOverview', headline: 'plain' },
+      expect.objectContaining({ data: expect.objectContaining({ headline: undefined }) }),
+    ],
+    [
+      'a paragraph for a document',
+      { __typename: 'GraphqlContentRichText', richText: { json: { nodeType: 'paragraph' } } },
+      expect.objectContaining({ data: expect.objectContaining({ richText: undefined }) }),
+    ],
   ])('reads %s without failing', (_, body, expected) => {
-    const read = DataMultiPhaseCampaignContentResponse.fromJson({ multiPhaseCampaignContent: { landingPage: { contentBody: [body, null] } } });
+    const read = DataMultiPhaseCampaignContentResponse.fromJson({
+      multiPhaseCampaignContent: { landingPage: { contentBody: [body, null] } },
+    });
     expect(read.multiPhaseCampaignContent?.landingPage?.contentBody).toEqual([expected, undefined]);
   });
 
   it('never writes an unsupported body', () => {
-    expect(() => writeContentBody({ typename: 'unsupported', data: { typename: 'X' } })).toThrow(UnimplementedWriteError);
+    expect(() => writeContentBody({ typename: 'unsupported', data: { typename: 'X' } })).toThrow(
+      UnimplementedWriteError,
+    );
   });
 
   it('reads any JSON without throwing anything but its format error', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (json) => {
         try {
-          DataMultiPhaseCampaignContentResponse.fromJson({ multiPhaseCampaignContent: { landingPage: { contentBody: [json] } } });
+          DataMultiPhaseCampaignContentResponse.fromJson({
+            multiPhaseCampaignContent: { landingPage: { contentBody: [json] } },
+          });
         } catch (error) {
           expect((error as Error).name).toBe('ContentFormatError');
         }
@@ -129,21 +250,46 @@ describe('the wire model', () => {
 });
 
 describe('the mapping', () => {
-  it.each<[string, string | undefined, string | undefined, string | undefined]>([
+  const label2 = '2. Redirect to the specified below URL';
+  it.each<[string, string | undefined, string | undefined, string | undefined, string?]>([
     ['label 1', '1. Redirect to Offers Page', undefined, 'redirectToOffersPage'],
-    ['label 2 with its address', '2. Redirect to the specified below URL', 'https://www.kelvo.de/x', 'redirectToUrl'],
-    ['label 2 without address', '2. Redirect to the specified below URL', undefined, undefined],
-    ['label 2 with no URI', '2. Redirect to the specified below URL', 'not a uri', undefined],
+    ['label 2 with its address', label2, 'https://www.kelvo.de/x', 'redirectToUrl', 'https://www.kelvo.de/x'],
+    // Editors write the shop's own pages as paths, as in every other link of the content.
+    [
+      'label 2 with a path on the shop',
+      label2,
+      ' /de/campaign/sommer.html ',
+      'redirectToUrl',
+      'https://www.kelvo.at/de/campaign/sommer.html',
+    ],
+    [
+      'label 2 with a path and query',
+      label2,
+      '/service/hilfe?x=1#a',
+      'redirectToUrl',
+      'https://www.kelvo.at/service/hilfe?x=1#a',
+    ],
+    ["label 2 with the shop's home", label2, '/', 'redirectToUrl', 'https://www.kelvo.at/'],
+    ['label 2 with another host, not taken for a path', label2, '//elsewhere.example/x', undefined],
+    ['label 2 without address', label2, undefined, undefined],
+    ['label 2 with no URI', label2, 'not a uri', undefined],
+    ['label 2 with a bare word', label2, 'sommer', undefined],
     ['label 3', '3. Campaign is over \u2013 recurring (Overlay)', undefined, 'overlay'],
     ['label 3 with a hyphen', '3. Campaign is over - recurring (Overlay)', undefined, undefined],
     ['label 4', '4. Campaign is over \u2013 not recurring (Status Code 410)', undefined, 'status410'],
     ['no label', undefined, undefined, undefined],
-  ])('reads the end behaviour of %s', (_, label, url, kind) => {
-    expect(expirationBehaviorOf(label, url)?.kind).toBe(kind);
+  ])('reads the end behaviour of %s', (_, label, url, kind, address) => {
+    const behavior = expirationBehaviorOf(label, url, new URL('https://www.kelvo.at/'));
+    expect(behavior?.kind).toBe(kind);
+    expect(behavior?.kind === 'redirectToUrl' ? behavior.url.href : undefined).toBe(address);
   });
 
   it.each<[string, Record<string, unknown>, string | undefined]>([
-    ['the earlier of both ends', { campaignEnd: '2025-03-01T00:00:00Z', currentCampaignPhaseEnd: '2025-02-01T00:00:00Z' }, '2025-02-01T00:00:00.000Z'],
+    [
+      'the earlier of both ends',
+      { campaignEnd: '2025-03-01T00:00:00Z', currentCampaignPhaseEnd: '2025-02-01T00:00:00Z' },
+      '2025-02-01T00:00:00.000Z',
+    ],
     ['the only end', { campaignEnd: '2025-03-01T00:00:00Z' }, '2025-03-01T00:00:00.000Z'],
     ['no end', {}, undefined],
   ])('takes %s as expiry', (_, fields, expiry) => {
@@ -161,33 +307,76 @@ describe('the mapping', () => {
 
   it('takes the header from the page, else the first header body, which never becomes a section', () => {
     const bodies = [
-      { __typename: 'GraphqlCampaignHeader', headline: 'first', altText: '', backgroundImage: { alt: 'image alt' } },
+      {
+        __typename: 'GraphqlCampaignHeader',
+        headline: 'first',
+        altText: '',
+        backgroundImage: { alt: 'image alt' },
+      },
       { __typename: 'GraphqlCampaignHeader', headline: 'second' },
       richText('a'),
     ];
     const fromBody = campaignOf({}, { contentBody: bodies })!;
     expect(fromBody.header).toMatchObject({ headline: 'first', imageAltText: 'image alt' });
     expect(fromBody.contentBodies.map((s) => s.kind)).toEqual(['richText']);
-    expect(campaignOf({}, { contentBody: bodies, campaignHeader: { headline: 'page' } })!.header?.headline).toBe('page');
+    expect(
+      campaignOf({}, { contentBody: bodies, campaignHeader: { headline: 'page' } })!.header?.headline,
+    ).toBe('page');
     expect(campaignOf({}, { campaignHeader: { overline: 'no headline' } })!.header).toBeUndefined();
   });
 
   it('skips bodies that lack what their section needs and keeps the order of the rest', () => {
-    const campaign = campaignOf({}, {
-      contentBody: [
-        { __typename: 'GraphqlLandingPageContentBodyCallToAction', background: 'Blue', callToAction: { headline: [{ text: 'x' }], buttonLabel: 'b', link: { url: '/b' } } },
-        { __typename: 'GraphqlLandingPageContentBodyCallToAction', background: 'Grey', callToAction: { headline: [{ text: 'x' }], buttonLabel: 'b' } },
-        { __typename: 'GraphqlContentRichText', richText: doc('r'), backgroundColor: 'Blue' },
-        { __typename: 'GraphqlContentMediaTextSection', mediaTextItems: [{ typeOfMedia: 'Image', image: { mediaContainerApp: { mobile: { url: '' } } }, mainText: doc('m') }, { typeOfMedia: 'Youtube', videoSource: 'https://youtu.be/x', mainText: doc('v') }] },
-        { __typename: 'GraphqlLandingPageContentBodyCategoryOverview', categoryCollection: [{ title: 't', image: { url: 'i' } }] },
-        { __typename: 'GraphqlLandingPageContentBodyTeaser', teasersV3: [{ __typename: 'GraphqlRecoTeaser' }] },
-        { __typename: 'GraphqlLandingPageContentBodyProductCollection', productCollectionV2: { id: 'p', items: [] } },
-        { __typename: 'GraphqlCampaignRecommendations', plenaroType: 'top' },
-      ],
-    })!;
-    expect(campaign.contentBodies.map((s) => s.kind)).toEqual(['richText', 'specialMediaText', 'recommendations']);
+    const campaign = campaignOf(
+      {},
+      {
+        contentBody: [
+          {
+            __typename: 'GraphqlLandingPageContentBodyCallToAction',
+            background: 'Blue',
+            callToAction: { headline: [{ text: 'x' }], buttonLabel: 'b', link: { url: '/b' } },
+          },
+          {
+            __typename: 'GraphqlLandingPageContentBodyCallToAction',
+            background: 'Grey',
+            callToAction: { headline: [{ text: 'x' }], buttonLabel: 'b' },
+          },
+          { __typename: 'GraphqlContentRichText', richText: doc('r'), backgroundColor: 'Blue' },
+          {
+            __typename: 'GraphqlContentMediaTextSection',
+            mediaTextItems: [
+              {
+                typeOfMedia: 'Image',
+                image: { mediaContainerApp: { mobile: { url: '' } } },
+                mainText: doc('m'),
+              },
+              { typeOfMedia: 'Youtube', videoSource: 'https://youtu.be/x', mainText: doc('v') },
+            ],
+          },
+          {
+            __typename: 'GraphqlLandingPageContentBodyCategoryOverview',
+            categoryCollection: [{ title: 't', image: { url: 'i' } }],
+          },
+          {
+            __typename: 'GraphqlLandingPageContentBodyTeaser',
+            teasersV3: [{ __typename: 'GraphqlRecoTeaser' }],
+          },
+          {
+            __typename: 'GraphqlLandingPageContentBodyProductCollection',
+            productCollectionV2: { id: 'p', items: [] },
+          },
+          { __typename: 'GraphqlCampaignRecommendations', plenaroType: 'top' },
+        ],
+      },
+    )!;
+    expect(campaign.contentBodies.map((s) => s.kind)).toEqual([
+      'richText',
+      'specialMediaText',
+      'recommendations',
+    ]);
     expect(campaign.contentBodies[0]).toMatchObject({ background: 'white' });
-    expect(campaign.contentBodies[1]).toMatchObject({ items: [{ media: { kind: 'youtube', videoUrl: 'https://youtu.be/x' } }] });
+    expect(campaign.contentBodies[1]).toMatchObject({
+      items: [{ media: { kind: 'youtube', videoUrl: 'https://youtu.be/x' } }],
+    });
     expect(campaign.contentBodies[2]).toBeInstanceOf(CampaignRecommendationGroup);
   });
 
@@ -197,11 +386,40 @@ describe('the mapping', () => {
   });
 
   it.each<[string, Record<string, unknown>, string[] | undefined]>([
-    ['the authored chips in section order', { siteMenu: { fields: [{ anchorId: 'b', label: 'B' }, { anchorId: 'a', label: 'A' }, { anchorId: 'x', label: 'X' }] } }, ['A', 'B']],
-    ['the automatic chips when one authored chip matches', { siteMenu: { fields: [{ anchorId: 'a', label: 'A' }, { anchorId: 'x', label: 'X' }, { anchorId: 'y', label: 'Y' }] } }, ['TV', 'Laptops']],
+    [
+      'the authored chips in section order',
+      {
+        siteMenu: {
+          fields: [
+            { anchorId: 'b', label: 'B' },
+            { anchorId: 'a', label: 'A' },
+            { anchorId: 'x', label: 'X' },
+          ],
+        },
+      },
+      ['A', 'B'],
+    ],
+    [
+      'the automatic chips when one authored chip matches',
+      {
+        siteMenu: {
+          fields: [
+            { anchorId: 'a', label: 'A' },
+            { anchorId: 'x', label: 'X' },
+            { anchorId: 'y', label: 'Y' },
+          ],
+        },
+      },
+      ['TV', 'Laptops'],
+    ],
     ['the automatic chips of collections with headlines', {}, ['TV', 'Laptops']],
   ])('builds %s', (_, page, labels) => {
-    const contentBody = [richText('a'), collection('tv', 'TV'), richText('b'), collection('nb', 'Laptops', 'laptops')];
+    const contentBody = [
+      richText('a'),
+      collection('tv', 'TV'),
+      richText('b'),
+      collection('nb', 'Laptops', 'laptops'),
+    ];
     const campaign = campaignOf({}, { contentBody, ...page })!;
     expect(campaign.siteMenu?.fields.map((f) => f.label)).toEqual(labels);
   });
@@ -221,7 +439,11 @@ describe('the mapping', () => {
 });
 
 describe('the response mappers', () => {
-  const errors = (...messages: string[]) => new OperationException(undefined, messages.map((message) => ({ message })));
+  const errors = (...messages: string[]) =>
+    new OperationException(
+      undefined,
+      messages.map((message) => ({ message })),
+    );
   const multi = (data: unknown, exception?: OperationException) =>
     new DataMultiPhaseCampaignContentResponseMapper(campaignMapper()).map({
       response: { data: data as Record<string, unknown> | undefined, exception },
@@ -231,13 +453,38 @@ describe('the response mappers', () => {
 
   it.each<[string, unknown, OperationException | undefined, unknown]>([
     ['no data and no failure', undefined, undefined, CampaignParsingException],
-    ['no data and too many requests', undefined, errors('Too Many Requests'), CampaignTooManyRequestsException],
+    [
+      'no data and too many requests',
+      undefined,
+      errors('Too Many Requests'),
+      CampaignTooManyRequestsException,
+    ],
     ['no data and another failure', undefined, errors('Boom'), OperationException],
-    ['data of the wrong shape', { multiPhaseCampaignContent: { title: 1, landingPage: 5 } }, undefined, CampaignParsingException],
+    [
+      'data of the wrong shape',
+      { multiPhaseCampaignContent: { title: 1, landingPage: 5 } },
+      undefined,
+      CampaignParsingException,
+    ],
     ['no campaign', { multiPhaseCampaignContent: null }, undefined, NoCampaignException],
-    ['no campaign and too many requests', { multiPhaseCampaignContent: null }, errors('Too Many Requests'), CampaignTooManyRequestsException],
-    ['no landing page', { multiPhaseCampaignContent: { landingPage: null } }, undefined, NoCampaignLandingPageException],
-    ['a landing page without any section', { multiPhaseCampaignContent: { landingPage: { contentBody: [] } } }, undefined, CampaignParsingException],
+    [
+      'no campaign and too many requests',
+      { multiPhaseCampaignContent: null },
+      errors('Too Many Requests'),
+      CampaignTooManyRequestsException,
+    ],
+    [
+      'no landing page',
+      { multiPhaseCampaignContent: { landingPage: null } },
+      undefined,
+      NoCampaignLandingPageException,
+    ],
+    [
+      'a landing page without any section',
+      { multiPhaseCampaignContent: { landingPage: { contentBody: [] } } },
+      undefined,
+      CampaignParsingException,
+    ],
   ])('fails for %s', (_, data, exception, type) => {
     expect(() => multi(data, exception)).toThrow(type as never);
   });
@@ -247,15 +494,22 @@ describe('the response mappers', () => {
     const campaign = multi({ multiPhaseCampaignContent: { landingPage: page } }, errors('Too Many Requests'));
     logs.stop();
     expect(campaign.contentBodies).toHaveLength(1);
-    expect(logs.lines.map((l) => l.message).join('\n')).toContain('GetCampaign query returned errors but data could still be mapped.\nPartialCampaignException{');
+    expect(logs.lines.map((l) => l.message).join('\n')).toContain(
+      'GetCampaign query returned errors but data could still be mapped.\nPartialCampaignException{',
+    );
   });
 
   it('maps a preview without end dates and fails without its landing page', () => {
     const preview = new LandingPagePreviewUid('landingPagePreview-x');
     const mapper = new DataCampaignLandingPageContentResponseMapper(campaignMapper());
-    const campaign = mapper.map({ response: { data: { landingPageContent: page }, exception: undefined }, uid: preview });
+    const campaign = mapper.map({
+      response: { data: { landingPageContent: page }, exception: undefined },
+      uid: preview,
+    });
     expect([campaign.expiryDate, campaign.expirationBehavior]).toEqual([undefined, undefined]);
-    expect(() => mapper.map({ response: { data: { landingPageContent: null }, exception: undefined }, uid: preview })).toThrow(NoCampaignLandingPageException);
+    expect(() =>
+      mapper.map({ response: { data: { landingPageContent: null }, exception: undefined }, uid: preview }),
+    ).toThrow(NoCampaignLandingPageException);
   });
 });
 
@@ -285,14 +539,29 @@ describe('the campaign queries against the gateway', () => {
     Features.setFeatureEnabled(FeatureToggles.appPricePromotions, a);
     Features.setFeatureEnabled(FeatureToggles.marketplaceApi, b);
     Features.setFeatureEnabled(FeatureToggles.bundleAsProduct, c);
-    const campaign = await source.getMultiPhaseCampaign(undefined, 'store-1', new MultiPhaseCampaignUid('angebote'));
+    const campaign = await source.getMultiPhaseCampaign(
+      undefined,
+      'store-1',
+      new MultiPhaseCampaignUid('angebote'),
+    );
     expect(campaign.contentBodies.map((s) => s.kind)).toEqual([
-      'productCollection', 'teaser', 'specialMediaText', 'productCollection', 'callToAction', 'category', 'richText',
+      'productCollection',
+      'teaser',
+      'specialMediaText',
+      'productCollection',
+      'callToAction',
+      'category',
+      'richText',
     ]);
     expect(campaign.header?.headline).toBe('Technik-Deals bei Kelvo');
     expect(campaign.expirationBehavior?.kind).toBe('redirectToOffersPage');
     expect(sent().operationName).toBe('MultiPhaseCampaignContent');
-    expect(sent().variables).toEqual({ uid: 'angebote', productCollectionItemLimit: 10, storeId: 'store-1', zipCode: null });
+    expect(sent().variables).toEqual({
+      uid: 'angebote',
+      productCollectionItemLimit: 10,
+      storeId: 'store-1',
+      zipCode: null,
+    });
   });
 
   it('sends the preview reference only in the extension, and the uid without its prefix', async () => {
@@ -302,7 +571,9 @@ describe('the campaign queries against the gateway', () => {
     expect(sent().variables).toMatchObject({ uid: 'vorschau', storeId: null });
     expect(sent().extensions).toMatchObject({ pwa: { contentfulRef: 'ref-4711' } });
     expect(sent().query ?? '').not.toContain('ref-4711');
-    await expect(source.getCampaignLandingPage(undefined, undefined, preview)).rejects.toThrow(NoCampaignLandingPageException);
+    await expect(source.getCampaignLandingPage(undefined, undefined, preview)).rejects.toThrow(
+      NoCampaignLandingPageException,
+    );
     expect(JSON.stringify(sent().extensions)).not.toContain('contentfulRef');
   });
 
@@ -313,7 +584,9 @@ describe('the campaign queries against the gateway', () => {
     ['malformed', CampaignParsingException],
   ])('answers the switch %s with its failure', async (name, type) => {
     gateway.running.sandbox.graphql.setFailure(campaignFailures[name]);
-    await expect(source.getMultiPhaseCampaign(undefined, undefined, new MultiPhaseCampaignUid('angebote'))).rejects.toThrow(type as never);
+    await expect(
+      source.getMultiPhaseCampaign(undefined, undefined, new MultiPhaseCampaignUid('angebote')),
+    ).rejects.toThrow(type as never);
   });
 
   it('answers the Pellow shop with its own campaign', async () => {
@@ -324,11 +597,20 @@ describe('the campaign queries against the gateway', () => {
       new DataCampaignLandingPageContentResponseMapper(mapper),
       pellow.client,
     );
-    const campaign = await pellowSource.getMultiPhaseCampaign(undefined, undefined, new MultiPhaseCampaignUid('angebote'));
-    expect([campaign.header?.headline, campaign.title]).toEqual(['Gaming-Wochen bei Pellow', 'Pellow Aktionen']);
+    const campaign = await pellowSource.getMultiPhaseCampaign(
+      undefined,
+      undefined,
+      new MultiPhaseCampaignUid('angebote'),
+    );
+    expect([campaign.header?.headline, campaign.title]).toEqual([
+      'Gaming-Wochen bei Pellow',
+      'Pellow Aktionen',
+    ]);
   });
 
   it('knows no campaign of an unknown uid', async () => {
-    await expect(source.getMultiPhaseCampaign(undefined, undefined, new MultiPhaseCampaignUid('gibt-es-nicht'))).rejects.toThrow(NoCampaignException);
+    await expect(
+      source.getMultiPhaseCampaign(undefined, undefined, new MultiPhaseCampaignUid('gibt-es-nicht')),
+    ).rejects.toThrow(NoCampaignException);
   });
 });

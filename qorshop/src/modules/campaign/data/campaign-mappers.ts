@@ -45,16 +45,23 @@ const expirationLabels = new Map<string, CampaignExpirationBehavior['kind']>([
   ['4. Campaign is over \u2013 not recurring (Status Code 410)', 'status410'],
 ]);
 
+// A path on the shop, as editors write the content's own links ("/de/campaign/sommer.html").
+const shopPath = /^\/(?:[^/\s]\S*)?$/;
+
+/** The end behaviour of a label; a redirect address on the shop's own path is taken on `base`. */
 export function expirationBehaviorOf(
   label: string | undefined,
   redirectUrl: string | undefined,
+  base: URL,
 ): CampaignExpirationBehavior | undefined {
   const kind = label === undefined ? undefined : expirationLabels.get(label);
   switch (kind) {
     case undefined:
       return undefined;
     case 'redirectToUrl': {
-      const url = redirectUrl === undefined ? null : URL.parse(redirectUrl);
+      const text = redirectUrl?.trim();
+      const url =
+        text === undefined ? null : (URL.parse(text) ?? (shopPath.test(text) ? URL.parse(text, base) : null));
       return url === null ? undefined : { kind, url };
     }
     default:
@@ -69,7 +76,8 @@ const backgrounds = new Map<string, CampaignSectionBackground>([
   ['Black', CampaignSectionBackground.black],
 ]);
 
-export const backgroundOf = (value: string | undefined) => (value === undefined ? undefined : backgrounds.get(value));
+export const backgroundOf = (value: string | undefined) =>
+  value === undefined ? undefined : backgrounds.get(value);
 
 const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
 
@@ -89,10 +97,14 @@ export class DataCampaignHeaderMapper {
 
 export class DataCampaignLandingPageSiteMenuMapper {
   map(data: DataCampaignLandingPageSiteMenu): CampaignSiteMenu | undefined {
-    const fields = data.fields.flatMap((f) => (f.anchorId === undefined ? [] : [{ anchorId: f.anchorId, label: f.label }]));
+    const fields = data.fields.flatMap((f) =>
+      f.anchorId === undefined ? [] : [{ anchorId: f.anchorId, label: f.label }],
+    );
     if (fields.length === 0) return undefined;
     const link =
-      data.ctaLabel !== undefined && data.ctaLink !== undefined ? { label: data.ctaLabel, link: data.ctaLink } : undefined;
+      data.ctaLabel !== undefined && data.ctaLink !== undefined
+        ? { label: data.ctaLabel, link: data.ctaLink }
+        : undefined;
     return { fields, link };
   }
 }
@@ -132,13 +144,23 @@ export class DataCampaignLandingPageContentBodyMapper {
           return mapped === undefined ? [] : [mapped];
         });
         if (items.length === 0) return undefined;
-        return { kind: 'specialMediaText', anchorId: body.data.anchorId, headline: body.data.sectionHeadline, items };
+        return {
+          kind: 'specialMediaText',
+          anchorId: body.data.anchorId,
+          headline: body.data.sectionHeadline,
+          items,
+        };
       }
       case 'GraphqlLandingPageContentBodyCallToAction': {
         const background = backgroundOf(body.data.background);
         const cta = body.data.callToAction;
         const url = cta?.link?.url;
-        if (background === undefined || cta?.headline === undefined || cta.buttonLabel === undefined || url === undefined)
+        if (
+          background === undefined ||
+          cta?.headline === undefined ||
+          cta.buttonLabel === undefined ||
+          url === undefined
+        )
           return undefined;
         return {
           kind: 'callToAction',
@@ -185,7 +207,9 @@ export class DataCampaignLandingPageContentBodyMapper {
     });
   }
 
-  private productCollection(d: DataCampaignBody<'GraphqlLandingPageContentBodyProductCollection'>): CampaignContentBody | undefined {
+  private productCollection(
+    d: DataCampaignBody<'GraphqlLandingPageContentBodyProductCollection'>,
+  ): CampaignContentBody | undefined {
     const raw = d.productCollectionV2;
     const id = typeof raw?.id === 'string' ? raw.id : undefined;
     if (raw === undefined || id === undefined) return undefined;
@@ -231,7 +255,8 @@ function mediaOf(item: DataMediaTextItem): CampaignSpecialMediaTextItemMedia | u
     case 'Image': {
       const raw = item.image?.mediaContainerApp;
       const container = raw === undefined ? undefined : dataMediaContainerAppSchema().safeParse(raw).data;
-      if (nonEmpty(container?.url)) return { kind: 'image', imageUrl: container.url, altText: container.altText };
+      if (nonEmpty(container?.url))
+        return { kind: 'image', imageUrl: container.url, altText: container.altText };
       Logger.w('No special media text item image url available');
       return undefined;
     }
@@ -266,7 +291,9 @@ function mediaTextItem(item: DataMediaTextItem): CampaignSpecialMediaTextItem | 
         ? { label: item.buttonLabel, url: item.buttonLink }
         : undefined,
     links: (item.links ?? []).flatMap((l) =>
-      l?.cmsLabel !== undefined && l.cmsLink?.url !== undefined ? [{ label: l.cmsLabel, url: l.cmsLink.url }] : [],
+      l?.cmsLabel !== undefined && l.cmsLink?.url !== undefined
+        ? [{ label: l.cmsLabel, url: l.cmsLink.url }]
+        : [],
     ),
   };
 }
@@ -276,12 +303,15 @@ export class DataCampaignMapper {
     private readonly header: DataCampaignHeaderMapper,
     private readonly siteMenu: DataCampaignLandingPageSiteMenuMapper,
     private readonly body: DataCampaignLandingPageContentBodyMapper,
+    private readonly baseUrl: () => URL,
   ) {}
 
   map(dto: DataCampaign, uid: CampaignUid): Campaign | undefined {
     const page = dto.landingPage;
     if (page === undefined) return undefined;
-    const bodies = (page.contentBody ?? []).filter((b): b is DataCampaignLandingPageContentBody => b !== undefined);
+    const bodies = (page.contentBody ?? []).filter(
+      (b): b is DataCampaignLandingPageContentBody => b !== undefined,
+    );
     const contentBodies = bodies.flatMap((b) => {
       const section = this.body.map(b);
       return section === undefined ? [] : [section];
@@ -292,7 +322,11 @@ export class DataCampaignMapper {
     if (contentBodies.length === 0) return undefined;
     const ends = [dto.campaignEnd, dto.currentCampaignPhaseEnd].filter((d): d is Date => d !== undefined);
     return new Campaign({
-      expirationBehavior: expirationBehaviorOf(dto.desiredBehaviourAfterCampaignEnd, dto.redirectUrl),
+      expirationBehavior: expirationBehaviorOf(
+        dto.desiredBehaviourAfterCampaignEnd,
+        dto.redirectUrl,
+        this.baseUrl(),
+      ),
       header: headerData === undefined ? undefined : this.header.map(headerData),
       contentBodies,
       manualSiteMenu: page.siteMenu === undefined ? undefined : this.siteMenu.map(page.siteMenu),

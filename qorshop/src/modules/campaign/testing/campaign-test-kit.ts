@@ -45,13 +45,22 @@ export function fakeAggregate(id: string, kindOfProduct = 'other'): ProductAggre
 export const fakeAggregates: ProductAggregate[] & ProductAggregateMapping = Object.assign([], {
   map: (data: unknown) => {
     const wire = data as { productId?: string; product?: { kindOfProduct?: string } };
-    return wire.productId === undefined ? undefined : fakeAggregate(wire.productId, wire.product?.kindOfProduct ?? 'other');
+    return wire.productId === undefined
+      ? undefined
+      : fakeAggregate(wire.productId, wire.product?.kindOfProduct ?? 'other');
   },
 });
 
 /** The collections' real mappers over the given aggregates; wire aggregates are taken as they come. */
-export function collectionMapping(aggregates: ProductAggregateMapping, teasers: DataTeaserV3Mapper): CampaignCollectionMapping {
-  const items = new DataProductCollectionItemMapper(aggregates, teasers, (json) => ({ product: {}, ...json }) as DataProductAggregate);
+export function collectionMapping(
+  aggregates: ProductAggregateMapping,
+  teasers: DataTeaserV3Mapper,
+): CampaignCollectionMapping {
+  const items = new DataProductCollectionItemMapper(
+    aggregates,
+    teasers,
+    (json) => ({ product: {}, ...json }) as DataProductAggregate,
+  );
   return {
     contentfulPage: new DataContentfulProductCollectionPageMapper(items),
     promoListPage: new DataPromoListCollectionSearchResultMapper(items),
@@ -71,6 +80,7 @@ export function campaignMapper(aggregates: ProductAggregateMapping = fakeAggrega
     new DataCampaignHeaderMapper(),
     new DataCampaignLandingPageSiteMenuMapper(),
     new DataCampaignLandingPageContentBodyMapper(teasers, collectionMapping(aggregates, teasers)),
+    () => new URL('https://www.kelvo.de/'),
   );
 }
 
@@ -80,7 +90,9 @@ export function collectionItemOf(code: string): ProductCollectionItem {
   const id = code.replace('!', '');
   switch (code[0]) {
     case 'P':
-      return ProductCollectionProductItem.fromAggregate(new ProductAggregateClass({ product: product({ id }) }));
+      return ProductCollectionProductItem.fromAggregate(
+        new ProductAggregateClass({ product: product({ id }) }),
+      );
     case 'T':
       return new ProductCollectionTeaserItem(new StandardTeaser({ headline: id } as never));
     default: {
@@ -122,4 +134,3 @@ export const collectionItemName = (item: ProductCollectionItem): string =>
       : item instanceof ProductCollectionBundleItem
         ? item.id
         : 'E';
-
