@@ -147,6 +147,10 @@ function registerUrlLayer(l: Locator): void {
     Recognisers.IsInStoreCheckinPathUseCase,
     () => new Recognisers.IsInStoreCheckinPathUseCase(config, paths()),
   );
+  l.registerLazySingleton(
+    Recognisers.GetSearchUrlQueryUseCase,
+    () => new Recognisers.GetSearchUrlQueryUseCase(config, paths()),
+  );
   for (const type of [
     Recognisers.IsCampaignUrlUseCase,
     Recognisers.IsOrderUrlUseCase,
@@ -156,7 +160,6 @@ function registerUrlLayer(l: Locator): void {
     Recognisers.IsCheckoutBasedUrlUseCase,
     Recognisers.IsCouponsUrlUseCase,
     Recognisers.IsPickupTicketDetailPageUrlUseCase,
-    Recognisers.GetSearchUrlQueryUseCase,
     Recognisers.GetMPSellerUrlUseCase,
   ]) {
     l.registerLazySingleton(

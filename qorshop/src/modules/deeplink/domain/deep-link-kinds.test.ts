@@ -287,6 +287,7 @@ describe("links in each of a market's languages, the language's segment given or
         { execute: async () => {} },
       ),
       wishlist: new Kinds.WishlistDeepLink(s, new R.IsWishlistUrlUseCase(shopHost, source, paths)),
+      search: new Kinds.SearchResultDeepLink(s, new R.GetSearchUrlQueryUseCase(source, paths)),
     };
     const web = new Kinds.WebViewDeepLink(s);
     return { origin, kinds, web, navigators: rig.navigators };
@@ -300,6 +301,7 @@ describe("links in each of a market's languages, the language's segment given or
     ['forYou', '/for-you'],
     ['category', '/category'],
     ['wishlist', '/wishlist'],
+    ['search', '/search'],
   ] as const;
   const languages = [
     [SalesLine.kelvoBe, 'qorshop-kvbe', 'nl'],
@@ -327,12 +329,10 @@ describe("links in each of a market's languages, the language's segment given or
     '%s (%s) in %s: a shop page without a native one opens in the language chosen',
     async (salesLine, project, language) => {
       const { origin, web, navigators } = market(salesLine, project, language);
-      await web.navigate(new URL(`${origin}/service/faq?utm_source=push`));
+      await web.navigate(new URL(`${origin}/help?utm_source=push`));
       const opened = (navigators.activeNavigator.pushes[0]?.arguments as WebViewPageArguments).initialUrl;
       const first = salesLine.supportedLocales[0]?.languageCode;
-      expect(opened.href).toBe(
-        `${origin}${language === first ? '' : `/${language}`}/service/faq?utm_source=push`,
-      );
+      expect(opened.href).toBe(`${origin}${language === first ? '' : `/${language}`}/help?utm_source=push`);
     },
   );
 });

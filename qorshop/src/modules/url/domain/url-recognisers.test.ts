@@ -176,7 +176,7 @@ describe('recognisers that extract data', () => {
     expect(String(pickup.execute(new URL('https://qa.kelvo.de/other')))).toBe(
       'VerificationResult<String>.error()',
     );
-    const search = new GetSearchUrlQueryUseCase(source);
+    const search = new GetSearchUrlQueryUseCase(source, paths);
     expect(search.execute(new URL('https://www.kelvo.de/search?query=tv')).data).toBe('tv');
     expect(
       search

@@ -286,7 +286,10 @@ export class IsPickupTicketDetailPageUrlUseCase {
 }
 
 export class GetSearchUrlQueryUseCase {
-  constructor(private readonly appConfig: AppConfigSource) {}
+  constructor(
+    private readonly appConfig: AppConfigSource,
+    private readonly paths: ShopPathRule,
+  ) {}
 
   execute(uri: URL): VerificationResult<string> {
     const type = 'String';
@@ -294,8 +297,21 @@ export class GetSearchUrlQueryUseCase {
     if (matchesRemotePattern('searchUrlRegex', uri.href, config.searchUrlRegex)) {
       return VerificationResult.success(type, uri.searchParams.get('query') ?? undefined);
     }
-    if (uri.href === config.search) return VerificationResult.success(type);
+    if (this.isSearchPage(uri, config.search)) return VerificationResult.success(type);
     return VerificationResult.error(type);
+  }
+
+  /** The search page's address, with or without the app language's segment. */
+  private isSearchPage(uri: URL, search: string): boolean {
+    if (uri.href === search) return true;
+    const page = URL.parse(search);
+    return (
+      page !== null &&
+      uri.origin === page.origin &&
+      uri.search === page.search &&
+      uri.hash === page.hash &&
+      this.paths.isPath(uri.pathname, page.pathname)
+    );
   }
 }
 
