@@ -113,6 +113,19 @@ describe('Finalize in the sandbox', () => {
   it.each([
     ['a guest', undefined, {}, 'UNAUTHENTICATED'],
     ['no token', 'sandbox-user-1', { extraPaymentInput: { merchantId: 'gw' } }, 'BAD_USER_INPUT'],
+    // The app sends the wallet's token in Base64; the payment service cannot read anything else.
+    [
+      'a token that is no Base64',
+      'sandbox-user-1',
+      { extraPaymentInput: { token: '!!!', merchantId: 'gw' } },
+      601003,
+    ],
+    [
+      'a token cut short',
+      'sandbox-user-1',
+      { extraPaymentInput: { token: 'dG9rZW4', merchantId: 'gw' } },
+      601003,
+    ],
     ['no shipping address for a delivery', 'sandbox-user-1', { shippingAddress: null }, 309005],
     [
       'a billing address without city',
@@ -129,6 +142,28 @@ describe('Finalize in the sandbox', () => {
     if (typeof code === 'number') expect(codes).toEqual([code]);
     else expect(extensions['code']).toBe(code);
     expect(await orders()).toHaveLength(0);
+  });
+
+  it('pays with any Base64 token and fails one with a character Base64 has not', async () => {
+    const token = fc.oneof(
+      fc.base64String({ minLength: 4, maxLength: 24 }).map((text) => ({ text, readable: true })),
+      fc
+        .tuple(
+          fc.base64String({ minLength: 4, maxLength: 12 }),
+          fc.constantFrom('!', ' ', '-', '_', 'ä', '\n'),
+        )
+        .map(([text, mark]) => ({ text: `${mark}${text}`, readable: false })),
+    );
+    await fc.assert(
+      fc.asyncProperty(token, async ({ text, readable }) => {
+        await control('/__sandbox/basket/fixture', { lines: [{ productId: '2831045', quantity: 1 }] });
+        const answer = await new Shopper('sandbox-user-1').pay({ extraPaymentInput: { token: text } });
+        if (readable) expect(answer.errors).toBeUndefined();
+        else
+          expect(answer.errors?.[0]?.extensions).toEqual({ validation_data: { events: [{ code: 601003 }] } });
+      }),
+      { numRuns: 30 },
+    );
   });
 
   it('refuses goods its delivery cannot bring, and places nothing', async () => {

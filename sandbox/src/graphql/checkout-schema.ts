@@ -99,6 +99,8 @@ interface Pending {
 
 const minimumAge = (productId: string): number => assortmentDefinitionOf(productId)?.ageRestriction ?? 0;
 
+const base64Text = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
 function validationError(codes: readonly number[]): GraphQLError {
   return new GraphQLError('Basket validation failed', {
     extensions: { validation_data: { events: codes.map((code) => ({ code })) } },
@@ -379,6 +381,8 @@ export class SandboxCheckoutService {
           extensions: { code: 'AGE_VERIFICATION_FAILED' },
         });
     }
+    // The wallet's token travels in Base64; the payment service fails one it cannot read.
+    if (!base64Text.test(pending.token)) throw validationError([601003]);
     return this.record(basket, context, user, pending.method);
   }
 }
