@@ -159,6 +159,8 @@ test('manual entry names the wrong fields, and nothing found still leads there',
   await expectFullWidth(page.getByRole('button', { name: 'Prüfen', exact: true }).last());
   await page.getByRole('button', { name: 'Prüfen', exact: true }).last().click();
   await expect(page.getByText('Bitte gib eine gültige PLZ ein', { exact: true })).toBeVisible();
+  // The street, the first wrong field, takes the focus, where its message is read.
+  await expect(page.getByRole('textbox', { name: 'Straße', exact: true })).toBeFocused();
   await expect.poll(() => steps.at(-1), { timeout: 20_000 }).toBe('Manual Address | Error');
   await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).last().click();
   await expect(page.getByRole('textbox', { name: 'Straße, Hausnummer, PLZ' })).toBeVisible();

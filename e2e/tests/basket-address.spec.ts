@@ -55,9 +55,15 @@ test('the delivery card takes an address: wrong fields are named, a sound one is
   await expect(addressSheet(page).getByText('Dieses Feld darf nicht leer sein', { exact: true })).toHaveCount(
     3,
   );
+  // The first wrong field takes the focus, where its message is read.
+  const zip = addressSheet(page).getByRole('textbox', { name: 'PLZ', exact: true });
+  await expect(zip).toBeFocused();
   await fill(page, { zip: '803', city: 'München', street: 'Marienplatz', number: '8' });
-  await submit(page);
+  // By keyboard: Enter on the button.
+  await addressSheet(page).getByRole('button', { name: 'Prüfen' }).focus();
+  await page.keyboard.press('Enter');
   await expect(addressSheet(page).getByText('Bitte gib eine gültige PLZ ein', { exact: true })).toBeVisible();
+  await expect(zip).toBeFocused();
   expect(requests).toEqual([]);
   await page.screenshot({ path: 'test-results/basket-address-errors.png' });
   await addressSheet(page).getByRole('textbox', { name: 'PLZ', exact: true }).fill('80331');

@@ -18,7 +18,12 @@ export const autovalidateModeValues: readonly AutovalidateMode[] = [
 /** One field as its form sees it: validating tells whether it is valid. */
 export interface QorFormFieldHandle {
   validate(): boolean;
+  /** The element that takes the keyboard focus for the field, where it has one. */
+  focusTarget?(): HTMLElement | null;
 }
+
+const inPageOrder = (a: HTMLElement, b: HTMLElement) =>
+  a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
 
 /** The fields of one form; the form is valid when none of them reports an error. */
 export class QorFormState {
@@ -28,6 +33,24 @@ export class QorFormState {
   validate(): boolean {
     let valid = true;
     for (const field of [...this.fields]) valid = field.validate() && valid;
+    return valid;
+  }
+
+  /**
+   * Validates as `validate` does, and gives the focus to the first refused field on the page: a
+   * message under a field is read with that field, so a press of the form's button alone tells a
+   * keyboard or screen-reader user nothing.
+   */
+  validateAndFocus(): boolean {
+    let valid = true;
+    const refused: HTMLElement[] = [];
+    for (const field of [...this.fields]) {
+      if (field.validate()) continue;
+      valid = false;
+      const target = field.focusTarget?.();
+      if (target != null) refused.push(target);
+    }
+    refused.sort(inPageOrder)[0]?.focus();
     return valid;
   }
 
@@ -66,12 +89,22 @@ export function QorFormWidget({ formKey, children }: { formKey?: QorFormKey; chi
   return <FormContext.Provider value={state}>{children}</FormContext.Provider>;
 }
 
-/** Registers a field with the nearest form, if any; the validate function may change on every render. */
-export function useQorFormField(validate: () => boolean): void {
+/**
+ * Registers a field with the nearest form, if any, with the element that takes its focus; the
+ * functions may change on every render.
+ */
+export function useQorFormField(validate: () => boolean, focusTarget?: () => HTMLElement | null): void {
   const form = useContext(FormContext);
-  const latest = useRef(validate);
+  const latest = useRef({ validate, focusTarget });
   useEffect(() => {
-    latest.current = validate;
+    latest.current = { validate, focusTarget };
   });
-  useEffect(() => form?.register({ validate: () => latest.current() }), [form]);
+  useEffect(
+    () =>
+      form?.register({
+        validate: () => latest.current.validate(),
+        focusTarget: () => latest.current.focusTarget?.() ?? null,
+      }),
+    [form],
+  );
 }

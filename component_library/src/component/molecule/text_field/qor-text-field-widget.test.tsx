@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderThemed } from '../../../testing/render-themed.tsx';
@@ -107,6 +108,48 @@ describe('message line and validation', () => {
       expect(input.getAttribute('aria-describedby')).not.toBeNull();
     },
   );
+
+  it.each<[string, boolean, readonly string[], string]>([
+    ['the first refused field on the page', false, ['ok', 'bad', 'bad'], 'B'],
+    ['a refused field shown above those that registered before it', true, ['bad', 'ok', 'bad'], 'A'],
+    ['no field, when every field passes', false, ['ok', 'ok', 'ok'], 'Send'],
+  ])('validating and focusing gives the focus to %s', async (_name, firstShownLast, results, focused) => {
+    const key = new QorFormKey();
+    const field = (label: string, result: string | undefined) => (
+      <QorTextFieldWidget
+        key={label}
+        label={label}
+        validator={() => (result === 'ok' ? undefined : new TextFieldValidationData('Check this', 'error'))}
+      />
+    );
+    // A line of the form that shows once the rest is there registers last, whatever its place.
+    function Form() {
+      const [shown, setShown] = useState(!firstShownLast);
+      useEffect(() => setShown(true), []);
+      return (
+        <QorFormWidget formKey={key}>
+          {shown && field('A', results[0])}
+          {field('B', results[1])}
+          {field('C', results[2])}
+          <button type="button">Send</button>
+        </QorFormWidget>
+      );
+    }
+    renderThemed(<Form />);
+    await flush();
+    screen.getByRole('button', { name: 'Send' }).focus();
+    let valid: boolean | undefined;
+    act(() => {
+      valid = key.currentState?.validateAndFocus();
+    });
+    await flush();
+    expect(valid).toBe(focused === 'Send');
+    const target =
+      focused === 'Send'
+        ? screen.getByRole('button', { name: 'Send' })
+        : screen.getByRole('textbox', { name: focused });
+    expect(document.activeElement).toBe(target);
+  });
 
   it.each<[string, TextFieldValidationType]>([
     ['an error', 'error'],

@@ -305,7 +305,10 @@ export function TextFieldWidget(props: QorTextFieldWidgetProps) {
     }
     return true;
   };
-  useQorFormField(() => runValidator(controller.text));
+  useQorFormField(
+    () => runValidator(controller.text),
+    () => inputRef.current,
+  );
 
   useEffect(() => {
     if (autovalidateMode === 'always' || (autovalidateMode === 'onUserInteraction' && interacted.current)) {

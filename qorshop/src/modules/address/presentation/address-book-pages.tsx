@@ -524,7 +524,7 @@ function AddressForm({ vm }: { vm: AddressBookFormViewModel }) {
   const l10n = useAppLocalizations();
   const formKey = useMemo(() => new QorFormKey(), []);
   const submit = () => {
-    if (formKey.currentState?.validate() !== true) {
+    if (formKey.currentState?.validateAndFocus() !== true) {
       vm.trackSubmitAddressFailure();
       return;
     }

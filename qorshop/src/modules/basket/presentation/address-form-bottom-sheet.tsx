@@ -84,7 +84,7 @@ function AddressForm({ vm }: { vm: AddressFormBottomSheetViewModel }) {
   }, []);
   useStreamListener(vm.snackBarDataStream, QorOverlaySnackBarMixin.showSnackBar);
   const submit = () => {
-    if (formKey.currentState?.validate() !== true) return;
+    if (formKey.currentState?.validateAndFocus() !== true) return;
     void vm.onFormSubmitted({
       isMounted: () => mounted.current,
       close: (result) => navigator?.root.pop(result),
