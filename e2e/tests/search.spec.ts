@@ -106,6 +106,26 @@ test("letters typed on the categories tab's search field go on in the search, no
   expect(await violations(page)).toEqual([]);
 });
 
+test('a long term typed on the search field shows its end, where the caret is, on a narrow phone', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await page.getByRole('tab').nth(1).click();
+  await page.getByRole('textbox', { name: 'Suche' }).focus();
+  await page.keyboard.type('Waschmaschine mit Trockner');
+  await expect(input(page)).toHaveValue('Waschmaschine mit Trockner');
+  await expect
+    .poll(() =>
+      input(page).evaluate(
+        (field: HTMLInputElement) => field.scrollWidth - field.scrollLeft - field.clientWidth,
+      ),
+    )
+    .toBeLessThanOrEqual(1);
+});
+
 test('an unmatched term shows the empty state and a failing search the error screen', async ({
   page,
   request,

@@ -93,6 +93,7 @@ export function QorSearchBarWidget({
   // of anything typed here since, with the caret at the end.
   const [typedAhead, setTypedAhead] = useState<TypedAhead | undefined>(undefined);
   const applied = useRef<TypedAhead | undefined>(undefined);
+  const revealEnd = useRef(false);
   useLayoutEffect(() => {
     if (typedAhead === undefined || applied.current === typedAhead) return;
     applied.current = typedAhead;
@@ -102,9 +103,18 @@ export function QorSearchBarWidget({
     if (input !== null && document.activeElement === input) {
       input.value = controller.text;
       input.setSelectionRange(end, end);
+      revealEnd.current = true;
     }
     if (typedAhead.submit) onSubmitted?.(controller.text);
   }, [typedAhead, controller, onSubmitted]);
+  // A text longer than the field shows its end, where the caret is, once the clear button has
+  // taken its room.
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    if (!revealEnd.current || input === null) return;
+    revealEnd.current = false;
+    input.scrollLeft = input.scrollWidth;
+  }, [text, showClear]);
 
   const clearText = () => {
     controller.clear();
