@@ -342,7 +342,6 @@ function FeaturedVideoConsentWidget({ vm }: { vm: FeaturedWidgetViewModel }): Re
     const root = navigator?.root;
     if (root === undefined) return;
     void root.push({
-      settings: { name: 'video-consent-sheet' },
       opaque: false,
       build: () => (
         <ViewModelProvider
