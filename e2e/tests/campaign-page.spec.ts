@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures.ts';
+import { expect, test, type Locator, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import AxeBuilder from '@axe-core/playwright';
@@ -214,6 +214,20 @@ test('with native pages off, a campaign link opens the shop page in the web view
   await expect(campaign(page)).toHaveCount(0);
 });
 
+/** Focus starts on the sheet's first button and Tab and Shift+Tab go round its buttons alone. */
+async function expectKeyboardHeldIn(page: Page, sheet: Locator, buttons: readonly string[]): Promise<void> {
+  const focusedName = () => page.evaluate(() => document.activeElement?.textContent?.trim());
+  await expect.poll(focusedName).toBe(buttons[0]);
+  for (const name of [...buttons.slice(1), ...buttons]) {
+    await page.keyboard.press('Tab');
+    expect(await focusedName()).toBe(name);
+    await expect(sheet.locator(':focus')).toHaveCount(1);
+  }
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedName()).toBe(buttons[buttons.length - 2] ?? buttons[0]);
+  await expect(page.getByTestId('campaign-page').locator(':scope > [inert]')).toHaveCount(1);
+}
+
 test.describe('failures and ends', () => {
   test.describe.configure({ mode: 'serial' });
 
@@ -248,6 +262,8 @@ test.describe('failures and ends', () => {
     await expect(sheet.getByRole('button')).toHaveCount(2);
     await page.screenshot({ path: testInfo.outputPath('campaign-expired.png') });
     expect(await campaignAxeViolations(page)).toEqual([]);
+    // Only the sheet's buttons take it away: the keyboard never reaches the page's close under it.
+    await expectKeyboardHeldIn(page, sheet, ['Zu den Angeboten', 'Zur Startseite']);
     // The offers button opens the default campaign.
     await sheet.getByRole('button').first().click();
     await expect(campaign(page).getByTestId('campaignHeaderExpandedHeadline')).toHaveText(
@@ -280,6 +296,7 @@ test.describe('failures and ends', () => {
     await openCampaign(page, 'gibt-es-nicht');
     const sheet = page.getByTestId('campaign-expired-sheet');
     await expect(sheet).toBeVisible({ timeout: 20_000 });
+    await expectKeyboardHeldIn(page, sheet, ['Schließen', 'Zur Startseite']);
     await expect(campaign(page).getByTestId('campaignHeaderExpandedHeadline')).toHaveText(
       'Technik-Deals bei Kelvo',
     );

@@ -15,10 +15,14 @@ import {
 import { QorGhostButtonWidget } from 'component_library/component/molecule/button/qor-ghost-button-widget.tsx';
 import { QorCountdownWidget } from 'component_library/component/molecule/countdown/qor-countdown-widget.tsx';
 import { useQorTheme } from 'component_library/theme/theme-context.tsx';
+import { useFocusTrap } from 'component_library/util/focus-trap.ts';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
-import { ViewModelProvider, ViewStateBuilderWidget } from '../../../base/presentation/view-model-provider.tsx';
+import {
+  ViewModelProvider,
+  ViewStateBuilderWidget,
+} from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
@@ -51,7 +55,11 @@ export interface HeaderHeights {
   readonly expanded: number;
 }
 
-export function campaignHeaderHeights(header: CampaignHeader, menuShown: boolean, now = new Date()): HeaderHeights {
+export function campaignHeaderHeights(
+  header: CampaignHeader,
+  menuShown: boolean,
+  now = new Date(),
+): HeaderHeights {
   return {
     collapsed: barHeight + (menuShown ? siteMenuHeight : 0),
     expanded:
@@ -92,7 +100,13 @@ export function CampaignPageWidget({ args }: { args: CampaignPageArguments }) {
     (vm: CampaignPageViewModel) => void vm.onInit(args.uid, args.queryParameters),
     [args],
   );
-  return <ViewModelProvider type={CampaignPageViewModel} onModelReady={onReady} builder={(vm) => <CampaignPage vm={vm} />} />;
+  return (
+    <ViewModelProvider
+      type={CampaignPageViewModel}
+      onModelReady={onReady}
+      builder={(vm) => <CampaignPage vm={vm} />}
+    />
+  );
 }
 
 function CampaignPage({ vm }: { vm: CampaignPageViewModel }) {
@@ -111,31 +125,34 @@ function CampaignPage({ vm }: { vm: CampaignPageViewModel }) {
       }
       body={
         <div className={styles.page} data-testid="campaign-page" data-theme-campaign={vm.campaign?.theme}>
-          <ViewStateBuilderWidget
-            state={vm.state}
-            loadingBuilder={() => (
-              <div className={styles.centre} aria-busy="true" data-testid="campaign-loading">
-                <QorLoadingDotsWidget />
-              </div>
-            )}
-            errorBuilder={() => (
-              <PageViewNotifierWidget routeName="campaignError" onPageView={vm.trackErrorPageView}>
-                <ErrorScreenWidget
-                  onRetry={vm.onRetryClicked}
-                  showRetryButton={vm.shouldShowRetryOnError}
-                  showDeveloperButtons={false}
-                  message={vm.isTooManyRequests ? l10n.campaignTooManyRequestsErrorMessage : undefined}
-                />
-              </PageViewNotifierWidget>
-            )}
-            idleBuilder={() =>
-              vm.campaign === undefined ? null : (
-                <PageViewNotifierWidget routeName="campaignContent" onPageView={vm.trackContentPageView}>
-                  <CampaignContent vm={vm} campaign={vm.campaign} />
+          {/* The ended campaign's sheet is modal: nothing under it takes a tap, a key or a reader. */}
+          <div className={styles.underSheet} inert={vm.sheet !== undefined}>
+            <ViewStateBuilderWidget
+              state={vm.state}
+              loadingBuilder={() => (
+                <div className={styles.centre} aria-busy="true" data-testid="campaign-loading">
+                  <QorLoadingDotsWidget />
+                </div>
+              )}
+              errorBuilder={() => (
+                <PageViewNotifierWidget routeName="campaignError" onPageView={vm.trackErrorPageView}>
+                  <ErrorScreenWidget
+                    onRetry={vm.onRetryClicked}
+                    showRetryButton={vm.shouldShowRetryOnError}
+                    showDeveloperButtons={false}
+                    message={vm.isTooManyRequests ? l10n.campaignTooManyRequestsErrorMessage : undefined}
+                  />
                 </PageViewNotifierWidget>
-              )
-            }
-          />
+              )}
+              idleBuilder={() =>
+                vm.campaign === undefined ? null : (
+                  <PageViewNotifierWidget routeName="campaignContent" onPageView={vm.trackContentPageView}>
+                    <CampaignContent vm={vm} campaign={vm.campaign} />
+                  </PageViewNotifierWidget>
+                )
+              }
+            />
+          </div>
           {vm.sheet !== undefined && <ExpiredSheet vm={vm} sheet={vm.sheet} />}
         </div>
       }
@@ -153,11 +170,27 @@ export function CampaignContent({ vm, campaign }: { vm: CampaignPageViewModel; c
   return (
     <div ref={scroller} className={styles.scroller} data-testid="campaign-content">
       {campaign.header !== undefined && (
-        <CollapsingHeader vm={vm} campaign={campaign} header={campaign.header} menu={menu} scroller={scroller} />
+        <CollapsingHeader
+          vm={vm}
+          campaign={campaign}
+          header={campaign.header}
+          menu={menu}
+          scroller={scroller}
+        />
       )}
       {campaign.header === undefined && menu !== undefined && (
-        <div className={styles.header} style={{ top: 0, height: siteMenuHeight, background: 'var(--qor-color-backgroundDefault)' }}>
-          <SiteMenu vm={vm} campaign={campaign} menu={menu} collapsed scroller={scroller} line={siteMenuHeight + 16} />
+        <div
+          className={styles.header}
+          style={{ top: 0, height: siteMenuHeight, background: 'var(--qor-color-backgroundDefault)' }}
+        >
+          <SiteMenu
+            vm={vm}
+            campaign={campaign}
+            menu={menu}
+            collapsed
+            scroller={scroller}
+            line={siteMenuHeight + 16}
+          />
         </div>
       )}
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 8 }}>
@@ -242,9 +275,19 @@ function CollapsingHeader({
         data-testid="campaign-header"
         data-collapsed={collapsed}
       >
-        <div className={styles.expanded} style={{ opacity: 1 - progress }} inert={progress >= 1} aria-hidden={progress >= 1}>
+        <div
+          className={styles.expanded}
+          style={{ opacity: 1 - progress }}
+          inert={progress >= 1}
+          aria-hidden={progress >= 1}
+        >
           {header.imageUrl !== undefined && !imageFailed ? (
-            <img className={styles.background} src={header.imageUrl} alt="" onError={() => setImageFailed(true)} />
+            <img
+              className={styles.background}
+              src={header.imageUrl}
+              alt=""
+              onError={() => setImageFailed(true)}
+            />
           ) : (
             <div className={styles.defaultBackground} data-testid="campaign-default-header-background" />
           )}
@@ -255,13 +298,28 @@ function CollapsingHeader({
             style={{ bottom: menu !== undefined ? siteMenuHeight : 16, opacity: scrolled ? 0 : 1 }}
           >
             {header.overline !== undefined && (
-              <QorTextWidget text={header.overline} textType="bodyLevel1RegularLineHeight24" textColor="white" maxLines={1} />
+              <QorTextWidget
+                text={header.overline}
+                textType="bodyLevel1RegularLineHeight24"
+                textColor="white"
+                maxLines={1}
+              />
             )}
             <h1 className={styles.headline} data-testid="campaignHeaderExpandedHeadline">
-              <QorTextWidget text={header.headline} textType="headlineLevel2" textColor="white" maxLines={2} />
+              <QorTextWidget
+                text={header.headline}
+                textType="headlineLevel2"
+                textColor="white"
+                maxLines={2}
+              />
             </h1>
             {countdown && header.countdown !== undefined && (
-              <QorCountdownWidget endTime={header.countdown} overline={header.countdownText} labelColor="white" valueColor="white" />
+              <QorCountdownWidget
+                endTime={header.countdown}
+                overline={header.countdownText}
+                labelColor="white"
+                valueColor="white"
+              />
             )}
           </div>
         </div>
@@ -276,12 +334,24 @@ function CollapsingHeader({
             title={header.headline}
             leadingIcon={arrow ? QorAppBarLeadingIcon.back : QorAppBarLeadingIcon.none}
             onLeadingTap={vm.onCloseButtonPressed}
-            actions={arrow ? [] : [{ icon: 'cross', semanticsLabel: l10n.close, onTap: vm.onCloseButtonPressed }]}
+            actions={
+              arrow ? [] : [{ icon: 'cross', semanticsLabel: l10n.close, onTap: vm.onCloseButtonPressed }]
+            }
           />
         </div>
         {menu !== undefined && (
-          <nav className={styles.menu} aria-label={l10n.campaignHeaderNavigationalComponentContainerSemanticsLabel}>
-            <SiteMenu vm={vm} campaign={campaign} menu={menu} collapsed={collapsed} scroller={scroller} line={heights.collapsed + 16} />
+          <nav
+            className={styles.menu}
+            aria-label={l10n.campaignHeaderNavigationalComponentContainerSemanticsLabel}
+          >
+            <SiteMenu
+              vm={vm}
+              campaign={campaign}
+              menu={menu}
+              collapsed={collapsed}
+              scroller={scroller}
+              line={heights.collapsed + 16}
+            />
           </nav>
         )}
       </header>
@@ -289,7 +359,10 @@ function CollapsingHeader({
   );
 }
 
-function locatorSend(vm: CampaignPageViewModel, event: Parameters<CampaignPageViewModel['sendTrackingEvent']>[0]) {
+function locatorSend(
+  vm: CampaignPageViewModel,
+  event: Parameters<CampaignPageViewModel['sendTrackingEvent']>[0],
+) {
   vm.sendTrackingEvent(event);
 }
 
@@ -345,7 +418,8 @@ function SiteMenu({
     if (selected === undefined) return;
     // Only the chip row moves: scrolling the chip into view would also stop the page's own scroll.
     const chip = row.current?.querySelector<HTMLElement>(`[data-chip="${CSS.escape(selected.anchorId)}"]`);
-    if (chip !== null && chip !== undefined) row.current?.scrollTo({ left: chip.offsetLeft - 16, behavior: 'smooth' });
+    if (chip !== null && chip !== undefined)
+      row.current?.scrollTo({ left: chip.offsetLeft - 16, behavior: 'smooth' });
   }, [selected]);
 
   const select = (field: CampaignSiteMenuField) => {
@@ -357,7 +431,11 @@ function SiteMenu({
     const node = element.querySelector<HTMLElement>(`[data-anchor="${CSS.escape(field.anchorId)}"]`);
     if (node === null) return;
     scrollingToAnchor.current = true;
-    const to = element.scrollTop + node.getBoundingClientRect().top - element.getBoundingClientRect().top - (line - 16);
+    const to =
+      element.scrollTop +
+      node.getBoundingClientRect().top -
+      element.getBoundingClientRect().top -
+      (line - 16);
     element.scrollTo({ top: to, behavior: 'smooth' });
     window.setTimeout(() => {
       scrollingToAnchor.current = false;
@@ -396,7 +474,9 @@ function SiteMenu({
               <QorTextWidget
                 text={field.label}
                 textType="bodyLevel1MediumLineHeight16"
-                textColor={collapsed ? (isSelected ? 'whiteBlack' : 'blackWhite') : isSelected ? 'black' : 'white'}
+                textColor={
+                  collapsed ? (isSelected ? 'whiteBlack' : 'blackWhite') : isSelected ? 'black' : 'white'
+                }
               />
             </button>
           );
@@ -409,7 +489,7 @@ function SiteMenu({
 function ExpiredSheet({ vm, sheet }: { vm: CampaignPageViewModel; sheet: CampaignExpiredSheet }) {
   const l10n = useAppLocalizations();
   const first = useRef<HTMLDivElement>(null);
-  useEffect(() => first.current?.focus(), []);
+  useFocusTrap(first);
   const showClose = sheet.kind !== 'goToOffers';
   const subline =
     sheet.kind === 'justClose'
@@ -418,7 +498,11 @@ function ExpiredSheet({ vm, sheet }: { vm: CampaignPageViewModel; sheet: Campaig
         ? l10n.campaignExpirationGoToOffersSubline
         : l10n.campaignExpirationGoToUrlSubline;
   const buttonText =
-    sheet.kind === 'goToOffers' ? l10n.campaignExpirationGoToOffers : sheet.kind === 'goToUri' ? l10n.campaignExpirationGoToUrl : undefined;
+    sheet.kind === 'goToOffers'
+      ? l10n.campaignExpirationGoToOffers
+      : sheet.kind === 'goToUri'
+        ? l10n.campaignExpirationGoToUrl
+        : undefined;
   return (
     <div className={styles.scrim}>
       <div
@@ -434,13 +518,24 @@ function ExpiredSheet({ vm, sheet }: { vm: CampaignPageViewModel; sheet: Campaig
           <h2 id="campaign-expired-title" className={styles.headline}>
             <QorTextWidget text={l10n.campaignExpirationHeadline} textType="headlineLevel3" />
           </h2>
-          {showClose && <QorGhostButtonWidget label={l10n.close} textColor="blackWhite" size="small" onPressed={vm.closeSheet} />}
+          {showClose && (
+            <QorGhostButtonWidget
+              label={l10n.close}
+              textColor="blackWhite"
+              size="small"
+              onPressed={vm.closeSheet}
+            />
+          )}
         </div>
         <QorTextWidget text={subline} textType="bodyLevel1RegularLineHeight16" />
         {buttonText !== undefined && sheet.kind !== 'justClose' && (
           <QorPrimaryButtonWidget large label={buttonText} onPressed={() => void sheet.onButtonPressed()} />
         )}
-        <QorSecondaryButtonWidget large label={l10n.campaignExpirationGoToHome} onPressed={() => void vm.goHome()} />
+        <QorSecondaryButtonWidget
+          large
+          label={l10n.campaignExpirationGoToHome}
+          onPressed={() => void vm.goHome()}
+        />
       </div>
     </div>
   );
