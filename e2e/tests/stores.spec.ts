@@ -320,7 +320,7 @@ test.describe('the store selector in the market build', () => {
     [390, 1.5],
     [320, 1.5],
   ] as const) {
-    test(`at ${scale} times the text size on a ${width}-wide phone each tile keeps its opening line and its way to the store page inside the card`, async ({
+    test(`at ${scale} times the text size on a ${width}-wide phone each tile keeps its name, its opening line whole and its way to the store page inside the card`, async ({
       page,
       context,
     }, testInfo) => {
@@ -341,6 +341,15 @@ test.describe('the store selector in the market build', () => {
         const details = await selector(page).getByRole('button', { name: 'Zum Ridov' }).nth(i).boundingBox();
         expect(lines!.y + lines!.height).toBeLessThanOrEqual(details!.y + 1);
         expect(details!.y + details!.height).toBeLessThanOrEqual(box!.y + box!.height - padding + 1);
+        // The day and hour a store opens, and which of a town's stores it is, are what a choice needs.
+        const cut = await store.evaluate((node) =>
+          Array.from(node.querySelectorAll('p'))
+            .filter(
+              (line) => line.scrollWidth > line.clientWidth + 1 || line.scrollHeight > line.clientHeight + 1,
+            )
+            .map((line) => line.textContent),
+        );
+        expect(cut).toEqual([]);
       }
       expect(await violations(page)).toEqual([]);
     });

@@ -1,7 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
-import { MarketSelectorTileWidget } from './market-selector-tile.tsx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setViewWidthSource } from 'component_library/theme/grid.ts';
+import { QorTheme } from 'component_library/theme/qor-theme.ts';
+import { renderPage, testLocalizations } from '../../../base/presentation/testing/render-page.tsx';
+import { MarketSelectorTileWidget, marketTileExtent, marketTileLines } from './market-selector-tile.tsx';
 import {
   Market,
   MarketAddress,
@@ -113,5 +115,40 @@ describe('MarketSelectorTileWidget', () => {
     expect(buttons.map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', null]);
     expect(buttons[1]?.textContent).toContain(l10n.marketSelectorTileGoToMarket);
     expect(buttons[0]?.querySelector('button')).toBeNull();
+  });
+});
+
+describe('the lines of a list of store tiles', () => {
+  const theme = new QorTheme('light', 'kelvo');
+  // Open until 19:00 in Berlin that morning: "Open - Closes at 19:00".
+  // The spacing follows the phone's width, as on the phone.
+  const lines = (width: number, textScaleFactor: number, markets = [store]) => {
+    setViewWidthSource(() => width);
+    return marketTileLines(markets, testLocalizations, wednesdayMorning(), width, theme, { textScaleFactor });
+  };
+  afterEach(() => setViewWidthSource(undefined));
+
+  it.each([
+    { phone: 'a 390 px phone at normal text', width: 390, scale: 1, name: 1, opening: 1 },
+    { phone: 'a 320 px phone at normal text', width: 320, scale: 1, name: 1, opening: 1 },
+    { phone: 'a 320 px phone at 150 % text', width: 320, scale: 1.5, name: 2, opening: 2 },
+  ])('on $phone the name takes $name and the opening state $opening', ({ width, scale, name, opening }) => {
+    expect(lines(width, scale)).toEqual({ name, opening });
+  });
+
+  it('gives a name or an opening state two lines at most, and a store without them one', () => {
+    const long = store.copyWith({ displayNameShort: 'Kapfenberg-Nord im Einkaufszentrum an der Mur' });
+    expect(lines(320, 2, [long])).toEqual({ name: 2, opening: 2 });
+    const bare = new Market({ id: '2', displayName: 'Kelvo X', displayNameShort: 'X', phoneNumber: '' });
+    expect(lines(320, 1.5, [bare])).toEqual({ name: 1, opening: 1 });
+  });
+
+  it('makes every tile of the list taller by the lines the longest of them needs', () => {
+    const context = { textScaleFactor: 1.5 };
+    const wrapping = lines(320, 1.5);
+    const single = marketTileExtent([store], theme, context);
+    const wrapped = marketTileExtent([store], theme, context, wrapping);
+    // One more line of the name (24 px) and of the opening state (16 px), scaled.
+    expect(Math.abs(wrapped - single - 1.5 * (24 + 16))).toBeLessThanOrEqual(1);
   });
 });

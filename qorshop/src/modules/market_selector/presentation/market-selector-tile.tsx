@@ -11,10 +11,16 @@ import { radioColors } from 'component_library/component/molecule/selection_cont
 import { qorColorVar, type QorColor } from 'component_library/theme/qor-color.ts';
 import { grid } from 'component_library/theme/grid.ts';
 import type { QorTheme } from 'component_library/theme/qor-theme.ts';
-import { getTextHeight, type MeasureContext } from 'component_library/theme/text/text-measure.ts';
+import {
+  getTextHeight,
+  getTextWidth,
+  numberOfDisplayedLines,
+  type MeasureContext,
+} from 'component_library/theme/text/text-measure.ts';
 import type { QorTextType } from 'component_library/theme/text/qor-text-type.ts';
 import { useMeasureContext, useQorTheme } from 'component_library/theme/theme-context.tsx';
 import { iconScaleFactor } from 'component_library/util/accessibility.tsx';
+import { useScreenSize } from 'component_library/util/navigator.tsx';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { groupedNumber } from '../../../l10n/formatting/number-text.ts';
@@ -27,6 +33,17 @@ import styles from './market-selector.module.css';
 export type Clock = () => Date;
 export const systemClock: Clock = () => new Date();
 
+/** Lines the tiles of a list give the store's name and its opening state; both wrap to two at most. */
+export interface MarketTileLines {
+  readonly name: number;
+  readonly opening: number;
+}
+
+const oneLineEach: MarketTileLines = { name: 1, opening: 1 };
+
+/** The most lines a name or an opening state takes; a longer one ends in an ellipsis. */
+const maxTileLines = 2;
+
 /**
  * Every tile of a list has one height, its gap to the next included, so the list can be windowed:
  * room for a two-line address, and for the availability line when a store of the list has one.
@@ -38,15 +55,16 @@ export function marketTileExtent(
   markets: readonly Market[],
   theme: QorTheme,
   context: MeasureContext,
+  lines: MarketTileLines = oneLineEach,
 ): number {
   const availability = markets.some(
     (market) => market.pickupPromise !== undefined || market.availability?.pickup !== undefined,
   );
-  const text = (type: QorTextType, lines: number) => getTextHeight(theme, context, type, lines);
-  const icon = iconScaleFactor(context.textScaleFactor) * qorIconSizeLength('small');
-  const name = grid(0.25) + text('bodyLevel1SemiBoldLineHeight24', 1) + grid(1);
+  const text = (type: QorTextType, count: number) => getTextHeight(theme, context, type, count);
+  const icon = tileIconLength(context);
+  const name = grid(0.25) + text(nameTextType, lines.name) + grid(1);
   const address = Math.max(icon, text('bodyLevel2Regular', 2)) + grid(1);
-  const opening = Math.max(icon, text('bodyLevel2Regular', 1)) + grid(1);
+  const opening = Math.max(icon, text('bodyLevel2Regular', lines.opening)) + grid(1);
   const pickup = availability ? grid(2) + text('bodyLevel2Medium', 1) : 0;
   const details =
     grid(1) + 2 * ghostButtonVerticalPadding('small', true) + Math.max(icon, text('actionLevel2Medium', 1));
@@ -54,10 +72,57 @@ export function marketTileExtent(
   return Math.max(grid(availability ? 28 : 24), Math.ceil(card + grid(2)));
 }
 
+const nameTextType: QorTextType = 'bodyLevel1SemiBoldLineHeight24';
+
+const tileIconLength = (context: MeasureContext) =>
+  iconScaleFactor(context.textScaleFactor) * qorIconSizeLength('small');
+
+/**
+ * The lines the longest name and opening state of the list take on a tile as wide as `width`: at
+ * large text on a narrow phone, one line left neither the day nor the hour a store opens, nor which
+ * of a town's stores a tile is.
+ */
+export function marketTileLines(
+  markets: readonly Market[],
+  l10n: AppLocalizations,
+  now: Date,
+  width: number,
+  theme: QorTheme,
+  context: MeasureContext,
+): MarketTileLines {
+  const scale = context.textScaleFactor;
+  // The tile's insets, border and padding on both sides, then the radio and its gap.
+  const linesWidth = width - 4 * grid(2) - 2 * tileBorderWidth - radioLength - grid(1);
+  const openingWidth = linesWidth - tileIconLength(context) - grid(0.5);
+  const linesOf = (text: string, maxWidth: number, type: QorTextType) =>
+    Math.min(maxTileLines, numberOfDisplayedLines(text, Math.max(1, maxWidth), type, scale));
+  let name = 1;
+  let opening = 1;
+  for (const market of markets) {
+    const distance = distanceText(l10n, market);
+    const nameWidth =
+      distance === undefined
+        ? linesWidth
+        : linesWidth - grid(1) - getTextWidth(theme, context, distance, 'bodyLevel2Regular');
+    name = Math.max(name, linesOf(market.displayNameShort, nameWidth, nameTextType));
+    const openingText = openingTimesText(l10n, market, now);
+    if (openingText !== undefined)
+      opening = Math.max(opening, linesOf(openingText, openingWidth, 'bodyLevel2Regular'));
+  }
+  return { name, opening };
+}
+
 /** The extent of the tiles of this list at the current text size and screen width. */
 export function useMarketTileExtent(markets: readonly Market[]): number {
-  return marketTileExtent(markets, useQorTheme(), useMeasureContext());
+  const theme = useQorTheme();
+  const context = useMeasureContext();
+  const l10n = useAppLocalizations();
+  const { width } = useScreenSize();
+  const lines = marketTileLines(markets, l10n, systemClock(), width, theme, context);
+  return marketTileExtent(markets, theme, context, lines);
 }
+
+const radioLength = 24;
 
 const tileBorderWidth = 2;
 
@@ -167,14 +232,14 @@ function RadioMark({ selected }: { selected: boolean }) {
         position: 'relative',
         display: 'grid',
         placeItems: 'center',
-        width: 24,
-        height: 24,
+        width: radioLength,
+        height: radioLength,
         flex: 'none',
         alignSelf: 'flex-start',
         marginTop: grid(0.25),
       }}
     >
-      {circle(24, colors.ring)}
+      {circle(radioLength, colors.ring)}
       {circle(20, colors.fill)}
       {circle(12, colors.dot)}
     </span>
@@ -182,23 +247,22 @@ function RadioMark({ selected }: { selected: boolean }) {
 }
 
 function NameAndDistance({ market }: { market: Market }) {
-  const l10n = useAppLocalizations();
-  const distance = market.position?.distanceInKm;
+  const distance = distanceText(useAppLocalizations(), market);
   return (
     <div className={styles.nameRow} style={{ paddingTop: grid(0.25), paddingBottom: grid(1) }}>
       <span className={styles.name}>
         <QorTextWidget
           text={market.displayNameShort}
-          textType="bodyLevel1SemiBoldLineHeight24"
+          textType={nameTextType}
           textColor="blackWhite"
-          maxLines={1}
+          maxLines={maxTileLines}
           overflow="ellipsis"
         />
       </span>
       {distance === undefined ? null : (
         <span style={{ paddingTop: grid(0.5), flex: 'none' }}>
           <QorTextWidget
-            text={l10n.distanceInKmTag(groupedNumber(l10n.localeName, distance, 2, 2))}
+            text={distance}
             textType="bodyLevel2Regular"
             textColor="blackWhite"
             textAlign="right"
@@ -225,6 +289,13 @@ function MarketLocation({ market }: { market: Market }) {
       </span>
     </div>
   );
+}
+
+function distanceText(l10n: AppLocalizations, market: Market): string | undefined {
+  const distance = market.position?.distanceInKm;
+  return distance === undefined
+    ? undefined
+    : l10n.distanceInKmTag(groupedNumber(l10n.localeName, distance, 2, 2));
 }
 
 /** The opening line's text at `now`. */
@@ -263,7 +334,7 @@ function OpeningTimes({ market, clock, zone }: { market: Market; clock: Clock; z
         text={text}
         textType="bodyLevel2Regular"
         textColor="blackWhite"
-        maxLines={1}
+        maxLines={maxTileLines}
         overflow="ellipsis"
       />
     </div>
