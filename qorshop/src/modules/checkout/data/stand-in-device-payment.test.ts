@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StandInDevicePayChannel, standInPaymentData } from './stand-in-device-payment.ts';
 
@@ -71,5 +72,32 @@ describe('the stand-in wallet', () => {
     await payment.catch(() => undefined);
     expect(document.activeElement).toBe(pay);
     pay.remove();
+  });
+
+  it("cancels on Escape, as the phone's back key does, and gives the focus back", async () => {
+    const pay = document.body.appendChild(document.createElement('button'));
+    pay.focus();
+    const payment = new StandInDevicePayChannel({ getItem: () => null }, document).requestPayment('{}');
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(document.querySelector('[data-testid="stand-in-wallet"]')).toBeNull();
+    expect(document.activeElement).toBe(pay);
+    await expect(payment).rejects.toMatchObject({ code: 'UserCancelledException' });
+    pay.remove();
+  });
+
+  it.each([
+    ['Tab on the last button', false, 2, 0],
+    ['Shift+Tab on the first button', true, 0, 2],
+  ])('keeps the focus in the sheet: %s', async (_name, shiftKey, from, to) => {
+    const behind = document.body.appendChild(document.createElement('button'));
+    const payment = new StandInDevicePayChannel({ getItem: () => null }, document).requestPayment('{}');
+    const buttons = document.querySelectorAll<HTMLElement>('[data-testid="stand-in-wallet"] button');
+    buttons[from]!.focus();
+    const moved = !fireEvent.keyDown(buttons[from]!, { key: 'Tab', shiftKey });
+    expect(moved).toBe(true);
+    expect(document.activeElement).toBe(buttons[to]);
+    buttons[2]!.click();
+    await payment.catch(() => undefined);
+    behind.remove();
   });
 });

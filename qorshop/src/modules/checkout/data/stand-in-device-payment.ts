@@ -184,12 +184,26 @@ export class StandInDevicePayChannel implements DevicePayChannel {
             resolve(JSON.stringify(standInPaymentData(card.network, card.description, kind, this.country())));
           }),
         );
-      sheet.append(
-        button(cancelTexts[language] ?? 'Cancel', () => {
-          close();
-          reject(new DevicePayPlatformError('UserCancelledException'));
-        }),
-      );
+      const cancel = () => {
+        close();
+        reject(new DevicePayPlatformError('UserCancelledException'));
+      };
+      sheet.append(button(cancelTexts[language] ?? 'Cancel', cancel));
+      // The phone's sheet is modal and its back key cancels it: Escape does, and Tab stays in it.
+      sheet.addEventListener('keydown', (event) => {
+        if (event.key === 'Escape') {
+          event.preventDefault();
+          event.stopPropagation();
+          cancel();
+          return;
+        }
+        if (event.key !== 'Tab') return;
+        const buttons = [...sheet.querySelectorAll('button')];
+        const edge = event.shiftKey ? buttons[0] : buttons.at(-1);
+        if (doc.activeElement !== edge) return;
+        event.preventDefault();
+        (event.shiftKey ? buttons.at(-1) : buttons[0])?.focus();
+      });
       doc.body.append(sheet);
       sheet.querySelector('button')?.focus();
     });
