@@ -304,6 +304,26 @@ test.describe('failures and ends', () => {
     await expect(sheet).toHaveCount(0);
   });
 
+  test('a campaign link that came while offline leaves the next one free to open', async ({
+    page,
+    context,
+  }) => {
+    await start(page);
+    // The campaign's code is fetched only for the first campaign link.
+    const failed = page.waitForEvent('requestfailed', (request) =>
+      request.url().includes('campaign-deep-link-entry'),
+    );
+    await context.setOffline(true);
+    await openCampaign(page, 'angebote');
+    await failed;
+    await context.setOffline(false);
+    await openCampaign(page, 'angebote');
+    await expect(campaign(page).getByTestId('campaignHeaderExpandedHeadline')).toHaveText(
+      'Technik-Deals bei Kelvo',
+      { timeout: 20_000 },
+    );
+  });
+
   test('a moved campaign follows the redirect service to its new campaign', async ({ page }) => {
     await start(page);
     await openCampaign(page, 'umgezogen');

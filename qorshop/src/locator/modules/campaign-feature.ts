@@ -1,5 +1,6 @@
 import { CampaignDeepLinkToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
 import { IsCampaignUrlUseCase } from '../../modules/url/domain/url-recognisers.ts';
+import { onceLoaded } from '../../app/chunk-load-error.ts';
 import { Feature, type Locator } from '../locator.ts';
 
 /** Native campaign pages: their content, loading, page, sections and events, loaded when first opened. */
@@ -18,9 +19,10 @@ export const campaignFeature = new Feature(
 export function declareCampaignMain(l: Locator): void {
   l.registerFeature(campaignFeature);
   l.registerLazySingleton(CampaignDeepLinkToken, () => {
-    let kind: Promise<{ navigate(uri: URL): Promise<void> }> | undefined;
-    const load = () =>
-      (kind ??= import('./campaign-deep-link-entry.ts').then(({ createCampaignDeepLink }) => createCampaignDeepLink(l)));
+    // A link opened offline fails to fetch the kind's code; the next link fetches it again.
+    const load = onceLoaded(async () =>
+      (await import('./campaign-deep-link-entry.ts')).createCampaignDeepLink(l),
+    );
     return {
       matches: (uri: URL) => l.get(IsCampaignUrlUseCase).execute(uri),
       navigate: async (uri: URL) => (await load()).navigate(uri),
