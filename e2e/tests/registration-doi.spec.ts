@@ -94,17 +94,25 @@ test('a guest confirms a new address by the mailed code, resends and changes it 
   await expect(page.getByRole('textbox', { name: 'Vorname' })).toBeVisible();
 });
 
-test('the back end refusing more mails keeps the e-mail step usable', async ({ page, request }) => {
-  await openEmailStep(page);
-  await failNext(request, 'InitiateDoiRegistration', 'TOO_MANY_EMAIL');
-  await emailField(page).fill('viele.mails@example.de');
-  await submit(page).click();
-  await expect(
-    page.getByText('Zu viele Versuche. Bitte versuche es später erneut.', { exact: true }).first(),
-  ).toBeVisible();
-  await expect(submit(page)).toBeEnabled();
-  await expect(page.getByRole('button', { name: 'Ändern' })).toHaveCount(0);
-});
+for (const how of ['the button', 'Enter in the field'] as const) {
+  test(`the back end refusing more mails keeps the e-mail step usable, sent by ${how}`, async ({
+    page,
+    request,
+  }) => {
+    await openEmailStep(page);
+    await failNext(request, 'InitiateDoiRegistration', 'TOO_MANY_EMAIL');
+    await emailField(page).fill('viele.mails@example.de');
+    if (how === 'the button') await submit(page).click();
+    else await emailField(page).press('Enter');
+    await expect(
+      page.getByText('Zu viele Versuche. Bitte versuche es später erneut.', { exact: true }).first(),
+    ).toBeVisible();
+    await expect(submit(page)).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'Ändern' })).toHaveCount(0);
+    // The keyboard stays where the mail was sent from, not on nothing.
+    await expect(how === 'the button' ? submit(page) : emailField(page)).toBeFocused();
+  });
+}
 
 test('an expired code says so and keeps the code step', async ({ page, request }) => {
   const address = `abgelaufen.${Date.now()}@example.de`;

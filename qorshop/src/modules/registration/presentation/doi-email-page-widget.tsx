@@ -57,10 +57,7 @@ export function DoiEmailPageWidget({
 
 function DoiEmailContent({ model }: { model: DoiEmailViewModel }) {
   const l10n = useAppLocalizations();
-  const submit = () => {
-    model.emailFocusNode.unfocus();
-    void model.onRegisterClicked(l10n);
-  };
+  const submit = () => void model.onSubmit(l10n);
   return (
     <div
       style={{

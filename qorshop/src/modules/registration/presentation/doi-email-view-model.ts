@@ -112,7 +112,17 @@ export class DoiEmailViewModel extends QorStreamSnackBarMixin(ViewModel) {
     return this.services.isEmailValid.execute(text.trim());
   }
 
-  readonly onRegisterClicked = async (texts: DoiEmailTexts): Promise<void> => {
+  /**
+   * The form's submit: the field lets go of the focus (the keyboard closes), and gets it back when
+   * the address is refused or the mail fails, so the keyboard is not left on nothing.
+   */
+  readonly onSubmit = (texts: DoiEmailTexts): Promise<void> => {
+    const fromField = this.emailFocusNode.hasFocus;
+    this.emailFocusNode.unfocus();
+    return this.onRegisterClicked(texts, fromField);
+  };
+
+  readonly onRegisterClicked = async (texts: DoiEmailTexts, fromField = false): Promise<void> => {
     if (this.state === 'loading') return;
     const valid = this.formKey.currentState?.validate() ?? this.isValidEmail(this.emailController.text);
     if (!valid) {
@@ -122,10 +132,10 @@ export class DoiEmailViewModel extends QorStreamSnackBarMixin(ViewModel) {
       this.emailFocusNode.requestFocus();
       return;
     }
-    await this.register(texts);
+    await this.register(texts, fromField);
   };
 
-  async register(texts: DoiEmailTexts): Promise<void> {
+  async register(texts: DoiEmailTexts, fromField = false): Promise<void> {
     this.setLoading();
     const email = this.emailController.text.trim();
     try {
@@ -134,6 +144,7 @@ export class DoiEmailViewModel extends QorStreamSnackBarMixin(ViewModel) {
       this.navigateToCodeVerification(email);
     } catch (error) {
       this.notifyError(this.failureText(error, texts));
+      if (fromField) this.emailFocusNode.requestFocus();
     } finally {
       this.setIdle();
     }

@@ -131,6 +131,22 @@ describe('the e-mail step', () => {
   });
 
   it.each([
+    ['from the field, which lets go of the focus and takes it back', true, 1],
+    ['from the button, which keeps the focus', false, 0],
+  ])('a refused mail sent %s', async (_name, fromField, focusRequests) => {
+    // Enter in the field closes the keyboard; with nothing focused the refusal was heard by no one.
+    const t = emailStep(() => Promise.reject(new DoiCodeGenerationLimitExceededException()));
+    t.model.onInit(false, 'neu@example.de', undefined);
+    t.model.emailFocusNode.setFocused(fromField);
+    const unfocus = vi.spyOn(t.model.emailFocusNode, 'unfocus');
+    const focus = vi.spyOn(t.model.emailFocusNode, 'requestFocus');
+    await t.model.onSubmit(texts);
+    expect(t.snacks).toEqual(['too many']);
+    expect(unfocus).toHaveBeenCalledOnce();
+    expect(focus).toHaveBeenCalledTimes(focusRequests);
+  });
+
+  it.each([
     ['a shop page opens in the web view', 'https://www.kelvo.de/de/legal/datenschutz', 'webView'],
     ['a page elsewhere goes to the link opener', 'https://evil.example/kelvo.de', 'opener'],
     ['a plain http shop address goes to the link opener', 'http://www.kelvo.de/legal', 'opener'],
