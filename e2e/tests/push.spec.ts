@@ -304,6 +304,14 @@ test.describe("push links in a market's second language", () => {
 
   for (const [path, what, index, shown] of [
     ['/checkout/basket', 'the basket tab', 2, (page: Page) => page.getByText('Votre panier est vide')],
+    // A code printed in the market's other language names the same page.
+    ['/nl/checkout/basket', 'the basket tab', 2, (page: Page) => page.getByText('Votre panier est vide')],
+    [
+      '/nl/instore/checkin',
+      "the account tab's check-in",
+      4,
+      (page: Page) => page.getByTestId('claim-in-store-points-guest'),
+    ],
     [
       '/instore/checkin',
       "the account tab's check-in",
@@ -334,22 +342,19 @@ test.describe("push links in a market's second language", () => {
   }
 });
 
-for (const [salesLine, locale, domain, language] of [
-  ['kelvo_be', 'fr-BE', 'kelvo.be', 'fr'],
-  ['kelvo_ch', 'it-CH', 'kelvo.ch', 'it'],
+for (const [salesLine, locale, domain, language, path] of [
+  ['kelvo_be', 'fr-BE', 'kelvo.be', 'fr', '/help'],
+  ['kelvo_ch', 'it-CH', 'kelvo.ch', 'it', '/help'],
+  ['kelvo_be', 'fr-BE', 'kelvo.be', 'fr', '/nl/help'],
+  ['kelvo_ch', 'it-CH', 'kelvo.ch', 'it', '/de/help'],
 ] as const) {
   test.describe(`a push link to a shop page in ${salesLine}, in ${locale}`, () => {
     test.use({ baseURL: internalOrigin, locale });
 
-    test("opens the page in the app's language", async ({ page, context }) => {
+    test(`opens ${path} in the app's language`, async ({ page, context }) => {
       await plantInternalBuildConfig(page, { salesLine });
       const token = await startAllowed(page, context, undefined, internalOrigin);
-      await send(
-        page,
-        token,
-        { delivery: 'foreground', title: 'Web', data: { url: '/help' } },
-        internalOrigin,
-      );
+      await send(page, token, { delivery: 'foreground', title: 'Web', data: { url: path } }, internalOrigin);
       await tapNotification(page, 'Web');
       const frame = page.locator('iframe[data-identifier="app_webview_identifier"]');
       // The testers' build opens the shop of its environment.

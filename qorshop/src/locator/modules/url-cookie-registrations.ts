@@ -121,7 +121,7 @@ function registerUrlLayer(l: Locator): void {
   );
   l.registerLazySingleton(
     Recognisers.IsHomeUrlUseCase,
-    () => new Recognisers.IsHomeUrlUseCase(shopHost(), appLanguage(l)),
+    () => new Recognisers.IsHomeUrlUseCase(shopHost(), appLanguage(l), paths()),
   );
   l.registerLazySingleton(
     Recognisers.IsMyAccountUrlUseCase,

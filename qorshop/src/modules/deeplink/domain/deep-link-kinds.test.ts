@@ -272,7 +272,7 @@ describe("links in each of a market's languages, the language's segment given or
       basket: new Kinds.TabNavigationDeepLink(
         s,
         new R.IsBasketUrlUseCase(shopHost, source, paths),
-        new R.IsHomeUrlUseCase(shopHost, appLanguage),
+        new R.IsHomeUrlUseCase(shopHost, appLanguage, paths),
         new R.IsMyAccountUrlUseCase(source),
       ),
       checkin: new Kinds.InStoreCheckinDeepLink(new R.IsInStoreCheckinPathUseCase(source, paths), {
@@ -323,6 +323,20 @@ describe("links in each of a market's languages, the language's segment given or
       expect(kind.matches(new URL(`${origin}${path}`))).toBe(true);
       if (language !== first) expect(kind.matches(new URL(`${origin}/${language}${path}`))).toBe(true);
     });
+
+    // A code printed in another of the market's languages names the same page.
+    it.each(pages)("the %s page is named under each of the market's other languages", (name, path) => {
+      const others = salesLine.supportedLocales.map((locale) => locale.languageCode);
+      for (const other of others.length > 1 ? others : [])
+        expect(kinds[name].matches(new URL(`${origin}/${other}${path}`)), other).toBe(true);
+    });
+
+    it("opens the home tab for the shop's home in each of the market's languages", () => {
+      const codes = salesLine.supportedLocales.map((locale) => locale.languageCode);
+      for (const code of codes.length > 1 ? codes : [language])
+        for (const path of [`/${code}`, `/${code}/`])
+          expect(kinds.basket.matches(new URL(`${origin}${path}`)), path).toBe(true);
+    });
   });
 
   it.each(languages)(
@@ -333,6 +347,23 @@ describe("links in each of a market's languages, the language's segment given or
       const opened = (navigators.activeNavigator.pushes[0]?.arguments as WebViewPageArguments).initialUrl;
       const first = salesLine.supportedLocales[0]?.languageCode;
       expect(opened.href).toBe(`${origin}${language === first ? '' : `/${language}`}/help?utm_source=push`);
+    },
+  );
+
+  it.each([
+    // sales line, project, language, link path, path opened
+    [SalesLine.kelvoBe, 'qorshop-kvbe', 'fr', '/nl/help', '/fr/help'],
+    [SalesLine.kelvoBe, 'qorshop-kvbe', 'nl', '/fr/help', '/help'],
+    [SalesLine.kelvoCh, 'qorshop-kvch', 'it', '/de/help', '/it/help'],
+    [SalesLine.kelvoCh, 'qorshop-kvch', 'it', '/fr/help', '/it/help'],
+    [SalesLine.kelvoDe, 'qorshop-kvde', 'de', '/fr/help', '/fr/help'],
+  ])(
+    '%s (%s) in %s: a shop page under another language, %s, opens as %s',
+    async (salesLine, project, language, path, expected) => {
+      const { origin, web, navigators } = market(salesLine, project, language);
+      await web.navigate(new URL(`${origin}${path}`));
+      const opened = (navigators.activeNavigator.pushes[0]?.arguments as WebViewPageArguments).initialUrl;
+      expect(opened.href).toBe(`${origin}${expected}`);
     },
   );
 });

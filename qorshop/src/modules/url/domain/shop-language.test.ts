@@ -20,19 +20,44 @@ function segmentOf(salesLine: SalesLine, languageCode: string) {
 
 describe('a link path against a configured page', () => {
   it.each([
-    // language, configured (as that language's document names it), link path, same page
-    ['fr', '/fr/instore/checkin', '/instore/checkin', true],
-    ['fr', '/fr/instore/checkin', '/fr/instore/checkin', true],
-    ['fr', '/fr/instore/checkin', '/nl/instore/checkin', false],
-    ['fr', '/fr/instore/checkin', '/france/instore/checkin', false],
-    ['it', '/it/myaccount/orders/pickup-tickets', '/myaccount/orders/pickup-tickets', true],
-    ['it', '/it/myaccount/orders/pickup-tickets', '/fr/myaccount/orders/pickup-tickets', false],
+    // sales line, language, configured (as that language's document names it), link path, same page
+    [SalesLine.kelvoBe, 'fr', '/fr/instore/checkin', '/instore/checkin', true],
+    [SalesLine.kelvoBe, 'fr', '/fr/instore/checkin', '/fr/instore/checkin', true],
+    // A code printed in another of the market's languages names the same page.
+    [SalesLine.kelvoBe, 'fr', '/fr/instore/checkin', '/nl/instore/checkin', true],
+    [SalesLine.kelvoBe, 'fr', '/fr/checkout/basket', '/en/checkout/basket', true],
+    [SalesLine.kelvoBe, 'nl', '/checkout/basket', '/fr/checkout/basket', true],
+    [
+      SalesLine.kelvoCh,
+      'it',
+      '/it/myaccount/orders/pickup-tickets',
+      '/myaccount/orders/pickup-tickets',
+      true,
+    ],
+    [
+      SalesLine.kelvoCh,
+      'it',
+      '/it/myaccount/orders/pickup-tickets',
+      '/fr/myaccount/orders/pickup-tickets',
+      true,
+    ],
+    [SalesLine.kelvoCh, 'it', '/it/instore/checkin', '/de/instore/checkin', true],
+    [SalesLine.kelvoCh, 'de', '/instore/checkin', '/it/instore/checkin', true],
+    // A language the market lacks, or a longer first segment, names no language of its pages.
+    [SalesLine.kelvoBe, 'fr', '/fr/instore/checkin', '/it/instore/checkin', false],
+    [SalesLine.kelvoBe, 'fr', '/fr/instore/checkin', '/france/instore/checkin', false],
+    [SalesLine.kelvoBe, 'fr', '/fr/instore/checkin', '/nl/fr/instore/checkin', false],
+    [SalesLine.kelvoBe, 'fr', '/fr/checkout/basket', '/checkout/basket/more', false],
+    [SalesLine.kelvoBe, 'fr', '/fr/checkout/basket', '/nl/checkout/basket/more', false],
     // A first language's pages have no segment: a plain path is all it takes.
-    ['nl', '/checkout/basket', '/checkout/basket', true],
-    ['de', '/instore/checkin', '/de/instore/checkin', false],
-    ['fr', '/fr/checkout/basket', '/checkout/basket/more', false],
-  ])('in %s, %s is named by %s: %s', (language, configured, path, expected) => {
-    expect(segmentOf(SalesLine.kelvoBe, language).isPath(path, configured)).toBe(expected);
+    [SalesLine.kelvoBe, 'nl', '/checkout/basket', '/checkout/basket', true],
+    [SalesLine.kelvoBe, 'de', '/instore/checkin', '/de/instore/checkin', false],
+    // A market of one language keeps its paths as they are.
+    [SalesLine.kelvoDe, 'de', '/instore/checkin', '/de/instore/checkin', false],
+    [SalesLine.kelvoAt, 'de', '/instore/checkin', '/de/instore/checkin', false],
+    [SalesLine.kelvoNl, 'nl', '/checkout/basket', '/en/checkout/basket', true],
+  ])('%s in %s: %s is named by %s: %s', (salesLine, language, configured, path, expected) => {
+    expect(segmentOf(salesLine, language).isPath(path, configured)).toBe(expected);
   });
 });
 
@@ -58,12 +83,32 @@ describe("a shop page's address in the app's language", () => {
       'https://www.kelvo.ch/product/tv-12.html',
       'https://www.kelvo.ch/it/product/tv-12.html',
     ],
-    // The market's first language, and a page that names its language, stay as they are.
+    // A page under another of the market's languages opens in the one chosen.
+    [
+      SalesLine.kelvoBe,
+      'fr',
+      'https://www.kelvo.be/nl/service/faq?x=1#a',
+      'https://www.kelvo.be/fr/service/faq?x=1#a',
+    ],
+    [SalesLine.kelvoCh, 'it', 'https://www.kelvo.ch/de/service/faq', 'https://www.kelvo.ch/it/service/faq'],
+    [SalesLine.kelvoCh, 'it', 'https://www.kelvo.ch/fr', 'https://www.kelvo.ch/it/'],
+    [SalesLine.kelvoCh, 'de', 'https://www.kelvo.ch/it/service/faq', 'https://www.kelvo.ch/service/faq'],
+    [
+      SalesLine.kelvoBe,
+      'nl',
+      'https://www.kelvo.be/fr/checkout/basket',
+      'https://www.kelvo.be/checkout/basket',
+    ],
+    [SalesLine.kelvoNl, 'nl', 'https://www.kelvo.nl/en/service/faq', 'https://www.kelvo.nl/service/faq'],
+    // The market's first language, and a page that names the language chosen or none of the market's, stay as they are.
     [SalesLine.kelvoBe, 'nl', 'https://www.kelvo.be/service/faq', 'https://www.kelvo.be/service/faq'],
     [SalesLine.kelvoCh, 'de', 'https://www.kelvo.ch/service/faq', 'https://www.kelvo.ch/service/faq'],
     [SalesLine.kelvoDe, 'de', 'https://www.kelvo.de/service/faq', 'https://www.kelvo.de/service/faq'],
-    [SalesLine.kelvoCh, 'fr', 'https://www.kelvo.ch/it/service/faq', 'https://www.kelvo.ch/it/service/faq'],
     [SalesLine.kelvoCh, 'fr', 'https://www.kelvo.ch/fr', 'https://www.kelvo.ch/fr'],
+    [SalesLine.kelvoCh, 'it', 'https://www.kelvo.ch/it/service/faq', 'https://www.kelvo.ch/it/service/faq'],
+    [SalesLine.kelvoBe, 'fr', 'https://www.kelvo.be/tv/oled', 'https://www.kelvo.be/tv/oled'],
+    [SalesLine.kelvoDe, 'de', 'https://www.kelvo.de/en/service/faq', 'https://www.kelvo.de/en/service/faq'],
+    [SalesLine.kelvoAt, 'de', 'https://www.kelvo.at/fr/service/faq', 'https://www.kelvo.at/fr/service/faq'],
     // A file has one address in every language; another site is not the shop's to move.
     [
       SalesLine.kelvoCh,
@@ -84,18 +129,25 @@ describe("a shop page's address in the app's language", () => {
     expect(segmentOf(salesLine, language).inAppLanguage(new URL(link)).href).toBe(expected);
   });
 
-  it('keeps host, query and fragment, and adds the segment once, whatever the path', () => {
+  it('keeps host, query and fragment, and gives the path one segment, whatever the path', () => {
     const french = segmentOf(SalesLine.kelvoBe, 'fr');
     fc.assert(
-      fc.property(fc.webPath(), fc.webQueryParameters(), fc.webFragments(), (path, query, fragment) => {
-        const link = new URL(`https://www.kelvo.be${path}?${query}#${fragment}`);
-        const opened = french.inAppLanguage(link);
-        expect([opened.host, opened.search, opened.hash]).toEqual([link.host, link.search, link.hash]);
-        expect([link.pathname, `/fr${link.pathname}`]).toContain(opened.pathname);
-        expect(french.inAppLanguage(opened).href).toBe(opened.href);
-        if (opened.pathname !== link.pathname)
-          expect(french.isPath(link.pathname, opened.pathname)).toBe(true);
-      }),
+      fc.property(
+        fc.constantFrom('', '/nl', '/en', '/fr'),
+        fc.webPath(),
+        fc.webQueryParameters(),
+        fc.webFragments(),
+        (language, path, query, fragment) => {
+          const link = new URL(`https://www.kelvo.be${language}${path}?${query}#${fragment}`);
+          const opened = french.inAppLanguage(link);
+          expect([opened.host, opened.search, opened.hash]).toEqual([link.host, link.search, link.hash]);
+          const plain = link.pathname.replace(/^\/(nl|en|fr)(?=\/|$)/, '') || '/';
+          expect([link.pathname, `/fr${plain}`]).toContain(opened.pathname);
+          expect(french.inAppLanguage(opened).href).toBe(opened.href);
+          if (opened.pathname !== link.pathname)
+            expect(french.isPath(link.pathname, opened.pathname)).toBe(true);
+        },
+      ),
       { numRuns: 300 },
     );
   });

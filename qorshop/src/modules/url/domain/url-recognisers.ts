@@ -65,12 +65,13 @@ export class IsHomeUrlUseCase {
   constructor(
     private readonly shopHost: ShopHostCheck,
     private readonly language: AppLanguageLocaleSource,
+    private readonly paths: ShopPathRule,
   ) {}
 
   execute(uri: URL): boolean {
     if (!this.shopHost.isShopHost(uri)) return false;
     const code = this.language.locale.languageCode;
-    return ['', '/', `/${code}`, `/${code}/`].includes(uri.pathname);
+    return ['', '/', `/${code}`, `/${code}/`].includes(uri.pathname) || this.paths.isPath(uri.pathname, '/');
   }
 }
 
