@@ -374,21 +374,34 @@ function FiltersBody({
     return () => observer.disconnect();
   }, [vm]);
   // The filters are inert while a search runs, which takes focus from the control just chosen; it
-  // gets it back once they are live again, so the keyboard stays in the sheet.
-  const lastFocused = useRef<HTMLElement | null>(null);
+  // gets it back once they are live again, so the keyboard stays in the sheet. A control the search
+  // drew anew in another form (the same-day block's store link turns into its chip once a store is
+  // chosen) leaves its block to take focus.
+  const blocksRef = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<{ readonly control: HTMLElement; readonly field?: string } | null>(null);
   useEffect(() => {
-    const control = lastFocused.current;
-    if (loading || control === null || !control.isConnected) return;
-    if (isFocusLost(control.ownerDocument)) control.focus({ preventScroll: true });
+    const last = lastFocused.current;
+    if (loading || last === null || !isFocusLost(last.control.ownerDocument)) return;
+    if (last.control.isConnected) {
+      last.control.focus({ preventScroll: true });
+      return;
+    }
+    const block = [...(blocksRef.current?.querySelectorAll<HTMLElement>('[data-filter-field]') ?? [])].find(
+      (element) => last.field !== undefined && element.dataset['filterField'] === last.field,
+    );
+    if (block !== undefined) landFocus(block);
   }, [loading]);
   const edited = vm.editedFilter;
   return (
     <div className={styles.content} style={{ maxHeight: maxHeight + vm.viewResultsButtonHeight }}>
       <div
+        ref={blocksRef}
         inert={loading}
         aria-busy={loading}
         onFocus={(e) => {
-          if (e.target instanceof HTMLElement) lastFocused.current = e.target;
+          if (!(e.target instanceof HTMLElement)) return;
+          const field = e.target.closest<HTMLElement>('[data-filter-field]')?.dataset['filterField'];
+          lastFocused.current = { control: e.target, field };
         }}
       >
         {edited === undefined ? (
@@ -515,7 +528,7 @@ function SameDayPickupFilterWidget({ vm }: { vm: SearchViewModel }) {
   const l10n = useAppLocalizations();
   const navigator = useQorNavigator();
   return (
-    <div className={styles.padded} data-testid="same-day-pickup-filter">
+    <div className={styles.padded} data-testid="same-day-pickup-filter" data-filter-field="sdpu">
       <QorTextWidget
         text={l10n.sameDayPickupFilterTitle}
         textType="bodyLevel1SemiBoldLineHeight16"
