@@ -1,11 +1,13 @@
-import { expect, test, type Page } from './fixtures.ts';
-import { shopOrigin } from '../playwright.config.ts';
+import { expect, keepOnline, test, type Page } from './fixtures.ts';
+import { internalOrigin, shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import {
   expectTabShell,
   scopedGatewayFailure,
   scopeGatewayFailures,
   withRemoteValues,
+  plantInternalBuildConfig,
+  withTextScale,
   withToggles,
 } from './start-helpers.ts';
 import { axeClean, fillGermanClubStep, wishlistTab, withoutWishlistAlerts } from './login-helpers.ts';
@@ -17,8 +19,8 @@ test.describe.configure({ mode: 'serial' });
 // Each walks several pages and runs axe on them; a loaded machine needs more than the default.
 test.setTimeout(90_000);
 
-async function latestCode(page: Page, address: string): Promise<string> {
-  const port = new URL(shopOrigin).port;
+async function latestCode(page: Page, address: string, origin = shopOrigin): Promise<string> {
+  const port = new URL(origin).port;
   const mailbox = await page.context().newPage();
   await mailbox.goto(`http://mail.sandbox.localhost:${port}/?to=${encodeURIComponent(address)}`);
   const codes = await mailbox.locator('.code').allTextContents();
@@ -281,6 +283,47 @@ test('the company tab shows the company section, and the rebuilt forms still val
   await expect(field(page, 'Vorname')).toHaveAttribute('aria-invalid', 'true');
   await expect(field(page, 'Vorname')).toBeFocused();
   await expect(success(page)).toHaveCount(0);
+});
+
+test.describe('in the Hungarian app', () => {
+  test.use({ baseURL: internalOrigin });
+
+  test('at 1.5 times the text size on a 320-wide phone the club box keeps the form on the screen', async ({
+    page,
+  }) => {
+    const address = `nagy.szoveg.${Date.now()}@example.hu`;
+    await keepOnline(page);
+    await plantInternalBuildConfig(page, { salesLine: 'kelvo_hu' });
+    await page.setViewportSize({ width: 320, height: 700 });
+    await withTextScale(page, 1.5);
+    await page.goto('/');
+    await acceptAllConsent(page);
+    await expectTabShell(page);
+    await wishlistTab(page).click();
+    await page.getByRole('link', { name: 'Regisztráció', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Email' }).last().fill(address);
+    await page.getByRole('button', { name: 'Küldés', exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'Ellenőrző kód' })).toBeFocused();
+    await expect.poll(() => latestCode(page, address, internalOrigin)).not.toBe('');
+    await page.keyboard.type(await latestCode(page, address, internalOrigin));
+    const box = page.getByTestId('ClubMemberCheckbox').locator('..');
+    await box.scrollIntoViewIfNeeded();
+    // "Klubnyeremények" is wider than a third of the box: it widened the row, and with it the
+    // form, past the screen.
+    for (const text of [
+      'gyűjts pontokat és spórolj',
+      'Ajándékok & kuponok',
+      'Klubnyeremények & remek akciók',
+    ]) {
+      const bounds = await box.getByText(text, { exact: true }).boundingBox();
+      expect(bounds, text).not.toBeNull();
+      expect(bounds!.x, text).toBeGreaterThanOrEqual(0);
+      expect(bounds!.x + bounds!.width, text).toBeLessThanOrEqual(320);
+    }
+    const family = await page.getByRole('textbox', { name: 'Vezetéknév', exact: true }).boundingBox();
+    expect(family!.x).toBeGreaterThanOrEqual(0);
+    await axeClean(page, 'form at large text');
+  });
 });
 
 test('a social sign-in new to the shop completes its profile without password or names', async ({ page }) => {

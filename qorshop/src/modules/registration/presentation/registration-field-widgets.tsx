@@ -373,13 +373,15 @@ function ClubRegistrationBox({ model }: { model: RegistrationViewModel }) {
       }}
     >
       <QorTextWidget text={l10n.registerFormClubMemberDescription} textType="headlineLevel5Bold" />
-      <div style={{ display: 'flex', gap: grid(1) }}>
+      {/* Side by side while their longest words fit; one that does not goes to a line of its own,
+          where it pushed the whole form past the screen at large text. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: grid(1) }}>
         {[
           l10n.registerFormClubMemberAdvantage1,
           l10n.registerFormClubMemberAdvantage2,
           l10n.registerFormClubMemberAdvantage3,
         ].map((text) => (
-          <div key={text} style={{ flex: 1 }}>
+          <div key={text} style={{ flex: '1 1 0', minWidth: 'min-content', overflowWrap: 'break-word' }}>
             <QorTextWidget text={text} textType="bodyLevel2Medium" textAlign="center" />
           </div>
         ))}
