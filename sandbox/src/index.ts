@@ -20,7 +20,7 @@ import { RemoteConfigService } from './routes/remote-config.ts';
 import { DocumentService } from './routes/documents.ts';
 import { SplashFaults } from './routes/splash-faults.ts';
 import { userSessionRoute } from './routes/user-session.ts';
-import { createShopPagesRoute } from './routes/shop-pages.ts';
+import { createShopPagesRoute, shopNotFoundRoute } from './routes/shop-pages.ts';
 import type { SandboxCheckoutService } from './graphql/checkout-schema.ts';
 import type { SandboxBasketService } from './graphql/basket-schema.ts';
 import type { SandboxWishlistService } from './graphql/wishlist-schema.ts';
@@ -111,6 +111,8 @@ export function createSandbox(): Sandbox {
   const remoteConfig = new RemoteConfigService();
   const documents = new DocumentService();
   routes.push(remoteConfig.route, documents.route);
+  // Last: a page of a shop host that no route above has.
+  routes.push(shopNotFoundRoute);
 
   const serve = async (req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void> => {
     const url = requestUrl(req);

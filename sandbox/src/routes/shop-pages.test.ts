@@ -756,6 +756,58 @@ describe('the shop pages', () => {
     );
   });
 
+  describe('an address the shop has no page for', () => {
+    const page = { accept: 'text/html,application/xhtml+xml' };
+    const ask = (host: string, path: string, method = 'GET', headers: Record<string, string> = page) =>
+      sandboxRequest(running.port, { host, path, method, headers });
+
+    it.each([
+      ['www.pellow.de.localhost', '/de/search.html?query=tv', '<h1>Seite nicht gefunden</h1>', 'Pellow'],
+      ['www.kelvo.de.localhost', '/checkout/nowhere', '<h1>Seite nicht gefunden</h1>', 'Kelvo'],
+      ['www.kelvo.be.localhost', '/fr/nowhere', '<h1>Page introuvable</h1>', 'Kelvo'],
+      ['www.fennick.it.localhost', '/it/x/y/z', '<h1>Pagina non trovata</h1>', 'Fennick'],
+    ])('is the not-found page of %s%s, with 404', async (host, path, heading, brand) => {
+      const answer = await ask(host, path);
+      expect(answer.status).toBe(404);
+      expect(answer.headers['content-type']).toContain('text/html');
+      expect(answer.text).toContain(heading);
+      expect(answer.text).toContain(brand);
+      for (const other of ['Kelvo', 'Pellow', 'Fennick'].filter((name) => name !== brand))
+        expect(answer.text).not.toContain(other);
+      const head = await ask(host, path, 'HEAD');
+      expect([head.status, head.text]).toEqual([404, '']);
+    });
+
+    it('leaves a request that asks no page, and the app and foreign hosts, to their own answers', async () => {
+      expect(
+        (await ask('www.pellow.de.localhost', '/de/nowhere', 'GET', {})).headers['content-type'],
+      ).toContain('application/json');
+      expect((await ask('www.pellow.de.localhost', '/de/nowhere', 'POST')).headers['content-type']).toContain(
+        'application/json',
+      );
+      for (const host of [
+        'native.pellow.de.localhost',
+        'www.elsewhere.localhost',
+        'files.kelvo.ch.localhost',
+      ])
+        expect((await ask(host, '/nowhere')).text).not.toContain('<h1>');
+    });
+
+    it('never echoes the address or fails, whatever its path', async () => {
+      await fc.assert(
+        fc.asyncProperty(fc.string({ minLength: 1, maxLength: 40 }), async (name) => {
+          const path = `/zz-${encodeURIComponent(name)}`;
+          const answer = await ask('www.pellow.de.localhost', path);
+          expect(answer.status).toBe(404);
+          expect(answer.text).toContain('<h1>Seite nicht gefunden</h1>');
+          expect(answer.text).not.toContain(`zz-${encodeURIComponent(name)}`);
+          expect(answer.text.match(/<\/script>/gi) ?? []).toHaveLength(2);
+        }),
+        { numRuns: 60 },
+      );
+    });
+  });
+
   it('the page of a store without services lists none', async () => {
     const { text } = await get('www.kelvo.at.localhost', '/store/1201');
     expect(text).toContain('<h1 id="store-name">Kelvo Wien-Zentrum</h1>');

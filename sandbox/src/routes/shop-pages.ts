@@ -540,6 +540,27 @@ async function answerChatMessage(req: IncomingMessage, res: ServerResponse, url:
 
 export const shopPagesRoute: SandboxRoute = createShopPagesRoute();
 
+/**
+ * A page the browser asks of a shop host that no route answered: the shop's not-found page, as a
+ * launched shop answers any address it has no page for. Kept last, so that every other route of the
+ * shop's hosts (pictures, files, control routes) answers first; requests that ask no page are left.
+ */
+export const shopNotFoundRoute: SandboxRoute = (req, res, url) => {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+  if (!(req.headers.accept ?? '').includes('text/html')) return false;
+  const known = shopHosts.get(url.hostname);
+  if (known?.kind !== 'shop') return false;
+  const asked = askedThemeMode(url);
+  const dark = asked === undefined ? cookiesOf(req).get(themeModeCookie) === 'dark' : asked === 'dark';
+  if (req.method === 'HEAD') {
+    res.writeHead(404, { 'content-type': html, 'cache-control': 'no-store' });
+    res.end();
+    return true;
+  }
+  sendText(res, 404, Pages.shopNotFoundPage(pageMarketOf(url, known.domain, dark)), html);
+  return true;
+};
+
 const servePage = (req: IncomingMessage, res: ServerResponse, url: URL, session: ShopSession): boolean => {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const host = url.hostname;
