@@ -304,6 +304,23 @@ test.describe('failures and ends', () => {
     await expect(sheet).toHaveCount(0);
   });
 
+  test("the sheet's home button lands the focus on the home page, not on the tab the link came over", async ({
+    page,
+  }) => {
+    await start(page);
+    const tabs = page.getByRole('tablist').getByRole('tab');
+    await tabs.nth(1).click();
+    await expect(tabs.nth(1)).toBeFocused();
+    await openCampaign(page, 'gibt-es-nicht');
+    const sheet = page.getByTestId('campaign-expired-sheet');
+    await expect(sheet).toBeVisible({ timeout: 20_000 });
+    await sheet.getByRole('button', { name: 'Zur Startseite' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(campaign(page)).toHaveCount(0);
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tabpanel').getByRole('heading', { level: 1 })).toBeFocused();
+  });
+
   test('a campaign link that came while offline leaves the next one free to open', async ({
     page,
     context,

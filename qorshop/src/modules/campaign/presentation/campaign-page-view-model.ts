@@ -42,7 +42,11 @@ interface Navigator {
   readonly mounted: boolean;
   pushNamed(name: string, args?: { arguments?: unknown }): Promise<unknown>;
   pop(): void;
-  popUntil(predicate: (route: { isFirst?: boolean }) => boolean): void;
+  /** Without `returnFocus` the popped pages give no focus back to what opened them. */
+  popUntil(
+    predicate: (route: { isFirst?: boolean }) => boolean,
+    options?: { readonly returnFocus?: boolean },
+  ): void;
 }
 
 export interface CampaignPageServices {
@@ -124,7 +128,9 @@ export class CampaignPageViewModel extends ViewModel implements SelectedMarketHo
   }
 
   get closeButtonMode(): CampaignPageCloseButtonMode {
-    return this.s.hasCampaignAncestor() ? CampaignPageCloseButtonMode.arrowLeft : CampaignPageCloseButtonMode.crossRight;
+    return this.s.hasCampaignAncestor()
+      ? CampaignPageCloseButtonMode.arrowLeft
+      : CampaignPageCloseButtonMode.crossRight;
   }
 
   get isTooManyRequests(): boolean {
@@ -146,7 +152,8 @@ export class CampaignPageViewModel extends ViewModel implements SelectedMarketHo
   }
 
   onPagePop(): void {
-    if (this.s.theme.temporaryThemeMode !== this.savedThemeMode) this.s.theme.temporaryThemeMode = this.savedThemeMode;
+    if (this.s.theme.temporaryThemeMode !== this.savedThemeMode)
+      this.s.theme.temporaryThemeMode = this.savedThemeMode;
   }
 
   readonly onCloseButtonPressed = (): void => {
@@ -337,7 +344,8 @@ export class CampaignPageViewModel extends ViewModel implements SelectedMarketHo
   /** The sheet's home button: back to the home tab's first page. */
   readonly goHome = async (): Promise<void> => {
     this.closeSheet();
-    this.s.navigators().rootNavigator.popUntil((route) => route.isFirst === true);
+    // The pages go for the home tab: what opened them gets no focus back, the home page takes it.
+    this.s.navigators().rootNavigator.popUntil((route) => route.isFirst === true, { returnFocus: false });
     this.s.tabs.refresh(TabIndex.home);
     await this.s.tabs.navigateTo(TabIndex.home);
   };
