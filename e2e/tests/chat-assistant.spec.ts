@@ -12,18 +12,22 @@ import { shopFrame, webViewFrame } from './webview-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
+/** The home with its chat button, the chat at `path` on the shop; answers the button. */
+async function homeWithChat(page: Page, path = '/service/chat') {
+  await patchAppConfigDocument(page, { chatAssistantUrl: `${shopOrigin}${path}` });
+  await withToggles(page, ['feature_toggle_chat_assistant_on_home']);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  return page.getByRole('button', { name: /chat|assistent/i }).first();
+}
+
 test.describe('the assistant chat', () => {
   test('opens from the home page, keeps outside links in the web view and goes back within the chat before closing', async ({
     page,
   }) => {
-    await patchAppConfigDocument(page, { chatAssistantUrl: `${shopOrigin}/service/chat` });
-    await withToggles(page, ['feature_toggle_chat_assistant_on_home']);
     const events = watchCollectedEvents(page);
-    await page.goto('/');
-    await acceptAllConsent(page);
-    await expectTabShell(page);
-
-    const chatButton = page.getByRole('button', { name: /chat|assistent/i }).first();
+    const chatButton = await homeWithChat(page);
     await chatButton.click();
     const chat = shopFrame(page);
     await expect(chat.getByRole('heading', { name: 'Kelvo Assistent' })).toBeVisible({ timeout: 20_000 });
@@ -59,12 +63,7 @@ test.describe('the assistant chat', () => {
   test('the end of the home scrolls clear of the chat button, so a finger reaches the legal hints', async ({
     page,
   }) => {
-    await patchAppConfigDocument(page, { chatAssistantUrl: `${shopOrigin}/service/chat` });
-    await withToggles(page, ['feature_toggle_chat_assistant_on_home']);
-    await page.goto('/');
-    await acceptAllConsent(page);
-    await expectTabShell(page);
-    const chatButton = page.getByRole('button', { name: /chat|assistent/i }).first();
+    const chatButton = await homeWithChat(page);
     await expect(chatButton).toBeVisible();
     // The lazy modules fill in as they come into view: scroll until the list stops growing.
     const scroll = page.getByTestId('home-scroll');
@@ -105,15 +104,7 @@ test.describe('the assistant chat', () => {
     page,
     context,
   }) => {
-    await patchAppConfigDocument(page, { chatAssistantUrl: `${shopOrigin}/service/chat` });
-    await withToggles(page, ['feature_toggle_chat_assistant_on_home']);
-    await page.goto('/');
-    await acceptAllConsent(page);
-    await expectTabShell(page);
-    await page
-      .getByRole('button', { name: /chat|assistent/i })
-      .first()
-      .click();
+    await (await homeWithChat(page)).click();
     const chat = shopFrame(page);
     const field = chat.getByRole('textbox', { name: 'Nachricht' });
     const log = chat.getByRole('log', { name: 'Chatverlauf' });
@@ -161,15 +152,7 @@ test.describe('the assistant chat', () => {
       page,
     }) => {
       const since = new Date().toISOString();
-      await patchAppConfigDocument(page, { chatAssistantUrl: `${shopOrigin}${path}` });
-      await withToggles(page, ['feature_toggle_chat_assistant_on_home']);
-      await page.goto('/');
-      await acceptAllConsent(page);
-      await expectTabShell(page);
-      await page
-        .getByRole('button', { name: /chat|assistent/i })
-        .first()
-        .click();
+      await (await homeWithChat(page, path)).click();
       await expect(shopFrame(page).getByRole('heading').first()).toBeVisible({ timeout: 20_000 });
       await expect
         .poll(async () => (await chatTransactions(page, since)).map(outline), { timeout: 30_000 })
