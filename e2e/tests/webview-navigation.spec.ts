@@ -23,6 +23,18 @@ test('links to the shop basket and home switch to their tab instead of loading',
   await expect(webViewFrame(page)).toHaveCount(0);
 });
 
+test("an address the shop has no page for shows the shop's not-found page, whose home link goes to the home tab", async ({
+  page,
+}) => {
+  await openApp(page);
+  const frame = await openWebView(page, '/de/search.html?query=tv');
+  await expect(frame.getByRole('heading', { name: 'Seite nicht gefunden' })).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
+  await frame.getByRole('link', { name: 'Zur Startseite' }).click();
+  await expect(tab(page, 'Start')).toHaveAttribute('aria-selected', 'true');
+  await expect(webViewFrame(page)).toHaveCount(0);
+});
+
 test('"qo-app" count links set the badges and never load', async ({ page }) => {
   await openApp(page);
   const frame = await openWebView(page, productPath);
