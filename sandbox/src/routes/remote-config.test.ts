@@ -8,6 +8,11 @@ import { Price } from '../../../component_library/src/component/molecule/price/p
 import { QorPriceFormatterConfig } from '../../../component_library/src/theme/price-formatter-config.ts';
 import { HomeUid } from '../../../qorshop/src/modules/home/domain/home-uid.ts';
 import { sbaSlots } from '../../../qorshop/src/modules/search/domain/model/search-display-item.ts';
+import {
+  IsNameValidUseCase,
+  type ValidationPatterns,
+} from '../../../qorshop/src/modules/registration/domain/validation-rules.ts';
+import { DefaultRemoteConfigRepository } from '../../../qorshop/src/modules/remote_config/domain/default-remote-config-repository.ts';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -107,6 +112,62 @@ describe('the postal code shape of the remote configuration', () => {
       }
     },
   );
+});
+
+describe('the last-name shape of the remote configuration', () => {
+  // As the app checks a registration's or an address's last name: the served pattern, else its default.
+  const key = 'last_name_validation_reg_ex';
+  async function lastNameCheck(projectId: string): Promise<(name: string) => boolean> {
+    const pattern =
+      (await served(projectId))[key] ?? String(new DefaultRemoteConfigRepository().defaultValues.get(key));
+    const check = new IsNameValidUseCase(() => ({ lastNameValidationRegEx: pattern }) as ValidationPatterns);
+    return (name) => check.execute(name, 'lastName');
+  }
+  const taken = [
+    "'t Hooft",
+    "van 't Hek",
+    "D'Hondt",
+    'de Vries',
+    'Jansen-Bakker',
+    'Müller',
+    'Ó Súilleabháin',
+  ];
+  const refused = [
+    '',
+    "'",
+    "' Hooft",
+    'Jansen-',
+    '-Jansen',
+    ' Jansen',
+    'van  Berg',
+    'J4nsen',
+    'Jan×sen',
+    "Jansen'",
+  ];
+
+  it.each(['qorshop-kvnl', 'qorshop-kvbe'])(
+    '%s takes the names its shoppers write, a prefix with an apostrophe among them, and refuses the rest',
+    async (projectId) => {
+      const check = await lastNameCheck(projectId);
+      expect(taken.filter((name) => !check(name))).toEqual([]);
+      expect(refused.filter(check)).toEqual([]);
+      // Whatever it takes begins with a letter, or an apostrophe and a letter, and holds no digit.
+      fc.assert(
+        fc.property(
+          fc.string({ unit: fc.constantFrom(..."aZé' -.–4×".split('')), maxLength: 12 }),
+          (name) => {
+            if (check(name)) expect(name).toMatch(/^'?\p{L}[^\d×]*$/u);
+          },
+        ),
+      );
+    },
+  );
+
+  it('leaves the other markets on the default, which a Dutch prefix does not pass', async () => {
+    expect((await served('qorshop-kvde'))[key]).toBeUndefined();
+    const check = await lastNameCheck('qorshop-kvde');
+    expect([check('de Vries'), check("'t Hooft")]).toEqual([true, false]);
+  });
 });
 
 it("lets every market compare as many products as the app's refusal names in each of its languages", async () => {
