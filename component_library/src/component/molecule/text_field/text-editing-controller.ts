@@ -89,7 +89,8 @@ export class QorFocusNode extends Listenable {
   /** @internal the field's input element, or null when it leaves the page. */
   attach(element: HTMLElement | null): void {
     this.element = element;
-    if (element === null) this.setFocused(false);
+    // A ref handed back on an input that kept its focus brings no focus event: read it here.
+    this.setFocused(element !== null && element.ownerDocument.activeElement === element);
   }
 
   /** @internal called by the field on focus and blur. */
