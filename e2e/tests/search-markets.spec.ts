@@ -43,3 +43,51 @@ test("the Hungarian recent searches' delete button is named by the word it shows
   await remove.click();
   await expect(searchPage(page).getByRole('heading', { name: 'Legutóbbi keresések' })).toHaveCount(0);
 });
+
+// A search sent by keyboard replaces the field's suggestions with the results: focus goes on from
+// the page's title, never back to the document's start.
+for (const salesLine of ['kelvo_de', 'kelvo_at', 'kelvo_nl']) {
+  test(`in ${salesLine} Enter, a suggestion and a recent term by keyboard leave focus on the page's title`, async ({
+    page,
+  }) => {
+    const title = searchPage(page).getByRole('heading', { level: 1 });
+    const expectTitleFocused = async () => {
+      await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+      await expect(title).toBeFocused();
+      expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
+    };
+    await searchOled(page, salesLine);
+    await expectTitleFocused();
+    expect(await axeViolations(page)).toEqual([]);
+
+    const suggestions = page.getByTestId('search-suggestions');
+    await field(page).focus();
+    await field(page).fill('ole');
+    const suggestion = suggestions
+      .getByRole('list')
+      .first()
+      .getByRole('listitem')
+      .first()
+      .getByRole('button')
+      .first();
+    await expect(suggestion).toBeVisible({ timeout: 10_000 });
+    expect(await axeViolations(page)).toEqual([]);
+    await suggestion.focus();
+    await page.keyboard.press('Enter');
+    await expectTitleFocused();
+
+    await field(page).focus();
+    await field(page).fill('');
+    const recent = suggestions
+      .getByTestId('recent-searches')
+      .getByRole('listitem')
+      .last()
+      .getByRole('button')
+      .first();
+    await expect(recent).toBeVisible();
+    await recent.focus();
+    await page.keyboard.press('Enter');
+    await expectTitleFocused();
+    await expect(field(page)).toHaveValue('oled');
+  });
+}
