@@ -1,8 +1,9 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { basketControl } from './basket-helpers.ts';
-import { expectTabShell, plantInternalBuildConfig, withToggles } from './start-helpers.ts';
+import { expectTabShell, plantInternalBuildConfig, withTextScale, withToggles } from './start-helpers.ts';
 
 // The native basket in markets whose texts are longer than the reference market's, on the testers'
 // build switched to that market. Its sandbox is the testers' build's own, so the basket is set there.
@@ -61,5 +62,43 @@ for (const [salesLine, dataSheet] of [
       overhangs.every((overhang) => overhang === 0),
       `overhang per row: ${overhangs.join(', ')}`,
     ).toBe(true);
+  });
+}
+
+for (const [salesLine, title] of [
+  ['kelvo_tr', /^Adrese teslimat - ₺\s149,00/],
+  ['kelvo_hu', /^Házhozszállítás - 1\s990\sFt/],
+] as const) {
+  test(`in ${salesLine} at large text on a small phone the delivery header shows its price whole`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 844 });
+    await withTextScale(page, 1.5);
+    await internalBasket(request, '/fixture', { preset: 'flat' });
+    await openBasketTab(page, salesLine);
+    const header = page.getByRole('main').getByRole('button').filter({ hasText: title }).first();
+    await expect(header).toBeVisible({ timeout: 20_000 });
+    // Every text of the header is drawn whole: no text block clipped with an ellipsis.
+    const clipped = await header.evaluate((node) =>
+      [...node.querySelectorAll('*')]
+        .filter((part) => part.childElementCount === 0 && part.textContent?.trim() !== '')
+        .map((part) => {
+          let block: Element = part;
+          while (getComputedStyle(block).display === 'inline' && block.parentElement !== null)
+            block = block.parentElement;
+          return block;
+        })
+        .filter(
+          // A glyph's ink may stand a pixel or two below its line; a hidden line is a whole line more.
+          (block) =>
+            block.scrollWidth > block.clientWidth + 1 ||
+            block.scrollHeight - block.clientHeight >= parseFloat(getComputedStyle(block).lineHeight) / 2,
+        )
+        .map((block) => block.textContent),
+    );
+    expect(clipped).toEqual([]);
+    const results = await new AxeBuilder({ page }).analyze();
+    expect(results.violations.map((violation) => violation.id)).toEqual([]);
   });
 }

@@ -94,6 +94,8 @@ export function BasketFulfillmentHeaderButtonWidget() {
     <QorListTileWidget.iconSuffix
       title={params.title}
       titleTextStyle="bodyLevel1SemiBoldLineHeight16"
+      // The title ends in the way's price, which one line cuts off at large text on a small phone.
+      titleMaxLines={2}
       subtitle={new QorListTileTextSubtitle(params.message, 'bodyLevel2Regular', 'grey7', 2, 'ellipsis')}
       prefix={
         logo === undefined
