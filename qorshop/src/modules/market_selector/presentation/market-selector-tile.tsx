@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import {
@@ -115,11 +115,17 @@ export function marketTileLines(
 /** The extent of the tiles of this list at the current text size and screen width. */
 export function useMarketTileExtent(markets: readonly Market[]): number {
   const theme = useQorTheme();
-  const context = useMeasureContext();
+  const { textScaleFactor } = useMeasureContext();
   const l10n = useAppLocalizations();
   const { width } = useScreenSize();
-  const lines = marketTileLines(markets, l10n, systemClock(), width, theme, context);
-  return marketTileExtent(markets, theme, context, lines);
+  // Every store's texts are measured once per list, size and minute (opening states change on the
+  // minute), not on each redraw of the page around the list.
+  const minute = Math.floor(systemClock().getTime() / 60_000);
+  return useMemo(() => {
+    const context = { textScaleFactor };
+    const lines = marketTileLines(markets, l10n, new Date(minute * 60_000), width, theme, context);
+    return marketTileExtent(markets, theme, context, lines);
+  }, [markets, l10n, minute, width, theme, textScaleFactor]);
 }
 
 const radioLength = 24;

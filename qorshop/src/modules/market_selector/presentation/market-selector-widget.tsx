@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorAppBarWidget } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
@@ -344,7 +344,8 @@ function MarketSelectorList({ viewModel }: { viewModel: MarketSelectorViewModel 
     [current, onTap, onDetailsTap, pickupView],
   );
   const { saved, rest } = marketListItems(markets, selected);
-  const extent = useMarketTileExtent(saved === undefined ? markets : [saved, ...markets]);
+  const measured = useMemo(() => (saved === undefined ? markets : [saved, ...markets]), [saved, markets]);
+  const extent = useMarketTileExtent(measured);
   if (markets.length === 0 && selected === undefined && viewModel.state !== ViewState.loading) return null;
   const leading: ReactNode = (
     <>
