@@ -1,3 +1,4 @@
+import { nextTrappedFocus } from 'component_library/util/focus-trap.ts';
 import { DevicePayPlatformError, type DevicePayChannel } from '../domain/google-pay.ts';
 
 /** The switch a test sets to make the stand-in wallet answer "not ready". */
@@ -198,11 +199,10 @@ export class StandInDevicePayChannel implements DevicePayChannel {
           return;
         }
         if (event.key !== 'Tab') return;
-        const buttons = [...sheet.querySelectorAll('button')];
-        const edge = event.shiftKey ? buttons[0] : buttons.at(-1);
-        if (doc.activeElement !== edge) return;
+        const next = nextTrappedFocus(sheet, doc.activeElement, event.shiftKey);
+        if (next === undefined) return;
         event.preventDefault();
-        (event.shiftKey ? buttons.at(-1) : buttons[0])?.focus();
+        next.focus();
       });
       doc.body.append(sheet);
       sheet.querySelector('button')?.focus();
