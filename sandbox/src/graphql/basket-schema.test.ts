@@ -619,12 +619,13 @@ describe('the sandbox basket service', () => {
 
   // The app names the chosen store with the pickup; a store the shop has not is no pickup at all.
   it.each([
-    ['the chosen store', '1001', true],
-    ['no store', null, true],
-    ["another market's store", '1901', false],
-    ['a made-up store', 'NOPE', false],
-    ['a store that hands no orders out', '1007', false],
-  ])('takes a pickup naming %s only if the shop has it', async (_name, outletId, taken) => {
+    ['the chosen store', '1001', '1001'],
+    ['no store', null, '1001'],
+    ['another of its stores', '1004', '1004'],
+    ["another market's store", '1901', undefined],
+    ['a made-up store', 'NOPE', undefined],
+    ['a store that hands no orders out', '1007', undefined],
+  ])('takes a pickup naming %s only if the shop has it, at that store', async (_name, outletId, store) => {
     const shopper = new Shopper();
     shopper.cookies.set('MC_OUTLET_ID', '1001');
     await shopper.add('2701188');
@@ -632,8 +633,41 @@ describe('the sandbox basket service', () => {
       'mutation SetFulfillment($method: FulfillmentType!, $outletId: String) { basket: setFulfillment(method: $method, outletId: $outletId) { content { checkout { qorGroups { groups { fulfillments { ... on GraphqlBasketGroupPickup { outletId selected } } } } } } } }',
       { method: 'PICKUP', outletId },
     );
-    if (taken) expect(JSON.stringify(answer.data)).toContain('{"outletId":"1001","selected":true}');
+    if (store !== undefined)
+      expect(JSON.stringify(answer.data)).toContain(`{"outletId":"${store}","selected":true}`);
     else expect(answer.errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
+  });
+
+  it('picks up at the store named until the shopper chooses another one', async () => {
+    const shopper = new Shopper();
+    shopper.cookies.set('MC_OUTLET_ID', '1001');
+    await shopper.add('2701188');
+    const pickupStore = async () => {
+      const answer = await shopper.send(
+        'query getBasket { getBasket { content { checkout { qorGroups { groups { fulfillments { ... on GraphqlBasketGroupPickup { outletId } } } } } } } }',
+      );
+      return JSON.stringify(answer.data).match(/"outletId":"(\d+)"/)?.[1];
+    };
+    const refused = await shopper.send(
+      'mutation S($outletId: String) { basket: setFulfillment(method: PICKUP, outletId: $outletId) { id } }',
+      { outletId: '1007' },
+    );
+    expect(refused.errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
+    expect(await pickupStore()).toBe('1001');
+    await shopper.send(
+      'mutation S($outletId: String) { basket: setFulfillment(method: PICKUP, outletId: $outletId) { id } }',
+      { outletId: '1004' },
+    );
+    expect(await pickupStore()).toBe('1004');
+    // The order placed from the basket waits at the store named, as the shop's basket page says.
+    const page = await sandboxRequest(running.port, {
+      host: 'www.kelvo.de.localhost',
+      path: '/checkout/basket/payment',
+      headers: { cookie: [...shopper.cookies].map(([name, value]) => `${name}=${value}`).join('; ') },
+    });
+    expect(page.text).toContain('Hamburg');
+    shopper.cookies.set('MC_OUTLET_ID', '1006');
+    expect(await pickupStore()).toBe('1006');
   });
 
   it.each([

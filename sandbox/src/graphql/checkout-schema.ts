@@ -4,7 +4,7 @@ import type { SandboxBasketService, SessionBasket } from './basket-schema.ts';
 import { sessionProfile } from './user-schema.ts';
 import { sandboxUserCookie } from './sandbox-user-cookie.ts';
 import { renderBasket } from './basket/basket-render.ts';
-import { basketSessionCookie, offerOf, outletCookie } from './basket/basket-model.ts';
+import { basketSessionCookie, offerOf, basketOutletOf } from './basket/basket-model.ts';
 import { productMarketOf, type ProductMarket } from '../fixtures/products/markets.ts';
 import {
   sampleOrderNumber,
@@ -235,7 +235,7 @@ export class SandboxCheckoutService {
   private record(basket: SessionBasket, context: SandboxContext, user: string, method: string): SandboxOrder {
     const placedAt = this.now();
     // A pickup waits in the store the basket was priced for, the one its cookie names.
-    const storeId = basket.method === 'PICKUP' ? context.cookies.get(outletCookie) : undefined;
+    const storeId = basket.method === 'PICKUP' ? basketOutletOf(basket, context.cookies) : undefined;
     const rendered = renderBasket(basket, context, placedAt);
     const checkout = (rendered['content'] as Json)['checkout'] as Json;
     const summary = checkout['summary'] as Record<string, { price: number; currency: string }>;

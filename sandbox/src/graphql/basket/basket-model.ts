@@ -37,6 +37,19 @@ export type Json = Record<string, unknown>;
 export const basketSessionCookie = 'sandbox_basket';
 export const outletCookie = 'MC_OUTLET_ID';
 
+/**
+ * The store a basket picks up at: the one its pickup was set with, until the shopper chooses
+ * another store (the cookie changes), else the chosen store.
+ */
+export function basketOutletOf(
+  basket: Pick<SessionBasket, 'pickupOutlet'>,
+  cookies: ReadonlyMap<string, string>,
+): string | undefined {
+  const chosen = cookies.get(outletCookie);
+  const named = basket.pickupOutlet;
+  return named !== undefined && named.chosen === chosen ? named.id : chosen;
+}
+
 /** One bundle in the basket: each of its component lines carries it and they share one quantity. */
 export interface BundleMark {
   /** The bundle's own id in this basket. */
@@ -81,6 +94,8 @@ export interface SessionBasket {
   /** The chosen own-stock fulfilment and, for a courier, its slot. */
   method: string;
   slotReference: string | undefined;
+  /** The store a pickup was set with and the store chosen at that moment. */
+  pickupOutlet?: { readonly id: string; readonly chosen: string | undefined };
   coupons: string[];
   giftCards: GiftCardFixture[];
   addresses: BasketAddressFixture[];

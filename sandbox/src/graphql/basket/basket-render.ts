@@ -18,7 +18,7 @@ import {
   couponApplies,
   couponDiscountOn,
   type Json,
-  outletCookie,
+  basketOutletOf,
   type BundleMark,
   type QorLine,
   type MpLine,
@@ -201,7 +201,7 @@ function customerOfBasket(basket: SessionBasket, context: SandboxContext): Json 
 export function renderBasket(basket: SessionBasket, context: SandboxContext, now: Date): Json {
   const market = productMarketOf(context.salesLine, context.language);
   const price = (value: number) => ({ price: money(value), currency: market.currency });
-  const outlet = context.cookies.get(outletCookie);
+  const outlet = basketOutletOf(basket, context.cookies);
   const groups = new Map<string, QorLine[]>();
   for (const line of basket.qor) {
     const source = stockSource(definitionOf(line.productId)!);

@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 import { productMarketOf } from '../../fixtures/products/markets.ts';
 import { storeHandsOutPickups } from '../../fixtures/stores/pickup-hours.ts';
+import { outletCookie } from './basket-model.ts';
 import { text, basketOperationOf } from './resolver-kit.ts';
 import type { SandboxBasketService } from './sandbox-basket-service.ts';
 
@@ -18,10 +19,16 @@ export function fulfillmentResolvers(service: SandboxBasketService): Record<stri
         throw new GraphQLError('outletId is no store of the shop that hands out pickups', {
           extensions: { code: 'BAD_USER_INPUT', fields: ['outletId'] },
         });
-      if (!service.offersFulfillment(basket, context, text(method), reference))
+      // The store named is the one picked up at, whichever store the shopper has chosen.
+      const before = basket.pickupOutlet;
+      if (text(method) === 'PICKUP' && outlet !== undefined)
+        basket.pickupOutlet = { id: outlet, chosen: context.cookies.get(outletCookie) };
+      if (!service.offersFulfillment(basket, context, text(method), reference)) {
+        basket.pickupOutlet = before;
         throw new GraphQLError('Fulfillment not offered for this basket', {
           extensions: { code: 'BAD_USER_INPUT' },
         });
+      }
       basket.method = text(method);
       basket.slotReference = reference;
     }),

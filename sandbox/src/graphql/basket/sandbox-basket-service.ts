@@ -28,7 +28,7 @@ import {
   type BasketContentFixture,
   type BasketListing,
   type BasketFault,
-  outletCookie,
+  basketOutletOf,
   definitionOf,
   offerOf,
   codeError,
@@ -630,7 +630,7 @@ export class SandboxBasketService {
       ...(checkout['mp'] as Json[]).flatMap((group) => rows(group['lineItems'], String(group['sellerName']))),
     ];
     // A pickup goes to the customer's chosen store, as the order placed from it keeps it.
-    const outlet = basket.method === 'PICKUP' ? context.cookies.get(outletCookie) : undefined;
+    const outlet = basket.method === 'PICKUP' ? basketOutletOf(basket, context.cookies) : undefined;
     const pickupStore =
       outlet === undefined
         ? undefined
