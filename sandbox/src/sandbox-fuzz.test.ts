@@ -71,6 +71,7 @@ const routePaths = [
   '/cloud/firestore/v1/projects/p/documents/account_deletion',
   '/__sandbox/documents/p/collections/account_deletion',
   '/media/eel/1/',
+  '/media/eel/2831045/',
   '/media/pim/1/title/',
   '/de/product/_',
 ];

@@ -47,6 +47,8 @@ describe('the media-asset stand-in', () => {
       ['>Karta informacyjna produktu<', '>Norvik<', '>F<'],
     ],
     ['www.kelvo.de.localhost', '/media/eel/2831045/datasheet.pdf', ['>Produktdatenblatt<']],
+    ['www.kelvo.de.localhost', '/media/eel/2831045/de/datasheet.pdf', ['>Produktdatenblatt<']],
+    ['www.kelvo.be.localhost', '/media/eel/2831045/en/datasheet.pdf', ['>Product information sheet<']],
   ])(
     'draws on %s the energy label and data sheet of the product the catalogue links: %s',
     async (host, path, parts) => {
@@ -89,6 +91,9 @@ describe('the media-asset stand-in', () => {
     '/media/eel/3100002/label.png',
     '/media/eel/1/datasheet.pdf',
     '/media/eel/../label.png',
+    // A language the German shop does not write, known elsewhere or nowhere.
+    '/media/eel/2831045/fr/label.png',
+    '/media/eel/2831045/xx/datasheet.pdf',
     '/media/asset-7/title',
     '/media/../etc/passwd/mobile_200_200_png',
     '/media/a/mobile_0_200_png',

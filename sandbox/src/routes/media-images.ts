@@ -8,7 +8,7 @@ import {
   energyLabelDrawing,
   type EnergyLabelSubject,
 } from './energy-label-drawings.ts';
-import { marketLanguage, wordsIn } from '../fixtures/languages.ts';
+import { marketLanguage, marketLanguages, wordsIn } from '../fixtures/languages.ts';
 import { assortmentDefinitionOf } from '../fixtures/search/search-catalogue.ts';
 import { salesLineOfHost } from '../graphql/gateway.ts';
 
@@ -63,9 +63,13 @@ export const mediaImagesRoute: SandboxRoute = (req, res, url) => {
   if (!url.pathname.startsWith(prefix)) return false;
   const energy = req.method === 'GET' || req.method === 'HEAD' ? energyPath.exec(url.pathname) : null;
   if (energy !== null) {
-    // The address's language when the market has it, else the market's first.
-    const language = marketLanguage(salesLineOfHost(req.headers.host ?? ''), energy[2]);
-    const subject = energySubjectOf(energy[1]!, language);
+    // Under one of the market's languages or none (its first): the files of a language the shop
+    // does not write do not exist.
+    const salesLine = salesLineOfHost(req.headers.host ?? '');
+    const asked = energy[2];
+    const known = asked === undefined || (marketLanguages(salesLine) as readonly string[]).includes(asked);
+    const language = marketLanguage(salesLine, asked);
+    const subject = known ? energySubjectOf(energy[1]!, language) : undefined;
     if (subject === undefined) {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
       res.end(req.method === 'HEAD' ? undefined : 'not found');
