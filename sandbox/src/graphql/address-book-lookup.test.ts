@@ -65,6 +65,29 @@ describe('the sandbox address lookup', () => {
     expect(houses.map((house) => house.text)).toContain(`${street} 1`);
   });
 
+  // A customer outside the capital types their own town first.
+  it.each([
+    ['DE', 'hamburg', '20095 Hamburg'],
+    ['DE', 'Frankfurt', '60313 Frankfurt am Main'],
+    ['AT', 'Graz', '8020 Graz'],
+    ['CH', 'bern', '3011 Bern'],
+    ['CH', 'Lausanne', '1003 Lausanne'],
+    ['BE', 'Gent', '9000 Gent'],
+    ['NL', 'utrecht', '3511 BK Utrecht'],
+    ['ES', 'Sevilla', '41004 Sevilla'],
+    ['ES', 'malaga', '29005 Málaga'],
+    ['IT', 'Torino', '10121 Torino'],
+    ['IT', 'napoli', '80134 Napoli'],
+    ['PL', 'Wroclaw', '50-024 Wrocław'],
+    ['PL', 'łódź', '90-006 Łódź'],
+    ['HU', 'Debrecen', '4025 Debrecen'],
+    ['TR', 'izmir', '35220 İzmir'],
+  ])("finds %s's big city for %s", async (countries, text, area) => {
+    const found = await suggestions(text, { countries, language: countries.toLowerCase() });
+    expect(found.length).toBeGreaterThan(0);
+    for (const street of found) expect(street.description).toMatch(new RegExp(`^${area} - `));
+  });
+
   it.each([
     ['PL', 'Polna 5', ['ulica Polna 5']],
     ['PL', 'marszałkowska 1', ['ulica Marszałkowska 1', 'ulica Marszałkowska 14', 'ulica Marszałkowska 12a']],

@@ -57,8 +57,8 @@ export interface Place {
 }
 
 /**
- * Postal codes of each market's capital or main city, with a few real streets of each; the second
- * place holds streets nearly every town of the market has, which customers type first.
+ * Postal codes of each market's capital and its other big cities, with a few real streets of each;
+ * the second place holds streets nearly every town of the market has, which customers type first.
  */
 export const places: Readonly<Record<string, readonly Place[]>> = {
   DE: [
@@ -70,10 +70,20 @@ export const places: Readonly<Record<string, readonly Place[]>> = {
     },
     { postalCode: '80331', city: 'München', province: 'Bayern', streets: ['Marienplatz'] },
     { postalCode: '10178', city: 'Berlin', province: 'Berlin', streets: ['Hauptstraße', 'Bahnhofstraße'] },
+    // The other big cities, whose customers search their own town.
+    { postalCode: '20095', city: 'Hamburg', province: 'Hamburg', streets: ['Mönckebergstraße'] },
+    { postalCode: '50667', city: 'Köln', province: 'Nordrhein-Westfalen', streets: ['Hohe Straße'] },
+    { postalCode: '60313', city: 'Frankfurt am Main', province: 'Hessen', streets: ['Zeil'] },
+    { postalCode: '70173', city: 'Stuttgart', province: 'Baden-Württemberg', streets: ['Königstraße'] },
+    { postalCode: '40212', city: 'Düsseldorf', province: 'Nordrhein-Westfalen', streets: ['Schadowstraße'] },
   ],
   AT: [
     { postalCode: '1010', city: 'Wien', province: 'Wien', streets: ['Graben', 'Kärntner Straße'] },
     { postalCode: '1020', city: 'Wien', province: 'Wien', streets: ['Hauptstraße', 'Bahnhofstraße'] },
+    { postalCode: '8020', city: 'Graz', province: 'Steiermark', streets: ['Annenstraße'] },
+    { postalCode: '4020', city: 'Linz', province: 'Oberösterreich', streets: ['Landstraße'] },
+    { postalCode: '5020', city: 'Salzburg', province: 'Salzburg', streets: ['Rainerstraße'] },
+    { postalCode: '6020', city: 'Innsbruck', province: 'Tirol', streets: ['Maria-Theresien-Straße'] },
   ],
   CH: [
     { postalCode: '8001', city: 'Zürich', province: 'ZH', streets: ['Bahnhofstrasse'] },
@@ -81,6 +91,9 @@ export const places: Readonly<Record<string, readonly Place[]>> = {
     // Romandy's and Ticino's streets, for the customers who search in French or Italian.
     { postalCode: '1204', city: 'Genève', province: 'GE', streets: ['Rue du Rhône', 'Rue du Marché'] },
     { postalCode: '6900', city: 'Lugano', province: 'TI', streets: ['Via Nassa'] },
+    { postalCode: '4001', city: 'Basel', province: 'BS', streets: ['Freie Strasse'] },
+    { postalCode: '3011', city: 'Bern', province: 'BE', streets: ['Spitalgasse'] },
+    { postalCode: '1003', city: 'Lausanne', province: 'VD', streets: ['Rue de Bourg'] },
   ],
   BE: [
     { postalCode: '1000', city: 'Brussel', province: 'Brussel', streets: ['Nieuwstraat'] },
@@ -99,6 +112,9 @@ export const places: Readonly<Record<string, readonly Place[]>> = {
       province: 'Liège',
       streets: ['Rue Léopold', 'Rue de la Cathédrale'],
     },
+    { postalCode: '9000', city: 'Gent', province: 'Oost-Vlaanderen', streets: ['Veldstraat'] },
+    { postalCode: '6000', city: 'Charleroi', province: 'Hainaut', streets: ['Rue de la Montagne'] },
+    { postalCode: '8000', city: 'Brugge', province: 'West-Vlaanderen', streets: ['Steenstraat'] },
   ],
   NL: [
     {
@@ -113,14 +129,27 @@ export const places: Readonly<Record<string, readonly Place[]>> = {
       province: 'Zuid-Holland',
       streets: ['Kerkstraat', 'Dorpsstraat'],
     },
+    { postalCode: '2511 BJ', city: 'Den Haag', province: 'Zuid-Holland', streets: ['Grote Marktstraat'] },
+    { postalCode: '3511 BK', city: 'Utrecht', province: 'Utrecht', streets: ['Lange Viestraat'] },
+    { postalCode: '5611 AS', city: 'Eindhoven', province: 'Noord-Brabant', streets: ['Demer'] },
   ],
   ES: [
     { postalCode: '28001', city: 'Madrid', province: 'Madrid', streets: ['Calle de Serrano'] },
     { postalCode: '28013', city: 'Madrid', province: 'Madrid', streets: ['Calle Mayor', 'Calle Real'] },
+    { postalCode: '08001', city: 'Barcelona', province: 'Barcelona', streets: ['Carrer de Pelai'] },
+    { postalCode: '46004', city: 'Valencia', province: 'Valencia', streets: ['Calle de Colón'] },
+    { postalCode: '41004', city: 'Sevilla', province: 'Sevilla', streets: ['Calle Sierpes'] },
+    { postalCode: '50004', city: 'Zaragoza', province: 'Zaragoza', streets: ['Paseo de la Independencia'] },
+    { postalCode: '29005', city: 'Málaga', province: 'Málaga', streets: ['Calle Larios'] },
   ],
   IT: [
     { postalCode: '20121', city: 'Milano', province: 'MI', streets: ['Via Manzoni'] },
     { postalCode: '00184', city: 'Roma', province: 'RM', streets: ['Via Roma', 'Via Giuseppe Garibaldi'] },
+    { postalCode: '10121', city: 'Torino', province: 'TO', streets: ['Via Roma', 'Via Garibaldi'] },
+    { postalCode: '80134', city: 'Napoli', province: 'NA', streets: ['Via Toledo'] },
+    { postalCode: '40121', city: 'Bologna', province: 'BO', streets: ["Via dell'Indipendenza"] },
+    { postalCode: '50122', city: 'Firenze', province: 'FI', streets: ["Via de' Calzaiuoli"] },
+    { postalCode: '16121', city: 'Genova', province: 'GE', streets: ['Via XX Settembre'] },
   ],
   PL: [
     { postalCode: '00-001', city: 'Warszawa', province: 'mazowieckie', streets: ['ulica Marszałkowska'] },
@@ -130,6 +159,10 @@ export const places: Readonly<Record<string, readonly Place[]>> = {
       province: 'małopolskie',
       streets: ['ulica Polna', 'ulica Lipowa'],
     },
+    { postalCode: '90-006', city: 'Łódź', province: 'łódzkie', streets: ['ulica Piotrkowska'] },
+    { postalCode: '50-024', city: 'Wrocław', province: 'dolnośląskie', streets: ['ulica Świdnicka'] },
+    { postalCode: '61-888', city: 'Poznań', province: 'wielkopolskie', streets: ['ulica Półwiejska'] },
+    { postalCode: '80-264', city: 'Gdańsk', province: 'pomorskie', streets: ['aleja Grunwaldzka'] },
   ],
   HU: [
     { postalCode: '1051', city: 'Budapest', province: null, streets: ['Nádor utca'] },
@@ -139,6 +172,10 @@ export const places: Readonly<Record<string, readonly Place[]>> = {
       province: null,
       streets: ['Kossuth Lajos utca', 'Petőfi Sándor utca'],
     },
+    { postalCode: '4025', city: 'Debrecen', province: null, streets: ['Piac utca'] },
+    { postalCode: '6720', city: 'Szeged', province: null, streets: ['Kárász utca'] },
+    { postalCode: '3525', city: 'Miskolc', province: null, streets: ['Széchenyi István utca'] },
+    { postalCode: '7621', city: 'Pécs', province: null, streets: ['Király utca'] },
   ],
   TR: [
     { postalCode: '34000', city: 'İstanbul', province: 'İstanbul', streets: ['İstiklal Caddesi'] },
@@ -148,6 +185,9 @@ export const places: Readonly<Record<string, readonly Place[]>> = {
       province: 'Ankara',
       streets: ['Atatürk Caddesi', 'Cumhuriyet Caddesi'],
     },
+    { postalCode: '35220', city: 'İzmir', province: 'İzmir', streets: ['Kıbrıs Şehitleri Caddesi'] },
+    { postalCode: '16010', city: 'Bursa', province: 'Bursa', streets: ['Atatürk Caddesi'] },
+    { postalCode: '07040', city: 'Antalya', province: 'Antalya', streets: ['Cumhuriyet Caddesi'] },
   ],
 };
 
