@@ -256,6 +256,56 @@ describe('indicators', () => {
     expect(onPageChanged.mock.calls).toEqual([[3]]);
   });
 
+  it.each([
+    // key, current page, looping, may go back, may go forward: the page reported (none: no move)
+    ['End', 0, true, true, true, 4],
+    ['Home', 3, true, true, true, 0],
+    ['End', 4, false, true, true, undefined],
+    ['Home', 0, false, true, true, undefined],
+    ['PageUp', 1, false, true, true, 2],
+    ['PageDown', 1, false, true, true, 0],
+    ['PageUp', 4, true, true, true, 0],
+    ['PageUp', 4, false, true, true, undefined],
+    ['End', 1, false, true, false, undefined],
+    ['Home', 3, false, false, true, undefined],
+  ] as const)(
+    '%s on page %i (looping %s, back %s, forward %s) goes to %s and does not scroll the page',
+    (key, current, looping, back, forward, expected) => {
+      const onPageChanged = vi.fn();
+      renderThemed(
+        <QorIndicatorWidget
+          canGoBackward={back}
+          canGoForward={forward}
+          isLooping={looping}
+          pageCount={5}
+          currentIndex={current}
+          onPageChanged={onPageChanged}
+        />,
+      );
+      const notPrevented = fireEvent.keyDown(screen.getByRole('slider'), { key });
+      expect(notPrevented).toBe(false);
+      expect(onPageChanged.mock.calls).toEqual(expected === undefined ? [] : [[expected]]);
+    },
+  );
+
+  it("leaves other keys and the browser's own shortcuts to the page", () => {
+    const onPageChanged = vi.fn();
+    renderThemed(
+      <QorIndicatorWidget
+        canGoBackward
+        canGoForward
+        isLooping={false}
+        pageCount={5}
+        currentIndex={2}
+        onPageChanged={onPageChanged}
+      />,
+    );
+    const slider = screen.getByRole('slider');
+    expect(fireEvent.keyDown(slider, { key: 'End', ctrlKey: true })).toBe(true);
+    expect(fireEvent.keyDown(slider, { key: 'Tab' })).toBe(true);
+    expect(onPageChanged).not.toHaveBeenCalled();
+  });
+
   it('maps a looping page view far away back into range', () => {
     expect(paginationCurrentIndex(1_000_003, 5)).toBe(3);
     expect(paginationCurrentIndex(undefined, 5)).toBe(0);

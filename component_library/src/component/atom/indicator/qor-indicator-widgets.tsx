@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type KeyboardEvent } from 'react';
 import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
 import { useClLocalizations } from '../../../l10n/cl-localizations-context.tsx';
 import { defaultClLocalizations } from '../../../l10n/default-cl-localizations.ts';
@@ -99,7 +99,35 @@ export interface QorIndicatorWidgetProps {
   readonly currentIndex: number;
 }
 
-/** Dashes marking the visible page; assistive technologies and the arrow keys move to the neighbours. */
+/** Where a slider key other than the arrows leads: Home and End the ends, the page keys a neighbour. */
+function keyTarget(
+  key: string,
+  pageCount: number,
+  previous: number | undefined,
+  next: number | undefined,
+  canGoBackward: boolean,
+  canGoForward: boolean,
+): number | undefined {
+  switch (key) {
+    case 'Home':
+      return canGoBackward && pageCount > 0 ? 0 : undefined;
+    case 'End':
+      return canGoForward && pageCount > 0 ? pageCount - 1 : undefined;
+    case 'PageUp':
+      return next;
+    case 'PageDown':
+      return previous;
+    default:
+      return undefined;
+  }
+}
+
+const indicatorKeys = new Set(['Home', 'End', 'PageUp', 'PageDown']);
+
+/**
+ * Dashes marking the visible page; assistive technologies and the arrow keys move to the neighbours,
+ * Home and End to the first and last page. The slider keeps its keys: none of them scrolls the page.
+ */
 export function QorIndicatorWidget({
   canGoBackward,
   canGoForward,
@@ -114,39 +142,49 @@ export function QorIndicatorWidget({
   const previous = canGoBackward ? index.previousIndex : undefined;
   const next = canGoForward ? index.nextIndex : undefined;
   const radius = theme.designSystem === 'kelvo' ? 1.0 : 0;
+  const onKeyDown = (e: KeyboardEvent<HTMLSpanElement>) => {
+    if (e.altKey || e.ctrlKey || e.metaKey || !indicatorKeys.has(e.key)) return;
+    if ((e.target as Element).getAttribute('role') !== 'slider') return;
+    e.preventDefault();
+    const target = keyTarget(e.key, pageCount, previous, next, canGoBackward, canGoForward);
+    if (target !== undefined && target !== currentIndex) onPageChanged(target);
+  };
   return (
-    <QorSemanticsWidget
-      slider
-      excludeSemantics
-      label={
-        l10n.paginationIndicatorSemanticsLabel ?? defaultClLocalizations.paginationIndicatorSemanticsLabel
-      }
-      value={l10n.paginationIndicatorSemanticsValue(currentIndex + 1, pageCount)}
-      decreasedValue={
-        previous === undefined ? undefined : l10n.paginationIndicatorSemanticsValue(previous + 1, pageCount)
-      }
-      increasedValue={
-        next === undefined ? undefined : l10n.paginationIndicatorSemanticsValue(next + 1, pageCount)
-      }
-      onDecrease={previous === undefined ? undefined : () => onPageChanged(previous)}
-      onIncrease={next === undefined ? undefined : () => onPageChanged(next)}
-      style={{ display: 'inline-flex', paddingTop: grid(1), paddingBottom: grid(1) }}
-    >
-      <span className={styles.dashes}>
-        {Array.from({ length: Math.max(0, pageCount) }, (_, i) => (
-          <span
-            key={i}
-            data-testid="qor-indicator-dash"
-            data-active={i === currentIndex}
-            className={styles.dash}
-            style={{
-              borderRadius: radius,
-              backgroundColor: qorColorVar(i === currentIndex ? 'prominent' : 'grey3'),
-            }}
-          />
-        ))}
-      </span>
-    </QorSemanticsWidget>
+    // The semantics node takes the arrows; the keys it has no action for come here.
+    <span style={{ display: 'contents' }} onKeyDown={onKeyDown}>
+      <QorSemanticsWidget
+        slider
+        excludeSemantics
+        label={
+          l10n.paginationIndicatorSemanticsLabel ?? defaultClLocalizations.paginationIndicatorSemanticsLabel
+        }
+        value={l10n.paginationIndicatorSemanticsValue(currentIndex + 1, pageCount)}
+        decreasedValue={
+          previous === undefined ? undefined : l10n.paginationIndicatorSemanticsValue(previous + 1, pageCount)
+        }
+        increasedValue={
+          next === undefined ? undefined : l10n.paginationIndicatorSemanticsValue(next + 1, pageCount)
+        }
+        onDecrease={previous === undefined ? undefined : () => onPageChanged(previous)}
+        onIncrease={next === undefined ? undefined : () => onPageChanged(next)}
+        style={{ display: 'inline-flex', paddingTop: grid(1), paddingBottom: grid(1) }}
+      >
+        <span className={styles.dashes}>
+          {Array.from({ length: Math.max(0, pageCount) }, (_, i) => (
+            <span
+              key={i}
+              data-testid="qor-indicator-dash"
+              data-active={i === currentIndex}
+              className={styles.dash}
+              style={{
+                borderRadius: radius,
+                backgroundColor: qorColorVar(i === currentIndex ? 'prominent' : 'grey3'),
+              }}
+            />
+          ))}
+        </span>
+      </QorSemanticsWidget>
+    </span>
   );
 }
 

@@ -67,6 +67,10 @@ function PagedRow({
   const teaserWidth = width - 2 * grid(2);
   const pageWidth = teaserWidth + grid(1);
   const [drag, setDrag] = useState<{ x: number; dx: number } | null>(null);
+  // Only the pages around the current one are built, so a jump of several pages (Home, End) moves
+  // at once: sliding, it would show the empty pages in between.
+  const [moved, setMoved] = useState({ page, step: 0 });
+  if (moved.page !== page) setMoved({ page, step: Math.abs(page - moved.page) });
   const clamp = (p: number) => (pageCount === undefined ? p : Math.max(0, Math.min(pageCount - 1, p)));
   const first = page - 1;
   const pages = [first, first + 1, first + 2].filter(
@@ -101,7 +105,7 @@ function PagedRow({
           position: 'absolute',
           inset: 0,
           transform: `translateX(${offset}px)`,
-          transition: animate && drag === null ? 'transform 500ms ease-in-out' : undefined,
+          transition: animate && drag === null && moved.step <= 1 ? 'transform 500ms ease-in-out' : undefined,
         }}
       >
         {pages.map((p) => (
