@@ -20,7 +20,7 @@ import { marketLanguage, type ShopLanguage } from '../fixtures/languages.ts';
 import { storeWallText } from '../fixtures/stores/pickup-hours.ts';
 import { cookieDomainOf } from '../routes/user-session.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
-import { creditGamePrize } from './loyalty-schema.ts';
+import { creditCheckin, creditGamePrize } from './loyalty-schema.ts';
 import { gamePrizeOpen } from './game-schema.ts';
 import { internationalMobileNumber } from './mobile-number.ts';
 import { sessionProfile, wireProfile } from './user-schema.ts';
@@ -672,6 +672,7 @@ export class SandboxLoginService {
         const key = `${profile.id}/${day}`;
         if (this.checkinRewards.has(key)) return false;
         this.checkinRewards.add(key);
+        creditCheckin(context, this.now());
         return true;
       },
     };

@@ -5,6 +5,7 @@ import { startSandbox, type RunningSandbox } from '../index.ts';
 import { askGateway, sandboxRequest } from '../test-client.ts';
 import type { SandboxLoginService } from './login-schema.ts';
 import { setGameVariant, type GameVariant } from './game-schema.ts';
+import { checkinPoints } from './loyalty-schema.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -130,24 +131,48 @@ describe('the reward of an in-store check-in', () => {
   const checkin = `mutation SendLoyaltyEvent($eventType: LoyaltyEventType!) {
     sendLoyaltyEvent(eventType: $eventType)
   }`;
+  const balanceQuery = `query GlobalLoyPointsBalance($partyId: String!) {
+    globalLoyPointsBalance(partyId: $partyId) { points { total { amount } redeemable { amount } } }
+  }`;
+  const service = () => running.sandbox.graphql.resolver<SandboxLoginService>('sandboxLoginService')!;
 
-  async function checkIn(host: string, at: string): Promise<unknown> {
-    const service = running.sandbox.graphql.resolver<SandboxLoginService>('sandboxLoginService')!;
-    service.now = () => Date.parse(at);
-    try {
-      const response = await fetch(`${running.origin}/api/v1/graphql`, {
+  /** A session of the member on a market's shop, its requests in one of the market's languages. */
+  function memberOn(host: string, salesLine: string, language?: string) {
+    const token = sandboxSessionToken(sandboxUser.id, Date.now() / 1000 + 3600, salesLine);
+    // Its own Host header, which fetch would not send.
+    const ask = async (query: string, variables: Record<string, unknown>) => {
+      const response = await sandboxRequest(running.port, {
         method: 'POST',
-        headers: {
-          host,
-          cookie: `a=${sandboxSessionToken(sandboxUser.id, Date.now() / 1000 + 3600)}`,
-          'content-type': 'application/json',
-        },
-        body: JSON.stringify({ query: checkin, variables: { eventType: 'APP_INSTORE_CHECKIN' } }),
+        path: '/api/v1/graphql',
+        host,
+        headers: { cookie: `a=${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({
+          query,
+          variables,
+          ...(language === undefined ? {} : { extensions: { pwa: { language } } }),
+        }),
       });
-      return ((await response.json()) as { data?: { sendLoyaltyEvent: unknown } }).data?.sendLoyaltyEvent;
-    } finally {
-      service.now = () => Date.now();
-    }
+      return response.json as {
+        data?: {
+          sendLoyaltyEvent?: unknown;
+          globalLoyPointsBalance?: { points: { total: { amount: number }; redeemable: { amount: number } } };
+        };
+      };
+    };
+    return {
+      token,
+      checkIn: async (at: string) => {
+        service().now = () => Date.parse(at);
+        try {
+          return (await ask(checkin, { eventType: 'APP_INSTORE_CHECKIN' })).data?.sendLoyaltyEvent;
+        } finally {
+          service().now = () => Date.now();
+        }
+      },
+      balance: async () =>
+        (await ask(balanceQuery, { partyId: String(sandboxUser.partyId) })).data?.globalLoyPointsBalance
+          ?.points,
+    };
   }
 
   // One reward a day, the day being the market's own: the app counts its check-ins by local days.
@@ -155,24 +180,123 @@ describe('the reward of an in-store check-in', () => {
     {
       day: 'the next German day, still the same day in UTC',
       host: 'www.kelvo.de.localhost',
+      salesLine: 'kelvo.de',
       times: ['2027-02-01T12:00:00+01:00', '2027-02-02T00:30:00+01:00'],
       rewarded: true,
     },
     {
       day: 'the next Turkish day, still the same day in UTC',
       host: 'www.kelvo.com.tr.localhost',
+      salesLine: 'kelvo.com.tr',
       times: ['2027-02-03T12:00:00+03:00', '2027-02-04T02:30:00+03:00'],
       rewarded: true,
     },
     {
       day: 'the same Spanish day, another day in UTC',
       host: 'www.kelvo.es.localhost',
+      salesLine: 'kelvo.es',
       times: ['2027-07-05T00:30:00+02:00', '2027-07-05T20:00:00+02:00'],
       rewarded: false,
     },
-  ])('a second check-in on $day: rewarded $rewarded', async ({ host, times: [first, second], rewarded }) => {
-    expect(await checkIn(host, first!)).toBe(true);
-    expect(await checkIn(host, second!)).toBe(rewarded);
+  ])('a second check-in on $day: rewarded $rewarded', async ({ host, salesLine, times, rewarded }) => {
+    const [first, second] = times as [string, string];
+    expect(await memberOn(host, salesLine).checkIn(first)).toBe(true);
+    // The day is the customer's, whichever device or session checks in again.
+    expect(await memberOn(host, salesLine).checkIn(second)).toBe(rewarded);
+  });
+
+  // What the member is told on a reward is what the balance gains, in each market and language.
+  it.each([
+    { host: 'www.kelvo.de.localhost', salesLine: 'kelvo.de', language: 'de', points: 500, at: '2027-03-01' },
+    { host: 'www.kelvo.ch.localhost', salesLine: 'kelvo.ch', language: 'it', points: 1337, at: '2027-03-02' },
+    {
+      host: 'www.kelvo.com.tr.localhost',
+      salesLine: 'kelvo.com.tr',
+      language: 'tr',
+      points: 2000,
+      at: '2027-03-03',
+    },
+    { host: 'www.kelvo.be.localhost', salesLine: 'kelvo.be', language: 'nl', points: 100, at: '2027-03-04' },
+    { host: 'www.kelvo.be.localhost', salesLine: 'kelvo.be', language: 'fr', points: 500, at: '2027-03-05' },
+  ])(
+    'credits $points points on $salesLine in "$language", once',
+    async ({ host, salesLine, language, points, at }) => {
+      const member = memberOn(host, salesLine, language);
+      const before = (await member.balance())!;
+      expect(await member.checkIn(`${at}T11:00:00Z`)).toBe(true);
+      expect(await member.checkIn(`${at}T15:00:00Z`)).toBe(false);
+      expect(await member.balance()).toEqual({
+        total: { amount: before.total.amount + points },
+        redeemable: { amount: before.redeemable.amount + points },
+      });
+    },
+  );
+
+  it('lists the check-in first in the points history, on its day', async () => {
+    const member = memberOn('www.kelvo.de.localhost', 'kelvo.de');
+    expect(await member.checkIn('2027-03-10T09:00:00+01:00')).toBe(true);
+    const page = await sandboxRequest(running.port, {
+      host: 'www.kelvo.de.localhost',
+      path: '/club/punkte',
+      headers: { cookie: `a=${member.token}` },
+    });
+    expect(page.text).toMatch(
+      /<ol id="points-history">\s*<li><p>Check-In im Markt: <strong>\+500<\/strong>[^]*?datetime="2027-03-10/,
+    );
+  });
+
+  it('credits nothing to a customer outside the club', async () => {
+    const token = sandboxSessionToken(otherSandboxUser.id, Date.now() / 1000 + 3600);
+    const ask = (query: string, variables: Record<string, unknown>) =>
+      askGateway(running.port, query, variables, { user: otherSandboxUser.id });
+    const balance = async () =>
+      (await ask(balanceQuery, { partyId: String(otherSandboxUser.partyId) })).data?.[
+        'globalLoyPointsBalance'
+      ];
+    const before = await balance();
+    service().now = () => Date.parse('2027-03-11T10:00:00Z');
+    try {
+      await ask(checkin, { eventType: 'APP_INSTORE_CHECKIN' });
+    } finally {
+      service().now = () => Date.now();
+    }
+    expect(token).not.toBe('');
+    expect(await balance()).toEqual(before);
+  });
+});
+
+// The figure a member reads on a check-in's reward in the app, in each market's languages.
+describe('the points a check-in earns, against the app’s texts', () => {
+  const catalogues = new URL('../../../qorshop/src/l10n/generated/catalogues/', import.meta.url);
+  const successText = async (flavor: string, language: string): Promise<string> => {
+    const file = new URL(`${language}-${flavor}.generated.ts`, catalogues);
+    const module = (await import(file.href)) as Record<string, Record<string, unknown>>;
+    const texts = Object.entries(module).find(([name]) => name.endsWith('CatalogueTexts'))![1];
+    return String(texts['inStoreCheckinSuccessMessage']);
+  };
+  it.each([
+    ['kvde', 'de', 'kelvo.de'],
+    ['pwde', 'de', 'pellow.de'],
+    ['kvat', 'de', 'kelvo.at'],
+    ['kvch', 'de', 'kelvo.ch'],
+    ['kvch', 'fr', 'kelvo.ch'],
+    ['kvch', 'it', 'kelvo.ch'],
+    ['kvbe', 'nl', 'kelvo.be'],
+    ['kvbe', 'fr', 'kelvo.be'],
+    ['kvbe', 'en', 'kelvo.be'],
+    ['kvnl', 'nl', 'kelvo.nl'],
+    ['kvnl', 'en', 'kelvo.nl'],
+    ['kves', 'es', 'kelvo.es'],
+    ['fkit', 'it', 'fennick.it'],
+    ['kvpl', 'pl', 'kelvo.pl'],
+    ['kvhu', 'hu', 'kelvo.hu'],
+    ['kvtr', 'tr', 'kelvo.com.tr'],
+  ])('%s in "%s"', async (flavor, language, salesLine) => {
+    const text = await successText(flavor, language);
+    // "2.000" and "20'000" group thousands; the figure is the text's only number.
+    const figures = text.match(/\d+(?:['.]\d{3})*/g) ?? [];
+    expect(figures).toHaveLength(1);
+    expect(checkinPoints(salesLine, language)).toBe(Number(figures[0]!.replace(/['.]/g, '')));
   });
 });
 

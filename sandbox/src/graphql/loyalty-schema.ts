@@ -1,3 +1,4 @@
+import { marketLanguage } from '../fixtures/languages.ts';
 import { otherSandboxUser, sandboxUser } from '../fixtures/user-profiles.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { sessionOwner, sessionProfile } from './user-schema.ts';
@@ -36,11 +37,14 @@ const typeDefs = /* GraphQL */ `
 /** One entry of a party's points history: what earned or spent the points, and when. */
 export interface PointsMovement {
   readonly daysAgo: number;
-  readonly kind: 'onlineOrder' | 'storePurchase' | 'couponExchange' | 'appBonus' | 'gamePrize';
+  readonly kind:
+    'onlineOrder' | 'storePurchase' | 'couponExchange' | 'appBonus' | 'gamePrize' | 'storeCheckin';
   /** Earned points are positive, spent ones negative. */
   readonly points: number;
   /** Earned on an order not yet past its return period: counted as upcoming, not yet redeemable. */
   readonly pending?: boolean;
+  /** When a credit of this session was made; it keeps its day however long the sandbox runs. */
+  readonly at?: number;
 }
 
 interface PointsFixture {
@@ -100,8 +104,21 @@ const noPoints: PointsFixture = {
   history: [],
 };
 
-/** The points the app's game credited, by session token, so one browser's prize never shows in another. */
+/**
+ * The points the app's game and check-ins credited, by session token, so one browser's credit never
+ * shows in another.
+ */
 const sessionCredits = new Map<string, PointsMovement[]>();
+
+/** Tokens cost a client nothing to make: the sessions credited longest ago go first. */
+const maxCreditedSessions = 10_000;
+
+function keepNewestSessions(map: Map<string, unknown>): void {
+  for (const key of map.keys()) {
+    if (map.size <= maxCreditedSessions) return;
+    map.delete(key);
+  }
+}
 
 /** What the member wins for finishing the app's game, as the game's own texts promise. */
 export const gamePrizePoints = 500;
@@ -116,8 +133,41 @@ export function creditGamePrize(context: SandboxContext): boolean {
   if (profile?.loyaltyCustomer !== true || token === undefined) return false;
   const credits = sessionCredits.get(token) ?? [];
   if (credits.some((movement) => movement.kind === 'gamePrize')) return false;
-  sessionCredits.set(token, [{ daysAgo: 0, kind: 'gamePrize', points: gamePrizePoints }, ...credits]);
+  sessionCredits.delete(token);
+  sessionCredits.set(token, [
+    { daysAgo: 0, kind: 'gamePrize', points: gamePrizePoints, at: Date.now() },
+    ...credits,
+  ]);
+  keepNewestSessions(sessionCredits);
   return true;
+}
+
+/**
+ * What a check-in in a store earns, as the app's own texts promise it to the member in the
+ * language it asks in: 1337 in Switzerland, 2,000 in Turkey, 100 in Dutch (the Netherlands and
+ * Flemish Belgium), 500 everywhere else.
+ */
+export function checkinPoints(salesLine: string | null, language: string | undefined): number {
+  if (salesLine === 'kelvo.ch') return 1337;
+  if (salesLine === 'kelvo.com.tr') return 2000;
+  if ((salesLine === 'kelvo.nl' || salesLine === 'kelvo.be') && marketLanguage(salesLine, language) === 'nl')
+    return 100;
+  return 500;
+}
+
+/**
+ * Credits a rewarded check-in to the signed-in member's session, at the points its market's texts
+ * promise. The caller keeps it to one a day. Nothing for a guest or a customer outside the club.
+ */
+export function creditCheckin(context: SandboxContext, now: number): void {
+  const profile = sessionProfile(context);
+  const token = context.cookies.get('a');
+  if (profile?.loyaltyCustomer !== true || token === undefined) return;
+  const points = checkinPoints(context.salesLine ?? null, context.language);
+  const credits = sessionCredits.get(token) ?? [];
+  sessionCredits.delete(token);
+  sessionCredits.set(token, [{ daysAgo: 0, kind: 'storeCheckin', points, at: now }, ...credits]);
+  keepNewestSessions(sessionCredits);
 }
 
 /** The party's points with what this session was credited on top, newest first. */
@@ -162,7 +212,10 @@ export function memberPointsOf(context: SandboxContext, now = Date.now()): Membe
       points.expiresInDays === null
         ? null
         : { amount: points.expiring, date: dayAt(points.expiresInDays, now) },
-    history: points.history.map((movement) => ({ ...movement, date: dayAt(-movement.daysAgo, now) })),
+    history: points.history.map((movement) => ({
+      ...movement,
+      date: movement.at === undefined ? dayAt(-movement.daysAgo, now) : dayAt(0, movement.at),
+    })),
   };
 }
 
