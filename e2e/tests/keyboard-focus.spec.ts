@@ -274,7 +274,7 @@ test("the store selector a product page's button opens gives focus back to that 
   await expect(choose).toBeFocused();
 });
 
-test('choosing a star rating in the filter sheet keeps focus on the stars, and Escape still closes the sheet', async ({
+test('a star rating chosen by keyboard in the filter sheet is applied, its stars keep focus, and Escape still closes the sheet', async ({
   page,
 }) => {
   await startApp(page, ['feature_toggle_native_serp']);
@@ -290,16 +290,25 @@ test('choosing a star rating in the filter sheet keeps focus on the stars, and E
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog');
   await expect(sheet).toBeVisible();
-  const stars = sheet.getByRole('group', { name: /von 5/ }).first();
-  expect(
-    await tabUntil(page, () => isFocused(page, '[role="dialog"] [role="group"][aria-label*="von 5"]')),
-  ).toBe(true);
+  const starRow = '[role="dialog"] [role="slider"]:has([data-filled])';
+  const stars = page.locator(starRow).first();
+  expect(await tabUntil(page, () => isFocused(page, starRow))).toBe(true);
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
+  // The arrows only move the stars; Enter searches with them.
+  const searched = page.waitForRequest(
+    (request) => new URL(request.url()).searchParams.get('variables')?.includes(':[2 TO 5]') === true,
+  );
   await page.keyboard.press('Enter');
-  await expect(stars).toHaveAccessibleName(/^2 /);
+  await searched;
+  await expect(stars).toHaveAttribute('aria-valuetext', /^2 und mehr von 5/);
   await page.waitForTimeout(500);
   await expect(stars).toBeFocused();
+  // The row is one stop: the next Tab leaves it, and nothing is drawn over its description.
+  await page.keyboard.press('Tab');
+  await expect(stars).not.toBeFocused();
+  await expect(sheet.getByRole('button', { name: /von 5/ })).toHaveCount(0);
+  expect(await axeViolations(page)).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
 });

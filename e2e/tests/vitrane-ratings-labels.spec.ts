@@ -63,9 +63,9 @@ test('the countdown ticks down and blinks its colon while days are left', async 
 
   await open(page, countdown, 'Light | Kelvo', { Timestamp: await knobTime(page, 3 * 86_400_000) });
   // The days stand apart from the hours by a space's width, not run into one number.
-  const [days, hours] = await row.locator('[data-part="duration"]').evaluateAll((parts) =>
-    parts.slice(0, 2).map((part) => part.getBoundingClientRect()),
-  );
+  const [days, hours] = await row
+    .locator('[data-part="duration"]')
+    .evaluateAll((parts) => parts.slice(0, 2).map((part) => part.getBoundingClientRect()));
   expect(hours!.left - days!.right).toBeGreaterThan(4);
   const colon = row.locator('[data-part="separator"]').nth(1);
   await expect.poll(() => colon.evaluate((e) => getComputedStyle(e).opacity), { timeout: 3_000 }).toBe('0');
@@ -135,7 +135,7 @@ test('the selectable rating keeps the tapped stars and the availability call to 
   await open(page, selectableRating, 'Light | Pellow');
   await preview(page).locator('[data-filled]').nth(1).click();
   await expect(page.getByText('2', { exact: true })).toBeVisible();
-  await expect(preview(page).getByRole('group', { name: /^2 of 3/ })).toBeVisible();
+  await expect(preview(page).getByRole('slider')).toHaveAttribute('aria-valuetext', /^2 of 3/);
   await open(page, dotWithText, 'Light | Kelvo');
   await preview(page).getByRole('link', { name: 'Example action' }).click();
   await expect(page.getByText('QorAvailabilityIndicatorWithTextWidget clicked')).toBeVisible();

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
-import { useClLocalizations } from '../../../l10n/cl-localizations-context.tsx';
+import { useClLocalizations, useLocale } from '../../../l10n/cl-localizations-context.tsx';
 import type { ClLocalizations } from '../../../l10n/cl-localizations.ts';
 import { grid } from '../../../theme/grid.ts';
 import type { QorTheme } from '../../../theme/qor-theme.ts';
@@ -11,6 +11,8 @@ import { starPath } from '../../atom/icon/icon-glyphs.ts';
 import { useQorTheme } from '../../../theme/theme-context.tsx';
 import { useAccessibility } from '../../../util/accessibility.tsx';
 import { QorTextWidget } from '../../atom/text/qor-text-widget.tsx';
+import semanticsStyles from '../../../semantics/semantics.module.css';
+import { sliderKeyAction } from '../slider/slider-track.tsx';
 import styles from './rating.module.css';
 
 // The star's outline shifted right by `x`: its absolute moves and lines, each to one point, move.
@@ -135,19 +137,23 @@ function ReadonlyStars({
 }
 
 function SelectableStars({
+  title,
   initialRating,
   maxStars,
   description,
   onRatingChanged,
   l10n,
 }: {
+  title: string | undefined;
   initialRating: number;
   maxStars: number;
   description: string;
   onRatingChanged: (rating: number) => void;
   l10n: ClLocalizations;
 }) {
-  // Assistive adjustments move only this value; a tap on the row reports it to the owner.
+  const locale = useLocale();
+  const hintId = useId();
+  // The arrow keys and assistive adjustments move only this value; activating the row reports it.
   const [r, setR] = useState(initialRating);
   // A new rating from the owner starts the value again, in the same element, so the row keeps
   // keyboard focus when it is chosen from the keyboard.
@@ -166,7 +172,7 @@ function SelectableStars({
           className={styles.star}
           data-filled={filled}
           onClick={(e) => {
-            // The row's own tap reports the assistive value; a star reports itself.
+            // The row's own tap reports the adjusted value; a star reports itself.
             e.stopPropagation();
             onRatingChanged(n);
           }}
@@ -183,22 +189,36 @@ function SelectableStars({
   }
   return (
     <span className={styles.row}>
-      <QorSemanticsWidget
-        inline
-        container
-        excludeSemantics
-        // A group has no value of its own on the web: the value is its name.
-        label={value(r)}
-        hint={l10n.starRatingSemanticsHint}
-        increasedValue={value(r + 1)}
-        decreasedValue={value(r - 1)}
-        onIncrease={r < maxStars ? () => setR(r + 1) : undefined}
-        onDecrease={r >= 1 ? () => setR(r - 1) : undefined}
-        onTap={() => onRatingChanged(r)}
+      {/* One adjustable node, as a slider: no controls of its own to tab to or to draw over the
+          description, and the platform's adjust gestures reach it as arrow keys. */}
+      <span
+        role="slider"
+        tabIndex={0}
+        lang={locale}
+        aria-label={title ?? value(r)}
+        aria-valuemin={0}
+        aria-valuemax={maxStars}
+        aria-valuenow={r}
+        aria-valuetext={value(r)}
+        aria-describedby={hintId}
         className={`${styles.stars} ${styles.selectable}`}
+        onClick={() => onRatingChanged(r)}
+        onKeyDown={(e) => {
+          const action = sliderKeyAction(e.key);
+          if (action === undefined) return;
+          e.preventDefault();
+          if (action === 'apply') onRatingChanged(r);
+          else if (action === 'increase') setR(Math.min(maxStars, r + 1));
+          else setR(Math.max(0, r - 1));
+        }}
+        // Stars moved but never applied are not left standing for a rating the list does not have.
+        onBlur={() => setR(initialRating)}
       >
         {stars}
-      </QorSemanticsWidget>
+      </span>
+      <span id={hintId} lang={locale} className={semanticsStyles.visuallyHidden}>
+        {l10n.starRatingSemanticsHint}
+      </span>
       <span aria-hidden="true" className={styles.description}>
         <QorTextWidget
           text={description}
@@ -242,6 +262,7 @@ export function QorStarRatingWidget({
         <ReadonlyStars rating={rating} maxStars={maxStars} reviewCount={reviewCount ?? 0} l10n={l10n} />
       ) : (
         <SelectableStars
+          title={title}
           initialRating={whole}
           maxStars={maxStars}
           description={description ?? ''}

@@ -40,26 +40,62 @@ describe('QorStarRatingWidget, selectable', () => {
     expect(filledCount(container)).toBe(2);
   });
 
-  it('assistive adjustments move the stars only until the row is activated', () => {
-    const onRatingChanged = vi.fn();
+  it('is one slider: no other control to tab to, its value read with the description', () => {
     const { container } = renderThemed(
-      <QorStarRatingWidget rating={1} maxStars={3} description="stars" onRatingChanged={onRatingChanged} />,
+      <QorStarRatingWidget
+        title="Rating"
+        rating={1}
+        maxStars={5}
+        description="and more"
+        onRatingChanged={() => undefined}
+      />,
     );
-    const row = screen.getByRole('group', { name: '1 of 3 stars' });
+    const row = screen.getByRole('slider', { name: 'Rating' });
+    expect(row.getAttribute('aria-valuetext')).toBe('1 of 5 and more');
+    expect(row.getAttribute('aria-valuenow')).toBe('1');
     expect(row.getAttribute('aria-describedby')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '2 of 3 stars' }));
-    expect(filledCount(container)).toBe(2);
-    expect(onRatingChanged).not.toHaveBeenCalled();
-    // At the maximum there is nothing to increase.
-    fireEvent.keyDown(screen.getByRole('group', { name: '2 of 3 stars' }), { key: 'ArrowUp' });
-    expect(screen.queryByRole('button', { name: '4 of 3 stars' })).toBeNull();
-    fireEvent.keyDown(screen.getByRole('group', { name: '3 of 3 stars' }), { key: 'Enter' });
-    expect(onRatingChanged).toHaveBeenCalledExactlyOnceWith(3);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect([...container.querySelectorAll('button, [tabindex]')]).toEqual([row]);
   });
 
-  it('offers no decrease at 0', () => {
-    renderThemed(<QorStarRatingWidget rating={0} maxStars={5} onRatingChanged={() => undefined} />);
-    expect(screen.queryByRole('button', { name: /^-1 of 5/ })).toBeNull();
-    expect(screen.getByRole('button', { name: /^1 of 5/ })).toBeTruthy();
+  it.each([
+    ['ArrowRight', 1, 2],
+    ['ArrowUp', 1, 2],
+    ['ArrowLeft', 1, 0],
+    ['ArrowDown', 1, 0],
+    ['ArrowRight', 3, 3],
+    ['ArrowLeft', 0, 0],
+  ])('%s from %i stars moves the stars to %i without reporting, and Enter reports them', (key, from, to) => {
+    const onRatingChanged = vi.fn();
+    const { container } = renderThemed(
+      <QorStarRatingWidget
+        rating={from}
+        maxStars={3}
+        description="stars"
+        onRatingChanged={onRatingChanged}
+      />,
+    );
+    const row = screen.getByRole('slider');
+    fireEvent.keyDown(row, { key });
+    expect(filledCount(container)).toBe(to);
+    expect(row.getAttribute('aria-valuenow')).toBe(String(to));
+    expect(onRatingChanged).not.toHaveBeenCalled();
+    fireEvent.keyDown(row, { key: 'Enter' });
+    expect(onRatingChanged).toHaveBeenCalledExactlyOnceWith(to);
+  });
+
+  it('a tap on the row reports its value; stars moved and left unapplied fall back to the rating', () => {
+    const onRatingChanged = vi.fn();
+    const { container } = renderThemed(
+      <QorStarRatingWidget rating={2} maxStars={5} description="stars" onRatingChanged={onRatingChanged} />,
+    );
+    const row = screen.getByRole('slider');
+    row.focus();
+    fireEvent.keyDown(row, { key: 'ArrowRight' });
+    expect(filledCount(container)).toBe(3);
+    fireEvent.blur(row);
+    expect(filledCount(container)).toBe(2);
+    fireEvent.click(row);
+    expect(onRatingChanged).toHaveBeenCalledExactlyOnceWith(2);
   });
 });
