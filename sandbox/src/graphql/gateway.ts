@@ -582,9 +582,11 @@ export class GraphqlGateway {
       return;
     }
     if (setCookies.length > 0) res.setHeader('set-cookie', setCookies);
+    // A request over a rate limit is refused as a whole, as the shop's gateway answers it.
+    const limited = result.errors?.some((error) => error.extensions['code'] === 'TOO_MANY_REQUESTS') === true;
     sendJson(
       res,
-      200,
+      limited ? 429 : 200,
       result.errors === undefined ? result : { ...result, errors: result.errors.map(masked) },
     );
   }

@@ -19,6 +19,7 @@ import {
   maxLoyaltyEvents,
   maxMailboxAddresses,
   maxMailsPerAddress,
+  maxResetMailsPerAddress,
   SandboxLoginService,
 } from './login-schema.ts';
 
@@ -351,6 +352,96 @@ describe('the sandbox login transactions', () => {
       expect(new URL(links.at(-1)![1]!.replaceAll('&#38;', '&')).host).toBe(`${shop}:${running.port}`);
     },
   );
+
+  describe('the limit of reset mails to one address', () => {
+    const forgot =
+      'mutation CreateResetSecretMail($email: String!) { success: createResetSecretMail(email: $email) }';
+    const reset =
+      'mutation UpdatePasswordExternal($id: String!, $password: String!) { updatePasswordExternal(secret: $id, password: $password) { success email } }';
+    const service = () => running.sandbox.graphql.resolver<SandboxLoginService>('sandboxLoginService')!;
+    const ask = async (email: string, host = 'www.kelvo.de.localhost') => {
+      const answer = await browser().send('/api/v1/graphql', { query: forgot, variables: { email } }, host);
+      const body = answer.json as {
+        data?: { success?: unknown } | null;
+        errors?: { extensions: { code: string } }[];
+      };
+      return { status: answer.status, success: body.data?.success, code: body.errors?.[0]?.extensions.code };
+    };
+    const sent = { status: 200, success: true, code: undefined };
+    const refused = { status: 429, success: undefined, code: 'TOO_MANY_REQUESTS' };
+    const links = async (email: string) =>
+      [
+        ...(
+          await sandboxRequest(running.port, {
+            path: `/?to=${encodeURIComponent(email)}`,
+            host: 'mail.sandbox.localhost',
+          })
+        ).text.matchAll(/class="reset-link" href="([^"]+)"/g),
+      ].map((match) => match[1]!.replaceAll('&#38;', '&'));
+    const at = (time: number, run: () => Promise<void>) => async () => {
+      service().now = () => time;
+      try {
+        await run();
+      } finally {
+        service().now = () => Date.now();
+      }
+    };
+
+    // An unknown address is limited alike: the refusal tells nobody whether an account exists.
+    it.each([
+      ['a customer', 'merge.info@example.de', maxResetMailsPerAddress],
+      ['an unknown address', 'niemand.limit@example.de', 0],
+    ])(
+      'mails %s five links, then refuses with 429 until the last link expires',
+      async (_who, email, mails) => {
+        const host = 'www.kelvo.de.localhost';
+        const start = Date.parse('2027-04-01T10:00:00Z');
+        const before = (await links(email)).length;
+        await at(start, async () => {
+          for (let n = 0; n < maxResetMailsPerAddress; n++) expect(await ask(email, host)).toEqual(sent);
+          expect(await ask(email, host)).toEqual(refused);
+        })();
+        expect((await links(email)).length - before).toBe(mails);
+        // Another market's shop counts its own.
+        await at(start, async () => expect(await ask(email, 'www.kelvo.at.localhost')).toEqual(sent))();
+        await at(start + 29 * 60_000, async () => expect(await ask(email, host)).toEqual(refused))();
+        await at(start + 31 * 60_000, async () => expect(await ask(email, host)).toEqual(sent))();
+      },
+    );
+
+    it('counts an address however it is written', async () => {
+      // Each run, shrinking ones too, in a window of its own.
+      let window = 0;
+      await fc.assert(
+        fc.asyncProperty(
+          fc.array(fc.boolean(), { minLength: 12, maxLength: 12 }),
+          fc.constantFrom('', ' ', '\t'),
+          async (upper, blank) =>
+            at(Date.parse('2027-05-01T10:00:00Z') + ++window * 3_600_000, async () => {
+              const address = otherSandboxUser.email;
+              const typed = (n: number) =>
+                `${blank}${[...address].map((c, i) => (upper[(i + n) % upper.length] ? c.toUpperCase() : c)).join('')}${blank}`;
+              const answers = [];
+              for (let n = 0; n <= maxResetMailsPerAddress; n++) answers.push(await ask(typed(n)));
+              expect(answers).toEqual([...Array<typeof sent>(maxResetMailsPerAddress).fill(sent), refused]);
+            })(),
+        ),
+        { numRuns: 8 },
+      );
+    });
+
+    it('lifts the limit once a link has set a new password', async () => {
+      const email = 'frieda.neumann@example.de';
+      await at(Date.parse('2027-06-01T10:00:00Z'), async () => {
+        for (let n = 0; n < maxResetMailsPerAddress; n++) expect(await ask(email)).toEqual(sent);
+        expect(await ask(email)).toEqual(refused);
+        const id = new URL((await links(email)).at(-1)!).searchParams.get('id')!;
+        const done = (await browser().gql(reset, { id, password: 'GanzNeu2027x' })).data as unknown;
+        expect(done).toEqual({ updatePasswordExternal: { success: true, email } });
+        expect(await ask(email)).toEqual(sent);
+      })();
+    });
+  });
 
   it('keeps a fault set from a browser without a login yet to that browser', async () => {
     const mine = browser();

@@ -106,6 +106,8 @@ const maxCodeTries = 5;
 // Codes mailed for one login; with the tries of each, a code cannot be guessed by resending.
 const maxCodesPerTransaction = 5;
 const resetSecretMinutes = 30;
+/** Reset mails one address gets while its last link is valid; then none until that one expires. */
+export const maxResetMailsPerAddress = 5;
 /** How long a mailed login code logs in. */
 export const loginCodeMinutes = 15;
 
@@ -204,6 +206,11 @@ export class SandboxLoginService {
   >();
   /** Browser sessions whose partial-session account has logged in once, with the user id. */
   private readonly partialSessions = new Set<string>();
+  /**
+   * Reset mails asked for each address ("sales line address"), known or not, and until when the
+   * last one's link is valid: the count holds until then.
+   */
+  private readonly resetRequests = new Map<string, { sent: number; until: number }>();
   /** Passwords set by a reset, by account. */
   private readonly passwords = new Map<SandboxLoginAccount, string>();
   readonly loyaltyEvents: string[] = [];
@@ -225,6 +232,7 @@ export class SandboxLoginService {
     this.idTokens.clear();
     this.mailbox.clear();
     this.resetSecrets.clear();
+    this.resetRequests.clear();
     this.passwords.clear();
     this.partialSessions.clear();
     this.loyaltyEvents.length = 0;
@@ -610,6 +618,17 @@ export class SandboxLoginService {
       ) => {
         this.guard(info, context);
         if (!isEmailAddress(email)) throw codeError('BAD_USER_INPUT', 'email is no address');
+        // Counted for any address, so a refusal tells nobody who has an account either; the
+        // gateway answers it with 429.
+        const salesLine = context.salesLine ?? defaultLoginSalesLine;
+        const requestKey = `${salesLine} ${normalized(email)}`;
+        const previous = this.resetRequests.get(requestKey);
+        const sent = (previous !== undefined && previous.until >= this.now() ? previous.sent : 0) + 1;
+        if (sent > maxResetMailsPerAddress)
+          throw codeError('TOO_MANY_REQUESTS', 'Too many reset mails for this address');
+        this.resetRequests.delete(requestKey);
+        this.resetRequests.set(requestKey, { sent, until: this.now() + resetSecretMinutes * 60_000 });
+        keepNewestEntries(this.resetRequests, maxMailboxAddresses);
         const account = this.account(context, email);
         // An unknown address is answered alike, so the answer tells nobody who has an account.
         if (account === undefined || !account.username.includes('@')) return true;
@@ -644,6 +663,8 @@ export class SandboxLoginService {
         if (!isAcceptedPassword(password, entry.account.profile.email))
           throw codeError('BAD_REQUEST', 'Password refused');
         this.resetSecrets.delete(secret);
+        // The customer is in again: the mails asked for until now no longer count against the next.
+        this.resetRequests.delete(`${entry.salesLine} ${normalized(entry.account.profile.email)}`);
         // Every account of the same customer (e-mail and mobile number) takes the new password.
         for (const accounts of sandboxLoginAccounts.values())
           for (const other of accounts)
