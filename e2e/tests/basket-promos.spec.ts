@@ -146,6 +146,34 @@ test('done closes the page back onto the basket', async ({ page, request }) => {
   await expect(page.getByRole('main').getByRole('button', { name: /^Rabatt/ })).toBeVisible();
 });
 
+test.describe('by finger', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test("a code's message stands above the footer, so done takes a tap while it shows", async ({
+    page,
+    request,
+  }) => {
+    await control(request, '/fixture', { preset: 'flat' });
+    await openPromosPage(page);
+    await field(page).fill('SANDBOX10');
+    await field(page).press('Enter');
+    const message = page
+      .getByTestId('qor-snack-bar')
+      .filter({ hasText: 'Aktionscode erfolgreich hinzugefügt' });
+    await expect(message).toHaveAttribute('data-visible', 'true');
+    const footer = promos(page).getByText('Gesamtpreis');
+    await expect
+      .poll(async () => {
+        const [bar, total] = await Promise.all([message.boundingBox(), footer.boundingBox()]);
+        return bar !== null && total !== null && bar.y + bar.height <= total.y;
+      })
+      .toBe(true);
+    await promos(page).getByRole('button', { name: 'Fertig' }).tap({ timeout: 1_000 });
+    await expect(page.getByRole('main').getByRole('button', { name: /^Rabatt/ })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+});
+
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`axe in the ${theme} theme`, () => {
     test.use({ colorScheme: theme });

@@ -8,6 +8,7 @@ import { useClLocalizations, useLocale } from '../../../l10n/cl-localizations-co
 import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
 import semanticsStyles from '../../../semantics/semantics.module.css';
 import { QorOverlayEntry, type QorOverlayState } from '../../../util/navigator.tsx';
+import { useBottomActionsClearance } from '../../../util/bottom-actions.ts';
 import { qorColorVar } from '../../../theme/qor-color.ts';
 import { grid } from '../../../theme/grid.ts';
 import { numberOfDisplayedLines } from '../../../theme/text/text-measure.ts';
@@ -357,7 +358,10 @@ export function QorSnackBarActionButtonWidget({ action }: { action: QorSnackBarA
   );
 }
 
-/** Shows one message over the page: one frame after insertion it appears, its display time later it hides. */
+/**
+ * Shows one message over the page, above its action bar: one frame after insertion it appears, its
+ * display time later it hides.
+ */
 export function OverlaySnackBarWidget({ data }: { data: QorSnackBarData }) {
   const [visible, setVisible] = useState(false);
   useEffect(() => {
@@ -375,8 +379,11 @@ export function OverlaySnackBarWidget({ data }: { data: QorSnackBarData }) {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [data]);
+  const host = useRef<HTMLDivElement>(null);
+  // Above the shown page's or sheet's action bar: a margin, so the lifted box takes no taps meant for it.
+  const clearance = useBottomActionsClearance(host, visible);
   return (
-    <div className={styles.host}>
+    <div ref={host} className={styles.host} style={clearance > 0 ? { marginBottom: clearance } : undefined}>
       <QorSnackBarWidget
         visible={visible}
         message={data.message}

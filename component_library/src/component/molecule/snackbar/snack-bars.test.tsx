@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { Subject } from 'rxjs';
 import { renderThemed } from '../../../testing/render-themed.tsx';
 import { QorOverlayState, QorOverlayWidget } from '../../../util/navigator.tsx';
+import { bottomActionsRef } from '../../../util/bottom-actions.ts';
 import {
   BelowPositionedSnackBarActions,
   QorSnackBarAction,
@@ -87,6 +89,76 @@ describe('snack bars over the page', () => {
     expect(overlay.list()).toHaveLength(1);
     act(() => entry?.overlayEntry.remove());
     expect(overlay.list()).toHaveLength(0);
+  });
+
+  describe('beside a page whose action bar is fixed at its foot', () => {
+    // jsdom lays nothing out: the page fills 800 px and its bar takes the last 100.
+    beforeEach(() =>
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement | undefined,
+      ) {
+        const [top, bottom] = this?.dataset.bar === undefined ? [0, 800] : [700, 800];
+        return DOMRect.fromRect({ x: 0, y: top, width: 390, height: bottom - top });
+      }),
+    );
+    afterEach(() => vi.restoreAllMocks());
+
+    function Page({ bar, covered = false }: { bar: boolean; covered?: boolean }) {
+      return (
+        <div inert={covered}>
+          {bar && (
+            <div ref={bottomActionsRef} data-bar="">
+              <button type="button">Done</button>
+            </div>
+          )}
+        </div>
+      );
+    }
+    const lift = () =>
+      screen.getByTestId('qor-snack-bar').closest<HTMLElement>('[style*="margin-bottom"]')?.style
+        .marginBottom ?? '';
+
+    it.each([
+      ['stands above a shown bar', { bar: true }, '100px'],
+      ['keeps to the foot under a page that covers the bar', { bar: true, covered: true }, ''],
+      ['keeps to the foot without a bar', { bar: false }, ''],
+    ])('%s', (_, page, margin) => {
+      const overlay = new QorOverlayState();
+      renderThemed(
+        <>
+          <Page {...page} />
+          <QorOverlayWidget overlay={overlay} />
+        </>,
+      );
+      act(() => {
+        new SnackbarManager(() => overlay).showSnackBar(data('short'));
+      });
+      act(() => vi.advanceTimersByTime(1));
+      expect(lift()).toBe(margin);
+    });
+
+    it('comes down to the foot when the bar goes while it shows', () => {
+      const overlay = new QorOverlayState();
+      let hideBar = () => {};
+      function Switchable() {
+        const [bar, setBar] = useState(true);
+        hideBar = () => setBar(false);
+        return <Page bar={bar} />;
+      }
+      renderThemed(
+        <>
+          <Switchable />
+          <QorOverlayWidget overlay={overlay} />
+        </>,
+      );
+      act(() => {
+        new SnackbarManager(() => overlay).showSnackBar(data('short'));
+      });
+      act(() => vi.advanceTimersByTime(1));
+      expect(lift()).toBe('100px');
+      act(() => hideBar());
+      expect(lift()).toBe('');
+    });
   });
 
   it('shows nothing without an overlay', () => {

@@ -14,6 +14,7 @@ import { grid } from 'component_library/theme/grid.ts';
 import { qorColorVar } from 'component_library/theme/qor-color.ts';
 import { useQorTheme, useQorThemeData } from 'component_library/theme/theme-context.tsx';
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
+import { bottomActionsRef } from 'component_library/util/bottom-actions.ts';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import {
   ViewModelProvider,
@@ -409,6 +410,7 @@ function SelectMarketButton({
   const shadow = new QorElevationDecoration(0, 'one', theme, brightness).boxDecoration.boxShadow;
   return (
     <div
+      ref={bottomActionsRef}
       className={styles.bottomBar}
       style={{ backgroundColor: qorColorVar('whiteBlack'), boxShadow: shadow }}
     >

@@ -18,6 +18,7 @@ import { QorInlineLinkWidget } from 'component_library/component/molecule/rich_t
 import { QorTextFieldWidget } from 'component_library/component/molecule/text_field/qor-text-field-widget.tsx';
 import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
+import { bottomActionsRef } from 'component_library/util/bottom-actions.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget } from '../../../../base/presentation/error-screen-widgets.tsx';
 import { useStreamListener, ViewModelProvider } from '../../../../base/presentation/view-model-provider.tsx';
@@ -287,7 +288,7 @@ function FooterWidget({
   const busy = vm.isBasketLoading || vm.isActionRunning;
   if (keyboardShown)
     return (
-      <div className={styles.footer}>
+      <div ref={bottomActionsRef} className={styles.footer}>
         <QorPrimaryButtonWidget
           label={l10n.basketDiscountAndCouponsButtonApply}
           large
@@ -303,7 +304,7 @@ function FooterWidget({
   const salesLine = vm.salesLine;
   const amount = vm.basket?.summary.amountToPayExcludingGiftCards;
   return (
-    <div className={styles.footer}>
+    <div ref={bottomActionsRef} className={styles.footer}>
       <BasketTotalPriceRowWidget
         label={l10n.totalPrice}
         amount={L10nPriceFormattingExtensions.formatCurrency(l10n, amount?.price ?? 0, salesLine, config)}

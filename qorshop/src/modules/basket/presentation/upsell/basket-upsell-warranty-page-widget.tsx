@@ -12,6 +12,7 @@ import {
 } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { QorParagraphLinkWidget } from 'component_library/component/molecule/rich_text/qor-paragraph-link-widget.tsx';
 import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
+import { bottomActionsRef } from 'component_library/util/bottom-actions.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { useStreamListener, ViewModelProvider } from '../../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../../l10n/app-localizations-scope.tsx';
@@ -100,7 +101,7 @@ function UpsellContent({ vm }: { vm: BasketUpsellWarrantyPageViewModel }) {
             onLinkTap={vm.onMoreInfoButtonClicked}
           />
         </div>
-        <div className={styles.footer}>
+        <div ref={bottomActionsRef} className={styles.footer}>
           <QorPrimaryButtonWidget
             label={vm.addAndContinueLabel}
             large
