@@ -110,6 +110,7 @@ function ControlBar({ controller }: { readonly controller: VideoPlayerController
   const [shownAt, setShownAt] = useState(0);
   const [hidden, setHidden] = useState(false);
   const [rateIndex, setRateIndex] = useState(0);
+  const playButton = useRef<HTMLButtonElement>(null);
   const playing = value.state === PlayerState.playing;
 
   useEffect(() => {
@@ -143,7 +144,13 @@ function ControlBar({ controller }: { readonly controller: VideoPlayerController
         className={styles.tapArea}
         tabIndex={-1}
         aria-hidden="true"
-        onClick={() => (barHidden ? show() : toggle())}
+        onClick={() => {
+          if (barHidden) show();
+          else toggle();
+          // The tap area is hidden from assistive technology; the focus a tap gave it goes on to the
+          // play button, which names what the tap did.
+          playButton.current?.focus({ preventScroll: true });
+        }}
       />
       <div
         className={[styles.bar, barHidden ? styles.barHidden : ''].join(' ')}
@@ -151,7 +158,13 @@ function ControlBar({ controller }: { readonly controller: VideoPlayerController
         onFocus={show}
         onPointerMove={show}
       >
-        <button type="button" className={styles.barButton} aria-label={label} onClick={toggle}>
+        <button
+          ref={playButton}
+          type="button"
+          className={styles.barButton}
+          aria-label={label}
+          onClick={toggle}
+        >
           {playing ? <PauseGlyph size={20} /> : <PlayGlyph size={20} />}
         </button>
         <span className={styles.time} aria-hidden="true">
