@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderThemed } from '../../../testing/render-themed.tsx';
@@ -8,6 +9,7 @@ import {
   QorBottomSheetLargeTitleHeaderWidget,
   QorBottomSheetRegularTitleHeaderWidget,
   QorBottomSheetWidget,
+  QorDraggableScrollableSheetWidget,
   contentErrorImagePath,
   draggableSheetExtents,
   showQorModalBottomSheet,
@@ -28,6 +30,41 @@ describe('draggable sheet sizes', () => {
     expect(
       draggableSheetExtents({ screenHeight: h, contentHeight: c, maxInitialHeight: i, minHeight: m }),
     ).toEqual({ min, max, initial });
+  });
+});
+
+describe('draggable sheet', () => {
+  it("names its scroll area's tab stop by the header's title, as the title changes", async () => {
+    function Sheet() {
+      const [title, setTitle] = useState('More details');
+      return (
+        <QorDraggableScrollableSheetWidget
+          maxInitialHeight={0.75}
+          header={
+            <QorBottomSheetRegularTitleHeaderWidget
+              title={title}
+              actionText="Close"
+              actionColor="blackWhite"
+              onAction={() => {}}
+            />
+          }
+          contentBuilder={() => (
+            <button type="button" onClick={() => setTitle('Scan results')}>
+              A product
+            </button>
+          )}
+        />
+      );
+    }
+    renderThemed(
+      <QorNavigatorWidget>
+        <Sheet />
+      </QorNavigatorWidget>,
+    );
+    const area = screen.getByRole('region', { name: 'More details' });
+    expect(area.tabIndex).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: 'A product' }));
+    await waitFor(() => expect(screen.getByRole('region', { name: 'Scan results' })).toBe(area));
   });
 });
 

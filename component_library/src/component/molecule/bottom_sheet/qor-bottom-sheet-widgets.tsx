@@ -141,28 +141,36 @@ function ModalBottomSheetRouteInPlace({
   );
 }
 
-/** Without a label of its own, the dialog is named by the first heading inside it, as titles come and go. */
-function useNamedByHeading(ref: RefObject<HTMLElement | null>, label: string | undefined): void {
+/**
+ * Without a label of its own, a node (the dialog, a sheet's scroll area) is named by the first heading
+ * inside `headings` (the node itself unless given), as titles come and go.
+ */
+function useNamedByHeading(
+  ref: RefObject<HTMLElement | null>,
+  label: string | undefined,
+  headings: RefObject<HTMLElement | null> = ref,
+): void {
   const baseId = useId();
   useLayoutEffect(() => {
-    const dialog = ref.current;
-    if (dialog === null || label !== undefined) return;
+    const node = ref.current;
+    const root = headings.current;
+    if (node === null || root === null || label !== undefined) return;
     const link = () => {
-      const heading = dialog.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
+      const heading = root.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
       if (heading === null) {
-        dialog.removeAttribute('aria-labelledby');
+        node.removeAttribute('aria-labelledby');
         return;
       }
       if (heading.id === '') heading.id = `${baseId}-title`;
-      if (dialog.getAttribute('aria-labelledby') !== heading.id)
-        dialog.setAttribute('aria-labelledby', heading.id);
+      if (node.getAttribute('aria-labelledby') !== heading.id)
+        node.setAttribute('aria-labelledby', heading.id);
     };
     link();
     if (typeof MutationObserver === 'undefined') return;
     const observer = new MutationObserver(link);
-    observer.observe(dialog, { subtree: true, childList: true });
+    observer.observe(root, { subtree: true, childList: true });
     return () => observer.disconnect();
-  }, [ref, label, baseId]);
+  }, [ref, headings, label, baseId]);
 }
 
 /** Whether an element from `target` up to (not including) `sheet` is scrolled away from its top. */
@@ -687,6 +695,7 @@ export function QorDraggableScrollableSheetWidget({
   const headerRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
+  useNamedByHeading(scrollRef, undefined, headerRef);
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
   const extents = draggableSheetExtents({
     screenHeight: screen.height,
@@ -773,8 +782,9 @@ export function QorDraggableScrollableSheetWidget({
       >
         {header}
       </div>
-      {/* A tab stop of its own, so the keyboard can scroll content that holds no control. */}
-      <div ref={scrollRef} className={styles.scroll} tabIndex={0}>
+      {/* A tab stop of its own, so the keyboard can scroll content that holds no control; as a tab
+          stop it needs a name, the sheet's title. */}
+      <div ref={scrollRef} className={styles.scroll} tabIndex={0} role="region">
         <div ref={contentRef}>{contentBuilder(scrollRef)}</div>
       </div>
     </div>
