@@ -26,11 +26,15 @@ test('a page that failed to come offline opens again once the network is back, w
 });
 
 test("the error screen's retry by keyboard hands focus to the loaded page's title", async ({ page }) => {
-  await openOffline(page);
+  // Online, but the page's code refused (a server that failed): only the retry loads it again.
+  await openTabShellWithHarness(page);
+  await page.route('**/assets/**', (route) => route.abort('connectionrefused'));
+  await page.evaluate((route) => window.qorNavigationHarness?.pushNamed('root', route), settings);
+  await expect(errorTitle(page)).toBeVisible({ timeout: 15_000 });
   const retry = page.getByRole('button', { name: 'Erneut versuchen' });
   await expect(retry).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);
-  await page.context().setOffline(false);
+  await page.unroute('**/assets/**');
 
   await retry.focus();
   await page.keyboard.press('Enter');
@@ -51,4 +55,27 @@ test("the error screen's back leaves the page that failed to come, for the tab i
   await expect(back).toBeHidden();
   await expectTabShell(page);
   await page.context().setOffline(false);
+});
+
+test('a tab chosen offline says the connection is gone, and shows itself once it is back, without a retry', async ({
+  page,
+}) => {
+  await openTabShellWithHarness(page);
+  await page.context().setOffline(true);
+  const basketTab = page.getByRole('tablist').getByRole('tab', { name: 'Warenkorb' });
+  await basketTab.tap();
+  await expect(errorTitle(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('main').getByText('Keine Internetverbindung')).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
+  const retry = page.getByRole('button', { name: 'Erneut versuchen' });
+  await retry.focus();
+
+  await page.context().setOffline(false);
+  const title = page.getByRole('main').getByRole('heading', { level: 1 });
+  await expect(title).toHaveAccessibleName('Warenkorb', { timeout: 15_000 });
+  await expect(errorTitle(page)).toBeHidden();
+  // The keyboard goes on from the tab's title, not from the retry button that went.
+  await expect(title).toBeFocused();
+  await expect(basketTab).toHaveAttribute('aria-selected', 'true');
+  expect(await axeViolations(page)).toEqual([]);
 });

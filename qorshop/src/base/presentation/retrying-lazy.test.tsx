@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { FakeConnectivityPort, QorConnectivityProvider } from 'component_library/util/connectivity.ts';
 import { QorNavigatorKey, QorNavigatorWidget } from 'component_library/util/navigator.tsx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reloadableLazy, retryingLazy } from './retrying-lazy.tsx';
@@ -83,6 +84,43 @@ describe('a lazily loaded view', () => {
     expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
     expect(screen.queryByText(/^outer:/)).toBeNull();
     expect(loadPiece).toHaveBeenCalledTimes(2);
+    vi.mocked(console.error).mockRestore();
+  });
+
+  it.each([
+    {
+      when: 'offline, it says so and loads by itself once the connection is back',
+      before: ['none'],
+      message: testLocalizations.connectivityIndicator,
+      loadsAgain: true,
+    },
+    {
+      when: 'online (the server failed), it keeps its text and waits for the retry',
+      before: ['wifi'],
+      message: testLocalizations.seemsLinkThePageWasStolen,
+      loadsAgain: false,
+    },
+  ] as const)('a view whose code failed $when', async ({ before, message, loadsAgain }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const port = new FakeConnectivityPort();
+    port.emit(before);
+    const load = vi
+      .fn<() => Promise<() => ReactNode>>()
+      .mockImplementationOnce(offline)
+      .mockResolvedValue(() => <p>settings page</p>);
+    const View = retryingLazy(load);
+    renderPage(
+      <QorConnectivityProvider value={port}>
+        <View />
+      </QorConnectivityProvider>,
+    );
+    expect(await screen.findByText(message)).toBeTruthy();
+
+    act(() => port.emit(['wifi']));
+    act(() => port.emit(['wifi', 'mobile']));
+    if (loadsAgain) expect(await screen.findByText('settings page')).toBeTruthy();
+    else expect(await retry()).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(loadsAgain ? 2 : 1);
     vi.mocked(console.error).mockRestore();
   });
 

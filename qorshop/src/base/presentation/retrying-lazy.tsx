@@ -2,6 +2,9 @@ import {
   Component,
   lazy,
   Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   type ComponentType,
   type LazyExoticComponent,
@@ -11,7 +14,13 @@ import {
   QorAppBarLeadingIcon,
   QorAppBarWidget,
 } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
+import {
+  ConnectivityResult,
+  distinctConnectivity,
+  useConnectivityPort,
+} from 'component_library/util/connectivity.ts';
 import { useQorNavigator, useQorRoute } from 'component_library/util/navigator.tsx';
+import { useAppLocalizations } from '../../l10n/app-localizations-scope.tsx';
 import { ErrorScreenWidget } from './error-screen-widgets.tsx';
 import styles from './scaffold.module.css';
 
@@ -54,11 +63,50 @@ class CodeLoadBoundary extends Component<BoundaryProps, { failure: { error: unkn
   }
 }
 
+/**
+ * The error screen for a view whose code or feature could not come. Offline it says so, where its
+ * usual text would tell of a page that is gone, and once the connection is back it loads again by
+ * itself: a tab or page left on it would otherwise stay broken after the network returned, also
+ * when chosen again, until its retry was found.
+ */
+export function CodeLoadErrorScreen({
+  onRetry,
+  showDeveloperButtons = false,
+}: {
+  readonly onRetry: () => void;
+  readonly showDeveloperButtons?: boolean;
+}) {
+  const l10n = useAppLocalizations();
+  const port = useConnectivityPort();
+  const [offline, setOffline] = useState(false);
+  const retry = useRef(onRetry);
+  useLayoutEffect(() => {
+    retry.current = onRetry;
+  });
+  useEffect(() => {
+    let wasOffline = false;
+    const subscription = distinctConnectivity(port.onConnectivityChanged).subscribe((results) => {
+      const now = results.includes(ConnectivityResult.none);
+      setOffline(now);
+      if (wasOffline && !now) retry.current();
+      wasOffline = now;
+    });
+    return () => subscription.unsubscribe();
+  }, [port]);
+  return (
+    <ErrorScreenWidget
+      onRetry={onRetry}
+      showDeveloperButtons={showDeveloperButtons}
+      message={offline ? l10n.connectivityIndicator : undefined}
+    />
+  );
+}
+
 /** The error screen in place of a page, whose scaffold would have held the main landmark. */
 function CodeLoadErrorPage({ onRetry }: { onRetry: () => void }) {
   const navigator = useQorNavigator();
   const route = useQorRoute();
-  const screen = <ErrorScreenWidget onRetry={onRetry} showDeveloperButtons={false} />;
+  const screen = <CodeLoadErrorScreen onRetry={onRetry} />;
   // A tab's base page has the tab bar; a pushed page's own app bar never came, and without this
   // one only the system's back would leave it.
   if (navigator === undefined || route === undefined || route.isFirst === true)
@@ -67,7 +115,7 @@ function CodeLoadErrorPage({ onRetry }: { onRetry: () => void }) {
     if (navigator.top === route) navigator.maybePop();
   };
   // The scaffold's frame without its connection bar, whose snack bar would join the start path
-  // with this module; the error screen says what went wrong.
+  // with this module; the error screen says what went wrong, the lost connection included.
   return (
     <div className={styles.scaffold}>
       <QorAppBarWidget leadingIcon={QorAppBarLeadingIcon.back} onLeadingTap={back} />

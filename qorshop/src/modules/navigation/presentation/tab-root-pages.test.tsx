@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { FakeConnectivityPort, QorConnectivityProvider } from 'component_library/util/connectivity.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Feature, locator, Token } from '../../../locator/locator.ts';
 import { renderPage, testLocalizations } from '../../../base/presentation/testing/render-page.tsx';
@@ -82,4 +83,25 @@ describe('the lazily loaded tab roots', () => {
       vi.mocked(console.error).mockRestore();
     },
   );
+
+  it('a tab that could not load offline says the connection is gone, and loads once it is back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const port = new FakeConnectivityPort();
+    port.emit(['none']);
+    fakes.offline.add('basket');
+    locator.registerFeature(basketFeature);
+    renderPage(
+      <QorConnectivityProvider value={port}>
+        <BasketTabWidget />
+      </QorConnectivityProvider>,
+    );
+    expect(await screen.findByText(testLocalizations.connectivityIndicator)).toBeTruthy();
+    expect(screen.queryByText(testLocalizations.seemsLinkThePageWasStolen)).toBeNull();
+
+    // No tap: the tab chosen again finds it loaded.
+    act(() => port.emit(['wifi']));
+    expect(await screen.findByText('basket page')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: testLocalizations.retry })).toBeNull();
+    vi.mocked(console.error).mockRestore();
+  });
 });

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 import type { Feature } from '../../../locator/locator.ts';
 import { useFeatureLoad } from '../../../base/presentation/use-feature-loaded.ts';
-import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
-import { retryingLazy } from '../../../base/presentation/retrying-lazy.tsx';
+import { CodeLoadErrorScreen, retryingLazy } from '../../../base/presentation/retrying-lazy.tsx';
 import { basketFeature } from '../../../locator/modules/basket-feature.ts';
 import { wishlistFeature } from '../../../locator/modules/wishlist-feature.ts';
 import { categoryFeature } from '../../../locator/modules/category-feature.ts';
@@ -15,7 +14,7 @@ import { accountFeature } from '../../../locator/modules/account-feature.ts';
  */
 function TabRoot({ feature, what, Page }: { feature: Feature; what: string; Page: ComponentType }) {
   const { state, retry } = useFeatureLoad(feature, what);
-  if (state === 'failed') return <ErrorScreenWidget onRetry={retry} showDeveloperButtons={false} />;
+  if (state === 'failed') return <CodeLoadErrorScreen onRetry={retry} />;
   if (state === 'loading') return null;
   return <Page />;
 }

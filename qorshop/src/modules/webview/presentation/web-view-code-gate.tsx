@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
+import { CodeLoadErrorScreen } from '../../../base/presentation/retrying-lazy.tsx';
 import { useFeatureLoad } from '../../../base/presentation/use-feature-loaded.ts';
 import { webViewFeature } from '../../../locator/modules/webview-feature.ts';
 
@@ -19,7 +19,7 @@ export function WebViewCodeGate({
 }) {
   const webView = useFeatureLoad(webViewFeature, what);
   if (webView.state === 'failed')
-    return <ErrorScreenWidget onRetry={webView.retry} showDeveloperButtons={showDeveloperButtons} />;
+    return <CodeLoadErrorScreen onRetry={webView.retry} showDeveloperButtons={showDeveloperButtons} />;
   if (webView.state === 'loading') return null;
   return children;
 }
