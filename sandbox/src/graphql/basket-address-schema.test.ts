@@ -215,6 +215,30 @@ describe('the billing address and the customer of a set address', () => {
       { customerInfo: { ...customer, loyaltyCardId: '9276\u0007' } },
       'loyaltyCardId',
     ],
+    ['an e-mail without an at sign', { customerInfo: { ...customer, email: 'erika.example.de' } }, 'email'],
+    [
+      'an e-mail with a blank inside',
+      { customerInfo: { ...customer, email: 'erika m@example.de' } },
+      'email',
+    ],
+    ['an e-mail without a domain', { customerInfo: { ...customer, email: 'erika@example' } }, 'email'],
+    ['a phone of words', { customerInfo: { ...customer, phoneNumber: 'ruf mich an' } }, 'phoneNumber'],
+    ['a phone of four digits', { billingAddress: { ...billing, phoneNumber: '1234' } }, 'phoneNumber'],
+    [
+      'a phone with letters',
+      { billingAddress: { ...billing, phoneNumber: '+49 89 CALL-NOW' } },
+      'phoneNumber',
+    ],
+    [
+      'a phone of 16 digits',
+      { shippingAddress: { ...address('80331', 'DE'), phoneNumber: '+49 8912 3456 7890 12' } },
+      'phoneNumber',
+    ],
+    [
+      'a phone with two plus signs',
+      { billingAddress: { ...billing, phoneNumber: '++49 89 1234567' } },
+      'phoneNumber',
+    ],
   ])('refuses %s and keeps the basket as it was', async (_case, variables, field) => {
     const refused = await send('www.kelvo.de.localhost', {
       shippingAddress: address('80331', 'DE'),
@@ -250,14 +274,45 @@ describe('the billing address and the customer of a set address', () => {
     expect(answer.data?.basket).toBeTruthy();
   });
 
+  // Numbers and addresses as customers of every market write them; a blank one is none given.
+  it.each([
+    ['+41 44 212 34 56', 'luca.meier@example.ch', 'www.kelvo.ch.localhost', '8001', 'CH'],
+    ['0049 (0)89 1234567', "o'brien+shop@mail.example.co.uk", 'www.kelvo.de.localhost', '80331', 'DE'],
+    ['06 20 123 4567', 'eszter.nagy@example.hu', 'www.kelvo.hu.localhost', '1052', 'HU'],
+    ['0532 123 45 67', 'elif.yılmaz@örnek.com.tr', 'www.kelvo.com.tr.localhost', '34000', 'TR'],
+    ['+48 22/123-45-67', 'ZOFIA.KOWALSKA@EXAMPLE.PL', 'www.kelvo.pl.localhost', '00-001', 'PL'],
+    ['0612345678', 'daan.devries@example.nl', 'www.kelvo.nl.localhost', '1012 LG', 'NL'],
+    ['', '', 'www.kelvo.de.localhost', '80331', 'DE'],
+    ['  ', ' erika@example.de ', 'www.kelvo.de.localhost', '80331', 'DE'],
+  ])('takes the phone "%s" and the e-mail "%s" on %s', async (phoneNumber, email, host, zipcode, country) => {
+    const { answer } = await send(host, {
+      billingAddress: { ...billing, zipcode, country, phoneNumber },
+      shippingAddress: { ...address(zipcode, country), phoneNumber },
+      customerInfo: { ...customer, email, phoneNumber },
+    });
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data?.basket).toBeTruthy();
+  });
+
   it('answers any billing address and customer with a basket or a refusal of the input', async () => {
     const text = fc.oneof(
       fc.string({ maxLength: 110, unit: 'binary' }),
       fc.constantFrom('80331', '1010', 'DE', 'AT', '', 'a\u0000b', 'x'.repeat(101)),
+      fc.stringMatching(/^(\+|00|\+\+)?[\d\s()/.a-z-]{0,22}$/),
+      fc.emailAddress(),
+      fc.string({ maxLength: 30 }).map((local) => `${local}@example.de`),
     );
     const field = fc.option(text, { nil: null });
     const billingAddress = fc.record(
-      { street: field, houseNumber: field, zipcode: field, city: field, country: field, lastname: field },
+      {
+        street: field,
+        houseNumber: field,
+        zipcode: field,
+        city: field,
+        country: field,
+        lastname: field,
+        phoneNumber: field,
+      },
       { requiredKeys: [] },
     );
     const customerInfo = fc.record(

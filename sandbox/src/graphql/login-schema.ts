@@ -16,6 +16,7 @@ import {
   sandboxUser,
   type SandboxProfile,
 } from '../fixtures/user-profiles.ts';
+import { isEmailAddress } from '../fixtures/basket/address-rules.ts';
 import { marketLanguage, type ShopLanguage } from '../fixtures/languages.ts';
 import { storeWallText } from '../fixtures/stores/pickup-hours.ts';
 import { cookieDomainOf } from '../routes/user-session.ts';
@@ -142,12 +143,8 @@ interface Transaction {
 
 const normalized = (username: string): string => username.replace(/\s+/g, '').toLowerCase();
 
-const addressPattern = /^[^@\s]{1,64}@[^@\s]+\.[^@\s]{2,}$/;
-
-/** Whether the identity back end reads a text as an e-mail address at all, known or not. */
-export function isEmailAddress(text: string): boolean {
-  return text.length <= 254 && addressPattern.test(text.trim());
-}
+// The identity back end reads an address as the shop's checkout does.
+export { isEmailAddress };
 
 /**
  * Whether the shop takes a password, by the rules its forms show: 8 to 64 characters, a letter, no

@@ -1,4 +1,4 @@
-import { countryOfSalesLine } from '../fixtures/basket/address-rules.ts';
+import { compactNumber, countryOfSalesLine } from '../fixtures/basket/address-rules.ts';
 import { dialCodeOfCountry } from '../fixtures/country-dial-codes.ts';
 
 /** What a market's customers dial before a national number; none where numbers are dialled whole. */
@@ -18,7 +18,7 @@ const trunkPrefixes: Readonly<Record<string, string>> = {
  * or with the national number alone. None for a text that is no number.
  */
 export function internationalMobileNumber(typed: string, salesLine: string): string | undefined {
-  const compact = typed.replace(/[\s\-()/.]/g, '');
+  const compact = compactNumber(typed);
   if (!/^(\+|00)?\d{6,15}$/.test(compact)) return undefined;
   if (compact.startsWith('+')) return keptMobileNumber(compact);
   if (compact.startsWith('00')) return keptMobileNumber(`+${compact.slice(2)}`);
