@@ -78,6 +78,28 @@ test('by keyboard, a picked birthday hands the focus to the accept button, and E
   await expect(sheet(page)).toHaveCount(0);
 });
 
+test('accepting without a birthday gives the field the focus with its message, the picker left closed', async ({
+  page,
+}) => {
+  await loginOutsideTheClub(page, await newCustomer(page, { signIn: false }));
+  const field = sheet(page).getByTestId('OneLoyaltyBirthdateWidget').getByRole('textbox');
+  await expect(field).toHaveValue('');
+  await sheet(page).getByRole('button', { name: 'Teilnahmebedingungen zustimmen' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(field).toBeFocused();
+  await expect(field).toHaveAttribute('aria-invalid', 'true');
+  await expect(sheet(page).getByText('Dieses Feld darf nicht leer sein', { exact: true })).toBeVisible();
+  // The picker would cover the message it was focused to be heard with.
+  const picker = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'OK' }) });
+  await page.waitForTimeout(300);
+  await expect(picker).toHaveCount(0);
+  await expect(field).toBeFocused();
+  await axeClean(page, 'refused birthday', '[data-testid="loyalty-upgrade-sheet"]');
+  // Enter on the field still opens the picker.
+  await page.keyboard.press('Enter');
+  await expect(picker).toBeVisible();
+});
+
 test('an Apple login outside the club offers the sheet, and closing it lands on the wishlist', async ({
   page,
 }) => {

@@ -245,24 +245,32 @@ describe('date field', () => {
     expect(input.value).toBe('01 März 2000');
   });
 
-  it('an owner told of a refused date puts the focus on the field without opening the picker; Enter opens it', async () => {
-    const form = new QorFormKey();
-    const onValidationError = vi.fn();
-    const { input, focusNode } = setup({
-      form,
-      validator: () => new TextFieldValidationData('Please fill in', 'error'),
-      onValidationError,
-    });
-    onValidationError.mockImplementation(() => focusNode.requestFocus());
-    // The form's button validates it while the focus is elsewhere.
-    act(() => void form.currentState?.validate());
-    expect(onValidationError).toHaveBeenCalledWith('Please fill in');
-    expect(document.activeElement).toBe(input);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.queryByRole('dialog')).toBeNull();
-    fireEvent.keyDown(input, { key: 'Enter' });
-    expect(await screen.findByRole('dialog', { name: 'Select date' }, opening)).toBeTruthy();
-  });
+  it.each([
+    ['an owner told of a refused date', 'owner'],
+    ['the form', 'form'],
+  ] as const)(
+    '%s puts the focus on the refused field without opening the picker; Enter opens it',
+    async (_, by) => {
+      const form = new QorFormKey();
+      const onValidationError = vi.fn();
+      const { input, focusNode } = setup({
+        form,
+        validator: () => new TextFieldValidationData('Please fill in', 'error'),
+        onValidationError,
+      });
+      if (by === 'owner') onValidationError.mockImplementation(() => focusNode.requestFocus());
+      // The form's button validates it while the focus is elsewhere.
+      act(
+        () => void (by === 'owner' ? form.currentState?.validate() : form.currentState?.validateAndFocus()),
+      );
+      expect(onValidationError).toHaveBeenCalledWith('Please fill in');
+      expect(document.activeElement).toBe(input);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      fireEvent.keyDown(input, { key: 'Enter' });
+      expect(await screen.findByRole('dialog', { name: 'Select date' }, opening)).toBeTruthy();
+    },
+  );
 
   it('validates the selected date, none before a pick, whatever the text', async () => {
     const validator = vi.fn(() => undefined);

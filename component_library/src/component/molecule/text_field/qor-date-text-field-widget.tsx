@@ -7,7 +7,7 @@ import { QorIconWidget } from '../../atom/icon/qor-icon-widget.tsx';
 import { QorTextFieldWidget } from './qor-text-field-widget.tsx';
 import { DateTimePickerMixin, type QorDatePickerContext } from './qor-date-picker.tsx';
 import { formatLongDate } from './date-picker-calendar.ts';
-import type { AutovalidateMode } from './qor-form.tsx';
+import { isFocusingRefusedField, type AutovalidateMode } from './qor-form.tsx';
 import type { QorFocusNode, QorTextEditingController } from './text-editing-controller.ts';
 import type { TextFieldValidationData } from './text-field-validation.ts';
 
@@ -31,7 +31,7 @@ export interface QorDateTextFieldWidgetProps {
   readonly helperText?: string;
 }
 
-// Tab moves focus without asking for the picker; a tap, Enter or the owner's request does.
+// Neither Tab nor a form showing the field refused asks for the picker; a tap or Enter does.
 let tabbing = false;
 function watchTabbing(): () => void {
   const onKeyDown = (e: KeyboardEvent) => {
@@ -133,7 +133,14 @@ export function QorDateTextFieldWidget({
     };
     openRef.current = open;
     const onFocus = () => {
-      if (!focusNode.hasFocus || tabbing || opening.current || reportingError.current) return;
+      if (
+        !focusNode.hasFocus ||
+        tabbing ||
+        opening.current ||
+        reportingError.current ||
+        isFocusingRefusedField()
+      )
+        return;
       void open(false);
     };
     const remove = focusNode.addListener(onFocus);

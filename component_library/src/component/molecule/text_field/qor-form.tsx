@@ -25,6 +25,16 @@ export interface QorFormFieldHandle {
 const inPageOrder = (a: HTMLElement, b: HTMLElement) =>
   a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
 
+let focusingRefusedField = false;
+
+/**
+ * True while a form hands the focus to its first refused field so that its message is read: a field
+ * that acts on getting the focus (a date field opens its picker) leaves that focus alone.
+ */
+export function isFocusingRefusedField(): boolean {
+  return focusingRefusedField;
+}
+
 /** The fields of one form; the form is valid when none of them reports an error. */
 export class QorFormState {
   private readonly fields = new Set<QorFormFieldHandle>();
@@ -50,7 +60,15 @@ export class QorFormState {
       const target = field.focusTarget?.();
       if (target != null) refused.push(target);
     }
-    refused.sort(inPageOrder)[0]?.focus();
+    const first = refused.sort(inPageOrder)[0];
+    if (first !== undefined) {
+      focusingRefusedField = true;
+      try {
+        first.focus();
+      } finally {
+        focusingRefusedField = false;
+      }
+    }
     return valid;
   }
 

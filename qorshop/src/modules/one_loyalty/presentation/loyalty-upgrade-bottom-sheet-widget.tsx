@@ -120,7 +120,8 @@ export function LoyaltyUpgradeBottomSheetWidget({ locator }: { locator?: Locator
                             error: l10n.loyaltyUpgradeBottomSheetErrorMessage,
                             success: l10n.loyaltyUpgradeBottomSheetSuccessMessage,
                           },
-                          form.key.currentState?.validate() ?? false,
+                          // A refusal is read with its field, so the field takes the focus.
+                          form.key.currentState?.validateAndFocus() ?? false,
                         )
                       }
                     />
