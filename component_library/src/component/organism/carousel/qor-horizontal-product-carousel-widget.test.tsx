@@ -150,6 +150,38 @@ describe('a long carousel', () => {
   });
 });
 
+describe('snapping', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute('data-snapping-list') ? stripWidth : 0;
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  // The last card snaps to the strip's end: 2 × 300 px less the padding of 390 − 300 − 1.5 grid units.
+  it.each([
+    ['and its scroll end snaps the last card to the end', true, 534],
+    ['while it is still scrolling', false, 600],
+  ])(
+    "leaves a tapped card's slide when the browser brings a focused card into view, %s",
+    (_, scrollEnds, settled) => {
+      const list = renderCarousel(3);
+      fireEvent.click(cards()[1]!);
+      act(() => vi.advanceTimersByTime(100));
+      expect(list.scrollLeft).toBeGreaterThan(0);
+      // Tab onto the third card: the browser scrolls it into view.
+      list.scrollLeft = 600;
+      if (scrollEnds) fireEvent(list, new Event('scrollend'));
+      act(() => vi.advanceTimersByTime(1000));
+      expect(list.scrollLeft).toBe(settled);
+    },
+  );
+});
+
 describe('a strip narrower than its tiles', () => {
   afterEach(() => {
     setViewWidthSource(undefined);

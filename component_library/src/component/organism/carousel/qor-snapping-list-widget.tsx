@@ -46,6 +46,9 @@ export function ease(t: number): number {
 
 const animationMs = 500;
 
+/** Whether the list is no longer where it was put (device pixels round what is set). */
+const movedSince = (list: HTMLElement, placed: number) => Math.abs(list.scrollLeft - placed) > 2;
+
 /**
  * A horizontal list of equal items that snaps to one when scrolling stops and reports the focused
  * one; only the items near its visible part are mounted.
@@ -54,7 +57,15 @@ export const QorSnappingListWidget = forwardRef<QorSnappingListWidgetState, QorS
   function QorSnappingListWidget({ itemBuilder, itemCount, itemSize, onItemFocus }, ref) {
     const { screenReaderOn } = useAccessibility();
     const scroller = useRef<HTMLDivElement>(null);
-    const state = useRef({ focusedIndex: -1, listPadding: 0, animating: 0, mounted: true });
+    // `animating`: the running animation's number, 0 for none; `placed`: where it last put the list.
+    const state = useRef({
+      focusedIndex: -1,
+      listPadding: 0,
+      animating: 0,
+      animations: 0,
+      placed: 0,
+      mounted: true,
+    });
     const latest = useRef({ itemCount, itemSize, onItemFocus, screenReaderOn });
     useLayoutEffect(() => {
       latest.current = { itemCount, itemSize, onItemFocus, screenReaderOn };
@@ -76,11 +87,20 @@ export const QorSnappingListWidget = forwardRef<QorSnappingListWidgetState, QorS
         if (!state.current.mounted || el === null) return;
         const from = el.scrollLeft;
         const started = performance.now();
-        const token = ++state.current.animating;
+        const token = ++state.current.animations;
+        state.current.animating = token;
+        state.current.placed = from;
         const step = (now: number) => {
           if (token !== state.current.animating || !state.current.mounted) return;
+          // Moved by something else meanwhile (a finger, the browser bringing a focused card into
+          // view): that move stands, and its own scroll end snaps it.
+          if (movedSince(el, state.current.placed)) {
+            state.current.animating = 0;
+            return;
+          }
           const t = Math.min(1, (now - started) / animationMs);
           el.scrollLeft = from + (offset - from) * ease(t);
+          state.current.placed = el.scrollLeft;
           if (t < 1) requestAnimationFrame(step);
           else state.current.animating = 0;
         };
@@ -109,7 +129,9 @@ export const QorSnappingListWidget = forwardRef<QorSnappingListWidgetState, QorS
       if (el === null) return;
       const onScroll = () => void locate({ pixel: el.scrollLeft });
       const onScrollEnd = () => {
-        if (state.current.animating !== 0) return;
+        // The end of the animation's own steps; a move by something else ends the animation.
+        if (state.current.animating !== 0 && !movedSince(el, state.current.placed)) return;
+        state.current.animating = 0;
         const target = locate({ pixel: el.scrollLeft });
         if (Math.abs(el.scrollLeft - target) > 0.01) animateTo(target);
       };
