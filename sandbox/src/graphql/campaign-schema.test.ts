@@ -74,7 +74,8 @@ describe('the sandbox campaigns', () => {
   });
 
   it('moves only the redirected campaigns, in their language', () => {
-    expect(campaignRedirectTarget('/nl/campaign/umgezogen')).toBe('/nl/campaign/angebote');
+    expect(campaignRedirectTarget('/nl/campaign/umgezogen')).toBe('/nl/campaign/aanbiedingen');
+    expect(campaignRedirectTarget('/de/campaign/umgezogen')).toBe('/de/campaign/angebote');
     expect(campaignRedirectTarget('/de/campaign/angebote')).toBeUndefined();
     expect(campaignRedirectTarget('/de/campaign/constructor')).toBeUndefined();
   });

@@ -1,3 +1,4 @@
+import { campaignPath, campaignUidOf } from '../fixtures/campaign-slugs.ts';
 import {
   campaignRedirects,
   landingPageContent,
@@ -203,8 +204,10 @@ export const campaignFailures: Readonly<Record<string, GatewayFailureSwitch>> = 
 export function campaignRedirectTarget(path: string): string | undefined {
   const match = /^\/([a-z]{2})\/campaign\/([^/]+)$/.exec(path);
   if (match === null) return undefined;
-  const target = campaignRedirects.get(match[2]!);
-  return target === undefined ? undefined : `/${match[1]!}${target}`;
+  const target = campaignRedirects.get(campaignUidOf(match[2]!));
+  if (target === undefined) return undefined;
+  const campaign = /^\/campaign\/([^/]+)$/.exec(target);
+  return campaign === null ? `/${match[1]!}${target}` : campaignPath(campaign[1]!, match[1]!, '');
 }
 
 /** `now` is the sandbox's clock, which the products' dates are made from. */

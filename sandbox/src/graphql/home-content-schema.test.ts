@@ -160,22 +160,34 @@ describe('the home content slice of the gateway', () => {
   );
 
   it.each([
-    ['kelvo.de', ['TV-Wochen', 'Kaffee-Genuss', 'Gaming-Wochen', 'Haushaltshelden']],
-    ['kelvo.be', ['Tv-weken', 'Koffiegenot', 'Gamingweken', 'Huishoudtoppers']],
-    ['kelvo.com.tr', ['TV haftaları', 'Kahve keyfi', 'Oyun haftaları', 'Ev aletlerinde fırsatlar']],
-  ])('names each campaign tile of %s after its own campaign, not by a number', async (salesLine, titles) => {
-    const body = bodyOf(await run('home-app', on, salesLine))!;
-    const module = body.find((item) => item.__typename === 'GraphqlAppHomeCampaignsModule') as unknown as {
-      campaigns: { title: string; linkUrl: string }[];
-    };
-    expect(module.campaigns.map((campaign) => campaign.title)).toEqual(titles);
-    expect(module.campaigns.map((campaign) => campaign.linkUrl.split('/').pop())).toEqual([
-      'tv.html',
-      'kaffee.html',
-      'gaming.html',
-      'haushalt.html',
-    ]);
-  });
+    [
+      'kelvo.de',
+      ['TV-Wochen', 'Kaffee-Genuss', 'Gaming-Wochen', 'Haushaltshelden'],
+      ['tv', 'kaffee', 'gaming', 'haushalt'],
+    ],
+    [
+      'kelvo.be',
+      ['Tv-weken', 'Koffiegenot', 'Gamingweken', 'Huishoudtoppers'],
+      ['tv', 'koffie', 'gaming', 'huishouden'],
+    ],
+    [
+      'kelvo.com.tr',
+      ['TV haftaları', 'Kahve keyfi', 'Oyun haftaları', 'Ev aletlerinde fırsatlar'],
+      ['tv', 'kahve', 'gaming', 'ev'],
+    ],
+  ])(
+    'names each campaign tile of %s after its own campaign, not by a number',
+    async (salesLine, titles, slugs) => {
+      const body = bodyOf(await run('home-app', on, salesLine))!;
+      const module = body.find((item) => item.__typename === 'GraphqlAppHomeCampaignsModule') as unknown as {
+        campaigns: { title: string; linkUrl: string }[];
+      };
+      expect(module.campaigns.map((campaign) => campaign.title)).toEqual(titles);
+      expect(module.campaigns.map((campaign) => campaign.linkUrl.split('/').pop())).toEqual(
+        slugs.map((slug) => `${slug}.html`),
+      );
+    },
+  );
 
   it.each([
     ['kelvo.de', 'Norvik 55OL8 OLED-TV'],

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { graphql } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { searchEntries } from '../fixtures/search/search-catalogue.ts';
+import { campaignPath } from '../fixtures/campaign-slugs.ts';
 import { createSandboxRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
 import { maxFilters } from './search/search-filters.ts';
 import { maxSuggestedTermLength } from './search/search-answer.ts';
@@ -925,7 +926,7 @@ describe("the market's word for offers", () => {
   ])(
     'on %s in %s, "%s" leads to the offers campaign in that language',
     async (salesLine, language, typed) => {
-      expect(await destinations(salesLine, language, typed)).toEqual([`/${language}/campaign/angebote.html`]);
+      expect(await destinations(salesLine, language, typed)).toEqual([campaignPath('angebote', language)]);
     },
   );
 

@@ -1,3 +1,4 @@
+import { campaignPath } from '../../fixtures/campaign-slugs.ts';
 import { brandOf } from '../../fixtures/brands.ts';
 import { productMarketOf } from '../../fixtures/products/markets.ts';
 import { searchEntries } from '../../fixtures/search/search-catalogue.ts';
@@ -191,9 +192,15 @@ export function categoryContent(id: string, context: SandboxContext): Json | nul
             'category-deals',
             words.deals(name),
             words.toDeals,
-            `/${market.language}/campaign/angebote`,
+            campaignPath('angebote', market.language, ''),
           ),
-          teaser('winter', 'winter', words.sale(name), words.saveNow, `/${market.language}/campaign/winter`),
+          teaser(
+            'winter',
+            'winter',
+            words.sale(name),
+            words.saveNow,
+            campaignPath('winter', market.language, ''),
+          ),
         ],
       },
       { __typename: 'GraphqlHomeRecommendations', manualProducts: [], title: null, plenaroType: 'TOPSELLER' },

@@ -1,3 +1,4 @@
+import { campaignPath } from '../../fixtures/campaign-slugs.ts';
 import { productMarketOf, type ProductMarket } from '../../fixtures/products/markets.ts';
 import {
   byRelevance,
@@ -137,7 +138,7 @@ export function answer(args: SearchArgs, context: SandboxContext, category: bool
         ? [
             {
               target: {
-                destination: `${originOfHost(host)}/${market.language}/campaign/${campaignTerm}.html`,
+                destination: `${originOfHost(host)}${campaignPath(campaignTerm, market.language)}`,
               },
             },
           ]
