@@ -257,6 +257,73 @@ for (const { strip, cards, whole } of [
   });
 }
 
+// Each Tab scrolls the strip to the card it reaches; a snap still sliding from the card before took
+// the strip back there, leaving the focused card off the screen.
+test("Tab at typing pace along the campaign tab's products leaves the card it reaches on screen", async ({
+  page,
+}) => {
+  await openHome(page);
+  const module = page.getByTestId('home-campaigns');
+  await module.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await module.getByRole('link', { name: 'Zur Aktion' }).focus({ timeout: 20_000 });
+  const last = module.getByRole('button', { name: /^3 von 3,/ });
+  for (let step = 0; step < 12 && !(await last.evaluate((e) => e === document.activeElement)); step++) {
+    await page.keyboard.press('Tab');
+    await page.waitForTimeout(150);
+  }
+  await expect(last).toBeFocused();
+  // Past the strip's snap.
+  await page.waitForTimeout(1_000);
+  const { left, width } = await last.evaluate((node) => ({
+    left: node.getBoundingClientRect().left,
+    width: window.innerWidth,
+  }));
+  expect(left).toBeGreaterThanOrEqual(0);
+  expect(left).toBeLessThan(width / 2);
+});
+
+test("the teaser slider's Home, End and page keys move between teasers and leave the home where it is", async ({
+  page,
+}) => {
+  await openHome(page);
+  const slider = modules(page).getByTestId('teasers-carousel').getByRole('slider', { name: 'Seiten' });
+  await expect(slider).toBeVisible({ timeout: 20_000 });
+  // Reached by Tab, the slider holds the carousel still.
+  for (let i = 0; i < 40 && !(await slider.evaluate((e) => e === document.activeElement)); i++)
+    await page.keyboard.press('Tab');
+  await expect(slider).toBeFocused();
+  const scrolled = () =>
+    slider.evaluate((node) => {
+      let total = 0;
+      for (let p = node.parentElement; p !== null; p = p.parentElement) total += p.scrollTop;
+      return total;
+    });
+  const before = await scrolled();
+  // A jump over several teasers puts the one it reaches in its place at once: sliding there would
+  // pass the empty pages between; a step to a neighbour slides.
+  for (const [key, value, index, jump] of [
+    ['End', '5 von 5', '4', true],
+    ['PageDown', '4 von 5', '3', false],
+    ['Home', '1 von 5', '0', true],
+    ['PageUp', '2 von 5', '1', false],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(slider, key).toHaveAttribute('aria-valuetext', value);
+    const current = page.locator('[data-testid="teaser-page"]:not([aria-hidden])');
+    await expect(current, key).toHaveAttribute('data-teaser-index', index);
+    if (jump) {
+      const left = await current.evaluate((node) => node.getBoundingClientRect().left);
+      expect(left, key).toBeGreaterThanOrEqual(0);
+      expect(left, key).toBeLessThan(50);
+    }
+    await expect(current, key).toBeInViewport({ ratio: 0.9 });
+    await expect(slider).toBeFocused();
+    await expect(slider).toBeInViewport();
+    expect(await scrolled(), key).toBe(before);
+  }
+  expect(await violations(page)).toEqual([]);
+});
+
 test('a brand tile reached with Tab shows the focus ring', async ({ page }) => {
   await openHome(page);
   const tile = page.getByTestId('home-top-brands').getByRole('button').first();
