@@ -16,6 +16,8 @@ import { startSandbox, type RunningSandbox } from '../index.ts';
 import { cookieKeepingBrowser, sandboxRequest } from '../test-client.ts';
 import {
   loginCodeMinutes,
+  loginLockMinutes,
+  maxFailedLogins,
   maxLoyaltyEvents,
   maxMailboxAddresses,
   maxMailsPerAddress,
@@ -43,6 +45,20 @@ function browser() {
       errors?: { extensions: { code: string } }[];
     };
   return { jar, send, gql };
+}
+
+/**
+ * Runs with the login service's clock at the time given. A time in the past leaves nothing the run
+ * counted (wrong passwords, mails) counting against later tests.
+ */
+async function atTime(time: number, run: () => Promise<void>): Promise<void> {
+  const service = running.sandbox.graphql.resolver<SandboxLoginService>('sandboxLoginService')!;
+  service.now = () => time;
+  try {
+    await run();
+  } finally {
+    service.now = () => Date.now();
+  }
 }
 
 const initiate =
@@ -465,18 +481,23 @@ describe('the sandbox login transactions', () => {
       fc.constantFrom(sandboxUser.email, '+49 151 23456789', '0151 23456789', ' '),
     );
     const password = fc.string({ maxLength: 80 }).filter((text) => text !== sandboxLoginPassword);
+    // Each run in an hour of its own, before the wrong passwords of one name would lock it.
+    let hour = 0;
     await fc.assert(
       fc.asyncProperty(
         username,
         password,
         fc.constantFrom('EMAIL', 'PHONE_NUMBER'),
-        async (name, secret, type) => {
-          const session = browser();
-          const answer = await session.gql(initiate, { username: name, password: secret, type });
-          expect(answer.errors?.map((error) => error.extensions.code)).toEqual(['USERNAME_PASSWORD_INVALID']);
-          expect(answer.data?.initiateLoginTransaction ?? null).toBeNull();
-          expect(session.jar.has('a')).toBe(false);
-        },
+        async (name, secret, type) =>
+          atTime(Date.parse('2026-02-01T00:00:00Z') + ++hour * 3_600_000, async () => {
+            const session = browser();
+            const answer = await session.gql(initiate, { username: name, password: secret, type });
+            expect(answer.errors?.map((error) => error.extensions.code)).toEqual([
+              'USERNAME_PASSWORD_INVALID',
+            ]);
+            expect(answer.data?.initiateLoginTransaction ?? null).toBeNull();
+            expect(session.jar.has('a')).toBe(false);
+          }),
       ),
       { numRuns: 80 },
     );
@@ -513,6 +534,75 @@ describe('the sandbox login transactions', () => {
       { numRuns: 40 },
     );
     await sandboxRequest(running.port, { method: 'DELETE', path: '/__sandbox/login/fault' });
+  });
+});
+
+describe('the lock of a login name after wrong passwords', () => {
+  const start = Date.parse('2026-03-01T10:00:00Z');
+  const business = 'einkauf@buero-brandt.example.de';
+  const codeOf = async (username: string, password: string, host?: string) =>
+    (await browser().gql(initiate, { username, password, type: 'EMAIL' }, host)).errors?.[0]?.extensions.code;
+  const wrongPasswords = async (username: string, count: number) => {
+    for (let n = 0; n < count; n++)
+      expect(await codeOf(username, `Falsch-${n}`)).toBe('USERNAME_PASSWORD_INVALID');
+  };
+
+  // A name without an account locks alike: the lock tells nobody whether an account exists.
+  it.each([
+    ['an address', business, business],
+    ['a mobile number, its address then locked too', '+49 151 23456789', sandboxUser.email],
+    ['an address without an account', 'niemand.sperre@example.de', 'niemand.sperre@example.de'],
+  ])(
+    'locks %s after ten wrong passwords, the right one included, for fifteen minutes',
+    async (_, typed, locked) => {
+      await atTime(start, async () => {
+        await wrongPasswords(typed, maxFailedLogins);
+        expect(await codeOf(locked, sandboxLoginPassword)).toBe('TOO_MANY_ATTEMPTS');
+        expect(await codeOf(locked, 'Falsch-x')).toBe('TOO_MANY_ATTEMPTS');
+        // Another market's shop keeps its own count.
+        expect(await codeOf(locked, 'Falsch-x', 'www.kelvo.at.localhost')).toBe('USERNAME_PASSWORD_INVALID');
+      });
+      await atTime(start + (loginLockMinutes - 1) * 60_000, async () =>
+        expect(await codeOf(locked, sandboxLoginPassword)).toBe('TOO_MANY_ATTEMPTS'),
+      );
+      await atTime(start + (loginLockMinutes + 1) * 60_000, async () =>
+        expect(await codeOf(locked, sandboxLoginPassword)).toBe(
+          locked.startsWith('niemand') ? 'USERNAME_PASSWORD_INVALID' : undefined,
+        ),
+      );
+    },
+  );
+
+  it('counts again from none after the right password', async () => {
+    await atTime(start + 86_400_000, async () => {
+      await wrongPasswords(business, maxFailedLogins - 1);
+      expect(await codeOf(business, sandboxLoginPassword)).toBeUndefined();
+      await wrongPasswords(business, maxFailedLogins - 1);
+      expect(await codeOf(business, sandboxLoginPassword)).toBeUndefined();
+    });
+  });
+
+  it('lifts the lock once a reset link has set a new password', async () => {
+    const email = 'frieda.neumann@example.de';
+    const forgot =
+      'mutation CreateResetSecretMail($email: String!) { success: createResetSecretMail(email: $email) }';
+    const reset =
+      'mutation UpdatePasswordExternal($id: String!, $password: String!) { updatePasswordExternal(secret: $id, password: $password) { success email } }';
+    await atTime(start + 2 * 86_400_000, async () => {
+      await wrongPasswords(email, maxFailedLogins);
+      expect(await codeOf(email, 'Falsch-x')).toBe('TOO_MANY_ATTEMPTS');
+      expect((await browser().gql(forgot, { email })).data).toEqual({ success: true });
+      const mailbox = await sandboxRequest(running.port, {
+        path: `/?to=${encodeURIComponent(email)}`,
+        host: 'mail.sandbox.localhost',
+      });
+      const links = [...mailbox.text.matchAll(/class="reset-link" href="([^"]+)"/g)];
+      const id = new URL(links.at(-1)![1]!.replaceAll('&#38;', '&')).searchParams.get('id')!;
+      expect((await browser().gql(reset, { id, password: 'Sperre-Weg-2026' })).data).toEqual({
+        updatePasswordExternal: { success: true, email },
+      });
+      expect(await codeOf(email, 'Sperre-Weg-2026')).toBeUndefined();
+    });
   });
 });
 

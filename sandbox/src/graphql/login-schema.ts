@@ -111,6 +111,12 @@ const resetSecretMinutes = 30;
 export const maxResetMailsPerAddress = 5;
 /** How long a mailed login code logs in. */
 export const loginCodeMinutes = 15;
+/**
+ * Wrong passwords a login name may be given in a row before the shop locks it, the right one then
+ * included, and how long the lock (and a run of failures) lasts.
+ */
+export const maxFailedLogins = 10;
+export const loginLockMinutes = 15;
 
 /** Faults a test turns on for the login operations. */
 export type LoginFault = 'internalError' | 'tooManyAttempts' | 'profileWithoutId' | 'doiRequired';
@@ -208,6 +214,11 @@ export class SandboxLoginService {
    * last one's link is valid: the count holds until then.
    */
   private readonly resetRequests = new Map<string, { sent: number; until: number }>();
+  /**
+   * Wrong passwords in a row for each login name ("sales line account" or, for a name without an
+   * account, "sales line name"), and until when the run counts.
+   */
+  private readonly failedLogins = new Map<string, { failures: number; until: number }>();
   /** Passwords set by a reset, by account. */
   private readonly passwords = new Map<SandboxLoginAccount, string>();
   readonly loyaltyEvents: string[] = [];
@@ -230,6 +241,7 @@ export class SandboxLoginService {
     this.mailbox.clear();
     this.resetSecrets.clear();
     this.resetRequests.clear();
+    this.failedLogins.clear();
     this.passwords.clear();
     this.partialSessions.clear();
     this.loyaltyEvents.length = 0;
@@ -410,6 +422,30 @@ export class SandboxLoginService {
     return this.passwords.get(account) ?? account.password;
   }
 
+  /** An account's address and number count as one name; a name without an account counts alike. */
+  private loginLockKey(
+    salesLine: string,
+    username: string,
+    account: SandboxLoginAccount | undefined,
+  ): string {
+    return account === undefined
+      ? `${salesLine} ${normalized(username)}`
+      : `${salesLine} #${account.profile.id}`;
+  }
+
+  private isLocked(key: string): boolean {
+    const entry = this.failedLogins.get(key);
+    return entry !== undefined && entry.failures >= maxFailedLogins && entry.until >= this.now();
+  }
+
+  private countFailedLogin(key: string): void {
+    const previous = this.failedLogins.get(key);
+    const failures = (previous !== undefined && previous.until >= this.now() ? previous.failures : 0) + 1;
+    this.failedLogins.delete(key);
+    this.failedLogins.set(key, { failures, until: this.now() + loginLockMinutes * 60_000 });
+    keepNewestEntries(this.failedLogins, maxMailboxAddresses);
+  }
+
   /**
    * A partial-session account stands for a remembered login: its first login in a browser session
    * comes back partial, the password given again in that session makes it full.
@@ -503,8 +539,15 @@ export class SandboxLoginService {
       ) => {
         const fault = this.guard(info, context);
         const account = this.account(context, username);
-        if (account === undefined || this.passwordOf(account) !== password)
+        const lockKey = this.loginLockKey(context.salesLine ?? defaultLoginSalesLine, username, account);
+        // Locked names are refused before the password is looked at, so guessing on learns nothing.
+        if (this.isLocked(lockKey))
+          throw codeError('TOO_MANY_ATTEMPTS', 'Too many wrong passwords; try again later');
+        if (account === undefined || this.passwordOf(account) !== password) {
+          this.countFailedLogin(lockKey);
           throw codeError('USERNAME_PASSWORD_INVALID', 'Username or password invalid');
+        }
+        this.failedLogins.delete(lockKey);
         // The shop may ask any login for a mailed code first, as for a device it does not trust.
         const asked: SandboxLoginAccount =
           fault === 'doiRequired' && account.script[0] !== 'DOI_REQUIRED'
@@ -662,6 +705,10 @@ export class SandboxLoginService {
         this.resetSecrets.delete(secret);
         // The customer is in again: the mails asked for until now no longer count against the next.
         this.resetRequests.delete(`${entry.salesLine} ${normalized(entry.account.profile.email)}`);
+        // Its owner has shown the account is theirs: the lock of wrong passwords goes too.
+        this.failedLogins.delete(
+          this.loginLockKey(entry.salesLine, entry.account.profile.email, entry.account),
+        );
         // Every account of the same customer (e-mail and mobile number) takes the new password.
         for (const accounts of sandboxLoginAccounts.values())
           for (const other of accounts)
