@@ -1,9 +1,10 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { internalOrigin, shopOrigin } from '../playwright.config.ts';
-import { expectTabShell } from './start-helpers.ts';
+import { expectTabShell, withTextScale } from './start-helpers.ts';
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -120,6 +121,41 @@ test.describe('the cookies viewer of the testers build', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('session-token');
     expect(await page.evaluate(() => document.cookie)).not.toContain('session-token');
   });
+
+  // A refresh token is some hundreds of characters without a space.
+  const longValue = `eyJhbGciOiJSUzI1NiJ9.${'eyJzdWIiOiJsZW5hLmhhcnRtYW5uIn0'.repeat(8)}.${'c2lnbmF0dXJl'.repeat(6)}`;
+  for (const [width, scale] of [
+    [390, 1],
+    [320, 1.5],
+  ] as const) {
+    test(`shows a long value whole, wrapped inside the screen, ${width} px wide at ${scale}× text`, async ({
+      page,
+      context,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await withTextScale(page, scale);
+      await context.addCookies([
+        { name: 'r', value: longValue, url: internalOrigin.replace('//native.', '//qa.'), httpOnly: true },
+      ]);
+      await page.goto('/');
+      await expect
+        .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
+        .toBe(true);
+      await page.evaluate(() =>
+        window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/developer/cookies-viewer'),
+      );
+      const row = page.getByRole('list', { name: 'Cookies' }).getByText(`r = ${longValue}`, { exact: true });
+      await expect(row).toBeVisible();
+      const box = await row.evaluate((text) => ({
+        clipped: text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1,
+        right: text.getBoundingClientRect().right,
+      }));
+      expect(box.clipped).toBe(false);
+      expect(box.right).toBeLessThanOrEqual(width);
+      await page.screenshot({ path: test.info().outputPath(`cookies-viewer-${width}.png`) });
+      expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+    });
+  }
 });
 
 test('a market build carries no cookies viewer, neither its route nor its code', async ({ page }) => {

@@ -33,7 +33,17 @@ class FailureBoundary extends Component<{ children: ReactNode }, { failed: boole
   }
 }
 
-function CookieList({ cookies, onTap }: { cookies: Promise<HttpCookie[]>; onTap: (cookie: HttpCookie) => void }) {
+// A cookie is read here whole, however long its value (a browser keeps at most 4096 bytes of one,
+// some 200 lines at the narrowest phone), not cut after its first line like a plain row's title.
+const cookieTitleMaxLines = 200;
+
+function CookieList({
+  cookies,
+  onTap,
+}: {
+  cookies: Promise<HttpCookie[]>;
+  onTap: (cookie: HttpCookie) => void;
+}) {
   return (
     <ul aria-label="Cookies" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {use(cookies).map((cookie, index) => (
@@ -41,6 +51,7 @@ function CookieList({ cookies, onTap }: { cookies: Promise<HttpCookie[]>; onTap:
           <QorListTileWidget
             title={`${cookie.name} = ${cookie.value}`}
             titleTextStyle="bodyLevel1SemiBoldLineHeight16"
+            titleMaxLines={cookieTitleMaxLines}
             subtitle={
               new QorListTileTextSubtitle(
                 `expires at : ${cookie.expires === undefined ? 'null' : cookie.expires.toISOString()}`,
