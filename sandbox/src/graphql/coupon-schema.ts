@@ -15,6 +15,7 @@ import {
 } from '../fixtures/languages.ts';
 import { originOfHost } from '../http.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
+import { marketCouponCode } from '../fixtures/coupons/market-codes.ts';
 import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { pageArgument } from './paging.ts';
@@ -230,7 +231,7 @@ function outletIdsIn(ids: readonly string[] | undefined, salesLine: string | nul
 function wireCoupon(coupon: SandboxCouponFixture, now: number, context: SandboxContext) {
   const market = productMarketOf(context.salesLine, context.language);
   return {
-    code: coupon.code,
+    code: coupon.code === null ? null : marketCouponCode(coupon.code, market.salesLine),
     status: coupon.status,
     isCouponExpired: coupon.isCouponExpired ?? false,
     validFrom: dayFromToday(coupon.validFromDays, now),

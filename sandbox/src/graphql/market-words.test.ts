@@ -59,21 +59,43 @@ interface Answer {
 describe("the club's coupons and the basket's offers", () => {
   it.each([
     // A language the market lacks reads in its own.
-    ['www.kelvo.de.localhost', 'en', '15 € Rabatt auf Kopfhörer', 'Garantie plus 3 Jahre', ''],
-    ['www.fennick.it.localhost', undefined, '15 € di sconto sulle cuffie', 'Garanzia plus 3 anni', ''],
-    // A coupon's amount is the market's own money on a round figure, never 15 złoty or forints.
-    ['www.kelvo.pl.localhost', 'pl', '65 zł rabatu na słuchawki', 'Gwarancja plus 3 lata', ''],
-    ['www.kelvo.hu.localhost', 'hu', '6000 Ft kedvezmény fejhallgatókra', 'Garancia plusz 3 év', ''],
-    ['www.kelvo.com.tr.localhost', 'tr', 'Kulaklıklarda ₺550 indirim', '3 yıl ek garanti', ''],
+    ['www.kelvo.de.localhost', 'en', '15 € Rabatt auf Kopfhörer', 'Garantie plus 3 Jahre', '', 'HEADPHONE15'],
+    [
+      'www.fennick.it.localhost',
+      undefined,
+      '15 € di sconto sulle cuffie',
+      'Garanzia plus 3 anni',
+      '',
+      'CUFFIE15',
+    ],
+    // A coupon's amount is the market's own money on a round figure, never 15 złoty or forints,
+    // and so is its code.
+    ['www.kelvo.pl.localhost', 'pl', '65 zł rabatu na słuchawki', 'Gwarancja plus 3 lata', '', 'SLUCHAWKI65'],
+    [
+      'www.kelvo.hu.localhost',
+      'hu',
+      '6000 Ft kedvezmény fejhallgatókra',
+      'Garancia plusz 3 év',
+      '',
+      'FEJHALLGATO6000',
+    ],
+    ['www.kelvo.com.tr.localhost', 'tr', 'Kulaklıklarda ₺550 indirim', '3 yıl ek garanti', '', 'KULAKLIK550'],
     // A second language's terms are the shop's page in that language.
-    ['www.kelvo.ch.localhost', 'fr', '15 CHF de réduction sur les casques', 'Garantie plus 3 ans', '/fr'],
-  ])('answer on %s, asked in %s, in its language', async (host, language, hint, warranty, segment) => {
+    [
+      'www.kelvo.ch.localhost',
+      'fr',
+      '15 CHF de réduction sur les casques',
+      'Garantie plus 3 ans',
+      '/fr',
+      'HEADPHONE15',
+    ],
+  ])('answer on %s, asked in %s, in its language', async (host, language, hint, warranty, segment, code) => {
     const response = await ask(host, {
       query,
       extensions: language === undefined ? undefined : { pwa: { language } },
     });
     const { data } = response.json as { data: Answer };
-    const coupon = data.evaluatedPromotionCoupons.coupons.find((entry) => entry.code === 'HEADPHONE15');
+    const coupon = data.evaluatedPromotionCoupons.coupons.find((entry) => entry.code === code);
     expect(coupon?.displayInformation.hint).toBe(hint);
     // The terms link to the asking shop's own page, never another market's.
     expect(coupon?.displayInformation.legalText).toContain(
@@ -107,10 +129,10 @@ describe("the club's coupons and the basket's offers", () => {
   });
 
   it.each([
-    ['www.kelvo.de.localhost', 15, 25],
-    ['www.kelvo.hu.localhost', 6000, 10000],
-    ['www.kelvo.com.tr.localhost', 550, 900],
-  ])('on %s take a code and a coupon off in its money', async (host, couponAmount, discount) => {
+    ['www.kelvo.de.localhost', 15, 25, 'HEADPHONE15'],
+    ['www.kelvo.hu.localhost', 6000, 10000, 'FEJHALLGATO6000'],
+    ['www.kelvo.com.tr.localhost', 550, 900, 'KULAKLIK550'],
+  ])('on %s take a code and a coupon off in its money', async (host, couponAmount, discount, code) => {
     const response = await ask(host, {
       query:
         '{ evaluatedPromotionCoupons { coupons { code maxAmount { amount } } } getBasket { ' +
@@ -128,13 +150,54 @@ describe("the club's coupons and the basket's offers", () => {
         };
       };
     };
-    const coupon = data.evaluatedPromotionCoupons.coupons.find((entry) => entry.code === 'HEADPHONE15');
+    const coupon = data.evaluatedPromotionCoupons.coupons.find((entry) => entry.code === code);
     expect(coupon?.maxAmount?.amount).toBe(couponAmount);
     expect(data.getBasket.content.checkout.summary.discount.price).toBe(discount);
     expect(
-      data.getBasket.priceAdjustmentDetails.find((entry) => entry.couponCode === 'HEADPHONE15')?.discount
-        .price,
+      data.getBasket.priceAdjustmentDetails.find((entry) => entry.couponCode === code)?.discount.price,
     ).toBe(couponAmount);
+  });
+});
+
+describe("a market's own coupon codes", () => {
+  const add = (host: string, code: string) =>
+    ask(host, {
+      query:
+        'mutation AddCoupon($code: String!) { addCoupon(code: $code) { content { checkout { payment { coupons { code } } } } } }',
+      variables: { code },
+    }).then((response) => {
+      const { data, errors } = response.json as {
+        data?: { addCoupon: { content: { checkout: { payment: { coupons: { code: string }[] } } } } | null };
+        errors?: { extensions?: { error_code?: number } }[];
+      };
+      return {
+        codes: data?.addCoupon?.content.checkout.payment.coupons.map((coupon) => coupon.code),
+        error: errors?.[0]?.extensions?.error_code,
+      };
+    });
+
+  it.each([
+    ['www.kelvo.pl.localhost', 'ZIMA20', 'WINTER20'],
+    ['www.fennick.it.localhost', 'INVERNO20', 'WINTER20'],
+    ['www.kelvo.com.tr.localhost', 'KULAKLIK550', 'HEADPHONE15'],
+    ['www.kelvo.de.localhost', 'WINTER20', 'ZIMA20'],
+  ])('on %s take %s and refuse %s as no coupon', async (host, own, foreign) => {
+    expect((await add(host, own)).codes).toContain(own);
+    expect(await add(host, foreign)).toEqual({ codes: undefined, error: 211003 });
+  });
+
+  it.each([
+    ['www.fennick.it.localhost', 'INVERNO20'],
+    ['www.kelvo.es.localhost', 'INVIERNO20'],
+    ['www.kelvo.nl.localhost', 'WINTER20'],
+  ])('on %s are the ones the home advertises', async (host, code) => {
+    const response = await ask(host, {
+      query:
+        '{ homePageContent(uid: "home-app") { body { ... on GraphqlAppDynamicPromotion { promotionCode shortDescription } } } }',
+    });
+    const promotions = JSON.stringify(response.json);
+    expect(promotions).toContain(`"promotionCode":"${code}"`);
+    expect(promotions).not.toMatch(code === 'WINTER20' ? /INVERNO|INVIERNO/ : /WINTER20/);
   });
 });
 

@@ -54,6 +54,7 @@ import {
 } from '../fixtures/shop-pages/info-pages.ts';
 import { sandboxStoreClock, sandboxStores } from '../fixtures/stores/store-fixtures.ts';
 import { advisorFolders, keptPagePaths, magazineFolders, tariffFolders } from '../fixtures/shop-paths.ts';
+import { marketCouponCode } from '../fixtures/coupons/market-codes.ts';
 import { catalogueCategoryName } from '../graphql/search/category-content.ts';
 import { mobileContractPropositions } from '../fixtures/home-content.ts';
 import {
@@ -437,7 +438,10 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
       return Pages.couponsPage(
         memberCoupons
           .filter((coupon) => coupon.status === 'VALID')
-          .map((coupon) => ({ hint: couponHint(coupon, prices), code: coupon.code })),
+          .map((coupon) => ({
+            hint: couponHint(coupon, prices),
+            code: coupon.code === null ? null : marketCouponCode(coupon.code, domain),
+          })),
         market,
       );
     }

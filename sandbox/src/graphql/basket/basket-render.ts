@@ -7,6 +7,7 @@ import {
   walletSpecifics,
 } from '../../fixtures/basket/basket-fixtures.ts';
 import type { ProductDefinition } from '../../fixtures/products/catalogue.ts';
+import { marketCouponCode } from '../../fixtures/coupons/market-codes.ts';
 import { productMarketOf, type ProductMarket } from '../../fixtures/products/markets.ts';
 import { countryOfSalesLine } from '../../fixtures/basket/address-rules.ts';
 import type { SandboxContext } from '../schema.ts';
@@ -319,7 +320,10 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
           selected: { shipping: address.selectedShipping ?? false },
         })),
         payment: {
-          coupons: basket.coupons.map((code) => ({ code, status: 'APPLIED' })),
+          coupons: basket.coupons.map((code) => ({
+            code: marketCouponCode(code, market.salesLine),
+            status: 'APPLIED',
+          })),
           available: [
             ...paymentMethodsOf(market.salesLine).map((method) => ({
               __typename: 'GraphqlBasketAvailablePayment',
@@ -345,7 +349,10 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
     },
     priceAdjustmentDetails: basket.coupons
       .filter((code) => discountOf(code) > 0)
-      .map((code) => ({ couponCode: code, discount: price(discountOf(code)) })),
+      .map((code) => ({
+        couponCode: marketCouponCode(code, market.salesLine),
+        discount: price(discountOf(code)),
+      })),
     // The flat line lists the wishlist asks for beside its items.
     lineItems: basket.qor.map((line) => ({
       product: { id: line.productId },

@@ -1,6 +1,8 @@
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import { refusedSandboxCoupons, sandboxCoupons } from '../../fixtures/basket/basket-fixtures.ts';
 import type { SandboxContext } from '../schema.ts';
+import { keptCouponCode } from '../../fixtures/coupons/market-codes.ts';
+import { productMarketOf } from '../../fixtures/products/markets.ts';
 import {
   memberCouponDiscount,
   memberCouponRefusal,
@@ -27,9 +29,13 @@ export function couponResolvers(service: SandboxBasketService): Record<string, u
     addCoupon: (args: Json, context: SandboxContext, info: GraphQLResolveInfo) =>
       service.answer(info, () => {
         const basket = service.session(context);
-        const value = text(args['code']);
+        const typed = text(args['code']);
         if (basket.qor.length === 0 && basket.mp.length === 0)
           throw new GraphQLError('Basket is empty', { extensions: { error_code: 211004 } });
+        // The code the market's shop gives out; another market's own code is none here.
+        const value = keptCouponCode(typed, productMarketOf(context.salesLine, context.language).salesLine);
+        if (value === undefined)
+          throw new GraphQLError('Coupon not valid', { extensions: { error_code: 211003 } });
         const refusal = refusedSandboxCoupons.get(value);
         if (refusal?.withData === true) {
           // The error rides on a field of the answer, so the basket arrives beside it.
@@ -60,8 +66,9 @@ export function couponResolvers(service: SandboxBasketService): Record<string, u
         if (!basket.coupons.includes(value)) basket.coupons.push(value);
         return service.render(basket, context);
       }),
-    deleteCoupon: basketOperation((basket, { code }) => {
-      basket.coupons = basket.coupons.filter((entry) => entry !== code);
+    deleteCoupon: basketOperation((basket, { code }, context) => {
+      const kept = keptCouponCode(text(code), productMarketOf(context.salesLine, context.language).salesLine);
+      basket.coupons = basket.coupons.filter((entry) => entry !== kept);
     }),
   };
 }
