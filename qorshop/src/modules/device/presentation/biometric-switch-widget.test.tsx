@@ -53,6 +53,13 @@ describe('BiometricSwitchWidget', () => {
     expect(changes).toEqual([true]);
   });
 
+  it('wraps its label rather than cutting it to one line', async () => {
+    await show(new PromptLocalAuth({ enrolled: [BiometricType.fingerprint] }));
+    const label = screen.getByText(testLocalizations.biometricAuthenticationLabel);
+    expect(label.className).not.toMatch(/noWrap|ellipsis|clip/);
+    expect(label.style.webkitLineClamp).toBe('');
+  });
+
   it('stays off without enrolled biometrics and explains why in a dialog', async () => {
     const changes = await show(new PromptLocalAuth({ enrolled: [] }));
     await act(async () => fireEvent.click(biometricSwitch()!));

@@ -50,12 +50,11 @@ function BiometricSwitchRow({ model }: { model: BiometricSwitchViewModel }) {
           <BiometricIcon type={model.enabledBioAuthType} />
         </span>
         <span style={{ flex: 1, minWidth: 0 }} aria-hidden="true">
+          {/* Wraps: one line cut the label short at large text on a small phone. */}
           <QorTextWidget
             text={l10n.biometricAuthenticationLabel}
             textType="bodyLevel2Medium"
             textColor="grey7"
-            maxLines={1}
-            overflow="ellipsis"
           />
         </span>
         <QorSwitchWidget
