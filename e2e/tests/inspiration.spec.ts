@@ -210,6 +210,34 @@ test('by keyboard the full-screen player keeps Tab among its controls and Escape
   await expect(tile).toBeFocused();
 });
 
+// The pictures are hidden from screen readers: a finger's tap on one leaves the focus on a control or
+// region that names itself, not on the picture.
+test("a finger's tap on a video's picture leaves the focus on something a screen reader names", async ({
+  page,
+}) => {
+  await openInspiration(page);
+  const tapAt = async (x: number, y: number) => page.touchscreen.tap(x, y);
+  // The article's inline player: the tap plays it, and the focus is on its play or pause button.
+  const inline = page.locator('[data-video-id]').first();
+  await inline.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  const box = await inline.boundingBox();
+  if (box === null) throw new Error('the inline player is not drawn');
+  await tapAt(box.x + box.width / 2, box.y + box.height / 3);
+  await expect(inline.getByRole('button', { name: /^(Play|Pause)$/ })).toBeFocused();
+  // The full-screen player: a tap pauses it, a second one on the paused picture leaves the
+  // focus on the player's region.
+  const tile = page.getByRole('button', { name: /^Kaffeevollautomat entkalken, / });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.tap();
+  const player = page.getByTestId('fullscreen-video-page');
+  await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 20_000 });
+  await tapAt(60, 200);
+  await expect(player.getByRole('button', { name: 'Play' })).toBeFocused();
+  await tapAt(60, 200);
+  await expect(player.getByRole('region', { name: 'Kurz erklärt' })).toBeFocused();
+  expect(await violations(page)).toEqual([]);
+});
+
 test('a tile opens the full-screen player on its video and sends the video events', async ({ page }) => {
   const events = watchCollectedEvents(page);
   await openInspiration(page);

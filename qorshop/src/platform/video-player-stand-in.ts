@@ -32,8 +32,9 @@ export class StandInVideoPlayerController implements VideoPlayerController {
     video.playsInline = true;
     video.preload = 'metadata';
     video.muted = options.muted ?? false;
+    // Only a picture: hidden from assistive technology, and a tap on it leaves the focus to the
+    // player's own controls and region rather than on a node no one hears.
     video.setAttribute('aria-hidden', 'true');
-    video.tabIndex = -1;
     video.style.width = '100%';
     video.style.height = '100%';
     video.style.objectFit = 'cover';
