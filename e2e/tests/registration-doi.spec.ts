@@ -6,6 +6,7 @@ import {
   scopedGatewayFailure,
   scopeGatewayFailures,
   withRemoteValues,
+  withTextScale,
   withToggles,
 } from './start-helpers.ts';
 import { axeClean, pushUntilShown, wishlistTab } from './login-helpers.ts';
@@ -136,6 +137,26 @@ test('both registration steps pass axe in dark mode', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Ändern' })).toBeVisible();
   await axeClean(page, 'code step, dark');
   await page.screenshot({ path: 'test-results/registration-code-step-dark.png' });
+});
+
+test.describe('at 150 % text on a 320 px screen', () => {
+  test.use({ viewport: { width: 320, height: 700 } });
+
+  test('the code step breaks a long address inside the screen', async ({ page }) => {
+    await withTextScale(page, 1.5);
+    const address = `anne-marie.vandenberghe.${Date.now()}@example.de`;
+    await openEmailStep(page);
+    await emailField(page).fill(address);
+    await submit(page).click();
+    const intro = page.locator('p').filter({ hasText: address });
+    await expect(intro).toBeVisible();
+    const fits = await intro.evaluate(
+      (element) =>
+        element.scrollWidth <= element.clientWidth && element.getBoundingClientRect().right <= innerWidth,
+    );
+    expect(fits).toBe(true);
+    await axeClean(page, 'code step, large text');
+  });
 });
 
 test.describe('the e-mail step with social sign-in', () => {

@@ -93,7 +93,8 @@ function CodeContent({
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {/* An intro names the address the code went to, which breaks like the design system's texts. */}
+      <div style={{ display: 'flex', flexDirection: 'column', overflowWrap: 'break-word' }}>
         {intro}
         <h2 style={{ margin: 0 }}>
           <QorTextWidget
