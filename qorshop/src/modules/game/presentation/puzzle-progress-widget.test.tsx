@@ -1,6 +1,7 @@
 import { act, configure, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setViewWidthSource } from 'component_library/theme/grid.ts';
 import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
 import { locator } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
@@ -67,6 +68,30 @@ describe('the puzzle progress sheet on screen', () => {
     renderSheet();
     expect(await screen.findByTestId('puzzle-board')).toBeTruthy();
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  // The sheet's body is inset 16 px on either side, and a narrow screen pads the board once more.
+  it.each([
+    { width: 320, side: 240 },
+    { width: 390, side: 358 },
+  ])('keeps the board inside a $width px screen, $side px a side', async ({ width, side }) => {
+    URL.createObjectURL ??= () => 'blob:puzzle';
+    URL.revokeObjectURL ??= () => {};
+    vi.stubGlobal('innerWidth', width);
+    setViewWidthSource(() => width);
+    try {
+      renderSheet();
+      const board = await screen.findByTestId('puzzle-board');
+      expect(board.style.height).toBe(`${side}px`);
+      const frame = board.parentElement as HTMLElement;
+      expect(frame.style.boxSizing).toBe('border-box');
+      const padding =
+        parseFloat(frame.style.paddingLeft || '0') + parseFloat(frame.style.paddingRight || '0');
+      expect(side + padding + 2 * 16).toBeLessThanOrEqual(width);
+    } finally {
+      setViewWidthSource(undefined);
+      vi.unstubAllGlobals();
+    }
   });
 
   it('keeps the picture it shows loadable while shown, through a remount of its effects, and lets it go after', async () => {

@@ -163,11 +163,18 @@ function CompletedBoard({ vm, side }: { vm: PuzzleProgressViewModel; side: numbe
   );
 }
 
+/** The sheet body's inset on either side, in logical pixels. */
+const sheetInset = 16;
+
 function Progress({ vm }: { vm: PuzzleProgressViewModel }) {
   const l10n = useAppLocalizations();
   const { width } = useScreenSize();
   const small = width <= 340;
-  const side = Math.min(width, 600) - grid(4) - (small ? grid(8) : 0);
+  const sidePadding = small ? grid(4) : 0;
+  // On a narrow screen four grid units are less than the sheet's own insets: the picture keeps
+  // to the room the sheet and the side padding leave, so it is centred and stays on the screen.
+  const room = Math.min(width, 600) - 2 * sheetInset - 2 * sidePadding;
+  const side = Math.min(Math.min(width, 600) - grid(4) - (small ? grid(8) : 0), room);
   const status = vm.game?.gameStatus;
   const description = vm.description;
   const hint = vm.loginHint;
@@ -176,7 +183,12 @@ function Progress({ vm }: { vm: PuzzleProgressViewModel }) {
     status === GameStatus.yetToClaimReward ||
     status === GameStatus.rewardClaimed;
   return (
-    <div className={styles.sheetBody} data-testid="puzzle-progress" data-status={status}>
+    <div
+      className={styles.sheetBody}
+      style={{ padding: `0 ${sheetInset}px` }}
+      data-testid="puzzle-progress"
+      data-status={status}
+    >
       {vm.title !== '' && (
         <h2 className={styles.sheetTitle}>
           <QorTextWidget text={vm.title} textType="headlineLevel1" textAlign="center" />
@@ -188,7 +200,7 @@ function Progress({ vm }: { vm: PuzzleProgressViewModel }) {
         </div>
       )}
       <div style={{ height: grid(4) }} />
-      <div style={{ padding: small ? `0 ${grid(4)}px` : undefined, width: '100%' }}>
+      <div style={{ padding: `0 ${sidePadding}px`, width: '100%', boxSizing: 'border-box' }}>
         {vm.isPuzzleCompleted ? (
           <CompletedBoard vm={vm} side={side} />
         ) : (
