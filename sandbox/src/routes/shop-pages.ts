@@ -12,6 +12,7 @@ import { sessionProfile, wireProfile } from '../graphql/user-schema.ts';
 import { newsletterPage, type NewsletterState } from '../fixtures/shop-pages/newsletter-page.ts';
 import { wishlistPage } from '../fixtures/shop-pages/wishlist-page.ts';
 import { clubCardRegistrationPage } from '../fixtures/shop-pages/club-card-registration-page.ts';
+import { resetPasswordPage } from '../fixtures/shop-pages/reset-password-page.ts';
 import type { SandboxContext } from '../graphql/schema.ts';
 import { memberPointsOf, type MemberPoints } from '../graphql/loyalty-schema.ts';
 import { cookiesOf, salesLineOfHost } from '../graphql/gateway.ts';
@@ -449,6 +450,8 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
       return Pages.registrationPage(market);
     case keptPagePaths.clubRegistration:
       return clubCardRegistrationPage(market);
+    case '/myaccount/auth/resetpassword':
+      return resetPasswordPage(url.searchParams.get('id'), market);
     case '/search': {
       const term = url.searchParams.get('query') ?? '';
       return Pages.searchResultPage(term, shopSearchHits(term, productMarketOf(domain, lang)), market);

@@ -1,0 +1,95 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../index.ts';
+import { cookieKeepingBrowser, sandboxRequest } from '../test-client.ts';
+import { resetPasswordMutation } from '../fixtures/shop-pages/reset-password-page.ts';
+import { escapeHtml } from '../fixtures/shop-pages/shop-pages.ts';
+
+let running: RunningSandbox;
+beforeAll(async () => {
+  running = await startSandbox();
+});
+afterAll(() => running.close());
+
+const forgot =
+  'mutation CreateResetSecretMail($email: String!) { success: createResetSecretMail(email: $email) }';
+
+/** The newest reset link the mailbox holds for an address, after asking the shop for one. */
+async function mailedLink(email: string, host: string): Promise<URL> {
+  await cookieKeepingBrowser(running.port).post(
+    '/api/v1/graphql',
+    { query: forgot, variables: { email } },
+    host,
+  );
+  const mailbox = await sandboxRequest(running.port, {
+    path: `/?to=${encodeURIComponent(email)}`,
+    host: 'mail.sandbox.localhost',
+  });
+  const links = [...mailbox.text.matchAll(/class="reset-link" href="([^"]+)"/g)];
+  return new URL(links.at(-1)![1]!.replaceAll('&#38;', '&'));
+}
+
+describe("the shop's page a reset mail links to", () => {
+  it.each([
+    ['luca.meier@example.ch', 'www.kelvo.ch.localhost', 'de', 'Neues Passwort'],
+    ['elif.yilmaz@example.com.tr', 'www.kelvo.com.tr.localhost', 'tr', 'Yeni şifre'],
+    ['lotte.peeters@example.be', 'www.kelvo.be.localhost', 'nl', 'Nieuw wachtwoord'],
+  ])(
+    'asks %s for a new password under the link’s secret, in the shop’s language',
+    async (email, host, lang, label) => {
+      const link = await mailedLink(email, host);
+      const page = await sandboxRequest(running.port, { path: `${link.pathname}${link.search}`, host });
+      expect(page.status).toBe(200);
+      expect(page.text).toContain(`<html lang="${lang}"`);
+      expect(page.text).toContain(`<input type="hidden" name="id" value="${link.searchParams.get('id')!}">`);
+      expect(page.text).toMatch(new RegExp(`${label}<br><input name="password" type="password"`));
+      expect(page.text).toContain(JSON.stringify(resetPasswordMutation));
+    },
+  );
+
+  it('sets the password with what the form sends, once', async () => {
+    const host = 'www.kelvo.ch.localhost';
+    const link = await mailedLink('luca.meier@example.ch', host);
+    const send = (password: string) =>
+      cookieKeepingBrowser(running.port).post(
+        '/api/v1/graphql',
+        { query: resetPasswordMutation, variables: { id: link.searchParams.get('id'), password } },
+        host,
+      );
+    expect(
+      ((await send('kurz')).json as { errors: { extensions: { code: string } }[] }).errors[0]!.extensions
+        .code,
+    ).toBe('BAD_REQUEST');
+    expect((await send('NeuesPasswort27')).json).toEqual({
+      data: { updatePasswordExternal: { success: true, email: 'luca.meier@example.ch' } },
+    });
+    expect((await send('NochEinsNeu27')).json).toEqual({
+      data: { updatePasswordExternal: { success: false, email: null } },
+    });
+  });
+
+  it('says a link without a secret is no good, and offers no form', async () => {
+    const page = await sandboxRequest(running.port, {
+      path: '/myaccount/auth/resetpassword',
+      host: 'www.kelvo.de.localhost',
+    });
+    expect(page.status).toBe(200);
+    expect(page.text).toContain('<p role="alert">Dieser Link ist abgelaufen');
+    expect(page.text).not.toContain('<form');
+  });
+
+  it('writes any secret a link carries as text only', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.string({ minLength: 1, maxLength: 40 }), async (secret) => {
+        const page = await sandboxRequest(running.port, {
+          path: `/myaccount/auth/resetpassword?id=${encodeURIComponent(secret)}`,
+          host: 'www.kelvo.de.localhost',
+        });
+        expect(page.status).toBe(200);
+        expect(page.text).toContain(`name="id" value="${escapeHtml(secret)}">`);
+        expect(page.text.match(/<script/g)).toHaveLength(2);
+      }),
+      { numRuns: 60 },
+    );
+  });
+});
