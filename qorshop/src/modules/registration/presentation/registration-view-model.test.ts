@@ -445,6 +445,29 @@ describe('submission', () => {
     },
   );
 
+  it.each([
+    [new InvalidNationalIdException('nie'), 'invalid id'],
+    [new AlreadyExistingNationalIdException('nif'), 'existing id'],
+  ])('a refused national id (%s) shows %s and gives its field the focus', async (error, message) => {
+    const withTaxId = new RegistrationConfig(
+      'onePage',
+      [...userSection, row(input('b2cTaxId', { optional: true }))],
+      false,
+      [],
+      [],
+    );
+    const t = setUp('onePage', {
+      getRegistrationConfig: async () => withTaxId,
+      register: vi.fn(async () => Promise.reject(error)),
+    });
+    await t.init();
+    t.fill({ firstName: 'Nora', lastName: 'Neu', password: 'Sicher-2026', b2cTaxId: 'X1234567L' });
+    const focus = vi.spyOn(t.model.form.current.textField('b2cTaxId')!.focusNode!, 'requestFocus');
+    await t.model.onFormButtonClicked();
+    expect(t.errors).toEqual([message]);
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
   it('a retry sends the choices of the form as they are now, each once', async () => {
     let fail = true;
     const t = await filled({

@@ -711,15 +711,24 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
       Logger.w(`Registration failed due to an invalid ${error.type}`);
       track();
       this.notifyError(l10n.invalidNationalId);
+      this.focusNationalIdField();
     } else if (error instanceof AlreadyExistingNationalIdException) {
       Logger.w(`Registration failed due to already existing ${error.type}`);
       track();
       this.notifyError(l10n.registerAlreadyExistingTaxId);
+      this.focusNationalIdField();
     } else {
       Logger.e(error, undefined, 'Registration failed');
       track();
       this.notifyError(l10n.registerError);
     }
+  }
+
+  /** The id the shop refused is the one typed, sent as the national input is built; its field takes the focus. */
+  private focusNationalIdField(): void {
+    const form = this.customerFormMap;
+    const typed = (['b2cTaxId', 'eId'] as const).find((type) => form.getTextFromTextController(type));
+    if (typed !== undefined) form.textField(typed)?.focusNode?.requestFocus();
   }
 
   private async regularRegistration(
