@@ -129,6 +129,29 @@ test.describe('the puzzle game on screen', () => {
     );
   });
 
+  test.describe('on a small phone', () => {
+    test.use({ viewport: { width: 320, height: 640 } });
+
+    test('the board sits centred inside the sheet and the screen', async ({ page }) => {
+      await startAtHome(page, [gameToggle, overlayToggle]);
+      await joinFromIntro(page);
+      await page.locator('[data-puzzle-spawn-point="firstPieceOverlay"]').getByRole('button').click();
+      const board = page.getByTestId('puzzle-board');
+      await expect(board).toHaveAttribute('data-collected', '1');
+      const [boardBox, frameBox] = await Promise.all([
+        board.boundingBox(),
+        board.locator('..').boundingBox(),
+      ]);
+      if (boardBox === null || frameBox === null) throw new Error('the board is not laid out');
+      expect(frameBox.x).toBeGreaterThanOrEqual(0);
+      expect(frameBox.x + frameBox.width).toBeLessThanOrEqual(320);
+      expect(Math.round(boardBox.x + boardBox.width / 2)).toBe(160);
+      expect(Math.round(boardBox.height)).toBe(Math.round(boardBox.width));
+      await page.screenshot({ path: 'test-results/game-board-320.png' });
+      expect(await axeViolations(page)).toEqual([]);
+    });
+  });
+
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`pieces wait in the account tab and the basket (${colorScheme})`, async ({ page }, testInfo) => {
       await page.emulateMedia({ colorScheme });
