@@ -223,8 +223,11 @@ export class SandboxLoginService {
   private readonly passwords = new Map<SandboxLoginAccount, string>();
   readonly loyaltyEvents: string[] = [];
   now: () => number = () => Date.now();
-  /** "user id/day" of each check-in already rewarded: one reward per user and local day. */
-  private readonly checkinRewards = new Set<string>();
+  /**
+   * "session/day" of each check-in already rewarded: one reward a local day in a session, which
+   * keeps the points it earned, as it keeps every other credit of the member's.
+   */
+  private readonly checkinRewards = new Map<string, true>();
   /** Test ID tokens this sandbox issued, with the address they name; no other token is accepted. */
   private readonly idTokens = new Map<string, string>();
   /** A fault set from a browser's login session hits only that session; one set without, every one. */
@@ -734,9 +737,11 @@ export class SandboxLoginService {
         if (eventType !== 'APP_INSTORE_CHECKIN') return true;
         // The day is the market's calendar day, as the app counts one check-in a local day.
         const day = storeWallText(new Date(this.now()), context.salesLine).slice(0, 10);
-        const key = `${profile.id}/${day}`;
+        const key = `${context.cookies.get('a') ?? profile.id}/${day}`;
         if (this.checkinRewards.has(key)) return false;
-        this.checkinRewards.add(key);
+        this.checkinRewards.set(key, true);
+        // Sessions cost a client nothing to make: the ones rewarded longest ago go first.
+        keepNewestEntries(this.checkinRewards, maxMailboxAddresses);
         creditCheckin(context, this.now());
         return true;
       },

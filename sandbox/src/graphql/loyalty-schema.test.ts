@@ -200,9 +200,22 @@ describe('the reward of an in-store check-in', () => {
     },
   ])('a second check-in on $day: rewarded $rewarded', async ({ host, salesLine, times, rewarded }) => {
     const [first, second] = times as [string, string];
-    expect(await memberOn(host, salesLine).checkIn(first)).toBe(true);
-    // The day is the customer's, whichever device or session checks in again.
-    expect(await memberOn(host, salesLine).checkIn(second)).toBe(rewarded);
+    const member = memberOn(host, salesLine);
+    expect(await member.checkIn(first)).toBe(true);
+    expect(await member.checkIn(second)).toBe(rewarded);
+  });
+
+  // A session keeps the points it earned, so it keeps its day too: another shows neither.
+  it('rewards another session of the member on its own', async () => {
+    const [first, second] = [
+      memberOn('www.kelvo.de.localhost', 'kelvo.de'),
+      memberOn('www.kelvo.de.localhost', 'kelvo.de'),
+    ];
+    const before = (await second.balance())!;
+    expect(await first.checkIn('2027-03-20T10:00:00+01:00')).toBe(true);
+    expect(await second.balance()).toEqual(before);
+    expect(await second.checkIn('2027-03-20T11:00:00+01:00')).toBe(true);
+    expect(await first.checkIn('2027-03-20T12:00:00+01:00')).toBe(false);
   });
 
   // What the member is told on a reward is what the balance gains, in each market and language.
