@@ -79,3 +79,26 @@ test('a tab chosen offline says the connection is gone, and shows itself once it
   await expect(basketTab).toHaveAttribute('aria-selected', 'true');
   expect(await axeViolations(page)).toEqual([]);
 });
+
+for (const tab of ['Warenkorb', 'Profil']) {
+  test(`the ${tab} tab shows the offline bar while the connection is gone, and hides it once it is back`, async ({
+    page,
+  }) => {
+    await openTabShellWithHarness(page);
+    await page
+      .getByRole('tablist')
+      .getByRole('tab', { name: new RegExp(`^${tab}`) })
+      .tap();
+    const main = page.getByRole('main');
+    await expect(main.getByRole('heading', { level: 1 })).toHaveAccessibleName(tab, { timeout: 15_000 });
+    const bar = main.getByTestId('connectivity-indicator');
+
+    await page.context().setOffline(true);
+    await expect(bar).toHaveAttribute('data-shown', 'true');
+    await expect(bar.getByText('Keine Internetverbindung')).toBeVisible();
+    expect(await axeViolations(page)).toEqual([]);
+
+    await page.context().setOffline(false);
+    await expect(bar).toHaveAttribute('data-shown', 'false');
+  });
+}

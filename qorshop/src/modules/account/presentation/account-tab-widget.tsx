@@ -19,6 +19,7 @@ import {
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { useQorThemeData } from 'component_library/theme/theme-context.tsx';
 import { grid } from 'component_library/theme/grid.ts';
+import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget, PullToRefresh } from '../../../base/presentation/error-screen-widgets.tsx';
 import {
   useViewModel,
@@ -54,10 +55,15 @@ export function AccountTabWidget() {
 }
 
 function AccountPage() {
+  // The scaffold's offline bar tells why the account could not load, and holds its main landmark.
+  return <ConnectivityIndicatedScaffoldWidget body={<AccountPageBody />} />;
+}
+
+function AccountPageBody() {
   const vm = useViewModel(AccountTabViewModel);
   const l10n = useAppLocalizations();
   return (
-    <main className={styles.page} data-testid="account-page">
+    <div className={styles.page} data-testid="account-page">
       {/* The tab's name titles the page for a screen reader's outline; the design shows none. */}
       <h1 className={semantics.visuallyHidden}>{l10n.bottomNavigationFifthTabSemanticsLabel}</h1>
       <SkipToTabBarWidget />
@@ -84,7 +90,7 @@ function AccountPage() {
         )}
       />
       <StreamSnackBarWidget stream={vm.snackBarDataStream} />
-    </main>
+    </div>
   );
 }
 
@@ -223,7 +229,10 @@ function PostMergeBenefitsNotification() {
     void vm.setOneLoyaltyBenefitsShown();
   }, [vm]);
   return (
-    <div style={{ padding: `${grid(3)}px ${grid(2)}px 0` }} data-testid="one-loyalty-post-merge-benefits-notice">
+    <div
+      style={{ padding: `${grid(3)}px ${grid(2)}px 0` }}
+      data-testid="one-loyalty-post-merge-benefits-notice"
+    >
       <QorInlineNotificationWidget
         type="neutral"
         title={l10n.oneLoyaltyInlineNotificationPostMergeBenefitsTitle}

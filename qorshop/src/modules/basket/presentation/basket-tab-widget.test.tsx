@@ -1,3 +1,5 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { FakeConnectivityPort, QorConnectivityProvider } from 'component_library/util/connectivity.ts';
 import { QorNavigatorKey, QorNavigatorWidget } from 'component_library/util/navigator.tsx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, testLocalizations } from '../../../base/presentation/testing/render-page.tsx';
@@ -14,17 +16,22 @@ afterEach(() => {
   locator.reset();
 });
 
+function registerBasket() {
+  const deps = {
+    l10n: testLocalizations,
+    salesLine: SalesLine.kelvoDe,
+    getSelectedMarket: { execute: () => Promise.resolve(undefined) },
+    getSelectedMarketUpdates: { execute: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }) },
+    tabs: {},
+  } as unknown as BasketViewModelDeps;
+  const onInit = vi.spyOn(BasketViewModel.prototype, 'onInit').mockResolvedValue(undefined);
+  locator.registerFactory(BasketViewModel, () => new BasketViewModel(deps));
+  return onInit;
+}
+
 describe('the native basket page', () => {
   it('opens the thank-you page inside the basket tab and the loyalty upgrade above the tabs', () => {
-    const deps = {
-      l10n: testLocalizations,
-      salesLine: SalesLine.kelvoDe,
-      getSelectedMarket: { execute: () => Promise.resolve(undefined) },
-      getSelectedMarketUpdates: { execute: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }) },
-      tabs: {},
-    } as unknown as BasketViewModelDeps;
-    const onInit = vi.spyOn(BasketViewModel.prototype, 'onInit').mockResolvedValue(undefined);
-    locator.registerFactory(BasketViewModel, () => new BasketViewModel(deps));
+    const onInit = registerBasket();
     const tab = new QorNavigatorKey();
     const page = renderPage(
       <QorNavigatorWidget navigatorKey={tab}>
@@ -52,5 +59,23 @@ describe('the native basket page', () => {
       false,
     ]);
     expect(onRoot.mock.calls).toEqual([[loyaltyUpgradeRouteName]]);
+  });
+
+  it('shows the offline bar above the basket while the connection is gone, in its one main landmark', async () => {
+    registerBasket();
+    const port = new FakeConnectivityPort();
+    port.emit(['none']);
+    renderPage(
+      <QorConnectivityProvider value={port}>
+        <BasketPageWidget />
+      </QorConnectivityProvider>,
+    );
+    const bar = screen.getByTestId('connectivity-indicator');
+    await waitFor(() => expect(bar.getAttribute('data-shown')).toBe('true'));
+    expect(bar.textContent).toContain(testLocalizations.connectivityIndicator);
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+
+    act(() => port.emit(['wifi']));
+    expect(bar.getAttribute('data-shown')).toBe('false');
   });
 });

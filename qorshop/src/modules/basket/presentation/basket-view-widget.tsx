@@ -7,6 +7,7 @@ import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor
 import { QorPrimaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
+import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import { useViewModel, ViewStateBuilderWidget } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
@@ -30,24 +31,29 @@ export function BasketViewWidget() {
     vm.setShowAgeVerificationSheet(() => showBasketAgeVerificationSheet({ navigator, accessibility }, vm));
   }, [vm, navigator, accessibility]);
   useEffect(() => vm.listenToTabRefreshes(), [vm]);
+  // The scaffold's offline bar tells why a change to the basket failed, and holds its main landmark.
   return (
-    <div className={styles.page}>
-      <ViewStateBuilderWidget
-        state={vm.state}
-        loadingBuilder={() => (
-          <div className={styles.centre}>
-            <QorLoadingDotsWidget />
-          </div>
-        )}
-        errorBuilder={() => (
-          <PageViewNotifierWidget routeName="Basket: Error" onPageView={vm.sendErrorPageView}>
-            <ErrorScreenWidget onRetry={() => void vm.onRetryClicked()} showDeveloperButtons={false} />
-          </PageViewNotifierWidget>
-        )}
-        idleBuilder={() => <BasketIdlePage />}
-      />
-      <StreamSnackBarWidget stream={vm.snackBarDataStream} />
-    </div>
+    <ConnectivityIndicatedScaffoldWidget
+      body={
+        <div className={styles.page}>
+          <ViewStateBuilderWidget
+            state={vm.state}
+            loadingBuilder={() => (
+              <div className={styles.centre}>
+                <QorLoadingDotsWidget />
+              </div>
+            )}
+            errorBuilder={() => (
+              <PageViewNotifierWidget routeName="Basket: Error" onPageView={vm.sendErrorPageView}>
+                <ErrorScreenWidget onRetry={() => void vm.onRetryClicked()} showDeveloperButtons={false} />
+              </PageViewNotifierWidget>
+            )}
+            idleBuilder={() => <BasketIdlePage />}
+          />
+          <StreamSnackBarWidget stream={vm.snackBarDataStream} />
+        </div>
+      }
+    />
   );
 }
 
@@ -55,7 +61,7 @@ function BasketIdlePage() {
   const vm = useViewModel(BasketViewModel);
   const basket = vm.basket;
   const isEmpty = basket?.isEmpty;
-  const main = useRef<HTMLElement>(null);
+  const main = useRef<HTMLDivElement>(null);
   const shown = useRef(isEmpty);
   // The empty page and the lines replace each other (a recommendation added, the last line deleted):
   // the control that was used goes with them, so focus moves to the basket's title.
@@ -72,10 +78,10 @@ function BasketIdlePage() {
   const lazy = !basket.isEmpty;
   return (
     <div className={styles.idle}>
-      <main ref={main} className={lazy ? styles.lazyMain : styles.scroll}>
+      <div ref={main} className={lazy ? styles.lazyMain : styles.scroll}>
         <BasketHeader />
         {basket.isEmpty ? <EmptyBasketWidget /> : <BasketContent />}
-      </main>
+      </div>
       {vm.isStickyPriceOverviewVisible && <BasketPriceOverviewWidget />}
       <ExpressCheckoutBarrierWidget />
     </div>

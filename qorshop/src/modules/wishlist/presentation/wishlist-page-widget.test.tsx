@@ -328,3 +328,19 @@ describe('the wishlist tab while its first page loads', () => {
     expect(screen.getByRole('button', { name: l10n.wishlistSelectStore })).toBe(storeLink);
   });
 });
+
+describe('the wishlist tab offline', () => {
+  it('shows the offline bar above the list, in its one main landmark, until the connection is back', async () => {
+    await renderList([itemOf('a')(true)]);
+    await screen.findByTestId('wishlist-scroll');
+    const bar = screen.getByTestId('connectivity-indicator');
+    expect(screen.getByRole('main').contains(bar)).toBe(true);
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+
+    act(() => void window.dispatchEvent(new Event('offline')));
+    await waitFor(() => expect(bar.getAttribute('data-shown')).toBe('true'));
+    expect(bar.textContent).toContain(l10n.connectivityIndicator);
+    act(() => void window.dispatchEvent(new Event('online')));
+    await waitFor(() => expect(bar.getAttribute('data-shown')).toBe('false'));
+  });
+});

@@ -81,6 +81,7 @@ import { WishlistViewModel } from './wishlist-view-model.ts';
 import { SkipToTabBarWidget } from '../../tab_shell/presentation/skip-to-tab-bar-widget.tsx';
 import styles from './wishlist-page-widget.module.css';
 import semantics from 'component_library/semantics/semantics.module.css';
+import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { useBoxHeight } from '../../../base/presentation/use-box-height.ts';
 
 // Further pages load this far before the end of the list.
@@ -91,9 +92,14 @@ export const rowCollapseMs = 700;
 
 /** The native wishlist: skeleton, error, empty state or the list. */
 export function WishlistPageWidget() {
+  // The scaffold's offline bar tells why the list could not load or change, and holds its main landmark.
+  return <ConnectivityIndicatedScaffoldWidget body={<WishlistPageBody />} />;
+}
+
+function WishlistPageBody() {
   const vm = useViewModel(WishlistViewModel);
   return (
-    <main className={styles.page} data-testid="wishlist-page">
+    <div className={styles.page} data-testid="wishlist-page">
       <ViewStateBuilderWidget
         state={vm.state}
         loadingBuilder={() => <WishlistContent skeleton={vm.loadedPages.length === 0} />}
@@ -105,7 +111,7 @@ export function WishlistPageWidget() {
         idleBuilder={() => <WishlistContent skeleton={false} />}
       />
       <StreamSnackBarWidget stream={vm.snackBarDataStream} />
-    </main>
+    </div>
   );
 }
 
