@@ -94,6 +94,29 @@ describe('the puzzle progress sheet on screen', () => {
     }
   });
 
+  it('sets the close hint in a smaller headline on a small screen', async () => {
+    URL.createObjectURL ??= () => 'blob:puzzle';
+    URL.revokeObjectURL ??= () => {};
+    const hintSize = async (width: number) => {
+      vi.stubGlobal('innerWidth', width);
+      setViewWidthSource(() => width);
+      try {
+        const view = renderSheet();
+        const hint = await screen.findByText('Close this window and search puzzle pieces in the app.');
+        const size = parseFloat(getComputedStyle(hint).fontSize);
+        view.unmount();
+        locator.reset();
+        return size;
+      } finally {
+        setViewWidthSource(undefined);
+        vi.unstubAllGlobals();
+      }
+    };
+    const small = await hintSize(320);
+    expect(small).toBeGreaterThan(0);
+    expect(small).toBeLessThan(await hintSize(390));
+  });
+
   it('keeps the picture it shows loadable while shown, through a remount of its effects, and lets it go after', async () => {
     let made = 0;
     const create = vi.fn(() => `blob:puzzle-${++made}`);

@@ -41,7 +41,7 @@ function SheetError({ vm }: { vm: PuzzleProgressViewModel }) {
   );
 }
 
-function IncompleteBoard({ vm, side }: { vm: PuzzleProgressViewModel; side: number }) {
+function IncompleteBoard({ vm, side, small }: { vm: PuzzleProgressViewModel; side: number; small: boolean }) {
   const l10n = useAppLocalizations();
   const dark = useQorThemeData().colorScheme.brightness === 'dark';
   const url = useJpegObjectUrl(vm.puzzleImage);
@@ -116,7 +116,7 @@ function IncompleteBoard({ vm, side }: { vm: PuzzleProgressViewModel; side: numb
         >
           <QorTextWidget
             text={l10n.puzzleInitialPieceCloseHint}
-            textType="headlineLevel4"
+            textType={small ? 'headlineLevel5Bold' : 'headlineLevel4'}
             textColor="black"
             textAlign="center"
           />
@@ -204,7 +204,7 @@ function Progress({ vm }: { vm: PuzzleProgressViewModel }) {
         {vm.isPuzzleCompleted ? (
           <CompletedBoard vm={vm} side={side} />
         ) : (
-          <IncompleteBoard vm={vm} side={side} />
+          <IncompleteBoard vm={vm} side={side} small={small} />
         )}
       </div>
       {hint !== undefined ? (
