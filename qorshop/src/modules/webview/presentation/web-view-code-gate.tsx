@@ -9,7 +9,7 @@ import { webViewFeature } from '../../../locator/modules/webview-feature.ts';
  */
 export function WebViewCodeGate({
   what,
-  showDeveloperButtons,
+  showDeveloperButtons = true,
   children,
 }: {
   /** What waits for the code, for the log of a failed load. */
