@@ -238,6 +238,26 @@ test("a finger's tap on a video's picture leaves the focus on something a screen
   expect(await violations(page)).toEqual([]);
 });
 
+test("by keyboard the inline player's bar stays shown while the focus is on it", async ({ page }) => {
+  await openInspiration(page);
+  const inline = page.locator('[data-video-id]').first();
+  await inline.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  // At half speed the sandbox's clip plays past the bar's three seconds.
+  const speed = inline.getByRole('button', { name: /^Playback speed/ });
+  await speed.focus();
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Enter');
+  await expect(speed).toHaveAttribute('aria-label', 'Playback speed 0.5×');
+  const play = inline.getByRole('button', { name: /^(Play|Pause)$/ });
+  await play.focus();
+  await page.keyboard.press('Enter');
+  await expect(play).toHaveAccessibleName('Pause');
+  await page.waitForTimeout(4_000);
+  await expect(play).toHaveAccessibleName('Pause');
+  await expect(play).toBeFocused();
+  // Past the three seconds after which a playing bar fades.
+  expect(await play.evaluate((button) => getComputedStyle(button.parentElement!).opacity)).toBe('1');
+});
+
 test('a tile opens the full-screen player on its video and sends the video events', async ({ page }) => {
   const events = watchCollectedEvents(page);
   await openInspiration(page);

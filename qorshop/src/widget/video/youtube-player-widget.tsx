@@ -113,9 +113,14 @@ function ControlBar({ controller }: { readonly controller: VideoPlayerController
   const playButton = useRef<HTMLButtonElement>(null);
   const playing = value.state === PlayerState.playing;
 
+  const bar = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!playing) return;
-    const timer = setTimeout(() => setHidden(true), hideControlsAfterMs);
+    const timer = setTimeout(() => {
+      // The bar stays while the keyboard's focus is on it; leaving it starts the wait again.
+      if (bar.current?.querySelector(':focus-visible') != null) return;
+      setHidden(true);
+    }, hideControlsAfterMs);
     return () => clearTimeout(timer);
   }, [playing, shownAt]);
 
@@ -153,9 +158,13 @@ function ControlBar({ controller }: { readonly controller: VideoPlayerController
         }}
       />
       <div
+        ref={bar}
         className={[styles.bar, barHidden ? styles.barHidden : ''].join(' ')}
         style={style}
         onFocus={show}
+        onBlur={(event) => {
+          if (!event.currentTarget.contains(event.relatedTarget)) show();
+        }}
         onPointerMove={show}
       >
         <button
