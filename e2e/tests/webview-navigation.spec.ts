@@ -79,6 +79,27 @@ test("a known article's basket button says the basket took it, and says why it r
   expect(await axeViolations(page)).toEqual([]);
 });
 
+test("a known article's basket button pressed offline says the basket did not take it, and the badge keeps its count", async ({
+  page,
+  context,
+}) => {
+  const faults: string[] = [];
+  page.on('pageerror', (error) => faults.push(error.message));
+  await openApp(page);
+  const frame = await openWebView(page, '/de/product/_aldera-wm8a-2790311.html');
+  const add = frame.getByRole('button', { name: 'In den Warenkorb' });
+  const said = frame.locator('#basket-status[role="status"]');
+  await add.click();
+  await expect(tab(page, 'Warenkorb')).toContainText('1');
+
+  await context.setOffline(true);
+  await add.click();
+  await expect(said).toHaveText('Der Artikel konnte nicht in den Warenkorb gelegt werden');
+  await context.setOffline(false);
+  await expect(tab(page, 'Warenkorb')).toContainText('1');
+  expect(faults).toEqual([]);
+});
+
 test("the discontinued receiver's page says it is no longer sold and offers no basket button", async ({
   page,
 }) => {
