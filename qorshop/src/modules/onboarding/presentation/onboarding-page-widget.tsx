@@ -78,7 +78,7 @@ function OnboardingScreen({
   const controller = model.pageController as OnboardingPagerController;
   const allowed = model.isNavigationAllowed;
   controller.setBounds(() => ({
-    limit: model.isNavigationAllowed ? undefined : model.currentPageIndex,
+    limit: model.forwardLimit,
     pageCount: model.pageCount,
   }));
   const slides = model.visibleConfigurationList.map((c) => <Slide key={c.type} type={c.type} />);

@@ -24,21 +24,58 @@ describe('slide list', () => {
   it.each([
     ['reduced, toggles off', 'reduced', SalesLine.kelvoBe, off, ['notification']],
     ['reduced, coupons on', 'reduced', SalesLine.kelvoDe, on, ['myCoupons', 'notification']],
-    ['base, de, all on', 'base', SalesLine.kelvoDe, on, ['myCoupons', 'pickUp', 'marketSelector', 'notification', 'userCategoryPreferences']],
+    [
+      'base, de, all on',
+      'base',
+      SalesLine.kelvoDe,
+      on,
+      ['myCoupons', 'pickUp', 'marketSelector', 'notification', 'userCategoryPreferences'],
+    ],
     ['unknown, pellow de, off', 'unknown', SalesLine.pellowDe, off, ['pickUp', 'notification']],
-    ['base, be (three locales), all on', 'base', SalesLine.kelvoBe, on, ['languageSwitcher', 'pickUp', 'marketSelector', 'notification', 'myCoupons', 'userCategoryPreferences']],
+    [
+      'base, be (three locales), all on',
+      'base',
+      SalesLine.kelvoBe,
+      on,
+      [
+        'languageSwitcher',
+        'pickUp',
+        'marketSelector',
+        'notification',
+        'myCoupons',
+        'userCategoryPreferences',
+      ],
+    ],
     ['base, at (one locale), off', 'base', SalesLine.kelvoAt, off, ['pickUp', 'notification']],
   ] as const)('%s', (_, variant, salesLine, toggles, expected) => {
-    expect(visible(onboardingConfigurations(variant as OnboardingScreensVariant, salesLine, toggles))).toEqual(expected);
+    expect(
+      visible(onboardingConfigurations(variant as OnboardingScreensVariant, salesLine, toggles)),
+    ).toEqual(expected);
   });
 
   it.each([
     [PermissionStatus.granted, 33, OnboardingNotificationLayout.permissionGranted],
     [PermissionStatus.denied, 33, OnboardingNotificationLayout.permissionNotGrantedAndCanBeGrantedWithDialog],
-    [PermissionStatus.denied, 32, OnboardingNotificationLayout.permissionNotGrantedAndCanBeGrantedWithSystemSettings],
-    [PermissionStatus.denied, undefined, OnboardingNotificationLayout.permissionNotGrantedAndCanBeGrantedWithSystemSettings],
-    [PermissionStatus.permanentlyDenied, 34, OnboardingNotificationLayout.permissionNotGrantedAndCanBeGrantedWithSystemSettings],
-    [PermissionStatus.provisional, 30, OnboardingNotificationLayout.permissionNotGrantedAndCanBeGrantedWithDialog],
+    [
+      PermissionStatus.denied,
+      32,
+      OnboardingNotificationLayout.permissionNotGrantedAndCanBeGrantedWithSystemSettings,
+    ],
+    [
+      PermissionStatus.denied,
+      undefined,
+      OnboardingNotificationLayout.permissionNotGrantedAndCanBeGrantedWithSystemSettings,
+    ],
+    [
+      PermissionStatus.permanentlyDenied,
+      34,
+      OnboardingNotificationLayout.permissionNotGrantedAndCanBeGrantedWithSystemSettings,
+    ],
+    [
+      PermissionStatus.provisional,
+      30,
+      OnboardingNotificationLayout.permissionNotGrantedAndCanBeGrantedWithDialog,
+    ],
   ])('layout for %s at API %s', (status, api, expected) => {
     expect(notificationLayoutFor(status, api)).toBe(expected);
   });
@@ -60,7 +97,12 @@ class FakePager implements OnboardingPageController {
   }
 }
 
-function setUp({ api = 33, status = PermissionStatus.denied as PermissionStatus, requested = PermissionStatus.granted as PermissionStatus } = {}) {
+function setUp({
+  api = 33,
+  status = PermissionStatus.denied as PermissionStatus,
+  requested = PermissionStatus.granted as PermissionStatus,
+  toggles = off,
+} = {}) {
   const sent: string[] = [];
   const tracking = {
     sendEvent: async (event: Event) => {
@@ -81,12 +123,13 @@ function setUp({ api = 33, status = PermissionStatus.denied as PermissionStatus,
   const closed = vi.fn();
   const shown = vi.fn(async () => {});
   const d: OnboardingDependencies = {
-    configurations: () => onboardingConfigurations('base', SalesLine.kelvoAt, off),
+    configurations: () => onboardingConfigurations('base', SalesLine.kelvoAt, toggles),
     userCategoryPreferencesEnabled: () => false,
     pageController: pager,
     openMarketSelector: async () => undefined,
     tracking: new OnboardingTrackingDelegate(tracking, {
-      execute: ((type: string, ...value: unknown[]) => void legacy.push(`${type}: ${String(value[0])}`)) as never,
+      execute: ((type: string, ...value: unknown[]) =>
+        void legacy.push(`${type}: ${String(value[0])}`)) as never,
     }),
     permissionStatus: async () => permission,
     requestPermission: async () => (permission = requested),
@@ -118,13 +161,43 @@ describe('OnboardingViewModel', () => {
     expect(model.isNavigationAllowed).toBe(true);
     pager.moveTo(1);
     await settle();
-    expect(model.notificationLayout).toBe(OnboardingNotificationLayout.permissionNotGrantedAndCanBeGrantedWithDialog);
+    expect(model.notificationLayout).toBe(
+      OnboardingNotificationLayout.permissionNotGrantedAndCanBeGrantedWithDialog,
+    );
     expect(model.isNavigationAllowed).toBe(false);
     await model.onNotificationButtonClicked('accept');
     expect(model.isNavigationAllowed).toBe(true);
     expect(closed).toHaveBeenCalledOnce();
     await settle();
     expect(shown).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a denied permission at API 33', 33, PermissionStatus.denied, true],
+    ['a granted permission', 33, PermissionStatus.granted, false],
+    ['API 32, which asks by no slide of its own', 32, PermissionStatus.denied, false],
+  ])(
+    'with %s, a forward jump from the first slide stops at the notification slide: %s',
+    async (_, api, status, stops) => {
+      const { model, closed } = setUp({ api, status, toggles: on });
+      await model.onInit(closed, () => {});
+      await settle();
+      const notification = model.visibleConfigurationList.findIndex((c) => c.type === 'notification');
+      expect(notification).toBeLessThan(model.pageCount - 1);
+      expect(model.forwardLimit).toBe(stops ? notification : undefined);
+    },
+  );
+
+  it('the forward limit lifts once the notification slide is acted on', async () => {
+    const { model, pager, closed } = setUp({ toggles: on });
+    await model.onInit(closed, () => {});
+    await settle();
+    const notification = model.visibleConfigurationList.findIndex((c) => c.type === 'notification');
+    pager.moveTo(notification);
+    await settle();
+    expect(model.forwardLimit).toBe(notification);
+    await model.onNotificationButtonClicked('continueOnboarding');
+    expect(model.forwardLimit).toBeUndefined();
   });
 
   it('a move of less than a page sends nothing; each slide is tracked once per layout', async () => {
@@ -152,7 +225,9 @@ describe('OnboardingViewModel', () => {
     await model.onInit(vi.fn(), () => {});
     pager.moveTo(1);
     await settle();
-    expect(model.notificationLayout).toBe(OnboardingNotificationLayout.permissionNotGrantedAndCanBeGrantedWithSystemSettings);
+    expect(model.notificationLayout).toBe(
+      OnboardingNotificationLayout.permissionNotGrantedAndCanBeGrantedWithSystemSettings,
+    );
     await model.onNotificationButtonClicked('goToSettings');
     grant();
     await model.loadNotificationPage();

@@ -37,7 +37,10 @@ export interface OnboardingDependencies {
   readonly openMarketSelector: () => Promise<unknown>;
   readonly tracking: OnboardingTrackingDelegate;
   readonly permissionStatus: (permission: AppPermission) => Promise<PermissionStatus>;
-  readonly requestPermission: (permission: AppPermission, isProvisional: boolean) => Promise<PermissionStatus>;
+  readonly requestPermission: (
+    permission: AppPermission,
+    isProvisional: boolean,
+  ) => Promise<PermissionStatus>;
   readonly androidApiVersion: () => Promise<number>;
   readonly openAppSettings: (type: AppSettingsType) => Promise<unknown>;
   readonly setMessagingEnabled: () => Promise<void>;
@@ -112,7 +115,9 @@ export class OnboardingViewModel extends ViewModel {
   }
 
   async onMarketFieldClicked(): Promise<void> {
-    await this.d.openMarketSelector().catch((error: unknown) => Logger.w('The store selector could not open', error));
+    await this.d
+      .openMarketSelector()
+      .catch((error: unknown) => Logger.w('The store selector could not open', error));
   }
 
   get selectedMarket(): Market | undefined {
@@ -127,14 +132,28 @@ export class OnboardingViewModel extends ViewModel {
     return this.typeAt(this.currentPageIndex) === 'notification';
   }
 
-  get isNavigationAllowed(): boolean {
-    return !(
-      this.onNotificationSlide &&
+  /** Whether the notification slide, once reached, holds the user until one of its buttons is pressed. */
+  private get notificationSlideHolds(): boolean {
+    return (
       this.androidApiVersion !== undefined &&
       this.androidApiVersion > 32 &&
       this.notificationPermissionStatus === PermissionStatus.denied &&
       !this.notificationPageActedOn
     );
+  }
+
+  get isNavigationAllowed(): boolean {
+    return !(this.onNotificationSlide && this.notificationSlideHolds);
+  }
+
+  /**
+   * The last page a forward move may reach: a jump (End on the dots) stops at a notification slide
+   * that would hold the user, so it is never skipped; undefined when nothing holds.
+   */
+  get forwardLimit(): number | undefined {
+    if (!this.notificationSlideHolds) return undefined;
+    const index = this.visibleConfigurationList.findIndex((c) => c.type === 'notification');
+    return index >= this.currentPageIndex ? index : undefined;
   }
 
   async onInit(onClose: () => void, onRequestAppBarLogoSemanticsFocus: () => void): Promise<void> {
@@ -172,9 +191,13 @@ export class OnboardingViewModel extends ViewModel {
   async loadNotificationPage(): Promise<void> {
     const before = this.notificationLayout;
     this.notificationPermissionStatus = await this.d.permissionStatus(AppPermission.notification);
-    this.notificationLayout = notificationLayoutFor(this.notificationPermissionStatus, this.androidApiVersion);
+    this.notificationLayout = notificationLayoutFor(
+      this.notificationPermissionStatus,
+      this.androidApiVersion,
+    );
     this.update();
-    if (this.onNotificationSlide && this.notificationLayout !== before) this.trackCarouselViewEventsForPages();
+    if (this.onNotificationSlide && this.notificationLayout !== before)
+      this.trackCarouselViewEventsForPages();
   }
 
   async onNextButtonClicked(): Promise<void> {
@@ -244,7 +267,10 @@ export class OnboardingViewModel extends ViewModel {
 
   private async requestNotificationPermission(isProvisional: boolean): Promise<void> {
     if (!isProvisional) this.trackActionOnNotificationPage('permissionDialogView');
-    this.notificationPermissionStatus = await this.d.requestPermission(AppPermission.notification, isProvisional);
+    this.notificationPermissionStatus = await this.d.requestPermission(
+      AppPermission.notification,
+      isProvisional,
+    );
     if (!isProvisional) this.trackActionOnNotificationPage('permissionDialogResult');
     this.update();
     const status = this.notificationPermissionStatus;
@@ -314,9 +340,9 @@ export class OnboardingViewModel extends ViewModel {
 
   trackPageViewAndViewEvents(): void {
     this.lastTrackedSlideParams = undefined;
-    void this.d.trackHomePageView(true).catch((error: unknown) =>
-      Logger.w('The home page view of the onboarding failed', error),
-    );
+    void this.d
+      .trackHomePageView(true)
+      .catch((error: unknown) => Logger.w('The home page view of the onboarding failed', error));
     this.trackCarouselViewEventsForPages();
   }
 
@@ -325,7 +351,9 @@ export class OnboardingViewModel extends ViewModel {
     this.d.tracking.trackAnalyticsLoginClickedEvent();
     if (type !== undefined) this.d.tracking.trackLoginClickedEvent(type, this.currentPageIndex);
     const navigator = this.d.rootNavigator();
-    await navigator.pushNamed(loginRoute).catch((error: unknown) => Logger.w('The login page could not open', error));
+    await navigator
+      .pushNamed(loginRoute)
+      .catch((error: unknown) => Logger.w('The login page could not open', error));
     this.trackPageViewAndViewEvents();
   }
 
@@ -342,7 +370,9 @@ export class OnboardingViewModel extends ViewModel {
     }
     const navigator = this.d.rootNavigator();
     if (!navigator.mounted) {
-      Logger.i('Null navigator state while navigating to notification description link on onboarding notification screen');
+      Logger.i(
+        'Null navigator state while navigating to notification description link on onboarding notification screen',
+      );
       return true;
     }
     void navigator.pushNamed(webViewRoute, {
