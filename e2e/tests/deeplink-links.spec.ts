@@ -36,21 +36,30 @@ test.describe('links the app is opened with', () => {
   });
 });
 
-test("a guest's orders link opens the orders page after the login, with the keyboard on its back", async ({
-  page,
-}) => {
-  await page.goto('/');
-  await acceptAllConsent(page);
-  await expectTabShell(page);
-  await receiveLink(page, `${shopOrigin}/myaccount/orders`);
-  await submitLogin(page, user, password);
-  await expect(tab(page, 4)).toHaveAttribute('aria-selected', 'true');
-  const frame = page.locator('iframe[data-identifier="app_webview_identifier"]');
-  await expect(frame).toHaveAttribute('src', /\/myaccount\/orders\?/, { timeout: 20_000 });
-  // Not the app's layer, from which a screen reader hears nothing of the page that opened.
-  await expect(page.getByRole('button', { name: 'Zurück' })).toBeFocused();
-  await axeClean(page, 'orders after the login');
-});
+// The generic orders address, and an order's page as the shop's own pages link it.
+for (const [path, heading] of [
+  ['/myaccount/orders', 'Meine Bestellungen'],
+  ['/de/mein-konto/bestellungen/100213', 'Bestellnummer 100213'],
+] as const) {
+  test(`a guest's link to ${path} opens it in the account tab after the login, with the keyboard on its back`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await acceptAllConsent(page);
+    await expectTabShell(page);
+    await receiveLink(page, `${shopOrigin}${path}`);
+    await submitLogin(page, user, password);
+    await expect(tab(page, 4)).toHaveAttribute('aria-selected', 'true');
+    const frame = page.locator('iframe[data-identifier="app_webview_identifier"]');
+    await expect(frame).toHaveAttribute('src', new RegExp(`${path}\\?`), { timeout: 20_000 });
+    await expect(frame.contentFrame().getByRole('heading', { level: 1 })).toHaveText(heading, {
+      timeout: 20_000,
+    });
+    // Not the app's layer, from which a screen reader hears nothing of the page that opened.
+    await expect(page.getByRole('button', { name: 'Zurück' })).toBeFocused();
+    await axeClean(page, `${path} after the login`);
+  });
+}
 
 test("with the native coupons off, a coupons link opens the shop's coupons page", async ({ page }) => {
   await withRemoteValues(page, { feature_toggle_native_coupons: 'false' });

@@ -5,6 +5,7 @@ import { sandboxRequest, sessionCookieOn } from '../test-client.ts';
 import type { SandboxCheckoutService } from '../graphql/checkout-schema.ts';
 import { sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
 import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
+import { appConfigFixtures } from '../fixtures/app-config.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -350,6 +351,40 @@ describe("an order's own page", () => {
     });
     expect(answer.status).toBe(404);
     expect(answer.text).not.toContain(number);
+  });
+});
+
+describe("the app configuration's order pages", () => {
+  const orderLinks = (html: string) => [...html.matchAll(/<h2><a href="([^"]*)">/g)].map((m) => m[1]!);
+  const documentOf = (project: string, language: string) =>
+    appConfigFixtures().get(project)!.get(`prod_${language}`)!;
+  const matches = (pattern: unknown, address: string) => new RegExp(String(pattern)).test(address);
+
+  // A link to the list or to an order, as the shop's own pages give them, opens in the account tab
+  // behind the login: the app knows both by the configuration's two patterns.
+  it.each([
+    ['qorshop-kvde', 'de', 'www.kelvo.de.localhost', '/de/mein-konto/bestellungen'],
+    ['qorshop-kvpl', 'pl', 'www.kelvo.pl.localhost', '/pl/moje-konto/zamowienia'],
+    ['qorshop-kvch', 'fr', 'www.kelvo.ch.localhost', '/fr/mon-compte/commandes'],
+  ])('of %s in %s know the list at %s%s and the orders it links', async (project, language, host, path) => {
+    const customer = webCustomer('4711');
+    await placeOrder(host, customer, [{ productId: '2831045', quantity: 1 }], '2025-01-14T09:30:00Z');
+    const [link] = orderLinks(await ordersPage(host, path, customer));
+    const document = documentOf(project, language);
+    const origin = `https://${host.replace(/\.localhost$/, '')}`;
+    expect(matches(document.orderHistoryUrlValidationRegEx, `${origin}${path}`)).toBe(true);
+    expect(matches(document.orderDetailPageUrlValidationRegEx, `${origin}${link!}`)).toBe(true);
+    // The generic addresses stay order pages; the pickup tickets' page is none.
+    expect(matches(document.orderHistoryUrlValidationRegEx, `${origin}/myaccount/orders`)).toBe(true);
+    expect(matches(document.orderDetailPageUrlValidationRegEx, `${origin}/myaccount/orders/100213`)).toBe(
+      true,
+    );
+    expect(
+      matches(
+        document.orderDetailPageUrlValidationRegEx,
+        `${origin}${String(document.pickupTicketsPagePath)}`,
+      ),
+    ).toBe(false);
   });
 });
 
