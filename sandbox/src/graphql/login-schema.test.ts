@@ -446,6 +446,22 @@ describe('the sandbox login transactions', () => {
       );
     });
 
+    it('sets the new password of an account made in the sandbox, which then logs in with it only', async () => {
+      const made = await browser().send('/__sandbox/user/new-account', { signIn: false });
+      const { email } = made.json as { email: string };
+      expect(await ask(email)).toEqual(sent);
+      const id = new URL((await links(email)).at(-1)!).searchParams.get('id')!;
+      expect((await browser().gql(reset, { id, password: 'FrischGesetzt27' })).data).toEqual({
+        updatePasswordExternal: { success: true, email },
+      });
+      const login = (password: string) =>
+        browser().gql(initiate, { username: email, password, type: 'EMAIL' });
+      expect((await login('FrischGesetzt27')).data?.initiateLoginTransaction?.profile).toBeTruthy();
+      expect((await login(sandboxLoginPassword)).errors?.[0]?.extensions.code).toBe(
+        'USERNAME_PASSWORD_INVALID',
+      );
+    });
+
     it('lifts the limit once a link has set a new password', async () => {
       const email = 'frieda.neumann@example.de';
       await at(Date.parse('2027-06-01T10:00:00Z'), async () => {

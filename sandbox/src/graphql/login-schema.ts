@@ -713,9 +713,9 @@ export class SandboxLoginService {
           this.loginLockKey(entry.salesLine, entry.account.profile.email, entry.account),
         );
         // Every account of the same customer (e-mail and mobile number) takes the new password.
-        for (const accounts of sandboxLoginAccounts.values())
-          for (const other of accounts)
-            if (other.profile.id === entry.account.profile.id) this.passwords.set(other, password);
+        // Accounts made in this sandbox (a registration) among them, not only the fixtures'.
+        for (const other of this.accounts.values())
+          if (other.profile.id === entry.account.profile.id) this.passwords.set(other, password);
         return { success: true, email: entry.account.profile.email };
       },
       sendLoyaltyEvent: (
