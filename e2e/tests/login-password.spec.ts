@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
+import { expectTabShell, newCustomer, withRemoteValues, withToggles } from './start-helpers.ts';
 import {
   axeClean,
   fillLoginName,
@@ -42,13 +42,14 @@ for (const scheme of ['light', 'dark'] as const) {
     page,
   }) => {
     await page.emulateMedia({ colorScheme: scheme });
+    const address = await newCustomer(page, { signIn: false });
     await startApp(page);
     await wishlistTab(page).click();
     await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
-    await fillLoginName(page, resetUser);
+    await fillLoginName(page, address);
     await page.getByRole('link', { name: 'Passwort vergessen?' }).click();
     const field = page.getByLabel('E-Mail', { exact: true });
-    await expect(field).toHaveValue(resetUser);
+    await expect(field).toHaveValue(address);
     await axeClean(page, `forgot-password page, ${scheme}`);
     await page.screenshot({ path: test.info().outputPath(`forgot-password-${scheme}.png`) });
     // The send button spans the page between its margins, as the field above it does.
@@ -60,7 +61,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByText(/Anleitung zum Zurücksetzen/)).toHaveCSS('text-align', 'center');
     await axeClean(page, `forgot-password confirmation, ${scheme}`);
     await page.screenshot({ path: test.info().outputPath(`forgot-password-sent-${scheme}.png`) });
-    expect(await resetLinkFor(page, resetUser)).toContain('/myaccount/auth/resetpassword?id=');
+    expect(await resetLinkFor(page, address)).toContain('/myaccount/auth/resetpassword?id=');
   });
 }
 
@@ -87,13 +88,14 @@ test('forgot password from the password sheet takes the stored address and confi
 });
 
 test('the confirmation page stays on a system back and leaves by its close icon only', async ({ page }) => {
+  const address = await newCustomer(page, { signIn: false });
   await startApp(page);
   await pushUntilShown(
     page,
     '/{languageKey}/auth/forgot-password',
     page.getByRole('button', { name: 'Link senden' }),
   );
-  await page.getByLabel('E-Mail', { exact: true }).fill(resetUser);
+  await page.getByLabel('E-Mail', { exact: true }).fill(address);
   await page.getByRole('button', { name: 'Link senden' }).click();
   const heading = page.getByRole('heading', { name: 'Prüfe dein E-Mail-Postfach' });
   await expect(heading).toBeVisible();
@@ -144,20 +146,60 @@ test('a reset mail the shop fails to send says so in view and keeps the page', a
   await axeClean(page, 'forgot password with its error');
 });
 
-test('the reset link opens the native page under its toggle, sets the password and logs in with it', async ({
+test('a sixth reset mail to one address within its links’ half hour is refused as too many attempts', async ({
   page,
-}) => {
-  await withToggles(page, ['feature_toggle_reset_password_page']);
+}, testInfo) => {
+  // An address of its own: the shop counts mails to any address, with an account or not.
+  const address = `grenze.${Date.now()}.${testInfo.repeatEachIndex}@example.de`;
+  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
+  const statuses = await page.evaluate(async (email) => {
+    const sent: number[] = [];
+    for (let n = 0; n < 5; n++) {
+      const answer = await fetch('/api/v1/graphql', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          query:
+            'mutation CreateResetSecretMail($email: String!) { success: createResetSecretMail(email: $email) }',
+          variables: { email },
+        }),
+      });
+      sent.push(answer.status);
+    }
+    return sent;
+  }, address);
+  expect(statuses).toEqual([200, 200, 200, 200, 200]);
   await startApp(page);
   await pushUntilShown(
     page,
     '/{languageKey}/auth/forgot-password',
     page.getByRole('button', { name: 'Link senden' }),
   );
-  await page.getByLabel('E-Mail', { exact: true }).fill(resetUser);
+  await page.getByLabel('E-Mail', { exact: true }).fill(address);
+  await page.getByRole('button', { name: 'Link senden' }).click();
+  await expect(
+    page.getByText('Zu viele Versuche. Bitte versuche es später erneut.', { exact: true }),
+  ).toBeInViewport();
+  await expect(page.getByRole('heading', { name: 'Prüfe dein E-Mail-Postfach' })).toHaveCount(0);
+  await expect(page.getByLabel('E-Mail', { exact: true })).toHaveValue(address);
+  await axeClean(page, 'forgot password refused for too many mails');
+});
+
+test('the reset link opens the native page under its toggle, sets the password and logs in with it', async ({
+  page,
+}) => {
+  await withToggles(page, ['feature_toggle_reset_password_page']);
+  const address = await newCustomer(page, { signIn: false });
+  await startApp(page);
+  await pushUntilShown(
+    page,
+    '/{languageKey}/auth/forgot-password',
+    page.getByRole('button', { name: 'Link senden' }),
+  );
+  await page.getByLabel('E-Mail', { exact: true }).fill(address);
   await page.getByRole('button', { name: 'Link senden' }).click();
   await expect(page.getByRole('heading', { name: 'Prüfe dein E-Mail-Postfach' })).toBeVisible();
-  const link = await resetLinkFor(page, resetUser);
+  const link = await resetLinkFor(page, address);
   await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
   await page.evaluate((text) => window.qorDeeplinkHarness?.receive(text), link);
   const field = page.getByLabel('Neues Passwort', { exact: true });
