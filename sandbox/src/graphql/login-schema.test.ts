@@ -383,6 +383,10 @@ describe('the sandbox login transactions', () => {
       };
       return { status: answer.status, success: body.data?.success, code: body.errors?.[0]?.extensions.code };
     };
+    /** An account of the test's own, whose mails no other test counts. */
+    const newAccount = async () =>
+      ((await browser().send('/__sandbox/user/new-account', { signIn: false })).json as { email: string })
+        .email;
     const sent = { status: 200, success: true, code: undefined };
     const refused = { status: 429, success: undefined, code: 'TOO_MANY_REQUESTS' };
     const links = async (email: string) =>
@@ -428,13 +432,13 @@ describe('the sandbox login transactions', () => {
     it('counts an address however it is written', async () => {
       // Each run, shrinking ones too, in a window of its own.
       let window = 0;
+      const address = await newAccount();
       await fc.assert(
         fc.asyncProperty(
           fc.array(fc.boolean(), { minLength: 12, maxLength: 12 }),
           fc.constantFrom('', ' ', '\t'),
           async (upper, blank) =>
             at(Date.parse('2027-05-01T10:00:00Z') + ++window * 3_600_000, async () => {
-              const address = otherSandboxUser.email;
               const typed = (n: number) =>
                 `${blank}${[...address].map((c, i) => (upper[(i + n) % upper.length] ? c.toUpperCase() : c)).join('')}${blank}`;
               const answers = [];
@@ -462,8 +466,30 @@ describe('the sandbox login transactions', () => {
       );
     });
 
+    it('lets no other link of the account set the password once one has', async () => {
+      const [email, other] = [await newAccount(), await newAccount()];
+      for (let n = 0; n < 3; n++) expect(await ask(email)).toEqual(sent);
+      expect(await ask(other)).toEqual(sent);
+      const [older, used] = (await links(email))
+        .slice(-2)
+        .map((link) => new URL(link).searchParams.get('id')!);
+      const set = (id: string, password: string) =>
+        browser().gql(reset, { id, password }) as Promise<{ data?: unknown }>;
+      expect((await set(used!, 'ErstesNeues27')).data).toEqual({
+        updatePasswordExternal: { success: true, email },
+      });
+      expect((await set(older!, 'ZweitesNeues27')).data).toEqual({
+        updatePasswordExternal: { success: false, email: null },
+      });
+      // Another customer's link stays good.
+      const theirs = new URL((await links(other)).at(-1)!).searchParams.get('id')!;
+      expect((await set(theirs, 'IhrNeues2027')).data).toEqual({
+        updatePasswordExternal: { success: true, email: other },
+      });
+    });
+
     it('lifts the limit once a link has set a new password', async () => {
-      const email = 'frieda.neumann@example.de';
+      const email = await newAccount();
       await at(Date.parse('2027-06-01T10:00:00Z'), async () => {
         for (let n = 0; n < maxResetMailsPerAddress; n++) expect(await ask(email)).toEqual(sent);
         expect(await ask(email)).toEqual(refused);

@@ -705,7 +705,10 @@ export class SandboxLoginService {
         // A refused password leaves the link usable: the customer tries another from the same mail.
         if (!isAcceptedPassword(password, entry.account.profile.email))
           throw codeError('BAD_REQUEST', 'Password refused');
-        this.resetSecrets.delete(secret);
+        // Every link still out for the account goes with the one used: an older mail cannot set
+        // the password again behind the customer's back.
+        for (const [other, { account }] of this.resetSecrets)
+          if (account.profile.id === entry.account.profile.id) this.resetSecrets.delete(other);
         // The customer is in again: the mails asked for until now no longer count against the next.
         this.resetRequests.delete(`${entry.salesLine} ${normalized(entry.account.profile.email)}`);
         // Its owner has shown the account is theirs: the lock of wrong passwords goes too.
