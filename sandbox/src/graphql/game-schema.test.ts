@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { gameSchemaModule } from './game-schema.ts';
 import type { SandboxContext } from './schema.ts';
+import { infoPage } from '../fixtures/shop-pages/info-pages.ts';
 
 type Layer = {
   title: string;
@@ -33,13 +34,32 @@ describe('the game layer', () => {
   });
 
   it.each([
-    ['kelvo.be', 'en', 'Terms and conditions', '/en/'],
-    ['kelvo.nl', 'en', 'Terms and conditions', '/en/'],
-    ['kelvo.es', 'ca', 'Condiciones generales', '/es/'],
+    ['kelvo.be', 'en', 'Terms of participation', '/en/'],
+    ['kelvo.nl', 'en', 'Terms of participation', '/en/'],
+    ['kelvo.es', 'ca', 'Bases legales', '/es/'],
   ])('on %s, asked in %s, links its terms as "%s" under %s', (salesLine, language, label, segment) => {
     const answer = layer({}, { host: 'localhost', salesLine, cookies: new Map(), language });
     const link = JSON.stringify(answer.termsAndConditionsTextWithLinks.json);
     expect(link).toContain(`"value":"${label}"`);
     expect(link).toContain(`localhost${segment}`);
+  });
+
+  // The game's terms are its own page, not the shop's general terms of sale.
+  it.each([
+    ['kelvo.de', undefined, 'de', 'Teilnahmebedingungen des Winter-Puzzles'],
+    ['kelvo.es', undefined, 'es', 'Bases legales del puzle de invierno'],
+    ['fennick.it', undefined, 'it', 'Condizioni di partecipazione al puzzle d’inverno'],
+    ['kelvo.pl', undefined, 'pl', 'Regulamin akcji Zimowe puzzle'],
+    ['kelvo.com.tr', undefined, 'tr', 'Kış yapbozu katılım koşulları'],
+    ['kelvo.hu', undefined, 'hu', 'A téli kirakós részvételi feltételei'],
+    ['kelvo.ch', 'fr', 'fr', 'Conditions de participation au puzzle d’hiver'],
+    ['kelvo.be', 'nl', 'nl', 'Actievoorwaarden van de winterpuzzel'],
+    ['kelvo.nl', 'en', 'en', 'Terms of participation of the winter puzzle'],
+  ] as const)("on %s, asked in %s, opens the game's own terms page", (salesLine, asked, language, title) => {
+    const answer = layer({}, { host: 'localhost', salesLine, cookies: new Map(), language: asked });
+    const href = /"uri":"([^"]+)"/.exec(JSON.stringify(answer.termsAndConditionsTextWithLinks.json))?.[1];
+    const path = new URL(href ?? '').pathname;
+    expect(path.startsWith(`/${language}/`)).toBe(true);
+    expect(infoPage(path, language)?.title).toBe(title);
   });
 });

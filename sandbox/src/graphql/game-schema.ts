@@ -104,7 +104,7 @@ const english: Texts = {
   subtitle: 'Find all four pieces',
   intro: 'Collect four puzzle pieces in the app and earn 500 loyalty points.',
   terms: 'The terms of participation apply.',
-  termsLink: 'Terms and conditions',
+  termsLink: 'Terms of participation',
   puzzle: [
     'Let’s go!',
     'The first piece is yours!',
@@ -130,7 +130,7 @@ const texts: Required<Localized<Texts>> = {
     subtitle: 'Finde alle vier Teile',
     intro: 'Sammle in der App vier Puzzleteile und sichere dir 500 Treuepunkte.',
     terms: 'Es gelten die Teilnahmebedingungen.',
-    termsLink: 'AGB',
+    termsLink: 'Teilnahmebedingungen',
     puzzle: [
       'Los geht’s!',
       'Das erste Teil ist deins!',
@@ -155,7 +155,7 @@ const texts: Required<Localized<Texts>> = {
     subtitle: 'Vind alle vier de stukjes',
     intro: 'Verzamel vier puzzelstukjes in de app en krijg 500 spaarpunten.',
     terms: 'De actievoorwaarden zijn van toepassing.',
-    termsLink: 'Algemene voorwaarden',
+    termsLink: 'Actievoorwaarden',
     puzzle: [
       'Daar gaan we!',
       'Het eerste stukje is van jou!',
@@ -180,7 +180,7 @@ const texts: Required<Localized<Texts>> = {
     subtitle: 'Trouvez les quatre pièces',
     intro: 'Collectez quatre pièces de puzzle dans l’application et gagnez 500 points de fidélité.',
     terms: 'Les conditions de participation s’appliquent.',
-    termsLink: 'CGV',
+    termsLink: 'Conditions de participation',
     puzzle: [
       'C’est parti !',
       'La première pièce est à vous !',
@@ -205,7 +205,7 @@ const texts: Required<Localized<Texts>> = {
     subtitle: 'Trova tutti e quattro i pezzi',
     intro: 'Raccogli quattro pezzi del puzzle nell’app e ottieni 500 punti fedeltà.',
     terms: 'Si applicano le condizioni di partecipazione.',
-    termsLink: 'Condizioni generali',
+    termsLink: 'Condizioni di partecipazione',
     puzzle: [
       'Si parte!',
       'Il primo pezzo è tuo!',
@@ -229,7 +229,7 @@ const texts: Required<Localized<Texts>> = {
     subtitle: 'Encuentra las cuatro piezas',
     intro: 'Reúne cuatro piezas del puzle en la app y consigue 500 puntos de fidelidad.',
     terms: 'Se aplican las condiciones de participación.',
-    termsLink: 'Condiciones generales',
+    termsLink: 'Bases legales',
     puzzle: [
       '¡Empezamos!',
       '¡La primera pieza es tuya!',
@@ -253,7 +253,7 @@ const texts: Required<Localized<Texts>> = {
     subtitle: 'Znajdź wszystkie cztery elementy',
     intro: 'Zbierz w aplikacji cztery elementy puzzli i zgarnij 500 punktów lojalnościowych.',
     terms: 'Obowiązuje regulamin akcji.',
-    termsLink: 'Regulamin',
+    termsLink: 'Regulamin akcji',
     puzzle: [
       'Zaczynamy!',
       'Pierwszy element jest Twój!',
@@ -277,7 +277,7 @@ const texts: Required<Localized<Texts>> = {
     subtitle: 'Találd meg mind a négy darabot',
     intro: 'Gyűjts össze négy kirakósdarabot az appban, és szerezz 500 hűségpontot.',
     terms: 'A részvételi feltételek az irányadók.',
-    termsLink: 'ÁSZF',
+    termsLink: 'Részvételi feltételek',
     puzzle: [
       'Kezdjük!',
       'Az első darab a tiéd!',
@@ -301,7 +301,7 @@ const texts: Required<Localized<Texts>> = {
     subtitle: 'Dört parçanın hepsini bul',
     intro: 'Uygulamada dört yapboz parçası topla, 500 sadakat puanı kazan.',
     terms: 'Katılım koşulları geçerlidir.',
-    termsLink: 'Koşullar',
+    termsLink: 'Katılım koşulları',
     puzzle: [
       'Haydi başlayalım!',
       'İlk parça senin!',
@@ -380,7 +380,7 @@ function layer(variant: GameVariant, context: SandboxContext, preview: boolean) 
             : 'easy',
     termsAndConditionsTextWithLinks: rich(words.terms, {
       label: words.termsLink,
-      href: `${origin}${shopPath('terms', language, context.salesLine ?? undefined)}`,
+      href: `${origin}${shopPath('gameTerms', language, context.salesLine ?? undefined)}`,
     }),
     checkBoxes:
       variant === 'checkboxes'
