@@ -155,7 +155,7 @@ test('an address whose account refuses the typed password is refused and the for
   await expect(registerButton(page)).toBeEnabled();
 });
 
-test('a mobile number another customer logs in with is refused without calling the new address taken', async ({
+test('a mobile number another customer logs in with is refused on its field without calling the new address taken', async ({
   page,
 }) => {
   await withRemoteValues(page, { feature_toggle_show_loyalty_upgrade_after_login: 'false' });
@@ -171,6 +171,8 @@ test('a mobile number another customer logs in with is refused without calling t
   ).toBeInViewport();
   await expect(page.getByText('Diese E-Mail-Adresse ist bereits registriert')).toHaveCount(0);
   await expect(mobile).toHaveValue('015123456789');
+  // The number is what to change: the keyboard is on its field, not on the button at the foot.
+  await expect(mobile).toBeFocused();
   await axeClean(page, 'form refused for its number');
   await mobile.fill(`0152${String(Date.now()).slice(-8)}`);
   await registerButton(page).click();

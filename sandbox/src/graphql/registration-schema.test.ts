@@ -365,7 +365,7 @@ describe('the personal data of a new account', () => {
     const code = (await mailboxCode(email))!;
     await gql(validate, { email, code }, turkish);
     const refused = await gql(register, { code, email, ...valid(), mobileNumber: taken }, turkish);
-    expect(errorCode(refused)).toBe('MOBILE_NUMBER_ALREADY_IN_USE');
+    expect(errorCode(refused)).toBe('UNIQUE_LOGON_ID_ALREADY_IN_USE');
     expect(refused.data?.registerProfileUser ?? null).toBeNull();
     const answer = await gql(register, { code, email, ...valid() }, turkish);
     expect(answer.data?.registerProfileUser).toEqual({ email, birthday: '1990-05-17' });
@@ -591,7 +591,7 @@ describe('completing the profile of a social login new to the shop', () => {
     [
       'the mobile number another account logs in with',
       { type: 'B2C', mobileNumber: '+4915123456789' },
-      'MOBILE_NUMBER_ALREADY_IN_USE',
+      'UNIQUE_LOGON_ID_ALREADY_IN_USE',
     ],
   ])('refuses %s and keeps the login waiting', async (_name, variables, expected) => {
     const email = address('abgelehnt');
@@ -720,12 +720,12 @@ describe('joining the club with an account', () => {
     const number = `+49152${String(Date.now()).slice(-8)}`;
     for (const taken of ['+4915123456789', '+49015123456789'])
       expect(errorCode(await first.send(withNumber, { ...berlin, mobileNumber: taken }))).toBe(
-        'MOBILE_NUMBER_ALREADY_IN_USE',
+        'UNIQUE_LOGON_ID_ALREADY_IN_USE',
       );
     expect((await first.send(member, {})).data?.getProfile?.loyaltyCustomer).toBe(false);
     expect((await first.send(withNumber, { ...berlin, mobileNumber: number })).errors).toBeUndefined();
     expect(errorCode(await second.send(withNumber, { ...berlin, mobileNumber: number }))).toBe(
-      'MOBILE_NUMBER_ALREADY_IN_USE',
+      'UNIQUE_LOGON_ID_ALREADY_IN_USE',
     );
   });
 

@@ -261,11 +261,11 @@ function codeError(code: string, message: string): GraphQLError {
 }
 
 /**
- * A mobile number logs in like an address, so another account's number is refused. Not with the
- * codes of a taken address: the app would log in with the typed address and then call it taken.
+ * A mobile number logs in like an address, so another account's number is refused as a login
+ * name already held; a taken address has its own code.
  */
 const takenMobileNumber = () =>
-  codeError('MOBILE_NUMBER_ALREADY_IN_USE', 'The mobile number is another account’s login');
+  codeError('UNIQUE_LOGON_ID_ALREADY_IN_USE', 'The mobile number is another account’s login');
 
 /** Bad input in one field of the shop's own form, which the form marks. */
 function fieldError(field: string, message: string): GraphQLError {

@@ -31,7 +31,10 @@ import {
   DataNationalIdInputArgsMapper,
   DataRegisterProfileUserArgsMapper,
 } from './registration-args-mappers.ts';
-import { AgeVerificationFailedException } from '../domain/registration-exceptions.ts';
+import {
+  AgeVerificationFailedException,
+  LogonIdAlreadyInUseException,
+} from '../domain/registration-exceptions.ts';
 import { RegisterUserRemoteDataSource } from './register-user-remote-data-source.ts';
 
 const gateway = sandboxGatewayOfFile();
@@ -66,13 +69,15 @@ describe('the registration answer', () => {
     expect((await register())?.id).toBe('new-user');
   });
 
-  it.each([['USER_EXISTS'], ['UNIQUE_LOGON_ID_ALREADY_IN_USE']])(
-    'answers an existing address (%s) without profile as no profile, for the login that follows',
-    async (code) => {
-      refused({ code });
-      expect(await register()).toBeUndefined();
-    },
-  );
+  it('answers an existing address without profile as no profile, for the login that follows', async () => {
+    refused({ code: 'USER_EXISTS' });
+    expect(await register()).toBeUndefined();
+  });
+
+  it('tells a login name another account holds (its mobile number) from a taken address', async () => {
+    refused({ code: 'UNIQUE_LOGON_ID_ALREADY_IN_USE' });
+    await expect(register()).rejects.toBeInstanceOf(LogonIdAlreadyInUseException);
+  });
 
   it.each([['USER_EXISTS'], ['CUSTOMER_IS_ALREADY_LOYALTY_CUSTOMER'], ['TOO_MANY_ATTEMPTS']])(
     'takes a profile the back end returns beside the error %s',
@@ -106,7 +111,7 @@ describe('the registration answer', () => {
 
 describe('the full registration against the sandbox', () => {
   const channels = new ChannelSubscriptionsMapper();
-  const args = (email: string, code: string) =>
+  const args = (email: string, code: string, mobile = '1701234567') =>
     new DataRegisterProfileUserArgsMapper(
       new DataGenderMapper(),
       channels,
@@ -125,7 +130,7 @@ describe('the full registration against the sandbox', () => {
           birthday: new Date(1990, 4, 17),
           userNationalInput: undefined,
           phoneNumber: new PhoneNumber(undefined, undefined),
-          mobileNumber: new PhoneNumber('+49', '1701234567'),
+          mobileNumber: new PhoneNumber('+49', mobile),
         },
         isBiometricLoginEnabled: false,
       },
@@ -157,6 +162,16 @@ describe('the full registration against the sandbox', () => {
     const created = await remote.registerUser(args(email, await confirmedCode(email)));
     expect(created).toMatchObject({ email, firstName: 'Nora', loyaltyCustomer: false });
     expect(await remote.registerUser(args(email, await confirmedCode(email)))).toBeUndefined();
+  });
+
+  it('refuses a second account the mobile number of the first, which logs in with it', async () => {
+    const remote = new RegisterUserRemoteDataSource(network.client);
+    const first = `erste.${Date.now()}@example.de`;
+    await remote.registerUser(args(first, await confirmedCode(first), '1709876543'));
+    const second = `zweite.${Date.now()}@example.de`;
+    await expect(
+      remote.registerUser(args(second, await confirmedCode(second), '1709876543')),
+    ).rejects.toBeInstanceOf(LogonIdAlreadyInUseException);
   });
 
   it('refuses an address that no code confirmed', async () => {

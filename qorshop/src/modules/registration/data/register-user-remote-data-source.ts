@@ -18,6 +18,7 @@ import {
 import {
   AgeVerificationFailedException,
   CustomerIsAlreadyLoyaltyCustomerException,
+  LogonIdAlreadyInUseException,
   UserAlreadyExistsException,
 } from '../domain/registration-exceptions.ts';
 
@@ -54,6 +55,10 @@ export function handleRegistrationResponse(
   // was typed, so a retry after a lost answer, or the right password, signs the customer in.
   if (code === 'USER_EXISTS' || code === 'UNIQUE_LOGON_ID_ALREADY_IN_USE') {
     Logger.e(new UserAlreadyExistsException(), new Error().stack);
+    // The login name held may be the mobile number: the caller still tries the login, and
+    // needs to know which refusal it was if that fails.
+    if (profile === undefined && code === 'UNIQUE_LOGON_ID_ALREADY_IN_USE')
+      throw new LogonIdAlreadyInUseException();
     return profile;
   }
   if (code === 'CUSTOMER_IS_ALREADY_LOYALTY_CUSTOMER') {

@@ -5,6 +5,7 @@ import type { UserProfile } from '../../user/domain/user-profile.ts';
 import { aDataProfile } from '../../user/testing/user-test-kit.ts';
 import { PhoneNumber, RegistrationException } from './personal-data.ts';
 import { RegisterUseCase } from './register-use-case.ts';
+import { LogonIdAlreadyInUseException } from './registration-exceptions.ts';
 import {
   UserLoyaltyInput,
   UserNationalInput,
@@ -151,6 +152,25 @@ describe('RegisterUseCase', () => {
       if (failure instanceof Error) await expect(run).rejects.toBe(failure);
       else await expect(run).rejects.toBeInstanceOf(failure);
       expect(t.stored).not.toHaveBeenCalled();
+    });
+
+    describe('when the login name refused is one another account holds (its mobile number)', () => {
+      const held = new LogonIdAlreadyInUseException();
+      const answer = () => Promise.reject(held);
+
+      it('still signs in the customer whose address and password these are', async () => {
+        const t = setUp({ answer, logIn: async () => existing });
+        expect(await t.useCase.execute(undefined, [], undefined, input())).toBe(existing);
+      });
+
+      it.each([
+        ['gives no profile', async () => undefined],
+        ['is refused', async () => Promise.reject(refused)],
+      ])('reports the held login name when the login %s', async (_, logIn) => {
+        const t = setUp({ answer, logIn });
+        await expect(t.useCase.execute(undefined, [], undefined, input())).rejects.toBe(held);
+        expect(t.stored).not.toHaveBeenCalled();
+      });
     });
 
     it('tries no login without a password', async () => {

@@ -4,6 +4,7 @@ import type { DataUserProfile } from '../../user/data/data-user-profile.ts';
 import { UserException } from '../../user/domain/user-exceptions.ts';
 import type { UserProfile } from '../../user/domain/user-profile.ts';
 import type { NationalIdType } from './personal-data.ts';
+import { LogonIdAlreadyInUseException } from './registration-exceptions.ts';
 import {
   UserLoyaltyInput,
   UserNationalInput,
@@ -72,23 +73,35 @@ export class RegisterUseCase {
       loyalty = UserLoyaltyInput.copyWith(loyalty, { userNationalInput: loyaltyTyped });
     const privacyPolicyVersion = await this.services.privacyPolicyVersion.execute(info.profileType);
     const loyaltyTermsVersion = await this.services.loyaltyTermsVersion.execute(info.profileType);
-    const data = await this.services.registerUser(
-      this.services.mapArgs({
-        userRegisterInput: register,
-        channelSubscriptions,
-        privacyPolicyVersion,
-        userLoyaltyInput: loyalty,
-        loyaltyTermsVersion,
-        companyInput,
-      }),
-    );
+    const args = this.services.mapArgs({
+      userRegisterInput: register,
+      channelSubscriptions,
+      privacyPolicyVersion,
+      userLoyaltyInput: loyalty,
+      loyaltyTermsVersion,
+      companyInput,
+    });
+    let data: DataUserProfile | undefined;
+    let heldLogonId: LogonIdAlreadyInUseException | undefined;
+    try {
+      data = await this.services.registerUser(args);
+    } catch (error) {
+      if (!(error instanceof LogonIdAlreadyInUseException)) throw error;
+      heldLogonId = error;
+    }
     if (data === undefined) {
       const { email, password } = register;
-      const loggedIn =
-        email !== '' && password !== '' ? await this.services.logIn(email, password) : undefined;
-      if (loggedIn === undefined)
-        throw new UserException('Tried to register, but no user profile was retrieved.');
-      return loggedIn;
+      try {
+        const loggedIn =
+          email !== '' && password !== '' ? await this.services.logIn(email, password) : undefined;
+        if (loggedIn === undefined)
+          throw new UserException('Tried to register, but no user profile was retrieved.');
+        return loggedIn;
+      } catch (error) {
+        // The typed address and password are not the holder's: what the customer must change is
+        // the login name the shop refused, not the password the login was tried with.
+        throw heldLogonId ?? error;
+      }
     }
     const profile = this.services.mapProfile(data);
     await this.services.storeProfile(profile);

@@ -24,3 +24,14 @@ export class CustomerIsAlreadyLoyaltyCustomerException extends Error {
 export class AgeVerificationFailedException extends Error {
   override readonly name = 'AgeVerificationFailedException';
 }
+
+/**
+ * Another account logs in with a login name this registration sent: its mobile number, where
+ * the shop takes mobile numbers as login names.
+ */
+export class LogonIdAlreadyInUseException extends Error {
+  override readonly name = 'LogonIdAlreadyInUseException';
+  constructor() {
+    super('Tried to register with a login name another account already holds');
+  }
+}

@@ -20,6 +20,7 @@ import type {
 import { permissionAgreement, permissionConfig } from '../testing/permission-fixtures.ts';
 import {
   AgeVerificationFailedException,
+  LogonIdAlreadyInUseException,
   UserAlreadyExistsException,
 } from '../domain/registration-exceptions.ts';
 import {
@@ -466,6 +467,33 @@ describe('submission', () => {
     await t.model.onFormButtonClicked();
     expect(t.errors).toEqual([message]);
     expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a login name another account holds', () => {
+    const fields = { firstName: 'Nora', lastName: 'Neu', password: 'Sicher-2026' };
+    it.each([
+      ['a typed mobile number', { mobileNumber: '1701234567' }, 'mobileNumber', 'register failed'],
+      ['a phone number sent as mobile', { phoneNumber: '1701234567' }, 'phoneNumber', 'register failed'],
+      ['no number: the address', {}, undefined, 'exists'],
+    ] as const)('with %s gives that field the focus beside %s', async (_, numbers, focused, message) => {
+      const t = setUp('default', {
+        detectPhoneType: (): PhoneType => 'mobile',
+        register: vi.fn(async () => Promise.reject(new LogonIdAlreadyInUseException())),
+      });
+      await t.init();
+      t.fill({ ...fields, countryDialCode: '+49 Deutschland', ...numbers });
+      const focus = (['mobileNumber', 'phoneNumber'] as const).map((field) =>
+        vi.spyOn(t.model.form.current.textField(field)!.focusNode!, 'requestFocus'),
+      );
+      await t.model.onFormButtonClicked();
+      expect(t.errors).toEqual([message]);
+      expect(focus.map((spy) => spy.mock.calls.length)).toEqual([
+        focused === 'mobileNumber' ? 1 : 0,
+        focused === 'phoneNumber' ? 1 : 0,
+      ]);
+      expect(t.tracking.trackRegistrationError).toHaveBeenCalledTimes(1);
+      expect(t.model.state).toBe('idle');
+    });
   });
 
   it('a retry sends the choices of the form as they are now, each once', async () => {

@@ -48,6 +48,7 @@ import {
 import type { ValidationFailureReason } from '../domain/validation-rules.ts';
 import {
   AgeVerificationFailedException,
+  LogonIdAlreadyInUseException,
   UserAlreadyExistsException,
 } from '../domain/registration-exceptions.ts';
 import {
@@ -696,6 +697,14 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
       Logger.w('Registration refused: the address already has an account');
       track();
       this.notifyError(l10n.emailErrorAlreadyExists);
+    } else if (error instanceof LogonIdAlreadyInUseException && this.focusMobileNumberField()) {
+      Logger.w('Registration refused: the mobile number is another account’s login');
+      track();
+      this.notifyError(l10n.registerError);
+    } else if (error instanceof LogonIdAlreadyInUseException) {
+      Logger.w('Registration refused: the address already has an account');
+      track();
+      this.notifyError(l10n.emailErrorAlreadyExists);
     } else if (error instanceof TooManyAttemptsException) {
       Logger.e(error, undefined, 'Registration failed due to too many attempts');
       this.notifyError(l10n.tooManyAttemptsMessage);
@@ -722,6 +731,22 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
       track();
       this.notifyError(l10n.registerError);
     }
+  }
+
+  /** The field of the number sent as the mobile number takes the focus; false when none was typed. */
+  private focusMobileNumberField(): boolean {
+    const form = this.customerFormMap;
+    const dialCode = dialCodeOf(form.getTextFromTextController('countryDialCode'));
+    const phone = form.getTextFromTextController('phoneNumber');
+    // The phone field's number went as the mobile number when the detection knew it as one.
+    const field = form.getTextFromTextController('mobileNumber')
+      ? 'mobileNumber'
+      : phone && this.services.detectPhoneType(`${dialCode}${phone}`) === PhoneType.mobile
+        ? 'phoneNumber'
+        : undefined;
+    if (field === undefined) return false;
+    form.textField(field)?.focusNode?.requestFocus();
+    return true;
   }
 
   /** The id the shop refused is the one typed, sent as the national input is built; its field takes the focus. */
