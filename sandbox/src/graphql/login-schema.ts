@@ -17,7 +17,12 @@ import {
   type SandboxProfile,
 } from '../fixtures/user-profiles.ts';
 import { isEmailAddress } from '../fixtures/basket/address-rules.ts';
-import { marketLanguage, type ShopLanguage } from '../fixtures/languages.ts';
+import {
+  languageSegment,
+  marketLanguage,
+  marketLanguages,
+  type ShopLanguage,
+} from '../fixtures/languages.ts';
 import { storeWallText } from '../fixtures/stores/pickup-hours.ts';
 import { cookieDomainOf } from '../routes/user-session.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
@@ -684,8 +689,11 @@ export class SandboxLoginService {
         // The shop's own address, not the Host the request named.
         const shop =
           ownShopHostOf(context.host) ?? `www.${defaultLoginSalesLine}.localhost${portOf(context.host)}`;
-        const link = `http://${shop}/myaccount/auth/resetpassword?id=${encodeURIComponent(secret)}`;
-        this.deliver(account.profile.email, { link, sentAt: Date.now(), language: mailLanguageOf(context) });
+        // The link opens the page in the mail's language: a French Belgian mail, the French page.
+        const language = mailLanguageOf(context);
+        const segment = languageSegment(marketLanguages(context.salesLine), language);
+        const link = `http://${shop}${segment}/myaccount/auth/resetpassword?id=${encodeURIComponent(secret)}`;
+        this.deliver(account.profile.email, { link, sentAt: Date.now(), language });
         return true;
       },
       updatePasswordExternal: (

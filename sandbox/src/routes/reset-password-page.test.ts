@@ -15,10 +15,10 @@ const forgot =
   'mutation CreateResetSecretMail($email: String!) { success: createResetSecretMail(email: $email) }';
 
 /** The newest reset link the mailbox holds for an address, after asking the shop for one. */
-async function mailedLink(email: string, host: string): Promise<URL> {
+async function mailedLink(email: string, host: string, language?: string): Promise<URL> {
   await cookieKeepingBrowser(running.port).post(
     '/api/v1/graphql',
-    { query: forgot, variables: { email } },
+    { query: forgot, variables: { email }, extensions: { pwa: { language } } },
     host,
   );
   const mailbox = await sandboxRequest(running.port, {
@@ -46,6 +46,19 @@ describe("the shop's page a reset mail links to", () => {
       expect(page.text).toContain(JSON.stringify(resetPasswordMutation));
     },
   );
+
+  it.each([
+    ['fr', '/fr/myaccount/auth/resetpassword', 'fr', 'Nouveau mot de passe'],
+    ['nl', '/myaccount/auth/resetpassword', 'nl', 'Nieuw wachtwoord'],
+    ['de', '/myaccount/auth/resetpassword', 'nl', 'Nieuw wachtwoord'],
+  ])('opens a Belgian mail asked in %s on the page in its language', async (asked, path, lang, label) => {
+    const host = 'www.kelvo.be.localhost';
+    const link = await mailedLink('lotte.peeters@example.be', host, asked);
+    expect(link.pathname).toBe(path);
+    const page = await sandboxRequest(running.port, { path: `${link.pathname}${link.search}`, host });
+    expect(page.text).toContain(`<html lang="${lang}"`);
+    expect(page.text).toContain(`${label}<br><input name="password"`);
+  });
 
   it('sets the password with what the form sends, once', async () => {
     const host = 'www.kelvo.ch.localhost';
