@@ -6,6 +6,7 @@ import {
   expectTabShell,
   stepThroughOnboarding,
   watchCollectedEvents,
+  withTextScale,
   withToggles,
 } from './start-helpers.ts';
 import { fingerDrag } from './touch-helpers.ts';
@@ -36,6 +37,37 @@ async function joinFromIntro(page: Page): Promise<void> {
   await expect(intro.getByText('Finde alle vier Teile')).toBeVisible();
   await intro.getByRole('button', { name: "Los geht's" }).click();
   await expect(intro).toBeHidden();
+}
+
+/** Collects the four pieces, each at another spot, as a guest, up to the success picture. */
+async function completePuzzle(page: Page): Promise<void> {
+  const board = page.getByTestId('puzzle-board');
+  const close = () => page.getByRole('button', { name: 'Schließen' }).click();
+  await joinFromIntro(page);
+  await page.locator('[data-puzzle-spawn-point="firstPieceOverlay"]').getByRole('button').click();
+  await expect(board).toHaveAttribute('data-collected', '1');
+  await close();
+
+  await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
+  await page.evaluate(
+    (link) => window.qorDeeplinkHarness?.receive(link),
+    `${shopOrigin}/myaccount/gamification/collect`,
+  );
+  await expect(board).toHaveAttribute('data-collected', '2', { timeout: 20_000 });
+  await close();
+
+  await page.locator('[data-puzzle-spawn-point="welcomeMessage"]').getByRole('button').click();
+  await expect(board).toHaveAttribute('data-collected', '3');
+  // One piece short, a guest is asked to log in beside the shooting star.
+  await expect(
+    page.getByTestId('puzzle-login-hint').locator('svg[data-picture="shooting_star_light"]'),
+  ).toBeVisible();
+  await close();
+
+  await page.getByRole('tablist').getByRole('tab').nth(1).click();
+  await page.locator('[data-puzzle-spawn-point="categories"]').getByRole('button').click();
+  await expect(page.getByTestId('puzzle-completed')).toBeVisible();
+  await expect(page.getByTestId('puzzle-success-image')).toBeVisible({ timeout: 10_000 });
 }
 
 const gameEvents = (events: ReturnType<typeof watchCollectedEvents>) =>
@@ -148,6 +180,34 @@ test.describe('the puzzle game on screen', () => {
       expect(Math.round(boardBox.x + boardBox.width / 2)).toBe(160);
       expect(Math.round(boardBox.height)).toBe(Math.round(boardBox.width));
       await page.screenshot({ path: 'test-results/game-board-320.png' });
+      expect(await axeViolations(page)).toEqual([]);
+    });
+
+    test('at large text the prize button shows its whole label over more lines', async ({ page }) => {
+      await page.addInitScript(() => {
+        Math.random = () => 0.1;
+      });
+      await withTextScale(page, 1.5);
+      await startAtHome(page, [gameToggle, overlayToggle]);
+      await completePuzzle(page);
+      const cta = page
+        .getByTestId('puzzle-progress')
+        .getByRole('button', { name: '🎉 Anmelden, teilnehmen & gewinnen!' });
+      await cta.scrollIntoViewIfNeeded();
+      const label = cta.getByText('🎉 Anmelden, teilnehmen & gewinnen!');
+      // Nothing of the label is cut: the text's box holds all of it, and the button holds the text.
+      const fit = await label.evaluate((node) => {
+        const button = node.closest('button')!.getBoundingClientRect();
+        const text = node.getBoundingClientRect();
+        return {
+          cut: node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1,
+          inside: text.top >= button.top && text.bottom <= button.bottom && text.right <= 320,
+          lines: Math.round(text.height / parseFloat(getComputedStyle(node).lineHeight)),
+        };
+      });
+      expect(fit).toEqual({ cut: false, inside: true, lines: expect.any(Number) });
+      expect(fit.lines).toBeGreaterThan(1);
+      await page.screenshot({ path: 'test-results/game-cta-320-large-text.png' });
       expect(await axeViolations(page)).toEqual([]);
     });
   });
@@ -269,34 +329,7 @@ test.describe('the puzzle game on screen', () => {
     });
     const events = watchCollectedEvents(page);
     await startAtHome(page, [gameToggle, overlayToggle]);
-    const board = page.getByTestId('puzzle-board');
-    const close = () => page.getByRole('button', { name: 'Schließen' }).click();
-
-    await joinFromIntro(page);
-    await page.locator('[data-puzzle-spawn-point="firstPieceOverlay"]').getByRole('button').click();
-    await expect(board).toHaveAttribute('data-collected', '1');
-    await close();
-
-    await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
-    await page.evaluate(
-      (link) => window.qorDeeplinkHarness?.receive(link),
-      `${shopOrigin}/myaccount/gamification/collect`,
-    );
-    await expect(board).toHaveAttribute('data-collected', '2', { timeout: 20_000 });
-    await close();
-
-    await page.locator('[data-puzzle-spawn-point="welcomeMessage"]').getByRole('button').click();
-    await expect(board).toHaveAttribute('data-collected', '3');
-    // One piece short, a guest is asked to log in beside the shooting star.
-    await expect(
-      page.getByTestId('puzzle-login-hint').locator('svg[data-picture="shooting_star_light"]'),
-    ).toBeVisible();
-    await close();
-
-    await page.getByRole('tablist').getByRole('tab').nth(1).click();
-    await page.locator('[data-puzzle-spawn-point="categories"]').getByRole('button').click();
-    await expect(page.getByTestId('puzzle-completed')).toBeVisible();
-    await expect(page.getByTestId('puzzle-success-image')).toBeVisible({ timeout: 10_000 });
+    await completePuzzle(page);
     const progress = page.getByTestId('puzzle-progress');
     await expect(progress).toHaveAttribute('data-status', 'yetToClaimReward');
     const cta = progress.getByRole('button', { name: '🎉 Anmelden, teilnehmen & gewinnen!' });

@@ -113,6 +113,28 @@ describe('filled and outlined buttons', () => {
     });
     expect(screen.getByRole('button').style.height).toBe('72px');
   });
+
+  it.each([
+    [false, '72px', 0, true],
+    [true, '', grid(1) * 1.5, false],
+  ])(
+    'a label set to wrap (%s) lets the button grow from its height: %s',
+    (wrapLabel, height, block, oneLine) => {
+      const label = '🎉 ¡Conéctate para participar en el sorteo y ganar!';
+      renderThemed(
+        <QorPrimaryButtonWidget label={label} large wrapLabel={wrapLabel} onPressed={() => {}} />,
+        {
+          accessibility: new FakeAccessibilityPort({ textScaleFactor: 1.5 }),
+        },
+      );
+      const button = screen.getByRole('button', { name: label });
+      expect(button.style.height).toBe(height);
+      expect(button.style.minHeight).toBe('72px');
+      expect(button.style.paddingTop).toBe(`${block}px`);
+      expect(button.style.paddingBottom).toBe(`${block}px`);
+      expect(screen.getByText(label).className.includes('noWrap')).toBe(oneLine);
+    },
+  );
 });
 
 describe('ghost button', () => {

@@ -59,6 +59,8 @@ export interface QorAppButtonProps {
   readonly loading: boolean;
   readonly splashColor: ButtonColor;
   readonly iconSemanticsLabel?: string;
+  /** The label takes the lines it needs and the button grows, for a label too long to cut. */
+  readonly wrapLabel?: boolean;
   /** The button's box where a parent lays it out, over its own height. */
   readonly style?: CSSProperties;
 }
@@ -74,10 +76,13 @@ export function QorAppButton({ focusRef, ...props }: QorAppButtonProps) {
   const background = enabled ? props.enabledBackground : props.disabledBackground;
   const padding = props.padding ?? defaultPadding;
   const hasLabel = props.label !== undefined && props.label !== '';
+  const wrap = props.wrapLabel === true && hasLabel && !props.loading;
+  // Wrapped lines keep clear of the button's edges; a one-line label is centred in the height.
+  const block = wrap ? grid(1) * textScaleFactor : 0;
   const style: CSSProperties & Record<string, string | number> = {
-    height,
+    ...(wrap ? {} : { height }),
     minHeight: height,
-    padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+    padding: `${Math.max(padding.top, block)}px ${padding.right}px ${Math.max(padding.bottom, block)}px ${padding.left}px`,
     borderRadius: shape.radius,
     // A cut label's ellipsis is drawn in the colour of the box around the text, not of the text.
     color: qorColorVar(foreground),
@@ -139,8 +144,8 @@ export function QorAppButton({ focusRef, ...props }: QorAppButtonProps) {
               textType={props.textType}
               textColor={foreground}
               textAlign="center"
-              maxLines={1}
-              overflow="ellipsis"
+              maxLines={wrap ? undefined : 1}
+              overflow={wrap ? undefined : 'ellipsis'}
               inline
               className={styles.label}
             />
@@ -165,6 +170,7 @@ export interface QorPrimaryButtonWidgetProps {
   readonly large?: boolean;
   readonly loading?: boolean;
   readonly padding?: EdgeInsets;
+  readonly wrapLabel?: boolean;
   readonly style?: CSSProperties;
 }
 
@@ -182,6 +188,7 @@ export function QorPrimaryButtonWidget({
   large = false,
   loading = false,
   padding,
+  wrapLabel,
   style,
 }: QorPrimaryButtonWidgetProps) {
   const theme = useQorTheme();
@@ -204,6 +211,7 @@ export function QorPrimaryButtonWidget({
       loading={loading}
       splashColor={{ token: 'grey6' }}
       iconSemanticsLabel={iconSemanticsLabel}
+      wrapLabel={wrapLabel}
       style={style}
     />
   );

@@ -217,8 +217,10 @@ function Progress({ vm }: { vm: PuzzleProgressViewModel }) {
       )}
       {vm.showsPrimaryCta && (
         <div className={styles.cta} style={{ opacity: ctaVisible ? 1 : 0 }}>
+          {/* The label says what a tap does ("log in to join the raffle"); a cut one hides it. */}
           <QorPrimaryButtonWidget
             large
+            wrapLabel
             loading={vm.isClaimingReward}
             label={vm.primaryCtaLabel(l10n)}
             onPressed={() => void vm.onPrimaryCtaClicked()}
