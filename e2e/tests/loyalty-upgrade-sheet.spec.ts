@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { axeClean, loginHeading, password, submitLogin, wishlistTab } from './login-helpers.ts';
-import { expectTabShell, newCustomer, withToggles } from './start-helpers.ts';
+import { expectTabShell, newCustomer, withTextScale, withToggles } from './start-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -39,6 +39,29 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.screenshot({ path: `test-results/loyalty-upgrade-sheet-${scheme}.png` });
   });
 }
+
+test.describe('on a small phone at large text', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the accept button shows its whole label over more lines', async ({ page }) => {
+    await withTextScale(page, 1.5);
+    await loginOutsideTheClub(page);
+    const accept = sheet(page).getByRole('button', { name: 'Teilnahmebedingungen zustimmen' });
+    await accept.scrollIntoViewIfNeeded();
+    const fit = await accept.getByText('Teilnahmebedingungen zustimmen').evaluate((node) => {
+      const button = node.closest('button')!.getBoundingClientRect();
+      const text = node.getBoundingClientRect();
+      return {
+        inside: text.top >= button.top && text.bottom <= button.bottom && text.right <= button.right,
+        lines: Math.round(text.height / parseFloat(getComputedStyle(node).lineHeight)),
+      };
+    });
+    expect(fit.inside).toBe(true);
+    expect(fit.lines).toBeGreaterThan(1);
+    await page.screenshot({ path: 'test-results/loyalty-upgrade-sheet-320-large-text.png' });
+    await axeClean(page, 'loyalty upgrade sheet, 320 px at large text');
+  });
+});
 
 test('a successful upgrade closes the sheet as a member', async ({ page }) => {
   const sent: unknown[] = [];

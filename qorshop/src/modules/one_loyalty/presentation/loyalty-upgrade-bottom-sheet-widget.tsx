@@ -109,8 +109,10 @@ export function LoyaltyUpgradeBottomSheetWidget({ locator }: { locator?: Locator
                       textType="smallLevel1Regular"
                     />
                     <div style={{ height: grid(3) }} />
+                    {/* At large text on a small phone the accept label would lose its verb. */}
                     <QorPrimaryButtonWidget
                       large
+                      wrapLabel
                       focusRef={upgradeButton}
                       label={l10n.loyaltyUpgradeBottomSheetButtonText}
                       loading={model.state === 'loading'}
