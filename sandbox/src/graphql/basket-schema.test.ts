@@ -165,6 +165,44 @@ describe('the sandbox basket service', () => {
     expect(both.grand).toBeCloseTo(alone.shipping, 2);
   });
 
+  // The soundbar is sold in the stores only: the store a shopper chooses can hand it out, not send it.
+  it.each([
+    ['alone', ['2701188'], []],
+    ['beside an article the warehouse sends', ['2688150', '2701188'], ['DELIVERY']],
+  ])(
+    'offers a store-only product %s no way to be sent, and selects none it does not offer',
+    async (_name, articles, deliveredGroups) => {
+      const shopper = new Shopper();
+      shopper.cookies.set('MC_OUTLET_ID', '1001');
+      for (const article of articles) await shopper.add(article);
+      const answer = await shopper.send(
+        'query getBasket { getBasket { content { checkout { qorGroups { groups { lineItems { product { id } } ' +
+          'fulfillments { ... on GraphqlBasketGroupDelivery { method selected promise { latest } } ' +
+          '... on GraphqlBasketGroupPickup { method selected promise { latest } } ' +
+          '... on GraphqlBasketGroupShipFromOutlet { method selected promise { latest } } } } } } } } }',
+      );
+      expect(answer.errors).toBeUndefined();
+      type Way = { method: string; selected: boolean; promise: unknown };
+      const groups = (
+        answer.data!['getBasket'] as {
+          content: {
+            checkout: {
+              qorGroups: { groups: { lineItems: { product: { id: string } }[]; fulfillments: Way[] }[] };
+            };
+          };
+        }
+      ).content.checkout.qorGroups.groups;
+      const soundbar = groups.find((group) => group.lineItems.some((line) => line.product.id === '2701188'))!;
+      const offered = (ways: Way[]) => ways.filter((way) => way.promise !== null).map((way) => way.method);
+      expect(offered(soundbar.fulfillments)).toEqual(['PICKUP']);
+      for (const group of groups)
+        for (const way of group.fulfillments) if (way.selected) expect(way.promise).not.toBeNull();
+      expect(
+        groups.flatMap((group) => group.fulfillments.filter((way) => way.selected).map((way) => way.method)),
+      ).toEqual(deliveredGroups);
+    },
+  );
+
   it('takes the promotion code the home advertises, which a guest copies into the basket', async () => {
     const home = JSON.stringify(homePageContent('home-app', 'kelvo.de', () => undefined, running.origin));
     const codes = [...home.matchAll(/"promotionCode":"([^"]+)"/g)].map((match) => match[1]!);

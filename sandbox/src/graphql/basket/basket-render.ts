@@ -384,9 +384,12 @@ function renderGroup(
   const deliverable = definitions.every(
     (definition) => definition.delivery !== undefined && definition.delivery.type !== 'NONE',
   );
-  // Shipped from the store only what it has on hand; picked up there also what the warehouse sends.
+  // Shipped from the store only what it has on hand and may be sent at all; picked up there also
+  // what the warehouse sends.
   const onHand =
-    outlet !== undefined && definitions.every((definition) => definition.pickup?.type === 'IN_STORE');
+    deliverable &&
+    outlet !== undefined &&
+    definitions.every((definition) => definition.pickup?.type === 'IN_STORE');
   const latestDays = Math.max(...definitions.map((definition) => definition.delivery?.to ?? 3));
   const earliestDays = Math.max(...definitions.map((definition) => definition.delivery?.from ?? 1));
   // A complete bundle's parts ship as the bundle does, as its page says.
@@ -422,14 +425,17 @@ function renderGroup(
       definitions.map((definition) => definition.pickup),
     ),
   );
-  const selected = (method: string) => basket.method === method;
+  // A group offers a way only with a promise; the basket's way it does not offer is not its way.
+  const selected = (method: string, promise: unknown) => basket.method === method && promise !== null;
+  const deliveryPromise = deliverable ? promise(earliestDays, latestDays) : null;
+  const outletPromise = onHand ? promise(1, 2) : null;
   const fulfillments: Json[] = [
     {
       __typename: 'GraphqlBasketGroupDelivery',
       method: 'DELIVERY',
-      promise: deliverable ? promise(earliestDays, latestDays) : null,
+      promise: deliveryPromise,
       amount: price(deliveryCost),
-      selected: selected('DELIVERY'),
+      selected: selected('DELIVERY', deliveryPromise),
       slots: [],
       unavailableReasons: deliverable ? [] : [{ unavailableReason: 'NO_AVAILABLE_SOURCE' }],
       hasPudoAvailability: false,
@@ -441,16 +447,16 @@ function renderGroup(
       method: 'PICKUP',
       promise: pickupPromise,
       amount: price(0),
-      selected: selected('PICKUP'),
+      selected: selected('PICKUP', pickupPromise),
       outletId: outlet ?? null,
       pickUpLocation: 'COUNTER',
     },
     {
       __typename: 'GraphqlBasketGroupShipFromOutlet',
       method: 'SHIP_FROM_OUTLET',
-      promise: onHand ? promise(1, 2) : null,
+      promise: outletPromise,
       amount: price(market.shippingCost),
-      selected: selected('SHIP_FROM_OUTLET'),
+      selected: selected('SHIP_FROM_OUTLET', outletPromise),
       outletId: outlet ?? null,
     },
   ];
@@ -482,7 +488,7 @@ function renderGroup(
           slots[0]?.costAmount ??
           0,
       ),
-      selected: selected(courier),
+      selected: selected(courier, slots[0] ?? null),
       slots,
       unavailableReasons: reasons.map((unavailableReason) => ({ unavailableReason })),
       hasPudoAvailability: false,
