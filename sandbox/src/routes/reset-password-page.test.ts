@@ -91,6 +91,47 @@ describe("the shop's page a reset mail links to", () => {
     expect(page.text).not.toContain('<form');
   });
 
+  it('sets nothing for a secret no mail holds, whatever the form sends', async () => {
+    const host = 'www.kelvo.de.localhost';
+    const live = (await mailedLink('jonas.brandt@example.de', host)).searchParams.get('id')!;
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(
+          fc.string({ maxLength: 60 }),
+          fc.uuid(),
+          fc.constant(`${live} `),
+          fc.constant(live.toUpperCase()),
+        ),
+        fc.oneof(fc.string({ maxLength: 80 }), fc.constant('NeuesPasswort27')),
+        async (id, password) => {
+          fc.pre(id !== live);
+          const answer = await cookieKeepingBrowser(running.port).post(
+            '/api/v1/graphql',
+            { query: resetPasswordMutation, variables: { id, password } },
+            host,
+          );
+          expect(answer.status).toBe(200);
+          const json = answer.json as {
+            data?: { updatePasswordExternal: unknown };
+            errors?: { extensions: { code: string } }[];
+          };
+          if (json.errors !== undefined) expect(json.errors[0]!.extensions.code).toBe('BAD_REQUEST');
+          else expect(json.data?.updatePasswordExternal).toEqual({ success: false, email: null });
+        },
+      ),
+      { numRuns: 60 },
+    );
+    // The mailed link still works after all of that.
+    const kept = await cookieKeepingBrowser(running.port).post(
+      '/api/v1/graphql',
+      { query: resetPasswordMutation, variables: { id: live, password: 'NeuesPasswort27' } },
+      host,
+    );
+    expect(kept.json).toEqual({
+      data: { updatePasswordExternal: { success: true, email: 'jonas.brandt@example.de' } },
+    });
+  });
+
   it('writes any secret a link carries as text only', async () => {
     await fc.assert(
       fc.asyncProperty(fc.string({ minLength: 1, maxLength: 40 }), async (secret) => {
