@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, plantInternalBuildConfig } from './start-helpers.ts';
+import { expectTabShell, plantInternalBuildConfig, withTextScale } from './start-helpers.ts';
 import { untilSlideInsStand } from './motion-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -209,6 +209,36 @@ test.describe('in a market of several languages', () => {
     await accountTab(page).click();
     // The language entry names the language in use first, now in French.
     await expect(page.getByTestId('account-page').getByRole('button', { name: /Français \// })).toBeVisible();
+  });
+
+  test('at large text on a small screen every language keeps its names whole', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 700 });
+    await withTextScale(page, 1.5);
+    await plantInternalBuildConfig(page, { salesLine: 'kelvo_ch' });
+    await openAccount(page);
+    await page.getByRole('button', { name: /^Sprache/ }).click();
+    const names = page.getByTestId('language_switcher_list').locator('p').filter({ hasText: ' / ' });
+    await expect(names).toHaveCount(3);
+    await untilSlideInsStand(page);
+    // The last name of each row is the one a reader of that language looks for: it must be drawn
+    // inside the text's box, not past its edge behind an ellipsis.
+    const lastLetterInside = await names.evaluateAll((texts) =>
+      texts.map((text) => {
+        const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
+        let node: Node | null = null;
+        for (let next = walker.nextNode(); next !== null; next = walker.nextNode())
+          if ((next.textContent ?? '').trim() !== '') node = next;
+        const length = node?.textContent?.trimEnd().length ?? 0;
+        const range = document.createRange();
+        range.setStart(node as Node, length - 1);
+        range.setEnd(node as Node, length);
+        const letter = range.getBoundingClientRect();
+        const box = text.getBoundingClientRect();
+        return letter.right <= box.right + 1 && letter.bottom <= box.bottom + 4 ? 'inside' : text.textContent;
+      }),
+    );
+    expect(lastLetterInside).toEqual(['inside', 'inside', 'inside']);
+    expect(await axeViolations(page)).toEqual([]);
   });
 });
 

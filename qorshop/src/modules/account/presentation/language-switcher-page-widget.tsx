@@ -73,6 +73,8 @@ function LanguageSwitcherRow({ locale }: { locale: Locale }) {
   return (
     <QorListTileWidget
       title={vm.displayName(locale)}
+      // The names in every language of the market: one line cut the reader's own at large text.
+      titleMaxLines={3}
       prefix={new QorListTileRadioPrefix(selected, localeToString(locale), () => void change())}
       onTap={() => void change()}
       divider={QorListTileDivider.bottom}
