@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type BrowserContext, type Page } from './fixtures.ts';
 import { appOrigin, freshInstallState, internalOrigin } from '../playwright.config.ts';
 import { eventsOf, watchAnalyticsCalls } from './analytics-helpers.ts';
@@ -8,6 +9,7 @@ import {
   plantInternalBuildConfig,
   watchCollectedEvents,
   withRemoteValues,
+  withTextScale,
 } from './start-helpers.ts';
 import { submitLogin, withoutWishlistAlerts } from './login-helpers.ts';
 
@@ -232,6 +234,37 @@ test.describe('the language slide of a market with several languages', () => {
     await expect(carousel(page).getByRole('heading', { name: 'Choisir la langue' })).toBeInViewport();
     expect(await page.evaluate(() => (window as { qorSameDocument?: boolean }).qorSameDocument)).toBe(true);
     await page.screenshot({ path: test.info().outputPath('language-restarted.png') });
+  });
+});
+
+test.describe('the language slide at large text on a small screen', () => {
+  test.use({ baseURL: internalOrigin, locale: 'de-CH', viewport: { width: 320, height: 700 } });
+
+  test("each language's names stay whole, the reader's own among them", async ({ page }) => {
+    await withTextScale(page, 1.5);
+    await plantInternalBuildConfig(page, { salesLine: 'kelvo_ch' });
+    await freshStart(page);
+    const languages = carousel(page).getByRole('radiogroup').getByRole('radio');
+    await expect(languages).toHaveCount(3);
+    // The last letter of each name list lies inside its radio, not past its edge behind an ellipsis.
+    const lastLetterInside = await languages.evaluateAll((radios) =>
+      radios.map((radio) => {
+        const walker = document.createTreeWalker(radio, NodeFilter.SHOW_TEXT);
+        let node: Node | null = null;
+        for (let next = walker.nextNode(); next !== null; next = walker.nextNode())
+          if ((next.textContent ?? '').trim() !== '') node = next;
+        const length = node?.textContent?.trimEnd().length ?? 0;
+        const range = document.createRange();
+        range.setStart(node as Node, length - 1);
+        range.setEnd(node as Node, length);
+        return range.getBoundingClientRect().right <= radio.getBoundingClientRect().right + 1
+          ? 'inside'
+          : radio.textContent;
+      }),
+    );
+    expect(lastLetterInside).toEqual(['inside', 'inside', 'inside']);
+    const results = await new AxeBuilder({ page }).analyze();
+    expect(results.violations.map((v) => v.id)).toEqual([]);
   });
 });
 

@@ -14,6 +14,8 @@ export interface QorRadioButtonWidgetProps<T> {
   readonly onChanged: (value: T) => void;
   /** The spoken name when there is no label. */
   readonly semanticsLabel?: string;
+  /** Lines the label may take before its ellipsis; one by default. */
+  readonly labelMaxLines?: number;
 }
 
 /** Ring, fill and dot colours; `background1` stands for the theme's first background. */
@@ -36,6 +38,7 @@ export function QorRadioButtonWidget<T>({
   enabled,
   onChanged,
   semanticsLabel,
+  labelMaxLines = 1,
 }: QorRadioButtonWidgetProps<T>) {
   const theme = useQorTheme();
   const selected = Object.is(value, groupValue);
@@ -79,7 +82,7 @@ export function QorRadioButtonWidget<T>({
             text={label}
             textType="bodyLevel1RegularLineHeight24"
             textColor="grey7"
-            maxLines={1}
+            maxLines={labelMaxLines}
             overflow="ellipsis"
             inline
             className={styles.radioLabel}

@@ -440,6 +440,8 @@ function LanguageSlideContent({ switcher }: { switcher: OnboardingLanguageSwitch
               value={locale.tag}
               groupValue={switcher.chosenLocale.tag}
               label={switcher.displayName(locale)}
+              // Every language's name for it: a reader finds their own only if none is cut.
+              labelMaxLines={3}
               enabled
               onChanged={() => switcher.changeLocale(locale)}
             />
