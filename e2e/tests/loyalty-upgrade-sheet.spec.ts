@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures.ts';
+import { expect, keepOnline, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { axeClean, loginHeading, password, submitLogin, wishlistTab } from './login-helpers.ts';
 import { expectTabShell, newCustomer, withTextScale, withToggles } from './start-helpers.ts';
@@ -126,6 +126,8 @@ test('accepting without a birthday gives the field the focus with its message, t
 test('an Apple login outside the club offers the sheet, and closing it lands on the wishlist', async ({
   page,
 }) => {
+  // The wishlist's own offline bar would show whenever headless Chromium takes this machine for offline.
+  await keepOnline(page);
   await withToggles(page, [
     'feature_toggle_login_with_apple',
     'feature_toggle_show_loyalty_upgrade_after_login',
@@ -143,5 +145,6 @@ test('an Apple login outside the club offers the sheet, and closing it lands on 
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByRole('heading', { name: loginHeading })).toHaveCount(0);
   await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('Keine Internetverbindung')).toBeHidden();
+  // Each tab's page has an offline bar of its own, folded away while online; none may show.
+  await expect(page.locator('[data-testid="connectivity-indicator"][data-shown="true"]')).toHaveCount(0);
 });
