@@ -81,6 +81,38 @@ test('without a store the pickup card opens the store selector', async ({ page, 
   });
 });
 
+test('a soundbar sold in the stores only is not offered for delivery once a store is chosen', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/fixture', { lines: [{ productId: '2701188', quantity: 1 }] });
+  await openBasketTab(page);
+  await fulfilmentHeader(page, 'Lieferung nicht möglich').press('Enter', { timeout: 20_000 });
+  await sheet(page)
+    .getByRole('button', { name: /^Verfügbarkeit im Ridov prüfen/ })
+    .press('Enter');
+  await page.getByRole('dialog').getByRole('button', { name: 'Jetzt nicht' }).click({ timeout: 10_000 });
+  await page.getByRole('main').getByRole('textbox', { name: 'PLZ/ Stadt' }).fill('Berlin');
+  await page.getByRole('button', { name: /^Berlin-Zentrum/ }).click({ timeout: 10_000 });
+  await page.getByRole('main').getByRole('button', { name: 'Ridov auswählen' }).click();
+  const pickup = sheet(page).getByRole('button', { name: /^Im Ridov verfügbar/ });
+  await expect(pickup).toHaveAttribute('aria-pressed', 'false', { timeout: 10_000 });
+  // Neither card claims the delivery the soundbar cannot have, nor a fee for it.
+  const delivery = sheet(page).getByRole('button', { name: /^Lieferung nicht verfügbar/ });
+  await expect(delivery).toHaveAttribute('aria-pressed', 'false');
+  await expect(delivery).not.toContainText('€');
+  expect(await violations(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toBeHidden();
+  await expect(fulfilmentHeader(page, 'Keine Lieferart ausgewählt')).toBeVisible();
+  await expect(fulfilmentHeader(page, /^Lieferung -/)).toHaveCount(0);
+  await fulfilmentHeader(page, 'Keine Lieferart ausgewählt').press('Enter');
+  await pickup.press('Enter');
+  await expect(pickup).toHaveAttribute('aria-pressed', 'true');
+  await page.keyboard.press('Escape');
+  await expect(fulfilmentHeader(page, /Marktabholung.*Berlin-Zentrum/s)).toBeFocused();
+});
+
 for (const scheme of ['light', 'dark'] as const) {
   test(`the sheet is clean for axe in ${scheme}`, async ({ page, request }) => {
     await page.emulateMedia({ colorScheme: scheme });
