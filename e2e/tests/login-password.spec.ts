@@ -24,6 +24,14 @@ async function startApp(page: Page): Promise<void> {
   await acceptAllConsent(page);
 }
 
+/** Opens the forgot-password page and asks for a reset mail to the address. */
+async function askForResetMail(page: Page, address: string): Promise<void> {
+  const send = page.getByRole('button', { name: 'Link senden' });
+  await pushUntilShown(page, '/{languageKey}/auth/forgot-password', send);
+  await page.getByLabel('E-Mail', { exact: true }).fill(address);
+  await send.click();
+}
+
 /** The newest reset link the sandbox mailed to the address. */
 async function resetLinkFor(page: Page, address: string): Promise<string> {
   const port = new URL(shopOrigin).port;
@@ -90,13 +98,7 @@ test('forgot password from the password sheet takes the stored address and confi
 test('the confirmation page stays on a system back and leaves by its close icon only', async ({ page }) => {
   const address = await newCustomer(page, { signIn: false });
   await startApp(page);
-  await pushUntilShown(
-    page,
-    '/{languageKey}/auth/forgot-password',
-    page.getByRole('button', { name: 'Link senden' }),
-  );
-  await page.getByLabel('E-Mail', { exact: true }).fill(address);
-  await page.getByRole('button', { name: 'Link senden' }).click();
+  await askForResetMail(page, address);
   const heading = page.getByRole('heading', { name: 'Prüfe dein E-Mail-Postfach' });
   await expect(heading).toBeVisible();
   await page.goBack();
@@ -109,13 +111,7 @@ test('the confirmation page stays on a system back and leaves by its close icon 
 
 test('an invalid address sends nothing and says so at the field', async ({ page }) => {
   await startApp(page);
-  await pushUntilShown(
-    page,
-    '/{languageKey}/auth/forgot-password',
-    page.getByRole('button', { name: 'Link senden' }),
-  );
-  await page.getByLabel('E-Mail', { exact: true }).fill('keine-adresse');
-  await page.getByRole('button', { name: 'Link senden' }).click();
+  await askForResetMail(page, 'keine-adresse');
   await expect(page.getByText('Bitte gib eine gültige E-Mail-Adresse ein!').first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Prüfe dein E-Mail-Postfach' })).toHaveCount(0);
 });
@@ -133,13 +129,7 @@ test('a reset mail the shop fails to send says so in view and keeps the page', a
       : route.fallback(),
   );
   await startApp(page);
-  await pushUntilShown(
-    page,
-    '/{languageKey}/auth/forgot-password',
-    page.getByRole('button', { name: 'Link senden' }),
-  );
-  await page.getByLabel('E-Mail', { exact: true }).fill(resetUser);
-  await page.getByRole('button', { name: 'Link senden' }).click();
+  await askForResetMail(page, resetUser);
   // The form fills the page, so a bar placed after it would be there but below the screen.
   await expect(page.getByText('Interner Serverfehler', { exact: true })).toBeInViewport();
   await expect(page.getByLabel('E-Mail', { exact: true })).toHaveValue(resetUser);
@@ -170,13 +160,7 @@ test('a sixth reset mail to one address within its links’ half hour is refused
   }, address);
   expect(statuses).toEqual([200, 200, 200, 200, 200]);
   await startApp(page);
-  await pushUntilShown(
-    page,
-    '/{languageKey}/auth/forgot-password',
-    page.getByRole('button', { name: 'Link senden' }),
-  );
-  await page.getByLabel('E-Mail', { exact: true }).fill(address);
-  await page.getByRole('button', { name: 'Link senden' }).click();
+  await askForResetMail(page, address);
   await expect(
     page.getByText('Zu viele Versuche. Bitte versuche es später erneut.', { exact: true }),
   ).toBeInViewport();
@@ -191,13 +175,7 @@ test('the reset link opens the native page under its toggle, sets the password a
   await withToggles(page, ['feature_toggle_reset_password_page']);
   const address = await newCustomer(page, { signIn: false });
   await startApp(page);
-  await pushUntilShown(
-    page,
-    '/{languageKey}/auth/forgot-password',
-    page.getByRole('button', { name: 'Link senden' }),
-  );
-  await page.getByLabel('E-Mail', { exact: true }).fill(address);
-  await page.getByRole('button', { name: 'Link senden' }).click();
+  await askForResetMail(page, address);
   await expect(page.getByRole('heading', { name: 'Prüfe dein E-Mail-Postfach' })).toBeVisible();
   const link = await resetLinkFor(page, address);
   await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
