@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
+import { lastLettersInside } from './a11y-helpers.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, plantInternalBuildConfig, withTextScale } from './start-helpers.ts';
@@ -222,22 +223,7 @@ test.describe('in a market of several languages', () => {
     await untilSlideInsStand(page);
     // The last name of each row is the one a reader of that language looks for: it must be drawn
     // inside the text's box, not past its edge behind an ellipsis.
-    const lastLetterInside = await names.evaluateAll((texts) =>
-      texts.map((text) => {
-        const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
-        let node: Node | null = null;
-        for (let next = walker.nextNode(); next !== null; next = walker.nextNode())
-          if ((next.textContent ?? '').trim() !== '') node = next;
-        const length = node?.textContent?.trimEnd().length ?? 0;
-        const range = document.createRange();
-        range.setStart(node as Node, length - 1);
-        range.setEnd(node as Node, length);
-        const letter = range.getBoundingClientRect();
-        const box = text.getBoundingClientRect();
-        return letter.right <= box.right + 1 && letter.bottom <= box.bottom + 4 ? 'inside' : text.textContent;
-      }),
-    );
-    expect(lastLetterInside).toEqual(['inside', 'inside', 'inside']);
+    expect(await lastLettersInside(names)).toEqual(['inside', 'inside', 'inside']);
     expect(await axeViolations(page)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type BrowserContext, type Page } from './fixtures.ts';
+import { lastLettersInside } from './a11y-helpers.ts';
 import { appOrigin, freshInstallState, internalOrigin } from '../playwright.config.ts';
 import { eventsOf, watchAnalyticsCalls } from './analytics-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
@@ -247,22 +248,7 @@ test.describe('the language slide at large text on a small screen', () => {
     const languages = carousel(page).getByRole('radiogroup').getByRole('radio');
     await expect(languages).toHaveCount(3);
     // The last letter of each name list lies inside its radio, not past its edge behind an ellipsis.
-    const lastLetterInside = await languages.evaluateAll((radios) =>
-      radios.map((radio) => {
-        const walker = document.createTreeWalker(radio, NodeFilter.SHOW_TEXT);
-        let node: Node | null = null;
-        for (let next = walker.nextNode(); next !== null; next = walker.nextNode())
-          if ((next.textContent ?? '').trim() !== '') node = next;
-        const length = node?.textContent?.trimEnd().length ?? 0;
-        const range = document.createRange();
-        range.setStart(node as Node, length - 1);
-        range.setEnd(node as Node, length);
-        return range.getBoundingClientRect().right <= radio.getBoundingClientRect().right + 1
-          ? 'inside'
-          : radio.textContent;
-      }),
-    );
-    expect(lastLetterInside).toEqual(['inside', 'inside', 'inside']);
+    expect(await lastLettersInside(languages)).toEqual(['inside', 'inside', 'inside']);
     const results = await new AxeBuilder({ page }).analyze();
     expect(results.violations.map((v) => v.id)).toEqual([]);
   });
