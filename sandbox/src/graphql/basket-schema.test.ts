@@ -114,7 +114,7 @@ describe('the sandbox basket service', () => {
       },
     );
     expect(codeOf(coupon)).toBe(211003);
-    expect((await shopper.add(name)).errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
+    expect(codeOf(await shopper.add(name))).toBe(101002);
     const gifts = await shopper.send(
       'query FreeProductBundlesFlat($productId: String!) { freeProductBundlesFlat(productId: $productId) { proposals { productId } } }',
       { productId: name },
@@ -440,7 +440,9 @@ describe('the sandbox basket service', () => {
     );
     expect(answer.data?.['basket']).toBeNull();
     expect(answer.errors?.[0]?.extensions).toMatchObject(
-      items.length === 11 ? { error_code: 101009 } : { code: 'BAD_USER_INPUT' },
+      field === 'addMpItems'
+        ? { code: 'BAD_USER_INPUT' }
+        : { error_code: items.length === 11 ? 101009 : 101002 },
     );
     const count = await shopper.send('query GetDisplayBasket { getDisplayBasket { basketSize } }');
     expect(count.data).toEqual({ getDisplayBasket: { basketSize: 1 } });
@@ -972,33 +974,60 @@ describe('the products the sandbox shows', () => {
     expect(service.itemCount(service.session(context))).toBe(sold.length);
   });
 
-  // The discontinued HD receiver keeps its page and its search hit, but the shop sells it no more.
+  // The discontinued HD receiver keeps its page and its search hit, but the shop sells it no more;
+  // an article number the shop has no product for is not found either.
   it.each([
-    ['on its own', 'addProduct', [{ productId: discontinued }]],
-    ['after a product the shop sells', 'addProduct', [{ productId: tv }, { productId: discontinued }]],
-    ['as a bundle', 'addBundle', discontinued],
-  ])(
-    'refuses the discontinued receiver %s as an item not found and keeps the basket as it was',
-    async (_name, field, input) => {
-      const shopper = new Shopper();
-      await shopper.add('2877614');
-      const answer =
-        field === 'addBundle'
-          ? await shopper.send(
-              'mutation AddBundle($bundleId: String) { basket: addBundle(bundleId: $bundleId) { id } }',
-              { bundleId: input },
-            )
-          : await shopper.send(
-              'mutation AddProduct($items: [ItemInput]) { basket: addProduct(items: $items) { id } }',
-              { items: input },
-            );
-      expect(answer.data?.['basket']).toBeNull();
-      expect(codeOf(answer)).toBe(101002);
-      expect((await shopper.basket()).lines).toEqual([{ id: expect.any(String), quantity: 1 }]);
-      const count = await shopper.send('query GetDisplayBasket { getDisplayBasket { basketSize } }');
-      expect(count.data).toEqual({ getDisplayBasket: { basketSize: 1 } });
-    },
-  );
+    ['the discontinued receiver on its own', 'addProduct', [{ productId: discontinued }]],
+    [
+      'the discontinued receiver after a product the shop sells',
+      'addProduct',
+      [{ productId: tv }, { productId: discontinued }],
+    ],
+    ['the discontinued receiver as a bundle', 'addBundle', discontinued],
+    ['an unknown article number on its own', 'addProduct', [{ productId: '9999999' }]],
+    [
+      'an unknown article number after a product the shop sells',
+      'addProduct',
+      [{ productId: tv }, { productId: '9999999' }],
+    ],
+    ['an unknown article number as a bundle', 'addBundle', '9999999'],
+  ])('refuses %s as an item not found and keeps the basket as it was', async (_name, field, input) => {
+    const shopper = new Shopper();
+    await shopper.add('2877614');
+    const answer =
+      field === 'addBundle'
+        ? await shopper.send(
+            'mutation AddBundle($bundleId: String) { basket: addBundle(bundleId: $bundleId) { id } }',
+            { bundleId: input },
+          )
+        : await shopper.send(
+            'mutation AddProduct($items: [ItemInput]) { basket: addProduct(items: $items) { id } }',
+            { items: input },
+          );
+    expect(answer.data?.['basket']).toBeNull();
+    expect(codeOf(answer)).toBe(101002);
+    expect((await shopper.basket()).lines).toEqual([{ id: expect.any(String), quantity: 1 }]);
+    const count = await shopper.send('query GetDisplayBasket { getDisplayBasket { basketSize } }');
+    expect(count.data).toEqual({ getDisplayBasket: { basketSize: 1 } });
+  });
+
+  it('takes any product id it sells and refuses every other one as an item not found', async () => {
+    const ids = fc.oneof(
+      fc.constantFrom(tv, discontinued, '2701188', '0002831045', ' 2831045', '2831045\u0000', '__proto__'),
+      fc.stringMatching(/^\d{1,8}$/),
+      fc.string({ maxLength: 12 }),
+    );
+    await fc.assert(
+      fc.asyncProperty(ids, async (productId) => {
+        const definition = assortmentDefinitionOf(productId);
+        const sold = definition?.price !== undefined && definition.inAssortment !== false;
+        const answer = await new Shopper().add(productId);
+        if (sold) expect(answer.errors).toBeUndefined();
+        else expect(answer.errors?.[0]?.extensions).toMatchObject({ error_code: 101002 });
+      }),
+      { numRuns: 60 },
+    );
+  });
 });
 
 describe("the sandbox basket's services and warranties", () => {

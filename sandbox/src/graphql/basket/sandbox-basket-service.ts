@@ -387,10 +387,9 @@ export class SandboxBasketService {
     warranties: string[],
   ): void {
     const definition = definitionOf(productId);
-    if (definition === undefined || definition.price === undefined)
-      throw new GraphQLError(`Unknown product ${productId}`, { extensions: { code: 'BAD_USER_INPUT' } });
-    // A product the shop no longer sells keeps its page, but no basket takes it.
-    if (definition.inAssortment === false)
+    // An id the shop has no product for, or none it sells, is an item it cannot find (the app reads
+    // that code as such); a product no longer sold keeps its page, but no basket takes it either.
+    if (definition === undefined || definition.price === undefined || definition.inAssortment === false)
       throw codeError(BasketErrorCode.itemNotFound, `${productId} is not in the assortment`);
     this.checkOffered(productId, services, 'SERVICE');
     this.checkOffered(productId, warranties, 'WARRANTY');
