@@ -1,8 +1,9 @@
 import fc from 'fast-check';
+import { JSDOM } from 'jsdom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { cookieKeepingBrowser, sandboxRequest } from '../test-client.ts';
-import { resetPasswordMutation } from '../fixtures/shop-pages/reset-password-page.ts';
+import { resetPasswordMutation, resetPasswordPage } from '../fixtures/shop-pages/reset-password-page.ts';
 import { escapeHtml } from '../fixtures/shop-pages/shop-pages.ts';
 
 let running: RunningSandbox;
@@ -145,5 +146,66 @@ describe("the shop's page a reset mail links to", () => {
       }),
       { numRuns: 60 },
     );
+  });
+});
+
+describe("the reset page's refusal", () => {
+  const market = { lang: 'de', shop: 'Kelvo' } as const;
+  const badRequest = { errors: [{ message: 'invalid password', extensions: { code: 'BAD_REQUEST' } }] };
+
+  /** The page with its script running, the shop answering each send as `answer` says. */
+  function openPage(answer: () => Promise<unknown>) {
+    const dom = new JSDOM(resetPasswordPage('secret-1', market), {
+      runScripts: 'dangerously',
+      beforeParse(window) {
+        Object.assign(window, { fetch: () => answer().then((json) => ({ json: () => json })) });
+      },
+    });
+    const document = dom.window.document;
+    const field = document.querySelector<HTMLInputElement>('input[name="password"]')!;
+    const send = async (password: string) => {
+      field.value = password;
+      document.querySelector('form')!.requestSubmit();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    /** What a screen reader on the field hears beside its name. */
+    const described = () =>
+      (field.getAttribute('aria-describedby') ?? '')
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join('');
+    return { document, field, send, described };
+  }
+
+  it.each([
+    [
+      'the rules refuse the password',
+      () => Promise.resolve(badRequest),
+      'true',
+      'Das Passwort muss 8 bis 64',
+    ],
+    [
+      'the shop is not reached',
+      () => Promise.reject(new TypeError('offline')),
+      null,
+      'Das hat nicht geklappt',
+    ],
+  ])('is told on the password field when %s', async (_, answer, invalid, said) => {
+    const page = openPage(answer);
+    await page.send('kurz');
+    expect(page.field.getAttribute('aria-invalid')).toBe(invalid);
+    expect(page.described()).toContain(said);
+    expect(page.document.activeElement).toBe(page.field);
+  });
+
+  it("clears the field's refusal once a password is sent again", async () => {
+    let next: () => Promise<unknown> = () => Promise.resolve(badRequest);
+    const page = openPage(() => next());
+    await page.send('kurz');
+    expect(page.field.getAttribute('aria-invalid')).toBe('true');
+    next = () => Promise.reject(new TypeError('offline'));
+    await page.send('NeuesPasswort27');
+    expect(page.field.hasAttribute('aria-invalid')).toBe(false);
+    expect(page.described()).toContain('Das hat nicht geklappt');
   });
 });
