@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { JSDOM, VirtualConsole } from 'jsdom';
 import { readdirSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
@@ -1472,5 +1473,75 @@ describe("the assistant chat's messages", () => {
       }),
       { numRuns: 60 },
     );
+  });
+});
+
+describe("the product page's wishlist button", () => {
+  /** The page for a signed-in account, its script running against a shop answering as `answers` give. */
+  async function openProduct(host: string, path: string, answers: (() => Promise<unknown>)[]) {
+    const { text } = await sandboxRequest(running.port, {
+      host,
+      path,
+      headers: { cookie: `${sandboxUserCookie}=h315-wishlist` },
+    });
+    const faults: string[] = [];
+    const virtualConsole = new VirtualConsole();
+    virtualConsole.on('jsdomError', (error) => faults.push(error.message));
+    const dom = new JSDOM(text, {
+      url: `https://${host}${path}`,
+      runScripts: 'dangerously',
+      virtualConsole,
+      beforeParse(window) {
+        const next = () => (answers.shift() ?? (() => Promise.reject(new TypeError('offline'))))();
+        Object.assign(window, { fetch: () => next().then((json) => ({ json: () => json })) });
+        window.addEventListener('unhandledrejection', (event) => faults.push(String(event.reason)));
+      },
+    });
+    const document = dom.window.document;
+    const button = document.getElementById('wishlist')!;
+    const press = async () => {
+      button.click();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    };
+    return { button, press, faults, status: () => document.getElementById('wishlist-status')?.textContent };
+  }
+
+  it.each([
+    [
+      'www.kelvo.de.localhost',
+      '/de/product/-2633009.html',
+      'Auf die Wunschliste',
+      'Das konnte nicht gespeichert',
+    ],
+    [
+      'www.kelvo.at.localhost',
+      '/de/product/-2633009.html',
+      'Auf den Merkzettel',
+      'Das konnte nicht gespeichert',
+    ],
+    ['www.kelvo.com.tr.localhost', '/tr/product/-2633009.html', 'Favorilere ekle', 'Kaydedilemedi'],
+    ['www.kelvo.be.localhost', '/fr/product/-2633009.html', 'Ajouter', 'Cela n’a pas pu être enregistré'],
+  ])(
+    '%s%s pressed offline says the change was not saved and keeps its label',
+    async (host, path, label, said) => {
+      const page = await openProduct(host, path, []);
+      expect(page.button.textContent).toContain(label);
+      await page.press();
+      expect(page.faults).toEqual([]);
+      expect(page.status()).toContain(said);
+      expect(page.button.textContent).toContain(label);
+      expect(page.button.dataset.listed).toBe('false');
+    },
+  );
+
+  it("takes the article when the shop does, though the list's size then does not come", async () => {
+    const page = await openProduct('www.kelvo.de.localhost', '/de/product/-2633009.html', [
+      () => Promise.resolve({ data: { addWishlistItem: { id: 'w1' } } }),
+    ]);
+    await page.press();
+    expect(page.faults).toEqual([]);
+    expect(page.button.dataset.listed).toBe('true');
+    expect(page.button.textContent).toBe('Von Wunschliste entfernen');
+    expect(page.status()).toBe('');
   });
 });
