@@ -334,6 +334,31 @@ test.describe('products on cards and their sheets', () => {
     await expect(events(page)).toContainText('tap 2831045 0');
   });
 
+  test("by keyboard a video card's basket action keeps the focus once the product is in the basket", async ({
+    page,
+  }) => {
+    await openHarness(page);
+    const sheet = page.getByRole('dialog');
+    await page.getByRole('button', { name: 'Video preview', exact: true }).click();
+    const card = sheet.locator('[data-product-card]').first();
+    await expect(card.locator(':scope > [role="button"]')).toHaveAttribute('aria-label', /\S/, {
+      timeout: 15_000,
+    });
+    const add = card.getByRole('button', { name: 'In den Warenkorb', exact: true });
+    await add.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('preview-snack-bar')).toBeVisible({ timeout: 15_000 });
+    const added = card.getByRole('button', { name: 'Zum Warenkorb hinzugefügt', exact: true });
+    await expect(added).toBeFocused();
+    await expect(added).toHaveAttribute('aria-disabled', 'true');
+    // Pressed again it adds nothing; Tab goes on to the card's next action.
+    await page.keyboard.press('Enter');
+    await expect(added).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(card.getByRole('button', { name: /Wunschliste/ })).toBeFocused();
+    expect(await violations(page)).toEqual([]);
+  });
+
   test("the video sheet's action link is told once when seen and opens the shop's page over the sheet", async ({
     page,
   }) => {

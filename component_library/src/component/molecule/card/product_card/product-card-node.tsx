@@ -37,8 +37,14 @@ export function productCardCustomActions(
     add(l10n.productCardChangeZipCodeSemanticsActionLabel, delivery.onSetZipCodeClicked);
   if (d.isSponsoredEnabled && i.isSponsored) out.push(...sponsorActions());
   const cart = props.addToCartConfiguration;
-  if (d.isAddToCartEnabled && cart !== undefined && !cart.isAddedToCart)
-    add(l10n.productCardAddToCartSemanticsActionLabel, cart.onTap);
+  // Once the product is in the basket the action stays where it was, unavailable and named as its
+  // drawn button now reads: a keyboard user who pressed it keeps the focus on it.
+  if (d.isAddToCartEnabled && cart !== undefined) {
+    const added = cart.label !== undefined && cart.label !== '' ? cart.label : undefined;
+    if (cart.isAddedToCart)
+      add(added ?? l10n.productCardAddToCartSemanticsActionLabel, () => undefined, 'cart', true);
+    else add(l10n.productCardAddToCartSemanticsActionLabel, cart.onTap, 'cart');
+  }
   const wish = props.wishlistConfiguration;
   if (d.isWishlistEnabled && wish !== undefined)
     add(
@@ -192,7 +198,7 @@ export function ProductCardNode({
   const map = customSemanticsActionMap(actions);
   const ids = new Map(actions.map((action) => [action.label, action.id ?? action.label]));
   const unavailable = new Set(actions.filter((action) => action.unavailable === true).map((a) => a.label));
-  // An action that goes away with focus on it (add to basket, once done) hands focus to the card.
+  // An action that goes away with focus on it hands focus to the card.
   const focusedAction = useRef<HTMLButtonElement | null>(null);
   useLayoutEffect(() => {
     const action = focusedAction.current;

@@ -106,13 +106,14 @@ describe('QorProductCardWidget custom actions', () => {
     {
       name: 'in the basket, a bundle, off the wishlist, in the comparison',
       p: props({
-        addToCartConfiguration: { label: 'Add', isAddedToCart: true, isLoading: false, onTap: noop },
+        addToCartConfiguration: { label: 'Added', isAddedToCart: true, isLoading: false, onTap: noop },
         wishlistConfiguration: { label: 'Wish', isOnWishlist: false, onTap: noop },
         compareConfiguration: { label: 'Compare', isChecked: true, isEnabled: true, onChanged: noop },
         commonConfiguration: common({ energyEfficiencyLabelConfiguration: bundle, orientation: 'landscape' }),
       }),
       want: [
         ...full.slice(0, 4),
+        'Added',
         l10n.productCardAddToWishlistSemanticsActionLabel,
         ...full.slice(6, 8),
         l10n.productCardBundleMoreInformationSemanticsActionLabel,
@@ -174,7 +175,12 @@ describe('QorProductCardWidget custom actions', () => {
 });
 
 describe('QorProductCardWidget focus on its actions', () => {
-  const cart = (isAddedToCart: boolean) => ({ label: 'Add', isAddedToCart, isLoading: false, onTap: noop });
+  const cart = (isAddedToCart: boolean, isLoading = false) => ({
+    label: isAddedToCart ? 'Added' : 'Add',
+    isAddedToCart,
+    isLoading,
+    onTap: noop,
+  });
   const wish = (isOnWishlist: boolean) => ({ label: 'Wish', isOnWishlist, onTap: noop });
   const compare = (isChecked: boolean) => ({ label: 'Compare', isChecked, isEnabled: true, onChanged: noop });
   it.each([
@@ -193,10 +199,17 @@ describe('QorProductCardWidget focus on its actions', () => {
       focused: l10n.productCardRemoveFromComparisonCustomSemanticsActionLabel,
     },
     {
-      name: 'the add-to-basket action, gone once done, hands it to the card',
+      name: 'the add-to-basket action, once done, keeps it under the added label',
       action: l10n.productCardAddToCartSemanticsActionLabel,
-      before: props({ addToCartConfiguration: cart(false) }),
+      before: props({ addToCartConfiguration: cart(false, true) }),
       after: props({ addToCartConfiguration: cart(true) }),
+      focused: 'Added',
+    },
+    {
+      name: 'an action that goes away hands it to the card',
+      action: l10n.productCardOpenAlternativesCustomSemanticsActionLabel,
+      before: props(),
+      after: props({ displayConfiguration: { ...all, isAlternativesEnabled: false } }),
       focused: 'card',
     },
   ])('$name', ({ action, before, after, focused }) => {
@@ -213,6 +226,26 @@ describe('QorProductCardWidget focus on its actions', () => {
     expect(document.activeElement).toBe(
       focused === 'card' ? node : screen.getByRole('button', { name: focused }),
     );
+  });
+});
+
+describe('QorProductCardWidget add-to-basket action once done', () => {
+  it.each([
+    { name: 'named by its label', label: 'Added', want: 'Added' },
+    { name: 'without a label, by the add action', label: undefined, want: 'add' },
+  ])('is unavailable, $name, and runs nothing', ({ label, want }) => {
+    const onTap = vi.fn();
+    renderThemed(
+      <QorProductCardWidget
+        {...props({ addToCartConfiguration: { label, isAddedToCart: true, isLoading: false, onTap } })}
+      />,
+    );
+    const action = screen.getByRole('button', {
+      name: want === 'add' ? l10n.productCardAddToCartSemanticsActionLabel : want,
+    });
+    expect(action.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(action);
+    expect(onTap).not.toHaveBeenCalled();
   });
 });
 
