@@ -150,7 +150,7 @@ describe("the shop's page a reset mail links to", () => {
 });
 
 describe("the reset page's refusal", () => {
-  const market = { lang: 'de', shop: 'Kelvo' } as const;
+  const market = { lang: 'de', shop: 'Kelvo', locale: 'de-DE', domain: 'kelvo.de' } as const;
   const badRequest = { errors: [{ message: 'invalid password', extensions: { code: 'BAD_REQUEST' } }] };
 
   /** The page with its script running, the shop answering each send as `answer` says. */
