@@ -10,6 +10,7 @@ import {
 } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 import { QorDigitTextFieldWidget } from 'component_library/component/molecule/text_field/qor-digit-text-field-widget.tsx';
 import { grid } from 'component_library/theme/grid.ts';
+import { bottomActionsRef } from 'component_library/util/bottom-actions.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { PageFootSnackBarWidget } from '../../../base/presentation/page-foot-snack-bar.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
@@ -151,7 +152,7 @@ function CodeContent({
           )}
         </div>
       </div>
-      <div style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div ref={bottomActionsRef} style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column' }}>
         <QorPrimaryButtonWidget
           large
           label={l10n.submit}

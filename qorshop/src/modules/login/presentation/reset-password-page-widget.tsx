@@ -9,6 +9,7 @@ import {
 } from 'component_library/component/molecule/text_field/qor-password-text-field-widget.tsx';
 import { TextFieldValidationData } from 'component_library/component/molecule/text_field/text-field-validation.ts';
 import { grid } from 'component_library/theme/grid.ts';
+import { bottomActionsRef } from 'component_library/util/bottom-actions.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { PageFootSnackBarWidget } from '../../../base/presentation/page-foot-snack-bar.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
@@ -89,7 +90,10 @@ export function ResetPasswordPageWidget({ id, locator }: { id: string; locator?:
                     textInputAction="done"
                     onFieldSubmitted={() => void model.onSubmitButtonClicked(l10n)}
                   />
-                  <div style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column' }}>
+                  <div
+                    ref={bottomActionsRef}
+                    style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column' }}
+                  >
                     <QorPrimaryButtonWidget
                       large
                       label={l10n.resetPasswordButton}

@@ -7,6 +7,7 @@ import { QorFormWidget } from 'component_library/component/molecule/text_field/q
 import { QorTextFieldWidget } from 'component_library/component/molecule/text_field/qor-text-field-widget.tsx';
 import { TextFieldValidationData } from 'component_library/component/molecule/text_field/text-field-validation.ts';
 import { grid } from 'component_library/theme/grid.ts';
+import { bottomActionsRef } from 'component_library/util/bottom-actions.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { PageFootSnackBarWidget } from '../../../base/presentation/page-foot-snack-bar.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
@@ -104,7 +105,7 @@ function DoiEmailContent({ model }: { model: DoiEmailViewModel }) {
           <AlreadyAccount model={model} />
         </div>
       )}
-      <div style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div ref={bottomActionsRef} style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column' }}>
         {gap(3)}
         <div data-testid="privacy_policy_hint">
           <QorHtmlWidget
