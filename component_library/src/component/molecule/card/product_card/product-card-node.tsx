@@ -40,9 +40,8 @@ export function productCardCustomActions(
   // Once the product is in the basket the action stays where it was, unavailable and named as its
   // drawn button now reads: a keyboard user who pressed it keeps the focus on it.
   if (d.isAddToCartEnabled && cart !== undefined) {
-    const added = cart.label !== undefined && cart.label !== '' ? cart.label : undefined;
     if (cart.isAddedToCart)
-      add(added ?? l10n.productCardAddToCartSemanticsActionLabel, () => undefined, 'cart', true);
+      add(cart.label || l10n.productCardAddToCartSemanticsActionLabel, () => undefined, 'cart', true);
     else add(l10n.productCardAddToCartSemanticsActionLabel, cart.onTap, 'cart');
   }
   const wish = props.wishlistConfiguration;

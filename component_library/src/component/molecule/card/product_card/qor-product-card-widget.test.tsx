@@ -232,7 +232,7 @@ describe('QorProductCardWidget focus on its actions', () => {
 describe('QorProductCardWidget add-to-basket action once done', () => {
   it.each([
     { name: 'named by its label', label: 'Added', want: 'Added' },
-    { name: 'without a label, by the add action', label: undefined, want: 'add' },
+    { name: 'with an empty label, by the add action', label: '', want: 'add' },
   ])('is unavailable, $name, and runs nothing', ({ label, want }) => {
     const onTap = vi.fn();
     renderThemed(
