@@ -166,6 +166,15 @@ test('a sixth reset mail to one address within its links’ half hour is refused
   ).toBeInViewport();
   await expect(page.getByRole('heading', { name: 'Prüfe dein E-Mail-Postfach' })).toHaveCount(0);
   await expect(page.getByLabel('E-Mail', { exact: true })).toHaveValue(address);
+  // The message stands above the send button, which a finger still reaches while it shows.
+  const send = page.getByRole('button', { name: 'Link senden' });
+  const reached = await send.evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    return [0.1, 0.5, 0.9].map((at) =>
+      button.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height * at)),
+    );
+  });
+  expect(reached).toEqual([true, true, true]);
   await axeClean(page, 'forgot password refused for too many mails');
 });
 
