@@ -49,7 +49,9 @@ describe("a page's foot snack bar beside the page's button fixed at its foot", (
     const stream = new Subject<QorSnackBarData>();
     renderThemed(<Page bar={bar} covered={covered} stream={stream} />);
     act(() =>
-      stream.next(new QorSnackBarData({ message: 'Zu viele Versuche', type: 'error', duration: 'long' })),
+      stream.next(
+        new QorSnackBarData({ message: 'Zu viele Versuche', type: 'error', duration: 'permanent' }),
+      ),
     );
     expect(lift()).toBe(bottom);
   });
