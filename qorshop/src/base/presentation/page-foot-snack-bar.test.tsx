@@ -5,17 +5,10 @@ import { renderThemed } from 'component_library/testing/render-themed.tsx';
 import { QorSnackBarData } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
 import { bottomActionsRef } from 'component_library/util/bottom-actions.ts';
 import { PageFootSnackBarWidget } from './page-foot-snack-bar.tsx';
+import { layOutPageWithFootBar } from 'component_library/testing/foot-bar-layout.ts';
 
 describe("a page's foot snack bar beside the page's button fixed at its foot", () => {
-  // jsdom lays nothing out: the page fills 800 px and its button's bar takes the last 100.
-  beforeEach(() =>
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
-      this: HTMLElement | undefined,
-    ) {
-      const [top, bottom] = this?.dataset.bar === undefined ? [0, 800] : [700, 800];
-      return DOMRect.fromRect({ x: 0, y: top, width: 390, height: bottom - top });
-    }),
-  );
+  beforeEach(layOutPageWithFootBar);
   afterEach(() => vi.restoreAllMocks());
 
   function Page({

@@ -15,6 +15,7 @@ import {
   type QorSnackBarDuration,
 } from './qor-snack-bar-data.ts';
 import { QorSnackBarWidget, SnackbarManager, StreamSnackBarWidget } from './qor-snack-bar-widget.tsx';
+import { layOutPageWithFootBar } from '../../../testing/foot-bar-layout.ts';
 
 const data = (duration: QorSnackBarDuration, message = 'Saved') =>
   new QorSnackBarData({ message, type: 'success', duration });
@@ -92,15 +93,7 @@ describe('snack bars over the page', () => {
   });
 
   describe('beside a page whose action bar is fixed at its foot', () => {
-    // jsdom lays nothing out: the page fills 800 px and its bar takes the last 100.
-    beforeEach(() =>
-      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
-        this: HTMLElement | undefined,
-      ) {
-        const [top, bottom] = this?.dataset.bar === undefined ? [0, 800] : [700, 800];
-        return DOMRect.fromRect({ x: 0, y: top, width: 390, height: bottom - top });
-      }),
-    );
+    beforeEach(layOutPageWithFootBar);
     afterEach(() => vi.restoreAllMocks());
 
     function Page({ bar, covered = false }: { bar: boolean; covered?: boolean }) {
