@@ -58,10 +58,21 @@ export function landFocusWhenReady(
   let titleOnly = true;
   let observer: MutationObserver | undefined;
   const timers: ReturnType<typeof setTimeout>[] = [];
+  let landing = false;
+  // Focus moved by the page or the user wins, even where no change of the page came between: a
+  // control focused on the page it landed on, which then closes that page, is not its to refocus.
+  // A layer that only holds focus moves nothing.
+  const onFocusIn = (event: FocusEvent) => {
+    const target = event.target;
+    if (landing || target === landed) return;
+    if (target instanceof Element && target.hasAttribute(focusHolderAttribute)) return;
+    stop();
+  };
   const stop = () => {
     done = true;
     observer?.disconnect();
     timers.forEach(clearTimeout);
+    document.removeEventListener('focusin', onFocusIn, true);
   };
   let landed: Element | null = null;
   const attempt = () => {
@@ -74,8 +85,15 @@ export function landFocusWhenReady(
     // Lost while what it landed on is still there: left on purpose.
     if (landed?.isConnected === true) return stop();
     const element = root();
-    if (element !== undefined && landFocus(element, titleOnly)) landed = document.activeElement;
+    if (element === undefined) return;
+    landing = true;
+    try {
+      if (landFocus(element, titleOnly)) landed = document.activeElement;
+    } finally {
+      landing = false;
+    }
   };
+  document.addEventListener('focusin', onFocusIn, true);
   // After the frame the change is drawn in, so what the page moves focus to itself comes first.
   timers.push(
     setTimeout(() => {

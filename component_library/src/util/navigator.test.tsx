@@ -350,6 +350,54 @@ describe('focus across a route', () => {
     drawn.mockRestore();
   });
 
+  it('gives focus back to what opened a page that a control focused on it closes, after a sheet over it had closed', async () => {
+    // A shop page's store button opens the store list, which asks for the location at once.
+    const drawn = vi
+      .spyOn(Element.prototype, 'getClientRects')
+      .mockReturnValue([{}] as unknown as DOMRectList);
+    const key = new QorNavigatorKey();
+    render(
+      <QorNavigatorWidget navigatorKey={key}>
+        <h1>Produkt</h1>
+        <button type="button">Markt wählen</button>
+      </QorNavigatorWidget>,
+    );
+    const opener = document.querySelector('button')!;
+    act(() => opener.focus());
+    act(() => {
+      void key.currentState!.push({
+        settings: { name: 'stores' },
+        build: () => (
+          <>
+            <h1>Märkte</h1>
+            <button type="button">Zurück</button>
+          </>
+        ),
+      });
+      // A sheet moves focus in itself, before the page below could land it on its title.
+      void key.currentState!.push({
+        settings: { name: 'location' },
+        opaque: false,
+        build: () => (
+          <button type="button" autoFocus>
+            Jetzt nicht
+          </button>
+        ),
+      });
+    });
+    await settle();
+    expect(document.activeElement?.textContent).toBe('Jetzt nicht');
+    act(() => key.currentState!.pop());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(document.activeElement?.textContent).toBe('Märkte');
+    // Straight to the back button and on: nothing on the page changes in between.
+    act(() => document.querySelector<HTMLElement>('[data-route-name="stores"] button')!.focus());
+    act(() => key.currentState!.pop());
+    await settle();
+    expect(document.activeElement).toBe(opener);
+    drawn.mockRestore();
+  });
+
   it('stays where the page below put it meanwhile', async () => {
     const { nav, other } = mountWithOpener();
     act(() => void nav().push(field));
