@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useQorTheme } from '../../../theme/theme-context.tsx';
 import { useLocale } from '../../../l10n/cl-localizations-context.tsx';
+import { useAccessibility } from '../../../util/accessibility.tsx';
 import {
   baseTextStyle,
   textStyleToCss,
@@ -48,6 +49,11 @@ export function QorAutoSizeTextWidget({
 }: QorAutoSizeTextWidgetProps) {
   const theme = useQorTheme();
   const locale = useLocale();
+  // The bounds are sizes at the device's normal text; a larger text setting raises both, as it does
+  // every other text.
+  const { textScaleFactor } = useAccessibility();
+  const largest = maxFontSize * textScaleFactor;
+  const smallest = minFontSize * textScaleFactor;
   const ref = useRef<HTMLParagraphElement>(null);
   const [width, setWidth] = useState<number | null>(null);
   useLayoutEffect(() => {
@@ -62,8 +68,8 @@ export function QorAutoSizeTextWidget({
   const base = toTextStyle(textType, theme);
   const size =
     width === null || width === 0
-      ? maxFontSize
-      : autoSizeFontSize(text, width, textType, maxFontSize, minFontSize, maxLines);
+      ? largest
+      : autoSizeFontSize(text, width, textType, largest, smallest, maxLines);
   const scale = size / base.fontSize;
   const css = layoutCss({ textAlign, maxLines, overflow });
   return (
