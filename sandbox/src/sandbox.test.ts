@@ -1,4 +1,5 @@
-import { Agent, request } from 'node:http';
+import { Agent, METHODS, request } from 'node:http';
+import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type RunningSandbox } from './index.ts';
 import { sandboxRequest } from './test-client.ts';
@@ -66,6 +67,40 @@ describe('sandbox shop', () => {
   ])('%s %s answers %i', async (method, path, status) => {
     expect((await send(method, path)).status).toBe(status);
   });
+
+  // The paths a client reads or writes, each with the methods it takes.
+  const methodsByPath: readonly (readonly [string, readonly string[]])[] = [
+    ['/__sandbox/push/token', ['POST', 'DELETE']],
+    ['/__sandbox/push/events', ['GET']],
+    ['/__sandbox/push/initial', ['GET']],
+    ['/__sandbox/push/settings', ['POST']],
+    ['/cloud/remote-config/v1/projects/qorshop-kvde/values', ['GET', 'HEAD']],
+    ['/cloud/firestore/v1/projects/qorshop-kvde/documents/app_config/prod_de', ['GET', 'HEAD']],
+  ];
+  const document = '/cloud/firestore/v1/projects/qorshop-kvde/documents/app_config/prod_de';
+
+  it.each(methodsByPath)(
+    'refuses any other method on %s as not allowed, naming those it takes',
+    async (path, allowed) => {
+      const before = (await send('GET', document)).json;
+      // Methods Node's parser knows; CONNECT is a tunnel, not a request.
+      const other = METHODS.filter((name) => name !== 'CONNECT' && !allowed.includes(name));
+      await fc.assert(
+        fc.asyncProperty(fc.constantFrom(...other), async (method) => {
+          // A body only where one is framed: Node sends that of a DELETE unframed, as a second request.
+          const body = ['GET', 'HEAD', 'TRACE', 'DELETE', 'OPTIONS'].includes(method)
+            ? undefined
+            : '{"entries":{}}';
+          const answer = await send(method, path, body);
+          expect(answer.status).toBe(405);
+          expect(String(answer.headers['allow']).split(', ').sort()).toEqual([...allowed].sort());
+        }),
+        { numRuns: 20 },
+      );
+      expect((await send('GET', document)).json).toEqual(before);
+      expect((await send('GET', '/__sandbox/push/nowhere')).status).toBe(404);
+    },
+  );
 
   it.each([
     ['GET', '/__sandbox/health', undefined, 'a b'],

@@ -226,6 +226,11 @@ export class DocumentService {
     const origin = shopOriginFor(url);
     const read = readPath.exec(url.pathname);
     if (read) {
+      // A document is read here; a write to it would be answered as if it had been made.
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        sendJson(res, 405, { error: 'method not allowed' }, { allow: 'GET, HEAD' });
+        return true;
+      }
       const [projectId, collection, id] = read.slice(1).map(decodeSegment) as [string, string, string];
       if (createOnlyCollections.has(collection)) {
         sendJson(res, 403, { error: 'permission denied' });

@@ -149,6 +149,17 @@ export function readSendRequest(
  */
 export const maxPushDevices = 10_000;
 
+// What each of the service's paths takes: another method there is no missing route.
+const allowedMethods: Readonly<Record<string, string>> = {
+  [`${base}/token`]: 'POST, DELETE',
+  [`${base}/events`]: 'GET',
+  [`${base}/initial`]: 'GET',
+  [`${base}/settings`]: 'POST',
+  [`${controlBase}/send`]: 'POST',
+  [`${controlBase}/token-failure`]: 'POST, DELETE',
+  [`${controlBase}/state`]: 'GET',
+};
+
 function keepNewest(byDevice: Map<string, unknown>): void {
   for (const device of byDevice.keys()) {
     if (byDevice.size <= maxPushDevices) return;
@@ -222,7 +233,9 @@ export class PushService {
       });
       return true;
     }
-    sendJson(res, 404, { error: 'no such push route' });
+    const allow = allowedMethods[path];
+    if (allow !== undefined) sendJson(res, 405, { error: 'method not allowed' }, { allow });
+    else sendJson(res, 404, { error: 'no such push route' });
     return true;
   };
 

@@ -71,6 +71,11 @@ export class RemoteConfigService {
   readonly route: SandboxRoute = async (req, res, url) => {
     const fetchMatch = fetchPath.exec(url.pathname);
     if (fetchMatch) {
+      // A client reads its values; they are written by the shop alone.
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        sendJson(res, 405, { error: 'method not allowed' }, { allow: 'GET, HEAD' });
+        return true;
+      }
       const projectId = decodeSegment(fetchMatch[1] ?? '');
       // Only a project it holds is counted: any client could name projects by the million.
       if (this.values.has(projectId)) this.fetches.set(projectId, this.fetchCount(projectId) + 1);
