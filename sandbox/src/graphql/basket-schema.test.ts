@@ -11,7 +11,7 @@ import { offerOf } from './basket/basket-model.ts';
 import { sandboxUserCookie } from './schema.ts';
 import { otherSandboxUser, sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
 import { homePageContent } from '../fixtures/home-content.ts';
-import { sandboxRequest } from '../test-client.ts';
+import { cookieKeepingBrowser, sandboxRequest } from '../test-client.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -1212,58 +1212,113 @@ describe('the basket when the customer signs in or out', () => {
     expect(await contents(shopper)).toEqual({});
   });
 
-  it('hands the basket over as a shop does, whatever the order of logins, logouts and adds', async () => {
+  it("shows the customer's basket on her second device, where a guest's lines join it at login", async () => {
+    const phone = new Shopper();
+    signIn(phone, 'member');
+    await phone.add(tv);
+    const tablet = new Shopper();
+    await tablet.add('3100001');
+    signIn(tablet, 'member');
+    expect(await contents(tablet)).toEqual({ [tv]: 1, '3100001': 1 });
+    expect(await contents(phone)).toEqual({ [tv]: 1, '3100001': 1 });
+    // One basket, one id, on both devices.
+    expect((await phone.basket()).id).toBe((await tablet.basket()).id);
+    // A logout on the tablet leaves the basket with the account, on the phone too.
+    signOut(tablet);
+    expect(await contents(tablet)).toEqual({});
+    expect(await contents(phone)).toEqual({ [tv]: 1, '3100001': 1 });
+    // Another customer and a guest see nothing of it.
+    expect(await contents(signedIn(otherSandboxUser.id))).toEqual({});
+    expect(await contents(new Shopper())).toEqual({});
+  });
+
+  it('empties the basket on every device of the customer once an order is placed on one', async () => {
+    const device = () => {
+      const browser = cookieKeepingBrowser(running.port);
+      browser.jar.set('a', sandboxSessionToken(sandboxUser.id, Date.now() / 1000 + 3600));
+      return browser;
+    };
+    const count = async (browser: ReturnType<typeof device>) =>
+      (
+        (
+          await browser.post('/api/v1/graphql', {
+            query: 'query getDisplayBasket { getDisplayBasket { basketSize } }',
+          })
+        ).json as { data: { getDisplayBasket: { basketSize: number } } }
+      ).data.getDisplayBasket.basketSize;
+    const phone = device();
+    await phone.post('/api/v1/graphql', {
+      query: 'mutation AddProduct($items: [ItemInput]) { basket: addProduct(items: $items) { id } }',
+      variables: { items: [{ productId: tv, quantity: 2 }] },
+    });
+    const tablet = device();
+    expect(await count(tablet)).toBe(2);
+    const paid = await phone.send({ path: '/checkout/payment-success-callback' });
+    expect(paid.headers['location']).toMatch(/thank-you\?order=/);
+    expect(await count(tablet)).toBe(0);
+    expect(await count(phone)).toBe(0);
+  });
+
+  it('hands the basket over as a shop does on two devices, whatever the order of logins, logouts and adds', async () => {
+    type Device = 0 | 1;
     type Step =
-      | { readonly kind: 'in'; readonly account: Account }
-      | { readonly kind: 'out' }
-      | { readonly kind: 'add'; readonly product: string };
+      | { readonly device: Device; readonly kind: 'in'; readonly account: Account }
+      | { readonly device: Device; readonly kind: 'out' }
+      | { readonly device: Device; readonly kind: 'add'; readonly product: string };
+    const device = fc.constantFrom<Device>(0, 1);
     const step = fc.oneof(
-      fc.constantFrom<Account>('member', 'other').map((account): Step => ({ kind: 'in', account })),
-      fc.constant<Step>({ kind: 'out' }),
-      fc.constantFrom(...products).map((product): Step => ({ kind: 'add', product })),
+      fc
+        .tuple(device, fc.constantFrom<Account>('member', 'other'))
+        .map(([on, account]): Step => ({ device: on, kind: 'in', account })),
+      device.map((on): Step => ({ device: on, kind: 'out' })),
+      fc
+        .tuple(device, fc.constantFrom(...products))
+        .map(([on, product]): Step => ({ device: on, kind: 'add', product })),
     );
     await fc.assert(
-      fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 8 }), async (steps) => {
+      fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 10 }), async (steps) => {
         await fetch(`${running.origin}/__sandbox/basket`, {
           method: 'DELETE',
           headers: { host: 'www.kelvo.de.localhost' },
         });
-        const shopper = new Shopper();
-        // What each account left behind, and who holds the basket now.
-        const left = new Map<Account, Record<string, number>>();
-        let holder: Account | undefined;
-        let basket: Record<string, number> = {};
+        const shoppers = [new Shopper(), new Shopper()] as const;
+        // Each device's guest basket, whom each device is signed in to, and each account's basket.
+        const guests: [Record<string, number>, Record<string, number>] = [{}, {}];
+        const holders: [Account | undefined, Account | undefined] = [undefined, undefined];
+        const owned = new Map<Account, Record<string, number>>();
+        const shown = (on: Device) => {
+          const holder = holders[on];
+          return holder === undefined ? guests[on] : (owned.get(holder) ?? {});
+        };
         for (const next of steps) {
+          const on = next.device;
           if (next.kind === 'add') {
-            await shopper.add(next.product);
-            basket = { ...basket, [next.product]: (basket[next.product] ?? 0) + 1 };
+            await shoppers[on].add(next.product);
+            const basket = shown(on);
+            basket[next.product] = (basket[next.product] ?? 0) + 1;
+            const holder = holders[on];
+            if (holder !== undefined) owned.set(holder, basket);
           } else if (next.kind === 'out') {
-            signOut(shopper);
-            if (holder !== undefined) {
-              left.set(holder, basket);
-              basket = {};
-            }
-            holder = undefined;
+            signOut(shoppers[on]);
+            if (holders[on] !== undefined) guests[on] = {};
+            holders[on] = undefined;
           } else {
-            signIn(shopper, next.account);
-            if (holder !== next.account) {
-              const kept = left.get(next.account) ?? {};
-              left.delete(next.account);
-              if (holder === undefined) {
-                for (const [product, quantity] of Object.entries(basket))
-                  kept[product] = (kept[product] ?? 0) + quantity;
-                basket = kept;
-              } else {
-                left.set(holder, basket);
-                basket = kept;
-              }
-              holder = next.account;
+            signIn(shoppers[on], next.account);
+            if (holders[on] === undefined) {
+              const basket = { ...(owned.get(next.account) ?? {}) };
+              for (const [product, quantity] of Object.entries(guests[on]))
+                basket[product] = (basket[product] ?? 0) + quantity;
+              owned.set(next.account, basket);
+              guests[on] = {};
             }
+            holders[on] = next.account;
           }
-          expect(await contents(shopper)).toEqual(basket);
+          expect(await contents(shoppers[on])).toEqual(shown(on));
+          const other = on === 0 ? 1 : 0;
+          expect(await contents(shoppers[other])).toEqual(shown(other));
         }
       }),
-      { numRuns: 15 },
+      { numRuns: 25 },
     );
   });
 });

@@ -78,7 +78,6 @@ function refuseProblems(problems: readonly StreetAddressProblem[]): void {
     });
 }
 
-/** The sandbox's basket service: one basket per session cookie. */
 /**
  * The sandbox's one clock, the basket service's, which tests can set: every date the shop names
  * reads it, so the product page, the store list and the basket promise the same days.
@@ -96,6 +95,7 @@ export function sandboxClock(info: GraphQLResolveInfo | undefined): Date {
  */
 export const maxSessionBaskets = 20_000;
 
+/** The sandbox's basket service: a guest's basket per session cookie, a customer's per account. */
 export class SandboxBasketService {
   // In order of use, the most recently used last.
   private readonly baskets = new Map<string, SessionBasket>();
@@ -105,10 +105,10 @@ export class SandboxBasketService {
   /** Whom each session's basket belongs to: the account it was last signed in to; none for a guest's. */
   private readonly signedIn = new Map<string, string>();
   /**
-   * The baskets an account left on a session when it signed out or another account signed in, by
-   * session and account, in order of use: the account finds it again at its next login there.
+   * Each account's one basket, by market and account, in order of use: every session signed in to
+   * the account works on it, so the customer's phone and tablet show the same lines.
    */
-  private readonly leftBaskets = new Map<string, SessionBasket>();
+  private readonly accountBaskets = new Map<string, SessionBasket>();
   private faults: BasketFault[] = [];
   /** Addresses and customer every new basket starts with. */
   private template: { addresses: BasketAddressFixture[]; customer: Json; content?: BasketContentFixture } = {
@@ -126,7 +126,7 @@ export class SandboxBasketService {
     this.baskets.clear();
     this.markets.clear();
     this.signedIn.clear();
-    this.leftBaskets.clear();
+    this.accountBaskets.clear();
     this.faults = [];
     this.keepsServicesOnRemoval = false;
     this.template = { addresses: [], customer: {} };
@@ -161,7 +161,7 @@ export class SandboxBasketService {
     if (fixture.addresses !== undefined) this.template.addresses = fixture.addresses;
     if (fixture.customer !== undefined) this.template.customer = fixture.customer;
     if (hasContent) this.template.content = content;
-    for (const basket of [...this.baskets.values(), ...this.leftBaskets.values()]) {
+    for (const basket of this.everyBasket()) {
       if (fixture.addresses !== undefined) basket.addresses = [...fixture.addresses];
       if (fixture.customer !== undefined) basket.customer = { ...fixture.customer };
       if (hasContent) this.fill(basket, content);
@@ -211,6 +211,9 @@ export class SandboxBasketService {
     const key = this.issued.get(context) ?? this.cookieKey(context);
     const basket = { ...this.emptyBasket(), addresses: [], customer: {} };
     if (key !== undefined && this.baskets.has(key)) this.baskets.set(key, basket);
+    // The order was the account's: its other devices go on with the new basket too.
+    const account = this.accountOf(context);
+    if (account !== undefined && this.accountBaskets.has(account)) this.keepAccountBasket(account, basket);
     return basket;
   }
 
@@ -229,40 +232,44 @@ export class SandboxBasketService {
 
   /**
    * The basket a session's request works on, as a shop hands it over when its customer changes: a
-   * guest who signs in brings her lines into the account's basket; a logout leaves the account's
-   * basket with the account and the guest an empty one; the account's next login there brings it
-   * back. The session's baskets stay its own, so that no other session sees them.
+   * guest's basket is the session's own; a signed-in customer works on the account's one basket,
+   * whichever session asks, a guest who signs in bringing her lines into it; a logout leaves it with
+   * the account and the guest an empty one.
    */
   private basketOf(key: string, context: SandboxContext): SessionBasket | undefined {
     const current = this.baskets.get(key);
     if (current === undefined) return undefined;
     const before = this.signedIn.get(key);
     const after = this.accountOf(context);
-    if (before === after) return current;
-    if (before !== undefined) this.leave(`${key} ${before}`, current);
-    const left = after === undefined ? undefined : this.leftBaskets.get(`${key} ${after}`);
-    if (after !== undefined) this.leftBaskets.delete(`${key} ${after}`);
-    let next: SessionBasket;
-    if (after === undefined) next = this.freshBasket();
-    else if (before !== undefined) next = left ?? this.freshBasket();
-    else if (left === undefined) next = current;
-    else {
-      this.mergeInto(left, current);
-      next = left;
+    if (after === undefined) {
+      if (before === undefined) return current;
+      this.signedIn.delete(key);
+      const fresh = this.freshBasket();
+      this.baskets.set(key, fresh);
+      return fresh;
     }
-    this.baskets.set(key, next);
-    if (after === undefined) this.signedIn.delete(key);
-    else this.signedIn.set(key, after);
-    return next;
+    // A basket pushed out of the kept ones goes on as the one this session holds.
+    const kept = this.accountBaskets.get(after);
+    const own = kept ?? (before === undefined || before === after ? current : this.freshBasket());
+    if (before === undefined && own !== current) this.mergeInto(own, current);
+    this.keepAccountBasket(after, own);
+    this.baskets.set(key, own);
+    this.signedIn.set(key, after);
+    return own;
   }
 
-  private leave(key: string, basket: SessionBasket): void {
-    this.leftBaskets.delete(key);
-    this.leftBaskets.set(key, basket);
-    for (const oldest of this.leftBaskets.keys()) {
-      if (this.leftBaskets.size <= this.maxSessions) break;
-      this.leftBaskets.delete(oldest);
+  private keepAccountBasket(account: string, basket: SessionBasket): void {
+    this.accountBaskets.delete(account);
+    this.accountBaskets.set(account, basket);
+    for (const oldest of this.accountBaskets.keys()) {
+      if (this.accountBaskets.size <= this.maxSessions) break;
+      this.accountBaskets.delete(oldest);
     }
+  }
+
+  /** Every basket kept, each once: a signed-in session shares its account's. */
+  private everyBasket(): Set<SessionBasket> {
+    return new Set([...this.baskets.values(), ...this.accountBaskets.values()]);
   }
 
   /** Adds a guest's basket to an account's: a product or offer on both takes both quantities. */
@@ -297,7 +304,7 @@ export class SandboxBasketService {
   /** Takes a product's own-stock lines out of every basket, as another device of the customer would. */
   removeProductEverywhere(productId: string): number {
     let removed = 0;
-    for (const basket of [...this.baskets.values(), ...this.leftBaskets.values()]) {
+    for (const basket of this.everyBasket()) {
       const kept = basket.qor.filter((entry) => entry.productId !== productId);
       removed += basket.qor.length - kept.length;
       basket.qor = kept;
@@ -581,7 +588,10 @@ export class SandboxBasketService {
   /** The basket a request's cookie keys, without making a session. */
   existingSession(context: SandboxContext): SessionBasket | undefined {
     const key = this.cookieKey(context);
-    return key === undefined ? undefined : this.basketOf(key, context);
+    if (key !== undefined) return this.basketOf(key, context);
+    // A device that has not asked for the basket yet still shows the account's.
+    const account = this.accountOf(context);
+    return account === undefined ? undefined : this.accountBaskets.get(account);
   }
 
   /**
@@ -601,8 +611,7 @@ export class SandboxBasketService {
    * It makes no session, so opening the page sets no cookie.
    */
   listing(context: SandboxContext): BasketListing {
-    const key = this.cookieKey(context);
-    const basket = key === undefined ? undefined : this.basketOf(key, context);
+    const basket = this.existingSession(context);
     const currency = productMarketOf(context.salesLine, context.language).currency;
     if (basket === undefined) return { count: 0, lines: [], total: 0, currency };
     const rendered = this.render(basket, context);
