@@ -338,7 +338,31 @@ function rich(text: string, link?: { label: string; href: string }) {
   };
 }
 
-const day = 24 * 3600 * 1000;
+/** The shops' standard time, in which a season starts and ends at midnight. */
+const shopOffset = 3600 * 1000;
+
+/** Midnight in the shops' time on the first of a month, counted from the month `at` lies in. */
+function monthStart(at: number, months: number): number {
+  const local = new Date(at + shopOffset);
+  return Date.UTC(local.getUTCFullYear(), local.getUTCMonth() + months, 1) - shopOffset;
+}
+
+/**
+ * The game's seasons around a moment: the running one from the first of that month to the last
+ * second of the next, the ended one the two months before it and the coming one the two after,
+ * each on fixed dates, as a shop publishes its game.
+ */
+export function gameSeasons(at: number): Record<'running' | 'ended' | 'coming', readonly [number, number]> {
+  const second = 1000;
+  return {
+    ended: [monthStart(at, -2), monthStart(at, 0) - second],
+    running: [monthStart(at, 0), monthStart(at, 2) - second],
+    coming: [monthStart(at, 2), monthStart(at, 4) - second],
+  };
+}
+
+/** The seasons of this run, set when the sandbox starts and kept however long it runs. */
+const seasons = gameSeasons(Date.now());
 
 function layer(variant: GameVariant, context: SandboxContext, preview: boolean) {
   if (variant === 'none') return null;
@@ -352,13 +376,8 @@ function layer(variant: GameVariant, context: SandboxContext, preview: boolean) 
   const words = wordsIn(texts, language);
   const origin = `http://${context.host}`;
   const picture = (name: string) => `${origin}/__sandbox/game-pictures/${name}.png`;
-  const now = Date.now();
   const [start, end] =
-    variant === 'expired'
-      ? [now - 40 * day, now - 10 * day]
-      : variant === 'upcoming'
-        ? [now + 5 * day, now + 35 * day]
-        : [now - 7 * day, now + 21 * day];
+    variant === 'expired' ? seasons.ended : variant === 'upcoming' ? seasons.coming : seasons.running;
   const storeFindings = variant === 'storeFindings';
   const [initial, first, half, almost, finished, chance, thankYou] = words.puzzle;
   return {
@@ -417,11 +436,10 @@ function layer(variant: GameVariant, context: SandboxContext, preview: boolean) 
   };
 }
 
-/** Whether the game published now (not a preview) is running with a points prize to claim. */
-export function gamePrizeOpen(context: SandboxContext): boolean {
+/** Whether the game published at `now` (not a preview) is running with a points prize to claim. */
+export function gamePrizeOpen(context: SandboxContext, now: number): boolean {
   const published = layer(current, context, false);
   if (published === null || published.enableLoyaltyPointsReward === false) return false;
-  const now = Date.now();
   // A date that does not parse opens no prize.
   return Date.parse(published.startDate) <= now && now <= Date.parse(published.endDate);
 }

@@ -742,7 +742,7 @@ export class SandboxLoginService {
           this.loyaltyEvents.splice(0, this.loyaltyEvents.length - maxLoyaltyEvents);
         if (eventType === 'APP_GAME_FINISHED') {
           // No running game with a points prize: nothing to claim, whoever asks.
-          if (!gamePrizeOpen(context)) return false;
+          if (!gamePrizeOpen(context, this.now())) return false;
           creditGamePrize(context);
         }
         if (eventType !== 'APP_INSTORE_CHECKIN') return true;

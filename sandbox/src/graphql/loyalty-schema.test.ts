@@ -4,7 +4,7 @@ import { otherSandboxUser, sandboxSessionToken, sandboxUser } from '../fixtures/
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { askGateway, sandboxRequest } from '../test-client.ts';
 import type { SandboxLoginService } from './login-schema.ts';
-import { setGameVariant, type GameVariant } from './game-schema.ts';
+import { gameSeasons, setGameVariant, type GameVariant } from './game-schema.ts';
 import { checkinPoints } from './loyalty-schema.ts';
 
 let running: RunningSandbox;
@@ -125,6 +125,63 @@ describe('the prize of a finished game', () => {
       expect(await balance(token, sandboxUser)).toEqual(before);
     },
   );
+});
+
+describe('the season of the published game', () => {
+  const layerQuery = 'query Game { getAppGamificationLayerV2 { startDate endDate } }';
+  const finished = `mutation SendLoyaltyEvent($eventType: LoyaltyEventType!) {
+    sendLoyaltyEvent(eventType: $eventType)
+  }`;
+  // Each question a session of its own, so each may claim the prize once.
+  const ask = async (query: string, variables: Record<string, unknown> = {}) =>
+    (await askGateway(running.port, query, variables, { user: sandboxUser.id })) as {
+      data?: Record<string, unknown>;
+    };
+
+  it('runs on dates of its own, not moving with the clock, and takes no prize once it has ended', async () => {
+    const season = (await ask(layerQuery)).data?.['getAppGamificationLayerV2'] as {
+      startDate: string;
+      endDate: string;
+    };
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect((await ask(layerQuery)).data?.['getAppGamificationLayerV2']).toEqual(season);
+    const [start, end] = [Date.parse(season.startDate), Date.parse(season.endDate)];
+    expect(start).toBeLessThanOrEqual(Date.now());
+    expect(end).toBeGreaterThan(Date.now());
+    const service = running.sandbox.graphql.resolver<SandboxLoginService>('sandboxLoginService')!;
+    try {
+      for (const [at, taken] of [
+        [end, true],
+        [end + 1000, false],
+        [start - 1000, false],
+      ] as const) {
+        service.now = () => at;
+        const answer = await ask(finished, { eventType: 'APP_GAME_FINISHED' });
+        expect([new Date(at).toISOString(), answer.data?.['sendLoyaltyEvent']]).toEqual([
+          new Date(at).toISOString(),
+          taken,
+        ]);
+      }
+    } finally {
+      service.now = () => Date.now();
+    }
+  });
+
+  it('keeps each season to whole months in the shops’ time, the ended one right before, the coming one right after', () => {
+    fc.assert(
+      fc.property(
+        fc.date({ min: new Date('2020-01-01'), max: new Date('2040-01-01'), noInvalidDate: true }),
+        (at) => {
+          const { ended, running: now, coming } = gameSeasons(at.getTime());
+          expect(now[0]).toBeLessThanOrEqual(at.getTime());
+          expect(now[1]).toBeGreaterThan(at.getTime());
+          for (const [start] of [ended, now, coming])
+            expect(new Date(start + 3600_000).toISOString()).toMatch(/-01T00:00:00\.000Z$/);
+          expect([ended[1] + 1000, now[1] + 1000]).toEqual([now[0], coming[0]]);
+        },
+      ),
+    );
+  });
 });
 
 describe('the reward of an in-store check-in', () => {
