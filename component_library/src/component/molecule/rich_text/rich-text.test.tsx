@@ -14,7 +14,7 @@ import {
 import { QorParagraphLinkWidget } from './qor-paragraph-link-widget.tsx';
 import { QorInlineLinkWidget } from './qor-inline-link-widget.tsx';
 import { QorTextContentWidget } from './qor-text-content-widget.tsx';
-import { htmlLinks, sanitizeHtml } from './sanitized-html.tsx';
+import { htmlLinks, linkTarget, sanitizeHtml } from './sanitized-html.tsx';
 
 afterEach(() => setQorErrorReporter(undefined));
 
@@ -290,6 +290,49 @@ describe('HTML snippets', () => {
   ])('keeps the link target %s for the host to decide on, or drops a script-bearing one', (href, kept) => {
     const [link] = htmlLinks(sanitizeHtml(`<a href="${href}">x</a>`));
     expect(link?.href ?? '').toBe(kept);
+  });
+
+  it.each([
+    [
+      '<a href=“https://www.fennick.it/it/legal/privacy-policy”>x</a>',
+      'https://www.fennick.it/it/legal/privacy-policy',
+    ],
+    ['<a href=\\"https://www.kelvo.be/fr/legal/terms">x</a>', 'https://www.kelvo.be/fr/legal/terms'],
+    [
+      '<a href=\\"https://www.kelvo.de/de/legal/terms?storeIds=1\\">x</a>',
+      'https://www.kelvo.de/de/legal/terms?storeIds=1',
+    ],
+    ["<a href='„https://www.kelvo.pl/pl/legal/polityka”'>x</a>", 'https://www.kelvo.pl/pl/legal/polityka'],
+    ['<a href=«https://www.kelvo.ch/fr/legal»>x</a>', 'https://www.kelvo.ch/fr/legal'],
+    ['<a href=\\"javascript:alert(1)">x</a>', '\\"javascript:alert(1)"'],
+    ['<a href=“/it/legal”>x</a>', '“/it/legal”'],
+  ])('reads the target of %s, written in stray quotation marks, as the address inside', (html, target) => {
+    const onLinkTap = vi.fn(() => Promise.resolve(true));
+    renderThemed(
+      <QorHtmlWidget
+        html={html}
+        textType="bodyLevel2Regular"
+        onLinkTap={onLinkTap}
+        hasLinkSemanticsActions
+      />,
+    );
+    fireEvent.click(screen.getByRole('link', { name: 'x' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Open link: x' }));
+    expect(onLinkTap.mock.calls).toEqual([[target], [target]]);
+  });
+
+  it('a target is kept as written or becomes a web address without quotation marks', () => {
+    fc.assert(
+      fc.property(
+        fc.string({
+          unit: fc.constantFrom('“', '”', '„', '\\', '"', "'", '«', 'https://', 'javascript:', 'a', '/', ' '),
+        }),
+        (href) => {
+          const target = linkTarget(href);
+          if (target !== href) expect(target).toMatch(/^https?:\/\/[^\s"'\\“”„«]+$/);
+        },
+      ),
+    );
   });
 
   it('any string parses into elements without markup attributes of its own', () => {

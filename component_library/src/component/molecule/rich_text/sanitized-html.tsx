@@ -56,7 +56,22 @@ export function sanitizeHtml(html: string): DocumentFragment {
   return fragment ?? document.createDocumentFragment();
 }
 
-/** A link of a snippet: its target as written and its text. */
+// Backslashes and straight, typographic and angle quotation marks.
+const quote = '\\\\"\'\\u2018-\\u201f\\u00ab\\u00bb\\u2039\\u203a';
+const strayQuotes = new RegExp(`^[${quote}]+|[${quote}]+$`, 'g');
+const webAddress = new RegExp(`^https?://[^\\s${quote}]+$`, 'i');
+
+/**
+ * The address a link's target names. Texts that escape the quotation marks around a target
+ * (`href=\"https://…"`) or write typographic ones (`href=“https://…”`) leave HTML a target wrapped
+ * in them; a web address inside is the page meant. Any other target stays as written.
+ */
+export function linkTarget(href: string): string {
+  const inner = href.trim().replace(strayQuotes, '');
+  return inner !== href && webAddress.test(inner) ? inner : href;
+}
+
+/** A link of a snippet: the address it names (see `linkTarget`) and its text. */
 export interface HtmlLink {
   readonly href: string;
   readonly text: string;
@@ -65,12 +80,12 @@ export interface HtmlLink {
 /** The links with a non-empty href, in document order. */
 export function htmlLinks(fragment: DocumentFragment): HtmlLink[] {
   return [...fragment.querySelectorAll('a[href]')]
-    .map((a) => ({ href: a.getAttribute('href') ?? '', text: a.textContent ?? '' }))
+    .map((a) => ({ href: linkTarget(a.getAttribute('href') ?? ''), text: a.textContent ?? '' }))
     .filter((link) => link.href !== '');
 }
 
 export interface HtmlRenderers {
-  /** Renders an `a` element; `href` is undefined when the element has none. */
+  /** Renders an `a` element; `href`, the address it names, is undefined when the element has none. */
   link(href: string | undefined, children: ReactNode[], key: number): ReactNode;
   /** Extra props of a kept element other than a link. */
   propsOf?(tag: KeptTag): Record<string, unknown> | undefined;
@@ -97,7 +112,8 @@ export function htmlToReact(fragment: DocumentFragment, renderers: HtmlRenderers
         return;
       }
       if (tag === 'a') {
-        out.push(renderers.link(element.getAttribute('href') ?? undefined, children, key));
+        const href = element.getAttribute('href');
+        out.push(renderers.link(href === null ? undefined : linkTarget(href), children, key));
         return;
       }
       const anchor = element.getAttribute('id') ?? element.getAttribute('name') ?? undefined;

@@ -16,16 +16,6 @@ export function termsNoteHtml(l10n: AppLocalizations, partnerIds: string, detail
   return detailed ? l10n.basketDetailedTermsAndConditions : l10n.basketTermsAndConditions;
 }
 
-/**
- * The address a tapped legal link opens. Some markets' texts escape the quotation marks of their
- * links (`href=\"https://…"`), which HTML reads as a target wrapped in a backslash and quotes; the
- * address inside is the page meant. Any other target is opened as written.
- */
-export function termsLinkTarget(href: string): string {
-  const inner = /^\\+["']?(.*?)\\*["']?$/s.exec(href)?.[1];
-  return inner !== undefined && /^https?:\/\//i.test(inner) ? inner : href;
-}
-
 /** The terms above the express pay button; with the opt-in switched on, a check box to accept them. */
 export function BasketTermsAndConditionsNoteWidget({ detailed }: { readonly detailed: boolean }) {
   const vm = useViewModel(BasketViewModel);
@@ -38,7 +28,7 @@ export function BasketTermsAndConditionsNoteWidget({ detailed }: { readonly deta
         textType="smallLevel1Medium"
         color="grey7"
         onLinkTap={async (url) => {
-          vm.onTermsLinkTapped(termsLinkTarget(url));
+          vm.onTermsLinkTapped(url);
           return true;
         }}
       />
@@ -51,7 +41,7 @@ export function BasketTermsAndConditionsNoteWidget({ detailed }: { readonly deta
       checked={vm.isExpressCheckoutOptedIn}
       error={vm.showExpressCheckoutOptInError}
       onChanged={vm.onExpressCheckoutOptInChanged}
-      onLinkTap={(url) => vm.onTermsLinkTapped(termsLinkTarget(url))}
+      onLinkTap={(url) => vm.onTermsLinkTapped(url)}
     />
   );
 }
