@@ -740,6 +740,9 @@ export class SandboxLoginService {
         this.loyaltyEvents.push(eventType);
         if (this.loyaltyEvents.length > maxLoyaltyEvents)
           this.loyaltyEvents.splice(0, this.loyaltyEvents.length - maxLoyaltyEvents);
+        // Points are the club's: a customer outside it has nothing to claim, and is told so.
+        const rewarded = eventType === 'APP_GAME_FINISHED' || eventType === 'APP_INSTORE_CHECKIN';
+        if (rewarded && !profile.loyaltyCustomer) return false;
         if (eventType === 'APP_GAME_FINISHED') {
           // No running game with a points prize: nothing to claim, whoever asks.
           if (!gamePrizeOpen(context, this.now())) return false;

@@ -98,14 +98,20 @@ describe('the prize of a finished game', () => {
     );
   });
 
-  it('credits nothing for another event or to a customer outside the club', async () => {
+  it('credits nothing for another event, and answers a customer outside the club that nothing was', async () => {
     const member = session(sandboxUser, 3604);
     const before = await balance(member, sandboxUser);
     await ask(member, finished, { eventType: 'APP_FIRST_LOGIN' });
     expect(await balance(member, sandboxUser)).toEqual(before);
     const outsider = session(otherSandboxUser, 3605);
     const outsiderBefore = await balance(outsider, otherSandboxUser);
-    await ask(outsider, finished, { eventType: 'APP_GAME_FINISHED' });
+    await fc.assert(
+      fc.asyncProperty(fc.constantFrom('APP_GAME_FINISHED', 'APP_INSTORE_CHECKIN'), async (eventType) => {
+        const answer = (await ask(outsider, finished, { eventType })) as { data?: Record<string, unknown> };
+        expect(answer.data?.['sendLoyaltyEvent']).toBe(false);
+      }),
+      { numRuns: 6 },
+    );
     expect(await balance(outsider, otherSandboxUser)).toEqual(outsiderBefore);
   });
   it.each<GameVariant>(['none', 'upcoming', 'expired', 'noReward', 'invalidDates'])(
@@ -326,7 +332,9 @@ describe('the reward of an in-store check-in', () => {
     const before = await balance();
     service().now = () => Date.parse('2027-03-11T10:00:00Z');
     try {
-      await ask(checkin, { eventType: 'APP_INSTORE_CHECKIN' });
+      expect((await ask(checkin, { eventType: 'APP_INSTORE_CHECKIN' })).data?.['sendLoyaltyEvent']).toBe(
+        false,
+      );
     } finally {
       service().now = () => Date.now();
     }
