@@ -114,6 +114,14 @@ describe('the store slice of the gateway', () => {
     ['kelvo.ch', 'Ginevra', 'Genève'],
     ['kelvo.ch', 'bale', 'Basel'],
     ['kelvo.ch', 'San Gallo', 'St. Gallen'],
+    ['kelvo.es', 'Alacant', 'Alicante'],
+    ['kelvo.es', 'Elx', 'Elche'],
+    // Or by the longer or older name its people still write.
+    ['kelvo.es', 'Palma de Mallorca', 'Palma'],
+    ['kelvo.es', 'La Coruña', 'A Coruña'],
+    ['kelvo.nl', "'s-Gravenhage", 'Den Haag'],
+    ['kelvo.nl', 'Gravenhage', 'Den Haag'],
+    ['kelvo.at', 'Klagenfurt am Wörthersee', 'Klagenfurt'],
     // Or with an umlaut written as its two letters, as a keyboard without it spells it.
     ['kelvo.de', 'Koeln', 'Köln'],
     ['pellow.de', 'muenchen', 'München'],

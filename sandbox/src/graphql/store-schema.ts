@@ -247,9 +247,25 @@ const cityWords = (text: string) =>
 
 /**
  * The names a city goes by in its country's other languages, as a Dutch-speaking Belgian types
- * "Brussel" or a Swiss Romand "Bâle"; a store's address names its city once, in its own language.
+ * "Brussel" or a Swiss Romand "Bâle", and the longer or older names its people still write
+ * ("Palma de Mallorca", "La Coruña", "'s-Gravenhage"); a store's address names its city once.
  */
 const otherCityNames: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
+  'kelvo.at': {
+    Klagenfurt: ['Klagenfurt am Wörthersee'],
+    Baden: ['Baden bei Wien'],
+  },
+  'kelvo.es': {
+    'A Coruña': ['La Coruña'],
+    Palma: ['Palma de Mallorca'],
+    Alicante: ['Alacant'],
+    Elche: ['Elx'],
+    Gijón: ['Xixón'],
+    Bilbao: ['Bilbo'],
+  },
+  'kelvo.nl': {
+    'Den Haag': ["'s-Gravenhage"],
+  },
   'kelvo.be': {
     Bruxelles: ['Brussel'],
     Antwerpen: ['Anvers'],
