@@ -8,9 +8,9 @@ import { AttributionRecorder, parseAttributionCall } from './attribution-recorde
 
 let server: Server;
 let port: number;
+let recorder = new AttributionRecorder();
 
 beforeAll(async () => {
-  const recorder = new AttributionRecorder();
   server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://www.kelvo.de.localhost');
     void Promise.resolve(recorder.route(req, res, url)).catch((error: unknown) => {
@@ -73,5 +73,40 @@ describe('attribution recorder', () => {
         }
       }),
     );
+  });
+});
+
+describe('attribution recorder under bodies of any size', () => {
+  const limit = 600;
+  const cookies = [0, 1, 2].map(() => `sandbox_attribution_session=${crypto.randomUUID()}`);
+  const body = (length: number) =>
+    JSON.stringify({ call: 'trackEvent', args: { eventToken: 'x'.repeat(length) } });
+  const keptCharacters = async () => {
+    let sum = 0;
+    for (const cookie of cookies)
+      for (const call of ((await list(cookie)).json as { calls: unknown[] }).calls)
+        sum += JSON.stringify(call).length;
+    return sum;
+  };
+
+  it('keeps within its characters bound whatever the bodies, the newest call always kept', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.record({ session: fc.nat(2), length: fc.nat(900) }), { minLength: 1, maxLength: 10 }),
+        async (posts) => {
+          recorder = new AttributionRecorder({ calls: 5_000, sessions: 500, characters: limit });
+          for (const { session, length } of posts) {
+            expect((await post(body(length), cookies[session])).status).toBe(201);
+            const calls = ((await list(cookies[session]!)).json as { calls: unknown[] }).calls;
+            expect(JSON.stringify(calls.at(-1))).toBe(body(length));
+            const kept = await keptCharacters();
+            // Only a call longer than the bound on its own stands above it.
+            expect(kept <= limit || calls.length === 1).toBe(true);
+          }
+        },
+      ),
+      { numRuns: 40 },
+    );
+    recorder = new AttributionRecorder();
   });
 });

@@ -11,8 +11,25 @@ export interface RecordedAttributionCall {
 
 const path = '/__sandbox/attribution';
 const sessionCookie = 'sandbox_attribution_session';
-const maxCalls = 5_000;
-const maxSessions = 500;
+
+/** How much the recorder keeps: calls a session, sessions, and the characters of all their bodies. */
+export interface AttributionRecorderLimits {
+  readonly calls: number;
+  readonly sessions: number;
+  readonly characters: number;
+}
+
+const defaultLimits: AttributionRecorderLimits = {
+  calls: 5_000,
+  sessions: 500,
+  characters: 64 * 1024 * 1024,
+};
+
+interface SessionCalls {
+  readonly calls: RecordedAttributionCall[];
+  // The length of each kept call's body, in the order of `calls`.
+  readonly sizes: number[];
+}
 const knownCalls = new Set([
   'initSdk',
   'enable',
@@ -42,10 +59,47 @@ export function parseAttributionCall(text: string): RecordedAttributionCall {
 
 /** Keeps the stand-in's calls per browser session (a cookie the first report sets). */
 export class AttributionRecorder {
-  private readonly sessions = new Map<string, RecordedAttributionCall[]>();
+  private readonly sessions = new Map<string, SessionCalls>();
+  private keptCharacters = 0;
+
+  constructor(private readonly limits: AttributionRecorderLimits = defaultLimits) {}
 
   callsOf(session: string): readonly RecordedAttributionCall[] {
-    return this.sessions.get(session) ?? [];
+    return this.sessions.get(session)?.calls ?? [];
+  }
+
+  private forget(session: string): void {
+    const kept = this.sessions.get(session);
+    if (kept === undefined) return;
+    this.keptCharacters -= kept.sizes.reduce((sum, size) => sum + size, 0);
+    this.sessions.delete(session);
+  }
+
+  private dropOldest(kept: SessionCalls): void {
+    kept.calls.shift();
+    this.keptCharacters -= kept.sizes.shift() ?? 0;
+  }
+
+  private keep(session: string, call: RecordedAttributionCall, size: number): number {
+    let kept = this.sessions.get(session);
+    if (kept === undefined) {
+      const oldest = this.sessions.keys().next().value;
+      if (this.sessions.size >= this.limits.sessions && oldest !== undefined) this.forget(oldest);
+      kept = { calls: [], sizes: [] };
+      this.sessions.set(session, kept);
+    }
+    if (kept.calls.length >= this.limits.calls) this.dropOldest(kept);
+    kept.calls.push(call);
+    kept.sizes.push(size);
+    this.keptCharacters += size;
+    // Any client may send bodies of megabytes: past the bound the sessions begun longest ago go,
+    // then this session's oldest calls.
+    for (const other of this.sessions.keys()) {
+      if (this.keptCharacters <= this.limits.characters || other === session) break;
+      this.forget(other);
+    }
+    while (this.keptCharacters > this.limits.characters && kept.calls.length > 1) this.dropOldest(kept);
+    return kept.calls.length;
   }
 
   private sessionOf(req: IncomingMessage, res: ServerResponse): string {
@@ -60,19 +114,11 @@ export class AttributionRecorder {
     if (url.pathname !== path) return false;
     const session = this.sessionOf(req, res);
     if (req.method === 'POST') {
-      const call = parseAttributionCall((await readBody(req)).toString('utf8'));
-      let calls = this.sessions.get(session);
-      if (calls === undefined) {
-        if (this.sessions.size >= maxSessions)
-          this.sessions.delete(this.sessions.keys().next().value as string);
-        calls = [];
-        this.sessions.set(session, calls);
-      }
-      if (calls.length >= maxCalls) calls.shift();
-      calls.push(call);
-      sendJson(res, 201, { recorded: calls.length });
+      const text = (await readBody(req)).toString('utf8');
+      const recorded = this.keep(session, parseAttributionCall(text), text.length);
+      sendJson(res, 201, { recorded });
     } else if (req.method === 'DELETE') {
-      this.sessions.delete(session);
+      this.forget(session);
       sendJson(res, 200, { recorded: 0 });
     } else {
       sendJson(res, 200, { calls: this.callsOf(session) });
