@@ -254,6 +254,56 @@ test.describe('the language slide at large text on a small screen', () => {
   });
 });
 
+test.describe('the slides at large text on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test.beforeEach(async ({ page }) => {
+    await withTextScale(page, 1.5);
+  });
+
+  test("a slide's text that runs past its part scrolls from the keyboard", async ({ page }) => {
+    await freshStart(page);
+    const part = carousel(page).getByRole('region', { name: 'Coupons & Punkte' });
+    await expect(part).toBeVisible();
+    for (let i = 0; i < 4 && !(await part.evaluate((e) => e === document.activeElement)); i++)
+      await page.keyboard.press('Tab');
+    await expect(part).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(part.getByText('Sammle Punkte und nutze exklusive Coupons.')).toBeInViewport({ ratio: 1 });
+    const results = await new AxeBuilder({ page }).analyze();
+    expect(results.violations.map((v) => v.id)).toEqual([]);
+  });
+
+  for (const [layout, granted, labels] of [
+    ['asking', false, ['Benachrichtigungen erlauben', 'Vielleicht später']],
+    ['granted', true, ['Weiter', 'Zu den Einstellungen']],
+  ] as const) {
+    test(`the notification slide (${layout}) shows its title, its text's start and whole button labels`, async ({
+      page,
+      context,
+    }) => {
+      if (granted) await context.grantPermissions(['notifications'], { origin: appOrigin });
+      await withoutCouponsSlide(page);
+      await freshStart(page);
+      await carousel(page).getByRole('button', { name: 'Weiter' }).click();
+      const buttons = notificationButtons(page).getByRole('button');
+      await expect(buttons).toHaveText([...labels]);
+      const title = carousel(page).getByRole('heading', { name: 'Bleibe auf dem Laufenden' });
+      await expect(title).toBeInViewport({ ratio: 1 });
+      expect(await lastLettersInside(title)).toEqual(['inside']);
+      // The text starts over the buttons, so it is plain that the slide goes on below.
+      await expect(
+        carousel(page).locator('[data-key="onboarding_notification_description"]'),
+      ).toBeInViewport();
+      expect(await lastLettersInside(buttons)).toEqual(['inside', 'inside']);
+      for (const button of await buttons.all()) await expect(button).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: test.info().outputPath(`notification-${layout}-large-text.png`) });
+      const results = await new AxeBuilder({ page }).analyze();
+      expect(results.violations.map((v) => v.id)).toEqual([]);
+    });
+  }
+});
+
 test.describe('the settings page of a returning install', () => {
   test.use({ storageState: undefined });
 

@@ -114,19 +114,22 @@ describe('filled and outlined buttons', () => {
     expect(screen.getByRole('button').style.height).toBe('72px');
   });
 
-  it.each([
-    [false, '72px', 0, true],
-    [true, '', grid(1) * 1.5, false],
-  ])(
-    'a label set to wrap (%s) lets the button grow from its height: %s',
-    (wrapLabel, height, block, oneLine) => {
+  const filledOrOutlined = [
+    ['primary', QorPrimaryButtonWidget],
+    ['secondary', QorSecondaryButtonWidget],
+  ] as const;
+  it.each(
+    filledOrOutlined.flatMap(([kind, Button]) => [
+      [kind, false, '72px', 0, true, Button] as const,
+      [kind, true, '', grid(1) * 1.5, false, Button] as const,
+    ]),
+  )(
+    'a %s button whose label is set to wrap (%s) lets the button grow from its height: %s',
+    (_kind, wrapLabel, height, block, oneLine, Button) => {
       const label = '🎉 ¡Conéctate para participar en el sorteo y ganar!';
-      renderThemed(
-        <QorPrimaryButtonWidget label={label} large wrapLabel={wrapLabel} onPressed={() => {}} />,
-        {
-          accessibility: new FakeAccessibilityPort({ textScaleFactor: 1.5 }),
-        },
-      );
+      renderThemed(<Button label={label} large wrapLabel={wrapLabel} onPressed={() => {}} />, {
+        accessibility: new FakeAccessibilityPort({ textScaleFactor: 1.5 }),
+      });
       const button = screen.getByRole('button', { name: label });
       expect(button.style.height).toBe(height);
       expect(button.style.minHeight).toBe('72px');

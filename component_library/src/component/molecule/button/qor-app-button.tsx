@@ -272,7 +272,11 @@ export function QorProminentButtonWidget({
   );
 }
 
-export interface SecondaryButtonWidgetProps extends QorButtonWidgetProps {
+export interface QorSecondaryButtonWidgetProps extends QorButtonWidgetProps {
+  readonly wrapLabel?: boolean;
+}
+
+export interface SecondaryButtonWidgetProps extends QorSecondaryButtonWidgetProps {
   readonly textType: QorTextType;
 }
 
@@ -285,6 +289,7 @@ export function SecondaryButtonWidget({
   large = false,
   iconSemanticsLabel,
   textType,
+  wrapLabel,
   style,
 }: SecondaryButtonWidgetProps) {
   const theme = useQorTheme();
@@ -305,12 +310,13 @@ export function SecondaryButtonWidget({
       loading={loading}
       splashColor={{ token: theme.designSystem === 'kelvo' ? 'grey2' : 'grey3' }}
       iconSemanticsLabel={iconSemanticsLabel}
+      wrapLabel={wrapLabel}
       style={style}
     />
   );
 }
 
-export function QorSecondaryButtonWidget(props: QorButtonWidgetProps) {
+export function QorSecondaryButtonWidget(props: QorSecondaryButtonWidgetProps) {
   return (
     <SecondaryButtonWidget
       {...props}

@@ -1,7 +1,17 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { isFocusLost } from 'component_library/util/focus-landing.ts';
 import { useInertBefore } from 'component_library/util/inert-before.ts';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { QorAutoSizeTextWidget } from 'component_library/component/atom/text/qor-auto-size-text-widget.tsx';
 import { QorIconTextWidget } from 'component_library/component/molecule/availability/qor-availability-widgets.tsx';
 import { QorPaginationIndicatorWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
 import { QorLogoAppBarWidget } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
@@ -196,18 +206,32 @@ const heroes = {
   },
 } as const;
 
+/** The height of the part of a slide that scrolls, once measured. */
+const SlideRoom = createContext<number | undefined>(undefined);
+
+const heroHeight = 180;
+
+/**
+ * The picture's height in a slide whose scrolling part is `room` high: at most a third of it, so on
+ * a short screen at large text the title still shows under the picture, over the slide's buttons.
+ */
+function heroHeightIn(room: number | undefined): number {
+  return room === undefined || room <= 0 ? heroHeight : Math.min(heroHeight, Math.floor(room / 3));
+}
+
 /** The slide's picture in the brand's style, light or dark. */
 export function Hero({ image }: { image: keyof typeof heroes }) {
   const l10n = useAppLocalizations();
+  const height = heroHeightIn(useContext(SlideRoom));
   const hero = heroes[image];
   const picture = (name: string) => (
     <BrightnessSvgWidget
-      light={{ assetPath: `assets/images/${name}_light.svg`, height: 180, semanticsLabel: hero.label(l10n) }}
-      dark={{ assetPath: `assets/images/${name}_dark.svg`, height: 180, semanticsLabel: hero.label(l10n) }}
+      light={{ assetPath: `assets/images/${name}_light.svg`, height, semanticsLabel: hero.label(l10n) }}
+      dark={{ assetPath: `assets/images/${name}_dark.svg`, height, semanticsLabel: hero.label(l10n) }}
     />
   );
   return (
-    <div style={{ height: 180, display: 'flex', justifyContent: 'center' }}>
+    <div style={{ height, display: 'flex', justifyContent: 'center' }}>
       <DesignVariantWidget kelvo={picture(hero.kv)} pellow={picture(hero.pw)} />
     </div>
   );
@@ -216,7 +240,27 @@ export function Hero({ image }: { image: keyof typeof heroes }) {
 /** A slide's calls to action span its width, one under the other. */
 const slideActions = { display: 'flex', flexDirection: 'column' } as const;
 
+/** The id of the slide's title, which names its scrolling part. */
+const SlideTitleId = createContext<string | undefined>(undefined);
+
 function SlideFrame({ children, bottom }: { children: ReactNode; bottom?: ReactNode }) {
+  const titleId = useId();
+  const scroll = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const [room, setRoom] = useState<number | undefined>(undefined);
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const element = scroll.current;
+    const inner = content.current;
+    if (element === null || inner === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      setRoom(element.clientHeight);
+      setOverflows(element.scrollHeight > element.clientHeight);
+    });
+    observer.observe(element);
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, []);
   return (
     <div
       style={{
@@ -229,23 +273,49 @@ function SlideFrame({ children, bottom }: { children: ReactNode; bottom?: ReactN
       }}
     >
       {/* A scroll box starts its own touch-action chain: without pan-y here the browser takes a
-          finger's sideways swipe over the slide's text and cancels the pager's drag. */}
-      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0, touchAction: 'pan-y' }}>
-        <div style={{ height: grid(6) }} />
-        {children}
-        <div style={{ height: grid(1) }} />
+          finger's sideways swipe over the slide's text and cancels the pager's drag. Where the
+          slide's text runs past it (large text), the part is a tab stop the keyboard can scroll,
+          named by the slide's title. */}
+      <div
+        ref={scroll}
+        role="region"
+        aria-labelledby={titleId}
+        tabIndex={overflows ? 0 : undefined}
+        style={{ flex: 1, overflowY: 'auto', minHeight: 0, touchAction: 'pan-y' }}
+      >
+        <div ref={content}>
+          <div style={{ height: grid(6) }} />
+          <SlideRoom.Provider value={room}>
+            <SlideTitleId.Provider value={titleId}>{children}</SlideTitleId.Provider>
+          </SlideRoom.Provider>
+          <div style={{ height: grid(1) }} />
+        </div>
       </div>
       {bottom}
     </div>
   );
 }
 
-function TitleAndText({ title, text }: { title: string; text?: ReactNode }) {
+function TitleAndText({
+  title,
+  text,
+  autoSize = true,
+}: {
+  title: string;
+  text?: ReactNode;
+  /** The title shrinks to fit its two lines before it is cut. */
+  autoSize?: boolean;
+}) {
+  const id = useContext(SlideTitleId);
   return (
     <>
       <div style={{ height: grid(3) }} />
-      <h2 style={{ margin: 0 }}>
-        <QorTextWidget text={title} textType="headlineLevel1" maxLines={2} />
+      <h2 id={id} style={{ margin: 0 }}>
+        {autoSize ? (
+          <QorAutoSizeTextWidget text={title} textAlign="left" />
+        ) : (
+          <QorTextWidget text={title} textType="headlineLevel1" maxLines={2} />
+        )}
       </h2>
       <div style={{ height: grid(3) }} />
       {typeof text === 'string' ? (
@@ -297,6 +367,7 @@ function LoginButton() {
     <div style={{ ...slideActions, paddingTop: grid(4), paddingBottom: grid(1) }}>
       <QorPrimaryButtonWidget
         large
+        wrapLabel
         label={l10n.loginOrCreateAccount}
         onPressed={() => void model.onLoginClicked()}
       />
@@ -338,6 +409,8 @@ function NotificationSlide() {
   const button = (type: OnboardingNotificationButtonType, primary: boolean) => {
     const props = {
       large: true,
+      // What a tap does is the label: at large text it takes a second line rather than being cut.
+      wrapLabel: true,
       label: buttonLabel(l10n, type),
       loading: type === 'loading',
       onPressed: () => void model.onNotificationButtonClicked(type),
@@ -420,6 +493,7 @@ function LanguageSlideContent({ switcher }: { switcher: OnboardingLanguageSwitch
         <div style={{ ...slideActions, paddingTop: grid(4), paddingBottom: grid(1) }}>
           <QorPrimaryButtonWidget
             large
+            wrapLabel
             loading={busy}
             label={l10n.onboardingLanguageSwitcherConfirm}
             onPressed={() => void confirm()}
@@ -431,6 +505,7 @@ function LanguageSlideContent({ switcher }: { switcher: OnboardingLanguageSwitch
       <TitleAndText
         title={l10n.onboardingLanguageSwitcherTitle}
         text={l10n.onboardingLanguageSwitcherDescription}
+        autoSize={false}
       />
       <div style={{ height: grid(3) }} />
       <div role="radiogroup" aria-label={l10n.onboardingLanguageSwitcherTitle}>
