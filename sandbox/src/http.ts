@@ -40,12 +40,43 @@ export async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
+/**
+ * Deeper than any body a client of the shop sends, as JSON readers keep a limit of their own: a
+ * value nested far deeper parses, but writing it back out overflows the stack, so one kept body
+ * would break every later read of what was kept.
+ */
+export const maxJsonDepth = 128;
+
+/** Whether the JSON text opens more than `max` arrays or objects inside one another. */
+function nestsDeeper(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let at = 0; at < text.length; at += 1) {
+    const char = text.charCodeAt(at);
+    if (inString) {
+      if (char === 0x5c)
+        at += 1; // a backslash: the next character is escaped
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) inString = true;
+    else if (char === 0x5b || char === 0x7b) {
+      if (++depth > max) return true;
+    } else if (char === 0x5d || char === 0x7d) depth -= 1;
+  }
+  return false;
+}
+
+/** `JSON.parse` for a client's text: one nested deeper than `maxJsonDepth` is refused as no JSON. */
+export function parseClientJson(text: string): unknown {
+  if (nestsDeeper(text, maxJsonDepth)) throw new SyntaxError(`JSON nested deeper than ${maxJsonDepth}`);
+  return JSON.parse(text);
+}
+
 /** The body parsed as JSON: `empty` for no body, undefined for one that is not JSON. */
 export async function readJson(req: IncomingMessage, empty?: unknown): Promise<unknown> {
   const text = (await readBody(req)).toString('utf8');
   if (text === '' && empty !== undefined) return empty;
   try {
-    return JSON.parse(text);
+    return parseClientJson(text);
   } catch {
     return undefined;
   }

@@ -102,6 +102,51 @@ describe('sandbox shop', () => {
     },
   );
 
+  // Each kept what any client sent, read back by tests: one body nested a million deep broke every read.
+  it.each([
+    [
+      'error reports',
+      '/api/1/envelope/',
+      '/__sandbox/errors',
+      (json: string) => `{}\n{"type":"event"}\n${json}`,
+    ],
+    ['tracking', '/api/v1/msg', '/__sandbox/collector', (json: string) => `{"messages":${json}}`],
+    [
+      'analytics',
+      '/__sandbox/analytics',
+      '/__sandbox/analytics',
+      (json: string) => `{"kind":"event","name":"n","parameters":{"p":${json}}}`,
+    ],
+    [
+      'attribution',
+      '/__sandbox/attribution',
+      '/__sandbox/attribution',
+      (json: string) => `{"call":"trackEvent","args":{"p":${json}}}`,
+    ],
+  ])(
+    'keeps the %s it is sent readable, whatever their nesting',
+    async (_what, sendPath, readPath, bodyOf) => {
+      const cookie = `sandbox_attribution_session=${crypto.randomUUID()}`;
+      const post = (body: string) =>
+        sandboxRequest(running.port, {
+          method: 'POST',
+          path: sendPath,
+          body,
+          headers: { cookie, 'content-type': 'application/json' },
+        });
+      await fc.assert(
+        fc.asyncProperty(fc.integer({ min: 1, max: 300_000 }), async (depth) => {
+          const answer = await post(bodyOf('['.repeat(depth) + ']'.repeat(depth)));
+          expect(answer.status).toBeLessThan(500);
+          const read = await sandboxRequest(running.port, { path: readPath, headers: { cookie } });
+          expect(read.status).toBe(200);
+        }),
+        { numRuns: 8, examples: [[1_000], [300_000]] },
+      );
+      await send('DELETE', readPath);
+    },
+  );
+
   it.each([
     ['GET', '/__sandbox/health', undefined, 'a b'],
     ['GET', '/__sandbox/health', undefined, 'x/y@z'],

@@ -14,7 +14,7 @@ import {
   visit,
 } from 'graphql';
 import { sandboxSessionClaims } from '../fixtures/user-profiles.ts';
-import { isObject, readBody, salesLineOfHost, sendJson, sendText } from '../http.ts';
+import { isObject, parseClientJson, readBody, salesLineOfHost, sendJson, sendText } from '../http.ts';
 import { createSandboxRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
 
 /** What a test can make the gateway do instead of answering normally. */
@@ -174,7 +174,7 @@ function pwaText(extensions: unknown, key: string): string | undefined {
 }
 
 function parseJsonParameter(text: string | null): unknown {
-  return text === null ? undefined : JSON.parse(text);
+  return text === null ? undefined : parseClientJson(text);
 }
 
 /** One message for each variable sent that the operation does not declare. */
@@ -343,7 +343,7 @@ export class GraphqlGateway {
   }
 
   private decodeBody(body: string): DecodedRequest {
-    const json: unknown = JSON.parse(body);
+    const json: unknown = parseClientJson(body);
     // The shop's gateway runs one operation a request; a list of them is refused as a whole.
     if (Array.isArray(json)) throw new BatchRefusal();
     if (!isObject(json)) throw new SyntaxError('body is not an object');

@@ -1,4 +1,4 @@
-import { isObject, readBody, RequestError, sendJson, type SandboxRoute } from '../http.ts';
+import { isObject, parseClientJson, readBody, RequestError, sendJson, type SandboxRoute } from '../http.ts';
 
 /** One call the app's analytics stand-in made. */
 export interface RecordedAnalyticsCall {
@@ -21,7 +21,7 @@ const defaultLimits: AnalyticsRecorderLimits = { calls: 10_000, bodyCharacters: 
 export function parseAnalyticsCall(text: string): RecordedAnalyticsCall {
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = parseClientJson(text);
   } catch {
     throw new RequestError(400, 'the body is not JSON');
   }

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomUUID } from 'node:crypto';
-import { isObject, readBody, RequestError, sendJson, type SandboxRoute } from '../http.ts';
+import { isObject, parseClientJson, readBody, RequestError, sendJson, type SandboxRoute } from '../http.ts';
 import { cookiesOf } from '../graphql/gateway.ts';
 
 /** One call the app's attribution stand-in made. */
@@ -46,7 +46,7 @@ const knownCalls = new Set([
 export function parseAttributionCall(text: string): RecordedAttributionCall {
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = parseClientJson(text);
   } catch {
     throw new RequestError(400, 'the body is not JSON');
   }

@@ -1,4 +1,12 @@
-import { isObject, readBody, RequestError, sendJson, sendText, type SandboxRoute } from '../http.ts';
+import {
+  isObject,
+  parseClientJson,
+  readBody,
+  RequestError,
+  sendJson,
+  sendText,
+  type SandboxRoute,
+} from '../http.ts';
 
 export interface IngestItem {
   readonly header: Record<string, unknown>;
@@ -20,7 +28,7 @@ const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers
 
 function parseJson(text: string): unknown {
   try {
-    return JSON.parse(text);
+    return parseClientJson(text);
   } catch {
     return text;
   }
@@ -36,7 +44,7 @@ export class MalformedEnvelopeError extends RequestError {
 function headerOf(line: string, what: string): Record<string, unknown> {
   let value: unknown;
   try {
-    value = JSON.parse(line);
+    value = parseClientJson(line);
   } catch {
     throw new MalformedEnvelopeError(`the ${what} is not JSON`);
   }

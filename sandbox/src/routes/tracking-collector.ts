@@ -2,6 +2,7 @@ import {
   isAnswerStatus,
   isDelayMs,
   isObject,
+  parseClientJson,
   readBody,
   readJson,
   sendJson,
@@ -86,7 +87,7 @@ export function readPublishRequest(json: unknown): { messages: CollectorMessage[
     if (typeof data !== 'string' || !base64.test(data)) return { problem: `${at}.data must be Base64` };
     let event: unknown;
     try {
-      event = JSON.parse(Buffer.from(data, 'base64').toString('utf8'));
+      event = parseClientJson(Buffer.from(data, 'base64').toString('utf8'));
     } catch {
       event = undefined;
     }
@@ -173,7 +174,7 @@ export class TrackingCollector {
       const body = (await readBody(req)).toString('utf8');
       let json: unknown;
       try {
-        json = JSON.parse(body);
+        json = parseClientJson(body);
       } catch {
         json = null;
       }
