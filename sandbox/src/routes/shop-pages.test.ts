@@ -1261,6 +1261,12 @@ describe("the pages the app's own texts link to", () => {
     );
     const product = await get('www.kelvo.be.localhost', '/fr/product/-1234567.html');
     expect(product.text).toContain('<a href="/fr/checkout/basket">');
+    // A guest's wishlist tap goes to the login in the page's language too, not the first one's.
+    const known = (await get('www.kelvo.be.localhost', '/fr/product/-2831045.html')).text;
+    expect(known).toContain('location.assign("/fr/myaccount/auth/login?redirectURL=');
+    expect((await get('www.kelvo.be.localhost', '/product/-2831045.html')).text).toContain(
+      'location.assign("/myaccount/auth/login?redirectURL=',
+    );
     const soundbar = (await get('www.kelvo.be.localhost', '/fr/product/norvik-soundbar-sb500-2701188.html'))
       .text;
     expect(soundbar).toContain('<html lang="fr">');
