@@ -103,36 +103,41 @@ test.describe('products on cards and their sheets', () => {
   test.describe('on a 320 px phone', () => {
     test.use({ viewport: { width: 320, height: 640 } });
 
-    for (const scale of [1, 1.5]) {
-      test(`at ${scale * 100} % text the scanner's result cards and all they draw stay on the screen`, async ({
-        page,
-      }, testInfo) => {
-        await withTextScale(page, scale);
-        await openHarness(page);
-        await page.getByRole('button', { name: 'Scanner preview', exact: true }).click();
-        const sheet = page.getByRole('dialog');
-        await expect(sheet.locator('[data-product-card] > [role="button"]').first()).toHaveAttribute(
-          'aria-label',
-          /\S/,
-        );
-        await expect(sheet.locator('[data-product-card-loading]')).toHaveCount(0);
-        const cut = await sheet.evaluate((root) => {
-          const edge = document.documentElement.clientWidth;
-          const out: string[] = [];
-          for (const card of root.querySelectorAll<HTMLElement>('[data-product-card]')) {
-            for (const part of [card, ...card.querySelectorAll<HTMLElement>('*')]) {
-              const box = part.getBoundingClientRect();
-              if (box.width > 0 && box.height > 0 && (box.right > edge + 0.5 || box.left < -0.5))
-                out.push(`${part.tagName} ${Math.round(box.left)}–${Math.round(box.right)}`);
+    const sheets = [
+      ['scanner', "the scanner's result cards", 'Scanner preview'],
+      ['video', "the video sheet's product cards", 'Video preview'],
+    ] as const;
+    for (const [kind, cards, opener] of sheets)
+      for (const scale of [1, 1.5]) {
+        test(`at ${scale * 100} % text ${cards} and all they draw stay on the screen`, async ({
+          page,
+        }, testInfo) => {
+          await withTextScale(page, scale);
+          await openHarness(page);
+          await page.getByRole('button', { name: opener, exact: true }).click();
+          const sheet = page.getByRole('dialog');
+          await expect(sheet.locator('[data-product-card] > [role="button"]').first()).toHaveAttribute(
+            'aria-label',
+            /\S/,
+          );
+          await expect(sheet.locator('[data-product-card-loading]')).toHaveCount(0);
+          const cut = await sheet.evaluate((root) => {
+            const edge = document.documentElement.clientWidth;
+            const out: string[] = [];
+            for (const card of root.querySelectorAll<HTMLElement>('[data-product-card]')) {
+              for (const part of [card, ...card.querySelectorAll<HTMLElement>('*')]) {
+                const box = part.getBoundingClientRect();
+                if (box.width > 0 && box.height > 0 && (box.right > edge + 0.5 || box.left < -0.5))
+                  out.push(`${part.tagName} ${Math.round(box.left)}–${Math.round(box.right)}`);
+              }
             }
-          }
-          return out;
+            return out;
+          });
+          await page.screenshot({ path: testInfo.outputPath(`${kind}-320-${scale}.png`) });
+          expect(cut).toEqual([]);
+          expect(await violations(page)).toEqual([]);
         });
-        await page.screenshot({ path: testInfo.outputPath(`scanner-320-${scale}.png`) });
-        expect(cut).toEqual([]);
-        expect(await violations(page)).toEqual([]);
-      });
-    }
+      }
   });
 
   test('each card offers its actions in the fixed order and draws within its computed height', async ({

@@ -344,8 +344,11 @@ function VideoContent({
             />
           </QorSemanticsWidget>
           <div style={{ height: grid(2) }} />
+          {/* The list takes the sheet's width, not its cards': a landscape card gives way to it on
+              the narrowest phones, where its own width runs past the screen. */}
           <ul
             style={{
+              alignSelf: 'stretch',
               listStyle: 'none',
               margin: 0,
               padding: 0,
