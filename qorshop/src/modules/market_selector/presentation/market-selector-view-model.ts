@@ -186,8 +186,12 @@ export class MarketSelectorViewModel extends ViewModel {
   async onMarketDetailsClicked(market: Market, navigation: MarketSelectorNavigation): Promise<void> {
     void this.tracking.trackClickGotoMarket(this.trackingArea);
     const before = this.currentMarket;
+    const savedBefore = this.selectedMarket;
     await navigation.openMarketDetail(market);
-    this.currentMarket = await this.initSelectedMarket();
+    const saved = await this.initSelectedMarket();
+    // A store chosen on its page leads; otherwise the store the user ticked here stays ticked.
+    const chosenThere = saved !== undefined && saved.id !== savedBefore?.id;
+    this.currentMarket = chosenThere ? saved : before;
     this.update();
     const now = this.currentMarket;
     const same = now === undefined ? before === undefined : now.equals(before);

@@ -311,12 +311,12 @@ function selectorSetUp({ saved }: { saved?: Market } = {}) {
   } as GetClosestMarketsUseCase;
   const setMarket = { execute: vi.fn(async () => undefined) };
   const clear = { execute: vi.fn(async () => undefined) };
-  const getSelected = { execute: vi.fn(async () => saved) } as unknown as GetSelectedMarketUseCase;
+  const getSelected = { execute: vi.fn(async () => saved) };
   const { delegate } = recordingTracking();
   const viewModel = new MarketSelectorViewModel(
     closest,
     setMarket as unknown as SetMarketUseCase,
-    getSelected,
+    getSelected as unknown as GetSelectedMarketUseCase,
     clear as unknown as ClearSelectedMarketUseCase,
     delegate,
     {
@@ -328,7 +328,15 @@ function selectorSetUp({ saved }: { saved?: Market } = {}) {
       pickupAvailabilityView: () => undefined,
     },
   );
-  return { viewModel, queries, setMarket, clear, answerWith: (f: typeof answer) => (answer = f) };
+  return {
+    viewModel,
+    queries,
+    setMarket,
+    clear,
+    answerWith: (f: typeof answer) => (answer = f),
+    // The shop's store page writes the store cookie itself.
+    chooseOnStorePage: (store: Market) => getSelected.execute.mockResolvedValue(store),
+  };
 }
 
 describe('MarketSelectorViewModel', () => {
@@ -415,6 +423,28 @@ describe('MarketSelectorViewModel', () => {
     await viewModel.onSkipMarketSelection(false);
     expect(viewModel.currentMarket).toBeUndefined();
     expect(clear.execute).toHaveBeenCalledWith({ presenceSelection: true });
+  });
+
+  // What the store's own page did decides which store is ticked on the way back.
+  it.each([
+    ['chose nothing', '1002', undefined, false],
+    ['chose the store the user had ticked', '1002', '1002', false],
+    ['chose another store', '1003', '1003', true],
+  ])('back from a store page that %s, store %s is ticked', async (_, ticked, chosen, scrolled) => {
+    const { viewModel, chooseOnStorePage } = selectorSetUp({ saved: market('1001') });
+    const scrollToTop = vi.fn();
+    viewModel.attachScroller(scrollToTop);
+    await viewModel.onInit(false, MarketSearchProperties.standard, Source.search);
+    viewModel.onMarketSelected(market('1002'));
+    await viewModel.onMarketDetailsClicked(market('1002'), {
+      openMarketDetail: async () => {
+        if (chosen !== undefined) chooseOnStorePage(market(chosen));
+      },
+      back: () => undefined,
+    });
+    expect(viewModel.currentMarket?.id).toBe(ticked);
+    expect(viewModel.selectedMarket?.id).toBe(chosen ?? '1001');
+    expect(scrollToTop).toHaveBeenCalledTimes(scrolled ? 1 : 0);
   });
 
   it('a grant after a refusal loads the stores near the user, also when nothing was typed', async () => {
