@@ -209,7 +209,8 @@ describe('the sandbox basket service', () => {
     expect(codes).not.toEqual([]);
     for (const code of codes) {
       const shopper = new Shopper();
-      await shopper.add(tv);
+      // The promotion's goods: headphones.
+      await shopper.add('2877614');
       const answer = await shopper.send(
         'mutation AddCoupon($code: String!) { addCoupon(code: $code) { id } }',
         { code },

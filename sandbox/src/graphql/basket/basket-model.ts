@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 import type { BasketPageListing } from '../../fixtures/shop-pages/shop-pages.ts';
-import { sandboxCoupons } from '../../fixtures/basket/basket-fixtures.ts';
+import { kindCoupons, sandboxCoupons } from '../../fixtures/basket/basket-fixtures.ts';
 import { productDefinitions } from '../../fixtures/products/catalogue.ts';
 import { assortmentAggregateJson, assortmentDefinitionOf } from '../../fixtures/search/search-catalogue.ts';
 import {
@@ -22,14 +22,44 @@ export function couponDiscountOn(code: string, goods: number, market: ProductMar
   const fixed = market.discount(couponDiscount(code));
   const percent = memberCouponPercent(code);
   if (percent === undefined) return fixed;
-  return Math.min(fixed, Math.floor((Math.round(goods * 100) * percent) / 100) / 100);
+  return Math.min(fixed, shareOf(goods, percent));
 }
 
-/** Whether a code takes anything off this basket: a coupon for one product only while it holds the product. */
+/** A share in per cent of an amount, cut to the cent. */
+const shareOf = (amount: number, percent: number): number =>
+  Math.floor((Math.round(amount * 100) * percent) / 100) / 100;
+
+/**
+ * What a code takes off a basket whose goods come to `goods`, of which `goodsOfKind` gives the
+ * lines of one kind: a kind's promotion code takes its share off those lines alone.
+ */
+export function basketCouponDiscount(
+  code: string,
+  goods: number,
+  goodsOfKind: (picture: string) => number,
+  market: ProductMarket,
+): number {
+  const kind = kindCoupons.get(code);
+  return kind === undefined
+    ? couponDiscountOn(code, goods, market)
+    : shareOf(goodsOfKind(kind.picture), kind.percent);
+}
+
+/**
+ * Whether a code takes anything off this basket: a coupon for one product only while it holds the
+ * product, a kind's promotion code only while it holds goods of that kind.
+ */
 export function couponApplies(basket: Pick<SessionBasket, 'qor'>, code: string): boolean {
+  const kind = kindCoupons.get(code);
+  if (kind !== undefined)
+    return basket.qor.some((line) => definitionOf(line.productId)?.picture === kind.picture);
   const entity = memberCoupons.find((coupon) => coupon.code === code)?.promotedEntity;
   return entity?.type !== 'PRODUCT' || basket.qor.some((line) => line.productId === entity.value);
 }
+
+/** Whether the shop gives a code out at all (it may still not apply to a basket). */
+export const isShopCoupon = (code: string): boolean =>
+  sandboxCoupons.has(code) || kindCoupons.has(code) || memberCouponDiscount(code) !== undefined;
 
 export type Json = Record<string, unknown>;
 

@@ -17,7 +17,7 @@ import { storePickupWindowOf, storeWallText, type PickupWindow } from '../../fix
 import { deliveryDate } from '../../fixtures/delivery-days.ts';
 import {
   couponApplies,
-  couponDiscountOn,
+  basketCouponDiscount,
   type Json,
   basketOutletOf,
   type BundleMark,
@@ -211,6 +211,7 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
   const shipping = basket.addresses.find((address) => address.selectedShipping === true);
   let subTotal = 0;
   let shippingTotal = 0;
+  const renderedGoods: { readonly picture: string; readonly amount: number }[] = [];
   const giftUnits = freeGiftUnits(basket.qor);
   const bundleUnits = bundleUnitPrices(basket.qor, market);
   const renderedGroups = [...groups].map(([source, lines]) => {
@@ -220,6 +221,7 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
     });
     subTotal += group.subTotal;
     shippingTotal += group.shipping;
+    renderedGoods.push(...group.goods);
     return group.json;
   });
   const sellers = new Map<
@@ -280,8 +282,10 @@ export function renderBasket(basket: SessionBasket, context: SandboxContext, now
     };
   });
   // Codes are kept in euros; the basket takes them off in its market's money.
+  const goodsOfKind = (picture: string) =>
+    renderedGoods.filter((line) => line.picture === picture).reduce((sum, line) => sum + line.amount, 0);
   const discountOf = (code: string) =>
-    couponApplies(basket, code) ? couponDiscountOn(code, subTotal, market) : 0;
+    couponApplies(basket, code) ? basketCouponDiscount(code, subTotal, goodsOfKind, market) : 0;
   const sets = setDiscounts(basket.qor, market, sessionProfile(context)?.loyaltyCard ?? null);
   const discount = basket.coupons.reduce((sum, code) => sum + discountOf(code), sets);
   const grand = Math.max(0, subTotal + shippingTotal - discount);
@@ -377,7 +381,13 @@ function renderGroup(
     /** A complete bundle's lines, priced at their share of the bundle. */
     readonly bundleUnits: ReadonlyMap<string, number>;
   },
-): { json: Json; subTotal: number; shipping: number } {
+): {
+  json: Json;
+  subTotal: number;
+  shipping: number;
+  /** What each line's goods cost, without its services, by the kind of goods. */
+  goods: { readonly picture: string; readonly amount: number }[];
+} {
   const { giftUnits, bundleUnits } = prices;
   const price = (value: number) => ({ price: money(value), currency: market.currency });
   const definitions = lines.map((line) => definitionOf(line.productId)!);
@@ -497,6 +507,7 @@ function renderGroup(
     });
   }
   let subTotal = 0;
+  const goods: { readonly picture: string; readonly amount: number }[] = [];
   const lineItems = lines.map((line) => {
     const definition = definitionOf(line.productId)!;
     const unit = bundleUnits.get(line.id) ?? market.price(definition.price!);
@@ -510,6 +521,7 @@ function renderGroup(
     if (free > 0) giftUnits.set(line.productId, (giftUnits.get(line.productId) ?? 0) - free);
     const paid = line.quantity - free;
     subTotal += unit * paid + extras;
+    goods.push({ picture: definition.picture, amount: unit * paid });
     return {
       id: line.id,
       product: (productAggregateJson(line.productId, market, now)?.['product'] as Json | undefined) ?? null,
@@ -591,6 +603,7 @@ function renderGroup(
       fulfillmentOptionsId: `options-${source}`,
     },
     subTotal,
+    goods,
     // A chosen courier charges its slot, as the group's fulfilment lists it.
     shipping:
       basket.method === 'DELIVERY'

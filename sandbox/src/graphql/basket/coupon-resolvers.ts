@@ -1,17 +1,13 @@
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
-import { refusedSandboxCoupons, sandboxCoupons } from '../../fixtures/basket/basket-fixtures.ts';
+import { refusedSandboxCoupons } from '../../fixtures/basket/basket-fixtures.ts';
 import type { SandboxContext } from '../schema.ts';
 import { keptCouponCode } from '../../fixtures/coupons/market-codes.ts';
 import { productMarketOf } from '../../fixtures/products/markets.ts';
-import {
-  memberCouponDiscount,
-  memberCouponRefusal,
-  memberCoupons,
-} from '../../fixtures/coupons/member-coupons.ts';
+import { memberCouponRefusal, memberCoupons } from '../../fixtures/coupons/member-coupons.ts';
 import { sandboxProfiles } from '../../fixtures/user-profiles.ts';
 import { sandboxUserCookie } from '../sandbox-user-cookie.ts';
 import { sessionProfile } from '../user-schema.ts';
-import { couponApplies, type Json } from './basket-model.ts';
+import { couponApplies, isShopCoupon, type Json } from './basket-model.ts';
 import { text, basketOperationOf } from './resolver-kit.ts';
 import type { SandboxBasketService } from './sandbox-basket-service.ts';
 
@@ -55,7 +51,7 @@ export function couponResolvers(service: SandboxBasketService): Record<string, u
         // or a customer outside the club.
         if (memberCoupons.some((coupon) => coupon.code === value) && !isClubMember(context))
           throw new GraphQLError('Coupon not valid', { extensions: { error_code: 211003 } });
-        if (!sandboxCoupons.has(value) && memberCouponDiscount(value) === undefined) {
+        if (!isShopCoupon(value)) {
           const memberRefusal = memberCouponRefusal(value);
           if (memberRefusal !== undefined)
             throw new GraphQLError('Coupon refused', { extensions: { error_code: memberRefusal } });
