@@ -87,6 +87,45 @@ describe('GraphQL gateway', () => {
     });
   });
 
+  it('keeps persisted documents within its characters, the least recently used going first', async () => {
+    const small = new GraphqlGateway(undefined, { queries: maxPersistedQueries, characters: 2_000 });
+    const server = createServer((req, res) => {
+      void small.handle(req, res, new URL(req.url ?? '/', 'http://www.kelvo.de.localhost'));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const at = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v1/graphql`;
+    // A document runs however many characters of comment pad it.
+    const padded = (index: number, length: number) =>
+      `query E${index}{sandboxEcho(text:"${index}")}#${'x'.repeat(length)}`;
+    const persisted = (text: string) => ({ persistedQuery: { version: 1, sha256Hash: sha256(text) } });
+    const register = (text: string) =>
+      fetch(at, {
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ query: text, extensions: persisted(text) }),
+      });
+    const kept = async (text: string) =>
+      ((await (await fetch(`${at}${params({ extensions: persisted(text) })}`)).json()) as { data?: unknown })
+        .data !== undefined;
+    try {
+      await fc.assert(
+        fc.asyncProperty(fc.array(fc.nat(2_500), { minLength: 1, maxLength: 8 }), async (lengths) => {
+          small.forgetPersistedQueries();
+          const texts = lengths.map((length, index) => padded(index, length));
+          for (const text of texts) expect((await register(text)).status).toBe(200);
+          const still = [];
+          for (const text of texts) if (await kept(text)) still.push(text);
+          // The newest is always kept; the others only while all of them fit.
+          expect(still.at(-1)).toBe(texts.at(-1));
+          expect(still.length === 1 || still.reduce((sum, text) => sum + text.length, 0) <= 2_000).toBe(true);
+        }),
+        { numRuns: 30 },
+      );
+    } finally {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
+  });
+
   it.each([
     ['by GET', (variables: unknown) => fetch(gateway(params({ operationName: 'Echo', variables, query })))],
     ['by POST', (variables: unknown) => post({ operationName: 'Echo', variables, query })],

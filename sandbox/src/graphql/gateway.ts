@@ -107,6 +107,20 @@ const defaultLogLimits: GatewayLogLimits = { requests: 10_000, characters: 64 * 
  */
 export const maxPersistedQueries = 2000;
 
+/**
+ * How many persisted queries are kept, and their characters together: a document may be padded to
+ * megabytes with comments and still run, and thousands of those would fill the memory.
+ */
+export interface PersistedQueryLimits {
+  readonly queries: number;
+  readonly characters: number;
+}
+
+const defaultPersistedLimits: PersistedQueryLimits = {
+  queries: maxPersistedQueries,
+  characters: 64 * 1024 * 1024,
+};
+
 // As many variable errors as the reference executor reports before it gives up.
 const maxVariableErrors = 50;
 
@@ -227,13 +241,17 @@ function errorBody(message: string, code?: string): unknown {
  */
 export class GraphqlGateway {
   private readonly persistedQueries = new Map<string, string>();
+  private persistedCharacters = 0;
   private readonly log: GatewayRequest[] = [];
   private loggedCharacters = 0;
   // One switch per account and operation: a test's switch leaves the switches of tests beside it.
   private readonly failureSwitches = new Map<string, { value: GatewayFailureSwitch; remaining: number }>();
   private readonly rootValue = createSandboxRootValue();
 
-  constructor(private readonly logLimits: GatewayLogLimits = defaultLogLimits) {}
+  constructor(
+    private readonly logLimits: GatewayLogLimits = defaultLogLimits,
+    private readonly persistedLimits: PersistedQueryLimits = defaultPersistedLimits,
+  ) {}
 
   /** The requests received since the last `clearRequests`, oldest first. */
   get requests(): readonly GatewayRequest[] {
@@ -273,17 +291,27 @@ export class GraphqlGateway {
   }
 
   private persist(hash: string, query: string): void {
+    this.persistedCharacters -= this.persistedQueries.get(hash)?.length ?? 0;
     this.persistedQueries.delete(hash);
-    if (this.persistedQueries.size >= maxPersistedQueries) {
-      const oldest = this.persistedQueries.keys().next().value;
-      if (oldest !== undefined) this.persistedQueries.delete(oldest);
-    }
     this.persistedQueries.set(hash, query);
+    this.persistedCharacters += query.length;
+    // Past either bound the least recently used go first; the one just kept stays.
+    for (const [oldest, text] of this.persistedQueries) {
+      const { queries, characters } = this.persistedLimits;
+      if (
+        oldest === hash ||
+        (this.persistedQueries.size <= queries && this.persistedCharacters <= characters)
+      )
+        break;
+      this.persistedQueries.delete(oldest);
+      this.persistedCharacters -= text.length;
+    }
   }
 
   /** Forgets every persisted query, so the next hash is unknown again. */
   forgetPersistedQueries(): void {
     this.persistedQueries.clear();
+    this.persistedCharacters = 0;
   }
 
   async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
