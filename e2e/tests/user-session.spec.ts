@@ -300,8 +300,10 @@ test('logging out from its route clears the session and the stored user', async 
   await page.screenshot({ path: test.info().outputPath('logout-dialog.png') });
   await dialog.getByRole('button', { name: 'Abmelden' }).click();
   await expect.poll(() => storedUserId(page)).toBeNull();
-  const names = (await page.context().cookies(shopOrigin)).map((cookie) => cookie.name);
-  expect(names).not.toContain('a');
+  // The stored user goes first; the cookies are deleted after it, through the cookie store.
+  await expect
+    .poll(async () => (await page.context().cookies(shopOrigin)).map((cookie) => cookie.name))
+    .not.toContain('a');
 });
 
 test.describe('the testers’ build switched to Austria', () => {
