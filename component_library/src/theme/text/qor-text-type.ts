@@ -221,6 +221,44 @@ function cssColor(token: QorColor | 'transparent-glyphs', argb: number): string 
   return token === 'transparent-glyphs' ? argbToCss(argb) : qorColorVar(token);
 }
 
+/** The custom property a text's clip reads its glyphs' reach from. */
+export const textInkReachProperty = '--qor-text-ink-reach';
+
+/**
+ * The packaged faces' vertical metrics in em: the ascent and descent a browser centres in the line
+ * box, and how far their Latin letters reach above and below the baseline (the accents of "Ő", "À",
+ * the hooks of "ą", "ç", "ş").
+ */
+const faceMetrics: Readonly<Record<string, { ascent: number; descent: number; up: number; down: number }>> = {
+  KVHeadlineProWeb: { ascent: 1.193, descent: 0.289, up: 1.08, down: 0.27 },
+  NotoSansDisplayRegular: { ascent: 1.069, descent: 0.293, up: 0.97, down: 0.25 },
+  NotoSansDisplayMedium: { ascent: 1.069, descent: 0.293, up: 0.97, down: 0.25 },
+  NotoSansDisplaySemiBold: { ascent: 1.069, descent: 0.293, up: 0.97, down: 0.25 },
+  NotoSansDisplayBold: { ascent: 1.069, descent: 0.293, up: 0.97, down: 0.25 },
+};
+
+/**
+ * How far, in pixels, a line's glyphs reach past its line box above or below: a line height
+ * tighter than the face (the display face's 24 on 24) sets accents and descenders outside it, and a
+ * text that clips its lines keeps that much room so the lines it shows are drawn whole.
+ */
+export function textInkReach(style: QorTextStyle, textScale = 1): number {
+  const face = faceMetrics[cssFamilyOf(style.fontFamily)];
+  if (face === undefined || style.lineHeight === undefined) return 0;
+  const size = style.fontSize * textScale;
+  const line = style.lineHeight * textScale;
+  // The face's ascent and descent sit centred in the line box; the baseline follows.
+  const baseline = line / 2 + ((face.ascent - face.descent) / 2) * size;
+  const reach = Math.max(0, baseline + face.down * size - line, face.up * size - baseline);
+  return Math.round(reach * 100) / 100;
+}
+
+/** A box of fixed height that clips a text of this type keeps room for its glyphs' reach. */
+export function textInkReachStyle(type: QorTextType, theme: QorTheme, textScale = 1): CSSProperties {
+  const reach = textInkReach(toTextStyle(type, theme), textScale);
+  return reach > 0 ? ({ [textInkReachProperty]: `${reach}px` } as CSSProperties) : {};
+}
+
 /** CSS for a text style under a text scale factor; colours go through the theme's custom properties. */
 export function textStyleToCss(style: QorTextStyle, textScale = 1): CSSProperties {
   const css: CSSProperties = {
@@ -233,6 +271,8 @@ export function textStyleToCss(style: QorTextStyle, textScale = 1): CSSPropertie
   };
   if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
   css.lineHeight = style.lineHeight !== undefined ? `${style.lineHeight * textScale}px` : 'normal';
+  const reach = textInkReach(style, textScale);
+  if (reach > 0) (css as Record<string, string>)[textInkReachProperty] = `${reach}px`;
   if (style.decorationColor !== undefined) {
     const shadowToken = style.shadows?.[0]?.colorToken;
     css.textDecorationColor =

@@ -9,6 +9,7 @@ import { useAccessibility } from '../../../util/accessibility.tsx';
 import { useLocale } from '../../../l10n/cl-localizations-context.tsx';
 import type { QorColor } from '../../../theme/qor-color.ts';
 import {
+  textInkReachProperty,
   textStyleToCss,
   toTextStyle,
   type TextDecoration,
@@ -219,6 +220,7 @@ function RichTextBlock({
           fontWeight: strut.fontWeight,
           fontSize: strut.fontSize,
           lineHeight: strut.lineHeight,
+          [textInkReachProperty]: strut[textInkReachProperty as keyof CSSProperties],
           color: strut.color,
         };
   return (

@@ -1,5 +1,6 @@
 // The product teasers of both generations and the recommendation teaser.
 import { grid } from '../../../../theme/grid.ts';
+import { textInkReachStyle } from '../../../../theme/text/qor-text-type.ts';
 import { QorTextWidget } from '../../../atom/text/qor-text-widget.tsx';
 import { QorImageWidget } from '../../../atom/image/qor-image-widgets.tsx';
 import { QorNetworkImage } from '../../../atom/image/qor-image.ts';
@@ -59,7 +60,14 @@ export function ProductTeaser({ config, box }: { config: QorProductTeaserConfig;
         box={box}
         child={
           <div className={styles.grid} style={{ gridTemplateRows: rows }}>
-            <span className={styles.fixed} style={at(6, inset)} data-part="headline">
+            <span
+              className={styles.fixed}
+              style={{
+                ...at(6, inset),
+                ...textInkReachStyle('brandHeadlineLevel1', c.theme, c.textScaleFactor),
+              }}
+              data-part="headline"
+            >
               <QorTextWidget
                 text={p.headlineText}
                 textType="brandHeadlineLevel1"

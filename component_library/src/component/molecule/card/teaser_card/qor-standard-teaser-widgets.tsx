@@ -1,5 +1,6 @@
 // The standard, full-image and featured teasers of both generations.
 import { grid } from '../../../../theme/grid.ts';
+import { textInkReachStyle } from '../../../../theme/text/qor-text-type.ts';
 import { useQorTheme } from '../../../../theme/theme-context.tsx';
 import { QorTextWidget } from '../../../atom/text/qor-text-widget.tsx';
 import { sizedPictureUrl } from '../../../atom/image/picture-width.ts';
@@ -67,6 +68,7 @@ export function StandardTeaser({ config, box }: { config: QorStandardTeaserConfi
                 order: 5,
                 height: getTextHeight(c.theme, c, 'brandHeadlineLevel1', 2),
                 padding: `0 ${grid(2)}px`,
+                ...textInkReachStyle('brandHeadlineLevel1', c.theme, c.textScaleFactor),
               }}
               data-part="headline"
             >

@@ -1,6 +1,7 @@
 // The parts every teaser shares: its frame, merged node, pictures, texts, badges and call to action.
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { grid } from '../../../../theme/grid.ts';
+import { textInkReachStyle } from '../../../../theme/text/qor-text-type.ts';
 import { useQorTheme } from '../../../../theme/theme-context.tsx';
 import { backgroundTypeToken, type BackgroundType } from '../../../../theme/background-type.ts';
 import { qorColorVar } from '../../../../theme/qor-color.ts';
@@ -216,7 +217,12 @@ export function TeaserHeadlineWidget({
   return (
     <span
       className={styles.fixed}
-      style={{ height: getTeaserHeadlineHeight(c), padding: `0 ${grid(2)}px`, order }}
+      style={{
+        height: getTeaserHeadlineHeight(c),
+        padding: `0 ${grid(2)}px`,
+        order,
+        ...textInkReachStyle('brandHeadlineLevel3', c.theme, c.textScaleFactor),
+      }}
       data-part="headline"
     >
       {isFilled(text) ? (
