@@ -302,6 +302,20 @@ test.describe('the slides at large text on a small phone', () => {
       expect(results.violations.map((v) => v.id)).toEqual([]);
     });
   }
+
+  test.describe('in Italy', () => {
+    test.use({ baseURL: internalOrigin });
+
+    test("the notification slide's title shrinks until its long word fits its line", async ({ page }) => {
+      await plantInternalBuildConfig(page, { salesLine: 'kelvo_it' });
+      await withoutCouponsSlide(page);
+      await freshStart(page);
+      await carousel(page).getByRole('button', { name: 'Avanti' }).click();
+      const title = carousel(page).getByRole('heading', { name: 'Resta aggiornato' });
+      await expect(title).toBeInViewport({ ratio: 1 });
+      expect(await lastLettersInside(title)).toEqual(['inside']);
+    });
+  });
 });
 
 test.describe('the settings page of a returning install', () => {

@@ -96,27 +96,24 @@ export function numberOfDisplayedLines(
 }
 
 function linesOfParagraph(paragraph: string, maxWidth: number, type: QorTextType, scale: number): number {
-  const words = paragraph.split(' ');
   let lines = 1;
   let current = '';
-  for (const word of words) {
+  for (const word of paragraph.split(' ')) {
     const candidate = current === '' ? word : `${current} ${word}`;
-    if (rawWidth(candidate, type, scale) <= maxWidth || current === '') {
-      if (current === '' && rawWidth(word, type, scale) > maxWidth) {
-        // A word wider than the line breaks between characters.
-        let part = '';
-        for (const ch of Array.from(word)) {
-          if (part !== '' && rawWidth(part + ch, type, scale) > maxWidth) {
-            lines++;
-            part = ch;
-          } else part += ch;
-        }
-        current = part;
-      } else current = candidate;
-    } else {
-      lines++;
-      current = word;
+    if (rawWidth(candidate, type, scale) <= maxWidth) {
+      current = candidate;
+      continue;
     }
+    if (current !== '') lines++;
+    // A word wider than the line breaks between characters, wherever in the text it stands.
+    let part = '';
+    for (const ch of Array.from(word)) {
+      if (part !== '' && rawWidth(part + ch, type, scale) > maxWidth) {
+        lines++;
+        part = ch;
+      } else part += ch;
+    }
+    current = part;
   }
   return lines;
 }
