@@ -31,7 +31,8 @@ const loggedIn = { execute: async () => true };
 describe('SendLoyaltyEventUseCase on the sandbox', () => {
   it.each(Object.entries(LoyaltyEventType))('sends %s as %s and the gateway takes it', async (_, type) => {
     void gateway.running;
-    const result = await new SendLoyaltyEventUseCase(loggedIn, await signedIn('40816')).execute(type);
+    // A member of the club: the points events of a customer outside it are answered false.
+    const result = await new SendLoyaltyEventUseCase(loggedIn, await signedIn()).execute(type);
     expect(result).toBeInstanceOf(SendLoyaltyEventSuccess);
   });
 
