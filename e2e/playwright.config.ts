@@ -21,8 +21,16 @@ export const returningInstallState = `${import.meta.dirname}/../test-results/${o
 /** A fresh install, for the specs of the first start itself. */
 export const freshInstallState = { cookies: [], origins: [] };
 
-/** Specs that set or clear the sandbox's basket fixtures. */
-const sharedBasketSpecs = [/basket-.*\.spec\.ts$/, /checkout-.*\.spec\.ts$/, /wishlist-page\.spec\.ts$/];
+/**
+ * Specs that set or clear the sandbox's basket fixtures, or fill a shared account's basket, which
+ * every session signed in to that account sees.
+ */
+const sharedBasketSpecs = [
+  /basket-.*\.spec\.ts$/,
+  /checkout-.*\.spec\.ts$/,
+  /wishlist-page\.spec\.ts$/,
+  /coupons-add-to-basket\.spec\.ts$/,
+];
 
 export default defineConfig({
   testDir: './tests',

@@ -1,11 +1,22 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
-import { axeViolations, openInternalPage, webSession, withToggles } from './start-helpers.ts';
+import { basketControl } from './basket-helpers.ts';
+import {
+  axeViolations,
+  marketShopOrigin,
+  openInternalPage,
+  webSession,
+  withToggles,
+} from './start-helpers.ts';
 
 // A member's product coupon from its detail into the basket, in the testers' build (Kelvo Germany).
 // It starts a basket, so it runs with the basket specs, one at a time.
 test.use({ viewport: { width: 390, height: 844 }, baseURL: internalOrigin });
 test.describe.configure({ timeout: 90_000 });
+// The member's basket is her account's: the last test signed in to it left the coupon there.
+test.beforeEach(({ request }) =>
+  basketControl(request, '', undefined, marketShopOrigin(internalOrigin, 'kelvo.de')),
+);
 
 const couponsRoute = '/{languageKey}/member-area/consumer-app/my-coupons/default';
 const headphones = 'Sonique WH-900';

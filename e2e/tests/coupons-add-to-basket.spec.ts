@@ -1,10 +1,15 @@
 import { expect, test } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
-import { openInternalPage, webSession, withToggles } from './start-helpers.ts';
+import { basketControl } from './basket-helpers.ts';
+import { marketShopOrigin, openInternalPage, webSession, withToggles } from './start-helpers.ts';
 
-// A single-product coupon's detail puts its product and its code into the member's own sandbox basket.
+// A single-product coupon's detail puts its product and its code into the member's sandbox basket,
+// the account's, which the last spec signed in to her may have left the coupon in.
 test.use({ viewport: { width: 390, height: 844 }, baseURL: internalOrigin });
 test.describe.configure({ timeout: 90_000 });
+test.beforeEach(({ request }) =>
+  basketControl(request, '', undefined, marketShopOrigin(internalOrigin, 'kelvo.de')),
+);
 
 const couponsRoute = '/{languageKey}/member-area/consumer-app/my-coupons/default';
 
@@ -24,7 +29,11 @@ test('add to basket puts the product and the coupon into the basket and disables
   await webSession(page, 'sandboxUser');
   await openInternalPage(page, couponsRoute);
   const list = page.getByRole('tabpanel', { name: 'Coupon Status Tabs' });
-  await list.getByTestId('coupon_list_item').filter({ hasText: '15 € Rabatt auf Kopfhörer' }).getByRole('button').click();
+  await list
+    .getByTestId('coupon_list_item')
+    .filter({ hasText: '15 € Rabatt auf Kopfhörer' })
+    .getByRole('button')
+    .click();
   const detail = page.getByTestId('coupon_detail');
   const add = detail.getByRole('button', { name: 'In den Warenkorb' });
   await expect(add).toBeEnabled({ timeout: 20_000 });
@@ -32,10 +41,9 @@ test('add to basket puts the product and the coupon into the basket and disables
   await expect(add).toBeDisabled({ timeout: 20_000 });
   await page.screenshot({ path: testInfo.outputPath('coupon-added.png') });
   // The product went in first, then the code; the basket the gateway keeps holds both.
-  await expect.poll(() => answers.map((answer) => answer.split('(')[0])).toEqual([
-    'mutation AddProduct',
-    'mutation AddCoupon',
-  ]);
+  await expect
+    .poll(() => answers.map((answer) => answer.split('(')[0]))
+    .toEqual(['mutation AddProduct', 'mutation AddCoupon']);
   const basket = answers.at(-1) ?? '';
   expect(basket).toContain('"2877614"');
   expect(basket).toContain('HEADPHONE15');

@@ -209,7 +209,8 @@ test('every tab root has one level-1 heading and its first visit keeps focus on 
   });
   await startApp(page);
   const tabs = tabBar(page).getByRole('tab');
-  const titles = ['Start', 'Kategorien', 'Warenkorb', undefined, 'Profil'] as const;
+  // The member's basket is her account's, which other specs may have filled: its title may count it.
+  const titles = [/^Start$/, /^Kategorien$/, /^Warenkorb(, \d+ Artikel)?$/, undefined, /^Profil$/] as const;
   for (const [index, title] of titles.entries()) {
     await tabs.nth(index).focus();
     await page.keyboard.press('Enter');
@@ -221,7 +222,7 @@ test('every tab root has one level-1 heading and its first visit keeps focus on 
     expect(await focused(page), `tab ${index}`).not.toBe('body');
     if (title === undefined) continue;
     const headings = (await reachableNodes(page)).filter(
-      (node) => node.role === 'heading' && node.name === title,
+      (node) => node.role === 'heading' && title.test(node.name),
     );
     expect(headings, `tab ${index}`).toHaveLength(1);
   }
