@@ -449,6 +449,25 @@ describe('the national id of a Belgian or Spanish registration', () => {
     ]);
   });
 
+  it('refuses a list of several ids, holding none of them', async () => {
+    // Twelve digits, the last two the rest of the first ten by 97.
+    const eid = fc
+      .stringMatching(/^\d{10}$/)
+      .map((digits) => `${digits}${String(Number(digits) % 97 || 97).padStart(2, '0')}`);
+    await fc.assert(
+      fc.asyncProperty(fc.uniqueArray(eid, { minLength: 2, maxLength: 4 }), async (values) => {
+        const email = `eids.${++unique}.${Date.now()}@example.be`;
+        await gql(initiate, { email }, belgian);
+        await gql(validate, { email, code: (await mailboxCode(email))! }, belgian);
+        const nationalIds = values.map((value) => ({ type: 'EID', value }));
+        const answer = await gql(register, { code: await mailboxCode(email), email, nationalIds }, belgian);
+        expect(refusal(answer)?.[0]).toBe('BAD_USER_INPUT');
+        expect((await registerWith(values[1]!)).errors).toBeUndefined();
+      }),
+      { numRuns: 4 },
+    );
+  });
+
   it('takes exactly one control letter for any DNI or NIE number', () => {
     fc.assert(
       fc.property(fc.oneof(fc.stringMatching(/^\d{8}$/), fc.stringMatching(/^[XYZ]\d{7}$/)), (number) => {

@@ -435,7 +435,10 @@ export class SandboxRegistrationService {
     ids: readonly (NationalIdArg | null)[] | null | undefined,
     profileId?: string,
   ): GraphQLError | undefined {
-    for (const id of this.nationalIdKeys(context, ids)) {
+    const given = this.nationalIdKeys(context, ids);
+    // A customer has one national id: a list would take ids that nobody else could register with.
+    if (given.length > 1) return codeError('BAD_USER_INPUT', 'A customer gives one national identifier');
+    for (const id of given) {
       if (!readableNationalId(id))
         return new GraphQLError('The identifier value is invalid', {
           extensions: { code: 'BAD_USER_INPUT', key: 'C_CCR_V_IDENTIFIERS_VALUE_ERROR', payload: id.type },
