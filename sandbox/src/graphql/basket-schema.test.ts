@@ -1260,6 +1260,21 @@ describe('the basket when the customer signs in or out', () => {
     expect(await count(phone)).toBe(0);
   });
 
+  it("lists the account's basket on the shop's basket page of a device that never asked for it", async () => {
+    const phone = cookieKeepingBrowser(running.port);
+    const tablet = cookieKeepingBrowser(running.port);
+    for (const device of [phone, tablet])
+      device.jar.set('a', sandboxSessionToken(sandboxUser.id, Date.now() / 1000 + 3600));
+    await phone.post('/api/v1/graphql', {
+      query: 'mutation AddProduct($items: [ItemInput]) { basket: addProduct(items: $items) { id } }',
+      variables: { items: [{ productId: tv, quantity: 1 }] },
+    });
+    const page = await tablet.send({ path: '/checkout/basket' });
+    expect(page.text).toContain('Norvik 55OL8');
+    // The page makes no session of its own, signed in or not.
+    expect(tablet.jar.has(basketSessionCookie)).toBe(false);
+  });
+
   it('hands the basket over as a shop does on two devices, whatever the order of logins, logouts and adds', async () => {
     type Device = 0 | 1;
     type Step =
