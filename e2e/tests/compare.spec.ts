@@ -187,6 +187,33 @@ test.describe('the compare page', () => {
     await expect(cross(0)).toBeFocused();
   });
 
+  test('brings a column the keyboard moves to wholly into view, with every row', async ({ page }) => {
+    await openComparison(page, [
+      'Lumeno OLED-TV One 100 48 Zoll',
+      'Varex OLED-TV Pro 110 55 Zoll',
+      'Oktan OLED-TV Max 120 65 Zoll',
+    ]);
+    const third = columns(page).nth(2);
+    const viewport = page.viewportSize()!;
+    // The third column starts cut at the screen's edge.
+    const start = (await third.boundingBox())!;
+    expect(start.x + start.width).toBeGreaterThan(viewport.width);
+    // From the second column's cross, Tab goes on to the third product's card.
+    await columns(page).nth(1).getByRole('button').last().focus();
+    await page.keyboard.press('Tab');
+    await expect(third.getByRole('button', { name: /^3 von 3/ })).toBeFocused();
+    await expect
+      .poll(async () => {
+        const box = (await third.boundingBox())!;
+        return box.x >= 0 && box.x + box.width <= viewport.width;
+      })
+      .toBe(true);
+    const productRow = page.getByRole('list', { name: 'Liste mit 3 Artikeln' });
+    const row = page.getByRole('group', { name: /Bildschirmdiagonale/ }).first();
+    const offset = await productRow.evaluate((list) => list.scrollLeft);
+    await expect.poll(() => row.evaluate((r) => r.scrollLeft)).toBe(offset);
+  });
+
   test('drops an entry the shop no longer sells and says so', async ({ page }) => {
     await openComparison(page, ['Lumeno OLED-TV One 100 48 Zoll', 'Auslaufmodell Fernseher 50 Zoll']);
     await expect(page.getByText(/nicht mehr verfügbar/)).toBeVisible();

@@ -24,6 +24,7 @@ import {
   ProductComparisonFeatureGroup,
 } from 'component_library/component/organism/comparison/product-comparison-accordion-widget.tsx';
 import { useQorNavigator, useQorRoute, useScreenSize } from 'component_library/util/navigator.tsx';
+import { revealFocusedStripItem } from 'component_library/util/focus-reveal.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import {
@@ -238,6 +239,7 @@ function ProductRow({
       className={styles.productRow}
       aria-label={l10n.compareProductsListSemanticsLabel(products.length)}
       onScroll={(event) => scrollGroup.onScrolled(event.currentTarget)}
+      onFocus={revealFocusedStripItem}
     >
       {products.map((product, index) => (
         <CompareProductDisplayWidget
