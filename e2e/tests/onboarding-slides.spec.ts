@@ -303,18 +303,29 @@ test.describe('the slides at large text on a small phone', () => {
     });
   }
 
-  test.describe('in Italy', () => {
+  test.describe("in the testers' build", () => {
     test.use({ baseURL: internalOrigin });
 
-    test("the notification slide's title shrinks until its long word fits its line", async ({ page }) => {
-      await plantInternalBuildConfig(page, { salesLine: 'kelvo_it' });
-      await withoutCouponsSlide(page);
-      await freshStart(page);
-      await carousel(page).getByRole('button', { name: 'Avanti' }).click();
-      const title = carousel(page).getByRole('heading', { name: 'Resta aggiornato' });
-      await expect(title).toBeInViewport({ ratio: 1 });
-      expect(await lastLettersInside(title)).toEqual(['inside']);
-    });
+    for (const [salesLine, next, heading] of [
+      // A long word that breaks over lines shrinks the title until it fits its line.
+      ['kelvo_it', 'Avanti', 'Resta aggiornato'],
+      ['pellow_de', 'Weiter', 'Bleibe up-to-date!'],
+    ] as const) {
+      test(`${salesLine}: the notification slide shows its whole title and its text's start`, async ({
+        page,
+      }) => {
+        await plantInternalBuildConfig(page, { salesLine });
+        await withoutCouponsSlide(page);
+        await freshStart(page);
+        await carousel(page).getByRole('button', { name: next }).click();
+        const title = carousel(page).getByRole('heading', { name: heading });
+        await expect(title).toBeInViewport({ ratio: 1 });
+        expect(await lastLettersInside(title)).toEqual(['inside']);
+        await expect(
+          carousel(page).locator('[data-key="onboarding_notification_description"]'),
+        ).toBeInViewport();
+      });
+    }
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { isFocusLost } from 'component_library/util/focus-landing.ts';
+import { useAccessibility } from 'component_library/util/accessibility.tsx';
 import { useInertBefore } from 'component_library/util/inert-before.ts';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorAutoSizeTextWidget } from 'component_library/component/atom/text/qor-auto-size-text-widget.tsx';
@@ -212,17 +213,19 @@ const SlideRoom = createContext<number | undefined>(undefined);
 const heroHeight = 180;
 
 /**
- * The picture's height in a slide whose scrolling part is `room` high: at most a third of it, so on
- * a short screen at large text the title still shows under the picture, over the slide's buttons.
+ * The picture's height in a slide whose scrolling part is `room` high: on a short screen, and more
+ * so at large text, it gives way, so the title and the start of the text show under it, over the
+ * slide's buttons.
  */
-function heroHeightIn(room: number | undefined): number {
-  return room === undefined || room <= 0 ? heroHeight : Math.min(heroHeight, Math.floor(room / 3));
+function heroHeightIn(room: number | undefined, textScaleFactor: number): number {
+  if (room === undefined || room <= 0) return heroHeight;
+  return Math.min(heroHeight, Math.floor(room / (2 + Math.max(1, textScaleFactor))));
 }
 
 /** The slide's picture in the brand's style, light or dark. */
 export function Hero({ image }: { image: keyof typeof heroes }) {
   const l10n = useAppLocalizations();
-  const height = heroHeightIn(useContext(SlideRoom));
+  const height = heroHeightIn(useContext(SlideRoom), useAccessibility().textScaleFactor);
   const hero = heroes[image];
   const picture = (name: string) => (
     <BrightnessSvgWidget
