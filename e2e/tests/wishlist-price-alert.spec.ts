@@ -7,10 +7,17 @@ import {
   type Locator,
   type Page,
 } from './fixtures.ts';
-import { shopOrigin } from '../playwright.config.ts';
+import { internalOrigin, shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { cutOffAnswers } from './lost-answer-helpers.ts';
-import { expectTabShell, withRemoteValues, withTextScale, withToggles } from './start-helpers.ts';
+import {
+  expectTabShell,
+  marketShopOrigin,
+  plantInternalBuildConfig,
+  withRemoteValues,
+  withTextScale,
+  withToggles,
+} from './start-helpers.ts';
 
 // Price alerts from a wishlist row's bell, against the sandbox's wishlist and alerts. The lists are
 // the sandbox's, shared by every page, so the cases run serially, under an account of their own
@@ -20,8 +27,14 @@ test.use({ viewport: { width: 390, height: 844 } });
 // Each case walks several sheets with axe in both themes.
 test.describe.configure({ mode: 'serial', timeout: 90_000 });
 
-async function control(request: APIRequestContext, path: string, method: 'POST' | 'DELETE', data?: unknown) {
-  const url = new URL(path, shopOrigin);
+async function control(
+  request: APIRequestContext,
+  path: string,
+  method: 'POST' | 'DELETE',
+  data?: unknown,
+  origin = shopOrigin,
+) {
+  const url = new URL(path, origin);
   const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}${url.search}`, {
     method,
     headers: { host: url.host },
@@ -33,7 +46,7 @@ async function control(request: APIRequestContext, path: string, method: 'POST' 
 const accountId = '40816';
 
 /** The alerts onboarding counts as seen for the account, so it stays out of the cases of other sheets. */
-async function plantAlertsOnboardingSeen(page: Page): Promise<void> {
+async function plantAlertsOnboardingSeen(page: Page, account = accountId): Promise<void> {
   await page.addInitScript((id) => {
     // Box databases are named by the box's name in lower case.
     for (const box of ['wishlistpricealertonboarding', 'wishlistavailabilityalertonboarding']) {
@@ -41,7 +54,7 @@ async function plantAlertsOnboardingSeen(page: Page): Promise<void> {
       request.onupgradeneeded = () => request.result.createObjectStore('entries').put(true, id);
       request.onsuccess = () => request.result.close();
     }
-  }, accountId);
+  }, account);
 }
 
 async function signIn(page: Page, { onboardingSeen = true } = {}): Promise<void> {
@@ -399,4 +412,77 @@ test('sets and removes an availability alert on an unavailable item', async ({ p
   await expect(remove).toBeHidden({ timeout: 20_000 });
   await expect(page.getByText(/Verfügbarkeitsalarm für .* entfernt/)).toBeVisible();
   await expect(alertBell).toHaveAttribute('data-alert-state', 'unset');
+});
+
+/** The button's label is drawn whole inside it, over as many lines as it takes. */
+async function expectWholeLabel(button: Locator, label: string): Promise<void> {
+  await button.scrollIntoViewIfNeeded();
+  const fit = await button.getByText(label, { exact: true }).evaluate((node) => {
+    const owner = node.closest('button')!;
+    const outer = owner.getBoundingClientRect();
+    const text = node.getBoundingClientRect();
+    // The text itself is inline; a box around it that clips it cuts the label.
+    let cut = false;
+    for (let box: Element | null = node; box !== null && box !== owner; box = box.parentElement) {
+      if (getComputedStyle(box).overflow === 'visible') continue;
+      cut ||= box.scrollWidth > box.clientWidth || box.scrollHeight > box.clientHeight;
+    }
+    return {
+      inside: text.left >= outer.left && text.right <= outer.right && text.bottom <= outer.bottom,
+      cut,
+    };
+  });
+  expect(fit, label).toEqual({ inside: true, cut: false });
+}
+
+// The Italian labels of the price alert's buttons are among the longest of its sheets.
+test.describe('in Fennick Italy at 150 % text on a 320 px screen', () => {
+  test.use({ baseURL: internalOrigin, viewport: { width: 320, height: 640 } });
+  const italianShop = marketShopOrigin(internalOrigin, 'fennick.it');
+  const customer = '40835';
+
+  test.afterEach(async ({ request }) => {
+    await control(request, `/__sandbox/wishlist?user=${customer}`, 'DELETE', undefined, italianShop);
+  });
+
+  test('the set and remove buttons show their whole labels', async ({ page, context, request }) => {
+    await control(
+      request,
+      '/__sandbox/wishlist/fixture',
+      'POST',
+      { productIds: ['2831045'], user: customer },
+      italianShop,
+    );
+    await context.grantPermissions(['notifications']);
+    await plantInternalBuildConfig(page, { salesLine: 'kelvo_it' });
+    await plantAlertsOnboardingSeen(page, customer);
+    await withTextScale(page, 1.5);
+    await withRemoteValues(page, { feature_toggle_show_loyalty_upgrade_after_login: 'false' });
+    await page.goto('/');
+    await acceptAllConsent(page);
+    await expectTabShell(page);
+    await page.getByRole('tab').nth(3).click();
+    await page.getByRole('textbox').first().fill('giulia.rossi@example.it');
+    await page.getByRole('button', { name: 'Avanti', exact: true }).click();
+    await page.getByLabel('Password', { exact: true }).fill('Passwort123!');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(bell(page)).toHaveAccessibleName('Avviso di prezzo disattivato', { timeout: 20_000 });
+
+    await bell(page).click();
+    const setup = page.getByTestId('price-alert-setup-sheet');
+    const set = setup.getByRole('button', { name: "Imposta l'avviso di prezzo" });
+    await expectWholeLabel(set, "Imposta l'avviso di prezzo");
+    await axeInBothThemes(page, 'italian-price-alert-setup-large-text');
+    await set.click();
+    await page.getByRole('button', { name: 'Accetta e procedi' }).click();
+    await expect(setup).toBeHidden({ timeout: 20_000 });
+    await expect(bell(page)).toHaveAccessibleName('Avviso di prezzo attivato');
+
+    await bell(page).click();
+    const remove = page.getByRole('button', { name: "Rimuovi l'avviso di prezzo" });
+    await expectWholeLabel(remove, "Rimuovi l'avviso di prezzo");
+    await axeInBothThemes(page, 'italian-price-alert-preview-large-text');
+    await remove.click();
+    await expect(bell(page)).toHaveAccessibleName('Avviso di prezzo disattivato', { timeout: 20_000 });
+  });
 });

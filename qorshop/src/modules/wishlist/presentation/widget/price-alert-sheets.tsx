@@ -307,8 +307,10 @@ function SetupSheetBody({
             />
           </div>
           <div style={{ order: 3 }}>
+            {/* The Italian label runs past a small phone's width at large text. */}
             <QorPrimaryButtonWidget
               large
+              wrapLabel
               label={l10n.priceAlertSetupBottomSheetSetButtonLabel}
               loading={vm.isLoading}
               onPressed={() => void vm.onSetPriceAlertClicked(isLoyal, requestPermissions, product)}
@@ -422,6 +424,7 @@ function PreviewSheetBody({
           />
           <QorSecondaryButtonWidget
             large
+            wrapLabel
             label={l10n.priceAlertPreviewBottomSheetRemoveButtonLabel}
             loading={vm.isLoading}
             onPressed={() => void vm.removePriceAlert(isLoyal)}
