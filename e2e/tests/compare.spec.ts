@@ -214,6 +214,21 @@ test.describe('the compare page', () => {
     await expect.poll(() => row.evaluate((r) => r.scrollLeft)).toBe(offset);
   });
 
+  test("by keyboard a column's basket action says the product is in once it is", async ({ page }) => {
+    await openComparison(page, ['Lumeno OLED-TV One 100 48 Zoll', 'Varex OLED-TV Pro 110 55 Zoll']);
+    const column = columns(page).nth(1);
+    await column.getByRole('button', { name: 'In den Warenkorb', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const added = column.getByRole('button', { name: 'Zum Warenkorb hinzugefügt', exact: true });
+    await expect(added).toBeFocused({ timeout: 15_000 });
+    await expect(added).toHaveAttribute('aria-disabled', 'true');
+    // The other column still offers its add.
+    await expect(
+      columns(page).first().getByRole('button', { name: 'In den Warenkorb', exact: true }),
+    ).toHaveCount(1);
+    expect(await violations(page)).toEqual([]);
+  });
+
   test('drops an entry the shop no longer sells and says so', async ({ page }) => {
     await openComparison(page, ['Lumeno OLED-TV One 100 48 Zoll', 'Auslaufmodell Fernseher 50 Zoll']);
     await expect(page.getByText(/nicht mehr verfügbar/)).toBeVisible();

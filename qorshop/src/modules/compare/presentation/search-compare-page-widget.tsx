@@ -325,7 +325,8 @@ function CompareProductDisplayWidget({
           semanticsConfig={{ index: position + 1, total: allProducts.length }}
           addToCartConfiguration={{
             isAddedToCart: inBasket,
-            label: l10n.addToCartButtonLabel,
+            // The kept action of a product in the basket says so, as on the result cards.
+            label: inBasket ? l10n.addedToCartButtonLabel : l10n.addToCartButtonLabel,
             isLoading: model.isAddToBasketInProgress(product.product.id),
             onTap: () => void model.onAddToBasket(product),
           }}
