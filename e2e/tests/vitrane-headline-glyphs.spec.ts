@@ -50,6 +50,11 @@ async function clippedGlyphs(page: Page, root: string): Promise<string[]> {
       const scale = parseFloat(style.fontSize) / 1000;
       context.font = `${style.fontWeight} 1000px ${style.fontFamily}`;
       const boxes = clips(parent);
+      // Above a line the clamp cut, the last shown line gives way to it: what reaches down into
+      // that line's letters is cut with it.
+      const whole = document.createRange();
+      whole.selectNodeContents(node);
+      const lines = Array.from(whole.getClientRects()).map((r) => r.top + r.height / 2);
       for (let index = 0; index < text.length; index++) {
         const glyph = text.charAt(index);
         if (glyph.trim() === '') continue;
@@ -69,14 +74,24 @@ async function clippedGlyphs(page: Page, root: string): Promise<string[]> {
             middle.y - line / 2 >= b.top - 0.5 &&
             middle.y + line / 2 <= b.bottom + 0.5,
         );
-        if (!shown) continue;
         const metrics = context.measureText(glyph);
         // A text run's box is its face's ascent and descent about the baseline.
         const baseline = rect.top + metrics.fontBoundingBoxAscent * scale;
         const inkTop = baseline - metrics.actualBoundingBoxAscent * scale;
         const inkBottom = baseline + metrics.actualBoundingBoxDescent * scale;
+        if (!shown) {
+          // Nor may the plain letters of a cut line show their tops under the last shown one.
+          const peeks = boxes.every(
+            (b) => middle.x >= b.left && middle.x <= b.right && inkTop < b.bottom - 0.5 && inkBottom > b.top,
+          );
+          if (peeks && /[A-Za-z0-9]/.test(glyph))
+            found.push(`"${glyph}" of a cut line of "${text}" shows at ${inkTop.toFixed(1)}`);
+          continue;
+        }
         // Half a pixel of antialiasing is below what the eye finds missing.
-        const cut = boxes.find((b) => inkTop < b.top - 0.5 || inkBottom > b.bottom + 0.5);
+        const next = Math.min(...lines.filter((other) => other > middle.y + line / 2));
+        const giving = Number.isFinite(next) && boxes.some((b) => next > b.bottom);
+        const cut = boxes.find((b) => inkTop < b.top - 0.5 || (!giving && inkBottom > b.bottom + 0.5));
         if (cut !== undefined)
           found.push(
             `"${glyph}" of "${text}": ink ${inkTop.toFixed(1)}–${inkBottom.toFixed(1)}, box ${cut.top.toFixed(1)}–${cut.bottom.toFixed(1)}`,

@@ -226,30 +226,36 @@ export const textInkReachProperty = '--qor-text-ink-reach';
 
 /**
  * The packaged faces' vertical metrics in em: the ascent and descent a browser centres in the line
- * box, and how far their Latin letters reach above and below the baseline (the accents of "Ő", "À",
- * the hooks of "ą", "ç", "ş").
+ * box, how far their Latin letters reach above and below the baseline (the accents of "Ő", "À", the
+ * hooks of "ą", "ç", "Ş"), and the height of their plain letters ("C", "b").
  */
-const faceMetrics: Readonly<Record<string, { ascent: number; descent: number; up: number; down: number }>> = {
-  KVHeadlineProWeb: { ascent: 1.193, descent: 0.289, up: 1.08, down: 0.27 },
-  NotoSansDisplayRegular: { ascent: 1.069, descent: 0.293, up: 0.97, down: 0.25 },
-  NotoSansDisplayMedium: { ascent: 1.069, descent: 0.293, up: 0.97, down: 0.25 },
-  NotoSansDisplaySemiBold: { ascent: 1.069, descent: 0.293, up: 0.97, down: 0.25 },
-  NotoSansDisplayBold: { ascent: 1.069, descent: 0.293, up: 0.97, down: 0.25 },
+const faceMetrics: Readonly<
+  Record<string, { ascent: number; descent: number; up: number; down: number; letters: number }>
+> = {
+  KVHeadlineProWeb: { ascent: 1.193, descent: 0.289, up: 1.08, down: 0.27, letters: 0.83 },
+  NotoSansDisplayRegular: { ascent: 1.069, descent: 0.293, up: 0.97, down: 0.25, letters: 0.77 },
+  NotoSansDisplayMedium: { ascent: 1.069, descent: 0.293, up: 0.97, down: 0.25, letters: 0.77 },
+  NotoSansDisplaySemiBold: { ascent: 1.069, descent: 0.293, up: 0.97, down: 0.25, letters: 0.77 },
+  NotoSansDisplayBold: { ascent: 1.069, descent: 0.293, up: 0.97, down: 0.25, letters: 0.77 },
 };
 
 /**
  * How far, in pixels, a line's glyphs reach past its line box above or below: a line height
  * tighter than the face (the display face's 24 on 24) sets accents and descenders outside it, and a
- * text that clips its lines keeps that much room so the lines it shows are drawn whole.
+ * text that clips its lines keeps that much room so the lines it shows are drawn whole. Where a cut
+ * line follows (`followed`), the last shown line reaches down only to where that line's letters
+ * begin, so none of them shows.
  */
-export function textInkReach(style: QorTextStyle, textScale = 1): number {
+export function textInkReach(style: QorTextStyle, textScale = 1, followed = false): number {
   const face = faceMetrics[cssFamilyOf(style.fontFamily)];
   if (face === undefined || style.lineHeight === undefined) return 0;
   const size = style.fontSize * textScale;
   const line = style.lineHeight * textScale;
   // The face's ascent and descent sit centred in the line box; the baseline follows.
   const baseline = line / 2 + ((face.ascent - face.descent) / 2) * size;
-  const reach = Math.max(0, baseline + face.down * size - line, face.up * size - baseline);
+  const below = baseline + face.down * size - line;
+  const room = followed ? Math.min(below, baseline - face.letters * size) : below;
+  const reach = Math.max(0, room, face.up * size - baseline);
   return Math.round(reach * 100) / 100;
 }
 

@@ -1,4 +1,4 @@
-import { useContext, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useQorTheme } from '../../../theme/theme-context.tsx';
 import {
   SharedStyleClasses,
@@ -9,6 +9,7 @@ import { useAccessibility } from '../../../util/accessibility.tsx';
 import { useLocale } from '../../../l10n/cl-localizations-context.tsx';
 import type { QorColor } from '../../../theme/qor-color.ts';
 import {
+  textInkReach,
   textInkReachProperty,
   textStyleToCss,
   toTextStyle,
@@ -128,6 +129,50 @@ function textElementProps(
   return { className: `${parts.className} ${sharedStyleClass(css)}`, style: undefined };
 }
 
+/**
+ * A text cut after several lines whose last shown line shares its band with the next line's glyphs
+ * (a line height tighter than the face) narrows its reach while a cut line follows, so the tops of
+ * that line do not show under it; with nothing cut its last line keeps its descenders whole.
+ */
+function useCutLineReach(
+  theme: QorTheme,
+  type: QorTextType,
+  textScale: number,
+  maxLines: number | undefined,
+  content: unknown,
+) {
+  const ref = useRef<HTMLParagraphElement>(null);
+  let full = 0;
+  let cut = 0;
+  if (maxLines !== undefined && maxLines > 1) {
+    const style = toTextStyle(type, theme);
+    full = textInkReach(style, textScale);
+    cut = textInkReach(style, textScale, true);
+  }
+  const watch = cut < full;
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!watch || element === null) return;
+    const update = () => {
+      // A line whose middle lies below the box is one the clamp cut (the glyphs' own overflow
+      // counts in the box's scroll height, so that cannot tell).
+      const range = element.ownerDocument.createRange();
+      // A document without layout (jsdom) has no line boxes to tell.
+      if (typeof range.getClientRects !== 'function') return;
+      range.selectNodeContents(element);
+      const bottom = element.getBoundingClientRect().bottom;
+      const followed = Array.from(range.getClientRects()).some((r) => r.top + r.height / 2 > bottom);
+      element.style.setProperty(textInkReachProperty, `${followed ? cut : full}px`);
+    };
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [watch, cut, full, content]);
+  return ref;
+}
+
 export function spanCss(span: QorTextSpan, theme: QorTheme, textScale: number): CSSProperties {
   return textStyleToCss(
     toTextStyle(span.textType ?? defaultType, theme, {
@@ -212,6 +257,7 @@ function RichTextBlock({
   const first = spans.find((s) => s.textType !== undefined)?.textType;
   const color = spans.find((s) => s.textColor !== undefined)?.textColor ?? 'blackWhite';
   const strut = plainTextStyle(theme, first ?? defaultType, color, undefined, textScaleFactor);
+  const ref = useCutLineReach(theme, first ?? defaultType, textScaleFactor, layout.maxLines, spans);
   const line =
     first === undefined
       ? { color: strut.color }
@@ -224,7 +270,7 @@ function RichTextBlock({
           color: strut.color,
         };
   return (
-    <Element lang={locale} {...textElementProps(shared, line, parts)}>
+    <Element ref={ref} lang={locale} {...textElementProps(shared, line, parts)}>
       {spans.map((span, index) => renderSpan(span, theme, textScaleFactor, index, shared))}
     </Element>
   );
@@ -243,6 +289,14 @@ export function QorTextWidget({
   const locale = useLocale();
   const delegate = useQorTextProcessorDelegate();
   const shared = useContext(SharedStyleClasses);
+  // Processed spans watch their own block.
+  const ref = useCutLineReach(
+    theme,
+    textType ?? defaultType,
+    textScaleFactor,
+    delegate === null ? layout.maxLines : undefined,
+    text,
+  );
   if (delegate !== null) {
     const spans = delegate.process(text, textColor, textType);
     const [first, ...rest] = spans;
@@ -254,7 +308,7 @@ export function QorTextWidget({
   const Element = layout.inline === true ? 'span' : 'p';
   const typeCss = plainTextStyle(theme, textType ?? defaultType, textColor, decoration, textScaleFactor);
   return (
-    <Element lang={locale} {...textElementProps(shared, typeCss, layoutParts(layout))}>
+    <Element ref={ref} lang={locale} {...textElementProps(shared, typeCss, layoutParts(layout))}>
       {text}
     </Element>
   );
