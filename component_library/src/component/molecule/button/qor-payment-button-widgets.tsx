@@ -414,6 +414,8 @@ export function QorSocialLoginGoogleButtonWidget({
       label={l10n.socialLoginGoogleButtonLabel}
       icon="socialLoginGoogle"
       textType="buttonGoogleLogin"
+      // Cut at large text, the label lost the provider's name, the one word that tells the buttons apart.
+      wrapLabel
     />
   );
 }
@@ -434,6 +436,7 @@ export function QorSocialLoginAppleButtonWidget({
       label={l10n.socialLoginAppleButtonLabel}
       icon="socialLoginApple"
       textType="buttonAppleLogin"
+      wrapLabel
     />
   );
 }

@@ -220,6 +220,9 @@ const autoCapitalizeOf: Readonly<Record<TextCapitalization, string>> = {
   characters: 'characters',
 };
 
+/** The scale of a floated label, as the stylesheet's `.floated` draws it. */
+const floatedLabelScale = 0.75;
+
 /** Preferred height of a one-line field: 4 grid units and one line of the label's text type. */
 function getQorTextFieldHeight(theme: QorTheme, context: MeasureContext): number {
   return grid(4) + getTextHeight(theme, context, 'headlineLevel5Medium', 1);
@@ -372,6 +375,7 @@ export function TextFieldWidget(props: QorTextFieldWidgetProps) {
   const describedBy = spoken === undefined ? undefined : `${id}-said`;
 
   const padding = contentPadding ?? defaultContentPadding();
+  const labelLeft = prefixIcon === undefined ? padding.left : 0;
   const inputCss: CSSProperties = {
     ...textStyleToCss(
       toTextStyle('bodyLevel1MediumLineHeight16', theme, { textColor: colors.input }),
@@ -443,8 +447,13 @@ export function TextFieldWidget(props: QorTextFieldWidgetProps) {
               className={`${styles.label} ${labelFloated ? styles.floated : ''}`}
               style={{
                 top: padding.top,
-                left: prefixIcon === undefined ? padding.left : 0,
-                right: padding.right,
+                left: labelLeft,
+                // A floated label is drawn at three quarters of its size, so it may be laid out wider
+                // by as much and still end at the box's padding; at the resting width a long label
+                // stayed cut once there was room for it.
+                ...(labelFloated
+                  ? { width: `calc((100% - ${labelLeft + padding.right}px) / ${floatedLabelScale})` }
+                  : { right: padding.right }),
               }}
             >
               <QorTextWidget
