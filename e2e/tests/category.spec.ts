@@ -235,6 +235,35 @@ test('a product chosen for comparison in a category list shows the compare bar o
   expect(await violations(page)).toEqual([]);
 });
 
+test("the shop's product list in the tab shows the compare bar under it once a product is compared", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openCategoryTab(page);
+  await tile(page, 'TV & Audio').click();
+  await tile(page, 'Fernseher').click();
+  // The sub-category page's head opens the shop's list of the whole category.
+  await page.getByRole('group', { name: 'Alle', exact: true }).click();
+  const shop = page.locator('iframe[data-identifier="app_webview_identifier"]').last().contentFrame();
+  await expect(shop.getByRole('heading', { level: 1 })).toHaveText('Fernseher', { timeout: 20_000 });
+  const bar = page.getByTestId('compare-bottom-bar').filter({ visible: true });
+  await expect(bar).toHaveCount(0);
+  // The product page takes the product into the comparison; its own page shows no bar.
+  await shop
+    .getByRole('link', { name: /Norvik 55OL8/ })
+    .first()
+    .click();
+  await shop.getByRole('checkbox', { name: 'Vergleichen' }).check({ timeout: 20_000 });
+  await expect(bar).toHaveCount(0);
+  await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).last().click();
+  await expect(shop.getByRole('heading', { level: 1 })).toHaveText('Fernseher', { timeout: 20_000 });
+  await expect(bar).toContainText('Vergleichen (1)');
+  expect(await violations(page)).toEqual([]);
+  await bar.getByRole('button', { name: 'Vergleichen (1)' }).click();
+  await expect(page.getByTestId('compare-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('compare-page')).toContainText('Norvik 55OL8');
+});
+
 test('with the native list on, a moved category opens its redirect target instead', async ({ page }) => {
   await openCategoryTab(page, ['feature_toggle_native_category_product_list']);
   await tile(page, 'Gaming & VR').click();

@@ -60,18 +60,24 @@ function CompareBar({ model }: { model: CompareBottomBarViewModel }) {
   );
 }
 
+/** The compare bar alone, drawn once the comparison's code is in; nothing while the list is empty. */
+export function CompareBottomBarWidget() {
+  const loaded = useFeatureLoaded(compareFeature, 'The comparison');
+  if (!loaded) return null;
+  return (
+    <ViewModelProvider
+      type={CompareBottomBarViewModel}
+      onModelReady={(model) => model.onInit()}
+      builder={(model) => <CompareBar model={model} />}
+    />
+  );
+}
+
 /** Puts the compare bar under a page; assistive technology reaches the bar first. */
 export function CompareOverlayWidget({ children }: { children: ReactNode }) {
-  const loaded = useFeatureLoaded(compareFeature, 'The comparison');
   return (
     <div className={styles.overlay}>
-      {loaded && (
-        <ViewModelProvider
-          type={CompareBottomBarViewModel}
-          onModelReady={(model) => model.onInit()}
-          builder={(model) => <CompareBar model={model} />}
-        />
-      )}
+      <CompareBottomBarWidget />
       <div className={styles.page}>{children}</div>
     </div>
   );

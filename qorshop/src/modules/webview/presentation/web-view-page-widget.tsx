@@ -4,8 +4,10 @@ import { useQorThemeData } from 'component_library/theme/theme-context.tsx';
 import { useQorRoute } from 'component_library/util/navigator.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { systemBackHandlers } from '../../../route/back-navigation.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
+import { CompareBottomBarWidget } from '../../compare/presentation/compare-overlay-widget.tsx';
 import type { ActiveTab } from '../../tab_shell/domain/active-tab.ts';
 import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
 import type { WebViewController, WebViewLoadFailure } from '../data/frame-web-view-controller.ts';
@@ -225,8 +227,14 @@ export function WebViewFooterSwitcherWidget({
   pageType: WebViewPageType | undefined;
   activeTab: ActiveTab;
 }) {
+  const l10n = useAppLocalizations();
   const [tab, setTab] = useState(() => activeTab.tab);
   useEffect(() => activeTab.addListener(() => setTab(activeTab.tab)), [activeTab]);
   if (tab !== TabIndex.category || pageType !== WebViewPageType.comparable) return null;
-  return <div role="region" aria-label="Vergleich" data-testid="compare-bottom-bar" />;
+  // The shop page brings its own main landmark inside its frame; the bar beside it needs one too.
+  return (
+    <div role="region" aria-label={l10n.compareProductsLabel}>
+      <CompareBottomBarWidget />
+    </div>
+  );
 }
