@@ -116,26 +116,20 @@ const headlines = [
 const variants = ['RecoTeaser V2', 'StandardTeaser', 'StandardTeaser V2', 'ProductTeaser'] as const;
 
 for (const theme of ['Light | Kelvo', 'Light | Pellow'] as const) {
-  test(`${theme}: a teaser's display-face headline shows its accents and descenders whole`, async ({
-    page,
-  }) => {
-    await page.setViewportSize({ width: 390, height: 844 });
-    const cut: string[] = [];
-    const violations: string[] = [];
-    for (const variant of variants) {
+  for (const variant of variants) {
+    test(`${theme}: the ${variant}'s display-face headline shows its accents and descenders whole`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      const cut: string[] = [];
       for (const headline of headlines) {
         await openUseCase(page, teaser(variant), theme, { 'Headline text': headline });
-        const part = page.locator('[data-teaser-box] [data-part="headline"]').first();
-        await expect(part).toContainText(headline.slice(0, 8));
-        cut.push(
-          ...(await clippedGlyphs(page, '[data-teaser-box] [data-part="headline"]')).map(
-            (c) => `${variant}: ${c}`,
-          ),
-        );
+        const part = '[data-teaser-box] [data-part="headline"]';
+        await expect(page.locator(part).first()).toContainText(headline.slice(0, 8));
+        cut.push(...(await clippedGlyphs(page, part)));
       }
-      violations.push(...(await previewViolations(page, variant)));
-    }
-    expect(cut).toEqual([]);
-    expect(violations).toEqual([]);
-  });
+      expect(cut).toEqual([]);
+      expect(await previewViolations(page, variant)).toEqual([]);
+    });
+  }
 }
