@@ -128,6 +128,35 @@ test.describe('the store selector, opened by the testers per opening source', ()
     await expect(tiles(page).filter({ hasText: storeName })).toHaveCount(1);
     await page.screenshot({ path: testInfo.outputPath('stores-chosen-first.png') });
   });
+
+  test('by keyboard, a store chosen on its page and left by the back arrow gives focus back to its way to the store page, now at the head of the list', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(berlin);
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Wishlist', exact: true }).click();
+    await expect(tiles(page).first()).toContainText('Km', { timeout: 10_000 });
+
+    const ways = selector(page).getByRole('button', { name: 'Zum Ridov' });
+    await ways.nth(2).focus();
+    const storeName = ((await tiles(page).nth(2).locator('p').first().textContent()) ?? '').trim();
+    expect(storeName).not.toBe('');
+    await page.keyboard.press('Enter');
+    const frame = shopFrame(page);
+    await frame.getByRole('button', { name: 'Als meinen Markt wählen' }).click({ timeout: 15_000 });
+    await expect(frame.getByLabel('Mein Markt')).not.toBeEmpty();
+    await page.getByRole('banner').last().getByRole('button').first().focus();
+    await page.keyboard.press('Enter');
+
+    // The store moved to the head of the list, its tile drawn anew there.
+    await expect(tiles(page).first()).toContainText(storeName, { timeout: 10_000 });
+    await expect(tiles(page).first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(ways.first()).toBeFocused();
+    await expect(ways.first()).toBeInViewport();
+    expect(await violations(page)).toEqual([]);
+  });
 });
 
 /** Chromium's own answer for the app's origin: "denied" is a refusal the page can no longer ask again. */

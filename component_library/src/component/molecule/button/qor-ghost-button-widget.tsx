@@ -23,6 +23,8 @@ export interface QorGhostButtonWidgetProps {
   readonly loading?: boolean;
   /** The name a screen reader gives when the visible label alone does not say what the button acts on. */
   readonly semanticsLabel?: string;
+  /** Kept across redraws, so focus given back to the button finds it when it was drawn anew. */
+  readonly id?: string;
 }
 
 /** Vertical padding: half a grid only for a big button that shows an icon. */
@@ -40,6 +42,7 @@ export function QorGhostButtonWidget({
   size,
   loading = false,
   semanticsLabel,
+  id,
 }: QorGhostButtonWidgetProps) {
   const l10n = useClLocalizations();
   const splash = argbToCss(useQorThemeData().textButtonSplashColor);
@@ -49,6 +52,7 @@ export function QorGhostButtonWidget({
   return (
     <button
       type="button"
+      id={id}
       className={styles.ghost}
       aria-disabled={pressed === undefined || undefined}
       aria-label={

@@ -165,6 +165,11 @@ export interface MarketSelectorTileWidgetProps {
   readonly zone?: TimeZone;
   /** The product widgets' availability line, once they are loaded. */
   readonly pickupView?: PickupAvailabilityView;
+  /**
+   * Names the tile's controls within one list. A tile is drawn anew as its store moves to the head
+   * of the list; under the same id, focus given back to its details button finds the new one.
+   */
+  readonly idScope?: string;
 }
 
 /** One store of the selector's list: a card that ticks the store, with a way to its page. */
@@ -176,6 +181,7 @@ export function MarketSelectorTileWidget({
   clock = systemClock,
   zone,
   pickupView,
+  idScope,
 }: MarketSelectorTileWidgetProps) {
   const selectedById = currentMarket !== undefined && currentMarket.id === market.id;
   // The border shows the very store ticked; the announced state only asks for its id.
@@ -208,7 +214,11 @@ export function MarketSelectorTileWidget({
                 <OpeningTimes market={market} clock={clock} zone={zone} />
                 <ProductAvailability market={market} pickupView={pickupView} />
               </button>
-              <MarketDetailsButton market={market} onDetailsTap={onDetailsTap} />
+              <MarketDetailsButton
+                market={market}
+                onDetailsTap={onDetailsTap}
+                id={idScope === undefined ? undefined : `${idScope}-details-${market.id}`}
+              />
             </div>
           </div>
         }
@@ -379,9 +389,11 @@ function ProductAvailability({
 function MarketDetailsButton({
   market,
   onDetailsTap,
+  id,
 }: {
   market: Market;
   onDetailsTap: (market: Market) => void;
+  id: string | undefined;
 }) {
   const l10n = useAppLocalizations();
   return (
@@ -398,6 +410,7 @@ function MarketDetailsButton({
         size="small"
         loading={false}
         onPressed={() => onDetailsTap(market)}
+        id={id}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorAppBarWidget } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
@@ -332,6 +332,7 @@ function MarketSelectorList({ viewModel }: { viewModel: MarketSelectorViewModel 
     [viewModel],
   );
   const pickupView = viewModel.pickupAvailabilityView;
+  const idScope = useId();
   const renderItem = useCallback(
     (market: Market) => (
       <MarketSelectorTileWidget
@@ -340,9 +341,10 @@ function MarketSelectorList({ viewModel }: { viewModel: MarketSelectorViewModel 
         onTap={onTap}
         onDetailsTap={onDetailsTap}
         pickupView={pickupView}
+        idScope={idScope}
       />
     ),
-    [current, onTap, onDetailsTap, pickupView],
+    [current, onTap, onDetailsTap, pickupView, idScope],
   );
   const { saved, rest } = marketListItems(markets, selected);
   const measured = useMemo(() => (saved === undefined ? markets : [saved, ...markets]), [saved, markets]);
