@@ -8,6 +8,7 @@ import {
   sandboxControl,
   scopeGatewayFailures,
   watchCollectedEvents,
+  withTextScale,
   withToggles,
 } from './start-helpers.ts';
 import { shopFrame } from './webview-helpers.ts';
@@ -495,3 +496,35 @@ for (const [what, act, expected] of triggers) {
       .toEqual(expect.arrayContaining([...expected]));
   });
 }
+
+test.describe('at 150 % text on a 320 px screen', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("a video's product card keeps its badge in its own row above the picture", async ({ page }) => {
+    await withTextScale(page, 1.5);
+    await openInspiration(page);
+    await expect(content(page)).toBeVisible({ timeout: 20_000 });
+    await openPlayerOn(page, 'Kopfhörer im Test');
+    await page.getByTestId('fullscreen-video-page').getByText('Details ansehen').first().click();
+    const sheet = page.getByRole('dialog');
+    const badge = sheet.getByText('Bestseller', { exact: true });
+    await expect(badge).toBeVisible({ timeout: 20_000 });
+    await badge.scrollIntoViewIfNeeded();
+    const place = await badge.evaluate((node) => {
+      // The badge is the first box around its text with a border; its row, the first block around it.
+      let drawn = node as Element;
+      while (getComputedStyle(drawn).borderTopWidth === '0px') drawn = drawn.parentElement!;
+      let row = drawn.parentElement!;
+      while (getComputedStyle(row).display !== 'block') row = row.parentElement!;
+      const picture = row.parentElement!.querySelector('img')!.getBoundingClientRect();
+      const badgeBox = drawn.getBoundingClientRect();
+      const rowBox = row.getBoundingClientRect();
+      return {
+        inRow: badgeBox.top >= rowBox.top - 0.5 && badgeBox.bottom <= rowBox.bottom + 0.5,
+        abovePicture: badgeBox.bottom <= picture.top + 0.5,
+      };
+    });
+    expect(place).toEqual({ inRow: true, abovePicture: true });
+    expect(await violations(page)).toEqual([]);
+  });
+});
