@@ -239,6 +239,53 @@ test('a delete collapses the row and lowers the badge at once', async ({ page })
   await expect(wishlistTab(page)).toContainText('16');
 });
 
+test.describe('a delete the shop refuses', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('far down the list tells the failure where the shopper is, never the removal, and the refresh brings the product back', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await openWishlistTab(page);
+    await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+    const list = page.getByRole('list', { name: 'Meine Wunschliste' });
+    // A finger's swipe up the list, well past its first rows.
+    const box = (await list.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y }],
+      });
+    await touch('touchStart', 700);
+    for (let y = 660; y >= 140; y -= 40) {
+      await touch('touchMove', y);
+      // A move every 60 Hz slot.
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd', 0);
+    await expect
+      .poll(() => list.evaluate((element) => element.parentElement!.scrollTop), { timeout: 5_000 })
+      .toBeGreaterThan(300);
+    await fault(request, 'DeleteWishlistItem', { kind: 'status', status: 429 });
+    const row = rows(page).locator('visible=true').nth(1);
+    const title = (await row.getAttribute('aria-label'))!;
+    await menuButton(row).tap();
+    await deleteEntry(row).tap();
+    const alert = page.getByRole('alert').filter({ hasText: 'Das Produkt konnte nicht entfernt werden' });
+    await expect(alert).toBeInViewport();
+    await expect(page.getByRole('status').filter({ hasText: 'Von der Wunschliste entfernt' })).toHaveCount(0);
+    await expect(wishlistTab(page)).toContainText('17');
+    expect(await violations(page)).toEqual([]);
+    const refresh = page.getByRole('button', { name: 'Liste aktualisieren' });
+    await expect(refresh).toBeInViewport();
+    await refresh.tap();
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByRole('group', { name: title })).toHaveCount(1, { timeout: 20_000 });
+  });
+});
+
 test.describe('by touch', () => {
   test.use({ hasTouch: true });
 

@@ -1,13 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import {
   WishlistDeliveryAvailabilityLine,
   WishlistPickupAvailabilityLine,
@@ -77,7 +68,7 @@ import type { WishlistItem } from '../domain/model/wishlist.ts';
 import { wishlistImpressionKey } from './wishlist-tracking-delegate.ts';
 import { isAlertButtonVisible, type AlertFacts } from './alert-button.ts';
 import { WishlistAlertButtonWidget } from './alert-button-widget.tsx';
-import { WishlistViewModel } from './wishlist-view-model.ts';
+import { WishlistViewModel, type WishlistDeletionOutcome } from './wishlist-view-model.ts';
 import { SkipToTabBarWidget } from '../../tab_shell/presentation/skip-to-tab-bar-widget.tsx';
 import styles from './wishlist-page-widget.module.css';
 import semantics from 'component_library/semantics/semantics.module.css';
@@ -185,24 +176,33 @@ function WishlistContent({ skeleton }: { skeleton: boolean }) {
 function WishlistLoaded() {
   const vm = useViewModel(WishlistViewModel);
   const l10n = useAppLocalizations();
-  // Each removal puts a new node into the status region, so it is read once, also when repeated.
+  // Each removal the shop confirmed puts a new node into the status region, so it is read once,
+  // also when repeated; a failed one empties it, the error bar's alert telling the failure.
   const [removals, setRemovals] = useState(0);
+  const [failures, setFailures] = useState(0);
   const [focusEmpty, setFocusEmpty] = useState(false);
   if (focusEmpty && !vm.isWishlistOptimisticallyEmpty) setFocusEmpty(false);
-  const onRemoved = useCallback((wasLast: boolean) => {
-    setRemovals((count) => count + 1);
+  const onRemoved = useCallback((wasLast: boolean, outcome: Promise<WishlistDeletionOutcome | undefined>) => {
     if (wasLast) setFocusEmpty(true);
+    void outcome.then((ended) => {
+      if (ended === 'removed') setRemovals((count) => count + 1);
+      if (ended === 'failed') {
+        setRemovals(0);
+        setFailures((count) => count + 1);
+      }
+    });
   }, []);
-  const errorBar = vm.hasDeletionError ? <DeletionErrorBar /> : undefined;
+  // The bar stands above the list, not in it, so it shows wherever the list is scrolled.
+  const errorBar = vm.hasDeletionError ? <DeletionErrorBar failures={failures} /> : undefined;
   return (
     <>
+      {errorBar}
       {vm.isWishlistOptimisticallyEmpty ? (
         <div className={styles.scroll}>
-          {errorBar}
           <WishlistEmpty takeFocus={focusEmpty} />
         </div>
       ) : (
-        <WishlistList leading={errorBar} onRemoved={onRemoved} />
+        <WishlistList onRemoved={onRemoved} />
       )}
       <div role="status" className={semantics.visuallyHidden}>
         {removals > 0 && <span key={removals}>{l10n.wishlistDeleteItemSuccess}</span>}
@@ -211,12 +211,15 @@ function WishlistLoaded() {
   );
 }
 
-function DeletionErrorBar() {
+/** `failures`: how many deletions have failed; each puts its message anew, so each is read. */
+function DeletionErrorBar({ failures }: { failures: number }) {
   const vm = useViewModel(WishlistViewModel);
   const l10n = useAppLocalizations();
   return (
-    <div className={styles.deletionError} role="alert">
-      <QorTextWidget text={l10n.wishlistItemDeletionFailed} textType="bodyLevel2Regular" />
+    <div className={styles.deletionError} data-testid="wishlist-deletion-error">
+      <div role="alert">
+        <QorTextWidget key={failures} text={l10n.wishlistItemDeletionFailed} textType="bodyLevel2Regular" />
+      </div>
       <QorSecondaryButtonWidget label={l10n.wishlistRefreshTheList} onPressed={vm.onRetryDeletionPressed} />
     </div>
   );
@@ -251,7 +254,11 @@ function WishlistEmpty({ takeFocus = false }: { takeFocus?: boolean }) {
 // A row's height before it is first drawn: a title of two lines, the price and both availability lines.
 const assumedRowExtent = 193;
 
-function WishlistList({ leading, onRemoved }: { leading: ReactNode; onRemoved: (wasLast: boolean) => void }) {
+function WishlistList({
+  onRemoved,
+}: {
+  onRemoved: (wasLast: boolean, outcome: Promise<WishlistDeletionOutcome | undefined>) => void;
+}) {
   const vm = useViewModel(WishlistViewModel);
   const l10n = useAppLocalizations();
   const sentinel = useRef<HTMLDivElement>(null);
@@ -275,8 +282,7 @@ function WishlistList({ leading, onRemoved }: { leading: ReactNode; onRemoved: (
         const target = next === undefined ? list : rows.find((element) => element.dataset.itemId === next.id);
         target?.focus();
       }
-      void vm.onDeleteClicked(item);
-      onRemoved(hadFocus && shown.length === 1);
+      onRemoved(hadFocus && shown.length === 1, vm.onDeleteClicked(item));
     },
     [vm, onRemoved],
   );
@@ -338,7 +344,6 @@ function WishlistList({ leading, onRemoved }: { leading: ReactNode; onRemoved: (
             renderItem={renderItem}
             height={height}
             label={l10n.myWishlistTitle}
-            leading={leading}
             trailing={trailing}
             viewportRef={viewport}
           />

@@ -241,7 +241,7 @@ describe('deleting', () => {
   it('keeps a row whose deletion failed hidden, with the error bar, until the retry reloads', async () => {
     const r = await started(14, { deleteItem: { execute: () => Promise.reject(new Error('down')) } });
     const [first] = r.vm.wishlist;
-    await r.vm.onDeleteClicked(first!);
+    expect(await r.vm.onDeleteClicked(first!)).toBe('failed');
     expect(r.vm.isItemPendingDeletion(first!.id)).toBe(true);
     expect(r.vm.hasDeletionError).toBe(true);
     r.vm.onRetryDeletionPressed();
@@ -328,7 +328,7 @@ describe('tracking', () => {
   it('sends the remove event after a deletion succeeded, and none after a failure', async () => {
     const r = await started(14);
     const [first, second] = r.vm.wishlist;
-    await r.vm.onDeleteClicked(first!);
+    expect(await r.vm.onDeleteClicked(first!)).toBe('removed');
     expect(r.tracking.sendRemoveFromWishlistEvent).toHaveBeenCalledWith(
       false,
       0,

@@ -99,6 +99,9 @@ export interface WishlistViewModelDeps {
 /** How long the tab shows its list before the alerts onboarding opens. */
 export const alertOnboardingDelayMs = 2000;
 
+/** How a deletion the customer asked for ended. */
+export type WishlistDeletionOutcome = 'removed' | 'failed';
+
 export type WishlistTracking = Pick<
   WishlistTrackingDelegate,
   | 'sendPageViewEvent'
@@ -496,10 +499,15 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
     }
   };
 
-  readonly onDeleteClicked = async (item: WishlistItem): Promise<void> => {
+  /**
+   * Answers whether the shop took the product off, so the page tells that only once it is so:
+   * `removed`, `failed`, or undefined when there was nothing to tell (no one signed in).
+   */
+  readonly onDeleteClicked = async (item: WishlistItem): Promise<WishlistDeletionOutcome | undefined> => {
     this.pendingDeletionIds.add(item.id);
     this.update();
     this.deletionsUnderWay++;
+    let outcome: WishlistDeletionOutcome | undefined;
     try {
       await this.deps.deleteItem.execute({ itemId: item.id, isOptimisticDeletion: true });
       if (this.wishlist.length - this.pendingDeletionIds.size < 3) await this.tryToPaginate(true);
@@ -509,11 +517,13 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
         this.deps.l10n.myWishlistTitle,
         item,
       );
+      outcome = 'removed';
     } catch (error) {
       if (error instanceof FetchWishlistWithAnonymousUserException) {
         Logger.w('Trying to fetch wishlist with an anonymous user', error);
       } else {
         this.hasDeletionError = true;
+        outcome = 'failed';
         this.update();
       }
     } finally {
@@ -524,6 +534,7 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
       this.reloadAfterDeletions = false;
       void this.reload();
     }
+    return outcome;
   };
 
   readonly onAddToBasketClicked = async (item: WishlistItem): Promise<void> => {
