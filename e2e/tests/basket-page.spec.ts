@@ -352,18 +352,22 @@ test('the row menu tells it is open, closes with Escape, a tap beside it or Tab 
     await page.keyboard.press('Enter');
     await expect(menu).toBeVisible();
     await expect(more).toHaveAttribute('aria-expanded', 'true');
+    await expect(menu.getByRole('menuitem').first()).toBeFocused();
   };
 
-  await open();
-  await page.keyboard.press('Tab');
-  await page.keyboard.press('Escape');
-  await expect(menu).toBeHidden();
-  await expect(more).toBeFocused();
-  await expect(more).toHaveAttribute('aria-expanded', 'false');
+  for (const key of ['Escape', 'Tab', 'Shift+Tab']) {
+    await open();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press(key);
+    await expect(menu, key).toBeHidden();
+    await expect(more, key).toBeFocused();
+    await expect(more, key).toHaveAttribute('aria-expanded', 'false');
+  }
 
   await open();
   for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
   await expect(menu).toBeHidden();
+  await expect(more).not.toBeFocused();
 
   await open();
   await heading(page).click();
@@ -371,7 +375,6 @@ test('the row menu tells it is open, closes with Escape, a tap beside it or Tab 
 
   // The quantity sheet chosen from the keyboard hands focus back to the menu's button.
   await open();
-  await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
   await expect(sheet(page)).toBeVisible();
   await page.keyboard.press('Escape');

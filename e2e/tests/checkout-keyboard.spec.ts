@@ -41,8 +41,9 @@ test("the arrow keys move between the entries of a basket row's menu", async ({ 
   await page.keyboard.press('Enter');
   const entries = page.getByRole('menu').getByRole('menuitem');
   await expect(entries).toHaveCount(3);
+  // Opening puts the focus on the first entry.
+  await expect(entries.nth(0)).toBeFocused();
   const cases = [
-    ['ArrowDown', 0],
     ['ArrowDown', 1],
     ['ArrowDown', 2],
     ['ArrowDown', 0],

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderThemed } from '../../../testing/render-themed.tsx';
@@ -31,15 +31,36 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('QorPopUpMenuButtonWidget', () => {
-  it('opens from its button, moves between entries by the arrows and closes on Escape onto the button', async () => {
+  it.each([
+    ['Enter', '{Enter}', 'Share'],
+    ['Space', ' ', 'Share'],
+    ['ArrowDown', '{ArrowDown}', 'Share'],
+    ['ArrowUp', '{ArrowUp}', 'Delete'],
+  ])('opens from its button by %s with focus on the entry at that end', async (_name, key, focused) => {
     const user = userEvent.setup();
     const button = renderMenu(entriesOf('Share', 'Move', 'Delete'));
     expect(button.getAttribute('aria-haspopup')).toBe('menu');
     button.focus();
-    await user.keyboard('{Enter}');
+    await user.keyboard(key);
     expect(button.getAttribute('aria-expanded')).toBe('true');
-    // Opening leaves focus on the button; the arrows take it into the menu at either end.
+    expect(document.activeElement).toBe(entry(focused));
+  });
+
+  it('opens by a tap with focus on its first entry, and a second tap closes it onto the button', async () => {
+    const user = userEvent.setup();
+    const button = renderMenu(entriesOf('Share', 'Delete'));
+    await user.click(button);
+    expect(document.activeElement).toBe(entry('Share'));
+    await user.click(button);
+    expect(screen.queryByRole('menu')).toBeNull();
     expect(document.activeElement).toBe(button);
+  });
+
+  it('moves between its entries by the arrows, Home and End, wrapping round', async () => {
+    const user = userEvent.setup();
+    const button = renderMenu(entriesOf('Share', 'Move', 'Delete'));
+    button.focus();
+    await user.keyboard('{Enter}');
     const steps = [
       ['{ArrowUp}', 'Delete'],
       ['{ArrowDown}', 'Share'],
@@ -47,15 +68,46 @@ describe('QorPopUpMenuButtonWidget', () => {
       ['{ArrowUp}', 'Share'],
       ['{End}', 'Delete'],
       ['{ArrowDown}', 'Share'],
+      ['{End}', 'Delete'],
+      ['{Home}', 'Share'],
     ] as const;
     for (const [key, focused] of steps) {
       await user.keyboard(key);
       expect(document.activeElement, key).toBe(entry(focused));
     }
-    await user.keyboard('{Escape}');
+  });
+
+  it.each([
+    ['Escape', '{Escape}'],
+    ['Tab', '{Tab}'],
+    ['Shift+Tab', '{Shift>}{Tab}{/Shift}'],
+  ])('closes on %s from an entry with focus back on its button', async (_name, key) => {
+    const user = userEvent.setup();
+    const button = renderMenu(entriesOf('Share', 'Move', 'Delete'));
+    button.focus();
+    await user.keyboard('{Enter}{ArrowDown}');
+    expect(document.activeElement).toBe(entry('Move'));
+    await user.keyboard(key);
     expect(screen.queryByRole('menu')).toBeNull();
     expect(document.activeElement).toBe(button);
     expect(button.getAttribute('aria-expanded')).toBe('false');
+    // The next Tab goes on past the closed menu.
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Beside' }));
+  });
+
+  it('chooses the focused entry by Enter or Space', async () => {
+    const user = userEvent.setup();
+    const [share, move, remove] = entriesOf('Share', 'Move', 'Delete');
+    const button = renderMenu([share!, move!, remove!]);
+    button.focus();
+    await user.keyboard('{Enter}{ArrowDown}{Enter}');
+    expect(move!.onSelected).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(button);
+    await user.keyboard('{ArrowUp} ');
+    expect(remove!.onSelected).toHaveBeenCalledTimes(1);
+    expect(share!.onSelected).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(button);
   });
 
   it('closes, with focus on its button, before the chosen entry runs', async () => {
@@ -79,12 +131,16 @@ describe('QorPopUpMenuButtonWidget', () => {
       () => fireEvent.pointerDown(screen.getByRole('button', { name: 'Beside' })),
       'More options',
     ],
-    ['focus moving past it', () => userEvent.tab(), 'Beside'],
-  ])('closes on %s without losing focus', async (_name, act, focused) => {
+    [
+      'focus moving past it',
+      () => act(() => screen.getByRole('button', { name: 'Beside' }).focus()),
+      'Beside',
+    ],
+  ])('closes on %s without losing focus', async (_name, action, focused) => {
     const button = renderMenu(entriesOf('Share', 'Delete'));
     await userEvent.click(button);
     entry('Delete').focus();
-    await act();
+    await action();
     expect(screen.queryByRole('menu')).toBeNull();
     expect(document.activeElement).toBe(screen.getByRole('button', { name: focused }));
   });

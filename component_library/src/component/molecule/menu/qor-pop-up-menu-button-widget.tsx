@@ -44,9 +44,10 @@ function place(menu: HTMLElement, button: HTMLElement): void {
 
 /**
  * An icon button that opens a menu of entries. The menu follows its button in the focus order and on
- * the screen, the arrow keys move between its entries, and Escape, a tap beside it, focus moving past
- * it or its button scrolling off the screen close it; choosing an entry closes it before the entry's
- * action runs.
+ * the screen. Its button, by a press or ArrowDown, opens it with focus on the first entry, by ArrowUp
+ * on the last; the arrow keys, Home and End move between its entries. Escape and Tab close it onto its
+ * button, as a tap beside it, focus moving past it or its button scrolling off the screen close it;
+ * choosing an entry closes it before the entry's action runs.
  */
 export function QorPopUpMenuButtonWidget({
   entries,
@@ -59,6 +60,12 @@ export function QorPopUpMenuButtonWidget({
 }: QorPopUpMenuButtonWidgetProps) {
   const theme = useQorTheme();
   const [open, setOpen] = useState(false);
+  // The entry that takes focus as the menu opens: the last one when it was opened by ArrowUp.
+  const openAt = useRef<'first' | 'last'>('first');
+  const show = useCallback((at: 'first' | 'last') => {
+    openAt.current = at;
+    setOpen(true);
+  }, []);
   const anchor = useRef<HTMLDivElement>(null);
   const menu = useRef<HTMLDivElement>(null);
   const topLayer = typeof HTMLElement.prototype.showPopover === 'function';
@@ -73,9 +80,14 @@ export function QorPopUpMenuButtonWidget({
   useLayoutEffect(() => {
     const element = menu.current;
     const opener = buttonOf(anchor.current);
-    if (!open || element === null || opener === null || !topLayer) return;
-    element.showPopover();
-    place(element, opener);
+    if (!open || element === null || opener === null) return;
+    if (topLayer) {
+      element.showPopover();
+      place(element, opener);
+    }
+    // Focus goes into the menu as it opens, so a keyboard or screen reader is in the entries at once.
+    const all = element.querySelectorAll<HTMLElement>('[role="menuitem"]');
+    (openAt.current === 'last' ? all[all.length - 1] : all[0])?.focus();
   }, [open, topLayer]);
 
   useEffect(() => {
@@ -122,9 +134,20 @@ export function QorPopUpMenuButtonWidget({
       ref={anchor}
       className={styles.anchor}
       onKeyDown={(e) => {
-        if (!open) return;
+        if (!open) {
+          // The arrows open the menu from its button, at its first or last entry.
+          if ((e.key === 'ArrowDown' || e.key === 'ArrowUp') && e.target === buttonOf(anchor.current)) {
+            e.preventDefault();
+            show(e.key === 'ArrowDown' ? 'first' : 'last');
+          }
+          return;
+        }
         if (e.key === 'Escape') {
           e.stopPropagation();
+          close();
+        } else if (e.key === 'Tab' && e.target instanceof Node && menu.current?.contains(e.target)) {
+          // Tab leaves the menu as a whole: it closes onto its button, and the next Tab goes on.
+          e.preventDefault();
           close();
         } else if (e.target instanceof HTMLElement) {
           const entry = e.target.closest<HTMLElement>('[role="menuitem"]');
@@ -150,7 +173,7 @@ export function QorPopUpMenuButtonWidget({
         size={grid(5)}
         semanticsLabel={semanticsLabel}
         menuExpanded={open}
-        onPressed={() => setOpen((value) => !value)}
+        onPressed={() => (open ? close() : show('first'))}
       />
       {open && (
         <div
@@ -166,6 +189,8 @@ export function QorPopUpMenuButtonWidget({
               key={index}
               type="button"
               role="menuitem"
+              // The arrows move between the entries; Tab is no way through them.
+              tabIndex={-1}
               className={styles.entry}
               style={{ minHeight: entryHeight, paddingInline: grid(2) }}
               onClick={() => {

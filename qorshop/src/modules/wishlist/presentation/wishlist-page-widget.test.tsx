@@ -251,12 +251,12 @@ describe("a wishlist row's share and delete", () => {
     const { deleteItem } = await renderList([itemOf('a')(true), itemOf('b')(true)]);
     const button = menuButton('Product a');
     button.focus();
-    await user.keyboard('{Enter}{ArrowDown}');
+    await user.keyboard('{Enter}');
     expect(document.activeElement).toBe(screen.getByRole('menuitem', { name: l10n.share }));
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('menu')).toBeNull();
     expect(document.activeElement).toBe(button);
-    await user.keyboard('{Enter}{ArrowUp}');
+    await user.keyboard('{ArrowUp}');
     expect(document.activeElement).toBe(screen.getByRole('menuitem', { name: l10n.delete }));
     await user.keyboard('{Enter}');
     expect(deleteItem).toHaveBeenCalledWith(removed);
