@@ -259,6 +259,8 @@ export function QorSearchAppBarWidget(props: QorSearchAppBarWidgetProps) {
       showScanButton={props.scanOption !== undefined}
       excludeSemantics={placeholder}
       enabled={!placeholder}
+      // Large text grows the field, never the bar: it would stand out over the screen's top edge.
+      maxHeight={QorAppBarWidget.preferredSize.height}
     />
   );
   const absorbs = placeholder && props.scanOption === undefined;

@@ -43,6 +43,8 @@ export interface QorSearchBarWidgetProps {
   readonly enabled?: boolean;
   /** Leaves the input out for assistive technologies; the bar's label remains. */
   readonly excludeSemantics?: boolean;
+  /** The most the box may grow to with large text, where it sits in a bar of fixed height. */
+  readonly maxHeight?: number;
 }
 
 /** Keeps what the bar created itself, and disposes only that. */
@@ -66,6 +68,7 @@ export function QorSearchBarWidget({
   autofocus = false,
   enabled = true,
   excludeSemantics = false,
+  maxHeight = Number.POSITIVE_INFINITY,
 }: QorSearchBarWidgetProps) {
   const theme = useQorTheme();
   const locale = useLocale();
@@ -129,7 +132,7 @@ export function QorSearchBarWidget({
   const radius = theme.borderRadius.fullyRounded;
   const background = backgroundTypeToken('background2', theme);
   const boxStyle: CSSProperties = {
-    height: 40 * textScaleFactor,
+    height: Math.min(40 * textScaleFactor, maxHeight),
     borderRadius: radius,
     backgroundColor: background === undefined ? 'transparent' : qorColorVar(background),
   };

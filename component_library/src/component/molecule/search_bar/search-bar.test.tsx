@@ -10,6 +10,7 @@ import { defaultClLocalizations } from '../../../l10n/default-cl-localizations.t
 import { QorFocusNode, QorTextEditingController } from '../text_field/text-editing-controller.ts';
 import { QorSearchAppBarWidget } from '../app_bar/qor-app-bar-widgets.tsx';
 import { QorSearchBarWidget } from './qor-search-bar-widget.tsx';
+import { FakeAccessibilityPort } from '../../../util/accessibility.tsx';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -147,4 +148,25 @@ describe('search app bar', () => {
     fireEvent.click(document.querySelector('input') as HTMLInputElement);
     expect(open).toHaveBeenCalledTimes(1);
   });
+
+  // The bar is a fixed 56: a taller field would stand out over the screen's top edge and the divider.
+  it.each([
+    { where: 'a free-standing bar', textScaleFactor: 1, inAppBar: false, height: 40 },
+    { where: 'a free-standing bar', textScaleFactor: 1.5, inAppBar: false, height: 60 },
+    { where: 'the app bar', textScaleFactor: 1, inAppBar: true, height: 40 },
+    { where: 'the app bar', textScaleFactor: 1.5, inAppBar: true, height: 56 },
+  ])(
+    'in $where with text at $textScaleFactor× the box is $height px high',
+    ({ textScaleFactor, inAppBar, height }) => {
+      renderThemed(
+        inAppBar ? (
+          <QorSearchAppBarWidget hint="Search" placeholderMode onPlaceholderTap={() => {}} />
+        ) : (
+          <QorSearchBarWidget hintText="Search" />
+        ),
+        { accessibility: new FakeAccessibilityPort({ textScaleFactor }) },
+      );
+      expect(screen.getByTestId('qor-search-bar').style.height).toBe(`${height}px`);
+    },
+  );
 });
