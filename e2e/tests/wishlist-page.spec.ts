@@ -253,7 +253,7 @@ test.describe('a delete the shop refuses', () => {
     // A finger's swipe up the list, well past its first rows.
     const box = (await list.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y }],
