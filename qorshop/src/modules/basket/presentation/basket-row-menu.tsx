@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { useRef, useState, type ReactNode } from 'react';
+import { createPortal, flushSync } from 'react-dom';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { QorSlidableListItemWidget } from 'component_library/component/molecule/list_item/qor-slidable-list-item-widget.tsx';
 import { QorPopUpMenuButtonWidget } from 'component_library/component/molecule/menu/qor-pop-up-menu-button-widget.tsx';
+import { useFocusTrap } from 'component_library/util/focus-trap.ts';
 import { useViewModel } from '../../../base/presentation/view-model-provider.tsx';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
@@ -29,10 +30,6 @@ export function BasketItemSlidableWidget({
   const sheetContext = useQorBuildContext();
   const [sheetOpen, setSheetOpen] = useState(false);
   const openQuantitySheet = () => showItemQuantityBottomSheet(vm.basket!, line, sheetContext);
-  const close = (action?: () => void) => () => {
-    setSheetOpen(false);
-    action?.();
-  };
   return (
     <>
       <QorSlidableListItemWidget
@@ -55,16 +52,10 @@ export function BasketItemSlidableWidget({
         ]}
         child={children}
       />
-      {sheetOpen &&
-        createPortal(
-          <div className={styles.actionSheetScrim} onClick={close()}>
-            <div
-              className={styles.actionSheet}
-              role="dialog"
-              aria-modal="true"
-              aria-label={l10n.more}
-              onClick={(event) => event.stopPropagation()}
-            >
+      {sheetOpen && (
+        <RowActionSheet label={l10n.more} onClosed={() => setSheetOpen(false)}>
+          {(close) => (
+            <>
               <div className={styles.actionSheetGroup}>
                 <button
                   type="button"
@@ -89,12 +80,60 @@ export function BasketItemSlidableWidget({
                   <QorTextWidget text={l10n.cancel} textType="bodyLevel1RegularLineHeight16" />
                 </button>
               </div>
-            </div>
-          </div>,
-          // Inside the themed root, so the sheet takes the theme's colours.
-          document.querySelector('[data-design-system]') ?? document.body,
-        )}
+            </>
+          )}
+        </RowActionSheet>
+      )}
     </>
+  );
+}
+
+/**
+ * The sheet of a row's more action, over the page: focus moves in to its first action and Tab stays
+ * inside, Escape or a tap beside it closes it. Closing hands focus back to the row's action before a
+ * chosen action runs, so a sheet that action opens gives it back there too.
+ */
+function RowActionSheet({
+  label,
+  onClosed,
+  children,
+}: {
+  label: string;
+  onClosed: () => void;
+  children: (close: (action?: () => void) => () => void) => ReactNode;
+}) {
+  const sheet = useRef<HTMLDivElement>(null);
+  // Read before the trap moves focus in.
+  const [opener] = useState(() => document.activeElement);
+  useFocusTrap(sheet);
+  const close = (action?: () => void) => () => {
+    // Gone first: while it stands, its trap would pull the focus back in.
+    flushSync(onClosed);
+    if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected)
+      opener.focus({ preventScroll: true });
+    action?.();
+  };
+  const dismiss = close();
+  return createPortal(
+    <div className={styles.actionSheetScrim} onClick={dismiss}>
+      <div
+        ref={sheet}
+        className={styles.actionSheet}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        onClick={(event) => event.stopPropagation()}
+        onKeyDown={(event) => {
+          if (event.key !== 'Escape') return;
+          event.stopPropagation();
+          dismiss();
+        }}
+      >
+        {children(close)}
+      </div>
+    </div>,
+    // Inside the themed root, so the sheet takes the theme's colours.
+    document.querySelector('[data-design-system]') ?? document.body,
   );
 }
 
