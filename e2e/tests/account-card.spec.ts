@@ -1,7 +1,7 @@
-import { expect, test } from './fixtures.ts';
+import { expect, test, type Locator, type Page } from './fixtures.ts';
 import { asBusinessCustomer, isOperation, openAccountTab, userCard } from './account-card-helpers.ts';
 import { internalOrigin } from '../playwright.config.ts';
-import { axeViolations, plantInternalBuildConfig, webSession } from './start-helpers.ts';
+import { axeViolations, plantInternalBuildConfig, webSession, withTextScale } from './start-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -94,6 +94,45 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test.describe('the user card at 150 % text on a 320 px phone', () => {
+  test.use({ viewport: { width: 320, height: 700 } });
+
+  const cases = [
+    {
+      who: 'a member',
+      line: 'the club card chip',
+      signIn: (page: Page) => webSession(page, 'sandboxUser'),
+      text: (card: Locator) => card.getByTestId('club_card_qr').getByText('Kundenkarte'),
+    },
+    {
+      who: 'a business customer',
+      line: 'the company',
+      signIn: async (page: Page) => {
+        await asBusinessCustomer(page, 'Brandt Elektro GmbH');
+        await webSession(page, 'otherUser');
+      },
+      text: (card: Locator) => card.getByText('Brandt Elektro GmbH'),
+    },
+  ];
+  for (const { who, line, signIn, text } of cases) {
+    test(`${who} reads ${line} at the larger text, whole and inside the card`, async ({ page }, testInfo) => {
+      await withTextScale(page, 1.5);
+      await signIn(page);
+      await openAccountTab(page);
+      const card = userCard(page);
+      await expect(text(card)).toBeVisible({ timeout: 15_000 });
+      // Its text type is 12 px at normal size; the names alone stay at their normal size.
+      expect(await text(card).evaluate((element) => getComputedStyle(element).fontSize)).toBe('18px');
+      expect(await text(card).evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+      const box = await text(card).boundingBox();
+      const frame = await card.boundingBox();
+      expect(box!.x + box!.width).toBeLessThanOrEqual(frame!.x + frame!.width);
+      await page.screenshot({ path: testInfo.outputPath(`user-card-large-text-${who}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+    });
+  }
+});
 
 test.describe('the Pellow user card', () => {
   test.use({ baseURL: internalOrigin });

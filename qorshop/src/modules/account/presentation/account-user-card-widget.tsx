@@ -1,4 +1,5 @@
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
+import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import {
   QorImageWithTextHorizontalWidget,
   QorLoadingDotsWidget,
@@ -274,7 +275,17 @@ function LoyaltyUserCard({ configuration }: { configuration: AccountUserCardConf
             data-testid="club_card_qr"
           >
             <QorIconWidget icon="qrCode" size="small" color="white" />
-            <span>{userCard?.linkTextShowClubCard ?? ''}</span>
+            {/* The design system's text follows the user's text size; the name above does not. */}
+            <QorTextWidget
+              text={userCard?.linkTextShowClubCard ?? ''}
+              textType="bodyLevel2Regular"
+              textColor="white"
+              decoration={['underline']}
+              maxLines={1}
+              overflow="ellipsis"
+              inline
+              className={styles.chipText}
+            />
           </button>
         </div>
       </UserCardFrame>
@@ -300,7 +311,15 @@ function B2bUserCard({ configuration }: { configuration: AccountUserCardConfigur
         <h2 className={styles.name} aria-label={l10n.accountUserCardB2BNameSemanticsLabel(name)}>
           {name}
         </h2>
-        {company !== '' && <p className={styles.company}>{company}</p>}
+        {company !== '' && (
+          <QorTextWidget
+            text={company}
+            textType="bodyLevel2Medium"
+            textColor="white"
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        )}
       </div>
     </UserCardFrame>
   );
