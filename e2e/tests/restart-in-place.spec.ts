@@ -44,3 +44,37 @@ test('the settings open again after a language change in a market of several lan
   expect(await axeViolations(page)).toEqual([]);
   expect(failures).toEqual([]);
 });
+
+// A restart with no layer to show replaces the control that had focus: the keyboard must go on
+// from the new app's first page, not from the top of the document.
+for (const [salesLine, homeTitle] of [
+  ['kelvo_ch', 'Startseite'],
+  ['kelvo_be', 'Home'],
+] as const) {
+  test(`switching the sales line to ${salesLine} in the developer menu leaves the focus on the home's title`, async ({
+    page,
+  }) => {
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await plantInternalBuildConfig(page, { salesLine: 'kelvo_de' });
+    await page.goto('/');
+    await acceptAllConsent(page);
+    await expectTabShell(page);
+    await expect
+      .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
+      .toBe(true);
+    await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/internal-page'));
+    const password = page.getByRole('textbox', { name: 'Password' });
+    await password.fill('sandbox');
+    await password.press('Enter');
+    const dropdown = page.getByLabel('Salesline Dropdown');
+    await dropdown.selectOption(salesLine);
+
+    const title = page.getByRole('heading', { level: 1, name: homeTitle, exact: true });
+    await expect(title).toBeVisible({ timeout: 20_000 });
+    await expect(title).toBeFocused();
+    await expect(page.getByRole('banner').getByText('Developer tools')).toHaveCount(0);
+    expect(await axeViolations(page)).toEqual([]);
+    expect(failures).toEqual([]);
+  });
+}

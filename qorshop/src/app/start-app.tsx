@@ -8,6 +8,7 @@ import { Logger } from '../logging/logger.ts';
 import { AppInitializer } from '../modules/startup/domain/app-initializer.ts';
 import { RunAppSplashScopeTrackingDelegate } from '../modules/startup/domain/run-app-splash-scope-tracking-delegate.ts';
 import { Stopwatch } from '../modules/startup/domain/stopwatch.ts';
+import { landFocusWhenReady } from 'component_library/util/focus-landing.ts';
 import { renderAppRoot } from './app-root.ts';
 import { DeeplinkHandlerHolder } from './deeplink-handler-holder.ts';
 import { onceLoaded } from './chunk-load-error.ts';
@@ -58,6 +59,8 @@ export async function runAppWithInitialization(): Promise<void> {
   texts.catch(() => undefined);
   const views = loadSplashViews();
   views.catch(() => undefined);
+  const restarting = splashKey > 0;
+  const oldTree = restarting ? handOverFocus() : undefined;
   renderAppRoot(
     <StrictMode>
       <SplashApp
@@ -74,6 +77,28 @@ export async function runAppWithInitialization(): Promise<void> {
       />
     </StrictMode>,
   );
+  if (restarting)
+    landFocusWhenReady(() => (oldTree?.isConnected === true ? undefined : appRootElement()), {
+      titleOnly: true,
+      limitMs: restartFocusLimitMs,
+    });
+}
+
+// The splash and a slow phase 2 come before the new app's first page can take the focus.
+const restartFocusLimitMs = 30_000;
+
+const appRootElement = (): HTMLElement | undefined => document.getElementById('root') ?? undefined;
+
+/**
+ * A restart replaces the tree that holds the focus (the language dialog's button, the developer
+ * menu's drop-down): focus lets go of it, so the new app's first page title takes it, not the body.
+ * Returns the old tree, which stays on screen until the splash replaces it.
+ */
+function handOverFocus(): Element | undefined {
+  const root = appRootElement();
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && root?.contains(focused) === true) focused.blur();
+  return root?.firstElementChild ?? undefined;
 }
 
 export function startAppImpl(): Promise<void> {
