@@ -56,7 +56,9 @@ export function QorGhostButtonWidget({
       className={styles.ghost}
       aria-disabled={pressed === undefined || undefined}
       aria-label={
-        loading ? loadingSemanticsLabel([semanticsLabel ?? label, l10n.loadingSemanticsLabel]) : semanticsLabel
+        loading
+          ? loadingSemanticsLabel([semanticsLabel ?? label, l10n.loadingSemanticsLabel])
+          : semanticsLabel
       }
       onClick={pressed}
       style={{ padding: `${vertical}px 0`, ['--qor-splash' as string]: splash }}
