@@ -417,6 +417,38 @@ test.describe('the sliding row', () => {
     await page.getByRole('button', { name: 'Löschen' }).first().click();
     await expect(heading(page)).toHaveAccessibleName(/\b3\b/);
   });
+
+  test("by keyboard, more's sheet takes the focus, keeps Tab inside and gives it back to more", async ({
+    page,
+    request,
+  }) => {
+    await control(request, '/fixture', { preset: 'flat' });
+    await withRemoteValues(page, {
+      feature_toggle_uber_delivery: 'false',
+      feature_toggle_uber_delivery_promotional_period: 'false',
+    });
+    await openBasketTab(page, [...nativeToggles, 'feature_toggle_wishlist_and_basket_extended_quick_access']);
+    await expect(heading(page)).toHaveAccessibleName(/\b4\b/, { timeout: 20_000 });
+    const more = page.getByRole('button', { name: /^Mehr, Norvik 55OL8/ });
+    const actions = page.getByRole('dialog');
+    const quantity = actions.getByRole('button', { name: /Menge ändern \(1\)/ });
+    await more.focus();
+    await page.keyboard.press('Enter');
+    await expect(quantity).toBeFocused();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+    await expect(quantity).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(actions).toHaveCount(0);
+    await expect(more).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(quantity).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(sheet(page).getByRole('heading', { name: 'im Warenkorb' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(more).toBeFocused();
+  });
 });
 
 test('deleting a line by keyboard hands the focus to the line that took its place', async ({
