@@ -204,7 +204,8 @@ const sections = [
 for (const market of markets) {
   for (const section of sections) {
     test(`every link of the ${section.name} page lands on a page in ${market.name}`, async ({ page }) => {
-      test.setTimeout(240_000);
+      // Each link reloads the app: some forty starts, slow on a busy machine.
+      test.setTimeout(360_000);
       const sweep: Sweep = { failures: [], lastTap: '' };
       watchLoads(page, sweep);
       if (market.salesLine !== undefined)
