@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './fixtures.ts';
+import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { fingerDrag } from './touch-helpers.ts';
@@ -391,10 +391,8 @@ test.describe('the sliding row', () => {
     await fingerDrag(page, { x: box.x + box.width - 20, y }, { x: box.x + 40, y });
   }
 
-  test('slides open to more and delete; more offers the quantity and the wishlist', async ({
-    page,
-    request,
-  }) => {
+  // Four rows, each sliding open to its actions.
+  async function openFlatBasketWithSlides(page: Page, request: APIRequestContext) {
     await control(request, '/fixture', { preset: 'flat' });
     // Without the launched same-day courier, whose banner has a "Mehr" of its own above the rows.
     await withRemoteValues(page, {
@@ -403,6 +401,13 @@ test.describe('the sliding row', () => {
     });
     await openBasketTab(page, [...nativeToggles, 'feature_toggle_wishlist_and_basket_extended_quick_access']);
     await expect(heading(page)).toHaveAccessibleName(/\b4\b/, { timeout: 20_000 });
+  }
+
+  test('slides open to more and delete; more offers the quantity and the wishlist', async ({
+    page,
+    request,
+  }) => {
+    await openFlatBasketWithSlides(page, request);
     await slideOpen(page, 0);
     await page.getByRole('button', { name: 'Mehr' }).first().click();
     const actions = page.getByRole('dialog');
@@ -422,13 +427,7 @@ test.describe('the sliding row', () => {
     page,
     request,
   }) => {
-    await control(request, '/fixture', { preset: 'flat' });
-    await withRemoteValues(page, {
-      feature_toggle_uber_delivery: 'false',
-      feature_toggle_uber_delivery_promotional_period: 'false',
-    });
-    await openBasketTab(page, [...nativeToggles, 'feature_toggle_wishlist_and_basket_extended_quick_access']);
-    await expect(heading(page)).toHaveAccessibleName(/\b4\b/, { timeout: 20_000 });
+    await openFlatBasketWithSlides(page, request);
     const more = page.getByRole('button', { name: /^Mehr, Norvik 55OL8/ });
     const actions = page.getByRole('dialog');
     const quantity = actions.getByRole('button', { name: /Menge ändern \(1\)/ });

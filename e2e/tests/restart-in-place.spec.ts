@@ -1,7 +1,12 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { axeViolations, expectTabShell, plantInternalBuildConfig } from './start-helpers.ts';
+import {
+  axeViolations,
+  expectTabShell,
+  openTabShellWithHarness,
+  plantInternalBuildConfig,
+} from './start-helpers.ts';
 
 test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 }, hasTouch: true });
 // Two starts and a restart in one test.
@@ -57,12 +62,7 @@ for (const [salesLine, homeTitle] of [
     const failures: string[] = [];
     page.on('pageerror', (error) => failures.push(error.message));
     await plantInternalBuildConfig(page, { salesLine: 'kelvo_de' });
-    await page.goto('/');
-    await acceptAllConsent(page);
-    await expectTabShell(page);
-    await expect
-      .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
-      .toBe(true);
+    await openTabShellWithHarness(page);
     await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/internal-page'));
     const password = page.getByRole('textbox', { name: 'Password' });
     await password.fill('sandbox');
