@@ -79,9 +79,10 @@ class Customer {
 
 describe('pickup tickets of the orders placed in the session', () => {
   it.each([
-    ['a television the store has on hand', '2831045', 'READY_FOR_PICKUP'],
-    ['a game that comes out in three weeks', '2951777', 'IN_PREPARATION'],
-  ])('an order of %s for pickup is a ticket of its store, %s', async (_name, productId, state) => {
+    // The store picks it from its shelves in half an hour.
+    ['a television the store has on hand', '2831045', 'IN_PREPARATION', 'READY_FOR_PICKUP'],
+    ['a game that comes out in three weeks', '2951777', 'IN_PREPARATION', 'IN_PREPARATION'],
+  ])('an order of %s for pickup is a ticket of its store, %s', async (_name, productId, state, later) => {
     // A Wednesday morning, while the stores are open.
     vi.useFakeTimers({ now: new Date('2027-01-13T10:00:00Z'), toFake: ['Date'] });
     onTestFinished(() => {
@@ -105,5 +106,7 @@ describe('pickup tickets of the orders placed in the session', () => {
         },
       },
     ]);
+    vi.setSystemTime(new Date('2027-01-13T10:30:00Z'));
+    expect(await customer.tickets()).toMatchObject([{ qorOrder: { fulfillments: [{ state: later }] } }]);
   });
 });

@@ -353,17 +353,17 @@ describe('a pickup at the chosen store', () => {
     [
       'before the Saturday opening',
       '2027-01-09T06:00:00Z',
-      '2027-01-09T08:30:00Z',
+      '2027-01-09T09:00:00Z',
       '2027-01-09T17:00:00Z',
-      '2027-01-09T09:30:00',
+      '2027-01-09T10:00:00',
       '2027-01-09T18:00:00',
     ],
     [
       'after the Saturday closing',
       '2027-01-09T17:30:00Z',
-      '2027-01-11T09:00:00Z',
+      '2027-01-11T09:30:00Z',
       '2027-01-11T19:00:00Z',
-      '2027-01-11T10:00:00',
+      '2027-01-11T10:30:00',
       '2027-01-11T20:00:00',
     ],
   ])(
@@ -466,7 +466,7 @@ describe('a pickup at the chosen store', () => {
     expect(result.data).toMatchObject({
       store: {
         availability: {
-          pickup: { earliest: '2027-01-11T09:00:00.000Z', latest: '2027-01-11T19:00:00.000Z' },
+          pickup: { earliest: '2027-01-11T09:30:00.000Z', latest: '2027-01-11T19:00:00.000Z' },
         },
       },
     });
