@@ -100,6 +100,40 @@ test.describe('the assistant chat', () => {
     expect(results.violations.map((v) => v.id)).toEqual([]);
   });
 
+  test('a control reached by Tab is scrolled into view above the chat button, not under it', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const chatButton = await homeWithChat(page);
+    await expect(chatButton).toBeVisible();
+    const button = (await chatButton.boundingBox())!;
+    const buttonNode = await chatButton.elementHandle();
+    const covered: string[] = [];
+    let reached = 0;
+    // Through the home's modules in order, until Tab comes to the chat button after them.
+    for (let step = 0; step < 150; step++) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate((chat) => {
+        const el = document.activeElement;
+        if (el === null || el === document.body) return null;
+        const { top, bottom, left, right } = el.getBoundingClientRect();
+        const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
+        return { top, bottom, left, right, name: name.slice(0, 60), fab: el === chat };
+      }, buttonNode);
+      if (focused === null) continue;
+      if (focused.fab) break;
+      reached++;
+      const under =
+        focused.left < button.x + button.width &&
+        focused.right > button.x &&
+        focused.top < button.y + button.height &&
+        focused.bottom > button.y;
+      if (under) covered.push(focused.name);
+    }
+    expect(reached).toBeGreaterThan(20);
+    expect(covered).toEqual([]);
+  });
+
   test('sends a typed message as text, and keeps one the shop did not take in its field', async ({
     page,
     context,
