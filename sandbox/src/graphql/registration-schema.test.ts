@@ -7,6 +7,7 @@ import {
   maxDoiChecksPerCode,
   maxDoiCodesPerAddress,
   maxPendingRegistrations,
+  companyNameProblem,
   isSpanishPersonalId,
   personalDataProblem,
   SandboxRegistrationService,
@@ -315,6 +316,38 @@ describe('the personal data of a new account', () => {
     expect(answer.data?.registerProfileUser).toEqual({ email, birthday: '1990-05-17' });
   });
 
+  const company =
+    'mutation RegisterProfileUser($code: String, $email: String!, $firstName: String!, $lastName: String!, $companyName: String!) { registerProfileUser(code: $code, gender: "FEMALE", lastName: $lastName, firstName: $firstName, email: $email, password: "Geheim123!", type: B2B, companyInput: { name: $companyName }, privacyPolicyVersion: "1") { firstName lastName companyDetails { name } } }';
+  it.each([
+    ['a company name past the 100 characters the form takes', 'Ş'.repeat(101)],
+    ['a company name with a control character', 'Yılmaz\u0000 Ltd.'],
+    ['a company name that turns its text around', '\u202e.itŞ dtL'],
+  ])('refuses %s and keeps the code for a sound one', async (name, companyName) => {
+    const email = `firma.${name.replace(/\W+/g, '.')}@example.com.tr`;
+    await gql(initiate, { email }, turkish);
+    const code = (await mailboxCode(email))!;
+    await gql(validate, { email, code }, turkish);
+    const names = { firstName: 'Ayşe', lastName: 'Yılmaz' };
+    expect(errorCode(await gql(company, { code, email, ...names, companyName }, turkish))).toBe(
+      'BAD_USER_INPUT',
+    );
+    const answer = await gql(company, { code, email, ...names, companyName: 'Ş'.repeat(100) }, turkish);
+    expect(answer.data?.registerProfileUser).toEqual({ ...names, companyDetails: { name: 'Ş'.repeat(100) } });
+  });
+
+  it('keeps the names without the blanks typed around them', async () => {
+    const email = 'bosluk@example.com.tr';
+    await gql(initiate, { email }, turkish);
+    const code = (await mailboxCode(email))!;
+    await gql(validate, { email, code }, turkish);
+    const answer = await gql(
+      company,
+      { code, email, firstName: '  Ayşe ', lastName: ' Yılmaz  ', companyName: 'Yılmaz Ltd.' },
+      turkish,
+    );
+    expect(answer.data?.registerProfileUser).toMatchObject({ firstName: 'Ayşe', lastName: 'Yılmaz' });
+  });
+
   it('makes an account for any privacy policy version it is given, and for none without one', async () => {
     let run = 0;
     await fc.assert(
@@ -380,6 +413,18 @@ describe('the personal data of a new account', () => {
     expect(answer.errors).toBeUndefined();
   });
 
+  it('takes a company name only within the form’s length and free of control and direction marks', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary', maxLength: 120 }), (name) => {
+        if (companyNameProblem(name) === undefined) {
+          expect(name.length).toBeLessThanOrEqual(100);
+          expect(name).not.toMatch(/[\p{Cc}\u202A-\u202E\u2066-\u2069]/u);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
   it('keeps any birthday text it takes as a day of the calendar', () => {
     const now = new Date();
     fc.assert(
@@ -434,10 +479,21 @@ describe('the national id of a Belgian or Spanish registration', () => {
     ['a NIE written with blanks', 'NIE', 'y 1234567 x', undefined],
     ['a NIE with a wrong control letter', 'NIE', 'X1234567A', refused('NIE')],
     ['a NIE with eight digits', 'NIE', 'X12345678L', refused('NIE')],
+    ['a kind of id the market does not know', 'PASSPORT', 'A'.repeat(3000), refused('PASSPORT')],
   ])('answers %s (%s) as the identity back end does', async (_name, type, value, expected) => {
     const answer = await registerWith(value, type);
     expect(refusal(answer)).toEqual(expected);
     expect(answer.data?.registerProfileUser === null).toBe(expected !== undefined);
+  });
+
+  it.each([
+    ['a Belgian card number in Spain', 'EID', '591-1917064-58', spanish],
+    ['a Spanish DNI in Belgium', 'NIF', '12345678Z', belgian],
+    ['a DNI in Germany', 'NIF', '12345678Z', 'www.kelvo.de.localhost'],
+  ])('refuses %s, whose back end knows no such id', async (_name, type, value, host) => {
+    const answer = await registerWith(value, type, host);
+    expect(refusal(answer)).toEqual(refused(type));
+    expect(answer.data?.registerProfileUser).toBeNull();
   });
 
   it('refuses a card number another account of the market holds, however it is written', async () => {
@@ -604,6 +660,16 @@ describe('completing the profile of a social login new to the shop', () => {
     ],
     ['a company without its name', { type: 'B2B', companyInput: { name: '' } }, 'BAD_USER_INPUT'],
     ['a company of a blank name', { type: 'B2B', companyInput: { name: '   ' } }, 'BAD_USER_INPUT'],
+    [
+      'a company name past 100 characters',
+      { type: 'B2B', companyInput: { name: 'N'.repeat(101) } },
+      'BAD_USER_INPUT',
+    ],
+    [
+      'a company name that turns its text',
+      { type: 'B2B', companyInput: { name: 'Neu\u202e GmbH' } },
+      'BAD_USER_INPUT',
+    ],
     ['blank names', { type: 'B2C', firstName: ' ', lastName: 'Neu' }, 'BAD_USER_INPUT'],
     ['a last name across two lines', { type: 'B2C', lastName: 'Neu\nMann' }, 'BAD_USER_INPUT'],
     ['no version of the privacy policy', { type: 'B2C', privacyPolicyVersion: '' }, 'BAD_USER_INPUT'],

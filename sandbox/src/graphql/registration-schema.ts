@@ -292,6 +292,15 @@ const genders = new Set(['MALE', 'FEMALE', 'UNKNOWN']);
 const maxNameLength = 50;
 // No name is written with control characters or with marks that turn the direction of its text.
 const unwrittenInNames = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+// The longest company name the registration form takes.
+const maxCompanyNameLength = 100;
+
+/** What the identity back end refuses in a company's name, or none: one too long or holding a control or direction mark. */
+export function companyNameProblem(name: string): string | undefined {
+  if (name.length > maxCompanyNameLength) return 'The company name is too long';
+  if (unwrittenInNames.test(name)) return 'The company name holds a character no name is written with';
+  return undefined;
+}
 
 /**
  * What the identity back end refuses in a new profile's personal data, or none: a salutation it
@@ -391,12 +400,15 @@ export function isSpanishPersonalId(type: 'NIF' | 'NIE', value: string): boolean
   return controlLetters[number % 23] === letter;
 }
 
-const readableNationalId = (id: NationalIdArg): boolean =>
-  id.type === 'EID'
-    ? isEidCardNumber(id.value)
-    : id.type === 'NIF' || id.type === 'NIE'
-      ? isSpanishPersonalId(id.type, id.value)
-      : true;
+/** The kinds of national id each market's identity back end knows; the others know none. */
+const nationalIdTypesOf: ReadonlyMap<string, ReadonlySet<string>> = new Map([
+  ['kelvo.be', new Set(['EID'])],
+  ['kelvo.es', new Set(['NIF', 'NIE'])],
+]);
+
+const readableNationalId = (id: NationalIdArg, salesLine: string): boolean =>
+  nationalIdTypesOf.get(salesLine)?.has(id.type) === true &&
+  (id.type === 'EID' ? isEidCardNumber(id.value) : isSpanishPersonalId(id.type as 'NIF' | 'NIE', id.value));
 
 /**
  * The identity back end's double opt-in of a new address: a six-digit code mailed to the sandbox
@@ -439,7 +451,7 @@ export class SandboxRegistrationService {
     // A customer has one national id: a list would take ids that nobody else could register with.
     if (given.length > 1) return codeError('BAD_USER_INPUT', 'A customer gives one national identifier');
     for (const id of given) {
-      if (!readableNationalId(id))
+      if (!readableNationalId(id, context.salesLine ?? 'kelvo.de'))
         return new GraphQLError('The identifier value is invalid', {
           extensions: { code: 'BAD_USER_INPUT', key: 'C_CCR_V_IDENTIFIERS_VALUE_ERROR', payload: id.type },
         });
@@ -528,6 +540,8 @@ export class SandboxRegistrationService {
         if (firstName === '' || lastName === '') throw codeError('BAD_USER_INPUT', 'Names are required');
         if (args.type === 'B2B' && (args.companyInput?.name ?? '').trim() === '')
           throw codeError('BAD_USER_INPUT', 'A company registration needs the company name');
+        const companyProblem = companyNameProblem(args.companyInput?.name ?? '');
+        if (companyProblem !== undefined) throw codeError('BAD_USER_INPUT', companyProblem);
         const problem = personalDataProblem({ ...args, firstName, lastName }, new Date(this.now()));
         if (problem !== undefined) throw codeError('BAD_USER_INPUT', problem);
         const unconsented = unnamedPrivacyPolicy(args);
@@ -643,11 +657,15 @@ export class SandboxRegistrationService {
           throw codeError('BAD_USER_INPUT', 'The address is not confirmed by this code');
         if (!isAcceptedPassword(args.password, args.email))
           throw codeError('BAD_USER_INPUT', 'Password refused');
-        if (args.firstName.trim() === '' || args.lastName.trim() === '')
-          throw codeError('BAD_USER_INPUT', 'Names are required');
+        // The shop keeps a name as written, without the blanks typed around it.
+        const firstName = args.firstName.trim();
+        const lastName = args.lastName.trim();
+        if (firstName === '' || lastName === '') throw codeError('BAD_USER_INPUT', 'Names are required');
         if (args.type === 'B2B' && (args.companyInput?.name ?? '').trim() === '')
           throw codeError('BAD_USER_INPUT', 'A company registration needs the company name');
-        const problem = personalDataProblem(args, new Date(this.now()));
+        const companyProblem = companyNameProblem(args.companyInput?.name ?? '');
+        if (companyProblem !== undefined) throw codeError('BAD_USER_INPUT', companyProblem);
+        const problem = personalDataProblem({ ...args, firstName, lastName }, new Date(this.now()));
         if (problem !== undefined) throw codeError('BAD_USER_INPUT', problem);
         const unconsented = unnamedPrivacyPolicy(args);
         if (unconsented !== undefined) throw unconsented;
@@ -661,8 +679,8 @@ export class SandboxRegistrationService {
           partyId: randomInt(800_000_000, 900_000_000),
           partyUid: randomUUID(),
           gender: args.gender,
-          firstName: args.firstName,
-          lastName: args.lastName,
+          firstName,
+          lastName,
           email: normalized(args.email),
           loyaltyCustomer: false,
           birthday: args.birthday?.slice(0, 10) ?? loyalty?.birthday ?? null,
