@@ -126,6 +126,39 @@ describe("the product page's dates on the sandbox's clock", () => {
   });
 });
 
+describe('a pickup asked at a chosen store', () => {
+  // The television that no store keeps; a television every store keeps; a marketplace watch, which
+  // has no own offer to pick up.
+  it.each([
+    ['2633009', '1001', { availabilityType: 'NONE', earliest: null, latest: null }, 'NONE'],
+    ['2633009', null, null, undefined],
+    ['2831045', '1001', { availabilityType: 'IN_STORE' }, 'IN_STORE'],
+    ['3310042', '1001', undefined, undefined],
+  ])('of %s at store %s', async (product, store, pickup, storeListType) => {
+    const result = await graphql({
+      schema: sandboxSchema(),
+      rootValue: createSandboxRootValue(),
+      contextValue: { host: 'www.kelvo.de.localhost', salesLine: 'kelvo.de', cookies: new Map() },
+      variableValues: { product, store },
+      source: `query P($product: String!, $store: String) {
+        productAggregate(productId: $product) {
+          availability { pickup(storeId: $store) { availabilityType earliest latest } }
+        }
+        store(storeId: $store) { availability(productId: $product) { pickup { availabilityType } } }
+      }`,
+    });
+    expect(result.errors).toBeUndefined();
+    const data = result.data as {
+      productAggregate: { availability: { pickup: unknown } | null };
+      store: { availability: { pickup: { availabilityType: string } } | null } | null;
+    };
+    if (pickup === undefined) expect(data.productAggregate.availability).toBeNull();
+    else if (pickup === null) expect(data.productAggregate.availability?.pickup).toBeNull();
+    else expect(data.productAggregate.availability?.pickup).toMatchObject(pickup);
+    expect(data.store?.availability?.pickup.availabilityType).toBe(storeListType);
+  });
+});
+
 const validEan13 = (code: string): boolean =>
   /^\d{13}$/.test(code) &&
   [...code].reduce((sum, digit, index) => sum + Number(digit) * (index % 2 === 0 ? 1 : 3), 0) % 10 === 0;

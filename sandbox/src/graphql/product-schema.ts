@@ -254,11 +254,23 @@ type Json = Record<string, unknown>;
 
 const dayMs = 24 * 3600 * 1000;
 
+/** The pickup of an own product that no store keeps or gets sent: none at the store chosen. */
+const noPickupLine: Json = {
+  availabilityType: 'NONE',
+  earliest: null,
+  latest: null,
+  shipFromStore: false,
+  distanceBased: false,
+  zipCode: null,
+};
+
 /**
  * A product's pickup at the chosen store, on that store's hours: the catalogue's dates only say
- * how many days from `now`, the day they were dated from, the product waits there.
+ * how many days from `now`, the day they were dated from, the product waits there. A product the
+ * catalogue gives no pickup is not to be had there, which a store asked about always says.
  */
-export function pickupAt(pickup: Json, storeId: string, context: SandboxContext, now: Date): Json {
+export function pickupAt(catalogued: Json | null, storeId: string, context: SandboxContext, now: Date): Json {
+  const pickup = catalogued ?? noPickupLine;
   const daysAhead = (text: unknown) =>
     typeof text === 'string'
       ? Math.round((Date.parse(text.slice(0, 10)) - Date.parse(now.toISOString().slice(0, 10))) / dayMs)
@@ -295,7 +307,7 @@ export function withRequestAvailability(aggregate: Json, now: Date): Json {
       delivery: ({ zipCode }: { zipCode?: string | null }) =>
         delivery === null ? null : { ...delivery, zipCode: zipCode ? zipCode : null },
       pickup: ({ storeId }: { storeId?: string | null }, context: SandboxContext) =>
-        storeId && pickup ? pickupAt(pickup, storeId, context, now) : null,
+        storeId ? pickupAt(pickup, storeId, context, now) : null,
     },
   };
 }

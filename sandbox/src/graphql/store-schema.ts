@@ -189,23 +189,20 @@ function answer(store: SandboxStore, salesLine: string) {
         'pickup'
       ] as Json | null | undefined;
       if (own === undefined) return null;
-      const pickup = own === null ? null : pickupAt(own, store.id, context, now);
+      const pickup = pickupAt(own, store.id, context, now);
       return {
         productId,
         salesLine,
         storeId: store.id,
         demonstrationModel: hashOf(`${store.id}:${productId}`) % 3 === 0,
-        pickup:
-          pickup === null
-            ? null
-            : {
-                productId,
-                storeId: store.id,
-                availabilityType: pickup['availabilityType'] ?? null,
-                earliest: pickup['earliest'] ?? null,
-                latest: pickup['latest'] ?? null,
-                quantity: pickup['quantity'] ?? null,
-              },
+        pickup: {
+          productId,
+          storeId: store.id,
+          availabilityType: pickup['availabilityType'] ?? null,
+          earliest: pickup['earliest'] ?? null,
+          latest: pickup['latest'] ?? null,
+          quantity: pickup['quantity'] ?? null,
+        },
       };
     },
   };
