@@ -36,7 +36,10 @@ import type { CampaignSectionServices } from './campaign-section-services.ts';
 import { campaignImpressionKey, campaignTeasersTracking } from './campaign-tracking.ts';
 import styles from './campaign-page.module.css';
 
-const offersTracking: RecommendationTrackingInfo = Object.freeze({ pageName: 'Offers', shouldSendViewEventsAsBatch: true });
+const offersTracking: RecommendationTrackingInfo = Object.freeze({
+  pageName: 'Offers',
+  shouldSendViewEventsAsBatch: true,
+});
 
 interface SectionStyle {
   readonly background: QorColor;
@@ -47,18 +50,60 @@ interface SectionStyle {
 }
 
 const stylesByName: Record<string, SectionStyle> = {
-  defaultBackground: { background: 'backgroundDefault', headline: 'blackWhite', subline: 'grey7', icon: 'prominent', text: 'blackWhite' },
-  secondaryBackground: { background: 'backgroundContainer', headline: 'blackWhite', subline: 'grey7', icon: 'prominent', text: 'blackWhite' },
-  accentBackground: { background: 'backgroundAccent', headline: 'whiteBlack', subline: 'grey4', icon: 'prominent', text: 'whiteBlack' },
-  prominentBackground: { background: 'brand', headline: 'white', subline: 'white', icon: 'white', text: 'white' },
+  defaultBackground: {
+    background: 'backgroundDefault',
+    headline: 'blackWhite',
+    subline: 'grey7',
+    icon: 'prominent',
+    text: 'blackWhite',
+  },
+  secondaryBackground: {
+    background: 'backgroundContainer',
+    headline: 'blackWhite',
+    subline: 'grey7',
+    icon: 'prominent',
+    text: 'blackWhite',
+  },
+  // The accent background kind is black-white: the grey accent token left its light texts unreadable.
+  accentBackground: {
+    background: 'blackWhite',
+    headline: 'whiteBlack',
+    subline: 'grey4',
+    icon: 'prominent',
+    text: 'whiteBlack',
+  },
+  prominentBackground: {
+    background: 'brand',
+    headline: 'white',
+    subline: 'white',
+    icon: 'white',
+    text: 'white',
+  },
   white: { background: 'white', headline: 'black', subline: 'grey4', icon: 'prominent', text: 'black' },
-  grey: { background: 'grey1', headline: 'blackWhite', subline: 'grey7', icon: 'prominent', text: 'blackWhite' },
-  black: { background: 'whiteBlack', headline: 'blackWhite', subline: 'grey7', icon: 'prominent', text: 'blackWhite' },
+  grey: {
+    background: 'grey1',
+    headline: 'blackWhite',
+    subline: 'grey7',
+    icon: 'prominent',
+    text: 'blackWhite',
+  },
+  black: {
+    background: 'whiteBlack',
+    headline: 'blackWhite',
+    subline: 'grey7',
+    icon: 'prominent',
+    text: 'blackWhite',
+  },
 };
 
 /** The section's look by its background and the campaign's theme. */
 export function sectionStyle(background: CampaignSectionBackground, theme: CampaignTheme): SectionStyle {
-  const light = { black: 'accentBackground', grey: 'secondaryBackground', primary: 'prominentBackground', white: 'defaultBackground' };
+  const light = {
+    black: 'accentBackground',
+    grey: 'secondaryBackground',
+    primary: 'prominentBackground',
+    white: 'defaultBackground',
+  };
   const dark = { black: 'black', grey: 'grey', primary: 'prominentBackground', white: 'white' };
   return stylesByName[(theme === 'dark' ? dark : light)[background]]!;
 }
@@ -73,7 +118,17 @@ function SectionHeadline({ text }: { text: string }) {
   );
 }
 
-function CallToAction({ section, position, theme, s }: { section: CampaignCallToActionSection; position: number; theme: CampaignTheme; s: CampaignSectionServices }) {
+function CallToAction({
+  section,
+  position,
+  theme,
+  s,
+}: {
+  section: CampaignCallToActionSection;
+  position: number;
+  theme: CampaignTheme;
+  s: CampaignSectionServices;
+}) {
   const style = sectionStyle(section.background, theme);
   return (
     <SstImpressionDetector
@@ -83,11 +138,20 @@ function CallToAction({ section, position, theme, s }: { section: CampaignCallTo
     >
       <div className={styles.boxed} style={{ background: colorVar(style.background) }}>
         <h2 className={styles.headline}>
-          <QorTextWidget text={section.headline} textType="headlineLevel4" textColor={style.headline} textAlign="center" maxLines={1} />
+          <QorTextWidget
+            text={section.headline}
+            textType="headlineLevel4"
+            textColor={style.headline}
+            textAlign="center"
+            maxLines={1}
+          />
         </h2>
         {section.subline !== undefined && (
           <QorContentfulRichTextWidget
-            content={contentfulRichTextContent({ document: section.subline.documentJson, onLinkTap: (url) => s.openLink(url) })}
+            content={contentfulRichTextContent({
+              document: section.subline.documentJson,
+              onLinkTap: (url) => s.openLink(url),
+            })}
             color={style.subline}
             textType="bodyLevel2Regular"
           />
@@ -108,12 +172,23 @@ function CallToAction({ section, position, theme, s }: { section: CampaignCallTo
   );
 }
 
-function RichText({ section, theme, s }: { section: CampaignRichTextSection; theme: CampaignTheme; s: CampaignSectionServices }) {
+function RichText({
+  section,
+  theme,
+  s,
+}: {
+  section: CampaignRichTextSection;
+  theme: CampaignTheme;
+  s: CampaignSectionServices;
+}) {
   const style = sectionStyle(section.background, theme);
   return (
     <div className={styles.richBox} style={{ background: colorVar(style.background) }}>
       <QorContentfulRichTextWidget
-        content={contentfulRichTextContent({ document: section.text.documentJson, onLinkTap: (url) => s.openLink(url) })}
+        content={contentfulRichTextContent({
+          document: section.text.documentJson,
+          onLinkTap: (url) => s.openLink(url),
+        })}
         color={style.headline}
         textType="bodyLevel1RegularLineHeight24"
       />
@@ -148,7 +223,12 @@ function MediaText({ section, s }: { section: CampaignSpecialMediaTextSection; s
       {section.items.map((item, index) => (
         <article key={index} className={styles.card}>
           {item.media.kind === 'image' ? (
-            <img className={styles.cardImage} src={item.media.imageUrl} alt={item.media.altText ?? ''} loading="lazy" />
+            <img
+              className={styles.cardImage}
+              src={item.media.imageUrl}
+              alt={item.media.altText ?? ''}
+              loading="lazy"
+            />
           ) : (
             <LazyYoutubePlayer videoUrl={item.media.videoUrl} />
           )}
@@ -159,15 +239,31 @@ function MediaText({ section, s }: { section: CampaignSpecialMediaTextSection; s
               </h3>
             )}
             <QorContentfulRichTextWidget
-              content={contentfulRichTextContent({ document: item.mainText.documentJson, onLinkTap: (url) => s.openLink(url) })}
+              content={contentfulRichTextContent({
+                document: item.mainText.documentJson,
+                onLinkTap: (url) => s.openLink(url),
+              })}
               color="blackWhite"
               textType="bodyLevel2Regular"
             />
             {item.button !== undefined && (
-              <QorGhostButtonWidget label={item.button.label} icon="chevronRightSmall" iconColor="prominent" textColor="blackWhite" size="big" onPressed={() => s.openLink(item.button!.url)} />
+              <QorGhostButtonWidget
+                label={item.button.label}
+                icon="chevronRightSmall"
+                iconColor="prominent"
+                textColor="blackWhite"
+                size="big"
+                onPressed={() => s.openLink(item.button!.url)}
+              />
             )}
             {item.links.map((link, i) => (
-              <QorGhostButtonWidget key={i} label={link.label} textColor="blackWhite" size="small" onPressed={() => s.openLink(link.url)} />
+              <QorGhostButtonWidget
+                key={i}
+                label={link.label}
+                textColor="blackWhite"
+                size="small"
+                onPressed={() => s.openLink(link.url)}
+              />
             ))}
           </div>
         </article>
@@ -176,11 +272,21 @@ function MediaText({ section, s }: { section: CampaignSpecialMediaTextSection; s
   );
 }
 
-function Category({ section, position, s }: { section: CampaignCategorySection; position: number; s: CampaignSectionServices }) {
+function Category({
+  section,
+  position,
+  s,
+}: {
+  section: CampaignCategorySection;
+  position: number;
+  s: CampaignSectionServices;
+}) {
   const slider = useMemo(
     () =>
       new CategorySlider(
-        section.categories.map((c) => new CategorySliderElement(c.title, c.imageUrl, c.link, c.trackingName ?? '', false)),
+        section.categories.map(
+          (c) => new CategorySliderElement(c.title, c.imageUrl, c.link, c.trackingName ?? '', false),
+        ),
         section.headline,
       ),
     [section],
@@ -206,7 +312,10 @@ function Recommendations({ group }: { group: CampaignRecommendationGroup }) {
     <RecommendationsWidget
       title={group.title === '' ? ' ' : group.title}
       recommendationGroup={group}
-      cardConfiguration={{ ...defaultRecommendationCardConfiguration, variant: RecommendationCardVariant.standard }}
+      cardConfiguration={{
+        ...defaultRecommendationCardConfiguration,
+        variant: RecommendationCardVariant.standard,
+      }}
       displayMode={RecommendationsDisplayMode.carousel}
       trackingInfo={offersTracking}
     />
@@ -242,6 +351,8 @@ export function CampaignSectionWidget({
     case 'callToAction':
       return <CallToAction section={section} position={position} theme={theme} s={services} />;
     case 'productCollection':
-      return <CampaignProductCollectionSectionWidget section={section} campaign={campaign} position={position} />;
+      return (
+        <CampaignProductCollectionSectionWidget section={section} campaign={campaign} position={position} />
+      );
   }
 }
