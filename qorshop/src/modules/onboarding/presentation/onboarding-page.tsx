@@ -12,41 +12,59 @@ export interface OnboardingPagePorts {
   closed(): void;
 }
 
+type Carousel = ComponentType<{ onClose: () => void }>;
+
 /**
  * The page above the tab shell, for the onboarding's feature, whose declaration hands in what the
  * page needs (the declaration shows this page, so the page cannot import it back).
  */
 export function onboardingPageOf(ports: OnboardingPagePorts): ComponentType {
   // The carousel is its own chunk: a returning start never fetches it.
+  const loadCarousel = () => import('./onboarding-page-widget.tsx');
+  // Drawn as soon as its code is here, not as a suspended view: React holds back a suspended view's
+  // reveal while any other part of the start shows its fallback, which on a cold start kept the
+  // carousel off the screen for a good half second more.
+  let carousel: Carousel | undefined;
+  // Only after that import failed: this view imports again, and a second failure shows the
+  // code-load error.
   const LazyCarousel = reloadableLazy(async () => {
-    const [{ OnboardingPageWidget }] = await Promise.all([
-      import('./onboarding-page-widget.tsx'),
-      ports.loadFeature(),
-    ]);
+    const [{ OnboardingPageWidget }] = await Promise.all([loadCarousel(), ports.loadFeature()]);
     return { default: OnboardingPageWidget };
   });
 
   /** Above the tab shell: the carousel while the onboarding is not done; the flag is read once. */
   return function OnboardingPage() {
     const [show, setShow] = useState(() => ports.shouldShow());
-    // A restart in place registers anew: the chunk is cached, the feature must load again.
-    const [loaded, setLoaded] = useState(() => ports.isFeatureLoaded());
+    // A restart in place registers anew: the feature must load again.
+    const [loaded, setLoaded] = useState(() => ports.isFeatureLoaded() && carousel !== undefined);
     useEffect(() => {
       if (!show || loaded) return;
+      // The carousel's code comes beside its feature's, not after it.
+      const code = loadCarousel().then(
+        (module) => {
+          carousel = module.OnboardingPageWidget;
+        },
+        () => undefined,
+      );
       ports.loadFeature().then(
-        () => setLoaded(true),
+        async () => {
+          await code;
+          setLoaded(true);
+        },
         (error: unknown) => Logger.e(error, undefined, 'The onboarding could not be loaded'),
       );
     }, [show, loaded]);
     if (!show || !loaded) return null;
-    return (
+    const onClose = () => {
+      setShow(false);
+      ports.closed();
+    };
+    const Loaded = carousel;
+    return Loaded ? (
+      <Loaded onClose={onClose} />
+    ) : (
       <Suspense fallback={null}>
-        <LazyCarousel
-          onClose={() => {
-            setShow(false);
-            ports.closed();
-          }}
-        />
+        <LazyCarousel onClose={onClose} />
       </Suspense>
     );
   };
