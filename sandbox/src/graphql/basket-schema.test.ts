@@ -1233,6 +1233,32 @@ describe('the basket when the customer signs in or out', () => {
     expect(await contents(new Shopper())).toEqual({});
   });
 
+  it("keeps the account basket's pickup store on her other device until a store is chosen on one of them", async () => {
+    const pickupStore = async (shopper: Shopper) => {
+      const answer = await shopper.send(
+        'query getBasket { getBasket { content { checkout { qorGroups { groups { fulfillments { ... on GraphqlBasketGroupPickup { outletId selected } } } } } } } }',
+      );
+      const pickup = JSON.stringify(answer.data).match(/"outletId":"(\d+)","selected":(true|false)/);
+      return pickup === null ? undefined : `${pickup[1]} ${pickup[2] === 'true' ? 'selected' : 'offered'}`;
+    };
+    const phone = new Shopper();
+    phone.cookies.set('MC_OUTLET_ID', '1001');
+    signIn(phone, 'member');
+    // A store-only soundbar: without its store the basket can neither be picked up nor delivered.
+    await phone.add('2701188');
+    await phone.send('mutation S { basket: setFulfillment(method: PICKUP, outletId: "1004") { id } }');
+    // The tablet has no store chosen; the laptop had chosen another before the pickup was set.
+    const tablet = new Shopper();
+    signIn(tablet, 'member');
+    const laptop = new Shopper();
+    laptop.cookies.set('MC_OUTLET_ID', '1006');
+    signIn(laptop, 'member');
+    for (const device of [phone, tablet, laptop]) expect(await pickupStore(device)).toBe('1004 selected');
+    // A store chosen on the laptop is the basket's store from then on, on every device.
+    laptop.cookies.set('MC_OUTLET_ID', '1001');
+    for (const device of [laptop, phone, tablet]) expect(await pickupStore(device)).toBe('1001 selected');
+  });
+
   it('empties the basket on every device of the customer once an order is placed on one', async () => {
     const device = () => {
       const browser = cookieKeepingBrowser(running.port);

@@ -69,15 +69,33 @@ export const outletCookie = 'MC_OUTLET_ID';
 
 /**
  * The store a basket picks up at: the one its pickup was set with, until the shopper chooses
- * another store (the cookie changes), else the chosen store.
+ * another store on one of its devices (that device's cookie changes from what it was when the
+ * device first saw this pickup), which then becomes the basket's store; without a store, the chosen
+ * one. An account's basket is on several devices, each with a store cookie of its own, so another
+ * device's cookie is no choice made on this one.
  */
 export function basketOutletOf(
   basket: Pick<SessionBasket, 'pickupOutlet'>,
   cookies: ReadonlyMap<string, string>,
+  device = cookies.get(basketSessionCookie),
 ): string | undefined {
   const chosen = cookies.get(outletCookie);
   const named = basket.pickupOutlet;
-  return named !== undefined && named.chosen === chosen ? named.id : chosen;
+  if (named === undefined) return chosen;
+  if (device === undefined) return named.id;
+  if (!named.chosen.has(device)) named.chosen.set(device, chosen);
+  if (named.chosen.get(device) === chosen) return named.id;
+  if (chosen !== undefined) basket.pickupOutlet = pickupOutletSet(chosen, cookies, device);
+  return chosen;
+}
+
+/** A pickup's store as set from a device, with the store that device had chosen then. */
+export function pickupOutletSet(
+  id: string,
+  cookies: ReadonlyMap<string, string>,
+  device = cookies.get(basketSessionCookie),
+): NonNullable<SessionBasket['pickupOutlet']> {
+  return { id, chosen: new Map(device === undefined ? [] : [[device, cookies.get(outletCookie)]]) };
 }
 
 /** One bundle in the basket: each of its component lines carries it and they share one quantity. */
@@ -124,8 +142,8 @@ export interface SessionBasket {
   /** The chosen own-stock fulfilment and, for a courier, its slot. */
   method: string;
   slotReference: string | undefined;
-  /** The store a pickup was set with and the store chosen at that moment. */
-  pickupOutlet?: { readonly id: string; readonly chosen: string | undefined };
+  /** The store a pickup was set with and, per device (session key), the store chosen there then. */
+  pickupOutlet?: { readonly id: string; readonly chosen: Map<string, string | undefined> };
   coupons: string[];
   giftCards: GiftCardFixture[];
   addresses: BasketAddressFixture[];

@@ -199,10 +199,15 @@ function customerOfBasket(basket: SessionBasket, context: SandboxContext): Json 
   };
 }
 
-export function renderBasket(basket: SessionBasket, context: SandboxContext, now: Date): Json {
+export function renderBasket(
+  basket: SessionBasket,
+  context: SandboxContext,
+  now: Date,
+  device?: string,
+): Json {
   const market = productMarketOf(context.salesLine, context.language);
   const price = (value: number) => ({ price: money(value), currency: market.currency });
-  const outlet = basketOutletOf(basket, context.cookies);
+  const outlet = basketOutletOf(basket, context.cookies, device);
   const groups = new Map<string, QorLine[]>();
   for (const line of basket.qor) {
     const source = stockSource(definitionOf(line.productId)!);

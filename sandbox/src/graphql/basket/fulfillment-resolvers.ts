@@ -1,7 +1,7 @@
 import { GraphQLError } from 'graphql';
 import { productMarketOf } from '../../fixtures/products/markets.ts';
 import { storeHandsOutPickups } from '../../fixtures/stores/pickup-hours.ts';
-import { outletCookie } from './basket-model.ts';
+import { pickupOutletSet } from './basket-model.ts';
 import { text, basketOperationOf } from './resolver-kit.ts';
 import type { SandboxBasketService } from './sandbox-basket-service.ts';
 
@@ -22,7 +22,7 @@ export function fulfillmentResolvers(service: SandboxBasketService): Record<stri
       // The store named is the one picked up at, whichever store the shopper has chosen.
       const before = basket.pickupOutlet;
       if (text(method) === 'PICKUP' && outlet !== undefined)
-        basket.pickupOutlet = { id: outlet, chosen: context.cookies.get(outletCookie) };
+        basket.pickupOutlet = pickupOutletSet(outlet, context.cookies, service.deviceOf(context));
       if (!service.offersFulfillment(basket, context, text(method), reference)) {
         basket.pickupOutlet = before;
         throw new GraphQLError('Fulfillment not offered for this basket', {

@@ -598,6 +598,11 @@ export class SandboxBasketService {
    * The session key of the request's cookie, when the session is the request's market's: another
    * market's shop knows no basket of this one, as its cookie never reaches that shop's domain.
    */
+  /** The session key of the device asking, also on the request that made it. */
+  deviceOf(context: SandboxContext): string | undefined {
+    return this.issued.get(context) ?? context.cookies.get(basketSessionCookie);
+  }
+
   private cookieKey(context: SandboxContext): string | undefined {
     const key = context.cookies.get(basketSessionCookie);
     if (key === undefined) return undefined;
@@ -638,7 +643,10 @@ export class SandboxBasketService {
       ...(checkout['mp'] as Json[]).flatMap((group) => rows(group['lineItems'], String(group['sellerName']))),
     ];
     // A pickup goes to the customer's chosen store, as the order placed from it keeps it.
-    const outlet = basket.method === 'PICKUP' ? basketOutletOf(basket, context.cookies) : undefined;
+    const outlet =
+      basket.method === 'PICKUP'
+        ? basketOutletOf(basket, context.cookies, this.deviceOf(context))
+        : undefined;
     const pickupStore =
       outlet === undefined
         ? undefined
@@ -676,6 +684,6 @@ export class SandboxBasketService {
 
   /** The basket as the gateway's "Basket" selection reads it. */
   render(basket: SessionBasket, context: SandboxContext): Json {
-    return renderBasket(basket, context, this.now());
+    return renderBasket(basket, context, this.now(), this.deviceOf(context));
   }
 }
