@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { getCountdownMaxHeight } from 'component_library/component/molecule/countdown/qor-countdown-widget.tsx';
+import { QorTheme } from 'component_library/theme/qor-theme.ts';
 import type { CampaignHeader } from '../domain/campaign.ts';
 import { campaignHeaderHeights, collapseProgress, fieldUnderLine } from './campaign-page-widget.tsx';
 
@@ -14,14 +16,31 @@ const header = (fields: Partial<CampaignHeader>): CampaignHeader => ({
 });
 
 describe('the collapsing header', () => {
-  it.each<[string, Partial<CampaignHeader>, boolean, number, number]>([
-    ['a bare header', {}, false, 56, 56 + 64 + 16],
-    ['an overline', { overline: 'o' }, false, 56, 56 + 24 + 64 + 16],
-    ['a running countdown and the menu', { countdown: new Date('2025-01-02T00:00:00Z') }, true, 112, 56 + 64 + 64 + 56],
-    ['a countdown that ends now', { countdown: now }, false, 56, 56 + 64 + 64 + 16],
-    ['an ended countdown', { countdown: new Date('2025-01-01T11:00:00Z') }, false, 56, 56 + 64 + 16],
-  ])('measures %s', (_, fields, menu, collapsed, expanded) => {
-    expect(campaignHeaderHeights(header(fields), menu, now)).toEqual({ collapsed, expanded });
+  const theme = new QorTheme('dark', 'kelvo');
+  const countdown = (scale: number) => 8 + getCountdownMaxHeight(theme, { textScaleFactor: scale });
+  it.each<[string, Partial<CampaignHeader>, boolean, number, (scale: number) => number]>([
+    ['a bare header', {}, false, 56, (s) => 56 + 64 * s + 16],
+    ['an overline', { overline: 'o' }, false, 56, (s) => 56 + 24 * s + 64 * s + 16],
+    [
+      'a running countdown and the menu',
+      { countdown: new Date('2025-01-02T00:00:00Z') },
+      true,
+      112,
+      (s) => 56 + 64 * s + countdown(s) + 56,
+    ],
+    ['a countdown that ends now', { countdown: now }, false, 56, (s) => 56 + 64 * s + countdown(s) + 16],
+    [
+      'an ended countdown',
+      { countdown: new Date('2025-01-01T11:00:00Z') },
+      false,
+      56,
+      (s) => 56 + 64 * s + 16,
+    ],
+  ])("measures %s, its texts' room following the text size", (_, fields, menu, collapsed, expanded) => {
+    for (const scale of [1, 1.5, 2]) {
+      const heights = campaignHeaderHeights(header(fields), menu, theme, { textScaleFactor: scale }, now);
+      expect(heights).toEqual({ collapsed, expanded: expanded(scale) });
+    }
   });
 
   it.each([

@@ -13,8 +13,13 @@ import {
   QorCloseIconButtonWidget,
 } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
 import { QorGhostButtonWidget } from 'component_library/component/molecule/button/qor-ghost-button-widget.tsx';
-import { QorCountdownWidget } from 'component_library/component/molecule/countdown/qor-countdown-widget.tsx';
-import { useQorTheme } from 'component_library/theme/theme-context.tsx';
+import {
+  getCountdownMaxHeight,
+  QorCountdownWidget,
+} from 'component_library/component/molecule/countdown/qor-countdown-widget.tsx';
+import { useMeasureContext, useQorTheme } from 'component_library/theme/theme-context.tsx';
+import type { QorTheme } from 'component_library/theme/qor-theme.ts';
+import { getTextHeight, type MeasureContext } from 'component_library/theme/text/text-measure.ts';
 import { useFocusTrap } from 'component_library/util/focus-trap.ts';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
@@ -46,27 +51,30 @@ import styles from './campaign-page.module.css';
 const barHeight = 56;
 /** The chip row: 1.5 grid units above and below a 4-unit chip. */
 export const siteMenuHeight = 56;
-const overlineHeight = 24;
-const headlineHeight = 2 * 32;
-const countdownHeight = 8 + 56;
+const countdownGap = 8;
 
 export interface HeaderHeights {
   readonly collapsed: number;
   readonly expanded: number;
 }
 
+/** The texts' room grows with the user's text size, so a large one pushes no line off the header. */
 export function campaignHeaderHeights(
   header: CampaignHeader,
   menuShown: boolean,
+  theme: QorTheme,
+  measure: MeasureContext,
   now = new Date(),
 ): HeaderHeights {
   return {
     collapsed: barHeight + (menuShown ? siteMenuHeight : 0),
     expanded:
       barHeight +
-      (header.overline !== undefined ? overlineHeight : 0) +
-      headlineHeight +
-      (isCountdownAvailable(header, now) ? countdownHeight : 0) +
+      (header.overline !== undefined
+        ? getTextHeight(theme, measure, 'bodyLevel1RegularLineHeight24', 1)
+        : 0) +
+      getTextHeight(theme, measure, 'headlineLevel2', 2) +
+      (isCountdownAvailable(header, now) ? countdownGap + getCountdownMaxHeight(theme, measure) : 0) +
       (menuShown ? siteMenuHeight : 16),
   };
 }
@@ -246,7 +254,7 @@ function CollapsingHeader({
   scroller: RefObject<HTMLDivElement | null>;
 }) {
   const l10n = useAppLocalizations();
-  const heights = campaignHeaderHeights(header, menu !== undefined);
+  const heights = campaignHeaderHeights(header, menu !== undefined, useQorTheme(), useMeasureContext());
   const offset = useScrollOffset(scroller);
   const collapsed = menu !== undefined && offset > heights.expanded - heights.collapsed;
   const progress = collapseProgress(offset, heights);
