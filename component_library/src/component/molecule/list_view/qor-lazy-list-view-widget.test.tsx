@@ -138,6 +138,37 @@ it('leaves the scroll task free while the rows drawn still reach past the viewpo
   }
 });
 
+it.each([
+  // From row 300 (0 to begin with), a scroll to row `row`: the rows the view and half a view beyond
+  // it need, in its own task; the rest of the window after it.
+  ['down', 300, 'Row 306', 'Row 307', 'Row 308'],
+  ['up', 100, 'Row 98', 'Row 97', 'Row 96'],
+])(
+  'when a scroll %s outruns the rows drawn, renders in its own task only the rows the view needs, the rest of the window after it',
+  async (_, row, needed, later, edge) => {
+    const viewport = renderRows().parentElement as HTMLElement;
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      if (row < 300) {
+        viewport.scrollTop = 300 * 50;
+        viewport.dispatchEvent(new Event('scroll'));
+        await screen.findByText('Row 308');
+      }
+      viewport.scrollTop = row * 50;
+      viewport.dispatchEvent(new Event('scroll'));
+      expect(screen.getByText(`Row ${row}`)).toBeTruthy();
+      expect(screen.getByText(needed)).toBeTruthy();
+      expect(screen.queryByText(later)).toBeNull();
+      expect(await screen.findByText(edge)).toBeTruthy();
+      expect(screen.getByText(later)).toBeTruthy();
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  },
+);
+
 describe('rows prepared ahead in idle time', () => {
   const idle = new Map<number, () => void>();
   let nextId = 0;

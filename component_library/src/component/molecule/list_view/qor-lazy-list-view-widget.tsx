@@ -194,6 +194,22 @@ export function covers(drawn: DrawnRows, top: number): boolean {
   return above && below;
 }
 
+/**
+ * The rows to mount cut at `reach` (in the rows' pixels): when moving down, none that starts beyond
+ * it, when moving up, none that ends before it.
+ */
+export function withinReach(
+  range: { readonly start: number; readonly end: number },
+  downward: boolean,
+  reach: number | undefined,
+  rowHolding: (y: number) => number,
+): { start: number; end: number } {
+  if (reach === undefined) return range;
+  const row = rowHolding(reach);
+  if (downward) return { start: range.start, end: Math.max(range.start, Math.min(range.end, row + 1)) };
+  return { start: Math.min(range.end, Math.max(range.start, row)), end: range.end };
+}
+
 /** The first row at a scroll position. */
 function anchorOf(scrollTop: number, itemExtent: number): number {
   return Math.floor(Math.max(0, scrollTop) / itemExtent);
@@ -293,6 +309,8 @@ export function QorLazyListViewWidget<T>({
     return () => observer.disconnect();
   }, [hasLeading]);
   const [scrollTop, setScrollTop] = useState(0);
+  // Where a render in the scroll's own task stops mounting rows (in the rows' pixels), if it does.
+  const [reach, setReach] = useState<number>();
   // Which way the list last moved: rows are prepared on that side.
   const [downward, setDownward] = useState(true);
   const [viewportHeight, setViewportHeight] = useState(height);
@@ -374,9 +392,20 @@ export function QorLazyListViewWidget<T>({
       };
       // While the rows drawn still reach well past the viewport, the new ones render in slices
       // between frames, so a fling keeps its frames; once the scroll nears their edge (a fling
-      // outrunning those slices), they render in the scroll's own task and nothing shows blank.
-      if (covers(drawn.current, rowsTop(top))) startTransition(update);
-      else flushSync(update);
+      // outrunning those slices), those the view and half a view beyond it need render in the
+      // scroll's own task, so nothing shows blank, and the rest of the window follows between
+      // frames: the whole window in that one task held a fling's frames up to a tenth of a second.
+      if (covers(drawn.current, rowsTop(top))) {
+        startTransition(update);
+        return;
+      }
+      const margin = drawn.current.viewportHeight / 2;
+      const bound = down ? rowsTop(top) + drawn.current.viewportHeight + margin : rowsTop(top) - margin;
+      flushSync(() => {
+        update();
+        setReach(bound);
+      });
+      startTransition(() => setReach(undefined));
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
@@ -414,7 +443,12 @@ export function QorLazyListViewWidget<T>({
   // Rows prepared on one side count only while the list keeps moving that way.
   const [prepared, setPrepared] = useState({ downward: true, edge: 0 });
   const edge = prepared.downward === downward ? prepared.edge : downward ? 0 : items.length;
-  const mounted = mountedRange(window, downward, edge, ahead, items.length);
+  const mounted = withinReach(
+    mountedRange(window, downward, edge, ahead, items.length),
+    downward,
+    reach,
+    (y) => (offsets === undefined ? anchorOf(y, itemExtent) : rowAt(offsets, y)),
+  );
   useLayoutEffect(() => {
     drawn.current = {
       start: mounted.start,
