@@ -15,8 +15,24 @@ test.use({ viewport: { width: 390, height: 844 } });
 const termsUser = 'bedingungen.neu@example.de';
 const sheet = (page: Page) => page.getByTestId('terms-and-condition-sheet');
 
+/**
+ * A new member of her own who has still to accept the club's terms, for a test that accepts them:
+ * the acceptance is the account's, so the shared member would not be asked again.
+ */
+async function newMemberWithOutdatedTerms(page: Page): Promise<{ email: string; partyId: number }> {
+  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
+  return page.evaluate(async () => {
+    const answer = await fetch('/__sandbox/user/new-account', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ outdatedClubTerms: true, signIn: false }),
+    });
+    return (await answer.json()) as { email: string; partyId: number };
+  });
+}
+
 /** A member with outdated club terms logs in from the wishlist tab; the native sheet asks for the terms. */
-async function loginWithOutdatedTerms(page: Page): Promise<void> {
+async function loginWithOutdatedTerms(page: Page, member = termsUser): Promise<void> {
   await withToggles(page, [
     'feature_toggle_native_reconciliation',
     'feature_toggle_strict_reconciliation',
@@ -28,7 +44,7 @@ async function loginWithOutdatedTerms(page: Page): Promise<void> {
   await expectTabShell(page);
   await acceptAllConsent(page);
   await wishlistTab(page).click();
-  await submitLogin(page, termsUser, password);
+  await submitLogin(page, member, password);
   await expect(sheet(page)).toBeVisible();
   await expect(page.getByText('Aktualisierte AGB')).toBeVisible();
 }
@@ -66,11 +82,12 @@ test('accepting upgrades the terms of the stored party and closes with the succe
     if (body.includes('upgradeLoyaltyTermsVersion'))
       upgrades.push((JSON.parse(body) as { variables?: unknown }).variables);
   });
-  await loginWithOutdatedTerms(page);
+  const member = await newMemberWithOutdatedTerms(page);
+  await loginWithOutdatedTerms(page, member.email);
   await sheet(page).getByRole('button', { name: 'Zustimmen' }).click();
   await expect(page.getByText('Du hast den aktuellen AGB erfolgreich zugestimmt.')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
-  expect(upgrades).toEqual([{ partyId: '700124028' }]);
+  expect(upgrades).toEqual([{ partyId: String(member.partyId) }]);
 });
 
 test('a failed upgrade keeps the sheet with the error text, and a later close sends no skip', async ({

@@ -843,7 +843,7 @@ describe('joining the club with an account', () => {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body),
       });
-    for (const bad of [{ birthday: '1990-02-30' }, { signIn: 'yes' }, { other: 1 }])
+    for (const bad of [{ birthday: '1990-02-30' }, { signIn: 'yes' }, { outdatedClubTerms: 1 }, { other: 1 }])
       expect((await make(bad)).status).toBe(400);
     const [first, second] = await Promise.all([make({ birthday: '1990-06-15' }), make({})]);
     const { email } = first.json as { email: string };
@@ -856,6 +856,34 @@ describe('joining the club with an account', () => {
       loyaltyCard: null,
     });
     expect((await send(join, { ...berlin, postalCode: '1010', city: 'Wien' })).errors).toBeUndefined();
+  });
+
+  it('keeps a member’s acceptance of the new club terms for her next logins, not only her session', async () => {
+    const made = await sandboxRequest(running.port, {
+      method: 'POST',
+      path: '/__sandbox/user/new-account',
+      host: 'www.kelvo.pl.localhost',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ outdatedClubTerms: true, signIn: false }),
+    });
+    const { email, partyId } = made.json as { email: string; partyId: number };
+    const terms =
+      'mutation InitiateLoginTransaction($username: String!, $password: String!) { initiateLoginTransaction(username: $username, password: $password, type: EMAIL) { profile { loyaltyCustomer isLoyaltyTermsVersionUpgradeRequired } } }';
+    const loginOn = async (send: ReturnType<typeof browser>) =>
+      (await send(terms, { username: email, password: 'Passwort123!' })).data?.initiateLoginTransaction
+        ?.profile;
+    const first = browser('www.kelvo.pl.localhost');
+    expect(await loginOn(first)).toEqual({
+      loyaltyCustomer: true,
+      isLoyaltyTermsVersionUpgradeRequired: true,
+    });
+    const accept =
+      'mutation UpgradeLoyaltyTermsVersion($partyId: String!) { upgradeLoyaltyTermsVersion(partyId: $partyId) }';
+    expect((await first(accept, { partyId: String(partyId) })).errors).toBeUndefined();
+    expect(await loginOn(browser('www.kelvo.pl.localhost'))).toEqual({
+      loyaltyCustomer: true,
+      isLoyaltyTermsVersionUpgradeRequired: false,
+    });
   });
 
   it('answers any address fields with a membership or a refusal of the input', async () => {

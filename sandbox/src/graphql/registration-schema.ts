@@ -523,10 +523,10 @@ export class SandboxRegistrationService {
         this.upgrade(args, context, info),
       upgradeLoyaltyTermsVersion: ({ partyId }: { partyId: string }, context: SandboxContext) => {
         const profile = sessionOwner(context, (owner) => String(owner.partyId) === partyId);
-        sessionProfileOverlays.set(context.cookies.get('a')!, {
-          ...profile,
-          isLoyaltyTermsVersionUpgradeRequired: false,
-        });
+        const accepted = { ...profile, isLoyaltyTermsVersionUpgradeRequired: false };
+        // The acceptance is the account's: its next logins and other sessions are not asked again.
+        keepAccountProfile(accepted);
+        sessionProfileOverlays.set(context.cookies.get('a')!, accepted);
         return true;
       },
       completeIdpProfileRegistration: (args: IdpArgs, context: SandboxContext, info: GraphQLResolveInfo) => {

@@ -164,14 +164,17 @@ async function answerNewAccount(
   res: ServerResponse,
 ): Promise<void> {
   const fields = isObject(value) ? value : {};
-  const extra = unknownKeys(fields, ['birthday', 'signIn']);
-  const { birthday, signIn } = fields;
+  const extra = unknownKeys(fields, ['birthday', 'signIn', 'outdatedClubTerms']);
+  const { birthday, signIn, outdatedClubTerms } = fields;
   if (
     extra.length > 0 ||
     (birthday !== undefined && (typeof birthday !== 'string' || calendarDay(birthday) === undefined)) ||
-    (signIn !== undefined && typeof signIn !== 'boolean')
+    (signIn !== undefined && typeof signIn !== 'boolean') ||
+    (outdatedClubTerms !== undefined && typeof outdatedClubTerms !== 'boolean')
   ) {
-    sendJson(res, 400, { error: 'expected { birthday?: "yyyy-MM-dd", signIn?: boolean }' });
+    sendJson(res, 400, {
+      error: 'expected { birthday?: "yyyy-MM-dd", signIn?: boolean, outdatedClubTerms?: boolean }',
+    });
     return;
   }
   const salesLine = salesLineOfHost(host);
@@ -186,6 +189,15 @@ async function answerNewAccount(
     lastName: 'Neu',
     email: `kunde.${id.slice(0, 8)}@example.${tld}`,
     birthday: (birthday as string | undefined) ?? null,
+    // A member who has still to accept the club's current terms, once: the acceptance is the account's.
+    ...(outdatedClubTerms === true
+      ? {
+          loyaltyCustomer: true,
+          loyaltyCard: String(randomInt(1e12, 1e13)),
+          birthday: (birthday as string | undefined) ?? '1980-04-12',
+          isLoyaltyTermsVersionUpgradeRequired: true,
+        }
+      : {}),
   };
   addSandboxProfiles([profile]);
   gateway.resolver<SandboxWishlistService>('sandboxWishlistService')?.setSeed([], id);
@@ -202,7 +214,7 @@ async function answerNewAccount(
     .resolver<SandboxLoginService>('sandboxLoginService')
     ?.addAccount(context, { username: profile.email, password: sandboxLoginPassword, profile, script: [] });
   res.setHeader('set-cookie', cookies);
-  sendJson(res, 200, { userId: id, email: profile.email });
+  sendJson(res, 200, { userId: id, partyId: profile.partyId, email: profile.email });
 }
 
 function answerSession(res: ServerResponse, account: SessionAccount, cookies: string[]): void {
@@ -226,7 +238,7 @@ function answerSession(res: ServerResponse, account: SessionAccount, cookies: st
  * session); GET tells whose session the request carries. POST "/__sandbox/user/failure" with
  * { operationName, kind, times? } makes an identity operation answer as unauthenticated or
  * unavailable; DELETE turns it off. "/__sandbox/user/account-page" is a shop page that switches
- * the account or logs out. POST "/__sandbox/user/new-account" with { birthday?, signIn? } makes a
+ * the account or logs out. POST "/__sandbox/user/new-account" with { birthday?, signIn?, outdatedClubTerms? } makes a
  * new account outside the club and answers its e-mail address.
  */
 export function userSessionRoute(gateway: GraphqlGateway): SandboxRoute {
