@@ -3,6 +3,7 @@ import { useClLocalizations, useLocale } from '../../../l10n/cl-localizations-co
 import { useQorThemeData } from '../../../theme/theme-context.tsx';
 import { QorRangeSliderSemanticFormatterMixin, type RangeValues } from './qor-slider-config.ts';
 import {
+  rangeKeyTarget,
   rangeSliderDivisions,
   rangeValuesFromParameters,
   selectRangeThumb,
@@ -187,15 +188,15 @@ export function QorRangeSliderTrack({
         )}
         data-thumb={which}
         onKeyDown={(e) => {
-          const action = sliderKeyAction(e.key);
-          if (action === undefined) return;
-          e.preventDefault();
-          if (action === 'apply') {
+          if (sliderKeyAction(e.key) === 'apply') {
+            e.preventDefault();
             state.changeEnd();
             return;
           }
           const now = state.read();
-          const next = Math.min(max, Math.max(min, now[which] + (action === 'increase' ? step : -step)));
+          const next = rangeKeyTarget(e.key, which, now, min, max, step);
+          if (next === undefined) return;
+          e.preventDefault();
           state.change(which === 'start' ? { start: next, end: now.end } : { start: now.start, end: next });
         }}
       />

@@ -83,3 +83,42 @@ export function rangeFromInputs(
   }
   return { ok: true, values: { start, end } };
 }
+
+/**
+ * Where a key sends one thumb, or absent for a key the slider leaves alone. The arrows move a step;
+ * the page keys a tenth of the range, as a price range of a hundred thousand forints would take as
+ * many arrow presses; Home and End as far as the range goes. The page keys, Home and End stop a
+ * step short of the other thumb.
+ */
+export function rangeKeyTarget(
+  key: string,
+  thumb: 'start' | 'end',
+  values: RangeValues,
+  min: number,
+  max: number,
+  step: number,
+): number | undefined {
+  const value = values[thumb];
+  const low = thumb === 'start' ? min : Math.min(max, values.start + step);
+  const high = thumb === 'start' ? Math.max(min, values.end - step) : max;
+  const page = step * Math.max(1, Math.round((max - min) / step / 10));
+  const clamp = (to: number) => Math.min(high, Math.max(low, to));
+  switch (key) {
+    case 'ArrowUp':
+    case 'ArrowRight':
+      return Math.min(max, value + step);
+    case 'ArrowDown':
+    case 'ArrowLeft':
+      return Math.max(min, value - step);
+    case 'PageUp':
+      return clamp(value + page);
+    case 'PageDown':
+      return clamp(value - page);
+    case 'Home':
+      return low;
+    case 'End':
+      return high;
+    default:
+      return undefined;
+  }
+}

@@ -187,6 +187,23 @@ describe('range slider', () => {
     expect(changed).toHaveBeenCalledTimes(1);
   });
 
+  it('crosses a wide range by the page keys, Home and End, and applies on activation', () => {
+    const changed = vi.fn();
+    renderThemed(
+      <QorRangeSliderWidget min={157_990} max={346_990} start={157_990} end={346_990} onChanged={changed} />,
+    );
+    const [start, end] = screen.getAllByRole('slider') as [HTMLElement, HTMLElement];
+    fireEvent.keyDown(start, { key: 'PageUp' });
+    fireEvent.keyDown(start, { key: 'PageUp' });
+    fireEvent.keyDown(end, { key: 'PageDown' });
+    expect(now()).toEqual([195_790, 328_090]);
+    fireEvent.keyDown(start, { key: 'Home' });
+    expect(now()).toEqual([157_990, 328_090]);
+    expect(changed).not.toHaveBeenCalled();
+    fireEvent.keyDown(end, { key: 'Enter' });
+    expect(changed.mock.calls).toEqual([[{ start: 157_990, end: 328_090 }]]);
+  });
+
   it('takes the parameters again whenever the parent renders it', () => {
     const props = { min: 0, max: 100, start: 10, end: 80, onChanged: vi.fn() };
     const parent = renderParent(QorRangeSliderWidget, props);
