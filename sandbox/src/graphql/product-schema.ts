@@ -2,6 +2,7 @@ import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import { assortmentAggregateJson, assortmentIdsForGtin } from '../fixtures/search/search-catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { malformedProductAggregateJson } from '../fixtures/products/malformed.ts';
+import { noAvailabilityLine } from '../fixtures/products/catalogue-definitions.ts';
 import { storeHandsOutPickups, storePickupWindow } from '../fixtures/stores/pickup-hours.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { sandboxClock } from './basket/sandbox-basket-service.ts';
@@ -254,23 +255,14 @@ type Json = Record<string, unknown>;
 
 const dayMs = 24 * 3600 * 1000;
 
-/** The pickup of an own product that no store keeps or gets sent: none at the store chosen. */
-const noPickupLine: Json = {
-  availabilityType: 'NONE',
-  earliest: null,
-  latest: null,
-  shipFromStore: false,
-  distanceBased: false,
-  zipCode: null,
-};
-
 /**
  * A product's pickup at the chosen store, on that store's hours: the catalogue's dates only say
  * how many days from `now`, the day they were dated from, the product waits there. A product the
  * catalogue gives no pickup is not to be had there, which a store asked about always says.
  */
 export function pickupAt(catalogued: Json | null, storeId: string, context: SandboxContext, now: Date): Json {
-  const pickup = catalogued ?? noPickupLine;
+  // An own product that no store keeps or gets sent: none at the store chosen.
+  const pickup: Json = catalogued ?? noAvailabilityLine;
   const daysAhead = (text: unknown) =>
     typeof text === 'string'
       ? Math.round((Date.parse(text.slice(0, 10)) - Date.parse(now.toISOString().slice(0, 10))) / dayMs)
