@@ -116,6 +116,27 @@ describe('the sandbox login transactions', () => {
     expect(answer.data?.initiateLoginTransaction?.profile?.id).toBe(id);
   });
 
+  it.each([
+    ['APPLE', 'www.kelvo.de.localhost', otherSandboxUser.id],
+    ['GOOGLE', 'www.kelvo.de.localhost', sandboxUser.id],
+    ['APPLE', 'www.kelvo.pl.localhost', '40836'],
+    ['APPLE', 'www.kelvo.com.tr.localhost', '40838'],
+    ['GOOGLE', 'www.fennick.it.localhost', '40835'],
+    ['APPLE', 'www.kelvo.ch.localhost', '40831'],
+  ])('signs a %s web login on %s in once the provider page has sent it back', async (provider, host, id) => {
+    const session = browser();
+    const started = await session.gql(
+      'mutation Web($provider: IdpProvider!, $callbackUrl: String!) { initiateWebIdpLogin(provider: $provider, callbackUrl: $callbackUrl) { transactionId hint { type url } profile { id } } }',
+      { provider, callbackUrl: `http://${host}:${running.port}/idp/callback` },
+      host,
+    );
+    expect(started.errors).toBeUndefined();
+    const transaction = started.data!['initiateWebIdpLogin']!;
+    expect(transaction.hint?.type).toBe('REDIRECT');
+    const done = await session.gql(read, { transactionId: transaction.transactionId }, host);
+    expect(done.data?.['loginTransaction']?.profile?.id).toBe(id);
+  });
+
   it('signs the business customer in as a company', async () => {
     const session = browser();
     await session.gql(initiate, {

@@ -652,10 +652,11 @@ export class SandboxLoginService {
         }
         if (callback.host !== context.host) throw codeError('BAD_USER_INPUT', 'callbackUrl is not this shop');
         // The provider's page decides who logs in: the transaction starts as a redirect.
-        const account = this.account(
-          context,
-          provider === 'APPLE' ? 'idp.kunde@example.de' : sandboxUser.email,
-        );
+        // Outside Germany the provider's page signs in the market's own customer.
+        const marketCustomer = sandboxLoginAccounts.get(context.salesLine ?? defaultLoginSalesLine)?.[0];
+        const account =
+          this.account(context, provider === 'APPLE' ? 'idp.kunde@example.de' : sandboxUser.email) ??
+          (marketCustomer === undefined ? undefined : this.account(context, marketCustomer.username));
         if (account === undefined) throw codeError('BAD_USER_INPUT', 'No provider account in this market');
         return this.answer(this.start({ ...account, script: ['REDIRECT'] }, context), context, fault);
       },
