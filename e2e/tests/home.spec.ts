@@ -316,7 +316,16 @@ test("the teaser slider's Home, End and page keys move between teasers and leave
       expect(left, key).toBeGreaterThanOrEqual(0);
       expect(left, key).toBeLessThan(50);
     }
-    await expect(current, key).toBeInViewport({ ratio: 0.9 });
+    // In its place across the screen once any slide is over. Not its whole height: Tab centres the
+    // slider when the chat button's room leaves it short of the screen's foot, which may lift the
+    // page's top above the screen.
+    await expect
+      .poll(() => current.evaluate((node) => Math.round(node.getBoundingClientRect().left)), key)
+      .toBeGreaterThanOrEqual(0);
+    await expect
+      .poll(() => current.evaluate((node) => Math.round(node.getBoundingClientRect().left)), key)
+      .toBeLessThan(50);
+    await expect(current, key).toBeInViewport();
     await expect(slider).toBeFocused();
     await expect(slider).toBeInViewport();
     expect(await scrolled(), key).toBe(before);
