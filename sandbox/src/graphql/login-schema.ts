@@ -170,6 +170,9 @@ export function isAcceptedPassword(password: string, email: string): boolean {
   return password.toUpperCase() !== email.trim().toUpperCase();
 }
 
+/** An address as the mailbox files it: mail servers and the shop's login read it without regard to case. */
+export const mailboxKey = (address: string): string => address.trim().toLowerCase();
+
 /**
  * What the mailbox keeps: any client can have codes sent to addresses of its own, so the addresses
  * mailed longest ago go first, and each keeps its newest mails.
@@ -417,12 +420,13 @@ export class SandboxLoginService {
 
   /** Puts a mail into the sandbox mailbox; other identity operations (registration codes) use it too. */
   deliver(address: string, mail: SandboxMail): void {
-    const mails = this.mailbox.get(address) ?? [];
+    const key = mailboxKey(address);
+    const mails = this.mailbox.get(key) ?? [];
     mails.push(mail);
     if (mails.length > maxMailsPerAddress) mails.splice(0, mails.length - maxMailsPerAddress);
     // Set again so the address counts as mailed last.
-    this.mailbox.delete(address);
-    this.mailbox.set(address, mails);
+    this.mailbox.delete(key);
+    this.mailbox.set(key, mails);
     keepNewestEntries(this.mailbox, maxMailboxAddresses);
   }
 

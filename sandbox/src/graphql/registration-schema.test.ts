@@ -96,6 +96,15 @@ describe('the sandbox double opt-in', () => {
     expect(page.text).toContain(`<li lang="${lang}">${words} <strong class="code">`);
   });
 
+  it('files a mail under its address whatever the letter case it is typed or looked up in', async () => {
+    await gql(initiate, { email: 'Gross.Klein@Example.de' });
+    const codes = await Promise.all(
+      ['gross.klein@example.de', 'Gross.Klein@Example.de', ' GROSS.KLEIN@EXAMPLE.DE '].map(mailboxCode),
+    );
+    expect(codes[0]).toMatch(/^\d{6}$/);
+    expect(new Set(codes)).toEqual(new Set([codes[0]]));
+  });
+
   it('mails a code that confirms the address once typed, and refuses another code', async () => {
     const email = 'neu.kunde@example.de';
     expect((await gql(initiate, { email })).data?.initiateDOIRegistration?.status).toBe('REQUEST_CREATED');
@@ -213,6 +222,7 @@ describe('the sandbox double opt-in', () => {
 
   it.each([
     ['an address that already has an account', 'lena.hartmann@example.de', 'Geheim123!', 'USER_EXISTS'],
+    ['an account’s address in other letter case', 'Lena.Hartmann@Example.DE', 'Geheim123!', 'USER_EXISTS'],
     ['a password too short', 'kurz@example.de', 'kurz', 'BAD_USER_INPUT'],
     ['a password without a letter', 'ziffern@example.de', '2027-0102!', 'BAD_USER_INPUT'],
     [
@@ -346,6 +356,22 @@ describe('the personal data of a new account', () => {
       turkish,
     );
     expect(answer.data?.registerProfileUser).toMatchObject({ firstName: 'Ayşe', lastName: 'Yılmaz' });
+  });
+
+  it.each([
+    ['a private customer', 'B2C', null],
+    ['a company', 'B2B', { name: 'Yılmaz Ltd.' }],
+  ])('keeps a company name for %s only', async (_name, type, companyDetails) => {
+    const email = `firma.${type.toLowerCase()}@example.com.tr`;
+    await gql(initiate, { email }, turkish);
+    const code = (await mailboxCode(email))!;
+    await gql(validate, { email, code }, turkish);
+    const answer = await gql(
+      'mutation RegisterProfileUser($code: String, $email: String!, $type: ProfileType!) { registerProfileUser(code: $code, gender: "FEMALE", lastName: "Yılmaz", firstName: "Ayşe", email: $email, password: "Geheim123!", type: $type, companyInput: { name: "Yılmaz Ltd." }, privacyPolicyVersion: "1") { type companyDetails { name } } }',
+      { code, email, type },
+      turkish,
+    );
+    expect(answer.data?.registerProfileUser).toEqual({ type, companyDetails });
   });
 
   it('makes an account for any privacy policy version it is given, and for none without one', async () => {
@@ -692,6 +718,15 @@ describe('completing the profile of a social login new to the shop', () => {
       lastName: 'Neu',
     });
     expect(retried.data?.completeIdpProfileRegistration?.email).toBe(email);
+  });
+
+  it('gives a private customer no company, even one the completion names', async () => {
+    const { send, transactionId } = await pendingRegistration('www.kelvo.de.localhost', address('privat'));
+    const answer = await send(
+      'mutation CompleteIdpProfileRegistration($transactionId: String!) { completeIdpProfileRegistration(transactionId: $transactionId, gender: "unknown", type: B2C, privacyPolicyVersion: "1", firstName: "Nora", lastName: "Neu", companyInput: { name: "Neu\u202e GmbH" }) { type companyDetails { name } } }',
+      { transactionId },
+    );
+    expect(answer.data?.completeIdpProfileRegistration).toEqual({ type: 'B2C', companyDetails: null });
   });
 
   it('refuses an address that got an account of this market meanwhile, but not of another market', async () => {

@@ -295,6 +295,12 @@ const unwrittenInNames = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
 // The longest company name the registration form takes.
 const maxCompanyNameLength = 100;
 
+/** The company a registration names: a private customer's profile has none, whatever the request sends. */
+const companyNameOf = (args: {
+  readonly type: string;
+  readonly companyInput?: { readonly name?: string | null } | null;
+}): string | null => (args.type === 'B2B' ? (args.companyInput?.name ?? null) : null);
+
 /** What the identity back end refuses in a company's name, or none: one too long or holding a control or direction mark. */
 export function companyNameProblem(name: string): string | undefined {
   if (name.length > maxCompanyNameLength) return 'The company name is too long';
@@ -540,7 +546,7 @@ export class SandboxRegistrationService {
         if (firstName === '' || lastName === '') throw codeError('BAD_USER_INPUT', 'Names are required');
         if (args.type === 'B2B' && (args.companyInput?.name ?? '').trim() === '')
           throw codeError('BAD_USER_INPUT', 'A company registration needs the company name');
-        const companyProblem = companyNameProblem(args.companyInput?.name ?? '');
+        const companyProblem = companyNameProblem(companyNameOf(args) ?? '');
         if (companyProblem !== undefined) throw codeError('BAD_USER_INPUT', companyProblem);
         const problem = personalDataProblem({ ...args, firstName, lastName }, new Date(this.now()));
         if (problem !== undefined) throw codeError('BAD_USER_INPUT', problem);
@@ -560,7 +566,7 @@ export class SandboxRegistrationService {
           birthday: args.birthday?.slice(0, 10) ?? loyalty?.birthday ?? null,
           loyal: false,
           mobileNumber: args.mobileNumber == null ? null : keptMobileNumber(args.mobileNumber),
-          companyName: args.companyInput?.name ?? null,
+          companyName: companyNameOf(args),
         });
         if (loyalty !== null) {
           // The club joins on the same rules as a later upgrade: age, date, terms, no companies.
@@ -663,7 +669,7 @@ export class SandboxRegistrationService {
         if (firstName === '' || lastName === '') throw codeError('BAD_USER_INPUT', 'Names are required');
         if (args.type === 'B2B' && (args.companyInput?.name ?? '').trim() === '')
           throw codeError('BAD_USER_INPUT', 'A company registration needs the company name');
-        const companyProblem = companyNameProblem(args.companyInput?.name ?? '');
+        const companyProblem = companyNameProblem(companyNameOf(args) ?? '');
         if (companyProblem !== undefined) throw codeError('BAD_USER_INPUT', companyProblem);
         const problem = personalDataProblem({ ...args, firstName, lastName }, new Date(this.now()));
         if (problem !== undefined) throw codeError('BAD_USER_INPUT', problem);
@@ -691,7 +697,7 @@ export class SandboxRegistrationService {
           mobileNumberDoiStatus: null,
           userLoginSessionState: 'FULL',
           mergeLoyaltyStatus: null,
-          companyName: args.companyInput?.name ?? null,
+          companyName: companyNameOf(args),
           isGenerated: false,
         };
         if (loyalty !== null) {

@@ -1,6 +1,11 @@
 import type { GraphqlGateway } from '../graphql/gateway.ts';
 import { cookiesOf } from '../graphql/gateway.ts';
-import { loginSessionCookie, type LoginFault, type SandboxLoginService } from '../graphql/login-schema.ts';
+import {
+  loginSessionCookie,
+  mailboxKey,
+  type LoginFault,
+  type SandboxLoginService,
+} from '../graphql/login-schema.ts';
 import { isObject, readJson, sendJson, sendText, unknownKeys, type SandboxRoute } from '../http.ts';
 import type { ShopLanguage } from '../fixtures/languages.ts';
 import { cookieDomainOf } from './user-session.ts';
@@ -76,7 +81,7 @@ export function loginControlRoute(gateway: GraphqlGateway): SandboxRoute {
   return async (req, res, url) => {
     if (url.hostname.startsWith('mail.sandbox.')) {
       const to = url.searchParams.get('to') ?? '';
-      const mails = service().mailbox.get(to) ?? [];
+      const mails = service().mailbox.get(mailboxKey(to)) ?? [];
       const items = mails
         .map((mail) => {
           const words = mailWords[mail.language];
