@@ -105,6 +105,25 @@ describe('the sandbox double opt-in', () => {
     expect(new Set(codes)).toEqual(new Set([codes[0]]));
   });
 
+  it('finds a mail sent to any address under any other casing of it', async () => {
+    const mailbox = running.sandbox.graphql.resolver<SandboxLoginService>('sandboxLoginService')!;
+    const casing = (address: string) =>
+      fc
+        .array(fc.boolean(), { minLength: address.length, maxLength: address.length })
+        .map((upper) => [...address].map((c, i) => (upper[i] ? c.toUpperCase() : c)).join(''));
+    await fc.assert(
+      fc.asyncProperty(
+        fc.emailAddress().chain((address) => fc.tuple(casing(address), casing(address))),
+        fc.stringMatching(/^\d{6}$/),
+        async ([sentTo, lookedUp], code) => {
+          mailbox.deliver(sentTo, { code, sentAt: Date.now(), language: 'de' });
+          expect(await mailboxCode(lookedUp)).toBe(code);
+        },
+      ),
+      { numRuns: 25 },
+    );
+  });
+
   it('mails a code that confirms the address once typed, and refuses another code', async () => {
     const email = 'neu.kunde@example.de';
     expect((await gql(initiate, { email })).data?.initiateDOIRegistration?.status).toBe('REQUEST_CREATED');
