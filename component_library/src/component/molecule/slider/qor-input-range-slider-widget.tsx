@@ -18,7 +18,9 @@ export interface QorInputRangeSliderWidgetProps extends QorRangeSliderWidgetProp
   readonly endLabel: string;
 }
 
-const digitsOnly: TextInputFormatter = (oldText, newText) => (/^\d*$/.test(newText) ? newText : oldText);
+// Drops what is no digit rather than refusing the whole edit: a price pasted as "1.299 €" is 1299,
+// where a refusal left the old amount with no sign that the paste went nowhere.
+const digitsOnly: TextInputFormatter = (_oldText, newText) => newText.replace(/\D+/g, '');
 
 const wholeBelow = (value: number) => formatWithDecimalDigits(Math.floor(value));
 

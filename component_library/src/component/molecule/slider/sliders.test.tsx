@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState, type ComponentType } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
+import fc from 'fast-check';
 import { renderThemed } from '../../../testing/render-themed.tsx';
 import { FakeAccessibilityPort } from '../../../util/accessibility.tsx';
 import { QorSingleSliderWidget } from './qor-single-slider-widget.tsx';
@@ -263,11 +264,31 @@ describe('input range slider', () => {
     expect(changed).not.toHaveBeenCalled();
   });
 
-  it('takes only digits, and an empty start reports the minimum with the typed end', () => {
+  it.each([
+    ['a letter typed after the amount', '80x', '80'],
+    ['a price pasted with its separator and currency', '1.299 €', '1299'],
+    ['a pasted amount with spaces and a dash', ' 7 0,- ', '70'],
+    ['nothing but letters', 'abc', ''],
+  ])('keeps only the digits of %s', (_, typed, kept) => {
+    renderThemed(<QorInputRangeSliderWidget {...props} onChanged={vi.fn()} />);
+    fireEvent.change(input('To'), { target: { value: typed } });
+    expect(input('To').value).toBe(kept);
+  });
+
+  it('holds the digits of any text put into it, in their order', () => {
+    renderThemed(<QorInputRangeSliderWidget {...props} onChanged={vi.fn()} />);
+    fc.assert(
+      fc.property(fc.string({ maxLength: 40 }), (typed) => {
+        fireEvent.change(input('To'), { target: { value: typed } });
+        expect(input('To').value).toBe([...typed].filter((c) => c >= '0' && c <= '9').join(''));
+      }),
+      { numRuns: 100 },
+    );
+  });
+
+  it('an empty start reports the minimum with the typed end', () => {
     const changed = vi.fn();
     renderThemed(<QorInputRangeSliderWidget {...props} onChanged={changed} />);
-    fireEvent.change(input('To'), { target: { value: '7x' } });
-    expect(input('To').value).toBe('80');
     leave('To', '70');
     leave('From', '');
     expect(changed.mock.calls).toEqual([[{ start: 20, end: 70 }], [{ start: 0, end: 70 }]]);
