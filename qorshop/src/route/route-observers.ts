@@ -92,6 +92,27 @@ export class ActiveRouteObserver extends Notifier {
     return this.active?.settings?.name;
   }
 
+  /**
+   * Resolves once neither the root stack nor the active tab's holds a sheet or dialog, so a sheet
+   * that opens by itself never lands on one the user is still in.
+   */
+  whenNoSheetIsUp(): Promise<void> {
+    const up = () =>
+      [this.rootObserver, this.tabObservers[tabIndexValue(this.activeTab.tab)]].some((stack) =>
+        stack?.routes.some((route) => route.opaque === false),
+      );
+    if (!up()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const releases = [this.rootObserver, ...this.tabObservers, this.activeTab].map((source) =>
+        source.addListener(() => {
+          if (up()) return;
+          for (const release of releases) release();
+          resolve();
+        }),
+      );
+    });
+  }
+
   dispose(): void {
     for (const unsubscribe of this.unsubscribes) unsubscribe();
     this.clearListeners();

@@ -229,7 +229,7 @@ export function registerWishlistMain(l: Locator): void {
         l10n: l.get(AppLocalizationsToken),
         refreshes: () => l.get(QorTabController).getRefreshStreamForTab(TabIndex.wishlist),
         shopWishlistUrl: () => new URL(l.get(GetAppConfigUseCase).execute().wishlistUrl.toString()),
-        priceAlertLinkSheetClosed: () => priceAlertLinkSheetClosed(l.get(ActiveRouteObserver).rootObserver),
+        noSheetIsUp: () => l.get(ActiveRouteObserver).whenNoSheetIsUp(),
       }),
   );
   l.registerFactory(
@@ -412,20 +412,4 @@ function registerAvailabilityAlerts(l: Locator, popRoot: (result?: unknown) => v
         unsubscribe: l.get(UnsubscribeAvailabilityAlertUseCase),
       }),
   );
-}
-
-// The route a price-alert link pushes on the root navigator.
-const priceAlertSheetRouteName = '/{languageKey}/price-alert-triggered-bottom-sheet';
-
-/** Resolves once the root stack holds no price-alert sheet that a link opened. */
-function priceAlertLinkSheetClosed(stack: ActiveRouteObserver['rootObserver']): Promise<void> {
-  const open = () => stack.routes.some((route) => route.settings?.name === priceAlertSheetRouteName);
-  if (!open()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const release = stack.addListener(() => {
-      if (open()) return;
-      release();
-      resolve();
-    });
-  });
 }

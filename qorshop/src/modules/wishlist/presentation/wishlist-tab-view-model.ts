@@ -9,8 +9,8 @@ export interface WishlistTabDeps {
   readonly refreshes: () => Observable<unknown>;
   /** The shop's wishlist page, shown until the native page is switched on. */
   readonly shopWishlistUrl: () => URL;
-  /** Resolves once the root stack holds no price-alert sheet that a link opened. */
-  readonly priceAlertLinkSheetClosed: () => Promise<void>;
+  /** Resolves once no sheet or dialog is up (a link's price-alert sheet, the game's). */
+  readonly noSheetIsUp: () => Promise<void>;
 }
 
 /** The wishlist tab's own model: its refreshes, the shop's page and the link sheet it waits for. */
@@ -31,7 +31,7 @@ export class WishlistTabViewModel extends ViewModel {
     return this.deps.shopWishlistUrl();
   }
 
-  priceAlertLinkSheetClosed(): Promise<void> {
-    return this.deps.priceAlertLinkSheetClosed();
+  noSheetIsUp(): Promise<void> {
+    return this.deps.noSheetIsUp();
   }
 }

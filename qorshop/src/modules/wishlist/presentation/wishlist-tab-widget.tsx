@@ -17,8 +17,8 @@ import { WishlistTabViewModel } from './wishlist-tab-view-model.ts';
 import { WishlistViewModel } from './wishlist-view-model.ts';
 
 /**
- * Opens the alerts onboarding from the tab; however it closes, it counts as seen. A price-alert
- * link's sheet that is open is not covered: the onboarding waits until it is closed.
+ * Opens the alerts onboarding from the tab; however it closes, it counts as seen. A sheet or
+ * dialog that is up (a price-alert link's, the game's) is not covered: the onboarding waits for it.
  */
 async function showWishlistAlertOnboarding(
   context: QorBuildContext,
@@ -29,7 +29,7 @@ async function showWishlistAlertOnboarding(
     import('./widget/manage-alerts-sheets.tsx'),
     import('./widget/manage-alerts-view-models.ts'),
   ]);
-  await tab.priceAlertLinkSheetClosed();
+  await tab.noSheetIsUp();
   if (!model.alive) return;
   const type = model.wishlistAlertOnboardingType;
   await showWishlistAlertOnboardingBottomSheet(context, type, alertOnboardingHeadline(tab.l10n, type));
