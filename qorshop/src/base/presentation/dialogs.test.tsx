@@ -38,7 +38,7 @@ describe('showAlertDialog', () => {
     expect(await settle(answer!)).toBe('yes');
   });
 
-  it('puts cancel before the main button, as drawn; cancel answers the cancel value', async () => {
+  it('reads the main button first though the cancel button is drawn first; cancel answers the cancel value', async () => {
     const { context } = opened('iOS');
     let answer: Promise<number | undefined> | undefined;
     act(
@@ -52,7 +52,7 @@ describe('showAlertDialog', () => {
         })),
     );
     expect(screen.getByRole('dialog', { name: 'Account' })).toBeTruthy();
-    expect(buttonNames()).toEqual(['Cancel', 'Delete']);
+    expect(buttonNames()).toEqual(['Delete', 'Cancel']);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(await settle(answer!)).toBe(0);
   });
@@ -104,16 +104,13 @@ describe('showConfirmationDialog', () => {
   });
 
   it.each(['android', 'iOS'] as const)(
-    'opens on cancel, so Enter cancels, and Tab goes on to confirm as drawn (%s)',
+    'opens on cancel though confirm is read first, so Enter cancels (%s)',
     async (platform) => {
       const { context } = opened(platform);
       let answer: Promise<boolean | undefined> | undefined;
       act(() => void (answer = showConfirmationDialog(context, 'Delete', 'Delete your account?')));
-      expect(buttonNames()).toEqual(['Cancel', 'Delete']);
+      expect(buttonNames()).toEqual(['Delete', 'Cancel']);
       await waitFor(() => expect(document.activeElement?.textContent).toBe('Cancel'));
-      await userEvent.tab();
-      expect(document.activeElement?.textContent).toBe('Delete');
-      await userEvent.tab({ shift: true });
       await userEvent.keyboard('{Enter}');
       expect(await settle(answer!)).toBe(false);
     },

@@ -64,8 +64,8 @@ interface DialogBodyProps {
   readonly messageColor: 'blackWhite' | 'grey6';
   readonly titleColor?: 'blackWhite' | 'grey6';
   /**
-   * Cancel, then the main action: read and reached by Tab in the order they are drawn. A dialog
-   * that asks to confirm opens on its cancel action, so a second Enter cannot confirm.
+   * The main action first: it is read and reached first, though it is drawn last. A dialog that
+   * asks to confirm still opens on its cancel action, so a second Enter cannot confirm.
    */
   readonly actions: ReactNode;
 }
@@ -132,6 +132,10 @@ export function showAlertDialog<T>(
         message={message}
         actions={
           <>
+            <AlertMainButton
+              buttonText={buttonText}
+              onPressed={options.onPressed ?? (() => close(options.successValue))}
+            />
             {options.withCancelButton === true && (
               <AlertDialogButtonWidget
                 buttonText={cancelButtonText}
@@ -140,10 +144,6 @@ export function showAlertDialog<T>(
                 onPressed={() => close(options.cancelValue)}
               />
             )}
-            <AlertMainButton
-              buttonText={buttonText}
-              onPressed={options.onPressed ?? (() => close(options.successValue))}
-            />
           </>
         }
       />
@@ -191,6 +191,11 @@ export function ConfirmationDialogWidget(props: ConfirmationDialogWidgetProps) {
       messageColor={isIOS ? 'blackWhite' : 'grey6'}
       actions={
         <>
+          <AlertDialogButtonWidget
+            buttonText={props.confirmButtonText}
+            emphasized={isIOS}
+            onPressed={() => (props.onConfirm !== undefined ? void props.onConfirm() : props.close(true))}
+          />
           {props.showCancelButton && (
             <AlertDialogButtonWidget
               buttonText={l10n.cancel}
@@ -199,11 +204,6 @@ export function ConfirmationDialogWidget(props: ConfirmationDialogWidgetProps) {
               onPressed={() => (props.onCancel !== undefined ? void props.onCancel() : props.close(false))}
             />
           )}
-          <AlertDialogButtonWidget
-            buttonText={props.confirmButtonText}
-            emphasized={isIOS}
-            onPressed={() => (props.onConfirm !== undefined ? void props.onConfirm() : props.close(true))}
-          />
         </>
       }
     />
