@@ -67,6 +67,7 @@ import { PuzzleProgressViewModel } from '../../modules/game/presentation/puzzle-
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { map } from 'rxjs';
 import type { Locator } from '../locator.ts';
+import { ActiveRouteObserver } from '../../route/route-observers.ts';
 import { loginFeature } from './login-feature.ts';
 
 /** The root navigator as the game's screens use it; pushes resolve when the route closes. */
@@ -220,6 +221,9 @@ function registerGameScreens(l: Locator): void {
         sendEnrollmentPopupView: (id) => l.get(GamificationTrackingDelegate).sendGameEnrollmentPopupView(id),
         firstRunLayersGone: async () => {
           if (l.isRegistered(FirstRunLayers)) await l.get(FirstRunLayers).whenGone();
+        },
+        noSheetIsUp: async () => {
+          if (l.isRegistered(ActiveRouteObserver)) await l.get(ActiveRouteObserver).whenNoSheetIsUp();
         },
       }),
   );

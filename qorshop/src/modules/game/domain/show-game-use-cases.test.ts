@@ -30,6 +30,7 @@ interface IntroSetup {
   layerDue?: boolean;
   mounted?: boolean;
   layersGone?: () => Promise<void>;
+  noSheet?: () => Promise<void>;
 }
 
 function introKit(s: IntroSetup = {}) {
@@ -45,6 +46,7 @@ function introKit(s: IntroSetup = {}) {
     setIntroShown: async () => void steps.push('stored'),
     sendEnrollmentPopupView: (id) => void steps.push(`view ${id}`),
     firstRunLayersGone: s.layersGone ?? (async () => {}),
+    noSheetIsUp: s.noSheet ?? (async () => {}),
   });
   return { useCase, pushes, steps };
 }
@@ -109,6 +111,21 @@ describe('ShowGameIntroIfPossibleUseCase', () => {
     },
   );
 
+  it.each([
+    ['a page view waits for it', {}, false],
+    ['the customer does not', { triggeredByUser: true }, true],
+  ] as const)('with a sheet up, %s', async (_, options, opensAtOnce) => {
+    let closed!: () => void;
+    const sheet = new Promise<void>((resolve) => (closed = resolve));
+    const kit = introKit({ noSheet: () => sheet });
+    const done = kit.useCase.execute(options);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(kit.pushes).toHaveLength(opensAtOnce ? 1 : 0);
+    closed();
+    expect(await done).toBe(true);
+    expect(kit.pushes).toHaveLength(1);
+  });
+
   it('leaves the intro to the page view already waiting for it', async () => {
     let gone!: () => void;
     const layers = new Promise<void>((resolve) => (gone = resolve));
@@ -139,6 +156,7 @@ describe('ShowGameIntroIfPossibleUseCase', () => {
       setIntroShown: async () => {},
       sendEnrollmentPopupView: () => {},
       firstRunLayersGone: async () => {},
+      noSheetIsUp: async () => {},
     });
     const done = useCase.execute();
     games.next(testGame({ gameStatus: GameStatus.yetToJoin }));

@@ -26,6 +26,8 @@ export interface ShowGameIntroDeps {
   readonly sendEnrollmentPopupView: (gameId: string) => void;
   /** Resolves once the first-run onboarding and the consent layer are gone. */
   readonly firstRunLayersGone: () => Promise<void>;
+  /** Resolves once no sheet or dialog is up. */
+  readonly noSheetIsUp: () => Promise<void>;
 }
 
 export interface ShowGameIntroOptions {
@@ -64,6 +66,8 @@ export class ShowGameIntroIfPossibleUseCase {
     if (!needsJoin) return false;
     if (!triggeredByUser && ((await d.doNotShowAgain()) || (await d.seenRecently()))) return false;
     if (d.shouldShowConsentLayer()) return false;
+    // Opening by itself, it never covers a sheet the user is still in; a tap asked for it there.
+    if (!triggeredByUser) await d.noSheetIsUp();
     const root = d.root();
     if (root.mounted) {
       await root.pushNamed(gameIntroductionModalRoute, new GameIntroWidgetArguments(collectOmnichannelItem));
