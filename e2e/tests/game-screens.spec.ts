@@ -4,6 +4,7 @@ import { acceptAllConsent } from './consent-helpers.ts';
 import {
   axeViolations,
   expectTabShell,
+  expectTabShellMounted,
   stepThroughOnboarding,
   watchCollectedEvents,
   withTextScale,
@@ -363,7 +364,8 @@ test.describe('the puzzle game on a fresh install', () => {
     await withToggles(page, [gameToggle]);
     const picture = page.waitForRequest(/\/__sandbox\/game-pictures\/puzzle\.png$/, { timeout: 30_000 });
     await page.goto('/');
-    await expectTabShell(page);
+    // The carousel may already stand over the shell, which it leaves undrawn.
+    await expectTabShellMounted(page);
     await acceptAllConsent(page);
     const onboarding = page.getByTestId('onboarding-page');
     await expect(onboarding).toBeVisible();
