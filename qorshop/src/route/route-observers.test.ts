@@ -60,3 +60,95 @@ describe('ActiveRouteObserver.whenNoSheetIsUp', () => {
     expect(await isSettled(o.routes.whenNoSheetIsUp())).toBe(true);
   });
 });
+
+describe('ActiveRouteObserver.openWhenNoSheetIsUp', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  /** A sheet that opens by itself on the root stack; its open answers when it is closed. */
+  function selfOpening(o: ReturnType<typeof observer>, name: string, opened: string[]) {
+    let close!: () => void;
+    const open = () => {
+      opened.push(name);
+      o.routes.rootObserver.didPush(route(`/${name}`, false));
+      return new Promise<string>((resolve) => {
+        close = () => {
+          o.routes.rootObserver.didPop();
+          resolve(name);
+        };
+      });
+    };
+    return { open, close: () => close() };
+  }
+
+  it('opens two that waited for one sheet one after the other, in the order they asked', async () => {
+    const o = observer();
+    o.routes.rootObserver.didPush(route('/price-alert-sheet', false));
+    const opened: string[] = [];
+    const intro = selfOpening(o, 'game-intro', opened);
+    const alerts = selfOpening(o, 'alerts-onboarding', opened);
+    const introDone = o.routes.openWhenNoSheetIsUp(intro.open);
+    const alertsDone = o.routes.openWhenNoSheetIsUp(alerts.open);
+    await settle();
+    expect(opened).toEqual([]);
+
+    o.routes.rootObserver.didPop();
+    await settle();
+    expect(opened).toEqual(['game-intro']);
+
+    intro.close();
+    expect(await introDone).toBe('game-intro');
+    await settle();
+    expect(opened).toEqual(['game-intro', 'alerts-onboarding']);
+    alerts.close();
+    expect(await alertsDone).toBe('alerts-onboarding');
+  });
+
+  it('waits for a sheet the customer opened between two turns', async () => {
+    const o = observer();
+    const opened: string[] = [];
+    const intro = selfOpening(o, 'game-intro', opened);
+    const alerts = selfOpening(o, 'alerts-onboarding', opened);
+    void o.routes.openWhenNoSheetIsUp(intro.open);
+    const alertsDone = o.routes.openWhenNoSheetIsUp(alerts.open);
+    await settle();
+    intro.close();
+    o.tabStack(TabIndex.wishlist).didPush(route('/manage-alerts', false));
+    await settle();
+    expect(opened).toEqual(['game-intro']);
+    o.tabStack(TabIndex.wishlist).didPop();
+    await settle();
+    expect(opened).toEqual(['game-intro', 'alerts-onboarding']);
+    alerts.close();
+    await alertsDone;
+  });
+
+  it.each([
+    ['its turn opens nothing', async () => 'nothing'],
+    ['its turn fails', () => Promise.reject(new Error('no route'))],
+  ])('passes the turn on when %s', async (_name, open) => {
+    const o = observer();
+    const opened: string[] = [];
+    const first = o.routes.openWhenNoSheetIsUp(open);
+    const alerts = selfOpening(o, 'alerts-onboarding', opened);
+    void o.routes.openWhenNoSheetIsUp(alerts.open);
+    await first.catch(() => undefined);
+    await settle();
+    expect(opened).toEqual(['alerts-onboarding']);
+  });
+
+  it('passes the turn on when its sheet is taken away without an answer', async () => {
+    const o = observer();
+    const opened: string[] = [];
+    const sheet = route('/game-intro', false);
+    void o.routes.openWhenNoSheetIsUp(() => {
+      o.routes.rootObserver.didPush(sheet);
+      return new Promise<void>(() => {});
+    });
+    const alerts = selfOpening(o, 'alerts-onboarding', opened);
+    void o.routes.openWhenNoSheetIsUp(alerts.open);
+    await settle();
+    o.routes.rootObserver.didRemove(sheet);
+    await settle();
+    expect(opened).toEqual(['alerts-onboarding']);
+  });
+});

@@ -64,6 +64,8 @@ export class ActiveRouteObserver extends Notifier {
   readonly rootObserver = new RouteStackObserver();
   readonly tabObservers: readonly RouteStackObserver[] = tabIndexValues.map(() => new RouteStackObserver());
   private active: Route | undefined;
+  /** Settles when the last sheet queued by `openWhenNoSheetIsUp` has had its turn. */
+  private turns: Promise<void> = Promise.resolve();
   private readonly unsubscribes: Array<() => void>;
 
   constructor(readonly activeTab: ActiveTab) {
@@ -97,15 +99,39 @@ export class ActiveRouteObserver extends Notifier {
    * that opens by itself never lands on one the user is still in.
    */
   whenNoSheetIsUp(): Promise<void> {
-    const up = () =>
-      [this.rootObserver, this.tabObservers[tabIndexValue(this.activeTab.tab)]].some((stack) =>
-        stack?.routes.some((route) => route.opaque === false),
-      );
-    if (!up()) return Promise.resolve();
+    return this.whenSheetUpIs(false);
+  }
+
+  /**
+   * Opens what opens by itself one at a time: `open` runs once every sheet opened this way before
+   * has closed and no sheet or dialog is up, so two that waited for the same sheet never land one
+   * over the other. The turn passes on when `open` settles, or when the sheet it brought up has
+   * gone some other way (its navigator torn down). Answers what `open` answers.
+   */
+  openWhenNoSheetIsUp<T>(open: () => Promise<T>): Promise<T> {
+    const opened = this.turns.then(() => this.whenNoSheetIsUp()).then(open);
+    const turnOver = this.turns
+      .then(() => this.whenNoSheetIsUp())
+      .then(() => Promise.race([opened, this.whenSheetUpIs(true).then(() => this.whenNoSheetIsUp())]));
+    this.turns = turnOver.then(
+      () => undefined,
+      () => undefined,
+    );
+    return opened;
+  }
+
+  private isSheetUp(): boolean {
+    return [this.rootObserver, this.tabObservers[tabIndexValue(this.activeTab.tab)]].some((stack) =>
+      stack?.routes.some((route) => route.opaque === false),
+    );
+  }
+
+  private whenSheetUpIs(wanted: boolean): Promise<void> {
+    if (this.isSheetUp() === wanted) return Promise.resolve();
     return new Promise((resolve) => {
       const releases = [this.rootObserver, ...this.tabObservers, this.activeTab].map((source) =>
         source.addListener(() => {
-          if (up()) return;
+          if (this.isSheetUp() !== wanted) return;
           for (const release of releases) release();
           resolve();
         }),

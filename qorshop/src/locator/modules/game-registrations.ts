@@ -222,9 +222,8 @@ function registerGameScreens(l: Locator): void {
         firstRunLayersGone: async () => {
           if (l.isRegistered(FirstRunLayers)) await l.get(FirstRunLayers).whenGone();
         },
-        noSheetIsUp: async () => {
-          if (l.isRegistered(ActiveRouteObserver)) await l.get(ActiveRouteObserver).whenNoSheetIsUp();
-        },
+        openWhenNoSheetIsUp: (open) =>
+          l.isRegistered(ActiveRouteObserver) ? l.get(ActiveRouteObserver).openWhenNoSheetIsUp(open) : open(),
       }),
   );
   l.registerLazySingleton(

@@ -229,7 +229,7 @@ export function registerWishlistMain(l: Locator): void {
         l10n: l.get(AppLocalizationsToken),
         refreshes: () => l.get(QorTabController).getRefreshStreamForTab(TabIndex.wishlist),
         shopWishlistUrl: () => new URL(l.get(GetAppConfigUseCase).execute().wishlistUrl.toString()),
-        noSheetIsUp: () => l.get(ActiveRouteObserver).whenNoSheetIsUp(),
+        openWhenNoSheetIsUp: (open) => l.get(ActiveRouteObserver).openWhenNoSheetIsUp(open),
       }),
   );
   l.registerFactory(

@@ -46,7 +46,10 @@ function introKit(s: IntroSetup = {}) {
     setIntroShown: async () => void steps.push('stored'),
     sendEnrollmentPopupView: (id) => void steps.push(`view ${id}`),
     firstRunLayersGone: s.layersGone ?? (async () => {}),
-    noSheetIsUp: s.noSheet ?? (async () => {}),
+    openWhenNoSheetIsUp: async (open) => {
+      await s.noSheet?.();
+      return open();
+    },
   });
   return { useCase, pushes, steps };
 }
@@ -126,6 +129,35 @@ describe('ShowGameIntroIfPossibleUseCase', () => {
     expect(kit.pushes).toHaveLength(1);
   });
 
+  it('reads its rules again when its turn comes, opening nothing for a customer who joined meanwhile', async () => {
+    let closed!: () => void;
+    const sheet = new Promise<void>((resolve) => (closed = resolve));
+    const games = new BehaviorSubject<Game | undefined>(testGame({ gameStatus: GameStatus.yetToJoin }));
+    const { root, pushes } = recordingRoot();
+    const useCase = new ShowGameIntroIfPossibleUseCase({
+      gameData: () => games,
+      isConsentEnabled: () => games.value?.gameStatus !== GameStatus.yetToJoin,
+      doNotShowAgain: async () => false,
+      seenRecently: async () => false,
+      shouldShowConsentLayer: () => false,
+      root: () => root,
+      setIntroShown: async () => {},
+      sendEnrollmentPopupView: () => {},
+      firstRunLayersGone: async () => {},
+      openWhenNoSheetIsUp: async (open) => {
+        await sheet;
+        return open();
+      },
+    });
+    const done = useCase.execute();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The customer joined from the intro she had opened herself.
+    games.next(testGame());
+    closed();
+    expect(await done).toBe(false);
+    expect(pushes).toHaveLength(0);
+  });
+
   it('leaves the intro to the page view already waiting for it', async () => {
     let gone!: () => void;
     const layers = new Promise<void>((resolve) => (gone = resolve));
@@ -156,7 +188,7 @@ describe('ShowGameIntroIfPossibleUseCase', () => {
       setIntroShown: async () => {},
       sendEnrollmentPopupView: () => {},
       firstRunLayersGone: async () => {},
-      noSheetIsUp: async () => {},
+      openWhenNoSheetIsUp: (open) => open(),
     });
     const done = useCase.execute();
     games.next(testGame({ gameStatus: GameStatus.yetToJoin }));

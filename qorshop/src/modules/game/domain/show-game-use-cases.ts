@@ -26,8 +26,8 @@ export interface ShowGameIntroDeps {
   readonly sendEnrollmentPopupView: (gameId: string) => void;
   /** Resolves once the first-run onboarding and the consent layer are gone. */
   readonly firstRunLayersGone: () => Promise<void>;
-  /** Resolves once no sheet or dialog is up. */
-  readonly noSheetIsUp: () => Promise<void>;
+  /** Runs `open` in its turn among what opens by itself, once no sheet or dialog is up. */
+  readonly openWhenNoSheetIsUp: <T>(open: () => Promise<T>) => Promise<T>;
 }
 
 export interface ShowGameIntroOptions {
@@ -57,17 +57,36 @@ export class ShowGameIntroIfPossibleUseCase {
     triggeredByUser = false,
   }: ShowGameIntroOptions): Promise<boolean> {
     const d = this.deps;
-    const game = await firstValueFrom(d.gameData());
-    if (game === undefined) return false;
+    if ((await firstValueFrom(d.gameData())) === undefined) return false;
     // Nothing opens over the onboarding or the consent layer of a fresh install: the rules below
     // are read once they are gone.
     await d.firstRunLayersGone();
+    if (triggeredByUser) {
+      const game = await this.dueGame(true);
+      return game !== undefined && this.open(game, collectOmnichannelItem);
+    }
+    if ((await this.dueGame(false)) === undefined) return false;
+    // Opening by itself, it waits its turn behind any sheet up or queued, and reads its rules again
+    // then: the customer may have joined in one of them.
+    return this.deps.openWhenNoSheetIsUp(async () => {
+      const game = await this.dueGame(false);
+      return game !== undefined && this.open(game, collectOmnichannelItem);
+    });
+  }
+
+  private async dueGame(triggeredByUser: boolean): Promise<Game | undefined> {
+    const d = this.deps;
+    const game = await firstValueFrom(d.gameData());
+    if (game === undefined) return undefined;
     const needsJoin = game.gameStatus === GameStatus.yetToJoin || !d.isConsentEnabled();
-    if (!needsJoin) return false;
-    if (!triggeredByUser && ((await d.doNotShowAgain()) || (await d.seenRecently()))) return false;
-    if (d.shouldShowConsentLayer()) return false;
-    // Opening by itself, it never covers a sheet the user is still in; a tap asked for it there.
-    if (!triggeredByUser) await d.noSheetIsUp();
+    if (!needsJoin) return undefined;
+    if (!triggeredByUser && ((await d.doNotShowAgain()) || (await d.seenRecently()))) return undefined;
+    if (d.shouldShowConsentLayer()) return undefined;
+    return game;
+  }
+
+  private async open(game: Game, collectOmnichannelItem: boolean): Promise<true> {
+    const d = this.deps;
     const root = d.root();
     if (root.mounted) {
       await root.pushNamed(gameIntroductionModalRoute, new GameIntroWidgetArguments(collectOmnichannelItem));

@@ -9,8 +9,8 @@ export interface WishlistTabDeps {
   readonly refreshes: () => Observable<unknown>;
   /** The shop's wishlist page, shown until the native page is switched on. */
   readonly shopWishlistUrl: () => URL;
-  /** Resolves once no sheet or dialog is up (a link's price-alert sheet, the game's). */
-  readonly noSheetIsUp: () => Promise<void>;
+  /** Runs `open` in its turn among what opens by itself, once no sheet or dialog is up. */
+  readonly openWhenNoSheetIsUp: <T>(open: () => Promise<T>) => Promise<T>;
 }
 
 /** The wishlist tab's own model: its refreshes, the shop's page and the link sheet it waits for. */
@@ -31,7 +31,7 @@ export class WishlistTabViewModel extends ViewModel {
     return this.deps.shopWishlistUrl();
   }
 
-  noSheetIsUp(): Promise<void> {
-    return this.deps.noSheetIsUp();
+  openWhenNoSheetIsUp<T>(open: () => Promise<T>): Promise<T> {
+    return this.deps.openWhenNoSheetIsUp(open);
   }
 }

@@ -18,7 +18,8 @@ import { WishlistViewModel } from './wishlist-view-model.ts';
 
 /**
  * Opens the alerts onboarding from the tab; however it closes, it counts as seen. A sheet or
- * dialog that is up (a price-alert link's, the game's) is not covered: the onboarding waits for it.
+ * dialog that is up (a price-alert link's, the game's) is not covered, nor is one that opens by
+ * itself shown with it: the onboarding waits its turn.
  */
 async function showWishlistAlertOnboarding(
   context: QorBuildContext,
@@ -29,11 +30,13 @@ async function showWishlistAlertOnboarding(
     import('./widget/manage-alerts-sheets.tsx'),
     import('./widget/manage-alerts-view-models.ts'),
   ]);
-  await tab.noSheetIsUp();
-  if (!model.alive) return;
-  const type = model.wishlistAlertOnboardingType;
-  await showWishlistAlertOnboardingBottomSheet(context, type, alertOnboardingHeadline(tab.l10n, type));
-  await model.onWishlistAlertOnboardingBottomSheetClosed();
+  const shown = await tab.openWhenNoSheetIsUp(async () => {
+    if (!(await model.isWishlistAlertOnboardingStillDue())) return false;
+    const type = model.wishlistAlertOnboardingType;
+    await showWishlistAlertOnboardingBottomSheet(context, type, alertOnboardingHeadline(tab.l10n, type));
+    return true;
+  });
+  if (shown) await model.onWishlistAlertOnboardingBottomSheetClosed();
 }
 
 /**

@@ -309,6 +309,14 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
     void this.checkToShowWishlistAlertOnboarding();
   }
 
+  /** Read again when its turn comes: another page of the tab may have shown it meanwhile. */
+  async isWishlistAlertOnboardingStillDue(): Promise<boolean> {
+    if (!this.alive) return false;
+    const visited =
+      (await this.deps.isAlertOnboardingVisited?.execute(this.wishlistAlertOnboardingType)) ?? true;
+    return !visited && this.alive;
+  }
+
   async onWishlistAlertOnboardingBottomSheetClosed(): Promise<void> {
     await this.deps.setAlertOnboardingVisited?.execute(this.wishlistAlertOnboardingType);
   }
