@@ -87,6 +87,7 @@ import {
   DownloadPdfUrlToken,
   WebViewOpenExternalUrlToken,
 } from '../../modules/webview/domain/webview-ports.ts';
+import { FirstRunLayers } from '../../modules/startup/domain/first-run-layers.ts';
 import type { Locator, Token } from '../locator.ts';
 import { SetAcquisitionDataToken } from './tracking-registrations.ts';
 
@@ -407,6 +408,9 @@ function registerRouting(l: Locator): void {
         l.get(UriTransformer),
         () => l.get(AppConfig),
         () => l.get(UriInfo).baseUri,
+        async () => {
+          if (l.isRegistered(FirstRunLayers)) await l.get(FirstRunLayers).whenGone();
+        },
       ),
     { dispose: (routing) => routing.dispose() },
   );
