@@ -57,6 +57,22 @@ test('a fresh install shows the carousel over the tab shell; done keeps it away'
   await expect(carousel(page)).toBeHidden();
 });
 
+test("a first start draws the carousel and the home without the account's, login's, club's or scanner's code", async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await freshStart(page);
+  await expect(carousel(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
+  // The basket's code comes with the start's deferred work, once the shell is idle.
+  await expect.poll(() => scripts.some((path) => /\/basket-registrations-/.test(path))).toBe(true);
+  await page.waitForTimeout(1000);
+  const unused = /\/(account|login|club|wallet|scanner)-registrations-/;
+  expect(scripts.filter((path) => unused.test(path))).toEqual([]);
+});
+
 test('the slides show their own pictures above their titles', async ({ page }) => {
   await freshStart(page);
   const seen = new Set<string>();

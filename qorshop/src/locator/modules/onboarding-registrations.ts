@@ -19,7 +19,6 @@ import {
 } from '../../modules/market_selector/domain/selected-market-use-cases.ts';
 import { SelectedMarketMixin } from '../../modules/market_selector/presentation/selected-market-mixin.ts';
 import { SaveUserCategoryPreferenceUseCase } from '../../modules/category_preference/domain/user-category-preference-use-cases.ts';
-import { accountFeature } from './account-feature.ts';
 import { ChangeCurrentLanguageUseCase } from '../../modules/onboarding/domain/change-current-language-use-case.ts';
 import { onboardingConfigurations } from '../../modules/onboarding/domain/onboarding-models.ts';
 import { SetOnboardingShownUseCase } from '../../modules/onboarding/domain/onboarding-use-cases.ts';
@@ -118,11 +117,9 @@ export function registerOnboardingMain(l: Locator): void {
       setOnboardingShown: () => l.get(SetOnboardingShownUseCase).execute(),
       trackHomePageView: (fromOnboarding) => l.get(TrackHomePageViewUseCase).execute({ fromOnboarding }),
       clearHomePageViewFromOnboarding: () => TrackHomePageViewUseCase.clearFromOnboarding(),
-      // The preferences live with the account; its code loads after the onboarding is shown.
-      resetUserCategoryPreference: async () => {
-        await l.loadFeature(accountFeature);
-        await l.get(SaveUserCategoryPreferenceUseCase).execute([]);
-      },
+      // The preferences' store is the account's light entry: the tab's code (and the login, club
+      // and web view it needs) stays unloaded while the first start's onboarding draws.
+      resetUserCategoryPreference: () => l.get(SaveUserCategoryPreferenceUseCase).execute([]),
       displaySnackBarInHomeTab: () => l.get(QorTabController).displaySnackBarInTab(),
       rootNavigator: () => navigators.rootNavigator,
       breadcrumb: (message) =>
