@@ -74,6 +74,11 @@ import {
 } from '../modules/startup/domain/splash-start-ports.ts';
 import * as PushTaskKeys from '../modules/push/domain/push-background-tasks.ts';
 import { IsHomePointsExpirationDismissedUseCase } from '../modules/point/domain/points-use-cases.ts';
+import { IsScannerAvailableToken } from '../modules/deeplink/domain/deeplink-ports.ts';
+import { FeatureToggles } from '../modules/feature_toggle/domain/feature-list.ts';
+import { Features } from '../modules/feature_toggle/domain/features.ts';
+import { CameraPlatform, type CameraPort } from '../platform/camera.ts';
+import { HomePointsExpirationPortsToken } from '../modules/home/presentation/home-points-expiration-view-model.ts';
 import {
   ClubCardContentViewModel,
   ClubCardPageViewModel,
@@ -439,6 +444,51 @@ describe('registration phases', () => {
     for (const [name, resolve] of reached) expect(resolve, name).not.toThrow();
     await l.reset();
   });
+
+  it("reads the home's points notice flag without loading the club or the login", async () => {
+    const l = new Locator();
+    await configureAppStartInjection(l);
+    await configureAfterAppStartInjection(l);
+    await l.loadFeature(homeContentFeature);
+    const ports = l.get(HomePointsExpirationPortsToken);
+    for (const shown of [true, false, true]) {
+      await ports.setShown(shown);
+      expect(await ports.isDismissed()).toBe(shown);
+    }
+    for (const feature of [clubFeature, loginFeature, walletFeature, accountFeature])
+      expect(l.isFeatureLoaded(feature), feature.name).toBe(false);
+    await l.reset();
+  });
+
+  it.each([
+    ['a rear camera', ['back', 'front'], true],
+    ['only a front camera', ['front'], false],
+  ] as const)(
+    "answers the app shortcut's scanner question with %s without loading the scanner",
+    async (_, lenses, available) => {
+      const l = new Locator();
+      await configureAppStartInjection(l);
+      await configureAfterAppStartInjection(l);
+      const toggle = Features.isEnabled(FeatureToggles.ocrScan);
+      Features.setFeatureEnabled(FeatureToggles.ocrScan, true);
+      const cameras = lenses.map((lensDirection) => ({
+        name: lensDirection,
+        lensDirection,
+        sensorOrientation: 90,
+      }));
+      const restoreCamera = CameraPlatform.override({
+        availableCameras: async () => cameras,
+      } as unknown as CameraPort);
+      try {
+        expect(await l.get(IsScannerAvailableToken).execute()).toBe(available);
+        expect(l.isFeatureLoaded(scannerFeature)).toBe(false);
+      } finally {
+        restoreCamera();
+        Features.setFeatureEnabled(FeatureToggles.ocrScan, toggle);
+        await l.reset();
+      }
+    },
+  );
 
   it('stops the background tasks of a run before the restart registers the next', async () => {
     const l = new Locator();

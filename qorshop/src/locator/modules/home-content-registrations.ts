@@ -7,6 +7,10 @@ import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { AppLanguage } from '../../l10n/app-language/app-language.ts';
 import { localeToString } from '../../l10n/locale.ts';
 import { clubFeature } from './club-feature.ts';
+import {
+  homePointsExpirationBoxName,
+  readHomePointsShown,
+} from '../../modules/point/data/home-points-flag.ts';
 import { SetShownHomePointsExpirationUseCaseToken } from '../../modules/startup/domain/splash-start-ports.ts';
 import { GetUserProfileStreamUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import { WebViewPageArguments } from '../../route/web-view-page-arguments.ts';
@@ -545,7 +549,8 @@ function registerHomePage(l: Locator): void {
   l.registerLazySingleton(HomePointsExpirationPortsToken, () => ({
     profiles: () => l.get(GetUserProfileStreamUseCase).execute(),
     getExpiration: async () => l.get((await points()).GetPointsExpirationUseCase).execute(),
-    isDismissed: async () => l.get((await points()).IsHomePointsExpirationDismissedUseCase).execute(),
+    // The flag's box is open from the start: a guest's home loads no club (nor the login it needs).
+    isDismissed: async () => readHomePointsShown(l.get(BoxStore).box<boolean>(homePointsExpirationBoxName)),
     setShown: (shown) => l.get(SetShownHomePointsExpirationUseCaseToken).execute(shown),
     isFeatureOn: () => Features.isEnabled(FeatureToggles.myPointsExpiration),
     warningDaysBefore: () => l.get(AppConfig).pointsExpirationWarningDaysBefore,

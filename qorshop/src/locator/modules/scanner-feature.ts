@@ -25,7 +25,7 @@ async function scannerModules(l: Locator) {
 
 /**
  * Declares the scanner. The search bar's button and the app shortcut reach its two entries before
- * it is loaded; with the scanner toggle off the availability answers without loading anything.
+ * it is loaded; the availability answers without loading it (with the toggle off, without any code).
  */
 export function declareScannerMain(l: Locator): void {
   l.registerFeature(scannerFeature);
@@ -35,7 +35,21 @@ export function declareScannerMain(l: Locator): void {
   l.registerLazySingleton(IsScannerAvailableToken, () => ({
     execute: async () => {
       if (!Features.isEnabled(FeatureToggles.ocrScan)) return false;
-      return l.get((await scannerModules(l)).IsScannerAvailableUseCase).execute();
+      if (l.isFeatureLoaded(scannerFeature))
+        return l.get((await scannerModules(l)).IsScannerAvailableUseCase).execute();
+      // Every start's app shortcuts ask this: the camera list alone answers it, and the scanner's
+      // pages, recognisers and product sheet load when it first opens.
+      const [
+        { GetCameraUseCase, IsScannerAvailableUseCase },
+        { AvailableCamerasRepository },
+        { CameraPlatform },
+      ] = await Promise.all([
+        import('../../modules/scanner/domain/camera-use-cases.ts'),
+        import('../../modules/scanner/data/available-cameras-repository.ts'),
+        import('../../platform/camera.ts'),
+      ]);
+      const cameras = new AvailableCamerasRepository(() => CameraPlatform.current);
+      return new IsScannerAvailableUseCase(new GetCameraUseCase(cameras)).execute();
     },
   }));
 }
