@@ -99,7 +99,18 @@ describe('the shop pages', () => {
       '/pl/category/smartfony-odnowione-cat_pl_3_1_5.html',
       'Sentio Nova S22 256 GB Graphite (odnowiony)',
     ],
-    ['www.kelvo.de.localhost', '/de/category/handyvertrage-cat_de_3_5_1.html', 'gerade leer'],
+    // The tariffs' categories are pages of the tariffs, each linking its own page.
+    [
+      'www.kelvo.de.localhost',
+      '/de/category/handyvertrage-cat_de_3_5_1.html',
+      '<a href="/de/tarife/netz-nord-10">Netz Nord 10</a>',
+    ],
+    [
+      'www.kelvo.pl.localhost',
+      '/pl/category/abonamenty-cat_pl_3_5.html',
+      'href="/pl/abonamenty/netz-nord-20"',
+    ],
+    ['www.kelvo.be.localhost', '/fr/category/forfaits-data-cat_be_3_5_3.html', '14,99 € par mois'],
     // Titled by the category's own name in the page's language, whatever its address's words.
     ['www.kelvo.de.localhost', '/de/category/kopfhorer-cat_de_1_3.html', '<h1 id="category">Kopfhörer</h1>'],
     ['www.kelvo.pl.localhost', '/de/category/fernseher-cat_pl_1_1.html', '<h1 id="category">Telewizory</h1>'],

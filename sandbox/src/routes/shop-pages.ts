@@ -34,7 +34,12 @@ import {
   productDefinitions,
   type OfferedDetails,
 } from '../fixtures/products/catalogue.ts';
-import { categoryNameOf, categoryPagePath, kindLeafPath } from '../fixtures/categories/category-tree.ts';
+import {
+  categoryNameOf,
+  categoryPagePath,
+  isContentPageCategory,
+  kindLeafPath,
+} from '../fixtures/categories/category-tree.ts';
 import { inspirationArticle } from '../fixtures/inspiration-content.ts';
 import { serviceFixtureById } from '../fixtures/basket/basket-fixtures.ts';
 import { couponHint, memberCoupons } from '../fixtures/coupons/member-coupons.ts';
@@ -51,6 +56,7 @@ import {
   infoPage,
   pagePath,
   storeFinderPage,
+  tariffListPage,
   tariffPage,
 } from '../fixtures/shop-pages/info-pages.ts';
 import { sandboxStoreClock, sandboxStores } from '../fixtures/stores/store-fixtures.ts';
@@ -257,6 +263,12 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
     // the market's tree lacks (another market's id among them) is none of the shop's.
     const title = categoryNameOf(domain, lang, category[3]!);
     if (title === undefined) return { text: Pages.shopNotFoundPage(market), status: 404 };
+    // The tariffs are pages of offers, not product lists.
+    if (isContentPageCategory(domain, category[3]!))
+      return Pages.infoShopPage(
+        tariffListPage(title, shopTariffs(lang), productMarketOf(domain, lang)),
+        market,
+      );
     const hits = shopCategoryHits(category[3]!.toUpperCase(), productMarketOf(domain, lang));
     return Pages.categoryPage(title, hits, market);
   }
@@ -496,6 +508,15 @@ function tariffMonthlyPrice(slug: string): number | undefined {
     for (const proposition of propositions)
       if (String(proposition['url']).endsWith(`/${slug}`)) return Number(proposition['monthly_price']);
   return undefined;
+}
+
+/** The tariffs the product pages offer, each once, with their pages in the language's folder. */
+function shopTariffs(language: string): { href: string; monthly: number }[] {
+  const byPage = new Map<string, number>();
+  for (const propositions of Object.values(mobileContractPropositions('', language)))
+    for (const proposition of propositions)
+      byPage.set(String(proposition['url']), Number(proposition['monthly_price']));
+  return [...byPage].map(([href, monthly]) => ({ href, monthly }));
 }
 
 /** The shop's plain pages: the store finder, makers, tariffs and the pages of the text table. */
