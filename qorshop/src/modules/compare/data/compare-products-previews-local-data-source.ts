@@ -35,11 +35,13 @@ export class CompareProductsPreviewsLocalDataSource {
   }
 
   async setProductPreviews(records: readonly HiveComparePreviewItem[]): Promise<void> {
-    await this.box.clear();
     // A later record of an id replaces an earlier one.
     const byId = new Map<string, HiveComparePreviewItem>();
     for (const record of records) byId.set(record.id, record);
-    await this.box.putAll(byId);
+    // Only the ids that leave are deleted: a list replaced by itself (as a shop page hands it back)
+    // never shows its watchers an empty list, which would close the comparison or reload it afresh.
+    const leaving = this.box.keys.filter((key) => !byId.has(String(key)));
+    await Promise.all([this.box.deleteAll(leaving), this.box.putAll(byId)]);
   }
 
   addComparisonPreviewItem(record: HiveComparePreviewItem): Promise<void> {

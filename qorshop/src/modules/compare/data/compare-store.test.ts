@@ -71,6 +71,32 @@ describe('the compare list store', () => {
     subscription.unsubscribe();
     expect(seen).toEqual([['A'], ['A', 'C'], ['C'], []]);
   });
+
+  // A shop page hands its copy of the list back whole; the ids it keeps never leave on the way.
+  it.each([
+    ['by itself', ['A', 'B', 'C'], ['A', 'B', 'C']],
+    ['by a shorter list', ['A', 'B', 'C'], ['C', 'A']],
+    ['by a longer list', ['A'], ['B', 'A']],
+    ['by an empty list', ['A', 'B'], []],
+  ])(
+    'replaced %s, streams no list without the ids that stay, and stores the new one',
+    async (_, before, after) => {
+      const { storage, repository } = await openStore();
+      await repository.setProductPreviews(before.map((id) => item(id)));
+      const seen: string[][] = [];
+      const subscription = repository
+        .getProductsPreviewItemsStream()
+        .subscribe((list) => seen.push(ids(list)));
+      await repository.setProductPreviews(after.map((id) => item(id, `New ${id}`)));
+      subscription.unsubscribe();
+      const kept = after.filter((id) => before.includes(id));
+      for (const list of seen) expect(list).toEqual(expect.arrayContaining(kept));
+      const sorted = [...after].sort();
+      expect(seen.at(-1)).toEqual(sorted);
+      const reread = (await openStore(storage)).repository.getProductsPreviewItems();
+      expect(reread.map((entry) => [entry.id, entry.title])).toEqual(sorted.map((id) => [id, `New ${id}`]));
+    },
+  );
 });
 
 describe('the stored record', () => {
