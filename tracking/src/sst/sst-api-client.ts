@@ -36,7 +36,10 @@ export class SstEventConverter {
     const json: JsonObject = { ...event.toJson() };
     // The context is app-side information; the collector never receives it.
     delete json.context;
-    return { attributes: { salesline: this.salesLineWire }, data: base64OfUtf8(JSON.stringify(json)) };
+    // An event kept from before a market switch is filed under the market it was made in.
+    const salesline =
+      event.salesline === undefined ? this.salesLineWire : trackedSalesLineWire.toWire(event.salesline);
+    return { attributes: { salesline }, data: base64OfUtf8(JSON.stringify(json)) };
   }
 }
 

@@ -430,6 +430,27 @@ describe('unsent events across restarts', () => {
     expect(store.entries.size).toBe(0);
   });
 
+  it('files the events kept from before a market switch under the market they were made in', async () => {
+    const store = new MemorySstEventStore();
+    const first = sink({ store });
+    first.platform.setConnectivity([ConnectivityKind.none]);
+    const made = event('made-in-pellow');
+    made.salesline = TrackedSalesLine.PellowDE;
+    await first.subscriber.process(made);
+    first.subscriber.dispose();
+
+    // The app starts again for Kelvo Germany; its own events carry no other market.
+    const second = sink({ store });
+    await second.subscriber.restored;
+    await second.subscriber.process(event('made-in-kelvo'));
+    await flush(second.subscriber);
+    const messages = second.http.posts.flatMap(
+      (post) => (JSON.parse(post.body) as { messages: { attributes: { salesline: string } }[] }).messages,
+    );
+    expect(messages.map((message) => message.attributes.salesline)).toEqual(['PellowDE', 'KelvoDE']);
+    expect(second.http.decodedEvents.flat().map((e) => e.salesline)).toEqual(['PellowDE', undefined]);
+  });
+
   it('splits a burst larger than an entry holds and gives it back whole and in order', async () => {
     const store = new MemorySstEventStore();
     const first = sink({ store });
