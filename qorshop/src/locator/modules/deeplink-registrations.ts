@@ -87,7 +87,6 @@ import {
   DownloadPdfUrlToken,
   WebViewOpenExternalUrlToken,
 } from '../../modules/webview/domain/webview-ports.ts';
-import { FirstRunLayers } from '../../modules/startup/domain/first-run-layers.ts';
 import type { Locator, Token } from '../locator.ts';
 import { SetAcquisitionDataToken } from './tracking-registrations.ts';
 
@@ -408,9 +407,6 @@ function registerRouting(l: Locator): void {
         l.get(UriTransformer),
         () => l.get(AppConfig),
         () => l.get(UriInfo).baseUri,
-        async () => {
-          if (l.isRegistered(FirstRunLayers)) await l.get(FirstRunLayers).whenGone();
-        },
       ),
     { dispose: (routing) => routing.dispose() },
   );

@@ -33,11 +33,7 @@ const focusNote = (options?: { returnFocus?: boolean }) =>
   options?.returnFocus === false ? ', focus to the link' : ', focus back';
 
 // The handler is the process's: a restart in place builds a new routing over the same one.
-function routing(
-  launchRoute = '/',
-  handler = new DeeplinkHandler(() => launchRoute),
-  firstRunLayersGone: () => Promise<void> = async () => {},
-) {
+function routing(launchRoute = '/', handler = new DeeplinkHandler(() => launchRoute)) {
   const log: string[] = [];
   const breadcrumbs: unknown[] = [];
   const transformer = {
@@ -79,7 +75,6 @@ function routing(
     transformer,
     () => ({ couponsPaths: ['/myaccount/coupons'] }) as unknown as AppConfig,
     () => new URL('https://www.kelvo.de/'),
-    firstRunLayersGone,
   );
   return { log, handler, useCase, navigators, requests, breadcrumbs };
 }
@@ -133,30 +128,6 @@ describe('InitRoutingUseCase', () => {
     useCase.execute();
     await flush();
     expect(log.slice(0, 2)).toEqual(['closeCustomTabs', pop]);
-  });
-
-  it('opens the launch link, a running link and a message’s link, each once, only when the first-run layers are gone', async () => {
-    let gone!: () => void;
-    const layers = new Promise<void>((resolve) => (gone = resolve));
-    const { log, handler, useCase, requests, navigators } = routing(
-      'https://www.kelvo.de/launch',
-      undefined,
-      () => layers,
-    );
-    navigators.rootNavigator.poppable = true;
-    useCase.execute();
-    await handler.didPushRouteInformation({ uri: new URL('https://www.kelvo.de/price-alert?productId=1') });
-    requests.addNavigationRequestFromNotification(new URL('https://www.kelvo.de/push'));
-    await flush();
-    expect(log).toEqual([]);
-    gone();
-    await flush();
-    const opened = log.filter((entry) => entry.startsWith('kind'));
-    expect(opened.toSorted()).toEqual([
-      'kind https://www.kelvo.de/launch',
-      'kind https://www.kelvo.de/price-alert?productId=1',
-      'kind https://www.kelvo.de/push',
-    ]);
   });
 
   it('opens the launch link and a link that waited once, not again after a restart in place', async () => {

@@ -56,8 +56,6 @@ export class InitRoutingUseCase {
     private readonly uriTransformer: Pick<UriTransformer, 'transform'>,
     private readonly appConfig: () => AppConfig,
     private readonly baseUri: () => URL,
-    /** Resolves once the first start's onboarding and consent layer are gone. */
-    private readonly firstRunLayersGone: () => Promise<void>,
   ) {}
 
   execute(): void {
@@ -81,9 +79,6 @@ export class InitRoutingUseCase {
   }
 
   private async handleDeeplink(link: URL): Promise<void> {
-    // A link's page or sheet would stand over the onboarding or the consent layer and leave them
-    // out of reach: a link that comes while either is up opens once the customer is through them.
-    await this.firstRunLayersGone();
     const uri = await this.uriTransformer.transform(link.href);
     if (uri === undefined) return;
     const kind = this.parseDeepLink.execute(uri);
