@@ -13,6 +13,7 @@ import { cutOffAnswers } from './lost-answer-helpers.ts';
 import {
   expectTabShell,
   marketShopOrigin,
+  receiveLink,
   plantInternalBuildConfig,
   withRemoteValues,
   withTextScale,
@@ -277,6 +278,34 @@ test('a link to an alert that is not set shows only the not-set view; the onboar
   await sheet.getByRole('button', { name: 'Schließen' }).click();
   await expect(sheet).toBeHidden();
   await expect(onboarding).toBeVisible({ timeout: 10_000 });
+});
+
+test('a link that comes under the consent layer: the onboarding waits for the layer too, then takes the focus and gives it to the page', async ({
+  page,
+}) => {
+  await signIn(page, { onboardingSeen: false });
+  await withToggles(page, ['feature_toggle_native_wishlist', 'feature_toggle_price_alert']);
+  await page.goto('/');
+  const layer = page.getByRole('dialog', { name: 'Wir respektieren deine Privatsphäre' });
+  await expect(layer).toBeVisible({ timeout: 20_000 });
+  await receiveLink(page, `${shopOrigin}/price-alert?productId=2831045`);
+  const sheet = page.getByRole('dialog', { name: 'Preisalarm nicht gesetzt' });
+  await expect(sheet).toBeVisible({ timeout: 20_000 });
+  await expect(rows(page).first()).toBeAttached({ timeout: 20_000 });
+  await sheet.getByRole('button', { name: 'Schließen' }).click();
+  await expect(sheet).toBeHidden();
+  // The list's two seconds are over; the consent layer is the customer's to decide first.
+  const onboarding = page.getByTestId('wishlist-alert-onboarding-sheet');
+  await page.waitForTimeout(3000);
+  await expect(onboarding).toHaveCount(0);
+  await layer.getByRole('button', { name: 'Alle akzeptieren' }).click();
+  await expect(layer).toBeHidden();
+  await expect(onboarding).toBeVisible({ timeout: 10_000 });
+  await expect(onboarding.locator(':focus')).toHaveCount(1);
+  await axeInBothThemes(page, 'alerts-onboarding-after-consent');
+  await page.keyboard.press('Escape');
+  await expect(onboarding).toBeHidden();
+  await expect(page.getByRole('heading', { level: 1, name: 'Meine Wunschliste' })).toBeFocused();
 });
 
 test('a bell with both alert kinds opens the manage sheet, whose rows lead to each flow', async ({

@@ -103,6 +103,23 @@ describe('ActiveRouteObserver.openWhenNoSheetIsUp', () => {
     expect(await alertsDone).toBe('alerts-onboarding');
   });
 
+  it('opens nothing over the consent layer or the onboarding of a first start, which are no routes', async () => {
+    const activeTab = new ActiveTab();
+    activeTab.tab = TabIndex.wishlist;
+    let gone!: () => void;
+    const layers = new Promise<void>((resolve) => (gone = resolve));
+    const routes = new ActiveRouteObserver(activeTab, () => layers);
+    routes.rootObserver.didPush(base);
+    for (const stack of routes.tabObservers) stack.didPush(base);
+    const opened: string[] = [];
+    void routes.openWhenNoSheetIsUp(async () => void opened.push('alerts-onboarding'));
+    await settle();
+    expect(opened).toEqual([]);
+    gone();
+    await settle();
+    expect(opened).toEqual(['alerts-onboarding']);
+  });
+
   it('waits for a sheet the customer opened between two turns', async () => {
     const o = observer();
     const opened: string[] = [];

@@ -68,7 +68,11 @@ export class ActiveRouteObserver extends Notifier {
   private turns: Promise<void> = Promise.resolve();
   private readonly unsubscribes: Array<() => void>;
 
-  constructor(readonly activeTab: ActiveTab) {
+  constructor(
+    readonly activeTab: ActiveTab,
+    /** Resolves once the first start's onboarding and consent layer are gone; they are no routes. */
+    private readonly firstRunLayersGone: () => Promise<void> = () => Promise.resolve(),
+  ) {
     super();
     const onChanged = () => this.onChanged();
     this.unsubscribes = [
@@ -104,15 +108,17 @@ export class ActiveRouteObserver extends Notifier {
 
   /**
    * Opens what opens by itself one at a time: `open` runs once every sheet opened this way before
-   * has closed and no sheet or dialog is up, so two that waited for the same sheet never land one
-   * over the other. The turn passes on when `open` settles, or when the sheet it brought up has
-   * gone some other way (its navigator torn down). Answers what `open` answers.
+   * has closed, the first start's onboarding and consent layer are gone and no sheet or dialog is
+   * up, so two that waited for the same sheet never land one over the other, nor one over the
+   * consent layer. The turn passes on when `open` settles, or when the sheet it brought up has gone
+   * some other way (its navigator torn down). Answers what `open` answers.
    */
   openWhenNoSheetIsUp<T>(open: () => Promise<T>): Promise<T> {
-    const opened = this.turns.then(() => this.whenNoSheetIsUp()).then(open);
-    const turnOver = this.turns
-      .then(() => this.whenNoSheetIsUp())
-      .then(() => Promise.race([opened, this.whenSheetUpIs(true).then(() => this.whenNoSheetIsUp())]));
+    const free = this.turns.then(() => this.firstRunLayersGone()).then(() => this.whenNoSheetIsUp());
+    const opened = free.then(open);
+    const turnOver = free.then(() =>
+      Promise.race([opened, this.whenSheetUpIs(true).then(() => this.whenNoSheetIsUp())]),
+    );
     this.turns = turnOver.then(
       () => undefined,
       () => undefined,

@@ -28,6 +28,7 @@ import {
   QorVexelNavigators,
 } from '../../route/qor-vexel-navigators.ts';
 import { ActiveRouteObserver } from '../../route/route-observers.ts';
+import { FirstRunLayers } from '../../modules/startup/domain/first-run-layers.ts';
 import { CounterRepository } from '../../service/counter/counter-repository.ts';
 import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
 import type { Locator } from '../locator.ts';
@@ -35,9 +36,14 @@ import type { Locator } from '../locator.ts';
 /** The navigation frame of the main set: navigators, route observers, page views and the tab shell. */
 export function registerNavigationMain(l: Locator): void {
   l.registerLazySingleton(ActiveTab, () => ActiveTab.instance);
-  l.registerLazySingleton(ActiveRouteObserver, () => new ActiveRouteObserver(l.get(ActiveTab)), {
-    dispose: (observer) => observer.dispose(),
-  });
+  l.registerLazySingleton(
+    ActiveRouteObserver,
+    () =>
+      new ActiveRouteObserver(l.get(ActiveTab), async () => {
+        if (l.isRegistered(FirstRunLayers)) await l.get(FirstRunLayers).whenGone();
+      }),
+    { dispose: (observer) => observer.dispose() },
+  );
   l.registerLazySingleton(PageViewNotifier, () => new PageViewNotifier(l.get(ActiveRouteObserver)));
   l.registerLazySingleton(
     QorVexelNavigators,
