@@ -39,4 +39,23 @@ describe('the contract propositions of the shop', () => {
       }
     },
   );
+
+  // A tariff costs in the market's own money what a shop there asks, and its page says the same.
+  it.each([
+    ['kelvo.de', 14.99, 'Monatlich 14,99 €'],
+    ['kelvo.hu', 5990, 'Havi 5\u00a0990 Ft'],
+    ['kelvo.pl', 59.99, '59,99 zł miesięcznie'],
+    ['kelvo.com.tr', 499, '₺ 499,00'],
+    ['kelvo.ch', 14.95, 'Monatlich Fr 14.95'],
+  ])('on %s ask %s a month, as the tariff page says', async (domain, monthly, words) => {
+    const host = `www.${domain}.localhost`;
+    const answer = await sandboxRequest(running.port, {
+      host,
+      path: '/public/propositions/2902517?term=search',
+    });
+    const [first] = (answer.json as { propositions: { url: string; monthly_price: number }[] }).propositions;
+    expect(first?.monthly_price).toBe(monthly);
+    const page = await sandboxRequest(running.port, { host, path: new URL(first!.url).pathname });
+    expect(page.text).toContain(words);
+  });
 });

@@ -25,8 +25,9 @@ export const mobileContractPropositionsRoute: SandboxRoute = (req, res, url) => 
     return true;
   }
   // The tariffs' pages are the shop's, in its first language.
-  const language = marketLanguages(salesLineOfHost(url.hostname))[0];
-  const byProduct = mobileContractPropositions(originOfHost(url.host), language);
+  const salesLine = salesLineOfHost(url.hostname);
+  const language = marketLanguages(salesLine)[0];
+  const byProduct = mobileContractPropositions(originOfHost(url.host), language, salesLine ?? undefined);
   const propositions = Object.hasOwn(byProduct, id) ? byProduct[id] : undefined;
   sendJson(res, 200, propositions === undefined ? {} : { propositions });
   return true;

@@ -266,7 +266,7 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
     // The tariffs are pages of offers, not product lists.
     if (isContentPageCategory(domain, category[3]!))
       return Pages.infoShopPage(
-        tariffListPage(title, shopTariffs(lang), productMarketOf(domain, lang)),
+        tariffListPage(title, shopTariffs(domain, lang), productMarketOf(domain, lang)),
         market,
       );
     const hits = shopCategoryHits(category[3]!.toUpperCase(), productMarketOf(domain, lang));
@@ -503,17 +503,17 @@ const marketplaceSellers: ReadonlyMap<number, string> = new Map(
 );
 
 /** The monthly price of a tariff the product pages offer, by the last segment of its address. */
-function tariffMonthlyPrice(slug: string): number | undefined {
-  for (const propositions of Object.values(mobileContractPropositions('')))
+function tariffMonthlyPrice(slug: string, domain: string): number | undefined {
+  for (const propositions of Object.values(mobileContractPropositions('', undefined, domain)))
     for (const proposition of propositions)
       if (String(proposition['url']).endsWith(`/${slug}`)) return Number(proposition['monthly_price']);
   return undefined;
 }
 
 /** The tariffs the product pages offer, each once, with their pages in the language's folder. */
-function shopTariffs(language: string): { href: string; monthly: number }[] {
+function shopTariffs(domain: string, language: string): { href: string; monthly: number }[] {
   const byPage = new Map<string, number>();
-  for (const propositions of Object.values(mobileContractPropositions('', language)))
+  for (const propositions of Object.values(mobileContractPropositions('', language, domain)))
     for (const proposition of propositions)
       byPage.set(String(proposition['url']), Number(proposition['monthly_price']));
   return [...byPage].map(([href, monthly]) => ({ href, monthly }));
@@ -528,7 +528,7 @@ function plainPage(url: URL, domain: string, pageMarket: Pages.PageMarket): stri
     brand !== null
       ? brandPage(brand[1]!, market)
       : tariff !== null
-        ? tariffPage(tariff[1]!, market, tariffMonthlyPrice(tariff[1]!))
+        ? tariffPage(tariff[1]!, market, tariffMonthlyPrice(tariff[1]!, domain))
         : pagePath(url.pathname) === '/stores'
           ? storeFinderPage(sandboxStores().get(domain) ?? [], market)
           : infoPage(url.pathname, pageMarket.lang);
