@@ -187,6 +187,33 @@ test.describe('the compare page', () => {
     await expect(cross(0)).toBeFocused();
   });
 
+  test('back from a product page it opened, keeps its columns and gives the focus back to the card', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await openComparison(page, [
+      'Lumeno OLED-TV One 100 48 Zoll',
+      'Varex OLED-TV Pro 110 55 Zoll',
+      'Oktan OLED-TV Max 120 65 Zoll',
+    ]);
+    // The product page hands the list back on leaving; the columns it left must be the ones shown.
+    await page.getByTestId('compare-page').evaluate((node) => node.setAttribute('data-seen', ''));
+    const card = columns(page)
+      .nth(1)
+      .getByRole('button', { name: /^2 von 3, / });
+    await card.focus();
+    await page.keyboard.press('Enter');
+    const frame = page.locator('iframe[data-identifier="app_webview_identifier"]').locator('visible=true');
+    await expect(frame).toBeVisible({ timeout: 20_000 });
+    await expect(
+      frame.contentFrame().getByRole('heading', { name: 'Varex OLED-TV Pro 110 55 Zoll' }),
+    ).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).locator('visible=true').click();
+    await expect(card).toBeFocused();
+    await expect(page.getByTestId('compare-page')).toHaveAttribute('data-seen', '');
+    await expect(columns(page)).toHaveCount(3);
+  });
+
   test('brings a column the keyboard moves to wholly into view, with every row', async ({ page }) => {
     await openComparison(page, [
       'Lumeno OLED-TV One 100 48 Zoll',
