@@ -15,7 +15,7 @@ import { registerConsentMain } from '../modules/consent-registrations.ts';
 import { registerAnalyticsMain } from '../modules/analytics-registrations.ts';
 import { declareStoresMain } from '../modules/stores-feature.ts';
 import { declareSharedViewsMain } from '../modules/shared-views-feature.ts';
-import { webViewFeature } from '../modules/webview-feature.ts';
+import { declareWebViewMain } from '../modules/webview-feature.ts';
 import { declareDeeplinkMain } from '../modules/deeplink-feature.ts';
 import { declarePushMain } from '../modules/push-feature.ts';
 import { declareDeveloperMain } from '../modules/developer-feature.ts';
@@ -99,7 +99,7 @@ export async function init(locator: Locator): Promise<Locator> {
   await declareDeeplinkMain(l);
   declareProductMain(l);
   registerStartupMain(l);
-  l.registerFeature(webViewFeature);
+  declareWebViewMain(l);
   declareSharedViewsMain(l);
   declareDeveloperMain(l);
   await declareLoginMain(l);
