@@ -1,3 +1,4 @@
+import { holdForFirstScreen } from '../../modules/startup/domain/after-shell-shown.ts';
 import { BoxStore } from '../../box/box-store.ts';
 import {
   OnboardingRepository,
@@ -61,6 +62,7 @@ export function declareOnboardingMain(l: Locator): void {
         closed: () => {
           if (l.isRegistered(FirstRunLayers)) l.get(FirstRunLayers).layerClosed('onboarding');
         },
+        holdStartWork: holdForFirstScreen,
       }),
       // The feedback sheet's view model is registered with the account.
       feedbackFabWrapper: feedbackFabWrapperOf({

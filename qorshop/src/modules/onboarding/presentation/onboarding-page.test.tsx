@@ -1,6 +1,12 @@
 import { Suspense, lazy } from 'react';
 import { render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  afterShellShown,
+  holdForFirstScreen,
+  holdUntilShellShown,
+  shellShown,
+} from '../../startup/domain/after-shell-shown.ts';
 import { onboardingPageOf, type OnboardingPagePorts } from './onboarding-page.tsx';
 
 vi.mock('./onboarding-page-widget.tsx', () => ({
@@ -22,6 +28,7 @@ function portsOf(overrides: Partial<OnboardingPagePorts> = {}) {
     isFeatureLoaded: () => false,
     loadFeature: vi.fn(() => feature),
     closed: vi.fn(),
+    holdStartWork: vi.fn(() => () => {}),
     ...overrides,
   };
   return { ports, featureLoaded };
@@ -77,12 +84,32 @@ describe('the onboarding page above the tab shell', () => {
     expect(ports.closed).toHaveBeenCalledOnce();
   });
 
-  it('loads nothing once the onboarding is done', async () => {
+  it('loads nothing once the onboarding is done, and holds none of the start', async () => {
     const { ports } = portsOf({ shouldShow: () => false });
     const Page = onboardingPageOf(ports);
     const { container } = render(<Page />);
     await settle();
     expect(container.innerHTML).toBe('');
     expect(ports.loadFeature).not.toHaveBeenCalled();
+    expect(ports.holdStartWork).not.toHaveBeenCalled();
+  });
+
+  it("holds the start's deferred work past the shell's frame until the carousel is drawn", async () => {
+    holdUntilShellShown();
+    let opened = false;
+    void afterShellShown().then(() => (opened = true));
+    const { ports, featureLoaded } = portsOf({ holdStartWork: holdForFirstScreen });
+    const Page = onboardingPageOf(ports);
+    render(<Page />);
+    shellShown();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settle();
+    expect(opened).toBe(false);
+    featureLoaded();
+    await settle();
+    expect(screen.getByText('carousel')).toBeDefined();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settle();
+    expect(opened).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { reloadableLazy } from '../../../base/presentation/retrying-lazy.tsx';
 import { Logger } from '../../../logging/logger.ts';
 
@@ -10,6 +10,8 @@ export interface OnboardingPagePorts {
   loadFeature(): Promise<void>;
   /** The carousel has left the screen. */
   closed(): void;
+  /** Holds the start's deferred work while the carousel comes; the returned function lets go. */
+  holdStartWork(): () => void;
 }
 
 type Carousel = ComponentType<{ onClose: () => void }>;
@@ -37,6 +39,20 @@ export function onboardingPageOf(ports: OnboardingPagePorts): ComponentType {
     const [show, setShow] = useState(() => ports.shouldShow());
     // A restart in place registers anew: the feature must load again.
     const [loaded, setLoaded] = useState(() => ports.isFeatureLoaded() && carousel !== undefined);
+    // The carousel, not the shell under it, is the first screen: the start's deferred features wait
+    // for its frame, so their code and requests do not go ahead of its title.
+    const letGo = useRef<() => void>(undefined);
+    useLayoutEffect(() => {
+      if (!show) return;
+      const release = ports.holdStartWork();
+      letGo.current = release;
+      return release;
+    }, [show]);
+    useEffect(() => {
+      if (!show || !loaded) return;
+      const frame = requestAnimationFrame(() => letGo.current?.());
+      return () => cancelAnimationFrame(frame);
+    }, [show, loaded]);
     useEffect(() => {
       if (!show || loaded) return;
       // The carousel's code comes beside its feature's, not after it.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterShellShown, holdUntilShellShown, shellShown } from './after-shell-shown.ts';
+import { afterShellShown, holdForFirstScreen, holdUntilShellShown, shellShown } from './after-shell-shown.ts';
 
 function watch(promise: Promise<void>): { readonly done: boolean } {
   const state = { done: false };
@@ -57,6 +57,50 @@ describe('the work held until the shell shows', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(held.done).toBe(false);
     shellShown();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held.done).toBe(true);
+  });
+
+  it('waits for a first screen drawn over the shell, each one let go once', async () => {
+    holdUntilShellShown();
+    const held = watch(afterShellShown());
+    const onboarding = holdForFirstScreen();
+    const other = holdForFirstScreen();
+    shellShown();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(held.done).toBe(false);
+    onboarding();
+    onboarding();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held.done).toBe(false);
+    other();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held.done).toBe(true);
+  });
+
+  it('opens at the deadline for a first screen never drawn, and an old start cannot open the next', async () => {
+    holdUntilShellShown();
+    const first = watch(afterShellShown());
+    const stale = holdForFirstScreen();
+    shellShown();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(first.done).toBe(true);
+
+    holdUntilShellShown();
+    const next = watch(afterShellShown());
+    const current = holdForFirstScreen();
+    shellShown();
+    stale();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(next.done).toBe(false);
+    current();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(next.done).toBe(true);
+  });
+
+  it('holds nothing outside a start', async () => {
+    holdForFirstScreen();
+    const held = watch(afterShellShown());
     await vi.advanceTimersByTimeAsync(0);
     expect(held.done).toBe(true);
   });

@@ -11,6 +11,9 @@ const idleTimeout = 2000;
 let gate: Promise<void> | undefined;
 let openGate: (() => void) | undefined;
 let deadline: ReturnType<typeof setTimeout> | undefined;
+let shellUp = false;
+// First screens drawn over the shell (a first start's onboarding) still coming.
+let firstScreens = 0;
 
 function open(): void {
   if (deadline !== undefined) clearTimeout(deadline);
@@ -25,13 +28,45 @@ export function holdUntilShellShown(): void {
   if (openGate !== undefined) return;
   gate = new Promise<void>((resolve) => (openGate = resolve));
   deadline = setTimeout(open, holdDeadline);
+  shellUp = false;
+  firstScreens = 0;
 }
 
-/** The tab shell's first frame is up: what is held runs at the next idle moment. */
+/** Opens the gate at the next idle moment once the shell and every first screen over it are up. */
+function openWhenIdle(): void {
+  const pending = openGate;
+  if (pending === undefined || !shellUp || firstScreens > 0) return;
+  const openThis = () => {
+    if (openGate === pending) open();
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(openThis, { timeout: idleTimeout });
+  else setTimeout(openThis, 0);
+}
+
+/** The tab shell's first frame is up: what is held runs at the next idle moment (see below). */
 export function shellShown(): void {
   if (openGate === undefined) return;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(open, { timeout: idleTimeout });
-  else setTimeout(open, 0);
+  shellUp = true;
+  openWhenIdle();
+}
+
+/**
+ * A first screen drawn over the shell holds the work until its own frame is up: on a first start
+ * the onboarding, not the shell under it, is what the customer sees first, and the held features'
+ * code and requests went ahead of its title. Call the returned function once it is drawn or gone;
+ * the start's deadline still opens the gate.
+ */
+export function holdForFirstScreen(): () => void {
+  if (openGate === undefined) return () => {};
+  const held = openGate;
+  firstScreens++;
+  let released = false;
+  return () => {
+    if (released || openGate !== held) return;
+    released = true;
+    firstScreens--;
+    openWhenIdle();
+  };
 }
 
 /** Resolves at once outside a start, else once the shell has shown and the page is idle. */
