@@ -120,6 +120,21 @@ describe('ActiveRouteObserver.openWhenNoSheetIsUp', () => {
     expect(opened).toEqual(['alerts-onboarding']);
   });
 
+  it('waits while a page covers the tabs (a login begun on the tab), opening once it is gone', async () => {
+    const o = observer();
+    const login = route('/{languageKey}/login', true);
+    o.routes.rootObserver.didPush(login);
+    o.routes.rootObserver.didPush(route('/{languageKey}/terms-sheet', false));
+    const opened: string[] = [];
+    void o.routes.openWhenNoSheetIsUp(async () => void opened.push('alerts-onboarding'));
+    o.routes.rootObserver.didPop();
+    await settle();
+    expect(opened).toEqual([]);
+    o.routes.rootObserver.didRemove(login);
+    await settle();
+    expect(opened).toEqual(['alerts-onboarding']);
+  });
+
   it('waits for a sheet the customer opened between two turns', async () => {
     const o = observer();
     const opened: string[] = [];

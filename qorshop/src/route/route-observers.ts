@@ -108,13 +108,15 @@ export class ActiveRouteObserver extends Notifier {
 
   /**
    * Opens what opens by itself one at a time: `open` runs once every sheet opened this way before
-   * has closed, the first start's onboarding and consent layer are gone and no sheet or dialog is
-   * up, so two that waited for the same sheet never land one over the other, nor one over the
-   * consent layer. The turn passes on when `open` settles, or when the sheet it brought up has gone
+   * has closed, the first start's onboarding and consent layer are gone, no sheet or dialog is up
+   * and no page covers the tabs, so two that waited for the same sheet never land one over the
+   * other, nor one over the consent layer or a login. The turn passes on when `open` settles, or when the sheet it brought up has gone
    * some other way (its navigator torn down). Answers what `open` answers.
    */
   openWhenNoSheetIsUp<T>(open: () => Promise<T>): Promise<T> {
-    const free = this.turns.then(() => this.firstRunLayersGone()).then(() => this.whenNoSheetIsUp());
+    const free = this.turns
+      .then(() => this.firstRunLayersGone())
+      .then(() => this.whenSheetUpIs(false, { orPageOverTheTabs: true }));
     const opened = free.then(open);
     const turnOver = free.then(() =>
       Promise.race([opened, this.whenSheetUpIs(true).then(() => this.whenNoSheetIsUp())]),
@@ -132,12 +134,14 @@ export class ActiveRouteObserver extends Notifier {
     );
   }
 
-  private whenSheetUpIs(wanted: boolean): Promise<void> {
-    if (this.isSheetUp() === wanted) return Promise.resolve();
+  private whenSheetUpIs(wanted: boolean, { orPageOverTheTabs = false } = {}): Promise<void> {
+    // A page over the tabs (a login begun on a tab) counts as up for what opens by itself.
+    const up = () => this.isSheetUp() || (orPageOverTheTabs && !this.isOnRootRoute);
+    if (up() === wanted) return Promise.resolve();
     return new Promise((resolve) => {
       const releases = [this.rootObserver, ...this.tabObservers, this.activeTab].map((source) =>
         source.addListener(() => {
-          if (this.isSheetUp() !== wanted) return;
+          if (up() !== wanted) return;
           for (const release of releases) release();
           resolve();
         }),

@@ -476,6 +476,38 @@ describe('the alerts onboarding', () => {
   });
 });
 
+describe('the alerts onboarding when its turn comes', () => {
+  afterEach(() => Features.setFeatureEnabled(FeatureToggles.priceAlert, false));
+
+  it('on another tab opens nothing and waits for the next visit to the wishlist tab', async () => {
+    Features.setFeatureEnabled(FeatureToggles.priceAlert, true);
+    const r = rig(3, {
+      isAlertOnboardingVisited: { execute: async () => false },
+      setAlertOnboardingVisited: { execute: async () => {} },
+    });
+    r.switchTo(3);
+    const shown = vi.fn();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const init = r.vm.onInit(shown);
+      for (let i = 0; i < 10 && r.pending.length === 0; i++) await vi.advanceTimersByTimeAsync(0);
+      r.pending.shift()?.resolve();
+      await vi.advanceTimersByTimeAsync(2000);
+      await init;
+      expect(shown).toHaveBeenCalledTimes(1);
+      // The login begun on the wishlist tab was left and went on to the account tab.
+      r.switchTo(4);
+      expect(await r.vm.isWishlistAlertOnboardingStillDue()).toBe(false);
+      r.switchTo(3);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(shown).toHaveBeenCalledTimes(2);
+      expect(await r.vm.isWishlistAlertOnboardingStillDue()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('alerts read again', () => {
   it("puts the shop's alerts on that product's row, so its bell shows an alert the shop set", async () => {
     const heldAlerts = new Subject<HeldAlerts>();

@@ -309,12 +309,19 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
     void this.checkToShowWishlistAlertOnboarding();
   }
 
-  /** Read again when its turn comes: another page of the tab may have shown it meanwhile. */
+  /**
+   * Read again when its turn comes: another page of the tab may have shown it meanwhile, and the
+   * customer may be on another tab by then (a login begun on this tab and left goes on to the
+   * account), where it waits for the next visit to this tab.
+   */
   async isWishlistAlertOnboardingStillDue(): Promise<boolean> {
     if (!this.alive) return false;
     const visited =
       (await this.deps.isAlertOnboardingVisited?.execute(this.wishlistAlertOnboardingType)) ?? true;
-    return !visited && this.alive;
+    if (visited || !this.alive) return false;
+    if (ToTabIndex.toTabIndex(this.deps.tabs.selection.index) === TabIndex.wishlist) return true;
+    await this.checkToShowWishlistAlertOnboarding();
+    return false;
   }
 
   async onWishlistAlertOnboardingBottomSheetClosed(): Promise<void> {
