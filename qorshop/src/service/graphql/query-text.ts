@@ -1,4 +1,5 @@
 import type { DocumentNode } from 'graphql';
+import { sha256Hex as digestHex } from '../../util/sha256-hex.ts';
 import { precompiledSentText } from './precompiled-document.ts';
 
 const punctuation = new Set(['{', '}', '(', ')', ':', ',', '.']);
@@ -68,13 +69,6 @@ export function compactedQueryWith(
   const compacted = compactedByText.get(printed) ?? remember(compactedByText, printed, compactQuery(printed));
   compactedByDocument.set(document, compacted);
   return compacted;
-}
-
-async function digestHex(text: string): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
-  let hex = '';
-  for (const byte of new Uint8Array(digest)) hex += byte.toString(16).padStart(2, '0');
-  return hex;
 }
 
 /** SHA-256 of the text's UTF-8 bytes as 64 lower-case hex digits, computed once per text. */

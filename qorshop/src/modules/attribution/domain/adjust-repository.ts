@@ -183,7 +183,7 @@ export class AdjustRepository {
     }
     const currency = salesLine.currency.isoCode;
     const commissionGroupRuleSet = await this.commissionGroupRuleSet;
-    const partnerParameters = encodePartnerParameters(
+    const partnerParameters = await encodePartnerParameters(
       event.partnerParameters,
       { commissionGroupRuleSet, currencyCode: currency },
       BuildSettings.current.adjust.hashSalt,

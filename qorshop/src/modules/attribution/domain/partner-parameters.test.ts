@@ -90,13 +90,13 @@ describe('partner parameter encoding', () => {
       },
     ],
     ['commission groups without a rule set', { withCommissionGroups: true }, { session_id: h('s1') }],
-  ])('%s', (_, parameters, expected) => {
-    expect(encode(parameters)).toEqual(expected);
+  ])('%s', async (_, parameters, expected) => {
+    expect(await encode(parameters)).toEqual(expected);
   });
 
-  it('writes the keys in the fixed order', () => {
+  it('writes the keys in the fixed order', async () => {
     const ruleSet = new AdjustCommissionGroupRuleSet([new FlatCommissionGroupRule('A')]);
-    const all = encode(
+    const all = await encode(
       {
         userId: 'u',
         orderId: 'o',
@@ -115,10 +115,11 @@ describe('partner parameter encoding', () => {
     expect(all.cg).toBe('A:100.00');
   });
 
-  it('an event without products gets an empty commission-group text', () => {
+  it('an event without products gets an empty commission-group text', async () => {
     const ruleSet = new AdjustCommissionGroupRuleSet([new FlatCommissionGroupRule('A')]);
     expect(
-      encode({ withCommissionGroups: true }, { currencyCode: 'EUR', commissionGroupRuleSet: ruleSet }).cg,
+      (await encode({ withCommissionGroups: true }, { currencyCode: 'EUR', commissionGroupRuleSet: ruleSet }))
+        .cg,
     ).toBe('');
   });
 
@@ -139,14 +140,14 @@ describe('partner parameter encoding', () => {
     );
   });
 
-  it('never fails and always writes a 64-digit session hash for any texts', () => {
-    fc.assert(
-      fc.property(
-        fc.string(),
+  it('never fails and hashes any session text as the tracking package does', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.string({ unit: 'grapheme' }),
         fc.array(fc.record({ name: fc.string(), id: fc.option(fc.string(), { nil: undefined }) })),
-        (session, items) => {
-          const out = encode({ sessionId: session, products: items.map((item) => product(item)) });
-          expect(out.session_id).toMatch(/^[0-9a-f]{64}$/);
+        async (session, items) => {
+          const out = await encode({ sessionId: session, products: items.map((item) => product(item)) });
+          expect(out.session_id).toBe(h(session));
           expect(out.product_name?.split(',').length ?? 0).toBe(items.length === 0 ? 0 : items.length);
         },
       ),

@@ -1,5 +1,5 @@
 import type { ProductData } from 'tracking';
-import { hashString } from 'tracking/event/hash-string.ts';
+import { sha256Hex } from '../../../util/sha256-hex.ts';
 import type { AdjustCommissionGroupRuleSet } from './commission-group.ts';
 
 export interface AdjustProductPartnerParameters {
@@ -91,24 +91,29 @@ function commaSeparated(values: readonly (string | undefined)[]): string | undef
   return values.map((value) => (value ?? '').replaceAll(',', '')).join(',');
 }
 
-/** Salted SHA-256 over the tracking package's digest; the salt is a build setting. */
-export function saltedHash(salt: string, text: string | undefined): string | undefined {
-  return text === undefined ? undefined : hashString(`${salt}${text}`);
+/** Salted SHA-256, the tracking package's digest; the salt is a build setting. */
+export async function saltedHash(salt: string, text: string | undefined): Promise<string | undefined> {
+  return text === undefined ? undefined : sha256Hex(`${salt}${text}`);
 }
 
 /** Pure: the same parameters and data always give the same map, in key order. */
-export function encodePartnerParameters(
+export async function encodePartnerParameters(
   parameters: AdjustPartnerParameters,
   data: AdjustPartnerParametersEncodingData,
   salt: string,
-): AdjustEncodedPartnerParameters {
+): Promise<AdjustEncodedPartnerParameters> {
   const products = parameters.products;
   const list = (pick: (product: AdjustProductPartnerParameters) => string | undefined) =>
     products === undefined ? undefined : commaSeparated(products.map(pick));
+  const [sessionId, userId, orderId, basketId] = await Promise.all(
+    [parameters.sessionId, parameters.userId, parameters.orderId, parameters.basketId].map((text) =>
+      saltedHash(salt, text),
+    ),
+  );
   const values: Record<PartnerParameterKey, string | undefined> = {
-    session_id: saltedHash(salt, parameters.sessionId),
-    user_id: saltedHash(salt, parameters.userId),
-    order_id_hashed: saltedHash(salt, parameters.orderId),
+    session_id: sessionId,
+    user_id: userId,
+    order_id_hashed: orderId,
     order_id: parameters.orderId,
     net_amount: numberText(parameters.netAmount),
     cg:
@@ -121,7 +126,7 @@ export function encodePartnerParameters(
     product_quantity: list((product) => wholeNumberText(product.quantity)),
     product_category: parameters.productCategory ?? list((product) => product.categories.join(' > ')),
     discount: numberText(parameters.discount),
-    basket_id: saltedHash(salt, parameters.basketId),
+    basket_id: basketId,
     shipping_cost: numberText(parameters.shippingCost),
     tax: numberText(parameters.tax),
     currency: parameters.withCurrency ? data.currencyCode : undefined,
