@@ -187,10 +187,10 @@ test.describe('the compare page', () => {
     await expect(cross(0)).toBeFocused();
   });
 
-  test('back from a product page it opened, keeps its columns and gives the focus back to the card', async ({
-    page,
-  }) => {
+  /** Opens three products' comparison and, by keyboard, the product page of one column's card. */
+  async function openColumnsProductPage(page: Page, column: number, title: string) {
     test.setTimeout(60_000);
+    await withToggles(page, ['feature_serp_compare_products']);
     await openComparison(page, [
       'Lumeno OLED-TV One 100 48 Zoll',
       'Varex OLED-TV Pro 110 55 Zoll',
@@ -198,20 +198,47 @@ test.describe('the compare page', () => {
     ]);
     // The product page hands the list back on leaving; the columns it left must be the ones shown.
     await page.getByTestId('compare-page').evaluate((node) => node.setAttribute('data-seen', ''));
-    const card = columns(page)
-      .nth(1)
-      .getByRole('button', { name: /^2 von 3, / });
-    await card.focus();
+    await columns(page)
+      .nth(column)
+      .getByRole('button', { name: /^\d von 3, / })
+      .focus();
     await page.keyboard.press('Enter');
     const frame = page.locator('iframe[data-identifier="app_webview_identifier"]').locator('visible=true');
     await expect(frame).toBeVisible({ timeout: 20_000 });
+    await expect(frame.contentFrame().getByRole('heading', { name: title })).toBeVisible({ timeout: 20_000 });
+    return frame.contentFrame();
+  }
+
+  const leaveProductPage = (page: Page) =>
+    page.getByRole('banner').getByRole('button', { name: 'Zurück' }).locator('visible=true').click();
+
+  test('back from a product page it opened, keeps its columns and gives the focus back to the card', async ({
+    page,
+  }) => {
+    await openColumnsProductPage(page, 1, 'Varex OLED-TV Pro 110 55 Zoll');
+    await leaveProductPage(page);
     await expect(
-      frame.contentFrame().getByRole('heading', { name: 'Varex OLED-TV Pro 110 55 Zoll' }),
-    ).toBeVisible({ timeout: 20_000 });
-    await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).locator('visible=true').click();
-    await expect(card).toBeFocused();
+      columns(page)
+        .nth(1)
+        .getByRole('button', { name: /^2 von 3, .*Varex/ }),
+    ).toBeFocused();
     await expect(page.getByTestId('compare-page')).toHaveAttribute('data-seen', '');
     await expect(columns(page)).toHaveCount(3);
+  });
+
+  test('back from a product page that dropped its product, the focus moves to the column in its place', async ({
+    page,
+  }) => {
+    const frame = await openColumnsProductPage(page, 1, 'Varex OLED-TV Pro 110 55 Zoll');
+    await frame.getByRole('checkbox', { name: 'Vergleichen' }).uncheck();
+    await leaveProductPage(page);
+    await expect(columns(page)).toHaveCount(2);
+    await expect(
+      columns(page)
+        .nth(1)
+        .getByRole('button', { name: /^2 von 2, .*Oktan/ }),
+    ).toBeFocused();
+    await expect(page.getByTestId('compare-page')).toHaveAttribute('data-seen', '');
   });
 
   test('brings a column the keyboard moves to wholly into view, with every row', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type FocusEvent, type ReactNode } from 'react';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import {
@@ -184,6 +184,16 @@ function CompareContent() {
   );
 }
 
+/** A column's cross, or its card. */
+function controlOf(row: HTMLElement | null, id: string | undefined, cross: boolean): HTMLElement | null {
+  const column = Array.from(row?.querySelectorAll<HTMLElement>('[data-compare-column]') ?? []).find(
+    (entry) => entry.dataset.compareColumn === id,
+  );
+  return (
+    column?.querySelector<HTMLElement>(cross ? '[data-remove-product] button' : '[role="button"]') ?? null
+  );
+}
+
 function ProductRow({
   products,
   itemWidth,
@@ -196,34 +206,48 @@ function ProductRow({
   const model = useViewModel(SearchComparePageViewModel);
   const l10n = useAppLocalizations();
   const scroller = useRef<HTMLUListElement>(null);
-  const focusAfterRemoval = useRef<{ removed: string; next?: string } | null>(null);
+  // The column holding the focus, and whether on its cross.
+  const focused = useRef<{ id: string; cross: boolean } | null>(null);
+  const shown = useRef(products);
   useLayoutEffect(() => {
     const view = scroller.current;
     return view === null ? undefined : scrollGroup.attach(view);
   }, [scrollGroup]);
-  const crossOf = (id: string | undefined) =>
-    Array.from(scroller.current?.querySelectorAll<HTMLElement>('[data-remove-product]') ?? [])
-      .find((row) => row.dataset.removeProduct === id)
-      ?.querySelector('button');
-  // A removed column takes its focused cross along; the keyboard moves on to the cross of the
-  // column that takes its place, or of the one before it.
+  // A column that leaves takes its focus along, by its cross or because a product page it opened
+  // dropped the product; the keyboard moves on to the same control of the column that takes its
+  // place, or of the one before it.
   useLayoutEffect(() => {
-    const pending = focusAfterRemoval.current;
-    if (pending === null || products.some((p) => p.product.id === pending.removed)) return;
-    focusAfterRemoval.current = null;
-    (crossOf(pending.next) ?? crossOf(products[0]?.product.id))?.focus();
+    const before = shown.current;
+    shown.current = products;
+    const held = focused.current;
+    if (held === null || products.some((p) => p.product.id === held.id)) return;
+    focused.current = null;
+    const active = document.activeElement;
+    if (active !== null && active !== document.body) return;
+    const stays = (p: SearchResultItem) => products.some((q) => q.product.id === p.product.id);
+    const index = before.findIndex((p) => p.product.id === held.id);
+    const next =
+      before.slice(index + 1).find(stays) ?? before.slice(0, Math.max(index, 0)).reverse().find(stays);
+    const row = scroller.current;
+    (
+      controlOf(row, next?.product.id, held.cross) ?? controlOf(row, products[0]?.product.id, held.cross)
+    )?.focus();
   }, [products]);
-  const onRemove = (product: SearchResultItem) => {
-    const id = product.product.id;
-    if (crossOf(id)?.contains(document.activeElement) === true) {
-      const index = products.indexOf(product);
-      focusAfterRemoval.current = {
-        removed: id,
-        next: (products[index + 1] ?? products[index - 1])?.product.id,
-      };
-    }
-    void model.onSearchItemRemoveProductClicked(product);
+  const onFocus = (event: FocusEvent<HTMLUListElement>) => {
+    revealFocusedStripItem(event);
+    const target = event.target as Element;
+    const column = target.closest<HTMLElement>('[data-compare-column]');
+    focused.current =
+      column === null
+        ? null
+        : { id: column.dataset.compareColumn ?? '', cross: target.closest('[data-remove-product]') !== null };
   };
+  const onBlur = (event: FocusEvent<HTMLUListElement>) => {
+    // A removed control's focus goes nowhere; only a move elsewhere ends the record.
+    const to = event.relatedTarget;
+    if (to instanceof Node && !event.currentTarget.contains(to)) focused.current = null;
+  };
+  const onRemove = (product: SearchResultItem) => void model.onSearchItemRemoveProductClicked(product);
   let hint: ReactNode = null;
   if (products.length === 1) {
     hint = (
@@ -239,7 +263,8 @@ function ProductRow({
       className={styles.productRow}
       aria-label={l10n.compareProductsListSemanticsLabel(products.length)}
       onScroll={(event) => scrollGroup.onScrolled(event.currentTarget)}
-      onFocus={revealFocusedStripItem}
+      onFocus={onFocus}
+      onBlur={onBlur}
     >
       {products.map((product, index) => (
         <CompareProductDisplayWidget
@@ -307,6 +332,7 @@ function CompareProductDisplayWidget({
     <li
       className={styles.column}
       style={{ width }}
+      data-compare-column={product.product.id}
       aria-label={l10n.productCardSemanticsLabel(position + 1, allProducts.length)}
     >
       <div className={styles.card}>
