@@ -53,7 +53,7 @@ import { sharedViewsFeature } from './modules/shared-views-feature.ts';
 import { searchFeature } from './modules/search-feature.ts';
 import { compareFeature } from './modules/compare-feature.ts';
 import { recommendationFeature } from './modules/recommendation-feature.ts';
-import { attributionFeature } from './modules/attribution-feature.ts';
+import { attributionFeature, attributionTestPageFeature } from './modules/attribution-feature.ts';
 import { googleAdsFeature } from './modules/google-ads-feature.ts';
 import { gameFeature } from './modules/game-feature.ts';
 import { consentPagesFeature } from './modules/consent-pages-feature.ts';
@@ -290,6 +290,7 @@ describe('registration phases', () => {
     greetingFeature,
     legalFeature,
     attributionFeature,
+    attributionTestPageFeature,
     googleAdsFeature,
     gameFeature,
     clubFeature,

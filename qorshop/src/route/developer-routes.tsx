@@ -4,7 +4,7 @@ import { productFeature } from '../locator/modules/product-feature.ts';
 import { compareFeature } from '../locator/modules/compare-feature.ts';
 import { walletFeature } from '../locator/modules/wallet-feature.ts';
 import { developerFeature, WithDeveloperFeature } from '../locator/modules/developer-feature.ts';
-import { attributionFeature } from '../locator/modules/attribution-feature.ts';
+import { attributionTestPageFeature } from '../locator/modules/attribution-feature.ts';
 import { storesFeature } from '../locator/modules/stores-feature.ts';
 import { homeContentFeature } from '../locator/modules/home-content-feature.ts';
 import { categoryFeature } from '../locator/modules/category-feature.ts';
@@ -53,7 +53,7 @@ export const developerRoutes: readonly RouteEntry[] = [
     page: async () => {
       const [{ AdjustTestPageWidget }] = await Promise.all([
         import('../modules/attribution/presentation/adjust-test-page-widget.tsx'),
-        locator.loadFeature(attributionFeature),
+        locator.loadFeature(attributionTestPageFeature),
       ]);
       return () => <AdjustTestPageWidget />;
     },

@@ -6,10 +6,17 @@ import { ConsentSettingsRepository } from '../../modules/consent/data/consent-st
 import { Logger } from '../../logging/logger.ts';
 import { AdjustRepositoryToken } from './url-cookie-registrations.ts';
 
-/** The attribution service: its repository, use cases, event sink and test pages. */
+/** The attribution service: its repository, use cases and event sink. */
 export const attributionFeature = new Feature(
   'attribution',
   async () => (await import('./attribution-registrations.ts')).registerAttributionMain,
+);
+
+/** The attribution test page's entries, loaded by its route. */
+export const attributionTestPageFeature = new Feature(
+  'attribution-test-page',
+  async () => (await import('./attribution-test-page-registrations.ts')).registerAttributionTestPage,
+  [attributionFeature.name],
 );
 
 export interface AdjustConsentPort {
@@ -56,6 +63,7 @@ class LightAdjustEventSubscriber implements Subscriber {
  */
 export function declareAttributionMain(l: Locator): void {
   l.registerFeature(attributionFeature);
+  l.registerFeature(attributionTestPageFeature);
   // The attribution service never holds up the start: a failure is logged and the start goes on.
   l.registerLazySingleton(InitAdjustUseCaseToken, () => ({
     execute: async () => {

@@ -19,9 +19,6 @@ import { SandboxAdjustSdk } from '../../modules/attribution/data/sandbox-adjust-
 import { PendingAdjustForgetLocalDataSource } from '../../modules/attribution/data/pending-forget-local-data-source.ts';
 import { BoxStore } from '../../box/box-store.ts';
 import { Token } from '../locator.ts';
-import { SecureStorage } from '../../modules/device/data/secure-storage.ts';
-import { AdjustTestPageViewModel } from '../../modules/attribution/presentation/adjust-test-page-view-model.ts';
-import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import type { Adjust } from '../../modules/attribution/domain/adjust-sdk.ts';
 import { ConsentToolId } from '../../modules/consent/domain/consent-tool-id.ts';
 import {
@@ -107,25 +104,6 @@ export function registerAttributionMain(l: Locator): void {
         l.get(AdjustRepository),
         () => l.get(BuildConfig),
         new PendingAdjustForgetLocalDataSource(l.get(BoxStore)),
-      ),
-  );
-  l.registerFactory(
-    AdjustTestPageViewModel,
-    () =>
-      new AdjustTestPageViewModel(
-        l.get(AdjustToken),
-        l.get(SecureStorage),
-        l.get(InternalAdjustEventRecordingDataSource),
-        {
-          navigator: () => l.get(QorVexelNavigators).activeNavigator,
-          // The start evaluates this file; the link opening's code comes with the first copy.
-          copy: async (text) => {
-            const { CopyToClipboardUseCase } =
-              await import('../../modules/link_opening/domain/open-link-use-cases.ts');
-            await l.get(CopyToClipboardUseCase).execute(text);
-          },
-          internalTools: () => l.get(BuildConfig).isInternalDebugOrProfile(),
-        },
       ),
   );
 }
