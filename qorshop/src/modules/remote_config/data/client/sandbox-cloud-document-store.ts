@@ -47,11 +47,109 @@ class WireSnapshot implements DocumentSnapshot {
   }
 }
 
-type ChangeListener = {
-  readonly key: string;
-  onChange(document: WireDocument): void;
-  onReconnect(): void;
-};
+type Subscriber = (item: SnapshotResult) => void;
+
+/**
+ * Every listener of one document, served by one watch. The watch hears the change stream before
+ * its read is sent, so once that read is in, what it holds stays current while the stream is open,
+ * and a listener that comes later is given it, or waits for the read on its way, without asking
+ * the server again.
+ */
+class DocumentWatch {
+  private readonly subscribers = new Map<Subscriber, { version: number }>();
+  private current: WireDocument | undefined;
+  /** Reads on their way that started since the stream was last opened. */
+  private freshReads = 0;
+  /** Whether `current` has followed every change since the stream was last opened. */
+  private live = false;
+  private generation = 0;
+
+  constructor(
+    private readonly read: () => Promise<WireDocument>,
+    private readonly isListening: () => boolean,
+  ) {}
+
+  get isEmpty(): boolean {
+    return this.subscribers.size === 0;
+  }
+
+  join(subscriber: Subscriber, connected: () => Promise<void>): void {
+    this.subscribers.set(subscriber, { version: -1 });
+    if (this.live) {
+      queueMicrotask(() => this.deliver());
+      return;
+    }
+    if (this.freshReads > 0) return;
+    // Listen first, then read, so no change between the two is lost.
+    const generation = this.generation;
+    this.freshReads += 1;
+    void connected().finally(() => {
+      if (generation === this.generation) this.freshReads -= 1;
+      this.readAndDeliver();
+    });
+  }
+
+  leave(subscriber: Subscriber): void {
+    this.subscribers.delete(subscriber);
+  }
+
+  onChange(document: WireDocument): void {
+    this.hold(document);
+    this.deliver();
+  }
+
+  /** The stream broke: what is held may miss changes until the stream is open and read again. */
+  onDisconnect(): void {
+    this.live = false;
+    this.freshReads = 0;
+    this.generation += 1;
+  }
+
+  onReconnect(): void {
+    this.readAndDeliver();
+  }
+
+  private readAndDeliver(): void {
+    if (this.isEmpty) return;
+    const generation = this.generation;
+    // A read sent while the stream is down (or the device copy it falls back to) may miss changes.
+    const listening = this.isListening();
+    this.freshReads += 1;
+    const settle = (): boolean => {
+      if (generation !== this.generation) return false;
+      this.freshReads -= 1;
+      return listening;
+    };
+    this.read().then(
+      (document) => {
+        if (settle()) this.live = true;
+        this.hold(document);
+        this.deliver();
+      },
+      (error: unknown) => {
+        settle();
+        for (const subscriber of [...this.subscribers.keys()]) {
+          if (this.subscribers.has(subscriber)) subscriber({ ok: false, error });
+        }
+      },
+    );
+  }
+
+  private hold(document: WireDocument): void {
+    if (!this.current || document.version > this.current.version) this.current = document;
+  }
+
+  /** The held document to every listener that has not had its version yet. */
+  private deliver(): void {
+    const document = this.current;
+    if (!document) return;
+    for (const [subscriber, seen] of [...this.subscribers]) {
+      if (!this.subscribers.has(subscriber) || seen.version >= document.version) continue;
+      seen.version = document.version;
+      subscriber({ ok: true, value: new WireSnapshot(document) });
+    }
+  }
+}
 
 /**
  * Stand-in for the platform's document store: single reads over HTTP with an on-device copy,
@@ -59,10 +157,12 @@ type ChangeListener = {
  */
 export class SandboxCloudDocumentStore implements CloudDocumentStore, CloudDocumentWriter {
   private readonly doFetch: typeof fetch;
-  private readonly listeners = new Set<ChangeListener>();
+  private readonly watches = new Map<string, DocumentWatch>();
   private connection: AbortController | undefined;
   private connected: Promise<void> | undefined;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Whether the change stream is open now. */
+  private listening = false;
 
   constructor(private readonly options: SandboxCloudDocumentStoreOptions) {
     this.doFetch = options.fetch ?? ((input, init) => fetch(input, init));
@@ -131,35 +231,20 @@ export class SandboxCloudDocumentStore implements CloudDocumentStore, CloudDocum
   private watch(collection: string, id: string): Observable<SnapshotResult> {
     return new Observable<SnapshotResult>((subscriber) => {
       const key = cacheKey(collection, id);
-      let lastVersion = -1;
-      let closed = false;
-      const emit = (document: WireDocument): void => {
-        if (closed || document.version <= lastVersion) return;
-        lastVersion = document.version;
-        subscriber.next({ ok: true, value: new WireSnapshot(document) });
-      };
-      const readAndEmit = (): void => {
-        this.read(collection, id, DocumentSource.serverAndCache).then(emit, (error: unknown) => {
-          if (!closed) subscriber.next({ ok: false, error });
-        });
-      };
-      const listener: ChangeListener = {
-        key,
-        onChange: (document) => {
-          void this.cacheIfNewer(document);
-          emit(document);
-        },
-        onReconnect: readAndEmit,
-      };
-      this.listeners.add(listener);
-      // Listen first, then read, so no change between the two is lost.
-      this.ensureConnected().finally(() => {
-        if (!closed) readAndEmit();
-      });
+      let watch = this.watches.get(key);
+      if (!watch) {
+        watch = new DocumentWatch(
+          () => this.read(collection, id, DocumentSource.serverAndCache),
+          () => this.listening,
+        );
+        this.watches.set(key, watch);
+      }
+      const listener: Subscriber = (item) => subscriber.next(item);
+      watch.join(listener, () => this.ensureConnected());
       return () => {
-        closed = true;
-        this.listeners.delete(listener);
-        if (this.listeners.size === 0) this.disconnect();
+        watch.leave(listener);
+        if (watch.isEmpty && this.watches.get(key) === watch) this.watches.delete(key);
+        if (this.watches.size === 0) this.disconnect();
       };
     });
   }
@@ -187,14 +272,19 @@ export class SandboxCloudDocumentStore implements CloudDocumentStore, CloudDocum
               Logger.w(`Skipped a malformed document change of ${this.options.projectId}`);
               return;
             }
-            const key = cacheKey(document.collection, document.id);
-            for (const listener of [...this.listeners]) if (listener.key === key) listener.onChange(document);
+            const watch = this.watches.get(cacheKey(document.collection, document.id));
+            if (!watch) return;
+            void this.cacheIfNewer(document);
+            watch.onChange(document);
           },
           () => {
             if (this.connection === controller) this.scheduleReconnect();
           },
         ),
       )
+      .then(() => {
+        if (this.connection === controller) this.listening = true;
+      })
       .catch((error: unknown) => {
         if (this.connection === controller) this.scheduleReconnect();
         throw error;
@@ -206,12 +296,14 @@ export class SandboxCloudDocumentStore implements CloudDocumentStore, CloudDocum
   private scheduleReconnect(): void {
     this.connection = undefined;
     this.connected = undefined;
-    if (this.listeners.size === 0 || this.reconnectTimer) return;
+    this.listening = false;
+    for (const watch of this.watches.values()) watch.onDisconnect();
+    if (this.watches.size === 0 || this.reconnectTimer) return;
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = undefined;
-      if (this.listeners.size === 0) return;
+      if (this.watches.size === 0) return;
       void this.ensureConnected().then(() => {
-        for (const listener of [...this.listeners]) listener.onReconnect();
+        for (const watch of [...this.watches.values()]) watch.onReconnect();
       });
     }, this.options.reconnectDelayMs ?? 1000);
   }
@@ -220,6 +312,7 @@ export class SandboxCloudDocumentStore implements CloudDocumentStore, CloudDocum
     const controller = this.connection;
     this.connection = undefined;
     this.connected = undefined;
+    this.listening = false;
     if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
     this.reconnectTimer = undefined;
     controller?.abort();
