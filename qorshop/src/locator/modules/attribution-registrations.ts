@@ -19,7 +19,6 @@ import { SandboxAdjustSdk } from '../../modules/attribution/data/sandbox-adjust-
 import { PendingAdjustForgetLocalDataSource } from '../../modules/attribution/data/pending-forget-local-data-source.ts';
 import { BoxStore } from '../../box/box-store.ts';
 import { Token } from '../locator.ts';
-import type { Adjust } from '../../modules/attribution/domain/adjust-sdk.ts';
 import { ConsentToolId } from '../../modules/consent/domain/consent-tool-id.ts';
 import {
   GetConsentUserSettingsUseCase,
@@ -36,8 +35,8 @@ import { BuildSettings } from '../../flavor/build-settings.ts';
 import { HttpTransportToken } from './network-tokens.ts';
 import { CloudDocumentStoreToken } from './config-registrations.ts';
 import { AppLanguageToken } from './l10n-registrations-splash.ts';
+import { AdjustEventRecordToken, AdjustToken } from './attribution-feature.ts';
 
-export const AdjustToken = new Token<Adjust>('Adjust');
 export const AdjustConsentSourcesToken = new Token<AdjustConsentSources>('AdjustConsentSources');
 
 /** The attribution feature's full registrations; light entries live in the declaration module. */
@@ -57,6 +56,7 @@ export function registerAttributionMain(l: Locator): void {
     InternalAdjustEventRecordingDataSource,
     () => new InternalAdjustEventRecordingDataSource(() => l.get(BuildConfig)),
   );
+  l.registerLazySingleton(AdjustEventRecordToken, () => l.get(InternalAdjustEventRecordingDataSource));
   l.registerLazySingleton(
     AdjustRepository,
     () =>

@@ -1,30 +1,24 @@
 import { BuildConfig } from '../../flavor/build-config.ts';
-import { InternalAdjustEventRecordingDataSource } from '../../modules/attribution/data/internal-adjust-event-recording-data-source.ts';
 import { AdjustTestPageViewModel } from '../../modules/attribution/presentation/adjust-test-page-view-model.ts';
 import { SecureStorage } from '../../modules/device/data/secure-storage.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import type { Locator } from '../locator.ts';
-import { AdjustToken } from './attribution-registrations.ts';
+import { AdjustEventRecordToken, AdjustToken } from './attribution-feature.ts';
 
 /** The attribution test page's view model: its code comes with the page, not with the service. */
 export function registerAttributionTestPage(l: Locator): void {
   l.registerFactory(
     AdjustTestPageViewModel,
     () =>
-      new AdjustTestPageViewModel(
-        l.get(AdjustToken),
-        l.get(SecureStorage),
-        l.get(InternalAdjustEventRecordingDataSource),
-        {
-          navigator: () => l.get(QorVexelNavigators).activeNavigator,
-          // The link opening's code comes with the first copy.
-          copy: async (text) => {
-            const { CopyToClipboardUseCase } =
-              await import('../../modules/link_opening/domain/open-link-use-cases.ts');
-            await l.get(CopyToClipboardUseCase).execute(text);
-          },
-          internalTools: () => l.get(BuildConfig).isInternalDebugOrProfile(),
+      new AdjustTestPageViewModel(l.get(AdjustToken), l.get(SecureStorage), l.get(AdjustEventRecordToken), {
+        navigator: () => l.get(QorVexelNavigators).activeNavigator,
+        // The link opening's code comes with the first copy.
+        copy: async (text) => {
+          const { CopyToClipboardUseCase } =
+            await import('../../modules/link_opening/domain/open-link-use-cases.ts');
+          await l.get(CopyToClipboardUseCase).execute(text);
         },
-      ),
+        internalTools: () => l.get(BuildConfig).isInternalDebugOrProfile(),
+      }),
   );
 }
