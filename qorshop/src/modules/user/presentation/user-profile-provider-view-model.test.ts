@@ -94,6 +94,31 @@ describe('UserProfileProviderViewModel', () => {
     viewModel.dispose();
   });
 
+  it.each([
+    ['a guest', undefined],
+    ['a member', aProfile()],
+  ])('reads the session cookie once at the start of %s', async (_, held) => {
+    let watches = 0;
+    const cookies = new (class extends SilentSessionCookies {
+      override watchCookieValue(name: string): Observable<string | undefined> {
+        watches += 1;
+        return super.watchCookieValue(name);
+      }
+    })();
+    cookies.set('a', held ? tokenWith({ user_id: '40815' }) : undefined);
+    const { kit, tags, viewModel } = await providerHolding(held, cookies);
+    await viewModel.onInit();
+    await settle();
+    expect([watches, tags.tags.get('qor_user_cookie_status')]).toEqual([
+      1,
+      held ? 'logged_in' : 'logged_out',
+    ]);
+    await kit.repository._updateUserProfileStateLocally(aProfile({ id: '7' }));
+    await settle();
+    expect(watches).toBe(2);
+    viewModel.dispose();
+  });
+
   it('provides the profile and tags the web session state', async () => {
     const { kit, cookies, tags, viewModel } = await providerHolding(aProfile());
     let notified = 0;

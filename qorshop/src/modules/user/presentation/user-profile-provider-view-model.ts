@@ -44,7 +44,9 @@ export class UserProfileProviderViewModel extends ViewModel {
       .execute()
       .pipe(
         catchError(() => EMPTY),
-        startWith(undefined),
+        // The stream replays the profile the mixin holds: that replay is no change to read again for.
+        startWith(this.mixin.userProfile),
+        distinctUntilChanged(),
         switchMap(() => this.getUserIdFromCookieStream.execute()),
         distinctUntilChanged(),
       )
