@@ -143,7 +143,7 @@ describe('partner parameter encoding', () => {
   it('never fails and hashes any session text as the tracking package does', async () => {
     await fc.assert(
       fc.asyncProperty(
-        fc.string({ unit: 'grapheme' }),
+        fc.string({ unit: 'binary' }),
         fc.array(fc.record({ name: fc.string(), id: fc.option(fc.string(), { nil: undefined }) })),
         async (session, items) => {
           const out = await encode({ sessionId: session, products: items.map((item) => product(item)) });
