@@ -398,10 +398,8 @@ test.describe('in Poland at 150 % text on a 320 px screen', () => {
     await control(request, `/__sandbox/wishlist?user=${customer}`, 'DELETE', undefined, polishShop);
   });
 
-  test("each row's basket button stays on the screen beside the data-sheet link", async ({
-    page,
-    request,
-  }) => {
+  /** The Polish customer signed in by the app's own login on her wishlist tab of these two rows. */
+  async function openPolishWishlist(page: Page, request: APIRequestContext): Promise<void> {
     const productIds = ['2633009', '2831045'];
     await control(request, '/__sandbox/wishlist/fixture', 'POST', { productIds, user: customer }, polishShop);
     await plantInternalBuildConfig(page, { salesLine: 'kelvo_pl' });
@@ -418,6 +416,13 @@ test.describe('in Poland at 150 % text on a 320 px screen', () => {
     await page.getByLabel('Hasło', { exact: true }).fill('Passwort123!');
     await page.getByRole('button', { name: 'Zaloguj się', exact: true }).click();
     await expect(rows(page)).toHaveCount(2, { timeout: 20_000 });
+  }
+
+  test("each row's basket button stays on the screen beside the data-sheet link", async ({
+    page,
+    request,
+  }) => {
+    await openPolishWishlist(page, request);
     const buttons = rows(page).getByRole('button', { name: 'Dodaj do koszyka' });
     await expect(buttons.first()).toBeVisible();
     const rights = await buttons.evaluateAll((nodes) =>
@@ -425,6 +430,40 @@ test.describe('in Poland at 150 % text on a 320 px screen', () => {
     );
     expect(rights.filter((right) => right > 320)).toEqual([]);
     await axeInBothThemes(page, 'polish-large-text-rows');
+  });
+
+  test.describe('by touch', () => {
+    test.use({ hasTouch: true });
+
+    test("a row swiped open keeps each action's label inside its button", async ({ page, request }) => {
+      await openPolishWishlist(page, request);
+      const first = rows(page).first();
+      const actions = first.getByRole('button', { name: /^(Udostępnij|Usuń), / });
+      await expect(actions).toHaveCount(2);
+      // A finger's stroke from the row's right edge to its left, a move every 60 Hz slot.
+      const box = (await first.boundingBox())!;
+      const y = box.y + box.height / 3;
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] });
+      for (let x = 280; x >= 40; x -= 20) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect(actions.last()).toBeInViewport({ ratio: 0.99 });
+      const overflows = await actions.evaluateAll((buttons) =>
+        buttons.flatMap((button) => {
+          const outer = button.getBoundingClientRect();
+          const label = button.lastElementChild!.getBoundingClientRect();
+          const out = label.left < outer.left - 0.5 || label.right > outer.right + 0.5;
+          return out
+            ? [`${button.textContent}: ${label.left}-${label.right} in ${outer.left}-${outer.right}`]
+            : [];
+        }),
+      );
+      expect(overflows).toEqual([]);
+      await axeInBothThemes(page, 'polish-large-text-actions');
+    });
   });
 });
 

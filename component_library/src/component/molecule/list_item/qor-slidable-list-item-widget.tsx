@@ -50,6 +50,7 @@ export function QorSlidableActionWidget({
         textType="headlineLevel5SemiBold"
         textColor={foreground}
         textAlign="center"
+        className={styles.slidableActionLabel}
       />
     </button>
   );
