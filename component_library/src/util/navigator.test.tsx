@@ -398,6 +398,77 @@ describe('focus across a route', () => {
     drawn.mockRestore();
   });
 
+  describe('an opener whose tab another has replaced while the route was open', () => {
+    // A shell of two tabs; the route opened from the first, and a login it held chose the second.
+    function Shell({ chosen }: { chosen: number }) {
+      return (
+        <>
+          <div role="tablist" aria-label="tabs">
+            {['Wunschliste', 'Konto'].map((name, index) => (
+              <button key={name} type="button" role="tab" aria-selected={index === chosen}>
+                {name}
+              </button>
+            ))}
+          </div>
+          <div role="tabpanel" hidden={chosen !== 0}>
+            <h1>Meine Wunschliste</h1>
+            <button type="button">Anmelden</button>
+          </div>
+          <div role="tabpanel" hidden={chosen !== 1}>
+            <h1>Profil</h1>
+          </div>
+        </>
+      );
+    }
+
+    it.each([
+      ['the tab no longer chosen', 'tab', 'Wunschliste'],
+      ["a control of the tab's page, now hidden", 'button', 'Anmelden'],
+    ] as const)("leaves %s to the shown page's title", async (_, role, openerName) => {
+      const drawn = vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(function (
+        this: Element,
+      ) {
+        return (this.closest('[hidden]') === null ? [{}] : []) as unknown as DOMRectList;
+      });
+      let choose = (_tab: number) => undefined as void;
+      function Tabs() {
+        const [chosen, setChosen] = useState(0);
+        choose = setChosen;
+        return <Shell chosen={chosen} />;
+      }
+      const key = new QorNavigatorKey();
+      const view = render(
+        <QorNavigatorWidget navigatorKey={key}>
+          <Tabs />
+        </QorNavigatorWidget>,
+      );
+      act(() => view.getByRole(role, { name: openerName }).focus());
+      act(() => void key.currentState!.push({ ...field, opaque: false }));
+      act(() => document.querySelector<HTMLInputElement>('input[aria-label="in route"]')!.focus());
+      act(() => choose(1));
+      act(() => key.currentState!.pop());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      expect(document.activeElement?.textContent).toBe('Profil');
+      drawn.mockRestore();
+    });
+
+    it('gives it back to the tab that is still chosen', async () => {
+      const key = new QorNavigatorKey();
+      const view = render(
+        <QorNavigatorWidget navigatorKey={key}>
+          <Shell chosen={0} />
+        </QorNavigatorWidget>,
+      );
+      const tab = view.getByRole('tab', { name: 'Wunschliste' });
+      act(() => tab.focus());
+      act(() => void key.currentState!.push({ ...field, opaque: false }));
+      act(() => document.querySelector<HTMLInputElement>('input[aria-label="in route"]')!.focus());
+      act(() => key.currentState!.pop());
+      await settle();
+      expect(document.activeElement).toBe(tab);
+    });
+  });
+
   it('stays where the page below put it meanwhile', async () => {
     const { nav, other } = mountWithOpener();
     act(() => void nav().push(field));

@@ -70,8 +70,9 @@ const focusedElement = (): HTMLElement | null =>
 /**
  * Gives focus back to a popped route's opener once the page below is live again, unless something
  * there took focus meanwhile; an opener drawn anew is found again by its id, one that is gone or out
- * of reach leaves it to the page's title or first control. Observers may clear focus on push, so a route's own focus trap cannot
- * always tell its opener. A route opened while nothing had focus (a sheet a page shows by itself)
+ * of reach (a tab no longer chosen, a page since hidden) leaves it to the shown page's title or
+ * first control. Observers may clear focus on push, so a route's own focus trap cannot always tell
+ * its opener. A route opened while nothing had focus (a sheet a page shows by itself)
  * hands focus to the page now on top, so keyboard focus is not left on nothing and Tab goes on from
  * there: its title, else the page itself until its title draws, not its first control, which may
  * act on focus (a date field opens its picker). Returns a function that stops it before it runs.
@@ -86,9 +87,9 @@ function refocus(opener: HTMLElement | null, element: HTMLElement | null): () =>
     if (opener !== null && opener !== doc.body) {
       // An opener drawn anew under its id (a tool bar redrawn as its results reload) is the same control.
       const target = opener.isConnected || opener.id === '' ? opener : doc.getElementById(opener.id);
-      if (target?.isConnected === true && target.closest('[inert]') === null)
-        target.focus({ preventScroll: true });
-      // One drawn anew without (a list reloaded after a login) leaves the page's title.
+      if (target?.isConnected === true && !outOfReach(target)) target.focus({ preventScroll: true });
+      // One drawn anew without (a list reloaded after a login), or out of reach, leaves the shown
+      // page's title.
       else if (element !== null) landFocusWhenReady(() => topLayer(element));
       return;
     }
@@ -101,6 +102,15 @@ function refocus(opener: HTMLElement | null, element: HTMLElement | null): () =>
     }
   });
   return () => clearTimeout(timer);
+}
+
+/**
+ * An opener the user can no longer act from: one under an inert or hidden layer (a tab's page
+ * another tab has replaced meanwhile), or a tab no longer chosen, whose page is not the one shown.
+ */
+function outOfReach(opener: HTMLElement): boolean {
+  if (opener.closest('[inert], [hidden]') !== null) return true;
+  return opener.getAttribute('role') === 'tab' && opener.getAttribute('aria-selected') === 'false';
 }
 
 /** Focuses a page's layer for as long as it keeps focus; it is no stop of Tab and draws no ring. */
