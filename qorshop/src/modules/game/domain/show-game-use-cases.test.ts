@@ -1,4 +1,4 @@
-import { BehaviorSubject, of, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, of, ReplaySubject, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../../service/network-test-support.ts';
 import { GameStatus, type Game } from './game-model.ts';
@@ -24,7 +24,9 @@ function recordingRoot(mounted = true) {
 
 interface IntroSetup {
   game?: Game | undefined;
-  consent?: boolean;
+  /** The game's data as a stream, in place of `game`. */
+  games?: Observable<Game | undefined>;
+  consent?: boolean | (() => boolean);
   never?: boolean;
   seenToday?: boolean;
   layerDue?: boolean;
@@ -37,8 +39,8 @@ function introKit(s: IntroSetup = {}) {
   const { root, pushes } = recordingRoot(s.mounted ?? true);
   const steps: string[] = [];
   const useCase = new ShowGameIntroIfPossibleUseCase({
-    gameData: () => of('game' in s ? s.game : testGame({ gameStatus: GameStatus.yetToJoin })),
-    isConsentEnabled: () => s.consent ?? false,
+    gameData: () => s.games ?? of('game' in s ? s.game : testGame({ gameStatus: GameStatus.yetToJoin })),
+    isConsentEnabled: () => (typeof s.consent === 'function' ? s.consent() : (s.consent ?? false)),
     doNotShowAgain: async () => s.never ?? false,
     seenRecently: async () => s.seenToday ?? false,
     shouldShowConsentLayer: () => s.layerDue ?? false,
@@ -133,21 +135,10 @@ describe('ShowGameIntroIfPossibleUseCase', () => {
     let closed!: () => void;
     const sheet = new Promise<void>((resolve) => (closed = resolve));
     const games = new BehaviorSubject<Game | undefined>(testGame({ gameStatus: GameStatus.yetToJoin }));
-    const { root, pushes } = recordingRoot();
-    const useCase = new ShowGameIntroIfPossibleUseCase({
-      gameData: () => games,
-      isConsentEnabled: () => games.value?.gameStatus !== GameStatus.yetToJoin,
-      doNotShowAgain: async () => false,
-      seenRecently: async () => false,
-      shouldShowConsentLayer: () => false,
-      root: () => root,
-      setIntroShown: async () => {},
-      sendEnrollmentPopupView: () => {},
-      firstRunLayersGone: async () => {},
-      openWhenNoSheetIsUp: async (open) => {
-        await sheet;
-        return open();
-      },
+    const { useCase, pushes } = introKit({
+      games,
+      consent: () => games.value?.gameStatus !== GameStatus.yetToJoin,
+      noSheet: () => sheet,
     });
     const done = useCase.execute();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -177,19 +168,7 @@ describe('ShowGameIntroIfPossibleUseCase', () => {
 
   it('waits for the first load before deciding', async () => {
     const games = new ReplaySubject<Game | undefined>(1);
-    const { root, pushes } = recordingRoot();
-    const useCase = new ShowGameIntroIfPossibleUseCase({
-      gameData: () => games,
-      isConsentEnabled: () => false,
-      doNotShowAgain: async () => false,
-      seenRecently: async () => false,
-      shouldShowConsentLayer: () => false,
-      root: () => root,
-      setIntroShown: async () => {},
-      sendEnrollmentPopupView: () => {},
-      firstRunLayersGone: async () => {},
-      openWhenNoSheetIsUp: (open) => open(),
-    });
+    const { useCase, pushes } = introKit({ games });
     const done = useCase.execute();
     games.next(testGame({ gameStatus: GameStatus.yetToJoin }));
     expect(await done).toBe(true);
