@@ -73,6 +73,19 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
+test('closed by keyboard, the sheet leaves the focus on the title of the account tab the login chose', async ({
+  page,
+}) => {
+  const member = await newMemberWithOutdatedTerms(page);
+  await loginWithOutdatedTerms(page, member.email);
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  const account = page.getByRole('tablist').getByRole('tab').nth(4);
+  await expect(account).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { level: 1, name: 'Profil' })).toBeFocused();
+  await axeClean(page, 'account tab after the terms sheet');
+});
+
 test('accepting upgrades the terms of the stored party and closes with the success text', async ({
   page,
 }) => {
