@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
-import { openInternalPage } from './start-helpers.ts';
+import { openInternalPage, withTextScale } from './start-helpers.ts';
 import { openApp, openWebView, productPath, withToggles } from './webview-helpers.ts';
 
 const harness = '/{languageKey}/developer/compare-harness';
@@ -240,6 +240,47 @@ test.describe('the compare page', () => {
     ).toBeFocused();
     await expect(page.getByTestId('compare-page')).toHaveAttribute('data-seen', '');
   });
+
+  for (const [width, scale] of [
+    [390, 1],
+    [320, 1.5],
+  ] as const)
+    test(`draws a cross's focus ring whole under the app bar, also when Tab scrolls back to it (${width} px, text ×${scale})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await withTextScale(page, scale);
+      await openComparison(page, ['Lumeno OLED-TV One 100 48 Zoll', 'Varex OLED-TV Pro 110 55 Zoll']);
+      const cross = columns(page).first().getByRole('button').last();
+      // The ring's top against the top edge of every box that clips it.
+      const ringClipped = () =>
+        cross.evaluate((button) => {
+          const style = getComputedStyle(button);
+          const ringTop =
+            button.getBoundingClientRect().top -
+            parseFloat(style.outlineWidth) -
+            parseFloat(style.outlineOffset);
+          let cut = 0;
+          for (let box = button.parentElement; box !== null; box = box.parentElement) {
+            const clips = getComputedStyle(box).overflowY !== 'visible';
+            if (clips) cut = Math.max(cut, box.getBoundingClientRect().top - ringTop);
+          }
+          return cut;
+        });
+      await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).focus();
+      // Past the first card's controls.
+      await expect(async () => {
+        await page.keyboard.press('Tab');
+        await expect(cross).toBeFocused({ timeout: 100 });
+      }).toPass({ timeout: 10_000 });
+      expect(await ringClipped()).toBeLessThanOrEqual(0);
+      await page.getByTestId('compare-page').evaluate((content) => (content.scrollTop = 300));
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      await expect(cross).toBeFocused();
+      await expect.poll(ringClipped).toBeLessThanOrEqual(0);
+      expect(await violations(page)).toEqual([]);
+    });
 
   test('brings a column the keyboard moves to wholly into view, with every row', async ({ page }) => {
     await openComparison(page, [
