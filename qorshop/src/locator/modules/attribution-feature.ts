@@ -1,6 +1,5 @@
 import type { Event, Subscriber, SubscriberFactory } from 'tracking';
 import { Token, Feature, type Locator } from '../locator.ts';
-import type { Adjust, AdjustSdkEvent } from '../../modules/attribution/domain/adjust-sdk.ts';
 import { InitAdjustUseCaseToken } from '../../modules/startup/domain/splash-start-ports.ts';
 import { UpdateAdjustThirdPartySharingTask } from '../../modules/attribution/domain/update-adjust-third-party-sharing-task.ts';
 import { ConsentSettingsRepository } from '../../modules/consent/data/consent-storage.ts';
@@ -28,12 +27,6 @@ export interface DeleteAdjustUserDataPort {
   execute(): Promise<void>;
 }
 
-/** The attribution SDK; its stand-in registers with the feature. */
-export const AdjustToken = new Token<Adjust>('Adjust');
-/** The events handed to the SDK in a testers' build, which the test page lists. */
-export const AdjustEventRecordToken = new Token<{ readonly events: readonly AdjustSdkEvent[] }>(
-  'AdjustEventRecord',
-);
 export const SetAdjustConsentToken = new Token<AdjustConsentPort>('SetAdjustConsentUseCase');
 export const DeleteAdjustUserDataToken = new Token<DeleteAdjustUserDataPort>('DeleteAdjustUserDataUseCase');
 export const AdjustEventSubscriberFactoryToken = new Token<SubscriberFactory>('AdjustEventSubscriberFactory');

@@ -14,10 +14,10 @@ import { configureAfterAppStartInjection, configureAppStartInjection } from '../
 import { Locator } from '../locator.ts';
 import {
   AdjustEventSubscriberFactoryToken,
-  AdjustToken,
   attributionFeature,
   SetAdjustConsentToken,
 } from './attribution-feature.ts';
+import { AdjustToken } from './attribution-tokens.ts';
 import { resetConfigClientsForTest } from './config-registrations.ts';
 
 let sandbox: RunningSandbox;

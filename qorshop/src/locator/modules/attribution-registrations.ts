@@ -35,7 +35,7 @@ import { BuildSettings } from '../../flavor/build-settings.ts';
 import { HttpTransportToken } from './network-tokens.ts';
 import { CloudDocumentStoreToken } from './config-registrations.ts';
 import { AppLanguageToken } from './l10n-registrations-splash.ts';
-import { AdjustEventRecordToken, AdjustToken } from './attribution-feature.ts';
+import { AdjustEventRecordToken, AdjustToken } from './attribution-tokens.ts';
 
 export const AdjustConsentSourcesToken = new Token<AdjustConsentSources>('AdjustConsentSources');
 

@@ -3,7 +3,7 @@ import { AdjustTestPageViewModel } from '../../modules/attribution/presentation/
 import { SecureStorage } from '../../modules/device/data/secure-storage.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import type { Locator } from '../locator.ts';
-import { AdjustEventRecordToken, AdjustToken } from './attribution-feature.ts';
+import { AdjustEventRecordToken, AdjustToken } from './attribution-tokens.ts';
 
 /** The attribution test page's view model: its code comes with the page, not with the service. */
 export function registerAttributionTestPage(l: Locator): void {
