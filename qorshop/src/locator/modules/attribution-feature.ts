@@ -15,7 +15,14 @@ export const attributionFeature = new Feature(
 /** The attribution test page's entries, loaded by its route. */
 export const attributionTestPageFeature = new Feature(
   'attribution-test-page',
-  async () => (await import('./attribution-test-page-registrations.ts')).registerAttributionTestPage,
+  async () => {
+    // The page's entries and the service's come as two chunks, the service's tokens not split apart.
+    const [page, service] = await Promise.all([
+      import('./attribution-test-page-registrations.ts'),
+      import('./attribution-registrations.ts'),
+    ]);
+    return (l: Locator) => page.registerAttributionTestPage(l, service);
+  },
   [attributionFeature.name],
 );
 

@@ -17,7 +17,7 @@ import {
   attributionFeature,
   SetAdjustConsentToken,
 } from './attribution-feature.ts';
-import { AdjustToken } from './attribution-tokens.ts';
+import { AdjustToken } from './attribution-registrations.ts';
 import { resetConfigClientsForTest } from './config-registrations.ts';
 
 let sandbox: RunningSandbox;

@@ -35,8 +35,14 @@ import { BuildSettings } from '../../flavor/build-settings.ts';
 import { HttpTransportToken } from './network-tokens.ts';
 import { CloudDocumentStoreToken } from './config-registrations.ts';
 import { AppLanguageToken } from './l10n-registrations-splash.ts';
-import { AdjustEventRecordToken, AdjustToken } from './attribution-tokens.ts';
+import type { Adjust, AdjustSdkEvent } from '../../modules/attribution/domain/adjust-sdk.ts';
 
+/** The attribution SDK; its stand-in registers here. */
+export const AdjustToken = new Token<Adjust>('Adjust');
+/** The events handed to the SDK in a testers' build, which the test page lists. */
+export const AdjustEventRecordToken = new Token<{ readonly events: readonly AdjustSdkEvent[] }>(
+  'AdjustEventRecord',
+);
 export const AdjustConsentSourcesToken = new Token<AdjustConsentSources>('AdjustConsentSources');
 
 /** The attribution feature's full registrations; light entries live in the declaration module. */
