@@ -337,6 +337,23 @@ describe('trackEvent', () => {
     expect(recorder.events).toHaveLength(2);
   });
 
+  it('hands events on in the order they came, whichever hash settles first', async () => {
+    const { adjust, repository } = setUp();
+    const digest = crypto.subtle.digest.bind(crypto.subtle);
+    let calls = 0;
+    const slowFirst = vi.spyOn(crypto.subtle, 'digest').mockImplementation(async (algorithm, data) => {
+      if (calls++ === 0) await new Promise((resolve) => setTimeout(resolve, 20));
+      return digest(algorithm, data);
+    });
+    try {
+      await Promise.all([1, 2].map((revenue) => repository.trackEvent({ ...purchaseEvent, revenue })));
+    } finally {
+      slowFirst.mockRestore();
+    }
+    const sent = adjust.calls.filter(([name]) => name === 'trackEvent').map(([, event]) => event);
+    expect(sent).toMatchObject([{ revenue: 1 }, { revenue: 2 }]);
+  });
+
   it('keeps nothing in the recorder of a market release build', async () => {
     const { repository, recorder } = setUp();
     await repository.trackEvent(purchaseEvent);

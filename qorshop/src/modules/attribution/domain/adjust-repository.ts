@@ -55,6 +55,8 @@ function parseLenient(text: string | undefined): URL | undefined {
 export class AdjustRepository {
   private readonly deferredDeeplinks = new Subject<URL>();
   private ruleSet?: Promise<AdjustCommissionGroupRuleSet | undefined>;
+  /** Settles once the last event asked for has been handed to the service, or failed. */
+  private handedOn: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: AdjustRepositoryDependencies) {}
 
@@ -114,10 +116,17 @@ export class AdjustRepository {
 
   async trackEvent(event: AdjustBaseEvent): Promise<void> {
     if (!this.enabled) return;
-    const sdkEvent = await this.createAdjustEvent(event);
-    if (sdkEvent === undefined) return;
-    this.deps.adjust.trackEvent(sdkEvent);
-    this.deps.recorder.recordEvent(sdkEvent);
+    // Events are made side by side, their hashes settling in any order, and handed on as they came.
+    const made = this.createAdjustEvent(event);
+    made.catch(() => {});
+    const turn = this.handedOn.then(async () => {
+      const sdkEvent = await made;
+      if (sdkEvent === undefined) return;
+      this.deps.adjust.trackEvent(sdkEvent);
+      this.deps.recorder.recordEvent(sdkEvent);
+    });
+    this.handedOn = turn.catch(() => {});
+    return turn;
   }
 
   async isEnabled(): Promise<boolean> {
