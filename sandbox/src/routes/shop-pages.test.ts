@@ -292,6 +292,36 @@ describe('the shop pages', () => {
     expect(/<p class="price">([^<]*)<\/p>/.exec(text)?.[1]).toBe(price);
   });
 
+  // The membership is billed by the month; its page says so, as the tariffs' pages do.
+  it.each([
+    ['www.kelvo.de.localhost', '/de/product/-1990045.html', 'Monatlich 39,00 €'],
+    ['www.kelvo.be.localhost', '/fr/product/-1990045.html', '39,00 € par mois'],
+    ['www.kelvo.com.tr.localhost', '/tr/product/-1990045.html', /^Aylık ₺ [\d.]+,\d\d$/],
+  ])('%s%s prices the membership by the month', async (host, path, price) => {
+    const shown = /<p class="price">([^<]*)<\/p>/.exec((await get(host, path)).text)?.[1];
+    if (typeof price === 'string') expect(shown).toBe(price);
+    else expect(shown).toMatch(price);
+  });
+
+  // The shop's links carry campaign and tracking queries; the comparison keeps the page's own path.
+  it('keeps the product path without its query in the comparison entry', async () => {
+    const host = 'www.kelvo.de.localhost';
+    const path = '/de/product/_aldera-wm8a-2790311.html';
+    const { text } = await get(host, path);
+    const dom = new JSDOM(text, {
+      url: `https://${host}${path}?cid=news-123&ts_id=9&forceDeviceId=abc#top`,
+      runScripts: 'dangerously',
+      virtualConsole: new VirtualConsole(),
+      beforeParse(window) {
+        Object.assign(window, { fetch: () => Promise.reject(new TypeError('offline')) });
+      },
+    });
+    const box = dom.window.document.getElementById('compare') as HTMLInputElement;
+    box.click();
+    const stored = JSON.parse(dom.window.localStorage.getItem('productComparisonList') ?? '{}');
+    expect(stored.products).toEqual([expect.objectContaining({ id: '2790311', url: path })]);
+  });
+
   it.each([
     ['an article of the assortment', '/de/product/_aldera-wm8a-2790311.html', '/media/pim/2790311/title/'],
     ['the sample television', '/de/product/-4100002.html', undefined],
@@ -431,8 +461,9 @@ describe('the shop pages', () => {
             /<button type="button" id="add-to-basket"( disabled)?>/.exec(text)?.[1] === undefined,
             where,
           ).toBe(delivery || pickup);
-          expect(text, where).toContain(
-            `<p class="price">${money(market, offer?.price ?? aggregate.price.price)}</p>`,
+          // The amount, marked by the month for what is billed so.
+          expect(/<p class="price">([^<]*)<\/p>/.exec(text)?.[1], where).toContain(
+            money(market, offer?.price ?? aggregate.price.price),
           );
           if (!delivery && !pickup) unavailable.add(id);
         }),

@@ -57,6 +57,7 @@ import {
   pagePath,
   storeFinderPage,
   tariffListPage,
+  perMonth,
   tariffPage,
 } from '../fixtures/shop-pages/info-pages.ts';
 import { sandboxStoreClock, sandboxStores } from '../fixtures/stores/store-fixtures.ts';
@@ -222,6 +223,8 @@ function pageDetails(details: OfferedDetails, market: ProductMarket, origin: str
   };
 }
 
+const billedMonthly: ReadonlySet<string> = new Set(['CUSTOMER_ACCOUNT_UPGRADE', 'DIGITAL_SUBSCRIPTION']);
+
 function page(url: URL, domain: string, dark: boolean, data: PageData): string | Answered | undefined {
   const market = pageMarketOf(url, domain, dark);
   const { lang } = market;
@@ -233,10 +236,14 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
     const known = shopArticle(product[1]!);
     const prices = productMarketOf(domain, lang);
     const aggregate = known && (assortmentAggregateJson(known.id, prices, new Date()) ?? {});
+    const price = known && money(prices, prices.price(known.price));
     const shown = known && {
       id: known.id,
       title: titleIn(known.title, prices),
-      price: money(prices, prices.price(known.price)),
+      // A membership or subscription is billed by the month, as the app marks its price too.
+      price: billedMonthly.has(assortmentDefinitionOf(known.id)?.kind ?? '')
+        ? perMonth(price!, lang)
+        : price!,
       ...(known.offerId === undefined ? {} : { offerId: known.offerId }),
       ...(known.seller === undefined ? {} : { seller: known.seller }),
       inAssortment: assortmentDefinitionOf(known.id)?.inAssortment !== false,
