@@ -110,8 +110,9 @@ export class ActiveRouteObserver extends Notifier {
    * Opens what opens by itself one at a time: `open` runs once every sheet opened this way before
    * has closed, the first start's onboarding and consent layer are gone, no sheet or dialog is up
    * and no page covers the tabs, so two that waited for the same sheet never land one over the
-   * other, nor one over the consent layer or a login. The turn passes on when `open` settles, or when the sheet it brought up has gone
-   * some other way (its navigator torn down). Answers what `open` answers.
+   * other, nor one over the consent layer or a login. The turn passes on when `open` settles, or
+   * when the sheet it brought up has gone some other way (its navigator torn down). Answers what
+   * `open` answers.
    */
   openWhenNoSheetIsUp<T>(open: () => Promise<T>): Promise<T> {
     const free = this.turns
