@@ -16,9 +16,10 @@ const prefix = '/media/';
 // "<asset id>/<rendition>", the rendition naming its size: "mobile_200_200_png".
 const assetPath =
   /^\/media\/([A-Za-z0-9][A-Za-z0-9._/-]{0,200})\/([a-z]+)_(\d{1,4})_(\d{1,4})_(png|jpg|webp)$/;
-// The content's icons: the account area's ("<name>-<theme>") and the home's ("<brand>-<name>-<theme>").
+// The content's icons: the account area's ("<name>-<theme>") and the home's ("<brand>-<name>-<theme>");
+// one the content names in a single theme (the club's upgrade picture) comes without it, drawn light.
 const iconPath =
-  /^\/media\/(?:account|icons\/(?:kelvo|pellow|fennick))[/-]([a-z][a-z-]{0,40})-(light|dark)\/[a-z]+_(\d{1,4})_\d{1,4}_(?:png|jpg|webp)$/;
+  /^\/media\/(?:account|icons\/(?:kelvo|pellow|fennick))[/-]([a-z][a-z-]{0,40}?)(?:-(light|dark))?\/[a-z]+_(\d{1,4})_\d{1,4}_(?:png|jpg|webp)$/;
 // The content's own pictures: teasers, tiles and logos ("cms/kelvo-winter"), top categories
 // ("category-gaming"), the inspiration page's, the coupons' and the for-you page's header.
 const contentPath = /^\/media\/([a-z0-9][a-z0-9/-]{0,80})\/[a-z]+_(\d{1,4})_(\d{1,4})_(?:png|jpg|webp)$/;

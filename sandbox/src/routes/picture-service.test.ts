@@ -212,18 +212,21 @@ describe('the picture service', () => {
       expect(pixelWidth(bytes), path).toBe(160);
       return Buffer.from(bytes).toString('base64');
     };
-    const [light, dark, home, quick, upgrade, unknown] = await Promise.all(
+    const [light, dark, home, quick, upgrade, upgradeLight, unknown] = await Promise.all(
       [
         '/media/account/wishlist-light/mobile_96_96_png',
         '/media/account/wishlist-dark/mobile_96_96_png',
         '/media/icons/pellow-orders-dark/mobile_48_48_png',
         '/media/icons/kelvo-orders-quick-dark/mobile_48_48_png',
         '/media/account/club-upgrade/mobile_160_128_png',
+        '/media/account/club-upgrade-light/mobile_160_128_png',
         '/media/account/no-such-icon-light/mobile_96_96_png',
       ].map(body),
     );
     expect(dark).not.toBe(light);
     expect(quick).toBe(home);
+    // The club's upgrade picture, named in one theme only, is its drawing, not a stand-in photo.
+    expect(upgrade).toBe(upgradeLight);
     expect(new Set([light, upgrade, unknown]).size).toBe(3);
   });
 
