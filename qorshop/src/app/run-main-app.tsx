@@ -10,6 +10,7 @@ import { qorColorVar } from 'component_library/theme/qor-color.ts';
 import { backgroundTypeToken } from 'component_library/theme/background-type.ts';
 import { useQorTheme } from 'component_library/theme/theme-context.tsx';
 import { grid } from 'component_library/theme/grid.ts';
+import { loadLaterGlyphs } from 'component_library/component/atom/icon/icon-glyphs.ts';
 import { BuildInfoStore } from '../build-info-page.tsx';
 import { callStartApp, getDeveloperMenuPage } from '../base/presentation/app-restart.ts';
 import { BuildConfig } from '../flavor/build-config.ts';
@@ -129,10 +130,13 @@ function TabShellRoot({ languageCode }: { languageCode: string }) {
     if (started.current) return;
     started.current = true;
     runAfterAppStart();
-    // The route table, the sheets' frame and the snack bar, which the shell's first frame does not
-    // use, load once the shell is idle (a name pushed or a message shown before that loads its own).
+    // The route table, the sheets' frame, the snack bar and the glyphs no first screen draws, which
+    // the shell's first frame does not use, load once the shell is idle (a name pushed, a message
+    // shown or an icon drawn before that loads its own).
     afterShellShown()
-      .then(() => Promise.all([loadRouteTable(), preloadSheetRoutes(), loadSnackBarCode()]))
+      .then(() =>
+        Promise.all([loadRouteTable(), preloadSheetRoutes(), loadSnackBarCode(), loadLaterGlyphs()]),
+      )
       .catch((error: unknown) => Logger.w('The code of the routes could not be loaded ahead', error));
   }, []);
   const [widgets] = useState(() => locator.get(HomeScreenWidgetsToken));

@@ -4,7 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { renderThemed } from '../../testing/render-themed.tsx';
 import { QorIconWidget } from './icon/qor-icon-widget.tsx';
 import { qorFontIconValues, qorIconValues, type QorIcon } from './icon/qor-icon.ts';
-import { iconGlyphs } from './icon/icon-glyphs.ts';
+import { firstScreenGlyphs, loadLaterGlyphs } from './icon/icon-glyphs.ts';
+import { laterGlyphs } from './icon/icon-glyphs-later.ts';
 import { QorIcons } from './icon/qor-icons.ts';
 import { setQorErrorReporter, type QorReportedError } from '../../util/error-reporting.ts';
 import { FakeAccessibilityPort } from '../../util/accessibility.tsx';
@@ -34,7 +35,10 @@ afterEach(() => {
 describe('icons', () => {
   it('draws every font token and maps every token to a glyph or a picture', () => {
     expect(qorIconValues).toHaveLength(144);
-    expect(qorFontIconValues.filter((icon) => iconGlyphs[icon] === undefined)).toEqual([]);
+    const drawing = (icon: QorIcon) => firstScreenGlyphs[icon] ?? laterGlyphs[icon];
+    expect(qorFontIconValues.filter((icon) => drawing(icon) === undefined)).toEqual([]);
+    // Each glyph has one drawing, in one of the two tables.
+    expect(Object.keys(firstScreenGlyphs).filter((icon) => icon in laterGlyphs)).toEqual([]);
     expect([QorIcons.kelvo.size, QorIcons.pellow.size]).toEqual([138, 138]);
     expect([QorIcons.kelvo.get('cross')?.codePoint, QorIcons.pellow.get('cross')?.codePoint]).toEqual([
       0xe85a, 0xe817,
@@ -54,7 +58,7 @@ describe('icons', () => {
   it('draws each glyph whole in every icon that shows it, and a changed icon redraws', () => {
     const drawn = (icon: QorIcon) => {
       const holder = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
-      holder.innerHTML = iconGlyphs[icon]!;
+      holder.innerHTML = firstScreenGlyphs[icon]!;
       return holder.innerHTML;
     };
     let swap = () => {};
@@ -76,6 +80,21 @@ describe('icons', () => {
     expect(svgs()[0]!.firstChild).not.toBe(svgs()[1]!.firstChild);
     act(() => swap());
     expect(svgs().map((svg) => svg.innerHTML)).toEqual([drawn('cross'), drawn('plus'), drawn('cross')]);
+  });
+
+  it('draws a glyph of the later table in its box at once and its drawing once the table is in', async () => {
+    const reports: QorReportedError[] = [];
+    setQorErrorReporter((e) => reports.push(e));
+    const later = Object.keys(laterGlyphs)[0] as QorIcon;
+    const { container } = renderThemed(<QorIconWidget icon={later} semanticsLabel="Later" />);
+    const svg = () => container.querySelector('svg')!;
+    expect([svg().getAttribute('data-icon'), svg().getAttribute('width')]).toEqual([later, '24']);
+    expect(svg().childNodes).toHaveLength(0);
+    await act(() => loadLaterGlyphs());
+    const holder = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    holder.innerHTML = laterGlyphs[later]!;
+    expect(svg().innerHTML).toBe(holder.innerHTML);
+    expect(reports).toEqual([]);
   });
 
   it('draws an SVG-only icon uncoloured from the theme table', () => {

@@ -6,7 +6,7 @@ import { SharedStyleClasses, useSharedStyle } from '../../../theme/shared-style-
 import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
 import { reportQorError, ArgumentError } from '../../../util/error-reporting.ts';
 import { qorIconSizeLength, qorIconToString, type QorIcon, type QorIconSize } from './qor-icon.ts';
-import { iconGlyphs } from './icon-glyphs.ts';
+import { glyphDrawing, laterGlyphsLoaded, loadLaterGlyphs } from './icon-glyphs.ts';
 import { svgAssetMarkup } from '../../../assets/svg-assets.ts';
 import type { MeasureContext } from '../../../theme/text/text-measure.ts';
 import styles from './icon.module.css';
@@ -66,7 +66,7 @@ function GlyphSvg({
   codePoint,
   className = styles.glyph,
 }: {
-  drawing: string;
+  drawing: string | undefined;
   edge: number;
   color: CSSProperties['color'];
   icon: QorIcon;
@@ -76,10 +76,29 @@ function GlyphSvg({
 }) {
   const svg = useRef<SVGSVGElement>(null);
   const colorStyle = useSharedStyle(colorCss(color), className);
-  // Before the first paint, as the inner HTML was.
+  // Before the first paint, as the inner HTML was. A glyph whose table is still loading is drawn
+  // as it comes, in its box of the same size.
   useLayoutEffect(() => {
-    svg.current?.replaceChildren(glyphNodes(drawing));
-  }, [drawing]);
+    if (drawing !== undefined) {
+      svg.current?.replaceChildren(glyphNodes(drawing));
+      return;
+    }
+    svg.current?.replaceChildren();
+    let current = true;
+    loadLaterGlyphs().then(
+      () => {
+        const loaded = glyphDrawing(icon);
+        if (!current) return;
+        if (loaded === undefined) reportMissing(icon);
+        else svg.current?.replaceChildren(glyphNodes(loaded));
+      },
+      // Offline or replaced by a release: the box stays empty, and the next icon asks again.
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [drawing, icon]);
   return (
     <svg
       ref={svg}
@@ -95,6 +114,13 @@ function GlyphSvg({
       data-code-point={codePoint}
     />
   );
+}
+
+function reportMissing(icon: QorIcon): void {
+  reportQorError({
+    exception: new ArgumentError(`icon not found: ${qorIconToString(icon)}`),
+    library: 'component_library',
+  });
 }
 
 /** Edge length of an icon under the text scale. */
@@ -114,22 +140,19 @@ export function QorIconWidget({
   const { textScaleFactor } = useAccessibility();
   const edge = getPreferredHeight({ textScaleFactor }, size);
   const glyph = theme.icons.get(icon);
-  const drawing = glyph === undefined ? undefined : iconGlyphs[icon];
+  const drawing = glyph === undefined ? undefined : glyphDrawing(icon);
+  // A brand glyph not among the first screens' is drawn once the later glyphs are in.
+  const drawnLater = glyph !== undefined && drawing === undefined && !laterGlyphsLoaded();
   const svgPath = glyph === undefined ? theme.svgIcons.get(icon) : undefined;
   const svgMarkup = svgPath === undefined ? undefined : svgAssetMarkup(svgPath);
-  const missing = drawing === undefined && svgMarkup === undefined;
+  const missing = drawing === undefined && !drawnLater && svgMarkup === undefined;
   const shared = useContext(SharedStyleClasses);
 
   useEffect(() => {
-    if (missing) {
-      reportQorError({
-        exception: new ArgumentError(`icon not found: ${qorIconToString(icon)}`),
-        library: 'component_library',
-      });
-    }
+    if (missing) reportMissing(icon);
   });
 
-  if (glyph !== undefined && drawing !== undefined) {
+  if (glyph !== undefined && (drawing !== undefined || drawnLater)) {
     const glyphColor =
       color === undefined ? 'var(--qor-icon-color, var(--qor-color-blackWhite))' : qorColorVar(color);
     const glyphSvg = (glyphClassName?: string) => (
