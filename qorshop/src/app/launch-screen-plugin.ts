@@ -46,11 +46,13 @@ export const startFeatureModules = [
  * Code the start may need before the first tap but evaluates only when it does (the consent
  * layer's sheet, on a start whose consent is not decided): fetched with the chunks above.
  */
-export const preloadedOnDemandModules = [
-  'src/modules/consent/presentation/consent-layer-sheet.tsx',
-  // The over-the-air texts' message compiler, which the texts step needs for a set with a message.
-  'src/l10n/phrase/message-format.ts',
-];
+export const preloadedOnDemandModules = ['src/modules/consent/presentation/consent-layer-sheet.tsx'];
+
+/**
+ * Fetched with the chunks above but evaluated only by a start that needs it: the over-the-air
+ * texts' message compiler, for a set with a message our own reader leaves to it.
+ */
+export const preloadedRarelyEvaluatedModules = ['src/l10n/phrase/message-format.ts'];
 
 /**
  * What a start evaluates on demand before its first tap: the consent sheet and the features the
@@ -211,9 +213,12 @@ export function afterFirstFrameChunks(
   );
   const catalogues = [...chunks.values()].filter((chunk) => catalogue.test(facade(chunk)));
   const roots = [...chunks.values()].filter((chunk) =>
-    [...afterFirstFrameModules, ...preloadedOnDemandModules, ...trackingPipelineModules].some((path) =>
-      facade(chunk).endsWith(`/${path}`),
-    ),
+    [
+      ...afterFirstFrameModules,
+      ...preloadedOnDemandModules,
+      ...preloadedRarelyEvaluatedModules,
+      ...trackingPipelineModules,
+    ].some((path) => facade(chunk).endsWith(`/${path}`)),
   );
   if (catalogues.length === 1) roots.push(catalogues[0]!);
   const entry = chunks.get(entryFileName);

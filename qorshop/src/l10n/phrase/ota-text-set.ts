@@ -3,13 +3,14 @@ import { Logger } from '../../logging/logger.ts';
 import type { PlaceholderValues } from '../catalogue/fallback-by-key-name.ts';
 import { intlTagOfLocaleName } from '../locale.ts';
 import { escapeHtml } from '../messages/message-rules.ts';
+import { parseCommonMessage, writeCommonMessage, type CommonElement } from './common-messages.ts';
 
 const markup = /<[A-Za-z/!]|&[A-Za-z#]/;
 
 type MessageFormat = typeof IntlMessageFormat;
 
 // The message compiler is some ten kilobytes of compressed code for the start, and most sets
-// hold no message: it loads only for a set that holds one.
+// hold no message or only messages of the common forms: it loads only for a set that holds another.
 let messageFormat: Promise<MessageFormat> | undefined;
 const loadMessageFormat = (): Promise<MessageFormat> =>
   (messageFormat ??= import('./message-format.ts').then(
@@ -22,13 +23,16 @@ const loadMessageFormat = (): Promise<MessageFormat> =>
 
 /**
  * The set of `texts`, once the message compiler is there when one of them needs it. Should the
- * compiler not load, its messages count as missing and the built-in ones show.
+ * compiler not load, the messages it alone reads count as missing and the built-in ones show.
  */
 export async function otaTextSet(
   localeName: string,
   texts: Readonly<Record<string, string>>,
 ): Promise<OtaTextSet> {
-  if (!Object.values(texts).some((text) => text.includes('{'))) return new OtaTextSet(localeName, texts);
+  const needsCompiler = Object.values(texts).some(
+    (text) => text.includes('{') && parseCommonMessage(text) === undefined,
+  );
+  if (!needsCompiler) return new OtaTextSet(localeName, texts);
   try {
     return new OtaTextSet(localeName, texts, await loadMessageFormat());
   } catch (error) {
@@ -37,16 +41,24 @@ export async function otaTextSet(
   }
 }
 
+/** A message read once: its elements, and how it is written with values. */
+interface Compiled {
+  readonly ast: readonly Element[];
+  format(values: Record<string, unknown>): unknown;
+}
+
 /**
  * The downloaded texts of one locale, in ICU message form. Texts are compiled on first use and
- * the compiled form is kept with the set; a text that cannot be filled counts as no text.
+ * the compiled form is kept with the set; a text that cannot be filled counts as no text. With
+ * the compiler, it reads every message, so all are read alike; without it, the common forms are
+ * read by our own reader.
  */
 export class OtaTextSet {
   private readonly texts: ReadonlyMap<string, string>;
-  private readonly compiled = new Map<string, IntlMessageFormat | null>();
+  private readonly compiled = new Map<string, Compiled | null>();
   private readonly tag: string;
 
-  /** Without `format`, a text that needs compiling counts as no text. */
+  /** Without `format`, a message the compiler alone reads counts as no text. */
   constructor(
     readonly localeName: string,
     texts: Readonly<Record<string, string>>,
@@ -68,27 +80,44 @@ export class OtaTextSet {
     const format = this.compile(key, raw);
     if (format === null) return undefined;
     try {
-      if (!valuesFit(format.getAst(), placeholders)) return undefined;
+      if (!valuesFit(format.ast, placeholders)) return undefined;
       const values = markup.test(raw) ? escapedValues(placeholders) : placeholders;
-      const result = format.format(values as Record<string, never>);
+      const result = format.format(values as Record<string, unknown>);
       return typeof result === 'string' ? result : Array.isArray(result) ? result.join('') : String(result);
     } catch {
       return undefined;
     }
   }
 
-  private compile(key: string, raw: string): IntlMessageFormat | null {
+  private compile(key: string, raw: string): Compiled | null {
     let format = this.compiled.get(key);
     if (format === undefined) {
-      try {
-        if (this.format === undefined) return null;
-        format = new this.format(raw, this.tag, undefined, { ignoreTag: true });
-      } catch {
-        format = null;
-      }
+      format = this.format === undefined ? this.readCommon(raw) : this.readWithCompiler(this.format, raw);
       this.compiled.set(key, format);
     }
     return format;
+  }
+
+  private readWithCompiler(compiler: MessageFormat, raw: string): Compiled | null {
+    try {
+      const format = new compiler(raw, this.tag, undefined, { ignoreTag: true });
+      return { ast: format.getAst(), format: (values) => format.format(values as Record<string, never>) };
+    } catch {
+      return null;
+    }
+  }
+
+  private readCommon(raw: string): Compiled | null {
+    const ast = parseCommonMessage(raw);
+    if (ast === undefined) return null;
+    return {
+      ast,
+      format: (values) => {
+        const written = writeCommonMessage(ast, this.tag, values);
+        if (written === undefined) throw new Error(`a value of "${raw}" is missing`);
+        return written;
+      },
+    };
   }
 }
 
@@ -101,7 +130,8 @@ function escapedValues(placeholders: PlaceholderValues): Record<string, unknown>
   return values;
 }
 
-type Ast = ReturnType<IntlMessageFormat['getAst']>;
+type Element = ReturnType<IntlMessageFormat['getAst']>[number] | CommonElement;
+type Ast = readonly Element[];
 
 // Element types of the parsed message: number 2, date 3, time 4, select 5, plural 6, tag 8.
 const expectsNumber = new Set([2, 6]);

@@ -130,13 +130,15 @@ describe('over-the-air texts from the sandbox', () => {
     });
   });
 
-  it('show their plain texts and count their messages as missing when the message compiler is not there', () => {
+  it('show their plain and common texts and count the other messages as missing when the message compiler is not there', () => {
     const set = new OtaTextSet('de_DE', {
       applePay: 'Apple Pay (OTA)',
       searchResultsTotal: '{count} Artikel',
+      basketHeaderSemanticsLabel: '{count, number} Artikel',
     });
     expect(set.text('applePay', {})).toBe('Apple Pay (OTA)');
-    expect(set.text('searchResultsTotal', { count: 2 })).toBeUndefined();
+    expect(set.text('searchResultsTotal', { count: 2 })).toBe('2 Artikel');
+    expect(set.text('basketHeaderSemanticsLabel', { count: 2 })).toBeUndefined();
   });
 });
 
