@@ -394,6 +394,54 @@ test('compare, wishlist and basket buttons all fit in the row of a grid card', a
   expect(rows).toEqual(rows.map(() => ({ buttons: 3, inside: true })));
 });
 
+test('the bar over the results draws the focus ring of its store, sort and filter buttons whole', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await search(page, 'oled', ['feature_serp_marketplace_selector']);
+  await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
+  const bar = page.getByTestId('search-tool-bar');
+  // How far the focused control's ring reaches past the screen or a box that clips it, on any side.
+  const ringCut = () =>
+    page.evaluate(() => {
+      const control = document.activeElement as HTMLElement;
+      const style = getComputedStyle(control);
+      const reach = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+      const box = control.getBoundingClientRect();
+      const ring = {
+        left: box.left - reach,
+        top: box.top - reach,
+        right: box.right + reach,
+        bottom: box.bottom + reach,
+      };
+      const cut = (clip: { left: number; top: number; right: number; bottom: number }) =>
+        Math.max(
+          clip.left - ring.left,
+          clip.top - ring.top,
+          ring.right - clip.right,
+          ring.bottom - clip.bottom,
+        );
+      let worst = cut({ left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight });
+      for (let parent = control.parentElement; parent !== null; parent = parent.parentElement) {
+        const own = getComputedStyle(parent);
+        if (own.overflowX !== 'visible' || own.overflowY !== 'visible')
+          worst = Math.max(worst, cut(parent.getBoundingClientRect()));
+      }
+      return worst;
+    });
+  const controls = [
+    bar.getByRole('button', { name: 'Ridov auswählen' }),
+    bar.getByRole('button', { name: 'Sortieren' }),
+    bar.getByRole('button', { name: 'Filter' }),
+  ];
+  await controls[0]!.focus();
+  for (const [index, control] of controls.entries()) {
+    if (index > 0) await page.keyboard.press('Tab');
+    await expect(control).toBeFocused();
+    expect(await ringCut()).toBeLessThanOrEqual(0);
+  }
+});
+
 test('a short result list ends with the end block, whose back-to-top takes focus along', async ({ page }) => {
   await search(page, 'oled');
   await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
