@@ -28,6 +28,7 @@ import { wishlistFeature } from './modules/wishlist-feature.ts';
 import { accountFeature, shareFeature } from './modules/account-feature.ts';
 import { campaignFeature } from './modules/campaign-feature.ts';
 import { onboardingFeature } from './modules/onboarding-feature.ts';
+import { OnboardingViewModel } from '../modules/onboarding/presentation/onboarding-view-model.ts';
 import { SetNotificationPermissionStateForAnalyticsUseCase } from '../modules/tracking/domain/analytics-use-cases.ts';
 import {
   GetDetailedPermissionStatusUseCase,
@@ -443,6 +444,16 @@ describe('registration phases', () => {
       ['GetDetailedPermissionStatusUseCase', () => l.get(GetDetailedPermissionStatusUseCase)],
     ];
     for (const [name, resolve] of reached) expect(resolve, name).not.toThrow();
+    await l.reset();
+  });
+
+  it("builds the carousel's model, with the home's page view, without loading the home", async () => {
+    const l = new Locator();
+    await configureAppStartInjection(l);
+    await configureAfterAppStartInjection(l);
+    await l.loadFeature(onboardingFeature);
+    expect(() => l.get(OnboardingViewModel)).not.toThrow();
+    expect(l.isFeatureLoaded(homeContentFeature)).toBe(false);
     await l.reset();
   });
 

@@ -7,11 +7,13 @@ export type FeatureLoadState = 'loading' | 'loaded' | 'failed';
 /**
  * Loads a feature for the calling view and tells how far it got. Asked on every mount, since a
  * restart in place registers anew while the page's code stays cached; a failed load is logged and
- * tried again by `retry` or on the next mount.
+ * tried again by `retry` or on the next mount. `after`, asked as the view has mounted, puts the
+ * load off until it resolves.
  */
 export function useFeatureLoad(
   feature: Feature,
   what: string,
+  after?: () => Promise<void>,
 ): { readonly state: FeatureLoadState; readonly retry: () => void } {
   const [state, setState] = useState<FeatureLoadState>(() =>
     locator.isFeatureLoaded(feature) ? 'loaded' : 'loading',
@@ -20,7 +22,8 @@ export function useFeatureLoad(
   useEffect(() => {
     if (state !== 'loading') return;
     let live = true;
-    locator.loadFeature(feature).then(
+    const load = () => (live ? locator.loadFeature(feature) : Promise.resolve());
+    (after ? after().then(load) : load()).then(
       () => live && setState('loaded'),
       (error: unknown) => {
         Logger.e(error, undefined, `${what} could not be loaded`);
@@ -30,7 +33,7 @@ export function useFeatureLoad(
     return () => {
       live = false;
     };
-  }, [feature, what, state, attempt]);
+  }, [feature, what, after, state, attempt]);
   return {
     state,
     retry: () => {

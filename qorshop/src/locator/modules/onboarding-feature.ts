@@ -21,7 +21,7 @@ import { accountFeature } from './account-feature.ts';
 export const onboardingFeature: Feature = new Feature(
   'onboarding',
   async () => (await import('./onboarding-registrations.ts')).registerOnboardingMain,
-  ['stores', 'home-content'],
+  ['stores'],
 );
 
 /**

@@ -7,7 +7,7 @@ import { ConsentDescriptionRepository } from '../../modules/consent/data/consent
 import { GetAndroidApiVersionUseCase } from '../../modules/device/domain/device-use-cases.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
 import { Features } from '../../modules/feature_toggle/domain/features.ts';
-import { TrackHomePageViewUseCase } from '../../modules/home/domain/home-content-use-cases.ts';
+import { TrackHomePageViewUseCase } from '../../modules/home/domain/track-home-page-view-use-case.ts';
 import { MarketSearchProperties } from '../../modules/market_selector/domain/market-search-properties.ts';
 import {
   MarketSelectorArguments,
@@ -52,6 +52,9 @@ function onPageShown(listener: () => void): () => void {
 
 /** The carousel's models; the light entries stay in the declaration. */
 export function registerOnboardingMain(l: Locator): void {
+  // The home's page view is all the carousel needs of the home: an instance of its own (the flag
+  // it keeps belongs to the class), so the home's code need not come before the carousel.
+  const homePageView = new TrackHomePageViewUseCase(() => l.get(Tracking));
   l.registerLazySingleton(
     OnboardingTrackingDelegate,
     () => new OnboardingTrackingDelegate(l.get(Tracking), l.get(TrackEventUseCase)),
@@ -115,7 +118,7 @@ export function registerOnboardingMain(l: Locator): void {
       setPushPermissionUserProperty: () =>
         l.get(Ports.SetFirebasePushPermissionUserPropertyUseCaseToken).execute(),
       setOnboardingShown: () => l.get(SetOnboardingShownUseCase).execute(),
-      trackHomePageView: (fromOnboarding) => l.get(TrackHomePageViewUseCase).execute({ fromOnboarding }),
+      trackHomePageView: (fromOnboarding) => homePageView.execute({ fromOnboarding }),
       clearHomePageViewFromOnboarding: () => TrackHomePageViewUseCase.clearFromOnboarding(),
       // The preferences' store is the account's light entry: the tab's code (and the login, club
       // and web view it needs) stays unloaded while the first start's onboarding draws.

@@ -1,4 +1,3 @@
-import { Event, TrackingView, ViewChannel, ViewId, type Tracking } from 'tracking';
 import { Logger } from '../../../logging/logger.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
@@ -36,6 +35,9 @@ import {
   type Teaser,
   type TeaserRecommendationGroup,
 } from './model/teaser.ts';
+
+// The onboarding sends the home's page view without the rest of the home's use cases.
+export { TrackHomePageViewUseCase } from './track-home-page-view-use-case.ts';
 
 const similarity = 'SIMILARITY';
 
@@ -215,33 +217,6 @@ export class GetHomeContentItemPositionUseCase {
       Logger.w(`${String(module)} was not found in the list`, error, currentStack());
       return -1;
     }
-  }
-}
-
-/** After an onboarding view, the home page's own first view is not sent again. */
-export class TrackHomePageViewUseCase {
-  private static lastFromOnboarding = false;
-
-  constructor(private readonly tracking: () => Pick<Tracking, 'sendEvent'>) {}
-
-  async execute(options: { readonly fromOnboarding?: boolean; readonly reloadEvent?: boolean } = {}): Promise<void> {
-    const fromOnboarding = options.fromOnboarding ?? false;
-    const reloadEvent = options.reloadEvent ?? false;
-    if (!fromOnboarding && TrackHomePageViewUseCase.lastFromOnboarding && !reloadEvent) return;
-    TrackHomePageViewUseCase.lastFromOnboarding = fromOnboarding;
-    // The view's type is its content group.
-    const view = new TrackingView({ id: new ViewId('/<lc>/home/consumer-app/'), channel: ViewChannel.app, type: 'Home' });
-    await this.tracking().sendEvent(Event.pageView('Home', 'app/home/view', view));
-  }
-
-  /** The onboarding is done: the home page's next view is sent. */
-  static clearFromOnboarding(): void {
-    TrackHomePageViewUseCase.lastFromOnboarding = false;
-  }
-
-  /** Tests only. */
-  static resetForTest(): void {
-    TrackHomePageViewUseCase.lastFromOnboarding = false;
   }
 }
 

@@ -31,6 +31,10 @@ vi.mock('../../../locator/modules/basket-feature.ts', () => fakeFeatureModule('b
 vi.mock('../../../locator/modules/wishlist-feature.ts', () =>
   fakeFeatureModule('wishlist', 'wishlistFeature'),
 );
+vi.mock('../../../locator/modules/home-content-feature.ts', () =>
+  fakeFeatureModule('home', 'homeContentFeature'),
+);
+vi.mock('../../home/presentation/home-page-widget.tsx', () => fakePageModule('home', 'HomePageWidget'));
 vi.mock('../../category/presentation/category-pages.tsx', () =>
   fakePageModule('category', 'CategoryPageWidget'),
 );
@@ -42,7 +46,11 @@ vi.mock('../../wishlist/presentation/wishlist-tab-widget.tsx', () =>
 const { categoryFeature } = await import('../../../locator/modules/category-feature.ts');
 const { basketFeature } = await import('../../../locator/modules/basket-feature.ts');
 const { wishlistFeature } = await import('../../../locator/modules/wishlist-feature.ts');
-const { CategoryPageWidget, BasketTabWidget, WishlistTabWidget } = await import('./tab-root-pages.tsx');
+const { homeContentFeature } = await import('../../../locator/modules/home-content-feature.ts');
+const { CategoryPageWidget, BasketTabWidget, WishlistTabWidget, HomePageWidget } =
+  await import('./tab-root-pages.tsx');
+const { holdForFirstScreen, holdUntilShellShown, shellShown } =
+  await import('../../startup/domain/after-shell-shown.ts');
 
 afterEach(async () => {
   cleanup();
@@ -103,5 +111,27 @@ describe('the lazily loaded tab roots', () => {
     expect(await screen.findByText('basket page')).toBeTruthy();
     expect(screen.queryByRole('button', { name: testLocalizations.retry })).toBeNull();
     vi.mocked(console.error).mockRestore();
+  });
+
+  it('the home under a first screen loads once that screen is up, and at once without one', async () => {
+    locator.registerFeature(homeContentFeature);
+    holdUntilShellShown();
+    const onboarding = holdForFirstScreen();
+    render(<HomePageWidget />);
+    shellShown();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(locator.isFeatureLoaded(homeContentFeature)).toBe(false);
+    expect(screen.queryByText('home page')).toBeNull();
+    onboarding();
+    expect(await screen.findByText('home page')).toBeTruthy();
+    cleanup();
+
+    // A returning start: nothing over the shell.
+    await locator.reset();
+    locator.registerFeature(homeContentFeature);
+    holdUntilShellShown();
+    render(<HomePageWidget />);
+    expect(await screen.findByText('home page')).toBeTruthy();
+    shellShown();
   });
 });

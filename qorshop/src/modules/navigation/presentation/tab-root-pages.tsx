@@ -7,13 +7,24 @@ import { wishlistFeature } from '../../../locator/modules/wishlist-feature.ts';
 import { categoryFeature } from '../../../locator/modules/category-feature.ts';
 import { homeContentFeature } from '../../../locator/modules/home-content-feature.ts';
 import { accountFeature } from '../../../locator/modules/account-feature.ts';
+import { afterFirstScreens } from '../../startup/domain/after-shell-shown.ts';
 
 /**
  * A tab's root: its feature, then its page's code. Offline, either may fail to come: the tab shows
  * the error screen, whose retry loads again, rather than an empty page.
  */
-function TabRoot({ feature, what, Page }: { feature: Feature; what: string; Page: ComponentType }) {
-  const { state, retry } = useFeatureLoad(feature, what);
+function TabRoot({
+  feature,
+  what,
+  Page,
+  after,
+}: {
+  feature: Feature;
+  what: string;
+  Page: ComponentType;
+  after?: () => Promise<void>;
+}) {
+  const { state, retry } = useFeatureLoad(feature, what, after);
   if (state === 'failed') return <CodeLoadErrorScreen onRetry={retry} />;
   if (state === 'loading') return null;
   return <Page />;
@@ -25,8 +36,17 @@ const LazyHomePage = retryingLazy(
   async () => (await import('../../home/presentation/home-page-widget.tsx')).HomePageWidget,
 );
 
+// Under a first start's onboarding nobody sees the home: its code and content wait for the
+// carousel's frame rather than going ahead of it.
 export function HomePageWidget() {
-  return <TabRoot feature={homeContentFeature} what="The home page" Page={LazyHomePage} />;
+  return (
+    <TabRoot
+      feature={homeContentFeature}
+      what="The home page"
+      Page={LazyHomePage}
+      after={afterFirstScreens}
+    />
+  );
 }
 
 // The category tab's page code loads when the tab is first shown, off the start path.

@@ -66,14 +66,17 @@ function focusLogoWhenLost(logo: HTMLElement | null): void {
 const logoHeading = (logo: HTMLElement | null): HTMLElement | undefined =>
   logo?.closest<HTMLElement>('[role="heading"]') ?? undefined;
 
-/** The carousel over the tab shell; a fresh model per carousel. */
-export function OnboardingPageWidget({ onClose }: { onClose: () => void }) {
+/**
+ * The carousel over the tab shell; a fresh model per carousel. `onShown` is told once its first
+ * slide is committed (its slides come with the model's first update, not its first render).
+ */
+export function OnboardingPageWidget({ onClose, onShown }: { onClose: () => void; onShown?: () => void }) {
   const logoRef = useRef<HTMLDivElement>(null);
   return (
     <ViewModelProvider
       type={OnboardingViewModel}
       onModelReady={(model) => void model.onInit(onClose, () => focusLogoWhenLost(logoRef.current))}
-      builder={(model) => <OnboardingScreen model={model} logoRef={logoRef} />}
+      builder={(model) => <OnboardingScreen model={model} logoRef={logoRef} onShown={onShown} />}
     />
   );
 }
@@ -81,9 +84,11 @@ export function OnboardingPageWidget({ onClose }: { onClose: () => void }) {
 function OnboardingScreen({
   model,
   logoRef,
+  onShown,
 }: {
   model: OnboardingViewModel;
   logoRef: React.RefObject<HTMLDivElement | null>;
+  onShown?: () => void;
 }) {
   const l10n = useAppLocalizations();
   const controller = model.pageController as OnboardingPagerController;
@@ -93,6 +98,10 @@ function OnboardingScreen({
     pageCount: model.pageCount,
   }));
   const slides = model.visibleConfigurationList.map((c) => <Slide key={c.type} type={c.type} />);
+  const hasSlides = slides.length > 0;
+  useEffect(() => {
+    if (hasSlides) onShown?.();
+  }, [hasSlides, onShown]);
   // A slide changed by a control on it (confirm, the next action) leaves focus on nothing.
   const shownPage = useRef(model.currentPageIndex);
   useEffect(() => {

@@ -2,6 +2,7 @@ import { Suspense, lazy } from 'react';
 import { render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
+  afterFirstScreens,
   afterShellShown,
   holdForFirstScreen,
   holdUntilShellShown,
@@ -9,13 +10,28 @@ import {
 } from '../../startup/domain/after-shell-shown.ts';
 import { onboardingPageOf, type OnboardingPagePorts } from './onboarding-page.tsx';
 
-vi.mock('./onboarding-page-widget.tsx', () => ({
-  OnboardingPageWidget: ({ onClose }: { onClose: () => void }) => (
-    <button type="button" onClick={onClose}>
-      carousel
-    </button>
-  ),
-}));
+// The carousel's first slide comes with its model's first update, after its first render: here
+// when `slideReady` is called (at once unless a case holds it back).
+const slides = vi.hoisted(() => ({ held: false, ready: () => {} }));
+vi.mock('./onboarding-page-widget.tsx', async () => {
+  const { useEffect, useState } = await import('react');
+  return {
+    OnboardingPageWidget: ({ onClose, onShown }: { onClose: () => void; onShown: () => void }) => {
+      const [drawn, setDrawn] = useState(!slides.held);
+      useEffect(() => {
+        slides.ready = () => setDrawn(true);
+      }, []);
+      useEffect(() => {
+        if (drawn) onShown();
+      }, [drawn, onShown]);
+      return (
+        <button type="button" onClick={onClose}>
+          {drawn ? 'carousel' : 'no slide yet'}
+        </button>
+      );
+    },
+  };
+});
 
 // A part of the start whose code never comes, so its fallback stays on the screen.
 const Waiting = lazy(() => new Promise<never>(() => {}));
@@ -111,5 +127,35 @@ describe('the onboarding page above the tab shell', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     await settle();
     expect(opened).toBe(true);
+  });
+
+  it("keeps the start's deferred work and the page under it held until the first slide is drawn", async () => {
+    slides.held = true;
+    try {
+      holdUntilShellShown();
+      let opened = false;
+      let pageUnder = false;
+      void afterShellShown().then(() => (opened = true));
+      const { ports, featureLoaded } = portsOf({ holdStartWork: holdForFirstScreen });
+      const Page = onboardingPageOf(ports);
+      render(<Page />);
+      void afterFirstScreens().then(() => (pageUnder = true));
+      shellShown();
+      featureLoaded();
+      await settle();
+      expect(screen.getByText('no slide yet')).toBeDefined();
+      // The carousel's code is in and its frames go by, but its title is not up yet.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      await settle();
+      expect([opened, pageUnder]).toEqual([false, false]);
+      slides.ready();
+      await settle();
+      expect(screen.getByText('carousel')).toBeDefined();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      await settle();
+      expect([opened, pageUnder]).toEqual([true, true]);
+    } finally {
+      slides.held = false;
+    }
   });
 });

@@ -14,7 +14,7 @@ export interface OnboardingPagePorts {
   holdStartWork(): () => void;
 }
 
-type Carousel = ComponentType<{ onClose: () => void }>;
+type Carousel = ComponentType<{ onClose: () => void; onShown: () => void }>;
 
 /**
  * The page above the tab shell, for the onboarding's feature, whose declaration hands in what the
@@ -39,8 +39,9 @@ export function onboardingPageOf(ports: OnboardingPagePorts): ComponentType {
     const [show, setShow] = useState(() => ports.shouldShow());
     // A restart in place registers anew: the feature must load again.
     const [loaded, setLoaded] = useState(() => ports.isFeatureLoaded() && carousel !== undefined);
-    // The carousel, not the shell under it, is the first screen: the start's deferred features wait
-    // for its frame, so their code and requests do not go ahead of its title.
+    // The carousel, not the shell under it, is the first screen: the start's deferred features and
+    // the home under it wait until its first slide has painted, so their code and requests do not
+    // go ahead of its title.
     const letGo = useRef<() => void>(undefined);
     useLayoutEffect(() => {
       if (!show) return;
@@ -48,11 +49,9 @@ export function onboardingPageOf(ports: OnboardingPagePorts): ComponentType {
       letGo.current = release;
       return release;
     }, [show]);
-    useEffect(() => {
-      if (!show || !loaded) return;
-      const frame = requestAnimationFrame(() => letGo.current?.());
-      return () => cancelAnimationFrame(frame);
-    }, [show, loaded]);
+    const [onShown] = useState(() => () => {
+      requestAnimationFrame(() => setTimeout(() => letGo.current?.()));
+    });
     useEffect(() => {
       if (!show || loaded) return;
       // The carousel's code comes beside its feature's, not after it.
@@ -77,10 +76,10 @@ export function onboardingPageOf(ports: OnboardingPagePorts): ComponentType {
     };
     const Loaded = carousel;
     return Loaded ? (
-      <Loaded onClose={onClose} />
+      <Loaded onClose={onClose} onShown={onShown} />
     ) : (
       <Suspense fallback={null}>
-        <LazyCarousel onClose={onClose} />
+        <LazyCarousel onClose={onClose} onShown={onShown} />
       </Suspense>
     );
   };

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterShellShown, holdForFirstScreen, holdUntilShellShown, shellShown } from './after-shell-shown.ts';
+import {
+  afterFirstScreens,
+  afterShellShown,
+  holdForFirstScreen,
+  holdUntilShellShown,
+  shellShown,
+} from './after-shell-shown.ts';
 
 function watch(promise: Promise<void>): { readonly done: boolean } {
   const state = { done: false };
@@ -103,5 +109,53 @@ describe('the work held until the shell shows', () => {
     const held = watch(afterShellShown());
     await vi.advanceTimersByTimeAsync(0);
     expect(held.done).toBe(true);
+  });
+});
+
+describe('a page under a first screen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.runAllTimers();
+    vi.useRealTimers();
+  });
+
+  it('loads at once when nothing is drawn over the shell, as on a returning start', async () => {
+    holdUntilShellShown();
+    const page = watch(afterFirstScreens());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.done).toBe(true);
+  });
+
+  it('waits for every first screen over it, not for the shell or an idle moment', async () => {
+    holdUntilShellShown();
+    const onboarding = holdForFirstScreen();
+    const other = holdForFirstScreen();
+    const page = watch(afterFirstScreens());
+    shellShown();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(page.done).toBe(false);
+    onboarding();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.done).toBe(false);
+    other();
+    // Settled as the screen is up, before the held work's idle moment.
+    await Promise.resolve();
+    expect(page.done).toBe(true);
+    // Asked afterwards (the tab mounted again), it does not wait.
+    const later = watch(afterFirstScreens());
+    await Promise.resolve();
+    expect(later.done).toBe(true);
+  });
+
+  it('loads at the deadline when the first screen never comes', async () => {
+    holdUntilShellShown();
+    holdForFirstScreen();
+    const page = watch(afterFirstScreens());
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(page.done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(page.done).toBe(true);
   });
 });

@@ -14,6 +14,15 @@ let deadline: ReturnType<typeof setTimeout> | undefined;
 let shellUp = false;
 // First screens drawn over the shell (a first start's onboarding) still coming.
 let firstScreens = 0;
+// Settles once the last of them is up (or the start's deadline passed).
+let firstScreensUp: Promise<void> | undefined;
+let settleFirstScreens: (() => void) | undefined;
+
+function firstScreensDrawn(): void {
+  settleFirstScreens?.();
+  settleFirstScreens = undefined;
+  firstScreensUp = undefined;
+}
 
 function open(): void {
   if (deadline !== undefined) clearTimeout(deadline);
@@ -21,6 +30,7 @@ function open(): void {
   openGate?.();
   openGate = undefined;
   gate = undefined;
+  firstScreensDrawn();
 }
 
 /** The start's work that nothing waits for is held from now until the shell has shown. */
@@ -59,14 +69,22 @@ export function shellShown(): void {
 export function holdForFirstScreen(): () => void {
   if (openGate === undefined) return () => {};
   const held = openGate;
-  firstScreens++;
+  if (firstScreens++ === 0) firstScreensUp = new Promise<void>((resolve) => (settleFirstScreens = resolve));
   let released = false;
   return () => {
     if (released || openGate !== held) return;
     released = true;
-    firstScreens--;
+    if (--firstScreens === 0) firstScreensDrawn();
     openWhenIdle();
   };
+}
+
+/**
+ * Resolves at once unless a first screen is coming over the shell, else once it is drawn (or the
+ * start's deadline passed): for a page under it, which nobody sees until that screen is done.
+ */
+export function afterFirstScreens(): Promise<void> {
+  return firstScreensUp ?? Promise.resolve();
 }
 
 /** Resolves at once outside a start, else once the shell has shown and the page is idle. */
