@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { holdForFirstScreen, holdUntilShellShown, shellShown } from './after-shell-shown.ts';
 import { Locator } from '../../../locator/locator.ts';
 import { ErrorReporting } from '../../../logging/error-reporting/error-reporting.ts';
 import { FraudDeviceTokenToken } from '../../../locator/modules/fraud-device-token-start.ts';
@@ -39,9 +40,38 @@ describe('_runAfterAppStart', () => {
     const run = _runAfterAppStart(l);
     await Promise.resolve();
     // Push notifications and the fraud SDK never finishing hold nothing up; the reconciliation does.
-    expect(calls).toEqual(['error reporting', 'routing', 'fraud sdk', 'push', 'shortcuts', 'reconciliation']);
+    // Outside a start error reporting's SDK loads too, in its own time.
+    expect(calls.filter((call) => call !== 'error reporting')).toEqual([
+      'routing',
+      'fraud sdk',
+      'push',
+      'shortcuts',
+      'reconciliation',
+    ]);
     reconciled();
     await run;
     expect(calls.at(-1)).toBe('in-store');
+    expect(calls).toContain('error reporting');
+  });
+
+  it("loads error reporting's SDK only once the first screen over the shell is up", async () => {
+    const loaded: string[] = [];
+    const l = new Locator();
+    l.registerSingleton(ErrorReporting, {
+      loadSdk: async () => void loaded.push('error reporting'),
+    } as unknown as ErrorReporting);
+    for (const token of [InitRoutingUseCaseToken, QuickActionsUseCaseToken, InStoreDetectorUseCaseToken])
+      l.registerSingleton(token, { execute: async () => undefined });
+    l.registerSingleton(PushNotificationsInitializeToken, { execute: async () => undefined });
+    l.registerSingleton(HandleReconciliationProcessUseCaseToken, { execute: async () => undefined });
+    holdUntilShellShown();
+    const onboarding = holdForFirstScreen();
+    await _runAfterAppStart(l);
+    shellShown();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(loaded).toEqual([]);
+    onboarding();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(loaded).toEqual(['error reporting']);
   });
 });

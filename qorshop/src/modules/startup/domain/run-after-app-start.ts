@@ -10,7 +10,7 @@ import {
 } from './splash-start-ports.ts';
 
 import { FraudDeviceTokenToken } from '../../../locator/modules/fraud-device-token-start.ts';
-import { shellShown } from './after-shell-shown.ts';
+import { afterShellShown, shellShown } from './after-shell-shown.ts';
 
 const logFailure = (what: string) => (error: unknown) => Logger.e(error, undefined, `${what} failed`);
 
@@ -23,8 +23,12 @@ export function runAfterAppStart(locator: Locator = appLocator): void {
 }
 
 export async function _runAfterAppStart(locator: Locator = appLocator): Promise<void> {
-  // Error reporting's SDK loads at the next idle moment, after the work started here.
-  if (locator.isRegistered(ErrorReporting)) void locator.get(ErrorReporting).loadSdk();
+  // Error reporting's SDK loads with the work held for the first screen (a first start's onboarding
+  // over the shell), at an idle moment: its buffer keeps what is reported before, in order.
+  if (locator.isRegistered(ErrorReporting)) {
+    const reporting = locator.get(ErrorReporting);
+    void afterShellShown().then(() => reporting.loadSdk());
+  }
   locator.get(InitRoutingUseCaseToken).execute();
   // Not awaited: a slow fraud SDK never holds up the start.
   if (locator.isRegistered(FraudDeviceTokenToken)) void locator.get(FraudDeviceTokenToken).start();
