@@ -261,6 +261,60 @@ async function compareWithBase(baseSrc: string, path: string, bench: BenchPage) 
   olds.forEach((old, i) => console.log(`round ${i + 1}: old ${round(old)}; new ${round(news[i]!)}`));
 }
 
+/**
+ * `GRID_BENCH_ONLY=fling` with `GRID_BENCH_BASE`: only the touch fling, old, new and the plain-box
+ * floor in turns that change places every round. A round takes seconds where the whole comparison
+ * takes a minute, and the fling's count swings by a fifth from one fling to the next, so a change
+ * of a tenth shows only over many rounds.
+ */
+async function compareFlings(basePath: string, path: string, bench: BenchPage) {
+  const { cdp, trace, mainThread } = bench;
+  const fling = async (p: string, mount: 'mountGrid' | 'mountBoxRows') => {
+    const call = caller(bench.page, p);
+    await call(mount);
+    await call('startBlankSampling');
+    const before = await mainThread();
+    const frames = scrollWindowFrames(await at4x(cdp, () => trace(['benchmark'], () => flingStrokes(cdp))));
+    const after = await mainThread();
+    const blank = await call('stopBlankSampling');
+    return {
+      bad: frames.dropped + frames.partial,
+      // The main thread's busy time over the strokes and the second and a half after them.
+      busy: after.task - before.task,
+      blank: (100 * blank.blank) / Math.max(1, blank.samples),
+    };
+  };
+  const sides = [
+    { name: 'old', run: () => fling(basePath, 'mountGrid') },
+    { name: 'new', run: () => fling(path, 'mountGrid') },
+    { name: 'plain boxes (floor)', run: () => fling(path, 'mountBoxRows') },
+  ];
+  // Both trees' modules and styles are loaded before the first measured fling.
+  for (const p of [basePath, path]) {
+    await caller(bench.page, p)('mountGrid');
+    await caller(bench.page, p)('mountBoxRows');
+  }
+  const runs = sides.map(() => [] as Awaited<ReturnType<typeof fling>>[]);
+  const rounds = Number(process.env.GRID_BENCH_ROUNDS ?? 12);
+  for (let round = 0; round < rounds; round++) {
+    const pairs: string[] = [];
+    for (let i = 0; i < sides.length; i++) {
+      const side = (i + round) % sides.length;
+      const result = await sides[side]!.run();
+      runs[side]!.push(result);
+      pairs.push(`${sides[side]!.name} ${result.bad}`);
+    }
+    console.log(`round ${round + 1}: ${pairs.join(', ')} dropped + partial`);
+  }
+  console.log(`touch fling at 4× CPU, medians (min–max) of ${rounds} rounds in turns:`);
+  sides.forEach(({ name }, i) => {
+    const of = runs[i]!;
+    console.log(
+      `  ${name}: ${spread(of.map((r) => r.bad))} dropped + partial, main thread busy ${spread(of.map((r) => r.busy))} s, ${spread(of.map((r) => r.blank))} % blank samples`,
+    );
+  });
+}
+
 await withBenchPage(
   'qor_vitrane',
   async (bench) => {
@@ -268,7 +322,13 @@ await withBenchPage(
     const path = modulePath(resolve(import.meta.dirname, 'product-card-grid-bench-page.tsx'));
     const call = caller(bench.page, path);
     if (process.env.GRID_BENCH_BASE !== undefined) {
-      await compareWithBase(process.env.GRID_BENCH_BASE, path, bench);
+      if (process.env.GRID_BENCH_ONLY === 'fling') {
+        const base = resolve(
+          process.env.GRID_BENCH_BASE,
+          'component/molecule/card/product_card/product-card-grid-bench-page.tsx',
+        );
+        await compareFlings(modulePath(base), path, bench);
+      } else await compareWithBase(process.env.GRID_BENCH_BASE, path, bench);
       return;
     }
     // A first mount warms the module graph; the measured ones follow.
