@@ -30,6 +30,27 @@ test('an image-with-title card is exactly 15 grid high in each layout', async ({
   }
 });
 
+test('a vertical card keeps its title and description lines whole on a narrow phone', async ({ page }) => {
+  // The grid narrows with the screen while line heights do not: at 320 px the room under the
+  // picture is less than two lines.
+  await page.setViewportSize({ width: 320, height: 780 });
+  for (const knobs of [{}, { 'With Square image?': 'false' }] as Record<string, string>[]) {
+    await openUseCase(page, withTitle('vertical'), 'Light | Kelvo', knobs);
+    const texts = page.locator('[data-image-with-title-card] [class*="_tileTitle_"] [class*="_text_"]');
+    await expect(texts.first()).toBeVisible();
+    const heights = await texts.evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const lineHeight = parseFloat(getComputedStyle(node).lineHeight);
+        return { text: node.textContent, lines: node.getBoundingClientRect().height / lineHeight };
+      }),
+    );
+    for (const { text, lines } of heights) {
+      expect(lines, `${text} in ${JSON.stringify(knobs)}`).toBeGreaterThanOrEqual(1);
+      expect(Math.abs(lines - Math.round(lines)), `${text} in ${JSON.stringify(knobs)}`).toBeLessThan(0.02);
+    }
+  }
+});
+
 for (const theme of themes) {
   test(`the content cards pass axe under "${theme}"`, async ({ page }, info) => {
     test.setTimeout(90_000);
