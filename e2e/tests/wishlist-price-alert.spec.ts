@@ -196,18 +196,22 @@ test('at 150 % text on a 320 px screen the chosen price and its saving stay on t
   await axeInBothThemes(page, 'price-alert-setup-large-text');
 });
 
-test('an alert the shop set but whose answer was cut off says so, and the bell shows it set at once', async ({
+test('an alert the shop set but whose answer was cut off says so above the set button, and the bell shows it set at once', async ({
   page,
   context,
 }) => {
   const setup = await openAlertSetup(page, context);
 
   await cutOffAnswers(page, 'SubscribeToPriceAlert');
-  await page.getByRole('button', { name: 'Preisalarm setzen' }).click();
+  const set = page.getByRole('button', { name: 'Preisalarm setzen' });
+  await set.click();
   await page.getByRole('button', { name: 'Akzeptieren und fortfahren' }).click();
-  // The set still says it failed and the sheet stays for another try.
-  await expect(page.getByText('Der Preisalarm konnte nicht gesetzt werden')).toBeVisible({ timeout: 15_000 });
+  // The set still says it failed and the sheet stays for another try, its button left uncovered.
+  const failure = page.getByText('Der Preisalarm konnte nicht gesetzt werden');
+  await expect(failure).toBeVisible({ timeout: 15_000 });
   await expect(setup).toBeVisible();
+  const [message, button] = await Promise.all([failure.boundingBox(), set.boundingBox()]);
+  expect(message!.y + message!.height).toBeLessThanOrEqual(button!.y);
   await page.getByRole('button', { name: 'Schließen' }).click();
   await expect(setup).toBeHidden();
   // The shop holds the alert: the row's bell shows it without a reload.

@@ -11,6 +11,7 @@ import {
 } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { QorInlineNotificationWidget } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 import { grid } from 'component_library/theme/grid.ts';
+import { bottomActionsRef } from 'component_library/util/bottom-actions.ts';
 import { useStreamListener, ViewModelProvider } from '../../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../../l10n/app-localizations-scope.tsx';
 import { QorOverlaySnackBarMixin } from '../../../../snackbar/qor-stream-snack-bar-mixin.ts';
@@ -94,12 +95,15 @@ function SetupBody({
               text={l10n.availabilityAlertSetupBottomSheetDesc}
               textType="bodyLevel1RegularLineHeight24"
             />
-            <QorPrimaryButtonWidget
-              large
-              label={l10n.availabilityAlertSetupBottomSheetButtonLabel}
-              loading={vm.isLoading}
-              onPressed={() => void vm.onSetupButtonClicked(askPermissions)}
-            />
+            {/* A failure's message stands above the button, which the next try needs. */}
+            <div ref={bottomActionsRef}>
+              <QorPrimaryButtonWidget
+                large
+                label={l10n.availabilityAlertSetupBottomSheetButtonLabel}
+                loading={vm.isLoading}
+                onPressed={() => void vm.onSetupButtonClicked(askPermissions)}
+              />
+            </div>
           </div>
         }
       />
@@ -143,12 +147,14 @@ function RemoveBody({ vm, item }: { vm: AvailabilityAlertRemoveBottomSheetViewMo
             text={l10n.availabilityAlertRemoveBottomSheetDesc}
             textType="bodyLevel1RegularLineHeight24"
           />
-          <QorSecondaryButtonWidget
-            large
-            label={l10n.availabilityAlertRemoveBottomSheetButtonLabel}
-            loading={vm.isLoading}
-            onPressed={() => void vm.onRemoveButtonClicked()}
-          />
+          <div ref={bottomActionsRef}>
+            <QorSecondaryButtonWidget
+              large
+              label={l10n.availabilityAlertRemoveBottomSheetButtonLabel}
+              loading={vm.isLoading}
+              onPressed={() => void vm.onRemoveButtonClicked()}
+            />
+          </div>
         </div>
       }
     />

@@ -21,6 +21,7 @@ import { QorPriceWidget } from 'component_library/component/molecule/price/qor-p
 import { QorSingleSliderWidget } from 'component_library/component/molecule/slider/qor-single-slider-widget.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
+import { bottomActionsRef } from 'component_library/util/bottom-actions.ts';
 import { formatWithDecimalDigits } from 'component_library/util/number-format.ts';
 import { ErrorScreenWidget } from '../../../../base/presentation/error-screen-widgets.tsx';
 import { useStreamListener, ViewModelProvider } from '../../../../base/presentation/view-model-provider.tsx';
@@ -306,7 +307,8 @@ function SetupSheetBody({
               }
             />
           </div>
-          <div style={{ order: 3 }}>
+          {/* A failed set's message stands above the button, which the next try needs. */}
+          <div ref={bottomActionsRef} style={{ order: 3 }}>
             {/* The Italian label runs past a small phone's width at large text. */}
             <QorPrimaryButtonWidget
               large
@@ -422,13 +424,15 @@ function PreviewSheetBody({
               </div>
             }
           />
-          <QorSecondaryButtonWidget
-            large
-            wrapLabel
-            label={l10n.priceAlertPreviewBottomSheetRemoveButtonLabel}
-            loading={vm.isLoading}
-            onPressed={() => void vm.removePriceAlert(isLoyal)}
-          />
+          <div ref={bottomActionsRef}>
+            <QorSecondaryButtonWidget
+              large
+              wrapLabel
+              label={l10n.priceAlertPreviewBottomSheetRemoveButtonLabel}
+              loading={vm.isLoading}
+              onPressed={() => void vm.removePriceAlert(isLoyal)}
+            />
+          </div>
         </div>
       }
     />

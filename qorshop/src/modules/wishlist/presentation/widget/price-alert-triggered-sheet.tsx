@@ -12,6 +12,7 @@ import { QorProminentButtonWidget } from 'component_library/component/molecule/b
 import { QorGhostButtonWidget } from 'component_library/component/molecule/button/qor-ghost-button-widget.tsx';
 import { QorPriceWidget } from 'component_library/component/molecule/price/qor-price-widget.tsx';
 import { grid } from 'component_library/theme/grid.ts';
+import { bottomActionsRef } from 'component_library/util/bottom-actions.ts';
 import { ErrorScreenWidget } from '../../../../base/presentation/error-screen-widgets.tsx';
 import { useStreamListener, ViewModelProvider } from '../../../../base/presentation/view-model-provider.tsx';
 import { ViewState } from '../../../../base/presentation/view-model.ts';
@@ -123,7 +124,11 @@ function TriggeredAlertContent({
           label={l10n.pricePromoFlagDirectDeduction}
         />
       )}
-      <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: grid(1) }}>
+      {/* A failure's message stands above the buttons, which the next try needs. */}
+      <div
+        ref={bottomActionsRef}
+        style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: grid(1) }}
+      >
         <QorProminentButtonWidget
           large
           icon="cartOutlined"
