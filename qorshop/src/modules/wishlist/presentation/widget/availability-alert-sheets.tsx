@@ -96,7 +96,7 @@ function SetupBody({
               textType="bodyLevel1RegularLineHeight24"
             />
             {/* A failure's message stands above the button, which the next try needs. */}
-            <div ref={bottomActionsRef}>
+            <div ref={bottomActionsRef} style={{ display: 'flex', flexDirection: 'column' }}>
               <QorPrimaryButtonWidget
                 large
                 label={l10n.availabilityAlertSetupBottomSheetButtonLabel}
@@ -147,7 +147,7 @@ function RemoveBody({ vm, item }: { vm: AvailabilityAlertRemoveBottomSheetViewMo
             text={l10n.availabilityAlertRemoveBottomSheetDesc}
             textType="bodyLevel1RegularLineHeight24"
           />
-          <div ref={bottomActionsRef}>
+          <div ref={bottomActionsRef} style={{ display: 'flex', flexDirection: 'column' }}>
             <QorSecondaryButtonWidget
               large
               label={l10n.availabilityAlertRemoveBottomSheetButtonLabel}

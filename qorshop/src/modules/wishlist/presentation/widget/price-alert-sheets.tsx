@@ -424,7 +424,7 @@ function PreviewSheetBody({
               </div>
             }
           />
-          <div ref={bottomActionsRef}>
+          <div ref={bottomActionsRef} style={{ display: 'flex', flexDirection: 'column' }}>
             <QorSecondaryButtonWidget
               large
               wrapLabel
