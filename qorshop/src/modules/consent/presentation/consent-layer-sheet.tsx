@@ -66,7 +66,10 @@ export function ConsentBottomSheetWidget({
   const screen = useScreenSize();
   const tablet = isTablet(screen, true);
   const layer = model.consentLayer;
-  const background = backgroundTypeToken('background4', useQorTheme());
+  const theme = useQorTheme();
+  const background = backgroundTypeToken('background4', theme);
+  // The brand's own corners: rounded for Kelvo, square for Pellow.
+  const corner = theme.borderRadius.level3;
   return (
     <div
       ref={layerRef}
@@ -97,7 +100,7 @@ export function ConsentBottomSheetWidget({
           maxHeight: '90%',
           minHeight: '50%',
           background: background === undefined ? 'transparent' : qorColorVar(background),
-          borderRadius: `${grid(2)}px ${grid(2)}px 0 0`,
+          borderRadius: `${corner}px ${corner}px 0 0`,
           overflow: 'hidden',
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         }}

@@ -145,6 +145,17 @@ describe('the consent sheet opened from a page', () => {
   }
 
   it.each([
+    { designSystem: 'kelvo', corners: '16px 16px 0 0' },
+    { designSystem: 'pellow', corners: '0px 0px 0 0' },
+  ] as const)("has the $designSystem brand's top corners", async ({ designSystem, corners }) => {
+    const { l, toggles } = await layerLocator(undecided);
+    renderPage(<Opener l={l} toggles={toggles} dismissible />, { designSystem });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Open' })));
+    const sheet = await screen.findByTestId('consent-bottom-sheet');
+    expect(sheet.style.borderRadius).toBe(corners);
+  });
+
+  it.each([
     {
       name: 'closes a sheet its page lets go, with the focus back on its opener',
       dismissible: true,
