@@ -279,6 +279,31 @@ test('at 150 % text on a 320 px screen the sponsored places hold their products 
   expect(await violations(page)).toEqual([]);
 });
 
+test('at 150 % text on a 320 px screen a grid card keeps its energy label and data-sheet line inside it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 844 });
+  await withTextScale(page, 1.5);
+  await search(page, 'kühlschrank');
+  await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
+  await expect(list(page).getByText('Produktdatenblatt').first()).toBeVisible();
+  // Each data-sheet line of the grid against the nearest box that clips it: the card.
+  const runOver = await list(page)
+    .getByText('Produktdatenblatt')
+    .evaluateAll((lines) =>
+      lines.flatMap((text) => {
+        // The line's own box, which ends its text in an ellipsis when it is cut.
+        const line = text.closest('p') ?? text;
+        let clip = line.parentElement;
+        while (clip !== null && getComputedStyle(clip).overflowX === 'visible') clip = clip.parentElement;
+        const box = line.getBoundingClientRect();
+        const edge = clip?.getBoundingClientRect().right ?? window.innerWidth;
+        return box.width > 0 && box.right > edge + 0.5 ? [`${Math.round(box.right - edge)} px`] : [];
+      }),
+    );
+  expect(runOver).toEqual([]);
+});
+
 test('a failing page shows the in-list snack bar whose retry loads again', async ({ page }) => {
   await search(page, 'elektronik');
   await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
