@@ -1,8 +1,13 @@
-import { expect, test, type Page } from './fixtures.ts';
+import { expect, test, type Locator, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { asBusinessCustomer, asPellowMember, openAccountTab, userCard } from './account-card-helpers.ts';
 import { decodeQrCode, decodeSvgQrCode, svgOf } from './qr-helpers.ts';
-import { axeViolations, watchGatewayMarkets, withToggles } from './start-helpers.ts';
+import {
+  axeViolations,
+  plantInternalBuildConfig,
+  watchGatewayMarkets,
+  withToggles,
+} from './start-helpers.ts';
 
 // A Pellow club member on the testers' build switched to Pellow Germany: the session is the Pellow
 // shop's, and every page asks the Pellow gateway.
@@ -103,3 +108,48 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+/**
+ * Drawn corners that are not round shapes (a circle stays one in every brand); a box that paints
+ * nothing shows no corner.
+ */
+async function cornersOf(root: Locator): Promise<string[]> {
+  return root.evaluate((element) =>
+    [element, ...element.querySelectorAll('*')].flatMap((node) => {
+      const style = getComputedStyle(node);
+      const box = node.getBoundingClientRect();
+      const corners = [style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomLeftRadius];
+      const round = corners.some((corner) => corner.endsWith('%'));
+      const square = corners.every((corner) => parseFloat(corner) === 0);
+      const unpainted =
+        style.backgroundColor === 'rgba(0, 0, 0, 0)' &&
+        style.backgroundImage === 'none' &&
+        style.boxShadow === 'none' &&
+        parseFloat(style.borderTopWidth) === 0;
+      return box.width === 0 || round || square || unpainted
+        ? []
+        : [`${node.className} ${corners.join(' ')}`];
+    }),
+  );
+}
+
+test("Pellow's account tab and club card have square corners", async ({ page }) => {
+  await asPellowMember(page, internalOrigin);
+  await openAccountTab(page);
+  const card = userCard(page);
+  await expect(card.getByTestId('loyalty_points_bars')).toBeVisible({ timeout: 20_000 });
+  expect(await cornersOf(page.locator('body'))).toEqual([]);
+
+  await card.getByTestId('club_card_qr').click();
+  await expect(page.getByTestId('club_card_number')).toBeVisible();
+  expect(await cornersOf(page.getByTestId('club-card-page'))).toEqual([]);
+});
+
+test("Pellow's login page has square corners", async ({ page }) => {
+  await plantInternalBuildConfig(page, { salesLine: 'pellow_de' });
+  await openAccountTab(page);
+  await page.getByRole('button', { name: 'Login' }).first().click();
+  const heading = page.getByRole('heading', { name: 'Anmelden oder registrieren' });
+  await expect(heading).toBeVisible({ timeout: 20_000 });
+  expect(await cornersOf(page.locator('body'))).toEqual([]);
+});
