@@ -926,6 +926,21 @@ describe('the shop pages', () => {
     expect([asked.status, asked.text]).toEqual([200, expect.stringMatching(dark)]);
   });
 
+  it.each([
+    ['www.kelvo.de.localhost', 'light', 'rgb(212, 0, 0)', '8px'],
+    ['www.kelvo.de.localhost', 'dark', 'rgb(255, 107, 107)', '8px'],
+    ['www.pellow.de.localhost', 'light', 'rgb(26, 26, 26)', '0'],
+    ['www.pellow.de.localhost', 'dark', 'rgb(242, 242, 242)', '0'],
+  ])("draws %s's product page in its brand's %s colours and corners", async (host, mode, price, corner) => {
+    const path = `/de/product/_norvik-55ol8-oled-tv-2831045.html?featureToggleOverride=globalThemeMode:${mode}`;
+    const { window } = new JSDOM((await get(host, path)).text);
+    const style = (selector: string) => window.getComputedStyle(window.document.querySelector(selector)!);
+    expect([style('.price').color, style('button').getPropertyValue('border-radius')]).toEqual([
+      price,
+      corner,
+    ]);
+  });
+
   it('keeps the theme the web view asked for on the pages it goes on to, such as the thank-you page', async () => {
     const host = 'www.pellow.de.localhost';
     const cookieOf = (answer: { headers: Record<string, unknown> }) =>
