@@ -167,6 +167,28 @@ describe("the shop's order list", () => {
     },
   );
 
+  // Placed just after midnight on the market's own clock, still the day before in UTC.
+  it.each([
+    [
+      'www.kelvo.pl.localhost',
+      '/pl/moje-konto/zamowienia',
+      '2025-01-14T23:30:00Z',
+      'Data zamówienia 15 stycznia 2025',
+    ],
+    ['www.kelvo.com.tr.localhost', '/tr/hesabim/siparislerim', '2025-01-14T22:30:00Z', '15 Ocak 2025'],
+    [
+      'www.kelvo.de.localhost',
+      '/mein-konto/bestellungen',
+      '2025-07-14T22:30:00Z',
+      'Bestellt am 15. Juli 2025',
+    ],
+  ])('dates an order on %s by the market’s own clock', async (host, path, at, shown) => {
+    const customer = webCustomer('4711');
+    const number = await placeOrder(host, customer, [{ productId: '2831045', quantity: 1 }], at);
+    expect(visible(await ordersPage(host, path, customer))).toContain(shown);
+    expect(visible(await ordersPage(host, `${path}/${number}`, customer))).toContain(shown);
+  });
+
   it('lists an order the app placed for its signed-in session', async () => {
     const host = 'www.kelvo.de.localhost';
     const number = await placeOrder(
