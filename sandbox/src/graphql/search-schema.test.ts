@@ -853,6 +853,35 @@ describe('the option counts of a filtered search', () => {
   });
 });
 
+describe('the rating facet of a search', () => {
+  const ratingQuery = /* GraphQL */ `
+    query S($query: String!) {
+      searchV4(query: $query) { facets { name filterStyle elements { associatedFieldName } } }
+    }
+  `;
+
+  it.each([
+    ['kelvo.de', 'de', 'interval', 'starRating'],
+    ['kelvo.ch', 'fr', 'interval', 'starRating'],
+    ['pellow.de', 'de', 'multiselect', 'customerRatingNoDec'],
+  ])('is one facet in %s (%s), as a shop rates in one style', async (salesLine, language, style, field) => {
+    const ctx = { ...context(`native.${salesLine}.localhost:1`), salesLine, language };
+    const answer = await run(ratingQuery, { query: 'fernseher' }, ctx);
+    expect(answer.errors).toBeUndefined();
+    const facets = (
+      answer.data?.['searchV4'] as {
+        facets: { filterStyle: string; elements: { associatedFieldName: string }[] }[];
+      }
+    ).facets;
+    const rating = facets.filter((facet) =>
+      facet.elements.some((element) => /rating/i.test(element.associatedFieldName)),
+    );
+    expect(rating.map((facet) => [facet.filterStyle, facet.elements[0]!.associatedFieldName])).toEqual([
+      [style, field],
+    ]);
+  });
+});
+
 describe('the category facets of a search', () => {
   const facetQuery = /* GraphQL */ `
     query S($query: String!, $filters: [String]) {

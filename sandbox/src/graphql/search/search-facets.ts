@@ -204,10 +204,12 @@ export function facets(
     });
   }
 
-  for (const [field, style, name] of [
-    ['customerRatingNoDec', 'multiselect', named('customerRating')],
-    ['starRating', 'interval', named('stars')],
-  ] as const) {
+  // A shop rates in one style: Pellow's lists its star choices, the others ask for a least rating.
+  const rating =
+    market.salesLine === 'pellow.de'
+      ? (['customerRatingNoDec', 'multiselect', named('customerRating')] as const)
+      : (['starRating', 'interval', named('stars')] as const);
+  for (const [field, style, name] of [rating]) {
     const min = chosen('rating', field)?.min;
     const rated = leftBy([field]);
     result.push({
