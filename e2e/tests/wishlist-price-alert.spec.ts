@@ -100,6 +100,12 @@ async function openAlertSetup(page: Page, context: BrowserContext): Promise<Loca
   return setup;
 }
 
+/** Whether a message, once it has settled, ends above the button (a bar lifts it after it shows). */
+async function standsAbove(message: Locator, button: Locator): Promise<boolean> {
+  const [text, target] = await Promise.all([message.boundingBox(), button.boundingBox()]);
+  return text !== null && target !== null && text.y + text.height <= target.y;
+}
+
 async function axeInBothThemes(page: Page, name: string): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
@@ -210,8 +216,7 @@ test('an alert the shop set but whose answer was cut off says so above the set b
   const failure = page.getByText('Der Preisalarm konnte nicht gesetzt werden');
   await expect(failure).toBeVisible({ timeout: 15_000 });
   await expect(setup).toBeVisible();
-  const [message, button] = await Promise.all([failure.boundingBox(), set.boundingBox()]);
-  expect(message!.y + message!.height).toBeLessThanOrEqual(button!.y);
+  await expect.poll(() => standsAbove(failure, set)).toBe(true);
   await page.getByRole('button', { name: 'Schließen' }).click();
   await expect(setup).toBeHidden();
   // The shop holds the alert: the row's bell shows it without a reload.
@@ -429,7 +434,16 @@ test('sets and removes an availability alert on an unavailable item', async ({ p
   const setup = page.getByTestId('availability-alert-setup-sheet');
   await expect(setup).toBeVisible();
   await axeInBothThemes(page, 'availability-alert-setup');
-  await setup.getByRole('button', { name: 'Alarm setzen' }).click();
+  // Turned down, the permission's message stands above the set button, which keeps the sheet's width.
+  const set = setup.getByRole('button', { name: 'Alarm setzen' });
+  await set.click();
+  await page.getByRole('button', { name: 'Nicht jetzt' }).click();
+  const refusal = page.getByText('Bitte erlaube Benachrichtigungen, um einen Verfügbarkeitsalarm zu setzen.');
+  await expect(refusal).toBeVisible();
+  await expect.poll(() => standsAbove(refusal, set)).toBe(true);
+  const [button, sheet] = await Promise.all([set.boundingBox(), setup.boundingBox()]);
+  expect(button!.width).toBeGreaterThan(sheet!.width * 0.8);
+  await set.click();
   await page.getByRole('button', { name: 'Akzeptieren und fortfahren' }).click();
   await expect(setup).toBeHidden({ timeout: 20_000 });
   await expect(
