@@ -273,6 +273,19 @@ test.describe('failures and ends', () => {
     await expect(sheet).toHaveCount(0);
   });
 
+  for (const [salesLine, corner] of [
+    ['kelvo_de', '16px'],
+    ['pellow_de', '0px'],
+  ] as const) {
+    test(`an expired campaign's sheet of ${salesLine} has its brand's top corners`, async ({ page }) => {
+      await start(page, salesLine);
+      await openCampaign(page, 'abgelaufen-overlay');
+      const sheet = page.getByTestId('campaign-expired-sheet');
+      await expect(sheet).toBeVisible({ timeout: 20_000 });
+      expect(await sheet.evaluate((element) => getComputedStyle(element).borderTopLeftRadius)).toBe(corner);
+    });
+  }
+
   test('an ended campaign that names its successor offers it under the default campaign', async ({
     page,
   }) => {
