@@ -145,6 +145,19 @@ test("Pellow's account tab and club card have square corners", async ({ page }) 
   expect(await cornersOf(page.getByTestId('club-card-page'))).toEqual([]);
 });
 
+test("Pellow's pickup tickets have square corners, in the list and opened", async ({ page }) => {
+  await withToggles(page, ['feature_toggle_pickup_qrcode']);
+  await asPellowMember(page, internalOrigin);
+  await openAccountTab(page);
+  await openPickupTickets(page);
+  const cards = page.getByTestId('pickup_ticket_card');
+  await expect(cards).toHaveCount(3, { timeout: 20_000 });
+  expect(await cornersOf(cards.first())).toEqual([]);
+  await cards.first().click();
+  await expect(page.getByTestId('pickup_qr_code')).toBeVisible();
+  expect(await cornersOf(page.getByTestId('pickup_ticket'))).toEqual([]);
+});
+
 test("Pellow's login page has square corners", async ({ page }) => {
   await plantInternalBuildConfig(page, { salesLine: 'pellow_de' });
   await openAccountTab(page);
