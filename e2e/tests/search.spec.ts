@@ -82,6 +82,43 @@ test('a suggestion chosen by keyboard opens its results with focus on the page t
   expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
 });
 
+test("a suggestion's take-over arrow at the list's edge draws its focus ring whole", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await openSearch(page, ['feature_toggle_native_serp']);
+  await lumenoSuggestion(page);
+  const arrow = page
+    .getByTestId('search-suggestions')
+    .getByRole('button', { name: /^Lumeno .* ins Suchfeld übernehmen$/ })
+    .first();
+  await expect(async () => {
+    await page.keyboard.press('Tab');
+    await expect(arrow).toBeFocused({ timeout: 100 });
+  }).toPass({ timeout: 10_000 });
+  // How far the ring reaches past the screen or any box that clips it, on any side.
+  const cut = await arrow.evaluate((button) => {
+    const style = getComputedStyle(button);
+    const reach = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+    const own = button.getBoundingClientRect();
+    const ring = {
+      left: own.left - reach,
+      right: own.right + reach,
+      top: own.top - reach,
+      bottom: own.bottom + reach,
+    };
+    let worst = Math.max(ring.right - window.innerWidth, -ring.left);
+    for (let box = button.parentElement; box !== null; box = box.parentElement) {
+      const css = getComputedStyle(box);
+      const edges = box.getBoundingClientRect();
+      if (css.overflowX !== 'visible')
+        worst = Math.max(worst, ring.right - edges.right, edges.left - ring.left);
+      if (css.overflowY !== 'visible')
+        worst = Math.max(worst, ring.bottom - edges.bottom, edges.top - ring.top);
+    }
+    return worst;
+  });
+  expect(cut).toBeLessThanOrEqual(0);
+});
+
 test("letters typed on the categories tab's search field go on in the search, none lost", async ({
   page,
 }) => {

@@ -7,6 +7,7 @@ import { QorIconWidget } from '../../atom/icon/qor-icon-widget.tsx';
 import { QorIconButtonWidget } from '../button/qor-icon-button-widgets.tsx';
 import { QorGhostButtonWidget } from '../button/qor-ghost-button-widget.tsx';
 import { QorListItem, stopRowTap } from '../list_tile/qor-list-item.tsx';
+import styles from './list-item.module.css';
 
 export interface QorSearchListItemAutoFillWidgetProps {
   readonly text: string;
@@ -40,7 +41,7 @@ export function QorSearchListItemAutoFillWidget({
         </QorSemanticsWidget>
       }
       trailing={
-        <span onClick={stopRowTap} style={{ display: 'inline-flex', flex: 'none' }}>
+        <span onClick={stopRowTap} className={styles.edgeAction}>
           <QorIconButtonWidget
             icon="arrowUpLeftSmall"
             iconSize="small"
