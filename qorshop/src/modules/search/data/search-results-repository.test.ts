@@ -241,7 +241,6 @@ describe('the search against the sandbox', () => {
         ['category', 'MultiCategorySelectSearchFilter'],
         ['categoryTree', 'MultiCategorySelectSearchFilter'],
         ['brand', 'MultiSelectSearchFilter'],
-        ['customerRatingNoDec', 'RatingSearchFilter'],
         ['starRating', 'RatingSearchFilter'],
         ['price', 'SliderSearchFilter'],
         ['screenSize', 'SliderSearchFilter'],
@@ -249,21 +248,21 @@ describe('the search against the sandbox', () => {
     );
     const brand = result.getSearchFilter('brand') as MultiSelectSearchFilter;
     brand.toggle(brand.options[0]!);
-    const rating = result.getSearchFilter('customerRatingNoDec') as RatingSearchFilter;
+    const rating = result.getSearchFilter('starRating') as RatingSearchFilter;
     rating.rating = 4;
     const price = result.getSearchFilter('price') as SliderSearchFilter;
     price.setRange(price.min, price.min + 700.4);
     const narrowed = await repo.search({ ...base, filters: result.filters.filter((f) => f.selected) });
     expect(lastVariables()['filters']).toEqual([
       `brand:${brand.options[0]!.value}`,
-      'customerRatingNoDec:[4 TO 5]',
+      'starRating:[4 TO 5]',
       `price:${price.min}.0-${price.min + 701}.0`,
     ]);
     expect(narrowed.totalProducts).toBeLessThan(result.totalProducts);
     expect((narrowed.getSearchFilter('brand') as MultiSelectSearchFilter).selectedValues()).toEqual([
       brand.options[0]!.value,
     ]);
-    expect((narrowed.getSearchFilter('customerRatingNoDec') as RatingSearchFilter).appliedRating).toBe(4);
+    expect((narrowed.getSearchFilter('starRating') as RatingSearchFilter).appliedRating).toBe(4);
   });
 
   it('pages the result items of a category request by its id', async () => {
