@@ -29,10 +29,19 @@ export async function otaTextSet(
   localeName: string,
   texts: Readonly<Record<string, string>>,
 ): Promise<OtaTextSet> {
-  const needsCompiler = Object.values(texts).some(
-    (text) => text.includes('{') && parseCommonMessage(text) === undefined,
-  );
-  if (!needsCompiler) return new OtaTextSet(localeName, texts);
+  // Read once here: the set keeps what this pass read, so no message is read twice.
+  const read = new Map<string, readonly CommonElement[]>();
+  let needsCompiler = false;
+  for (const [key, text] of Object.entries(texts)) {
+    if (!text.includes('{')) continue;
+    const elements = parseCommonMessage(text);
+    if (elements === undefined) {
+      needsCompiler = true;
+      break;
+    }
+    read.set(key, elements);
+  }
+  if (!needsCompiler) return new OtaTextSet(localeName, texts, undefined, read);
   try {
     return new OtaTextSet(localeName, texts, await loadMessageFormat());
   } catch (error) {
@@ -63,6 +72,8 @@ export class OtaTextSet {
     readonly localeName: string,
     texts: Readonly<Record<string, string>>,
     private readonly format?: MessageFormat,
+    /** Messages already read by our own reader, by key. */
+    private readonly read: ReadonlyMap<string, readonly CommonElement[]> = new Map(),
   ) {
     // A Map, so that keys such as "constructor" are looked up as data, never as inherited members.
     this.texts = new Map(Object.entries(texts));
@@ -92,7 +103,8 @@ export class OtaTextSet {
   private compile(key: string, raw: string): Compiled | null {
     let format = this.compiled.get(key);
     if (format === undefined) {
-      format = this.format === undefined ? this.readCommon(raw) : this.readWithCompiler(this.format, raw);
+      format =
+        this.format === undefined ? this.readCommon(key, raw) : this.readWithCompiler(this.format, raw);
       this.compiled.set(key, format);
     }
     return format;
@@ -107,8 +119,8 @@ export class OtaTextSet {
     }
   }
 
-  private readCommon(raw: string): Compiled | null {
-    const ast = parseCommonMessage(raw);
+  private readCommon(key: string, raw: string): Compiled | null {
+    const ast = this.read.get(key) ?? parseCommonMessage(raw);
     if (ast === undefined) return null;
     return {
       ast,
