@@ -26,7 +26,7 @@ import 'component_library/assets/courier-marks.ts';
 
 const card = {
   background: qorColorVar('grey1'),
-  borderRadius: grid(1),
+  borderRadius: 'var(--qor-radius-level2)',
   padding: grid(2),
   margin: `${grid(1)}px ${grid(2)}px`,
   display: 'flex',

@@ -390,7 +390,6 @@ function SiteMenu({
   line: number;
 }) {
   const l10n = useAppLocalizations();
-  const square = useQorTheme().designSystem === 'pellow';
   const [selected, setSelected] = useState<CampaignSiteMenuField | undefined>(undefined);
   const scrollingToAnchor = useRef(false);
   const selectedRef = useRef(selected);
@@ -474,7 +473,7 @@ function SiteMenu({
               key={`${field.anchorId}-${i}`}
               type="button"
               data-chip={field.anchorId}
-              className={`${styles.chip} ${square ? styles.chipSquare : ''} ${style}`}
+              className={`${styles.chip} ${style}`}
               aria-pressed={isSelected}
               aria-label={l10n.campaignNavigationChipSemanticsLabel(field.label, i + 1, menu.fields.length)}
               onClick={() => select(field)}

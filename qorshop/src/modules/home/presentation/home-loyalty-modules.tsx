@@ -91,7 +91,7 @@ export function HomeLoyaltyBannerWidget({ module }: { module: LoyaltyBanner }) {
         <div
           style={{
             border: `1px solid ${qorColorVar('grey3')}`,
-            borderRadius: 8,
+            borderRadius: 'var(--qor-radius-level2)',
             padding: grid(2),
             display: 'grid',
             gap: grid(2),

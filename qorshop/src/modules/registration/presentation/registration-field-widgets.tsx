@@ -364,7 +364,7 @@ function ClubRegistrationBox({ model }: { model: RegistrationViewModel }) {
   return (
     <div
       style={{
-        borderRadius: 8,
+        borderRadius: 'var(--qor-radius-level2)',
         background: 'var(--qor-color-background2)',
         padding: grid(2),
         display: 'flex',

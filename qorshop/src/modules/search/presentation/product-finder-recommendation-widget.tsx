@@ -26,7 +26,7 @@ export function ProductFinderRecommendationWidget({
           display: 'flex',
           gap: grid(1),
           padding: grid(2),
-          borderRadius: 8,
+          borderRadius: 'var(--qor-radius-level2)',
           background: qorColorVar(backgroundTypeToken('feedbackInfo', theme) ?? 'grey1'),
         }}
       >
