@@ -598,6 +598,8 @@ const goodsOfKind: Readonly<Record<string, Goods>> = {
   'streaming-stick': 'tv',
   receiver: 'tv',
   soundbar: 'tv',
+  'projection-screen': 'tv',
+  'media-player': 'tv',
   headphones: 'audio',
   amplifier: 'audio',
   speaker: 'audio',
@@ -608,6 +610,10 @@ const goodsOfKind: Readonly<Record<string, Goods>> = {
   lens: 'photo',
   drone: 'photo',
   tripod: 'photo',
+  'drone-accessory': 'photo',
+  'camera-bag': 'photo',
+  'camera-battery': 'photo',
+  gimbal: 'photo',
   monitor: 'computing',
   printer: 'computing',
   'pc-tower': 'computing',
@@ -616,14 +622,20 @@ const goodsOfKind: Readonly<Record<string, Goods>> = {
   keyboard: 'computing',
   mouse: 'computing',
   webcam: 'computing',
+  cartridge: 'computing',
+  'docking-station': 'computing',
+  software: 'computing',
   phone: 'mobile',
   tablet: 'mobile',
   watch: 'mobile',
+  'watch-strap': 'mobile',
   console: 'gaming',
   'console-bundle': 'gaming',
   gamepad: 'gaming',
   'racing-wheel': 'gaming',
   'vr-headset': 'gaming',
+  'vr-accessory': 'gaming',
+  chair: 'gaming',
   game: 'games',
   'coffee-machine': 'kitchen',
   kettle: 'kitchen',
@@ -631,6 +643,8 @@ const goodsOfKind: Readonly<Record<string, Goods>> = {
   microwave: 'kitchen',
   blender: 'kitchen',
   'air-fryer': 'kitchen',
+  'milk-frother': 'kitchen',
+  'food-processor': 'kitchen',
   washer: 'household',
   vacuum: 'household',
   fridge: 'household',
@@ -642,6 +656,12 @@ const goodsOfKind: Readonly<Record<string, Goods>> = {
   shaver: 'care',
   'hair-dryer': 'care',
   straightener: 'care',
+  'curling-iron': 'care',
+  epilator: 'care',
+  ipl: 'care',
+  massager: 'care',
+  scale: 'care',
+  'blood-pressure': 'care',
   heater: 'climate',
   fan: 'climate',
   cable: 'accessories',
@@ -656,6 +676,11 @@ const goodsOfKind: Readonly<Record<string, Goods>> = {
   bulb: 'smart-home',
   plug: 'smart-home',
   thermostat: 'smart-home',
+  doorbell: 'smart-home',
+  'smart-lock': 'smart-home',
+  alarm: 'smart-home',
+  'led-strip': 'smart-home',
+  'solar-panel': 'smart-home',
 };
 
 const bannerStage = [414, 100] as const;
@@ -685,32 +710,53 @@ function brandBannerScene(maker: string, goods: Goods): Scene {
   };
 }
 
-/** The kind most of a maker's products are, as the assortment pictures them. */
-function mainKindOf(products: readonly string[]): string {
+/** The kind most of these products are, as the assortment pictures them (the first of a tie). */
+function mainKindOf(products: readonly string[]): string | undefined {
   const counts = new Map<string, number>();
   for (const kind of products) counts.set(kind, (counts.get(kind) ?? 0) + 1);
-  return [...counts].reduce((best, next) => (next[1] > best[1] ? next : best))[0];
+  let best: [string, number] | undefined;
+  for (const next of counts) if (best === undefined || next[1] > best[1]) best = next;
+  return best?.[0];
+}
+
+const goodsOf = (products: readonly string[]): Goods => goodsOfKind[mainKindOf(products) ?? ''] ?? 'other';
+
+/** What a maker's banner shows: what it mostly makes, and every other kind it makes a list of. */
+interface MakerGoods {
+  readonly main: Goods;
+  readonly all: ReadonlySet<Goods>;
 }
 
 /** Every maker a shop sells under, as its shop writes it (the house brand under each shop's own). */
-function sponsoredMakers(): ReadonlyMap<string, Goods> {
+function sponsoredMakers(): ReadonlyMap<string, MakerGoods> {
   const kinds = new Map<string, string[]>();
   for (const entry of searchEntries) {
     const products = kinds.get(entry.brand) ?? [];
     products.push(entry.picture);
     kinds.set(entry.brand, products);
   }
-  const makers = new Map<string, Goods>();
+  const makers = new Map<string, MakerGoods>();
   for (const [brand, products] of kinds) {
-    const goods = goodsOfKind[mainKindOf(products)] ?? 'other';
+    const goods = { main: goodsOf(products), all: new Set(products.map((kind) => goodsOf([kind]))) };
     for (const { domain } of cloudProjects) makers.set(inShopBrand(brand, { salesLine: domain }), goods);
   }
   return makers;
 }
 
-/** The media asset id of a sponsored maker's banner ("cms/brand-banner-lumen-interactive"). */
-export const brandBannerAssetId = (maker: string) =>
-  `cms/brand-banner-${maker.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
+const makersGoods = sponsoredMakers();
+
+/**
+ * The media asset id of a sponsored maker's banner ("cms/brand-banner-lumen-interactive"), drawn
+ * with what the products it is placed over mostly are: a maker of toothbrushes placed over its
+ * robot vacuums shows a household banner ("cms/brand-banner-aldera--household"), as its ad would.
+ */
+export function brandBannerAssetId(maker: string, shown: readonly string[] = []): string {
+  const id = `cms/brand-banner-${maker.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
+  if (shown.length === 0) return id;
+  const goods = goodsOf(shown);
+  // A slug never holds two hyphens in a row, so the kind cannot run into another maker's name.
+  return goods === makersGoods.get(maker)?.main ? id : `${id}--${goods}`;
+}
 
 /** The one width the banner is asked in: the strip's own. */
 const bannerWidths = [1242] as const;
@@ -820,15 +866,17 @@ function pictureTable(): Map<string, ContentPicture> {
   table.set('coupon-default', scenePicture('coupon', 'plain', 'banner', [640]));
   table.set('coupon-product', scenePicture('product-coupon', 'rose', 'banner', [640]));
   table.set('provider/netz-nord', scenePicture('netz-nord', 'plain', 'banner', [160]));
-  for (const [maker, goods] of sponsoredMakers()) {
-    const id = brandBannerAssetId(maker);
-    table.set(id, {
-      file: `content-${id.slice('cms/'.length)}-strip`,
-      shape: 'strip',
-      widths: bannerWidths,
-      draw: (width, height) => sceneDrawing(brandBannerScene(maker, goods), width, height),
-      background: white,
-    });
+  for (const [maker, { main, all }] of makersGoods) {
+    for (const goods of [main, ...[...all].filter((other) => other !== main)]) {
+      const id = goods === main ? brandBannerAssetId(maker) : `${brandBannerAssetId(maker)}--${goods}`;
+      table.set(id, {
+        file: `content-${id.slice('cms/'.length)}-strip`,
+        shape: 'strip',
+        widths: bannerWidths,
+        draw: (width, height) => sceneDrawing(brandBannerScene(maker, goods), width, height),
+        background: white,
+      });
+    }
   }
   for (const key of categoryKeys) {
     table.set(`category-${key}`, {

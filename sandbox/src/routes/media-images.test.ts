@@ -202,6 +202,40 @@ describe("the sponsored brands' banners", () => {
     },
   );
 
+  // A maker that mostly makes toothbrushes and shavers, placed over its robot vacuums, and one
+  // placed over its own main kind.
+  it.each([
+    ['Aldera', 'saugroboter', 'zahnbürste'],
+    ['Velda', 'saugroboter', 'zahnbürste'],
+    ['Clearo', 'staubsauger', 'zahnbürste'],
+  ])(
+    "pictures on %s's banner what the list of %j shows, not what the one of %j does",
+    async (maker, list, other) => {
+      const context = { host: 'www.kelvo.de.localhost:1', salesLine: 'kelvo.de', cookies: new Map() };
+      const bannerOver = async (keywords: string) => {
+        const answer = placements(
+          {
+            partnerId: 'p-1',
+            customerId: 'visitor-1',
+            pageId: 'viewSearchResultApiAa',
+            keywords,
+            filters: `(brand,eq,${maker})`,
+          },
+          context,
+        ) as Record<string, { rendering: Record<string, string> } | null>;
+        const address = answer['topBranding']?.rendering['mobile_background_image'];
+        expect(address, `${maker} placed over ${keywords}`).toBeDefined();
+        const picture = await get(new URL(address!).pathname);
+        expect(picture.status).toBe(200);
+        return picture.headers.get('etag');
+      };
+      const standIns = await standInTags('mobile_1242_300_jpg');
+      const [shown, otherShown] = [await bannerOver(list), await bannerOver(other)];
+      expect(standIns.has(shown)).toBe(false);
+      expect(shown).not.toBe(otherShown);
+    },
+  );
+
   it('keeps a banner of its own for every maker a shop sells under', async () => {
     const makers = new Set(
       searchEntries.flatMap((entry) =>

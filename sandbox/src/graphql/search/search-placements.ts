@@ -77,13 +77,19 @@ export function placements(
   const placement = (slot: string, [brand, entries]: [string, SearchEntry[]], format: string): Json => {
     const id = `sba-${slot}-${brand.toLowerCase()}`;
     const slug = makerSlug(brand);
+    const shown = entries.slice(0, format === 'FLAGSHIP' ? 1 : 6);
+    // The banner pictures what it is placed over, not what the maker mostly makes.
+    const banner = brandBannerAssetId(
+      brand,
+      shown.map((entry) => entry.picture),
+    );
     return {
       beacons: {
         onClickBeacon: `${base}/${id}/click`,
         onLoadBeacon: `${base}/${id}/load`,
         onViewBeacon: `${base}/${id}/view`,
       },
-      products: entries.slice(0, format === 'FLAGSHIP' ? 1 : 6).map((entry) => ({
+      products: shown.map((entry) => ({
         beacons: {
           onClickBeacon: `${base}/${id}-${entry.id}/click`,
           onLoadBeacon: `${base}/${id}-${entry.id}/load`,
@@ -96,9 +102,9 @@ export function placements(
       rendering: {
         // The banners come from the sandbox's picture service, over the scheme it serves, in the
         // lists' own shape.
-        mobile_background_image: `${originOfHost(host)}/media/${brandBannerAssetId(brand)}/mobile_1242_300_jpg`,
+        mobile_background_image: `${originOfHost(host)}/media/${banner}/mobile_1242_300_jpg`,
         mobile_background_image_alt_text: brand,
-        desktop_background_image: `${originOfHost(host)}/media/${brandBannerAssetId(brand)}/desktop_1440_450_jpg`,
+        desktop_background_image: `${originOfHost(host)}/media/${banner}/desktop_1440_450_jpg`,
         optional_footer_redirect_url: `${originOfHost(host)}/${market.language}/brand/${slug}`,
         header_text: brand,
       },
