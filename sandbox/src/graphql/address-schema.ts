@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { sessionProfile } from './user-schema.ts';
 import { addressBookResolvers, addressBookTypeDefs } from './address-book-lookup.ts';
+import { isAccountMadeHere } from '../fixtures/user-profiles.ts';
 
 const typeDefs = /* GraphQL */ `
   extend type Query {
@@ -241,7 +242,8 @@ function addressesOf(context: SandboxContext) {
 
 /**
  * The logged-in customer's stored addresses, in the market of the shop host asked; none for a
- * guest. The address the account gave on joining the club comes first, as its delivery address.
+ * guest. The address the account gave on joining the club comes first, as its delivery address;
+ * an account made while the sandbox runs has that one alone, the shop's own customers a book.
  */
 export function customerAddressesOf(context: SandboxContext) {
   const profile = sessionProfile(context);
@@ -253,6 +255,7 @@ export function customerAddressesOf(context: SandboxContext) {
     profile.address === undefined
       ? []
       : [{ id: `${profile.id}-club`, ...name, ...profile.address, defaultDelivery: true }];
+  if (isAccountMadeHere(profile.id)) return kept;
   return [
     ...kept,
     ...place.streets.map((street, index) => ({

@@ -850,6 +850,18 @@ describe('joining the club with an account', () => {
     });
   });
 
+  it('leaves a new account no address but the one it gave, where the shop’s own customers keep their book', async () => {
+    const { send } = await newCustomer();
+    expect((await send(member, {})).data?.getAddresses).toEqual([]);
+    await send(join, berlin);
+    expect((await send(member, {})).data?.getAddresses).toEqual([{ ...berlin, defaultDelivery: true }]);
+    const customer = browser('www.kelvo.de.localhost');
+    await customer(logIn, { username: 'jonas.brandt@example.de', password: 'Passwort123!' });
+    expect(((await customer(member, {})).data?.getAddresses as unknown as unknown[]).length).toBeGreaterThan(
+      0,
+    );
+  });
+
   it('refuses a mobile number another account logs in with, however it is written', async () => {
     const withNumber = join
       .replace('$city: String!)', '$city: String!, $mobileNumber: String)')

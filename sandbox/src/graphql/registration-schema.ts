@@ -1,7 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import {
-  addSandboxProfiles,
+  addNewSandboxAccount,
   cardHolderOf,
   keepAccountProfile,
   sessionProfileOverlays,
@@ -581,7 +581,7 @@ export class SandboxRegistrationService {
         }
         if (profile.mobileNumber !== null && accounts.holdsMobileNumber(context, profile.mobileNumber))
           throw takenMobileNumber();
-        addSandboxProfiles([profile]);
+        addNewSandboxAccount(profile);
         startsWithEmptyWishlist(info, profile);
         accounts.addAccount(context, { username: email, password: randomUUID(), profile, script: [] });
         this.keepNationalIds(context, args.nationalIds, profile.id);
@@ -641,7 +641,7 @@ export class SandboxRegistrationService {
           throw code === 'BAD_USER_INPUT' ? fieldError('birthday', club.message) : club;
         }
         const member: SandboxProfile = { ...club, loyaltyCard: card };
-        addSandboxProfiles([member]);
+        addNewSandboxAccount(member);
         startsWithEmptyWishlist(info, member);
         accounts.addAccount(context, {
           username: member.email,
@@ -708,7 +708,7 @@ export class SandboxRegistrationService {
         }
         if (profile.mobileNumber !== null && accounts.holdsMobileNumber(context, profile.mobileNumber))
           throw takenMobileNumber();
-        addSandboxProfiles([profile]);
+        addNewSandboxAccount(profile);
         startsWithEmptyWishlist(info, profile);
         accounts.addAccount(context, {
           username: profile.email,

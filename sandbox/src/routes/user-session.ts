@@ -4,7 +4,7 @@ import { answerFailureSwitch } from './graphql-control.ts';
 import type { GatewayFailureSwitch, GraphqlGateway } from '../graphql/gateway.ts';
 import { sessionProfile } from '../graphql/user-schema.ts';
 import {
-  addSandboxProfiles,
+  addNewSandboxAccount,
   otherSandboxUser,
   sandboxSessionToken,
   sandboxUser,
@@ -199,7 +199,7 @@ async function answerNewAccount(
         }
       : {}),
   };
-  addSandboxProfiles([profile]);
+  addNewSandboxAccount(profile);
   gateway.resolver<SandboxWishlistService>('sandboxWishlistService')?.setSeed([], id);
   const cookies: string[] = [];
   const context: SandboxContext = {
