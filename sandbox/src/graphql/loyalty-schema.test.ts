@@ -5,7 +5,8 @@ import { startSandbox, type RunningSandbox } from '../index.ts';
 import { askGateway, sandboxRequest } from '../test-client.ts';
 import type { SandboxLoginService } from './login-schema.ts';
 import { gameSeasons, setGameVariant, type GameVariant } from './game-schema.ts';
-import { checkinPoints } from './loyalty-schema.ts';
+import { checkinPoints, memberPointsOf } from './loyalty-schema.ts';
+import type { SandboxContext } from './schema.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -35,6 +36,23 @@ async function expiring(user: { id: string; partyId: number }) {
 }
 
 describe('the next expiring points', () => {
+  // Half an hour into 10 January in Berlin, still the 9th in UTC: five days on is the 15th there.
+  it('falls on the market’s own day, days from its own today', () => {
+    const context: SandboxContext = {
+      host: 'www.kelvo.de.localhost',
+      salesLine: 'kelvo.de',
+      cookies: new Map([['a', sandboxSessionToken(sandboxUser.id, Date.now() / 1000 + 3600)]]),
+    };
+    const points = memberPointsOf(context, Date.parse('2027-01-09T23:30:00Z'));
+    const berlinDay = (iso: string) =>
+      new Intl.DateTimeFormat('de-DE', { dateStyle: 'long', timeZone: 'Europe/Berlin' }).format(
+        new Date(iso),
+      );
+    expect(berlinDay(points!.expiring!.date)).toBe('15. Januar 2027');
+    // The newest entry, two days back: the 8th.
+    expect(berlinDay(points!.history[0]!.date)).toBe('8. Januar 2027');
+  });
+
   it('names the member’s points that expire within days', async () => {
     expect(await expiring(sandboxUser)).toMatchObject({ amount: 120 });
   });
@@ -319,6 +337,40 @@ describe('the reward of an in-store check-in', () => {
     expect(page.text).toMatch(
       /<ol id="points-history">\s*<li><p>Check-In im Markt: <strong>\+500<\/strong>[^]*?datetime="2027-03-10/,
     );
+  });
+
+  // Just after midnight on the market's own clock, still the day before in UTC.
+  it.each([
+    [
+      'www.kelvo.pl.localhost',
+      'kelvo.pl',
+      '/pl/klub/punkty',
+      '2027-03-11T23:30:00Z',
+      '2027-03-12',
+      '12 marca 2027',
+    ],
+    [
+      'www.kelvo.com.tr.localhost',
+      'kelvo.com.tr',
+      '/tr/kulup/puanlar',
+      '2027-03-12T22:30:00Z',
+      '2027-03-13',
+      '13 Mart 2027',
+    ],
+    [
+      'www.kelvo.de.localhost',
+      'kelvo.de',
+      '/club/punkte',
+      '2027-07-14T22:30:00Z',
+      '2027-07-15',
+      '15. Juli 2027',
+    ],
+  ])('dates a check-in on %s by the market’s own day', async (host, salesLine, path, at, day, shown) => {
+    const member = memberOn(host, salesLine);
+    expect(await member.checkIn(at)).toBe(true);
+    const page = await sandboxRequest(running.port, { host, path, headers: { cookie: `a=${member.token}` } });
+    const first = /<ol id="points-history">\s*<li>([^]*?)<\/li>/.exec(page.text)?.[1] ?? '';
+    expect(first).toContain(`<time datetime="${day}">${shown}</time>`);
   });
 
   it('credits nothing to a customer outside the club', async () => {

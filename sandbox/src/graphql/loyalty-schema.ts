@@ -1,4 +1,5 @@
 import { marketLanguage } from '../fixtures/languages.ts';
+import { salesLineTimeZone } from '../fixtures/stores/store-fixtures.ts';
 import { otherSandboxUser, sandboxUser } from '../fixtures/user-profiles.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { sessionOwner, sessionProfile } from './user-schema.ts';
@@ -58,8 +59,6 @@ interface PointsFixture {
   /** Newest first; its points add up to the total. */
   readonly history: readonly PointsMovement[];
 }
-
-const dayMs = 86_400_000;
 
 // The member has points expiring within days; another party has none to expire and no goal.
 const pointsByParty: ReadonlyMap<string, PointsFixture> = new Map([
@@ -197,12 +196,51 @@ export interface MemberPoints {
   readonly history: readonly (PointsMovement & { readonly date: string })[];
 }
 
-const dayAt = (days: number, now: number) => new Date(Math.floor(now / dayMs + days) * dayMs).toISOString();
+/** The wall clock of a zone at an instant, read as if it were UTC. */
+function wallClock(instant: number, timeZone: string): number {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  }).formatToParts(new Date(instant));
+  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
+  return Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'), part('second'));
+}
+
+/** The instant a zone's calendar day begins; its clocks never change at midnight. */
+function midnightIn(year: number, month: number, day: number, timeZone: string): number {
+  const guess = Date.UTC(year, month, day);
+  return guess - (wallClock(guess, timeZone) - guess);
+}
+
+/**
+ * The start of the market's own day `days` days after the one `now` falls on, as an ISO instant: a
+ * point entry made at 00:30 in Warsaw is one of that day there, not of the day before in UTC.
+ */
+function dayAt(days: number, now: number, timeZone: string): string {
+  const local = new Date(wallClock(now, timeZone));
+  return new Date(
+    midnightIn(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() + days, timeZone),
+  ).toISOString();
+}
+
+/** The last day of the market's year, as its loyalty system names the points' yearly expiry. */
+function yearEndOf(now: number, timeZone: string): string {
+  return new Date(
+    midnightIn(new Date(wallClock(now, timeZone)).getUTCFullYear(), 11, 31, timeZone),
+  ).toISOString();
+}
 
 export function memberPointsOf(context: SandboxContext, now = Date.now()): MemberPoints | undefined {
   const profile = sessionProfile(context);
   if (profile === undefined) return undefined;
   const points = pointsOf(String(profile.partyId), context);
+  const zone = salesLineTimeZone(context.salesLine);
   return {
     total: points.total,
     redeemable: points.redeemable,
@@ -211,10 +249,10 @@ export function memberPointsOf(context: SandboxContext, now = Date.now()): Membe
     expiring:
       points.expiresInDays === null
         ? null
-        : { amount: points.expiring, date: dayAt(points.expiresInDays, now) },
+        : { amount: points.expiring, date: dayAt(points.expiresInDays, now, zone) },
     history: points.history.map((movement) => ({
       ...movement,
-      date: movement.at === undefined ? dayAt(-movement.daysAgo, now) : dayAt(0, movement.at),
+      date: movement.at === undefined ? dayAt(-movement.daysAgo, now, zone) : dayAt(0, movement.at, zone),
     })),
   };
 }
@@ -234,13 +272,11 @@ export const loyaltySchemaModule: SandboxSchemaModule = {
         const points = pointsOf(partyId, context);
         // With nothing about to expire the loyalty system still answers its next expiry: none of the
         // points at the end of the year.
+        const zone = salesLineTimeZone(context.salesLine);
         const expiry =
           points.expiresInDays === null
-            ? { amount: 0, date: new Date(Date.UTC(new Date().getUTCFullYear(), 11, 31)).toISOString() }
-            : {
-                amount: points.expiring,
-                date: dayAt(points.expiresInDays, Date.now()),
-              };
+            ? { amount: 0, date: yearEndOf(Date.now(), zone) }
+            : { amount: points.expiring, date: dayAt(points.expiresInDays, Date.now(), zone) };
         return {
           points: {
             total: { amount: points.total },
