@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from './fixtures.ts';
+import { expect, test, type APIRequestContext, type Locator, type Page, type Request } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { openSearchPage } from './search-helpers.ts';
@@ -82,20 +82,9 @@ test('a suggestion chosen by keyboard opens its results with focus on the page t
   expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
 });
 
-test("a suggestion's take-over arrow at the list's edge draws its focus ring whole", async ({ page }) => {
-  await page.setViewportSize({ width: 320, height: 700 });
-  await openSearch(page, ['feature_toggle_native_serp']);
-  await lumenoSuggestion(page);
-  const arrow = page
-    .getByTestId('search-suggestions')
-    .getByRole('button', { name: /^Lumeno .* ins Suchfeld übernehmen$/ })
-    .first();
-  await expect(async () => {
-    await page.keyboard.press('Tab');
-    await expect(arrow).toBeFocused({ timeout: 100 });
-  }).toPass({ timeout: 10_000 });
-  // How far the ring reaches past the screen or any box that clips it, on any side.
-  const cut = await arrow.evaluate((button) => {
+/** How far a focused control's ring reaches past the screen or any box that clips it, on any side. */
+function ringCut(control: Locator): Promise<number> {
+  return control.evaluate((button) => {
     const style = getComputedStyle(button);
     const reach = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
     const own = button.getBoundingClientRect();
@@ -116,7 +105,35 @@ test("a suggestion's take-over arrow at the list's edge draws its focus ring who
     }
     return worst;
   });
-  expect(cut).toBeLessThanOrEqual(0);
+}
+
+test("a suggestion's take-over arrow at the list's edge draws its focus ring whole", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await openSearch(page, ['feature_toggle_native_serp']);
+  await lumenoSuggestion(page);
+  const arrow = page
+    .getByTestId('search-suggestions')
+    .getByRole('button', { name: /^Lumeno .* ins Suchfeld übernehmen$/ })
+    .first();
+  await expect(async () => {
+    await page.keyboard.press('Tab');
+    await expect(arrow).toBeFocused({ timeout: 100 });
+  }).toPass({ timeout: 10_000 });
+  expect(await ringCut(arrow)).toBeLessThanOrEqual(0);
+});
+
+// The search bar clips what is drawn outside it and is lower than its clear button.
+test("the search bar's clear button draws its focus ring whole inside the bar", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openSearchPage(page, ['feature_toggle_native_serp']);
+  await input(page).fill('oled');
+  const clear = page.getByTestId('search-page').getByRole('button', { name: 'Löschen' });
+  await expect(clear).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(clear).toBeFocused();
+  expect(await ringCut(clear)).toBeLessThanOrEqual(0);
+  // Round like its ink, so the bar's rounded end does not cut its corners either.
+  expect(await clear.evaluate((button) => getComputedStyle(button).borderTopRightRadius)).toBe('50%');
 });
 
 test("letters typed on the categories tab's search field go on in the search, none lost", async ({
