@@ -166,6 +166,41 @@ test('a top category tile keeps a long one-word title whole instead of breaking 
   expect(layout).toContainEqual({ title: 'Android-Smartphones', lines: 2, fits: true });
 });
 
+// The first promotion's snack bar: its message on one line beside its link while both fit, else
+// the link under a message shown whole, where a small phone at large text cut it to "Nur …".
+for (const { width, scale, under } of [
+  { width: 390, scale: 1, under: false },
+  { width: 320, scale: 1.5, under: true },
+]) {
+  test(`the promotion snack bar shows its message whole at ${width} px with text at ${scale}×`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 700 });
+    await withTextScale(page, scale);
+    await openHome(page);
+    const bar = modules(page).getByTestId('home-dynamic-promotion-snack-bar');
+    const link = bar.getByRole('button', { name: 'Mehr anzeigen' });
+    await expect(link).toBeVisible({ timeout: 20_000 });
+    const message = bar.getByText('Nur mit Code WINTER20', { exact: true });
+    const layout = await message.evaluate(
+      (text, button) => {
+        const own = text.getBoundingClientRect();
+        const action = button!.getBoundingClientRect();
+        const cut = [text, ...text.querySelectorAll('*')].some(
+          (node) => node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1,
+        );
+        return {
+          cut,
+          under: action.top >= own.bottom - 1,
+          inside: action.right <= window.innerWidth && own.right <= window.innerWidth,
+        };
+      },
+      await link.elementHandle(),
+    );
+    expect(layout).toEqual({ cut: false, under, inside: true });
+  });
+}
+
 test.describe('on a 320 px screen with text at 1.5×', () => {
   test.use({ viewport: { width: 320, height: 700 }, hasTouch: true, isMobile: true });
 

@@ -245,30 +245,31 @@ export function QorSnackBarWithTrailingActionWidget({
       >
         <div className={`${styles.row} ${styles.center}`}>
           {icon !== undefined && <SnackBarIcon icon={icon} type={type} />}
-          {/* The message takes what the action leaves: a longer label in another language stays whole. */}
+          {/* The message on one line beside the action while both fit; when they do not (a small
+              phone, large text, a longer label in another language) the action goes under the
+              message, which then takes the whole width and as many lines as it needs, where it
+              was cut to a word or two. */}
           <div
-            ref={messageKey}
-            tabIndex={-1}
-            className={`${styles.grow} ${styles.message}`}
-            style={{ flexBasis: 0 }}
+            className={styles.trailingFlow}
+            data-testid="qor-snack-bar-trailing-flow"
+            style={{ columnGap: grid(2), rowGap: grid(1) }}
           >
-            <QorSemanticsWidget container>
-              <SpokenPrefix type={type} />
-              <QorTextWidget
-                text={message}
-                textType="bodyLevel1SemiBoldLineHeight16"
-                textColor="blackWhite"
-                maxLines={1}
-                overflow="ellipsis"
-              />
-              <SnackBarSubtitle subtitle={subtitle} />
-            </QorSemanticsWidget>
+            <div ref={messageKey} tabIndex={-1} className={`${styles.trailingMessage} ${styles.message}`}>
+              <QorSemanticsWidget container>
+                <SpokenPrefix type={type} />
+                <QorTextWidget
+                  text={message}
+                  textType="bodyLevel1SemiBoldLineHeight16"
+                  textColor="blackWhite"
+                />
+                <SnackBarSubtitle subtitle={subtitle} />
+              </QorSemanticsWidget>
+            </div>
+            {/* The surface runs the action already; the button only needs to be reachable. */}
+            <span onClick={(e) => e.stopPropagation()} className={styles.trailingAction}>
+              <QorSnackBarActionButtonWidget action={actions.action} />
+            </span>
           </div>
-          <span style={{ width: grid(2), flex: 'none' }} />
-          {/* The surface runs the action already; the button only needs to be reachable. */}
-          <span onClick={(e) => e.stopPropagation()} style={{ display: 'inline-flex', minWidth: 0 }}>
-            <QorSnackBarActionButtonWidget action={actions.action} />
-          </span>
         </div>
       </div>
     </div>
