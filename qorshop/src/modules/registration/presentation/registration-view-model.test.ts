@@ -469,6 +469,40 @@ describe('submission', () => {
     expect(focus).toHaveBeenCalledTimes(1);
   });
 
+  it('an eID number refused on the club step gives the club step’s field the focus', async () => {
+    const withEid = new RegistrationConfig(
+      'default',
+      userSection,
+      false,
+      [
+        row(input('eId')),
+        row(input('streetName'), input('houseNumber')),
+        row(input('postalCode'), input('city')),
+      ],
+      [],
+    );
+    const t = setUp('default', {
+      getRegistrationConfig: async () => withEid,
+      register: vi.fn(async () => Promise.reject(new InvalidNationalIdException('eid'))),
+    });
+    await t.init();
+    t.fill({ firstName: 'Marie', lastName: 'Lambert', password: 'Sicher-2026' });
+    t.model.onClubRegistrationBoxChanged(true);
+    await t.model.onFormButtonClicked();
+    expect(t.model.isClubStepShown).toBe(true);
+    t.fill({
+      eId: '591123456789',
+      streetName: 'Rue Léopold',
+      houseNumber: '12',
+      postalCode: '4000',
+      city: 'Liège',
+    });
+    const focus = vi.spyOn(t.model.form.formMaps.loyalty.textField('eId')!.focusNode!, 'requestFocus');
+    await t.model.onFormButtonClicked();
+    expect(t.errors).toEqual(['invalid id']);
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
   describe('a login name another account holds', () => {
     const fields = { firstName: 'Nora', lastName: 'Neu', password: 'Sicher-2026' };
     it.each([

@@ -751,7 +751,8 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   /** The id the shop refused is the one typed, sent as the national input is built; its field takes the focus. */
   private focusNationalIdField(): void {
-    const form = this.customerFormMap;
+    // The club's eID number is asked on the club step or the upgrade page, in the club's form.
+    const form = this.isLoyaltyRegistrationPage ? this.form.formMaps.loyalty : this.customerFormMap;
     const typed = (['b2cTaxId', 'eId'] as const).find((type) => form.getTextFromTextController(type));
     if (typed !== undefined) form.textField(typed)?.focusNode?.requestFocus();
   }
