@@ -411,6 +411,29 @@ describe('the filter sheet operations', () => {
     await vi.waitFor(() => expect(calls).toHaveLength(3));
   });
 
+  it('reset-last after the same-day pickup turns it off again, and the next search goes without it', async () => {
+    const { vm, calls } = await searched();
+    const before = vm.searchResult;
+    vm.onSameDayPickupChange(true);
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    await vi.waitFor(() => expect(vm.state).toBe(ViewState.idle));
+    vm.onResetLastFilterClicked();
+    expect(vm.searchResult).toBe(before);
+    expect(vm.sameDayPickup).toBe(false);
+    vm.onRatingFilterChange(ratingOf(vm), 4);
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    expect(calls[2]).toMatchObject({ sameDayPickup: false });
+    // Back from the rating, the answer searched with the pickup on keeps it on.
+    vm.onSameDayPickupChange(true);
+    await vi.waitFor(() => expect(calls).toHaveLength(4));
+    await vi.waitFor(() => expect(vm.state).toBe(ViewState.idle));
+    vm.onRatingFilterChange(ratingOf(vm), 3);
+    await vi.waitFor(() => expect(calls).toHaveLength(5));
+    await vi.waitFor(() => expect(vm.state).toBe(ViewState.idle));
+    vm.onResetLastFilterClicked();
+    expect(vm.sameDayPickup).toBe(true);
+  });
+
   it('tracks a category chip with its name and position counted from one', async () => {
     const { vm, tracking, calls } = await searched();
     const chips = new MultiCategorySelectSearchFilter('Kategorie', 'category', [

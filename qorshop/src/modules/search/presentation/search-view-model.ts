@@ -150,6 +150,9 @@ export class SearchViewModel extends ViewModel {
   selectedSortItem: SortItem | undefined;
   categoryListPageInfo: CategoryListPageInfo | undefined;
   sameDayPickup = false;
+  /** The same-day pickup the shown and the previous answers were searched with, for reset-last. */
+  private answerSameDayPickup = false;
+  private previousSameDayPickup = false;
   /** The facet whose whole option list is open in the filter sheet. */
   editedFilter: MultiSelectSearchFilter | undefined;
   viewResultsButtonHeight = 0;
@@ -426,6 +429,8 @@ export class SearchViewModel extends ViewModel {
     this.categoryProductFinderUri = undefined;
     this.setLoading();
     this.previousSearchResult = this.searchResult;
+    this.previousSameDayPickup = this.answerSameDayPickup;
+    const sameDayPickup = this.sameDayPickup;
     const term = this.searchTerm.trim();
     if (term.length === 0) {
       this.setIdle();
@@ -438,7 +443,7 @@ export class SearchViewModel extends ViewModel {
         categoryListPageInfo: this.categoryListPageInfo,
         filters,
         productFinder: Features.isEnabled(FeatureToggles.serpProductFinder),
-        sameDayPickup: this.sameDayPickup,
+        sameDayPickup,
         searchTerm: term,
         sortItem: this.selectedSortItem,
         storeId: this.selectedMarketId,
@@ -452,6 +457,7 @@ export class SearchViewModel extends ViewModel {
         );
       }
       this.searchResult = result;
+      this.answerSameDayPickup = sameDayPickup;
       if (this.categoryListPageInfo === undefined && result.hasCampaigns) {
         const category = await this.campaignCategory(result.campaign);
         if (run !== this.sequence) return;
@@ -468,6 +474,7 @@ export class SearchViewModel extends ViewModel {
       if (run !== this.sequence) return;
       Logger.e(error, undefined, 'Could not execute search');
       this.previousSearchResult = this.searchResult;
+      this.previousSameDayPickup = this.answerSameDayPickup;
       this.trackErrorPageView();
       this.setError();
     }
@@ -563,6 +570,10 @@ export class SearchViewModel extends ViewModel {
     this.searchResult = previous;
     this.previousSearchResult = undefined;
     previous.revertLastFilterChanges();
+    // The same-day pickup lives beside the answer's facets: it goes back with the answer, or the
+    // chip would stay on over the unfiltered list and its next pages would be asked with it.
+    this.sameDayPickup = this.previousSameDayPickup;
+    this.answerSameDayPickup = this.previousSameDayPickup;
     this.repointEditedFilter();
     this.update();
   }
