@@ -191,15 +191,17 @@ export default defineConfig(async ({ mode, command }) => {
                   afterFirstFrame(id, ctx) === 'start-shared' ? 'start-shared' : null,
                 priority: 1,
               },
-              // After the start's on-demand code, which keeps what it shares with the pipeline.
-              {
-                name: (id: string, ctx: ChunkingContext) =>
-                  afterFirstFrame(id, ctx) === 'tracking-pipeline' ? 'tracking-pipeline' : null,
-                priority: 0.5,
-              },
               {
                 name: (id: string, ctx: ChunkingContext) =>
                   afterFirstFrame(id, ctx) === 'start-features' ? 'start-features' : null,
+                priority: 0.5,
+              },
+              // After the start's on-demand code and its features, which keep what they share with
+              // the pipeline: in the pipeline's chunk, the features' import fetched and ran all of it
+              // ahead of a first start's onboarding.
+              {
+                name: (id: string, ctx: ChunkingContext) =>
+                  afterFirstFrame(id, ctx) === 'tracking-pipeline' ? 'tracking-pipeline' : null,
                 priority: 0,
               },
             ],

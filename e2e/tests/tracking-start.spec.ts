@@ -51,8 +51,8 @@ test('tracking code that cannot be fetched at first holds back none of the start
   const events = watchCollectedEvents(page);
   await page.goto('/');
   await expectTabShell(page);
-  // The page's early fetch, the load after the shell, and the first retry.
-  await expect.poll(() => refused, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+  // The load after the shell and the first retry (the page does not fetch the code ahead).
+  await expect.poll(() => refused, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
   const ofStart = startEventsOf(events);
   expect(ofStart()).toEqual([]);
   offline = false;

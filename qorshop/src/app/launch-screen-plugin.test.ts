@@ -3,6 +3,7 @@ import {
   afterFirstFrameChunk,
   afterFirstFrameChunks,
   compileHint,
+  laterStartChunks,
   entryChunks,
   preloadAfterFirstFrame,
   startAfterFirstFrame,
@@ -38,6 +39,28 @@ describe('afterFirstFrameChunks', () => {
       'helpers.js',
       'main-set.js',
       'run-main-app.js',
+    ]);
+  });
+
+  it('leaves what loads after the first screen or rarely to its import, but keeps what the start shares with it', () => {
+    const withLater = bundle(
+      ...startPath,
+      chunk('tracking.js', 'src/locator/modules/tracking-registrations-splash.ts', [
+        'helpers.js',
+        'events.js',
+      ]),
+      chunk('events.js', null),
+      chunk('message-format.js', 'src/l10n/phrase/message-format.ts'),
+    );
+    const preloaded = afterFirstFrameChunks(withLater, 'main.js', 'de');
+    expect(preloaded).toContain('helpers.js');
+    expect(preloaded).not.toContain('tracking.js');
+    expect(preloaded).not.toContain('events.js');
+    expect(preloaded).not.toContain('message-format.js');
+    expect(laterStartChunks(withLater, 'main.js', 'de').sort()).toEqual([
+      'events.js',
+      'message-format.js',
+      'tracking.js',
     ]);
   });
 

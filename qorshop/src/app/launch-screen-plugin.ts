@@ -24,7 +24,8 @@ export const afterFirstFrameModules = [
 
 /**
  * The tracking pipeline: loaded once the shell has shown, its front holding the calls until then,
- * so none of it runs before the first tap. Preloaded with the chunks above.
+ * so none of it runs before the first tap. Not preloaded: a first start loads it once the
+ * onboarding has painted, and fetched with the chunks above it only went ahead of that title.
  */
 export const trackingPipelineModules = ['src/locator/modules/tracking-registrations-splash.ts'];
 
@@ -49,10 +50,11 @@ export const startFeatureModules = [
 export const preloadedOnDemandModules = ['src/modules/consent/presentation/consent-layer-sheet.tsx'];
 
 /**
- * Fetched with the chunks above but evaluated only by a start that needs it: the over-the-air
- * texts' message compiler, for a set with a message our own reader leaves to it.
+ * Evaluated only by a start that needs it: the over-the-air texts' message compiler, for a set
+ * with a message our own reader leaves to it. Not preloaded, so the starts that never run it do
+ * not fetch it ahead of their first screen; the rare one fetches it as its texts step imports it.
  */
-export const preloadedRarelyEvaluatedModules = ['src/l10n/phrase/message-format.ts'];
+export const rarelyEvaluatedModules = ['src/l10n/phrase/message-format.ts'];
 
 /**
  * What a start evaluates on demand before its first tap: the consent sheet and the features the
@@ -185,16 +187,16 @@ interface BundleChunk {
   readonly imports: readonly string[];
 }
 
-/**
- * The chunks the start imports after the splash's first frame and the page's entry does not
- * already load: they download while the start path's code runs instead of after it. Of the catalogues,
- * only the sales line's first language, when the build holds one chunk of it.
- */
-export function afterFirstFrameChunks(
+/** The modules whose chunks the start imports after the splash's first frame and preloads. */
+const preloadedRoots = [...afterFirstFrameModules, ...preloadedOnDemandModules];
+/** Imported later in a start (or by few starts): compiled as they load, but not preloaded. */
+const laterRoots = [...rarelyEvaluatedModules, ...trackingPipelineModules];
+
+function chunkClosures(
   bundle: Readonly<Record<string, { readonly type: string }>>,
   entryFileName: string,
   languageCode: string,
-): string[] {
+): { preloaded: string[]; later: string[] } {
   const chunks = new Map<string, BundleChunk>();
   for (const output of Object.values(bundle)) {
     if (output.type === 'chunk') {
@@ -208,22 +210,46 @@ export function afterFirstFrameChunks(
       (fileName) => chunks.get(fileName)?.imports,
     );
   const facade = (chunk: BundleChunk) => chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
+  const rootsOf = (paths: readonly string[]) =>
+    [...chunks.values()].filter((chunk) => paths.some((path) => facade(chunk).endsWith(`/${path}`)));
   const catalogue = new RegExp(
     `/src/l10n/texts/${languageCode}/app-localizations-${languageCode}-[a-z]+\\.ts$`,
   );
   const catalogues = [...chunks.values()].filter((chunk) => catalogue.test(facade(chunk)));
-  const roots = [...chunks.values()].filter((chunk) =>
-    [
-      ...afterFirstFrameModules,
-      ...preloadedOnDemandModules,
-      ...preloadedRarelyEvaluatedModules,
-      ...trackingPipelineModules,
-    ].some((path) => facade(chunk).endsWith(`/${path}`)),
-  );
+  const roots = rootsOf(preloadedRoots);
   if (catalogues.length === 1) roots.push(catalogues[0]!);
   const entry = chunks.get(entryFileName);
   const loaded = withStaticImports(entry ? [entry] : []);
-  return [...withStaticImports(roots)].filter((fileName) => !loaded.has(fileName));
+  const preloaded = [...withStaticImports(roots)].filter((fileName) => !loaded.has(fileName));
+  const taken = new Set([...loaded, ...preloaded]);
+  const later = [...withStaticImports(rootsOf(laterRoots))].filter((fileName) => !taken.has(fileName));
+  return { preloaded, later };
+}
+
+/**
+ * The chunks the start imports after the splash's first frame and the page's entry does not
+ * already load: they download while the start path's code runs instead of after it. Of the catalogues,
+ * only the sales line's first language, when the build holds one chunk of it.
+ */
+export function afterFirstFrameChunks(
+  bundle: Readonly<Record<string, { readonly type: string }>>,
+  entryFileName: string,
+  languageCode: string,
+): string[] {
+  return chunkClosures(bundle, entryFileName, languageCode).preloaded;
+}
+
+/**
+ * What a start imports later (the tracking pipeline once the first screen is up) or rarely (the
+ * message compiler), and not among the chunks above: fetched when imported, not ahead of the first
+ * screen, but still compiled as it loads, as all of it runs at once.
+ */
+export function laterStartChunks(
+  bundle: Readonly<Record<string, { readonly type: string }>>,
+  entryFileName: string,
+  languageCode: string,
+): string[] {
+  return chunkClosures(bundle, entryFileName, languageCode).later;
 }
 
 /** The chunk files the page's entry loads with its static imports, itself first. */
@@ -347,7 +373,8 @@ export function launchScreenPlugin(salesLine: SalesLine): Plugin[] {
           if (!context.bundle || !context.chunk || !startPages.has(context.path)) return undefined;
           const languageCode = salesLine.supportedLocales[0]?.languageCode ?? '';
           const after = afterFirstFrameChunks(context.bundle, context.chunk.fileName, languageCode);
-          for (const fileName of [...entryChunks(context.bundle, context.chunk.fileName), ...after])
+          const later = laterStartChunks(context.bundle, context.chunk.fileName, languageCode);
+          for (const fileName of [...entryChunks(context.bundle, context.chunk.fileName), ...after, ...later])
             hinted.add(fileName);
           const hrefs = after.map((fileName) => `${base}${fileName}`);
           const started = startAfterFirstFrame(html, `${base}${context.chunk.fileName}`);
