@@ -65,7 +65,7 @@ export function QorLoadingTeaserCardWidget({ width }: { width: number }) {
         height: h,
         flex: 'none',
         overflow: 'hidden',
-        borderRadius: 4,
+        borderRadius: 'var(--qor-radius)',
         ...extra,
       }}
     >
