@@ -4,6 +4,7 @@ import {
   IsScannerAvailableToken,
   ScannerNavigationToken,
 } from '../../modules/deeplink/domain/deeplink-ports.ts';
+import { afterFirstScreens } from '../../modules/startup/domain/after-shell-shown.ts';
 import { Feature, type Locator } from '../locator.ts';
 
 /** The in-store scanner: camera, recognisers, its pages and events, loaded when first opened. */
@@ -38,7 +39,9 @@ export function declareScannerMain(l: Locator): void {
       if (l.isFeatureLoaded(scannerFeature))
         return l.get((await scannerModules(l)).IsScannerAvailableUseCase).execute();
       // Every start's app shortcuts ask this: the camera list alone answers it, and the scanner's
-      // pages, recognisers and product sheet load when it first opens.
+      // pages, recognisers and product sheet load when it first opens. On a first start no one
+      // meets a shortcut before the onboarding is up, and the camera code went ahead of its title.
+      await afterFirstScreens();
       const [
         { GetCameraUseCase, IsScannerAvailableUseCase },
         { AvailableCamerasRepository },
