@@ -3,6 +3,7 @@ import { internalOrigin } from '../playwright.config.ts';
 import { accountTab, asPellowMember } from './account-card-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { decodeQrCode } from './qr-helpers.ts';
+import { seasonalCoupons } from './coupon-seasons.ts';
 import { axeViolations, expectTabShell, watchGatewayMarkets, withToggles } from './start-helpers.ts';
 
 // A Pellow club member's coupons on the testers' build switched to Pellow Germany, reached from the
@@ -50,14 +51,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
       new Set(['qa.pellow.de.localhost']),
     );
 
-    await items(page).filter({ hasText: 'Sommer-Deal 10 %' }).getByRole('button').click();
+    await items(page).filter({ hasText: seasonalCoupons.deal.name }).getByRole('button').click();
     const detail = page.getByTestId('coupon_detail');
-    await expect(detail.getByRole('heading', { name: 'Sommer-Deal 10 %' })).toBeVisible();
-    await expect(page.getByTestId('coupon_code')).toHaveText('SUMMER10');
+    await expect(detail.getByRole('heading', { name: seasonalCoupons.deal.name })).toBeVisible();
+    await expect(page.getByTestId('coupon_code')).toHaveText(seasonalCoupons.deal.code);
     await page.screenshot({ path: testInfo.outputPath(`pellow-coupon-detail-${colorScheme}.png`) });
     expect(await axeViolations(page)).toEqual([]);
     await detail.getByRole('button', { name: 'QR-Code anzeigen' }).click();
-    await expect.poll(() => decodeQrCode(page), { timeout: 20_000 }).toBe('SUMMER10');
+    await expect.poll(() => decodeQrCode(page), { timeout: 20_000 }).toBe(seasonalCoupons.deal.code);
     await page.screenshot({ path: testInfo.outputPath(`pellow-coupon-qr-${colorScheme}.png`) });
     expect(await axeViolations(page)).toEqual([]);
   });

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { decodeQrCode } from './qr-helpers.ts';
+import { seasonalCoupons } from './coupon-seasons.ts';
 import { expectTabShell, watchCollectedEvents, webSession, withToggles } from './start-helpers.ts';
 
 // A member's coupons reached as a finger does in the market build (Kelvo Germany): from the account
@@ -84,9 +85,9 @@ test('the detail tracks its wallet button; the QR page shows the code and the cl
   await recordWakeLocks(page);
   const events = watchCollectedEvents(page);
   await openCouponsFromAccount(page, ['feature_toggle_add_to_wallet']);
-  await items(page).filter({ hasText: 'Sommer-Deal 10 %' }).getByRole('button').tap();
+  await items(page).filter({ hasText: seasonalCoupons.deal.name }).getByRole('button').tap();
   const detail = page.getByTestId('coupon_detail');
-  await expect(detail.getByRole('heading', { name: 'Sommer-Deal 10 %' })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: seasonalCoupons.deal.name })).toBeVisible();
   await expect(detail.getByTestId('coupon_outline')).toHaveAttribute('d', /A 31 31/);
 
   const wallet = detail.getByTestId('add_to_wallet').getByRole('button');
@@ -110,11 +111,13 @@ test('the detail tracks its wallet button; the QR page shows the code and the cl
   const codeTab = page.getByTestId('coupon_qr_code_tab');
   await expect(codeTab).toBeVisible();
   await expect(page.getByRole('tab', { name: 'QR-Code', selected: true })).toBeVisible();
-  await expect(codeTab.getByRole('heading', { name: /Sommer-Deal 10 %$/ })).toBeVisible();
+  await expect(
+    codeTab.getByRole('heading', { name: new RegExp(`${seasonalCoupons.deal.name}$`) }),
+  ).toBeVisible();
   // Read out one character at a time, not as a word.
-  await expect(codeTab.getByText(/S U M M E R 1 0$/)).toBeAttached();
+  await expect(codeTab.getByText(new RegExp(`${[...seasonalCoupons.deal.code].join(' ')}$`))).toBeAttached();
   await expect(codeTab.getByTestId('coupon_outline')).toHaveAttribute('d', /A 8 8 0 0 1 0 183/);
-  await expect.poll(() => decodeQrCode(page), { timeout: 20_000 }).toBe('SUMMER10');
+  await expect.poll(() => decodeQrCode(page), { timeout: 20_000 }).toBe(seasonalCoupons.deal.code);
   expect(await heldWakeLocks(page)).toBe(1);
   await page.screenshot({ path: testInfo.outputPath('coupon-qr-tab.png') });
   expect(await axeViolations(page)).toEqual([]);
@@ -127,7 +130,7 @@ test('the detail tracks its wallet button; the QR page shows the code and the cl
 
   // The QR page's app bar holds only its close icon; the pages under it are inert.
   await page.getByRole('banner').last().getByRole('button', { name: 'Schließen' }).tap();
-  await expect(detail.getByRole('heading', { name: 'Sommer-Deal 10 %' })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: seasonalCoupons.deal.name })).toBeVisible();
   await expect.poll(() => heldWakeLocks(page)).toBe(0);
 });
 

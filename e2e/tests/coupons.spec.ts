@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { decodeQrCode } from './qr-helpers.ts';
+import { seasonalCoupons } from './coupon-seasons.ts';
 import {
   openInternalPage,
   scopedGatewayFailure,
@@ -50,16 +51,20 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(tab(page, /^Abgelaufen \(1\)$/)).toBeVisible();
     // Web-only coupons, the paused one and the one without a code are in no tab.
     await expect(items(page)).toHaveCount(7);
-    // Newest first: the one that started yesterday leads.
-    await expect(items(page).first()).toContainText('15 € Rabatt auf Kopfhörer');
+    // Newest first: the one that started yesterday before those of longer ago (the season's deal
+    // starts with its season, so in a season's first days it may lead).
+    const texts = await items(page).allTextContents();
+    const at = (text: string) => texts.findIndex((item) => item.includes(text));
+    expect(at('15 € Rabatt auf Kopfhörer')).toBeLessThan(at('Rabatt auf einen OLED-Fernseher'));
+    expect(at('15 € Rabatt auf Kopfhörer')).toBeLessThanOrEqual(1);
     await page.screenshot({ path: testInfo.outputPath(`coupons-valid-${colorScheme}.png`) });
     expect(await axeViolations(page)).toEqual([]);
 
     await tab(page, /^Eingelöst/).click();
     await expect(items(page)).toHaveCount(1);
-    await expect(items(page)).toContainText('Frühlingsaktion 20 €');
+    await expect(items(page)).toContainText(seasonalCoupons.redeemed.name);
     await tab(page, /^Abgelaufen/).click();
-    await expect(items(page)).toContainText('Winterbonus');
+    await expect(items(page)).toContainText(seasonalCoupons.expired.name);
     await page.screenshot({ path: testInfo.outputPath(`coupons-expired-${colorScheme}.png`) });
     expect(await axeViolations(page)).toEqual([]);
   });
@@ -119,11 +124,11 @@ test('a coupon opens its detail with terms and code, and its QR code reads as th
   const events = watchCollectedEvents(page);
   await openCoupons(page);
   await tab(page, /^Gültig/).click();
-  await items(page).filter({ hasText: 'Sommer-Deal 10 %' }).getByRole('button').click();
+  await items(page).filter({ hasText: seasonalCoupons.deal.name }).getByRole('button').click();
   const detail = page.getByTestId('coupon_detail');
-  await expect(detail.getByRole('heading', { name: 'Sommer-Deal 10 %' })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: seasonalCoupons.deal.name })).toBeVisible();
   await expect(detail).toContainText('19,99');
-  await expect(page.getByTestId('coupon_code')).toHaveText('SUMMER10');
+  await expect(page.getByTestId('coupon_code')).toHaveText(seasonalCoupons.deal.code);
   await page.screenshot({ path: test.info().outputPath('coupon-detail.png') });
   expect(await axeViolations(page)).toEqual([]);
   // The terms open in a sheet of their own, their web address as a link.
@@ -154,7 +159,7 @@ test('a coupon opens its detail with terms and code, and its QR code reads as th
       ]),
     );
   await expect(page.getByTestId('club_card_qr_code')).toBeVisible();
-  await expect.poll(() => decodeQrCode(page), { timeout: 20_000 }).toBe('SUMMER10');
+  await expect.poll(() => decodeQrCode(page), { timeout: 20_000 }).toBe(seasonalCoupons.deal.code);
   await page.screenshot({ path: test.info().outputPath('coupon-qr.png') });
   expect(await axeViolations(page)).toEqual([]);
 });
@@ -164,7 +169,7 @@ test('an expired coupon shows faded, without actions to redeem it', async ({ pag
   await tab(page, /^Abgelaufen/).click();
   await items(page).first().getByRole('button').click();
   const detail = page.getByTestId('coupon_detail');
-  await expect(detail.getByRole('heading', { name: 'Winterbonus' })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: seasonalCoupons.expired.name })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('coupon-detail-expired.png') });
   expect(await axeViolations(page)).toEqual([]);
 });

@@ -12,6 +12,15 @@ import { sandboxUserCookie } from './schema.ts';
 import { otherSandboxUser, sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
 import { homePageContent } from '../fixtures/home-content.ts';
 import { cookieKeepingBrowser, sandboxRequest } from '../test-client.ts';
+import { memberCouponsOn } from '../fixtures/coupons/member-coupons.ts';
+
+// The season's member coupons on today's clock: its deal, and the spent ones.
+const today = memberCouponsOn(Date.now());
+const seasonal = {
+  deal: today[0]!.code!,
+  redeemed: today.find((coupon) => coupon.status === 'REDEEMED')!.code!,
+  expired: today.find((coupon) => coupon.status === 'EXPIRED')!.code!,
+};
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -221,9 +230,9 @@ describe('the sandbox basket service', () => {
   });
 
   it.each([
-    ['an expired member coupon', 'WINTER25', 211002],
+    ['an expired member coupon', seasonal.expired, 211002],
     ['a paused member coupon', 'PAUSED', 219010],
-    ['a redeemed member coupon', 'SPRING20', 211003],
+    ['a redeemed member coupon', seasonal.redeemed, 211003],
     ['a member coupon for the stores only', 'WASHER50', 211003],
     ['an unknown code', 'WINTER2025', 211003],
   ])('refuses %s with the code that tells why', async (_name, code, errorCode) => {
@@ -257,14 +266,14 @@ describe('the sandbox basket service', () => {
       await stranger.add(tv);
       const send = (shopper: Shopper) =>
         shopper.send('mutation AddCoupon($code: String!) { addCoupon(code: $code) { id } }', {
-          code: 'SUMMER10',
+          code: seasonal.deal,
         });
       expect(codeOf(await send(stranger))).toBe(211003);
       expect((await stranger.basket()).coupons).toEqual([]);
       const member = clubMember();
       await member.add(tv);
       expect((await send(member)).errors).toBeUndefined();
-      expect((await member.basket()).coupons).toEqual(['SUMMER10']);
+      expect((await member.basket()).coupons).toEqual([seasonal.deal]);
     },
   );
 
@@ -279,7 +288,7 @@ describe('the sandbox basket service', () => {
     const member = clubMember();
     for (const product of products) await member.add(product);
     await member.send('mutation AddCoupon($code: String!) { addCoupon(code: $code) { id } }', {
-      code: 'SUMMER10',
+      code: seasonal.deal,
     });
     const basket = (
       await member.send(
@@ -294,7 +303,7 @@ describe('the sandbox basket service', () => {
     const discount = expected(summary.subTotal.price);
     expect(discount).toBeLessThan(19.99 + 0.001);
     expect(basket.priceAdjustmentDetails).toEqual([
-      { couponCode: 'SUMMER10', discount: { price: discount } },
+      { couponCode: seasonal.deal, discount: { price: discount } },
     ]);
     expect(summary.discount.price).toBe(discount);
   });

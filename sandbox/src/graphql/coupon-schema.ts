@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql';
 import {
   couponHint,
   couponImagesIn,
-  memberCoupons,
+  memberCouponsOn,
   termsUrlPlaceholder,
   type SandboxCouponFixture,
 } from '../fixtures/coupons/member-coupons.ts';
@@ -273,7 +273,7 @@ export const couponSchemaModule: SandboxSchemaModule = {
         const profile = signedIn(context);
         const now = Date.now();
         // Customers outside the club have no coupons.
-        const all = profile.loyaltyCustomer ? memberCoupons : [];
+        const all = profile.loyaltyCustomer ? memberCouponsOn(now) : [];
         const wanted = status?.length ? all.filter((coupon) => status.includes(coupon.status)) : all;
         const limited = wanted.slice(0, pageArgument(limit, 'limit', wanted.length));
         return {
@@ -285,7 +285,7 @@ export const couponSchemaModule: SandboxSchemaModule = {
       loyaltyRedeemableCoupons: (_args: unknown, context: SandboxContext) => {
         const profile = signedIn(context);
         const now = Date.now();
-        const all = profile.loyaltyCustomer ? memberCoupons : [];
+        const all = profile.loyaltyCustomer ? memberCouponsOn(now) : [];
         const redeemable = all.filter(
           (coupon) => coupon.status === 'VALID' && (coupon.validFromDays ?? 0) <= 0,
         );

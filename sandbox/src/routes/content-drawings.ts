@@ -863,6 +863,7 @@ function pictureTable(): Map<string, ContentPicture> {
   }
   table.set('for-you-header', scenePicture('for-you', 'rose', 'header', [960]));
   table.set('coupon-summer', scenePicture('summer', 'sun', 'banner', [640]));
+  table.set('coupon-winter', scenePicture('winter-sale', 'plain', 'banner', [640]));
   table.set('coupon-default', scenePicture('coupon', 'plain', 'banner', [640]));
   table.set('coupon-product', scenePicture('product-coupon', 'rose', 'banner', [640]));
   table.set('provider/netz-nord', scenePicture('netz-nord', 'plain', 'banner', [160]));

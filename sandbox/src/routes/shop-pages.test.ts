@@ -81,7 +81,7 @@ describe('the shop pages', () => {
     ['www.kelvo.de.localhost', '/store/1001', '<h1 id="store-name">Kelvo Berlin-Zentrum</h1>'],
     ['www.kelvo.de.localhost', '/de/services-and-warranties/services/SRV-1001,SRV-1003', 'Altgerätemitnahme'],
     ['www.kelvo.at.localhost', '/de/services-and-warranties/warranties/WAR-2003', 'Schadenschutz jährlich'],
-    ['www.kelvo.de.localhost', '/myaccount/coupons', 'SUMMER10'],
+    ['www.kelvo.de.localhost', '/myaccount/coupons', 'HEADPHONE15'],
     // A known article shows its own title and price in the market's money.
     ['www.kelvo.de.localhost', '/de/product/_aldera-wm8a-2790311.html', 'Aldera WM8A'],
     ['www.kelvo.ch.localhost', '/de/product/-2633009.html', 'Fr 371.00'],

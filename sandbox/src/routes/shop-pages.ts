@@ -42,7 +42,7 @@ import {
 } from '../fixtures/categories/category-tree.ts';
 import { inspirationArticle } from '../fixtures/inspiration-content.ts';
 import { serviceFixtureById } from '../fixtures/basket/basket-fixtures.ts';
-import { couponHint, memberCoupons } from '../fixtures/coupons/member-coupons.ts';
+import { couponHint, memberCouponsOn } from '../fixtures/coupons/member-coupons.ts';
 import { brandName, brandOf } from '../fixtures/brands.ts';
 import { siteIconPath, siteIconSvg } from '../fixtures/shop-pages/site-icon.ts';
 import {
@@ -456,7 +456,7 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
     case '/myaccount/coupons': {
       const prices = productMarketOf(domain, lang);
       return Pages.couponsPage(
-        memberCoupons
+        memberCouponsOn(Date.now())
           .filter((coupon) => coupon.status === 'VALID')
           .map((coupon) => ({
             hint: couponHint(coupon, prices),

@@ -6,7 +6,7 @@ import { assortmentAggregateJson, assortmentDefinitionOf } from '../../fixtures/
 import {
   memberCouponDiscount,
   memberCouponPercent,
-  memberCoupons,
+  memberCouponsOn,
 } from '../../fixtures/coupons/member-coupons.ts';
 import type { ProductMarket } from '../../fixtures/products/markets.ts';
 
@@ -53,7 +53,7 @@ export function couponApplies(basket: Pick<SessionBasket, 'qor'>, code: string):
   const kind = kindCoupons.get(code);
   if (kind !== undefined)
     return basket.qor.some((line) => definitionOf(line.productId)?.picture === kind.picture);
-  const entity = memberCoupons.find((coupon) => coupon.code === code)?.promotedEntity;
+  const entity = memberCouponsOn(Date.now()).find((coupon) => coupon.code === code)?.promotedEntity;
   return entity?.type !== 'PRODUCT' || basket.qor.some((line) => line.productId === entity.value);
 }
 

@@ -3,7 +3,7 @@ import { refusedSandboxCoupons } from '../../fixtures/basket/basket-fixtures.ts'
 import type { SandboxContext } from '../schema.ts';
 import { keptCouponCode } from '../../fixtures/coupons/market-codes.ts';
 import { productMarketOf } from '../../fixtures/products/markets.ts';
-import { memberCouponRefusal, memberCoupons } from '../../fixtures/coupons/member-coupons.ts';
+import { memberCouponRefusal, memberCouponsOn } from '../../fixtures/coupons/member-coupons.ts';
 import { sandboxProfiles } from '../../fixtures/user-profiles.ts';
 import { sandboxUserCookie } from '../sandbox-user-cookie.ts';
 import { sessionProfile } from '../user-schema.ts';
@@ -49,7 +49,7 @@ export function couponResolvers(service: SandboxBasketService): Record<string, u
           throw new GraphQLError('Coupon refused', { extensions: { error_code: refusal.errorCode } });
         // A club coupon is the member's own: a code read off another's coupon is none for a guest
         // or a customer outside the club.
-        if (memberCoupons.some((coupon) => coupon.code === value) && !isClubMember(context))
+        if (memberCouponsOn(Date.now()).some((coupon) => coupon.code === value) && !isClubMember(context))
           throw new GraphQLError('Coupon not valid', { extensions: { error_code: 211003 } });
         if (!isShopCoupon(value)) {
           const memberRefusal = memberCouponRefusal(value);
