@@ -5,6 +5,7 @@ import { sandboxRequest, sessionCookieOn } from '../test-client.ts';
 import { marketCustomerIds } from '../fixtures/login-accounts.ts';
 import { sandboxUser } from '../fixtures/user-profiles.ts';
 import { seededWishlistProductIds } from '../graphql/wishlist-schema.ts';
+import { personalDataPage } from '../fixtures/shop-pages/personal-data-page.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -164,6 +165,17 @@ describe('the shop’s personal data page', () => {
       expect(page.split(main).length - 1).toBe(1);
     },
   );
+
+  it('says so for a customer without a saved address, rather than heading an empty list', () => {
+    const page = personalDataPage(
+      { profile: sandboxUser, addresses: [] },
+      { lang: 'fr', shop: 'Kelvo', locale: 'fr-BE', base: '/fr', domain: 'kelvo.be' },
+    );
+    expect(page).toContain(
+      '<h2>Adresses</h2><p id="personal-data-no-addresses">Vous n’avez encore enregistré aucune adresse.</p>',
+    );
+    expect(page).not.toContain('<ul id="personal-data-addresses">');
+  });
 
   it('asks a guest to log in, with a login that comes back to the page', async () => {
     const page = await shopPage('www.kelvo.de.localhost', '/mein-konto/persoenliche-daten');
