@@ -11,12 +11,20 @@ import {
   benchCardConfigurations,
   benchDisplayConfiguration as display,
 } from './product-card-bench-fixtures.ts';
-import { useCardSizeContext, verticalProductCardHeight } from './product-card-tile-util.ts';
+import { productImageSide, useCardSizeContext, verticalProductCardHeight } from './product-card-tile-util.ts';
 import {
   QorProductCardWidget,
   configurationValuesEqual,
   type QorProductCardWidgetProps,
 } from './qor-product-card-widget.tsx';
+import { QorProductCardVerticalWidget } from './qor-product-card-layout-widgets.tsx';
+import { HiddenDrawnContent } from '../../../../semantics/drawn-content.ts';
+import { SharedStyleClasses } from '../../../../theme/shared-style-classes.ts';
+import { sizedPictureUrl } from '../../../atom/image/picture-width.ts';
+import cardStyles from './product-card.module.css';
+
+const rootClass = `${cardStyles.root ?? ''} ${cardStyles.vertical ?? ''}`;
+const contentClass = cardStyles.content ?? '';
 
 const noop = () => {};
 const cards = 200;
@@ -67,7 +75,108 @@ function Card({ index, inBasket }: { index: number; inBasket: boolean }) {
 
 // The floors of the scroll: the same list, rows and scroller with nothing in the rows, or with a
 // plain box in place of each card (rows that paint, as a fling's floor needs).
-let rowContent: 'cards' | 'empty' | 'boxes' = 'cards';
+let rowContent: 'cards' | 'empty' | 'boxes' | LadderStep = 'cards';
+
+/**
+ * The card taken apart, to find what a row's cost is made of. `text`, `picture` and `plain` are the
+ * title and price, the picture, and both, as plain elements; `pictureShared` gives every card the
+ * first card's picture (one load), `pictureUnset` an image element with no address. `markup` is the
+ * real card's elements written as markup, with no React component (`markupNoPicture` without its
+ * picture); `drawn` the card's drawn content without its node, name and actions.
+ */
+export type LadderStep =
+  'text' | 'picture' | 'pictureShared' | 'pictureUnset' | 'plain' | 'markup' | 'markupNoPicture' | 'drawn';
+let cardMarkup = '';
+
+const plainColumn = {
+  flex: 1,
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  padding: `0 ${grid(1)}px`,
+  boxSizing: 'border-box',
+  overflow: 'hidden',
+} as const;
+
+function PlainCard({ index, step }: { index: number; step: LadderStep }) {
+  const item = (commons[index] as QorProductCardConfiguration).itemConfiguration;
+  const address = (step === 'pictureShared' ? (commons[0] as QorProductCardConfiguration) : commons[index])
+    ?.itemConfiguration.productImageUrl;
+  const picture = step !== 'text';
+  const text = step === 'text' || step === 'plain';
+  return (
+    <div style={plainColumn}>
+      {picture && (
+        <img
+          src={step === 'pictureUnset' ? undefined : sizedPictureUrl(address, productImageSide)}
+          width={productImageSide}
+          height={productImageSide}
+          decoding="async"
+          loading="lazy"
+          alt=""
+          style={{ objectFit: 'contain', marginTop: grid(1.5) }}
+        />
+      )}
+      {text && (
+        <>
+          <span
+            style={{ font: '600 14px/16px sans-serif', marginTop: grid(5), height: 32, overflow: 'hidden' }}
+          >
+            {item.title}
+          </span>
+          <span style={{ font: '700 20px/24px sans-serif', marginTop: grid(1) }}>
+            {String(item.priceInCents)}
+          </span>
+        </>
+      )}
+    </div>
+  );
+}
+
+function MarkupCard({ index, picture }: { index: number; picture: boolean }) {
+  const markup = picture ? cardMarkup : cardMarkup.replace(/<img[^>]*>/g, '');
+  const html = markup.replace(/card=\d+/g, `card=${index}`).replace(/number \d+/g, `number ${index}`);
+  return <div style={{ display: 'contents' }} dangerouslySetInnerHTML={{ __html: html }} />;
+}
+
+function DrawnCard({ index }: { index: number }) {
+  const c = useCardSizeContext();
+  return (
+    <div className={rootClass} style={{ height: verticalProductCardHeight(c, display) }}>
+      <div aria-hidden="true" className={contentClass}>
+        <HiddenDrawnContent.Provider value>
+          <SharedStyleClasses.Provider value>
+            <QorProductCardVerticalWidget
+              commonConfiguration={commons[index] as QorProductCardConfiguration}
+              displayConfiguration={display}
+              wishlistConfiguration={wish[index]}
+              addToCartConfiguration={{ label: 'Add', isAddedToCart: false, isLoading: false, onTap: noop }}
+            />
+          </SharedStyleClasses.Provider>
+        </HiddenDrawnContent.Provider>
+      </div>
+    </div>
+  );
+}
+
+function LadderCard({ index, step }: { index: number; step: LadderStep }) {
+  if (step === 'drawn') return <DrawnCard index={index} />;
+  if (step === 'markup' || step === 'markupNoPicture')
+    return <MarkupCard index={index} picture={step === 'markup'} />;
+  return <PlainCard index={index} step={step} />;
+}
+
+/** Mounts the grid with one step of the ladder in place of the cards. */
+export async function mountLadder(step: LadderStep): Promise<number> {
+  if (step.startsWith('markup') && cardMarkup === '') {
+    await mountGrid();
+    // A card of the first viewport: its picture is fetched first, as the cards further down are not.
+    const card = document.querySelector('[data-product-card]') as HTMLElement;
+    cardMarkup = card.outerHTML.replace('fetchpriority="high"', 'loading="lazy"');
+  }
+  rowContent = step;
+  return mount();
+}
 
 function Grid(): ReactNode {
   const c = useCardSizeContext();
@@ -103,6 +212,11 @@ function Grid(): ReactNode {
               <>
                 <Card index={row.id * 2} inBasket={row.inBasket[0]} />
                 <Card index={row.id * 2 + 1} inBasket={row.inBasket[1]} />
+              </>
+            ) : rowContent !== 'boxes' ? (
+              <>
+                <LadderCard index={row.id * 2} step={rowContent} />
+                <LadderCard index={row.id * 2 + 1} step={rowContent} />
               </>
             ) : (
               <>
@@ -326,4 +440,43 @@ export function stopBlankSampling(): { samples: number; blank: number; maxPixels
     blank: blank.samples.filter((px) => px >= 1).length,
     maxPixels: Math.round(Math.max(0, ...blank.samples)),
   };
+}
+
+/**
+ * What one card of the mounted rows is made of, as medians over the mounted rows halved: elements,
+ * React components (function, memo, forward-ref and context fibers) and style rules that match.
+ */
+export function rowCost(): { elements: number; components: number; rules: number } {
+  const selectors: string[] = [];
+  const collect = (rules: CSSRuleList) => {
+    for (const rule of Array.from(rules)) {
+      if (rule instanceof CSSStyleRule) selectors.push(rule.selectorText);
+      else if (rule instanceof CSSGroupingRule) collect(rule.cssRules);
+    }
+  };
+  for (const sheet of Array.from(document.styleSheets)) collect(sheet.cssRules);
+  const list = document.querySelector('[role="list"]') as HTMLElement;
+  const rows = Array.from(list.children) as HTMLElement[];
+  const costs = rows.map((row) => {
+    const content = row.firstElementChild as HTMLElement | null;
+    const elements = content === null ? [] : Array.from(content.querySelectorAll<HTMLElement>('*'));
+    let rules = 0;
+    for (const element of elements) rules += selectors.filter((sel) => element.matches(sel)).length;
+    const key =
+      content === null ? undefined : Object.keys(content).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = { tag: number; child: Fiber | null; sibling: Fiber | null };
+    let components = 0;
+    const walk = (f: Fiber | null) => {
+      for (let n = f; n !== null; n = n.sibling) {
+        // Function, forward-ref, memo, simple memo, context provider and consumer.
+        if ([0, 11, 14, 15, 10, 9].includes(n.tag)) components += 1;
+        walk(n.child);
+      }
+    };
+    if (key !== undefined) walk((content as unknown as Record<string, Fiber>)[key]!.child);
+    return { elements: elements.length / 2, components: components / 2, rules: rules / 2 };
+  });
+  const mid = (key: 'elements' | 'components' | 'rules') =>
+    costs.map((c) => c[key]).sort((a, b) => a - b)[Math.floor(costs.length / 2)] ?? 0;
+  return { elements: mid('elements'), components: mid('components'), rules: mid('rules') };
 }

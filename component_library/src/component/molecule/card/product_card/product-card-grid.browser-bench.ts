@@ -28,6 +28,7 @@ import {
   flingStrokes,
   frameReport,
   inTurns,
+  mainThreadSelfTimes,
   median,
   scrollWindowFrames,
   sleep,
@@ -315,12 +316,112 @@ async function compareFlings(basePath: string, path: string, bench: BenchPage) {
   });
 }
 
+/**
+ * `GRID_BENCH_ONLY=ladder`: the touch fling of the plain-box floor, the card taken apart step by
+ * step (the bench page's `LadderStep`s, `GRID_BENCH_STEPS` to choose) and the real card, in turns that
+ * change places every round, with what one card of each is made of. With `GRID_BENCH_TRACE` set, one
+ * traced fling of each instead, with the main thread's largest self times.
+ */
+async function compareLadder(path: string, bench: BenchPage) {
+  const { cdp, trace, mainThread, page } = bench;
+  const steps = (
+    process.env.GRID_BENCH_STEPS ??
+    'boxes,text,picture,pictureShared,pictureUnset,plain,markupNoPicture,markup,drawn,cards'
+  ).split(',');
+  const mountStep = (step: string) =>
+    page.evaluate(
+      async ([m, s]) => {
+        const b = (await import(/* @vite-ignore */ m)) as Record<string, (s?: string) => Promise<number>>;
+        if (s === 'boxes') return b.mountBoxRows!();
+        if (s === 'cards') return b.mountGrid!();
+        return b.mountLadder!(s);
+      },
+      [path, step] as const,
+    );
+  const call = caller(page, path);
+  const costs = new Map<string, { elements: number; components: number; rules: number }>();
+  for (const step of steps) {
+    await mountStep(step);
+    costs.set(
+      step,
+      await page.evaluate(
+        async (m) =>
+          (
+            (await import(/* @vite-ignore */ m)) as {
+              rowCost(): { elements: number; components: number; rules: number };
+            }
+          ).rowCost(),
+        path,
+      ),
+    );
+  }
+  const fling = async (step: string) => {
+    await mountStep(step);
+    await call('startBlankSampling');
+    const before = await mainThread();
+    const frames = scrollWindowFrames(await at4x(cdp, () => trace(['benchmark'], () => flingStrokes(cdp))));
+    const after = await mainThread();
+    const blank = await call('stopBlankSampling');
+    return {
+      bad: frames.dropped + frames.partial,
+      busy: after.task - before.task,
+      blank: (100 * blank.blank) / Math.max(1, blank.samples),
+    };
+  };
+  if (process.env.GRID_BENCH_TRACE !== undefined) {
+    for (const step of steps) {
+      await mountStep(step);
+      const events = await at4x(cdp, () =>
+        trace(
+          [
+            'benchmark',
+            'devtools.timeline',
+            'blink',
+            'loading',
+            'v8.execute',
+            'disabled-by-default-devtools.timeline',
+          ],
+          () => flingStrokes(cdp),
+        ),
+      );
+      const frames = scrollWindowFrames(events);
+      console.log(
+        `${step} traced: ${frames.dropped + frames.partial} bad; main thread self ms: ${mainThreadSelfTimes(events, 16)}`,
+      );
+    }
+    return;
+  }
+  const runs = steps.map(() => [] as Awaited<ReturnType<typeof fling>>[]);
+  const rounds = Number(process.env.GRID_BENCH_ROUNDS ?? 8);
+  for (let round = 0; round < rounds; round++) {
+    const line: string[] = [];
+    for (let i = 0; i < steps.length; i++) {
+      const at = (i + round) % steps.length;
+      const result = await fling(steps[at]!);
+      runs[at]!.push(result);
+      line.push(`${steps[at]} ${result.bad}`);
+    }
+    console.log(`round ${round + 1}: ${line.join(', ')} dropped + partial`);
+  }
+  console.log(`touch fling at 4× CPU, medians (min–max) of ${rounds} rounds in turns:`);
+  steps.forEach((step, i) => {
+    const of = runs[i]!;
+    console.log(
+      `  ${step}: ${spread(of.map((r) => r.bad))} dropped + partial, main thread busy ${spread(of.map((r) => r.busy))} s, ${spread(of.map((r) => r.blank))} % blank samples; a card ${costs.get(step)?.elements} elements, ${costs.get(step)?.components} components, ${costs.get(step)?.rules} matching style rules`,
+    );
+  });
+}
+
 await withBenchPage(
   'qor_vitrane',
   async (bench) => {
     const { cdp, modulePath, trace } = bench;
     const path = modulePath(resolve(import.meta.dirname, 'product-card-grid-bench-page.tsx'));
     const call = caller(bench.page, path);
+    if (process.env.GRID_BENCH_ONLY === 'ladder') {
+      await compareLadder(path, bench);
+      return;
+    }
     if (process.env.GRID_BENCH_BASE !== undefined) {
       if (process.env.GRID_BENCH_ONLY === 'fling') {
         const base = resolve(
