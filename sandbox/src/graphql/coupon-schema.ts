@@ -16,7 +16,8 @@ import {
 import { originOfHost } from '../http.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { marketCouponCode } from '../fixtures/coupons/market-codes.ts';
-import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
+import { salesLineTimeZone, sandboxStores } from '../fixtures/stores/store-fixtures.ts';
+import { marketDayStart } from '../fixtures/market-days.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { pageArgument } from './paging.ts';
 import { aggregateFor } from './product-schema.ts';
@@ -228,14 +229,24 @@ function outletIdsIn(ids: readonly string[] | undefined, salesLine: string | nul
   return [...active.map((store) => store.id), ...ids.filter((id) => !known.has(id))];
 }
 
+// A coupon runs from the start of its first day to the end of its last on the market's own clock,
+// as its shop keeps it: one that ends tomorrow ends tomorrow at midnight there, not at noon in UTC.
+function validityEdge(days: number | undefined, now: number, timeZone: string, edge: 'from' | 'to') {
+  if (days === undefined) return null;
+  const instant =
+    edge === 'from' ? marketDayStart(days, now, timeZone) : marketDayStart(days + 1, now, timeZone) - 1000;
+  return new Date(instant).toISOString();
+}
+
 function wireCoupon(coupon: SandboxCouponFixture, now: number, context: SandboxContext) {
   const market = productMarketOf(context.salesLine, context.language);
+  const timeZone = salesLineTimeZone(market.salesLine);
   return {
     code: coupon.code === null ? null : marketCouponCode(coupon.code, market.salesLine),
     status: coupon.status,
     isCouponExpired: coupon.isCouponExpired ?? false,
-    validFrom: dayFromToday(coupon.validFromDays, now),
-    validTo: dayFromToday(coupon.validToDays, now),
+    validFrom: validityEdge(coupon.validFromDays, now, timeZone, 'from'),
+    validTo: validityEdge(coupon.validToDays, now, timeZone, 'to'),
     redeemedOn: dayFromToday(coupon.redeemedDays, now),
     outletIds: outletIdsIn(coupon.outletIds, context.salesLine),
     channels: coupon.channels ?? null,

@@ -454,6 +454,37 @@ describe("the member's coupons, paged", () => {
   });
 });
 
+// A coupon that ends tomorrow ends with tomorrow on the market's clock: "expires tomorrow at 13:00"
+// in Warsaw was noon in UTC.
+describe("the member's coupon dates", () => {
+  const query = 'query C { evaluatedPromotionCoupons { coupons { code validFrom validTo } } }';
+  it.each([
+    ['www.kelvo.pl.localhost', 'Europe/Warsaw'],
+    ['www.kelvo.com.tr.localhost', 'Europe/Istanbul'],
+    ['www.kelvo.de.localhost', 'Europe/Berlin'],
+  ])('on %s run from the start of a day to the end of one in %s', async (host, timeZone) => {
+    const answer = await askGateway(running.port, query, {}, { host, user: sandboxUser.id });
+    const coupons = (
+      answer.data?.['evaluatedPromotionCoupons'] as {
+        coupons: { code: string; validFrom: string | null; validTo: string | null }[];
+      }
+    ).coupons;
+    const clock = new Intl.DateTimeFormat('en-GB', { timeZone, timeStyle: 'medium' });
+    const times = new Set(
+      coupons.flatMap((c) =>
+        [c.validFrom, c.validTo].filter((d) => d !== null).map((d) => clock.format(new Date(d!))),
+      ),
+    );
+    expect(times).toEqual(new Set(['00:00:00', '23:59:59']));
+    // The headphones coupon ends tomorrow there.
+    const day = new Intl.DateTimeFormat('en-CA', { timeZone });
+    const tomorrow = day.format(Date.now() + 86_400_000);
+    expect(coupons.some((c) => c.validTo !== null && day.format(new Date(c.validTo)) === tomorrow)).toBe(
+      true,
+    );
+  });
+});
+
 // The app learns that its customer signed in as another one on a web page when the gateway refuses
 // its next request for her as not logged in; what she asked for stays hers.
 describe("the member's own data asked for on another customer's session", () => {

@@ -1,5 +1,6 @@
 import { marketLanguage } from '../fixtures/languages.ts';
 import { salesLineTimeZone } from '../fixtures/stores/store-fixtures.ts';
+import { marketDayStart, marketYear, midnightIn } from '../fixtures/market-days.ts';
 import { otherSandboxUser, sandboxUser } from '../fixtures/user-profiles.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { sessionOwner, sessionProfile } from './user-schema.ts';
@@ -196,44 +197,17 @@ export interface MemberPoints {
   readonly history: readonly (PointsMovement & { readonly date: string })[];
 }
 
-/** The wall clock of a zone at an instant, read as if it were UTC. */
-function wallClock(instant: number, timeZone: string): number {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  }).formatToParts(new Date(instant));
-  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
-  return Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'), part('second'));
-}
-
-/** The instant a zone's calendar day begins; its clocks never change at midnight. */
-function midnightIn(year: number, month: number, day: number, timeZone: string): number {
-  const guess = Date.UTC(year, month, day);
-  return guess - (wallClock(guess, timeZone) - guess);
-}
-
 /**
  * The start of the market's own day `days` days after the one `now` falls on, as an ISO instant: a
  * point entry made at 00:30 in Warsaw is one of that day there, not of the day before in UTC.
  */
 function dayAt(days: number, now: number, timeZone: string): string {
-  const local = new Date(wallClock(now, timeZone));
-  return new Date(
-    midnightIn(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() + days, timeZone),
-  ).toISOString();
+  return new Date(marketDayStart(days, now, timeZone)).toISOString();
 }
 
 /** The last day of the market's year, as its loyalty system names the points' yearly expiry. */
 function yearEndOf(now: number, timeZone: string): string {
-  return new Date(
-    midnightIn(new Date(wallClock(now, timeZone)).getUTCFullYear(), 11, 31, timeZone),
-  ).toISOString();
+  return new Date(midnightIn(marketYear(now, timeZone), 11, 31, timeZone)).toISOString();
 }
 
 export function memberPointsOf(context: SandboxContext, now = Date.now()): MemberPoints | undefined {
