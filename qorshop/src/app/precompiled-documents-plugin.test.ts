@@ -70,7 +70,11 @@ describe('operation texts made at build time', () => {
   });
 
   it.each([
-    ['every call made', "import { lazyDocument } from 'x';\nexport const doc = lazyDocument(`query A { a }`);\n", false],
+    [
+      'every call made',
+      "import { lazyDocument } from 'x';\nexport const doc = lazyDocument(`query A { a }`);\n",
+      false,
+    ],
     [
       'every call made, other names kept',
       "import {\n  lazyDocument,\n  parseDocument,\n} from 'x';\nexport const doc = lazyDocument(`query A { a }`);\nexport const b = parseDocument;\n",
@@ -85,8 +89,71 @@ describe('operation texts made at build time', () => {
     // Imported for nothing, the parser's module would still go with the importer's chunk.
     const code = precompileDocuments(source, 'registry')!;
     expect(/import\s*\{[^}]*\blazyDocument\b/.test(code)).toBe(kept);
-    expect(code).toContain(source.includes('parseDocument') ? 'import { parseDocument }' : 'export const doc');
+    expect(code).toContain(
+      source.includes('parseDocument') ? 'import { parseDocument }' : 'export const doc',
+    );
     expect(code.split('\n')).toHaveLength(source.split('\n').length);
+  });
+
+  it('reads a text of the module by its name, and substitutions of other texts of it', () => {
+    const source =
+      "import { lazyDocument } from 'x';\n" +
+      'const fields = `id\n  name`;\n' +
+      'const text = `query A($id: ID) {\n  a(id: $id) {\n    ${fields}\n  }\n}\n`;\n' +
+      'export const doc = lazyDocument(text);\n';
+    const text = 'query A($id: ID) {\n  a(id: $id) {\n    id\n  name\n  }\n}\n';
+    const code = precompileDocuments(source, 'registry')!;
+    expect(code).not.toMatch(/lazyDocument/);
+    expect(code.split('\n')).toHaveLength(source.split('\n').length);
+    const made = documentOf(code);
+    expect(withoutLocations(made)).toEqual(withoutLocations(parse(text)));
+    const typed = precompiledTypedDocument(made)!;
+    expect(precompiledSentText(typed)).toBe(compactedQueryOf(addTypenameToDocument(lazyDocument(text))));
+  });
+
+  it.each([
+    [
+      'a substitution of something else',
+      'const text = `query A { ${field} }`;\nexport const doc = lazyDocument(text);\n',
+    ],
+    [
+      'a text that names itself',
+      'const text = `query A { ${text} }`;\nexport const doc = lazyDocument(text);\n',
+    ],
+    [
+      'a text inside a function',
+      'function f() {\n  const text = `query A { a }`;\n  return lazyDocument(text);\n}\n',
+    ],
+    [
+      'a text that is no plain literal',
+      'const text = `query A { a }`.trim();\nexport const doc = lazyDocument(text);\n',
+    ],
+  ])('leaves a call by name as written: %s', (_, source) => {
+    expect(precompileDocuments(source, 'registry')).toBeUndefined();
+  });
+
+  // The stores' and the product's documents go with the start's features: the parser must not.
+  it.each([
+    ['../modules/market_selector/data/market-operations.ts', 3],
+    ['../modules/product/data/price-history.ts', 1],
+    ['../modules/product/data/footnote.ts', 1],
+    ['../modules/product/data/product-operations.ts', 1],
+  ])('makes every document of %s, its import of the parser gone', async (path, count) => {
+    const file = resolve(import.meta.dirname, path);
+    const code = precompileDocuments(readFileSync(file, 'utf8'))!;
+    expect(code.match(/__qorPrecompiledDocument\(/g)).toHaveLength(count);
+    expect(code).not.toMatch(/\blazyDocument\b|\bparseDocument\b/);
+    // The texts sent are the ones the app sent when it parsed them itself.
+    const module = (await import(/* @vite-ignore */ file)) as Record<string, unknown>;
+    const texts = Object.values(module).filter(
+      (value): value is string => typeof value === 'string' && /^(query|fragment)\s/.test(value),
+    );
+    const sent = [
+      ...code.matchAll(/__qorPrecompiledDocument\((\{.*?\}), (\{.*?\}), ("(?:[^"\\]|\\.)*")\)/g),
+    ].map((match) => JSON.parse(match[3]!) as string);
+    expect(sent.sort()).toEqual(
+      texts.map((text) => compactedQueryOf(addTypenameToDocument(parse(text)))).sort(),
+    );
   });
 
   it("replaces the start's consent documents", () => {

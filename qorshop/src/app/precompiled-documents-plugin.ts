@@ -78,8 +78,44 @@ export function documentFormModule(id: string): string | undefined {
   return undefined;
 }
 
-// A literal without substitutions or escapes, so its source text is its value.
-const lazyCall = /\blazyDocument\(\s*(?:\/\*\s*GraphQL\s*\*\/\s*)?`((?:[^`\\$]|\$(?!\{))*)`\s*,?\s*\)/g;
+// A literal without escapes, so its source text is its value; a substitution may name a text of
+// the module (below). Or the name of such a text.
+const lazyCall =
+  /\blazyDocument\(\s*(?:\/\*\s*GraphQL\s*\*\/\s*)?(?:`((?:[^`\\$]|\$(?!\{)|\$\{\s*[A-Za-z_$][\w$]*\s*\})*)`|([A-Za-z_$][\w$]*))\s*,?\s*\)/g;
+const moduleText =
+  /^(?:export\s+)?const\s+([A-Za-z_$][\w$]*)\s*=\s*`((?:[^`\\$]|\$(?!\{)|\$\{\s*[A-Za-z_$][\w$]*\s*\})*)`\s*;/gm;
+const substitution = /\$\{\s*([A-Za-z_$][\w$]*)\s*\}/g;
+
+/**
+ * The module's top-level constant texts by name, their substitutions of other such texts filled
+ * in; a text naming anything else (or itself) is left out, so its call stays as written.
+ */
+function moduleTexts(code: string): Map<string, string> {
+  const written = new Map<string, string>();
+  for (const match of code.matchAll(moduleText)) written.set(match[1]!, match[2]!);
+  const resolved = new Map<string, string>();
+  const resolve = (name: string, seen: ReadonlySet<string>): string | undefined => {
+    const known = resolved.get(name);
+    if (known !== undefined) return known;
+    const text = written.get(name);
+    if (text === undefined || seen.has(name)) return undefined;
+    const value = filledIn(text, (inner) => resolve(inner, new Set([...seen, name])));
+    if (value !== undefined) resolved.set(name, value);
+    return value;
+  };
+  for (const name of written.keys()) resolve(name, new Set());
+  return resolved;
+}
+
+function filledIn(text: string, valueOf: (name: string) => string | undefined): string | undefined {
+  let unknown = false;
+  const out = text.replace(substitution, (_, name: string) => {
+    const value = valueOf(name);
+    if (value === undefined) unknown = true;
+    return value ?? '';
+  });
+  return unknown ? undefined : out;
+}
 
 /**
  * The module's code with each such call replaced by the document it makes, its typed form and its
@@ -87,8 +123,11 @@ const lazyCall = /\blazyDocument\(\s*(?:\/\*\s*GraphQL\s*\*\/\s*)?`((?:[^`\\$]|\
  */
 export function precompileDocuments(code: string, registryPath: string = registry): string | undefined {
   if (!code.includes('lazyDocument(')) return undefined;
+  const texts = moduleTexts(code);
   let replaced = false;
-  const out = code.replace(lazyCall, (call: string, text: string) => {
+  const out = code.replace(lazyCall, (call: string, literal?: string, name?: string) => {
+    const text = literal !== undefined ? filledIn(literal, (inner) => texts.get(inner)) : texts.get(name!);
+    if (text === undefined) return call;
     replaced = true;
     const document = parse(text, { noLocation: true });
     const typed = addTypenameToDocument(document);
@@ -108,7 +147,10 @@ const namedImport = /\bimport\s*\{([^}]*)\}\s*from\s*(['"][^'"]+['"])\s*;?/g;
 function withoutUnusedLazyImport(code: string): string {
   if (/\blazyDocument\b/.test(code.replace(namedImport, ''))) return code;
   return code.replace(namedImport, (statement: string, names: string, from: string) => {
-    const list = names.split(',').map((name) => name.trim()).filter((name) => name !== '');
+    const list = names
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name !== '');
     if (!list.includes('lazyDocument')) return statement;
     const kept = list.filter((name) => name !== 'lazyDocument');
     const lines = '\n'.repeat(statement.split('\n').length - 1);

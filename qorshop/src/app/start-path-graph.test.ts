@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { afterFirstFrameModules } from './launch-screen-plugin.ts';
+import { afterFirstFrameModules, startFeatureModules } from './launch-screen-plugin.ts';
 import { precompiledModule } from './precompiled-documents-plugin.ts';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -16,9 +16,9 @@ function importedFile(from: string, specifier: string): string {
 }
 
 /** The app's own modules the start evaluates before the tab shell: the entry's and the after-first-frame graph. */
-function startModules(): Set<string> {
+function startModules(entries: readonly string[] = ['src/main.tsx', ...afterFirstFrameModules]): Set<string> {
   const found = new Set<string>();
-  const stack = ['src/main.tsx', ...afterFirstFrameModules].map((path) => resolve(root, path));
+  const stack = entries.map((path) => resolve(root, path));
   for (let file = stack.pop(); file !== undefined; file = stack.pop()) {
     if (found.has(file)) continue;
     found.add(file);
@@ -78,15 +78,18 @@ describe('the start path', () => {
     expect(heavy).toEqual([]);
   });
 
-  it('parses no operation text at run time: the build prepares every document it sends', () => {
+  it.each([
+    ['the start path', () => modules],
+    // Fetched and run before a first start's onboarding title.
+    ['the start features', () => startModules(startFeatureModules)],
+  ])('%s parses no operation text at run time: the build prepares every document it sends', (_, graph) => {
     // A text the build cannot read as a literal keeps the GraphQL parser in the start's code.
-    const parsedAtRunTime = [...modules].filter((module) => {
+    const parsedAtRunTime = [...graph()].filter((module) => {
       const file = resolve(root, module);
       const source = readFileSync(file, 'utf8');
-      const code = (precompiledModule(source, file) ?? source)
-        .replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '')
-        .replace(/\bfunction (?:lazyDocument|parseDocument)\(/g, '');
-      return /\b(?:lazyDocument|parseDocument)\(/.test(code);
+      const code = (precompiledModule(source, file) ?? source).replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+      // What the build leaves imports the parser's module; a text built at run time loads it on demand.
+      return /^\s*import\s(?!type\s)[^;]*?from\s+['"][^'"]*\/document-node-extension\.ts['"]/m.test(code);
     });
     expect(parsedAtRunTime).toEqual([]);
   });

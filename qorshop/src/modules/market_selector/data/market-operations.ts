@@ -1,3 +1,4 @@
+import { lazyDocument } from '../../../service/graphql/document-node-extension.ts';
 import type { Location } from '../domain/market.ts';
 import type { MarketSearchProperties } from '../domain/market-search-properties.ts';
 
@@ -106,6 +107,10 @@ export const closestStoresDocument = `query ClosestStoresWithFoundLocation(
   }
 }
 `;
+
+export const storeQuery = lazyDocument(storeDocument);
+export const storesQuery = lazyDocument(storesDocument);
+export const closestStoresQuery = lazyDocument(closestStoresDocument);
 
 /** At most this many stores when the caller sets no limit. */
 export const defaultClosestStoresLimit = 100;

@@ -1,5 +1,4 @@
 import { Logger } from '../../../logging/logger.ts';
-import { lazyDocument, parseDocument } from '../../../service/graphql/document-node-extension.ts';
 import type { QorGraphQlClient } from '../../../service/graphql/qor-graphql-client.ts';
 import { ErrorPolicy, FetchPolicy, QorQueryOptions } from '../../../service/graphql/qor-query-options.ts';
 import { QueryResultExtension } from '../../../service/query-result-extension.ts';
@@ -7,12 +6,7 @@ import type { Location } from '../domain/market.ts';
 import { MarketCouldNotBeFoundException } from '../domain/market-exceptions.ts';
 import type { MarketSearchProperties } from '../domain/market-search-properties.ts';
 import { DataStoreFromJson, storeIdOf, type DataStore } from './data-store.ts';
-import {
-  closestStoresDocument,
-  closestStoresVariables,
-  storeDocument,
-  storesDocument,
-} from './market-operations.ts';
+import { closestStoresQuery, closestStoresVariables, storeQuery, storesQuery } from './market-operations.ts';
 
 /** A list answer that is not a list. */
 export class MalformedStoreListException extends TypeError {
@@ -39,14 +33,12 @@ export function readStoreList(value: unknown, field: string): DataStore[] {
   return stores;
 }
 
-const closestStores = lazyDocument(closestStoresDocument);
-
 export class MarketRemoteDataSource {
   constructor(private readonly client: QorGraphQlClient) {}
 
   async getMarketInfo(id: string): Promise<DataStore> {
     const result = await this.client.query(
-      new QorQueryOptions(parseDocument(storeDocument), {
+      new QorQueryOptions(storeQuery, {
         variables: { storeId: id },
         fetchPolicy: FetchPolicy.cacheFirst,
         errorPolicy: ErrorPolicy.none,
@@ -70,7 +62,7 @@ export class MarketRemoteDataSource {
 
   private async getMarkets(ids: readonly string[] | null): Promise<DataStore[]> {
     const result = await this.client.query(
-      new QorQueryOptions(parseDocument(storesDocument), {
+      new QorQueryOptions(storesQuery, {
         variables: { ids },
         fetchPolicy: FetchPolicy.noCache,
         errorPolicy: ErrorPolicy.none,
@@ -89,7 +81,7 @@ export class MarketRemoteDataSource {
     properties: MarketSearchProperties,
   ): Promise<DataStore[]> {
     const result = await this.client.query(
-      new QorQueryOptions(closestStores, {
+      new QorQueryOptions(closestStoresQuery, {
         variables: closestStoresVariables(limit, location, searchTerm, properties),
         fetchPolicy: FetchPolicy.noCache,
         errorPolicy: ErrorPolicy.none,

@@ -1,5 +1,5 @@
 import { Logger } from '../../../logging/logger.ts';
-import { parseDocument } from '../../../service/graphql/document-node-extension.ts';
+import { lazyDocument } from '../../../service/graphql/document-node-extension.ts';
 import type { QorGraphQlClient } from '../../../service/graphql/qor-graphql-client.ts';
 import { ErrorPolicy, FetchPolicy, QorQueryOptions } from '../../../service/graphql/qor-query-options.ts';
 import { ContentfulRichText } from '../../home/data/rich-text.ts';
@@ -12,6 +12,8 @@ export const footnoteDocument = `query GetFootnote($id: String) {
   }
 }
 `;
+
+const footnoteQuery = lazyDocument(footnoteDocument);
 
 /** A footnote of the content service: a rich-text document under an id and a type. */
 export class Footnote {
@@ -101,7 +103,7 @@ export class FootnoteRepository {
 
   async getFootnote(id: string): Promise<Footnote | undefined> {
     const result = await this.client.query(
-      new QorQueryOptions(parseDocument(footnoteDocument), {
+      new QorQueryOptions(footnoteQuery, {
         variables: { id },
         fetchPolicy: FetchPolicy.cacheFirst,
         errorPolicy: ErrorPolicy.all,

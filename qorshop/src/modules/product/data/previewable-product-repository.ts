@@ -1,5 +1,5 @@
 import { Logger } from '../../../logging/logger.ts';
-import { parseDocument } from '../../../service/graphql/document-node-extension.ts';
+import { parseDocumentOnDemand } from '../../../service/graphql/document-parsed-on-demand.ts';
 import type { QorGraphQlClient, QueryResult } from '../../../service/graphql/qor-graphql-client.ts';
 import { ErrorPolicy, FetchPolicy, QorQueryOptions } from '../../../service/graphql/qor-query-options.ts';
 import {
@@ -56,7 +56,7 @@ export class PreviewableProductRepository {
   ): Promise<PreviewableProductAggregate[]> {
     const found = await mapWithBoundedParallelism(ids, productLookupParallelism, async (id) => {
       const result = await this.client.query(
-        this.options(getProductAggregateDocument(), {
+        await this.options(getProductAggregateDocument(), {
           productId: id,
           zipCode: zipCode ?? '',
           storeId: storeId ?? '',
@@ -78,7 +78,7 @@ export class PreviewableProductRepository {
   async getProductsForGtin(gtins: readonly string[]): Promise<PreviewableProductAggregate[]> {
     const found = await mapWithBoundedParallelism(gtins, productLookupParallelism, async (gtin) => {
       const result = await this.client.query(
-        this.options(getProductAggregatesByGtinDocument(), { gtin, zipCode: '', storeId: '' }),
+        await this.options(getProductAggregatesByGtinDocument(), { gtin, zipCode: '', storeId: '' }),
       );
       if (this.hasGraphQlErrors(result)) Logger.w(`Error fetching product by Gtin with ${gtin}`);
       if (result.data === undefined && isUnanswered(result)) return { aggregates: [], unanswered: result };
@@ -136,8 +136,10 @@ export class PreviewableProductRepository {
     return (result.exception?.graphqlErrors.length ?? 0) > 0;
   }
 
-  private options(document: string, variables: Record<string, string>): QorQueryOptions {
-    return new QorQueryOptions(parseDocument(document), {
+  // The text follows the toggles of the moment, so it is parsed here; the parser loads with the
+  // first lookup rather than with the start, whose features carry this repository.
+  private async options(document: string, variables: Record<string, string>): Promise<QorQueryOptions> {
+    return new QorQueryOptions(await parseDocumentOnDemand(document), {
       variables,
       errorPolicy: ErrorPolicy.none,
       fetchPolicy: FetchPolicy.cacheFirst,

@@ -1,4 +1,4 @@
-import { parseDocument } from '../../../service/graphql/document-node-extension.ts';
+import { lazyDocument } from '../../../service/graphql/document-node-extension.ts';
 import type { QorGraphQlClient } from '../../../service/graphql/qor-graphql-client.ts';
 import { ErrorPolicy, FetchPolicy, QorQueryOptions } from '../../../service/graphql/qor-query-options.ts';
 import { QueryResultExtension } from '../../../service/query-result-extension.ts';
@@ -23,6 +23,8 @@ query GetProductById($productId: String, $outletId: String) {
   }
 }
 `;
+
+const productPriceHistoryQuery = lazyDocument(productPriceHistoryDocument);
 
 function field(json: unknown, key: string): unknown {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
@@ -237,7 +239,7 @@ export class PriceHistoryRepository {
     const cached = this.cache.get(productId);
     if (cached !== undefined) return cached;
     const result = await this.client.query(
-      new QorQueryOptions(parseDocument(productPriceHistoryDocument), {
+      new QorQueryOptions(productPriceHistoryQuery, {
         variables: { productId, outletId: this.appConfig().couponsHiddenStoreIds[0] ?? null },
         fetchPolicy: FetchPolicy.noCache,
         errorPolicy: ErrorPolicy.none,

@@ -1,3 +1,4 @@
+import { lazyDocument } from '../../../service/graphql/document-node-extension.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { gqlProductAggregateFragment, gqlProductAggregateString } from './product-selections.ts';
@@ -37,8 +38,18 @@ export function getProductAggregatesByGtinDocument(): string {
   );
 }
 
-export const refurbishedGoodsConditionsDocument =
-  'query RefurbishedGoodsConditions($productId: String!) {\n' +
-  '  refurbishedGoodsConditions(productId: $productId) {\n    ...RefurbishedGoodsConditionsFragment\n  }\n}\n\n' +
-  'fragment RefurbishedGoodsConditionsFragment on GQLRefurbishedGoods {\n' +
-  '  condition\n  anchorLinkText\n  benefits\n  description { json }\n}\n';
+export const refurbishedGoodsConditionsDocument = `query RefurbishedGoodsConditions($productId: String!) {
+  refurbishedGoodsConditions(productId: $productId) {
+    ...RefurbishedGoodsConditionsFragment
+  }
+}
+
+fragment RefurbishedGoodsConditionsFragment on GQLRefurbishedGoods {
+  condition
+  anchorLinkText
+  benefits
+  description { json }
+}
+`;
+
+export const refurbishedGoodsConditionsQuery = lazyDocument(refurbishedGoodsConditionsDocument);

@@ -1,5 +1,4 @@
 import { Logger } from '../../../logging/logger.ts';
-import { parseDocument } from '../../../service/graphql/document-node-extension.ts';
 import type { QorGraphQlClient } from '../../../service/graphql/qor-graphql-client.ts';
 import { ErrorPolicy, FetchPolicy, QorQueryOptions } from '../../../service/graphql/qor-query-options.ts';
 import type { RefurbishedConditionDescription } from '../domain/model/product-aggregate.ts';
@@ -8,7 +7,7 @@ import {
   DataRefurbishedGoodsConditionFromJson,
   type DataRefurbishedGoodsCondition,
 } from './data-product-aggregate.ts';
-import { refurbishedGoodsConditionsDocument } from './product-operations.ts';
+import { refurbishedGoodsConditionsQuery } from './product-operations.ts';
 import type { RefurbishedConditionDescriptionListMapper } from './product-mappers.ts';
 
 export class RefurbishedGoodsRepository {
@@ -22,7 +21,7 @@ export class RefurbishedGoodsRepository {
     productId: string,
   ): Promise<Map<MarketplaceOfferCondition, RefurbishedConditionDescription>> {
     const result = await this.client.query(
-      new QorQueryOptions(parseDocument(refurbishedGoodsConditionsDocument), {
+      new QorQueryOptions(refurbishedGoodsConditionsQuery, {
         variables: { productId },
         errorPolicy: ErrorPolicy.all,
         fetchPolicy: FetchPolicy.noCache,
