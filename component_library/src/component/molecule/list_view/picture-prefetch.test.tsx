@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderThemed } from '../../../testing/render-themed.tsx';
 import { PicturePrefetcher, prefetchRows, savesData } from './picture-prefetch.ts';
@@ -63,6 +64,30 @@ describe('PicturePrefetcher', () => {
 
     prefetcher.clear();
     expect(cancelled).toEqual(['a', 'b', 'c', 'e']);
+  });
+
+  it('never holds more than its limit, a picture twice, or one it was not asked for, whatever the addresses', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.array(fc.string(), { maxLength: 30 }), { maxLength: 6 }),
+        fc.nat(12),
+        (rounds, limit) => {
+          const { started, cancelled, load } = recordingLoader();
+          const prefetcher = new PicturePrefetcher(load, limit);
+          for (const urls of rounds) {
+            prefetcher.want(urls);
+            prefetcher.pump(() => true);
+            const held = prefetcher.holding();
+            expect(held.length).toBeLessThanOrEqual(limit);
+            expect(new Set(held).size).toBe(held.length);
+            expect(held.every((url) => url !== '' && urls.includes(url))).toBe(true);
+          }
+          prefetcher.clear();
+          // Everything started is given up in the end, once each.
+          expect([...cancelled].sort()).toEqual([...started].sort());
+        },
+      ),
+    );
   });
 });
 
