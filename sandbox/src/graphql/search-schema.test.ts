@@ -472,6 +472,11 @@ describe('a term as the shelf label prints it or a finger slips', () => {
     ['kelvo.de', 'de', 'OLED-Fernseher', 'oled fernseher'],
     ['kelvo.nl', 'nl', 'OLED-televisie', 'oled televisie'],
     ['kelvo.hu', 'hu', 'Norvik-tévé', 'norvik tévé'],
+    // An inch mark, quotes or a slash around or between words.
+    ['kelvo.pl', 'pl', 'telewizor 55"', 'telewizor 55'],
+    ['fennick.it', 'it', 'tv 55”', 'tv 55'],
+    ['kelvo.at', 'de', '"Kopfhörer"', 'kopfhörer'],
+    ['kelvo.pl', 'pl', 'słuchawki/bezprzewodowe', 'słuchawki bezprzewodowe'],
   ])('on %s in %s, "%s" finds what "%s" does', async (salesLine, language, typed, spaced) => {
     const answer = await searchRun(salesLine, language, typed);
     const wanted = await searchRun(salesLine, language, spaced);
