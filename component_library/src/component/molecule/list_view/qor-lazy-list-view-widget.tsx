@@ -14,7 +14,6 @@ import { flushSync } from 'react-dom';
 import { useLocale } from '../../../l10n/cl-localizations-context.tsx';
 import { QorFirstViewportContext } from '../../atom/image/first-viewport.ts';
 import styles from './lazy-list-view.module.css';
-import { usePicturePrefetch } from './picture-prefetch.ts';
 
 export interface QorLazyListViewWidgetProps<T> {
   readonly items: readonly T[];
@@ -50,13 +49,6 @@ export interface QorLazyListViewWidgetProps<T> {
    * counts add up to the rows. `label` then names nothing: each section's rows are a list of their own.
    */
   readonly sections?: readonly QorLazyListSection[];
-  /**
-   * The addresses a row's pictures ask for, exactly as they write them (the same size): while the
-   * list rests, the pictures of rows a fling would reach are fetched and decoded ahead.
-   */
-  readonly picturesOf?: (item: T, index: number) => readonly (string | null | undefined)[];
-  /** How far ahead and behind the view pictures are fetched, in viewports; 14 unless given. */
-  readonly pictureReach?: number;
 }
 
 /**
@@ -280,16 +272,6 @@ const Row = memo(function Row({
   );
 });
 
-/** Whether every picture of the rows in view has loaded (or failed): they come before any ahead. */
-function pictureInViewLoaded(element: HTMLElement | null, view: { start: number; end: number }): boolean {
-  if (element === null) return false;
-  for (const image of element.querySelectorAll<HTMLImageElement>('[data-row] img')) {
-    const row = Number(image.closest('[data-row]')!.getAttribute('data-row'));
-    if (row >= view.start && row < view.end && !image.complete) return false;
-  }
-  return true;
-}
-
 /** A long list that mounts only the rows in view plus a few beyond, all of one fixed height. */
 export function QorLazyListViewWidget<T>({
   items,
@@ -307,8 +289,6 @@ export function QorLazyListViewWidget<T>({
   trailing,
   prepareAhead,
   sections,
-  picturesOf,
-  pictureReach = 14,
 }: QorLazyListViewWidgetProps<T>) {
   const locale = useLocale();
   const viewport = useRef<HTMLDivElement>(null);
@@ -343,7 +323,6 @@ export function QorLazyListViewWidget<T>({
   }, []);
   // A plain passive listener: scroll events come every frame, and most of them change nothing.
   const shownTop = useRef(0);
-  const movedAt = useRef(-Infinity);
   const drawn = useRef<DrawnRows>({ start: 0, end: 0, count: 0, itemExtent, viewportHeight: height });
   const leadingOffset = useRef(0);
   useLayoutEffect(() => {
@@ -401,7 +380,6 @@ export function QorLazyListViewWidget<T>({
     const rowsTop = (top: number) => top - leadingOffset.current;
     let anchor = anchorAt(rowsTop(shownTop.current));
     const onScroll = () => {
-      movedAt.current = performance.now();
       const top = element.scrollTop;
       const next = anchorAt(rowsTop(top));
       if (next === anchor) return;
@@ -493,30 +471,6 @@ export function QorLazyListViewWidget<T>({
     );
     return () => cancelIdleCallback(id);
   }, [wanted, downward, mounted.start, mounted.end]);
-  // The rows in view themselves, without the window's overscan.
-  const inView =
-    offsets === undefined
-      ? {
-          start: Math.min(items.length, anchorOf(scrollTop - leadingHeight, itemExtent)),
-          end: Math.min(
-            items.length,
-            Math.ceil(Math.max(0, scrollTop - leadingHeight + viewportHeight) / Math.max(1, itemExtent)),
-          ),
-        }
-      : { start: firstVisible, end: lastVisible };
-  const pictureRows =
-    offsets === undefined
-      ? Math.ceil((pictureReach * viewportHeight) / Math.max(1, itemExtent))
-      : rowsFilling(offsets, downward ? inView.end : inView.start, downward, pictureReach * viewportHeight);
-  usePicturePrefetch({
-    view: inView,
-    items,
-    downward,
-    reach: pictureRows,
-    limit: 96,
-    picturesOf: picturesOf === undefined ? undefined : (index) => picturesOf(items[index] as T, index),
-    atRest: () => performance.now() - movedAt.current > 200 && pictureInViewLoaded(viewport.current, inView),
-  });
   const sectionOf = (index: number) => rowAt(sectionStarts, index);
   const rowOf = (index: number, key: string) => {
     // What shows before any scroll, counted from the list's top: leading content only adds rows.

@@ -85,15 +85,7 @@ let rowContent: 'cards' | 'empty' | 'boxes' | LadderStep = 'cards';
  * picture); `drawn` the card's drawn content without its node, name and actions.
  */
 export type LadderStep =
-  | 'text'
-  | 'picture'
-  | 'picturePrefetched'
-  | 'pictureShared'
-  | 'pictureUnset'
-  | 'plain'
-  | 'markup'
-  | 'markupNoPicture'
-  | 'drawn';
+  'text' | 'picture' | 'pictureShared' | 'pictureUnset' | 'plain' | 'markup' | 'markupNoPicture' | 'drawn';
 let cardMarkup = '';
 
 const plainColumn = {
@@ -186,16 +178,6 @@ export async function mountLadder(step: LadderStep): Promise<number> {
   return mount();
 }
 
-// The addresses a row's cards ask for, so the list fetches the pictures of rows a fling reaches; the
-// other steps leave them to load as their rows come near, for comparison.
-const ownPictures = new Set<'cards' | 'empty' | 'boxes' | LadderStep>(['cards', 'picturePrefetched']);
-function picturesOf(row: Row): readonly (string | undefined)[] {
-  if (!ownPictures.has(rowContent)) return [];
-  return [row.id * 2, row.id * 2 + 1].map((i) =>
-    sizedPictureUrl(commons[i]?.itemConfiguration.productImageUrl, productImageSide),
-  );
-}
-
 function Grid(): ReactNode {
   const c = useCardSizeContext();
   const [rows, setRows] = useState(firstRows);
@@ -221,7 +203,6 @@ function Grid(): ReactNode {
       keyOf={(row) => `row-${row.id}`}
       height={844}
       label="Products"
-      picturesOf={picturesOf}
       renderItem={(row) => {
         if (rowContent === 'empty') return null;
         const box = { flex: 1, height: extent - grid(1), background: '#d8d8d8' };

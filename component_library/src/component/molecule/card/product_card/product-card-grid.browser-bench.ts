@@ -326,7 +326,7 @@ async function compareLadder(path: string, bench: BenchPage) {
   const { cdp, trace, mainThread, page } = bench;
   const steps = (
     process.env.GRID_BENCH_STEPS ??
-    'boxes,text,picture,picturePrefetched,pictureShared,pictureUnset,plain,markupNoPicture,markup,drawn,cards'
+    'boxes,text,picture,pictureShared,pictureUnset,plain,markupNoPicture,markup,drawn,cards'
   ).split(',');
   const mountStep = (step: string) =>
     page.evaluate(
