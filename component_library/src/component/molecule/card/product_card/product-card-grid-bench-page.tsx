@@ -299,12 +299,8 @@ export function imageTraffic(): { requests: number; bytes: number } {
   return { requests: images.length, bytes: images.reduce((sum, e) => sum + e.encodedBodySize, 0) };
 }
 
-/**
- * What one card of the mounted grid costs the browser to bring into view, as medians over the mounted
- * cards: its elements, the style rules of the page's sheets that match them (each element and rule
- * once), and its elements with an inline style of their own.
- */
-export function cardCost(): { elements: number; rules: number; inlineStyles: number } {
+/** The selectors of every style rule of the page's sheets, those inside media and other groups too. */
+function pageSelectors(): string[] {
   const selectors: string[] = [];
   const collect = (rules: CSSRuleList) => {
     for (const rule of Array.from(rules)) {
@@ -313,6 +309,16 @@ export function cardCost(): { elements: number; rules: number; inlineStyles: num
     }
   };
   for (const sheet of Array.from(document.styleSheets)) collect(sheet.cssRules);
+  return selectors;
+}
+
+/**
+ * What one card of the mounted grid costs the browser to bring into view, as medians over the mounted
+ * cards: its elements, the style rules of the page's sheets that match them (each element and rule
+ * once), and its elements with an inline style of their own.
+ */
+export function cardCost(): { elements: number; rules: number; inlineStyles: number } {
+  const selectors = pageSelectors();
   const cards = Array.from(document.querySelectorAll<HTMLElement>('[data-product-card]'));
   const costs = cards.map((card) => {
     const elements = [card, ...Array.from(card.querySelectorAll<HTMLElement>('*'))];
@@ -447,14 +453,7 @@ export function stopBlankSampling(): { samples: number; blank: number; maxPixels
  * React components (function, memo, forward-ref and context fibers) and style rules that match.
  */
 export function rowCost(): { elements: number; components: number; rules: number } {
-  const selectors: string[] = [];
-  const collect = (rules: CSSRuleList) => {
-    for (const rule of Array.from(rules)) {
-      if (rule instanceof CSSStyleRule) selectors.push(rule.selectorText);
-      else if (rule instanceof CSSGroupingRule) collect(rule.cssRules);
-    }
-  };
-  for (const sheet of Array.from(document.styleSheets)) collect(sheet.cssRules);
+  const selectors = pageSelectors();
   const list = document.querySelector('[role="list"]') as HTMLElement;
   const rows = Array.from(list.children) as HTMLElement[];
   const costs = rows.map((row) => {

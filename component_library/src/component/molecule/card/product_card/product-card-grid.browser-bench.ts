@@ -262,6 +262,22 @@ async function compareWithBase(baseSrc: string, path: string, bench: BenchPage) 
   olds.forEach((old, i) => console.log(`round ${i + 1}: old ${round(old)}; new ${round(news[i]!)}`));
 }
 
+/** One touch fling over what is mounted: its dropped and partial frames, busy time and blank samples. */
+async function flingCounted(bench: BenchPage, call: ReturnType<typeof caller>) {
+  const { cdp, trace, mainThread } = bench;
+  await call('startBlankSampling');
+  const before = await mainThread();
+  const frames = scrollWindowFrames(await at4x(cdp, () => trace(['benchmark'], () => flingStrokes(cdp))));
+  const after = await mainThread();
+  const blank = await call('stopBlankSampling');
+  return {
+    bad: frames.dropped + frames.partial,
+    // The main thread's busy time over the strokes and the second and a half after them.
+    busy: after.task - before.task,
+    blank: (100 * blank.blank) / Math.max(1, blank.samples),
+  };
+}
+
 /**
  * `GRID_BENCH_ONLY=fling` with `GRID_BENCH_BASE`: only the touch fling, old, new and the plain-box
  * floor in turns that change places every round. A round takes seconds where the whole comparison
@@ -269,21 +285,10 @@ async function compareWithBase(baseSrc: string, path: string, bench: BenchPage) 
  * of a tenth shows only over many rounds.
  */
 async function compareFlings(basePath: string, path: string, bench: BenchPage) {
-  const { cdp, trace, mainThread } = bench;
   const fling = async (p: string, mount: 'mountGrid' | 'mountBoxRows') => {
     const call = caller(bench.page, p);
     await call(mount);
-    await call('startBlankSampling');
-    const before = await mainThread();
-    const frames = scrollWindowFrames(await at4x(cdp, () => trace(['benchmark'], () => flingStrokes(cdp))));
-    const after = await mainThread();
-    const blank = await call('stopBlankSampling');
-    return {
-      bad: frames.dropped + frames.partial,
-      // The main thread's busy time over the strokes and the second and a half after them.
-      busy: after.task - before.task,
-      blank: (100 * blank.blank) / Math.max(1, blank.samples),
-    };
+    return flingCounted(bench, call);
   };
   const sides = [
     { name: 'old', run: () => fling(basePath, 'mountGrid') },
@@ -323,7 +328,7 @@ async function compareFlings(basePath: string, path: string, bench: BenchPage) {
  * traced fling of each instead, with the main thread's largest self times.
  */
 async function compareLadder(path: string, bench: BenchPage) {
-  const { cdp, trace, mainThread, page } = bench;
+  const { cdp, trace, page } = bench;
   const steps = (
     process.env.GRID_BENCH_STEPS ??
     'boxes,text,picture,pictureShared,pictureUnset,plain,markupNoPicture,markup,drawn,cards'
@@ -357,16 +362,7 @@ async function compareLadder(path: string, bench: BenchPage) {
   }
   const fling = async (step: string) => {
     await mountStep(step);
-    await call('startBlankSampling');
-    const before = await mainThread();
-    const frames = scrollWindowFrames(await at4x(cdp, () => trace(['benchmark'], () => flingStrokes(cdp))));
-    const after = await mainThread();
-    const blank = await call('stopBlankSampling');
-    return {
-      bad: frames.dropped + frames.partial,
-      busy: after.task - before.task,
-      blank: (100 * blank.blank) / Math.max(1, blank.samples),
-    };
+    return flingCounted(bench, call);
   };
   if (process.env.GRID_BENCH_TRACE !== undefined) {
     for (const step of steps) {
