@@ -372,8 +372,11 @@ export function launchScreenPlugin(salesLine: SalesLine): Plugin[] {
         handler: (html, context): { html: string; tags: HtmlTagDescriptor[] } | undefined => {
           if (!context.bundle || !context.chunk || !startPages.has(context.path)) return undefined;
           const languageCode = salesLine.supportedLocales[0]?.languageCode ?? '';
-          const after = afterFirstFrameChunks(context.bundle, context.chunk.fileName, languageCode);
-          const later = laterStartChunks(context.bundle, context.chunk.fileName, languageCode);
+          const { preloaded: after, later } = chunkClosures(
+            context.bundle,
+            context.chunk.fileName,
+            languageCode,
+          );
           for (const fileName of [...entryChunks(context.bundle, context.chunk.fileName), ...after, ...later])
             hinted.add(fileName);
           const hrefs = after.map((fileName) => `${base}${fileName}`);
