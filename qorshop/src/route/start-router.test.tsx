@@ -1,6 +1,6 @@
 import { cleanup, screen } from '@testing-library/react';
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../flavor/build-settings.ts';
 import type { WebViewPageArguments } from './web-view-page-arguments.ts';
 
@@ -38,6 +38,13 @@ async function freshModules() {
     });
   return { ...start, ...page, QorRouter: table.QorRouter, HeroDialogRoute: def.HeroDialogRoute, webViewArgs };
 }
+
+// The table imports every feature's pages: its first import transforms them all, which under a
+// loaded machine takes longer than a case may. Done once here, each case's fresh import only
+// evaluates them again.
+beforeAll(async () => {
+  await freshModules();
+}, 120_000);
 
 let restoreSettings: (() => void) | undefined;
 afterEach(() => {
