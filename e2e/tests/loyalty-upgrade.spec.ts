@@ -104,7 +104,7 @@ test('a non-member opening the club card joins on the upgrade page, and the card
     timeout: 15_000,
   });
   await page.getByRole('button', { name: 'Schließen' }).last().click();
-  await expect(page.getByTestId('club_card_number')).toHaveText(/^\d{13}$/, { timeout: 15_000 });
+  await expect(page.getByTestId('club_card_number')).toHaveText(/^9276001\d{9}$/, { timeout: 15_000 });
 });
 
 test('a Polish non-member joins from the account with the birthday alone, by keyboard', async ({ page }) => {

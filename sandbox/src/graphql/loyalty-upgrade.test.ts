@@ -53,6 +53,6 @@ describe('club upgrade in the sandbox', () => {
   it('gives the new member a card and the birthday sent', () => {
     const upgraded = upgradeToClub(otherSandboxUser, args('1990-05-01'), now, 18);
     expect(upgraded).toMatchObject({ loyaltyCustomer: true, birthday: '1990-05-01' });
-    expect((upgraded as { loyaltyCard: string }).loyaltyCard).toMatch(/^\d{13}$/);
+    expect((upgraded as { loyaltyCard: string }).loyaltyCard).toMatch(/^9276001\d{9}$/);
   });
 });

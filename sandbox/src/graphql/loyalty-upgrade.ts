@@ -1,6 +1,5 @@
-import { randomInt } from 'node:crypto';
 import { GraphQLError } from 'graphql';
-import type { SandboxProfile } from '../fixtures/user-profiles.ts';
+import { issueClubCardNumber, type SandboxProfile } from '../fixtures/user-profiles.ts';
 import { keptMobileNumber } from './mobile-number.ts';
 
 export interface LoyaltyArgs {
@@ -62,7 +61,7 @@ export function upgradeToClub(
   return {
     ...profile,
     loyaltyCustomer: true,
-    loyaltyCard: String(randomInt(1e12, 1e13)),
+    loyaltyCard: issueClubCardNumber(),
     birthday: args.birthday,
     mobileNumber: mobileNumber === null ? profile.mobileNumber : keptMobileNumber(mobileNumber),
     isLoyaltyTermsVersionUpgradeRequired: false,

@@ -835,7 +835,7 @@ describe('joining the club with an account', () => {
       loyaltyCustomer: true,
     });
     const card = (await send(member, {})).data?.getProfile?.loyaltyCard;
-    expect(card).toMatch(/^\d{13}$/);
+    expect(card).toMatch(/^9276001\d{9}$/);
     const other = browser('www.kelvo.de.localhost');
     const login = await other(logIn, { username: email, password });
     expect(login.data?.initiateLoginTransaction?.profile).toEqual({

@@ -2,6 +2,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import {
   addNewSandboxAccount,
+  issueClubCardNumber,
   cardHolderOf,
   keepAccountProfile,
   sessionProfileOverlays,
@@ -745,7 +746,7 @@ export class SandboxRegistrationService {
       loyaltyCustomer: fields.loyal,
       birthday: fields.birthday,
       type: fields.type,
-      loyaltyCard: fields.loyal ? String(randomInt(1e12, 1e13)) : null,
+      loyaltyCard: fields.loyal ? issueClubCardNumber() : null,
       isLoyaltyTermsVersionUpgradeRequired: false,
       mobileNumber: fields.mobileNumber,
       mobileNumberDoiStatus: null,

@@ -5,6 +5,7 @@ import type { GatewayFailureSwitch, GraphqlGateway } from '../graphql/gateway.ts
 import { sessionProfile } from '../graphql/user-schema.ts';
 import {
   addNewSandboxAccount,
+  issueClubCardNumber,
   otherSandboxUser,
   sandboxSessionToken,
   sandboxUser,
@@ -193,7 +194,7 @@ async function answerNewAccount(
     ...(outdatedClubTerms === true
       ? {
           loyaltyCustomer: true,
-          loyaltyCard: String(randomInt(1e12, 1e13)),
+          loyaltyCard: issueClubCardNumber(),
           birthday: (birthday as string | undefined) ?? '1980-04-12',
           isLoyaltyTermsVersionUpgradeRequired: true,
         }
