@@ -243,24 +243,29 @@ describe('the home content slice of the gateway', () => {
     it.each([
       ['the days before New Year’s Eve', '2026-12-20T09:00:00Z', 'kelvo.de', 'am 31.12.2026 bis 14 Uhr'],
       ['New Year’s Eve itself', '2026-12-31T10:00:00Z', 'kelvo.nl', 'Op 31 december 2026'],
-      ['the day after', '2027-01-01T09:00:00Z', 'kelvo.de', 'am 31.12.2027 bis 14 Uhr'],
+      ['the first of December', '2027-11-30T23:30:00Z', 'kelvo.pl', '31 grudnia 2027 r.'],
       [
         'a Turkish December',
         '2027-12-20T09:00:00Z',
         'kelvo.com.tr',
         '31 Aralık 2027 tarihinde tüm mağazalarımız normal çalışma saatlerinde açık',
       ],
+      ['the day after', '2027-01-01T09:00:00Z', 'kelvo.de', 'Die Öffnungszeiten deines Markts'],
       [
-        'the summer after',
-        '2027-07-15T09:00:00Z',
-        'pellow.de',
-        'Am 31. Dezember 2027 haben alle Pellow-Märkte',
+        'New Year’s night in Warsaw, still the old year in UTC',
+        '2026-12-31T23:30:00Z',
+        'kelvo.pl',
+        'wyszukiwarce',
       ],
-    ])('names the coming 31 December on %s', async (_when, now, salesLine, note) => {
+      ['the summer after', '2027-07-15T09:00:00Z', 'pellow.de', 'Die Öffnungszeiten deines Markts'],
+      ['a November in Italy', '2027-11-15T09:00:00Z', 'fennick.it', 'ricerca negozi'],
+    ])('on %s (%s) tells what is near', async (_when, now, salesLine, note) => {
       vi.useFakeTimers({ now: new Date(now), toFake: ['Date'] });
       const body = bodyOf(await run('home-app', on, salesLine))!;
       const info = body.find((item) => item.__typename === 'GraphqlHomeInfo') as Record<string, unknown>;
       expect(info['text']).toContain(note);
+      // Only a December note names the day; no other names a 31 December months away.
+      if (!note.includes('31')) expect(info['text']).not.toMatch(/31/);
     });
   });
 });
