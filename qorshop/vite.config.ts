@@ -193,6 +193,11 @@ export default defineConfig(async ({ mode, command }) => {
               },
               {
                 name: (id: string, ctx: ChunkingContext) =>
+                  afterFirstFrame(id, ctx) === 'first-screen-shared' ? 'first-screen-shared' : null,
+                priority: 0.75,
+              },
+              {
+                name: (id: string, ctx: ChunkingContext) =>
                   afterFirstFrame(id, ctx) === 'start-features' ? 'start-features' : null,
                 priority: 0.5,
               },

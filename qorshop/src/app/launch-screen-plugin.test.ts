@@ -167,6 +167,68 @@ describe('afterFirstFrameChunk', () => {
     });
   });
 
+  it("gives what the onboarding shares with the start features, the pipeline's event model among it, a chunk of its own", () => {
+    const imports: Record<string, string[]> = {
+      '/q/src/main.tsx': ['/q/src/start.ts'],
+      '/q/src/start.ts': [],
+      '/q/src/locator/scopes/main-set.ts': [],
+      '/q/src/locator/modules/stores-registrations.ts': ['/q/src/mixin.ts', '/q/src/schemas.ts'],
+      '/q/src/locator/modules/push-registrations.ts': ['/q/src/event.ts'],
+      '/q/src/locator/modules/tracking-registrations-splash.ts': ['/q/src/event.ts', '/q/src/pipeline.ts'],
+      '/q/src/locator/modules/onboarding-registrations.ts': ['/q/src/mixin.ts', '/q/src/event.ts'],
+      '/q/src/modules/onboarding/presentation/onboarding-page-widget.tsx': ['/q/src/slide.ts'],
+      '/q/src/mixin.ts': [],
+      '/q/src/event.ts': [],
+      '/q/src/schemas.ts': [],
+      '/q/src/pipeline.ts': [],
+      '/q/src/slide.ts': [],
+    };
+    expect(chunksOf(imports)).toEqual({
+      'src/main.tsx': null,
+      'src/start.ts': null,
+      'src/locator/scopes/main-set.ts': 'after-first-frame',
+      'src/locator/modules/stores-registrations.ts': 'start-features',
+      'src/locator/modules/push-registrations.ts': 'start-features',
+      'src/locator/modules/tracking-registrations-splash.ts': 'tracking-pipeline',
+      // The onboarding's own modules stay in its chunks; only what it shares with the features moves.
+      'src/locator/modules/onboarding-registrations.ts': null,
+      'src/modules/onboarding/presentation/onboarding-page-widget.tsx': null,
+      'src/mixin.ts': 'first-screen-shared',
+      'src/event.ts': 'first-screen-shared',
+      'src/schemas.ts': 'start-features',
+      'src/pipeline.ts': 'tracking-pipeline',
+      'src/slide.ts': null,
+    });
+  });
+
+  it("leaves the schema library's JSON-schema converter, which its barrel re-exports and the start never runs, to the bundler", () => {
+    const core = '/node_modules/zod/v4/core';
+    const imports: Record<string, string[]> = {
+      '/q/src/main.tsx': [],
+      '/q/src/locator/modules/stores-registrations.ts': [`${core}/index.js`],
+      [`${core}/index.js`]: [
+        `${core}/schemas.js`,
+        `${core}/to-json-schema.js`,
+        `${core}/json-schema-processors.js`,
+      ],
+      [`${core}/schemas.js`]: [],
+      [`${core}/json-schema-processors.js`]: [`${core}/to-json-schema.js`],
+      [`${core}/to-json-schema.js`]: [],
+    };
+    const graph = { getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }) };
+    const name = afterFirstFrameChunk('/q', '/q/src/main.tsx');
+    expect(Object.keys(imports).map((id) => [id, name(id, graph)])).toEqual([
+      ['/q/src/main.tsx', null],
+      ['/q/src/locator/modules/stores-registrations.ts', 'start-features'],
+      [`${core}/index.js`, 'start-features'],
+      [`${core}/schemas.js`, 'start-features'],
+      // In the features' chunk, the later chunks that use it kept it there, and it loaded before the
+      // first screen for nothing.
+      [`${core}/json-schema-processors.js`, null],
+      [`${core}/to-json-schema.js`, null],
+    ]);
+  });
+
   it("keeps the sheets' frame, which the main app loads once the shell is idle, out of the features' chunk", () => {
     const sheets = '/component_library/src/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
     const imports: Record<string, string[]> = {

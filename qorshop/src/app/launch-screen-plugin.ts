@@ -44,6 +44,17 @@ export const startFeatureModules = [
 ];
 
 /**
+ * What a first start draws over the shell before anything else (the onboarding's carousel, its
+ * models and the page view it sends). What it shares with the start features (the event model,
+ * the selected store's readers, a few widgets) is a chunk of its own: in theirs, the carousel's
+ * import fetched and ran the stores, the deep links, the product and their schemas before its title.
+ */
+export const firstScreenModules = [
+  'src/locator/modules/onboarding-registrations.ts',
+  'src/modules/onboarding/presentation/onboarding-page-widget.tsx',
+];
+
+/**
  * Code the start may need before the first tap but evaluates only when it does (the consent
  * layer's sheet, on a start whose consent is not decided): fetched with the chunks above.
  */
@@ -107,6 +118,15 @@ function reachable(
   return found;
 }
 
+/**
+ * Modules the schema library's barrel re-exports and none of the start's code runs: its JSON-schema
+ * converter. Followed as static imports, they joined the start features' chunk, which then kept them
+ * for the later chunks whose schemas wire them in (some 5 KB gzipped before a first start's
+ * onboarding title); left to the bundler, they go with those chunks.
+ */
+const unusedReexports =
+  /\/node_modules\/zod\/v4\/core\/(?:to-json-schema|json-schema(?:-processors|-generator)?)\.js$/;
+
 /** What a chunk group's name function may ask of the module graph. */
 export interface ModuleGraph {
   getModuleInfo(moduleId: string): { readonly importedIds: readonly string[] } | null;
@@ -128,10 +148,12 @@ export function afterFirstFrameChunk(root: string, startEntry: string) {
         tracking: Set<string>;
         features: Set<string>;
         shared: Set<string>;
+        firstScreen: Set<string>;
       }
     | undefined;
   return (id: string, graph: ModuleGraph): string | null => {
-    const imports = (moduleId: string) => graph.getModuleInfo(moduleId)?.importedIds;
+    const imports = (moduleId: string) =>
+      graph.getModuleInfo(moduleId)?.importedIds.filter((imported) => !unusedReexports.test(imported));
     if (!groups) {
       const start = reachable([startEntry], imports);
       const splash = reachable(
@@ -157,6 +179,14 @@ export function afterFirstFrameChunk(root: string, startEntry: string) {
         new Set([...start, ...splash, ...rest]),
       );
       const shared = new Set([...features].filter((moduleId) => onDemand.has(moduleId)));
+      const firstScreenCode = reachable(
+        firstScreenModules.map((path) => `${root}/${path}`),
+        imports,
+        new Set([...start, ...splash, ...rest]),
+      );
+      const firstScreen = new Set(
+        [...features].filter((moduleId) => firstScreenCode.has(moduleId) && !shared.has(moduleId)),
+      );
       const afterShell = reachable(
         afterShellModules.map((path) => resolve(root, path)),
         imports,
@@ -169,11 +199,14 @@ export function afterFirstFrameChunk(root: string, startEntry: string) {
         imports,
         new Set([...start, ...splash, ...rest, ...onDemand]),
       );
-      groups = { splash, rest, afterShell, tracking, features, shared };
+      groups = { splash, rest, afterShell, tracking, features, shared, firstScreen };
     }
     if (groups.splash.has(id)) return 'splash-views';
     if (groups.rest.has(id)) return 'after-first-frame';
     if (groups.afterShell.has(id)) return 'after-shell';
+    // Before the pipeline's: the carousel's events need the event model, which the pipeline
+    // shares and its group would leave to the features' chunk.
+    if (groups.firstScreen.has(id)) return 'first-screen-shared';
     if (groups.tracking.has(id)) return 'tracking-pipeline';
     if (groups.shared.has(id)) return 'start-shared';
     return groups.features.has(id) ? 'start-features' : null;

@@ -54,6 +54,15 @@ describe('the start path', () => {
     expect(importers).toEqual([]);
   });
 
+  it("the start features read their documents with the schema library's functional form alone", () => {
+    // Its method-chaining form wires the JSON-schema converter into every schema it builds.
+    const chaining = /^\s*import\s(?!type\s)[^;]*?from\s+['"]zod(?:\/v4(?:\/classic)?)?['"]/m;
+    const importers = [...startModules(startFeatureModules)].filter((module) =>
+      chaining.test(readFileSync(resolve(root, module), 'utf8')),
+    );
+    expect(importers).toEqual([]);
+  });
+
   it("imports of the tracking package only the facade and the model's light parts, by path", () => {
     // The barrel, or a module of the event model or the pipeline, would take the pipeline's code
     // into the chunks the start evaluates: it loads once the shell is up.
@@ -151,7 +160,9 @@ describe('the start path', () => {
     'src/modules/settings/presentation/settings-pages.tsx',
     'src/modules/onboarding/presentation/onboarding-page-widget.tsx',
     'src/modules/onboarding/presentation/onboarding-view-model.ts',
-    'src/modules/market_selector/domain/market-repository.ts',
+    // The selected store is read at start; the stores' lookups and their schemas are not.
+    'src/modules/market_selector/data/market-remote-data-source.ts',
+    'src/modules/market_selector/data/market-mappers.ts',
     'src/modules/basket/data/repository/basket-repository.ts',
     'src/modules/product/data/data-product-aggregate.ts',
     'src/modules/webview/presentation/web-view-route-page.tsx',

@@ -1,6 +1,7 @@
 import { BoxStore } from '../box/box-store.ts';
 import { ClearExpressSfsDataToken } from './modules/user-registrations.ts';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { of } from 'rxjs';
 import { Event, EventInfo, EventScope, Tracker, Tracking } from 'tracking';
 import { HeldTracking, type TrackingPipeline } from '../modules/tracking/held-tracking.ts';
 import { holdUntilShellShown, shellShown } from '../modules/startup/domain/after-shell-shown.ts';
@@ -74,6 +75,8 @@ import {
   SetShownHomePointsExpirationUseCaseToken,
 } from '../modules/startup/domain/splash-start-ports.ts';
 import * as PushTaskKeys from '../modules/push/domain/push-background-tasks.ts';
+import { GetSelectedMarketUseCase } from '../modules/market_selector/domain/selected-market-use-cases.ts';
+import { GetCookieStreamUseCase } from '../modules/cookies/domain/cookie-use-cases.ts';
 import { IsHomePointsExpirationDismissedUseCase } from '../modules/point/domain/points-use-cases.ts';
 import { IsScannerAvailableToken } from '../modules/deeplink/domain/deeplink-ports.ts';
 import { FeatureToggles } from '../modules/feature_toggle/domain/feature-list.ts';
@@ -455,6 +458,35 @@ describe('registration phases', () => {
     expect(() => l.get(OnboardingViewModel)).not.toThrow();
     expect(l.isFeatureLoaded(homeContentFeature)).toBe(false);
     await l.reset();
+  });
+
+  // A first start's carousel waits for the selected store before it draws: with none stored, that
+  // answer needs none of the stores' code, the product's or their schemas.
+  it.each([
+    ['no store stored', undefined, undefined],
+    ['a stored store', '1002', '1002'],
+  ] as const)('follows the selected store with %s', async (_, stored, expectedId) => {
+    const l = new Locator();
+    await configureAppStartInjection(l);
+    await configureAfterAppStartInjection(l);
+    // The shop's cookie store, which a test process cannot reach, as the stream of one value.
+    await l.unregister(GetCookieStreamUseCase);
+    l.registerSingleton(GetCookieStreamUseCase, {
+      execute: (name: string) =>
+        of(name === 'MC_OUTLET_ID' && stored !== undefined ? { value: stored } : undefined),
+    } as unknown as GetCookieStreamUseCase);
+    await l.loadFeature(onboardingFeature);
+    expect(() => l.get(OnboardingViewModel)).not.toThrow();
+    const task = l.get(PushTaskKeys.KeepSelectedMarketUpToDateUseCase).execute();
+    try {
+      expect((await l.get(GetSelectedMarketUseCase).execute())?.id).toBe(expectedId);
+      expect([storesFeature, productFeature].map((feature) => l.isFeatureLoaded(feature))).toEqual(
+        stored === undefined ? [false, false] : [true, true],
+      );
+    } finally {
+      task.cancel();
+      await l.reset();
+    }
   });
 
   it("reads the home's points notice flag without loading the club or the login", async () => {

@@ -21,7 +21,9 @@ import { accountFeature } from './account-feature.ts';
 export const onboardingFeature: Feature = new Feature(
   'onboarding',
   async () => (await import('./onboarding-registrations.ts')).registerOnboardingMain,
-  ['stores'],
+  // The carousel reads the selected store through the stores' light entries: their code loads
+  // only when a store is chosen or a stored one is looked up.
+  ['permissions'],
 );
 
 /**

@@ -1,4 +1,4 @@
-import { Tracking } from 'tracking';
+import { Tracking } from 'tracking/tracking.ts';
 import { callStartApp } from '../../base/presentation/app-restart.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { Sentry } from '../../logging/error-reporting/sentry.ts';

@@ -1,10 +1,20 @@
+import { GetCookieStreamUseCase } from '../../modules/cookies/domain/cookie-use-cases.ts';
+import {
+  MarketPresenceRepository,
+  MarketRepository,
+  SelectedMarketRepository,
+} from '../../modules/market_selector/domain/market-repository.ts';
+import {
+  ClearSelectedMarketUseCase,
+  GetSelectedMarketUpdatesUseCase,
+  GetSelectedMarketUseCase,
+  KeepSelectedMarketUpToDateUseCase,
+} from '../../modules/market_selector/domain/selected-market-use-cases.ts';
 import { KeepSelectedMarketUpToDateUseCase as SelectedMarketTaskKey } from '../../modules/push/domain/push-background-tasks.ts';
-import { Task } from '../../modules/remote_config/domain/model/task.ts';
 import {
   CheckNotificationPermissionStatusAndNotifyListenersUseCaseToken,
   InStoreDetectorUseCaseToken,
 } from '../../modules/startup/domain/splash-start-ports.ts';
-import { Logger } from '../../logging/logger.ts';
 import { Feature, type Locator } from '../locator.ts';
 import { ClearSelectedMarketToken } from './user-registrations.ts';
 
@@ -26,23 +36,35 @@ export const permissionsFeature = new Feature(
 );
 
 async function storesModules(l: Locator) {
-  const [selected, inStore, permissions] = await Promise.all([
-    import('../../modules/market_selector/domain/selected-market-use-cases.ts'),
+  const [inStore, permissions] = await Promise.all([
     import('../../modules/market_selector/domain/in-store-detector-use-case.ts'),
     import('../../modules/system_permission/domain/permission-use-cases.ts'),
     l.loadFeature(storesFeature),
   ]);
-  return { ...selected, ...inStore, ...permissions };
+  return { ClearSelectedMarketUseCase, ...inStore, ...permissions };
 }
 
 /**
  * Declares the stores. What the start and logout reach (the in-store detection, the selected
  * store's background task, the permission check on resume, clearing the store) is there from the
- * start and loads the feature when first run, which is after the shell's first frame.
+ * start and loads the feature when first run, which is after the shell's first frame. The selected
+ * store is read and followed without it: only a stored store's id needs the stores' lookup, so a
+ * first start (no store yet) answers "none" with none of their code.
  */
 export function declareStoresMain(l: Locator): void {
   l.registerFeature(storesFeature);
   l.registerFeature(permissionsFeature);
+  l.registerLazySingleton(SelectedMarketRepository, () => new SelectedMarketRepository());
+  l.registerLazySingleton(MarketPresenceRepository, () => new MarketPresenceRepository());
+  l.registerLazySingleton(
+    GetSelectedMarketUseCase,
+    () => new GetSelectedMarketUseCase(l.get(SelectedMarketRepository), l.get(MarketPresenceRepository)),
+  );
+  l.registerLazySingleton(
+    GetSelectedMarketUpdatesUseCase,
+    () =>
+      new GetSelectedMarketUpdatesUseCase(l.get(SelectedMarketRepository), l.get(MarketPresenceRepository)),
+  );
   l.registerLazySingleton(InStoreDetectorUseCaseToken, () => ({
     execute: async () => l.get((await storesModules(l)).InStoreDetectorUseCase).execute(),
   }));
@@ -53,20 +75,19 @@ export function declareStoresMain(l: Locator): void {
   l.registerLazySingleton(ClearSelectedMarketToken, () => ({
     execute: async () => l.get((await storesModules(l)).ClearSelectedMarketUseCase).execute(),
   }));
-  l.registerLazySingleton(SelectedMarketTaskKey, () => ({
-    execute: () => {
-      let cancelled = false;
-      let task: Task | undefined;
-      storesModules(l).then(
-        (modules) => {
-          if (!cancelled) task = l.get(modules.KeepSelectedMarketUpToDateUseCase).execute();
+  l.registerLazySingleton(SelectedMarketTaskKey, () => {
+    const selection = l.get(SelectedMarketRepository);
+    return new KeepSelectedMarketUpToDateUseCase(
+      l.get(GetCookieStreamUseCase),
+      {
+        getMarketInfo: async (id) => {
+          await l.loadFeature(storesFeature);
+          return l.get(MarketRepository).getMarketInfo(id);
         },
-        (error: unknown) => Logger.e(error, undefined, 'The selected store could not be followed'),
-      );
-      return new Task(() => {
-        cancelled = true;
-        task?.cancel();
-      });
-    },
-  }));
+        setSelectedMarket: (market) => selection.setSelectedMarket(market),
+        setSelectedMarketError: (error) => selection.setSelectedMarketError(error),
+      },
+      l.get(ClearSelectedMarketToken),
+    );
+  });
 }

@@ -37,6 +37,7 @@ import { GetLocationUseCase } from '../../modules/market_selector/domain/locatio
 import {
   MarketPresenceRepository,
   MarketRepository,
+  SelectedMarketRepository,
 } from '../../modules/market_selector/domain/market-repository.ts';
 import {
   ClearSelectedMarketUseCase,
@@ -86,21 +87,38 @@ export function registerStoresMain(l: Locator): void {
       ),
   );
   l.registerLazySingleton(MarketRemoteDataSource, () => new MarketRemoteDataSource(l.get(QorGraphQlClient)));
+  // The selection and its readers are the declaration's light entries (a registration the old way
+  // makes them here).
+  if (!l.isRegistered(SelectedMarketRepository)) {
+    l.registerLazySingleton(SelectedMarketRepository, () => new SelectedMarketRepository());
+  }
   l.registerLazySingleton(
     MarketRepository,
-    () => new MarketRepository(l.get(MarketRemoteDataSource), l.get(DataMarketMapper)),
+    () =>
+      new MarketRepository(
+        l.get(MarketRemoteDataSource),
+        l.get(DataMarketMapper),
+        l.get(SelectedMarketRepository),
+      ),
   );
-  l.registerLazySingleton(MarketPresenceRepository, () => new MarketPresenceRepository());
+  if (!l.isRegistered(MarketPresenceRepository)) {
+    l.registerLazySingleton(MarketPresenceRepository, () => new MarketPresenceRepository());
+  }
 
   const cookies = () => l.get(TransactionalCookieRepositoryToken);
-  l.registerLazySingleton(
-    GetSelectedMarketUseCase,
-    () => new GetSelectedMarketUseCase(l.get(MarketRepository), l.get(MarketPresenceRepository)),
-  );
-  l.registerLazySingleton(
-    GetSelectedMarketUpdatesUseCase,
-    () => new GetSelectedMarketUpdatesUseCase(l.get(MarketRepository), l.get(MarketPresenceRepository)),
-  );
+  if (!l.isRegistered(GetSelectedMarketUseCase)) {
+    l.registerLazySingleton(
+      GetSelectedMarketUseCase,
+      () => new GetSelectedMarketUseCase(l.get(SelectedMarketRepository), l.get(MarketPresenceRepository)),
+    );
+  }
+  if (!l.isRegistered(GetSelectedMarketUpdatesUseCase)) {
+    l.registerLazySingleton(
+      GetSelectedMarketUpdatesUseCase,
+      () =>
+        new GetSelectedMarketUpdatesUseCase(l.get(SelectedMarketRepository), l.get(MarketPresenceRepository)),
+    );
+  }
   l.registerLazySingleton(GetMarketIdUseCase, () => new GetMarketIdUseCase(l.get(GetCookiesUseCase)));
   l.registerLazySingleton(
     SetMarketUseCase,

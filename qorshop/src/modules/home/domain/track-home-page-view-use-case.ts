@@ -1,4 +1,6 @@
-import { Event, TrackingView, ViewChannel, ViewId, type Tracking } from 'tracking';
+import { Event } from 'tracking/event/event.ts';
+import { TrackingView, ViewChannel, ViewId } from 'tracking/event/view.ts';
+import type { Tracking } from 'tracking/tracking.ts';
 
 /** After an onboarding view, the home page's own first view is not sent again. */
 export class TrackHomePageViewUseCase {

@@ -13,16 +13,13 @@ function sameResult(a: SelectedMarketResult, b: SelectedMarketResult): boolean {
   return !a.ok && !b.ok && a.error === b.error;
 }
 
-/** The stores of the gateway and the selected store, kept in step with its cookie. */
-export class MarketRepository {
-  private readonly cache = new Map<string, Market>();
+/**
+ * The selected store's events, apart from the stores' lookups: a start reads it (a first start's
+ * "none" among them) without the gateway's client, the schemas and the mappers.
+ */
+export class SelectedMarketRepository {
   // Results, not a failing subject: an error is an event, and the next store follows it.
   private readonly selected = new ReplaySubject<SelectedMarketResult>(1);
-
-  constructor(
-    private readonly remote: MarketRemoteDataSource,
-    private readonly mapper: DataMarketMapper,
-  ) {}
 
   /** The selected store's events, equal neighbours dropped; a new listener first gets the latest. */
   get selectedMarketResults(): Observable<SelectedMarketResult> {
@@ -50,6 +47,37 @@ export class MarketRepository {
 
   setSelectedMarketError(error: unknown): void {
     this.selected.next({ ok: false, error });
+  }
+}
+
+/** The stores of the gateway and the selected store, kept in step with its cookie. */
+export class MarketRepository {
+  private readonly cache = new Map<string, Market>();
+
+  constructor(
+    private readonly remote: MarketRemoteDataSource,
+    private readonly mapper: DataMarketMapper,
+    private readonly selection: SelectedMarketRepository = new SelectedMarketRepository(),
+  ) {}
+
+  get selectedMarketResults(): Observable<SelectedMarketResult> {
+    return this.selection.selectedMarketResults;
+  }
+
+  get selectedMarketStream(): Observable<Market | undefined> {
+    return this.selection.selectedMarketStream;
+  }
+
+  selectedMarket(): Promise<Market | undefined> {
+    return this.selection.selectedMarket();
+  }
+
+  setSelectedMarket(market: Market | undefined): void {
+    this.selection.setSelectedMarket(market);
+  }
+
+  setSelectedMarketError(error: unknown): void {
+    this.selection.setSelectedMarketError(error);
   }
 
   async getMarketInfo(id: string): Promise<Market> {

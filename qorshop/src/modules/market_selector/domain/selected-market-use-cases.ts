@@ -13,8 +13,12 @@ import { MarketCouldNotBeFoundException } from './market-exceptions.ts';
 import type {
   MarketPresenceRepository,
   MarketRepository,
+  SelectedMarketRepository,
   SelectedMarketResult,
 } from './market-repository.ts';
+
+/** What reads the selected store: the light selection alone, or the stores' repository. */
+type SelectedMarketSource = Pick<SelectedMarketRepository, 'selectedMarket' | 'selectedMarketResults'>;
 
 export const selectedMarketCookie = 'MC_OUTLET_ID';
 /** Store data of the shop's pages; the app only removes them with the selection. */
@@ -28,7 +32,7 @@ interface SelectionOptions {
 
 export class GetSelectedMarketUseCase {
   constructor(
-    private readonly repository: MarketRepository,
+    private readonly repository: SelectedMarketSource,
     private readonly presence: MarketPresenceRepository,
   ) {}
 
@@ -39,7 +43,7 @@ export class GetSelectedMarketUseCase {
 
 export class GetSelectedMarketUpdatesUseCase {
   constructor(
-    private readonly repository: MarketRepository,
+    private readonly repository: SelectedMarketSource,
     private readonly presence: MarketPresenceRepository,
   ) {}
 
@@ -140,8 +144,12 @@ export class GetMarketUrlUseCase {
 export class KeepSelectedMarketUpToDateUseCase {
   constructor(
     private readonly cookieStream: GetCookieStreamUseCase,
-    private readonly repository: MarketRepository,
-    private readonly clearSelectedMarket: ClearSelectedMarketUseCase,
+    // Only a cookie with an id needs the stores' lookup; the selection itself is light.
+    private readonly repository: Pick<
+      MarketRepository,
+      'getMarketInfo' | 'setSelectedMarket' | 'setSelectedMarketError'
+    >,
+    private readonly clearSelectedMarket: Pick<ClearSelectedMarketUseCase, 'execute'>,
   ) {}
 
   execute(): Task {

@@ -1,4 +1,5 @@
-import { Event, EventInfo, EventScope, type Tracking } from 'tracking';
+import { Event, EventInfo, EventScope } from 'tracking/event/event.ts';
+import type { Tracking } from 'tracking/tracking.ts';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import type { SalesLine } from '../../../flavor/sales-line.ts';
 import { supportedLocalesOf } from '../../../l10n/app-language/app-language.ts';

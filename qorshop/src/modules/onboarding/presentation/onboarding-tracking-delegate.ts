@@ -1,4 +1,7 @@
-import { Event, EventInfo, EventScope, Layout, Process, ProcessStep, type Tracking } from 'tracking';
+import { Process, ProcessStep } from 'tracking/event/consent-experiment-process.ts';
+import { Event, EventInfo, EventScope } from 'tracking/event/event.ts';
+import { Layout } from 'tracking/event/layout.ts';
+import type { Tracking } from 'tracking/tracking.ts';
 import type { TrackEventUseCase } from '../../tracking/domain/track-event-use-case.ts';
 import {
   OnboardingException,
@@ -45,7 +48,10 @@ export class OnboardingTrackingDelegate {
   }
 
   trackPushNotificationViewEvent(edit: boolean): void {
-    this.send(viewEvent, new EventInfo(pushPermission, edit ? 'View | Edit' : 'View', 'Push Notification Opt In'));
+    this.send(
+      viewEvent,
+      new EventInfo(pushPermission, edit ? 'View | Edit' : 'View', 'Push Notification Opt In'),
+    );
   }
 
   trackNotificationPermissionDialogEvent(): void {
