@@ -524,3 +524,23 @@ test('each card seen sends its impression once, merged into list events', async 
   await expect.poll(() => ids.length, { timeout: 20_000 }).toBeGreaterThan(4);
   expect(new Set(ids).size).toBe(ids.length);
 });
+
+test.describe('on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test("a grid card's add-to-basket button is as wide as the compare and heart beside it", async ({
+    page,
+  }) => {
+    await search(page, 'Kopfhörer');
+    const card = cards(page).first();
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    // The first card of the list, not a sponsored showcase's above it.
+    const row = card.locator('[data-card-control]');
+    await expect(row).toBeVisible();
+    const widths = await row.evaluate((el) =>
+      [...el.children].map((button) => Math.round(button.getBoundingClientRect().width)),
+    );
+    expect(widths).toHaveLength(3);
+    expect(widths[2]).toBeGreaterThanOrEqual(Math.max(widths[0]!, widths[1]!));
+  });
+});

@@ -38,7 +38,17 @@ export function QorProductCardCtaWidget({
     borderRadius: theme.borderRadius.base * 2,
     boxSizing: 'border-box' as const,
   };
-  const rowStyle = useSharedStyle({ gap: grid(2), height: t.ctaHeight, ...style }, styles.ctaRow);
+  // A list may give the card less than its least width (two grid columns on a 360 px phone): the
+  // gaps give way before the add-to-cart button falls below the square buttons beside it.
+  const squares = [
+    t.isCompareButtonVisible && compareConfiguration !== undefined && !t.isCompareExpanded,
+    t.isWishlistVisible && wishlistConfiguration !== undefined && !t.isWishlistExpanded,
+  ].filter(Boolean).length;
+  const gap =
+    squares > 0 && t.isAddToCartVisible && addToCartConfiguration !== undefined
+      ? `min(${grid(2)}px, max(0px, calc((100% - ${(squares + 1) * t.ctaHeight}px) / ${squares})))`
+      : grid(2);
+  const rowStyle = useSharedStyle({ gap, height: t.ctaHeight, ...style }, styles.ctaRow);
   const wideBox = useSharedStyle({ height: t.ctaHeight }, styles.ctaWide);
   const buttons: ReactNode[] = [];
   const cmp = compareConfiguration;
