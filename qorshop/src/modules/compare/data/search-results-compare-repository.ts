@@ -21,7 +21,7 @@ import { productComparisonQuery } from './compare-operations.ts';
 
 const schemas = () => ({
   comparison: z.object({
-    products: z.array(z.object({ productAggregate: dataProductAggregateSchema().nullish() })),
+    products: z.array(z.object({ productAggregate: z.nullish(dataProductAggregateSchema()) })),
   }),
   exclusions: z.object({ featureExclusions: z.array(z.string()) }),
 });

@@ -4,8 +4,8 @@ import { direct, type DirectRead } from '../../../base/data/direct-read.ts';
 // Reading rules shared by the content records: every key optional, null reads as absent, a value of
 // another JSON type fails the whole answer.
 
-export function opt<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value): z.output<T> | undefined => value ?? undefined);
+export function opt<T extends z.core.$ZodType>(schema: T) {
+  return z.nullish(schema).transform((value): z.output<T> | undefined => value ?? undefined);
 }
 
 export const optText = () => opt(z.string());

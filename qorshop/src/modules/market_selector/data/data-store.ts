@@ -1,14 +1,22 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { lazily } from '../../../base/data/lazily.ts';
-import { dataPickupAvailabilityInfoSchema, writeJson } from '../../product/data/data-product-aggregate.ts';
+import {
+  dataPickupAvailabilityInfoSchema,
+  refuseValue,
+  useSchemaDefaults,
+  writeJson,
+} from '../../product/data/data-product-aggregate.ts';
 import { DayOfWeek } from '../domain/market.ts';
 
 // The store JSON of the gateway. Optional keys that are absent or null read as absent; a required
 // key missing, a value of the wrong type, a weekday off the list or a date that does not parse fails
 // the store.
 
-function opt<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value): z.output<T> | undefined => value ?? undefined);
+function opt<T extends z.ZodMiniType>(schema: T) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value: z.output<T> | null | undefined): z.output<T> | undefined => value ?? undefined),
+  );
 }
 
 const weekdayByWire: ReadonlyMap<string, DayOfWeek> = new Map(
@@ -16,28 +24,29 @@ const weekdayByWire: ReadonlyMap<string, DayOfWeek> = new Map(
 );
 
 const schemas = lazily(() => {
+  useSchemaDefaults();
   const text = z.string();
   const bool = z.boolean();
   const isoDateTime =
     /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
   // A plain date is the device's midnight; with a zone designator a date-time is that moment.
-  const dateTime = z.string().transform((value, context) => {
-    const normalized = value.length === 10 ? `${value}T00:00:00` : value.replace(' ', 'T');
-    const date = isoDateTime.test(value) ? new Date(normalized.replace(/(\.\d{3})\d+/, '$1')) : undefined;
-    if (date === undefined || Number.isNaN(date.getTime())) {
-      context.addIssue({ code: 'custom', message: `Invalid date-time: ${value}` });
-      return z.NEVER;
-    }
-    return date;
-  });
-  const weekday = z.string().transform((value, context) => {
-    const day = weekdayByWire.get(value);
-    if (day === undefined) {
-      context.addIssue({ code: 'custom', message: `Unknown weekday: ${value}` });
-      return z.NEVER;
-    }
-    return day;
-  });
+  const dateTime = z.pipe(
+    z.string(),
+    z.transform((value: string, context) => {
+      const normalized = value.length === 10 ? `${value}T00:00:00` : value.replace(' ', 'T');
+      const date = isoDateTime.test(value) ? new Date(normalized.replace(/(\.\d{3})\d+/, '$1')) : undefined;
+      if (date === undefined || Number.isNaN(date.getTime()))
+        return refuseValue(context, `Invalid date-time: ${value}`);
+      return date;
+    }),
+  );
+  const weekday = z.pipe(
+    z.string(),
+    z.transform((value: string, context) => {
+      const day = weekdayByWire.get(value);
+      return day ?? refuseValue(context, `Unknown weekday: ${value}`);
+    }),
+  );
 
   const dataStorePositionSchema = z.object({ lat: z.number(), lng: z.number(), distance: opt(text) });
   const dataStoreAddressSchema = z.object({
@@ -59,13 +68,30 @@ const schemas = lazily(() => {
     end: text,
     description: text,
   });
-  const dataStoreOpeningTimesSchema = z
-    .object({
+  type Opening = z.output<typeof dataStoreOpeningSchema>;
+  type Dated = z.output<typeof dataStoreOpeningExceptionSchema>;
+  const dataStoreOpeningTimesSchema = z.pipe(
+    z.object({
       regular: z.array(dataStoreOpeningSchema),
       exceptions: z.array(dataStoreOpeningExceptionSchema),
       special: opt(z.array(dataStoreOpeningExceptionSchema)),
-    })
-    .transform(({ regular, exceptions, special }) => ({ regular, exceptions, specials: special ?? [] }));
+    }),
+    z.transform(
+      ({
+        regular,
+        exceptions,
+        special,
+      }: {
+        regular: Opening[];
+        exceptions: Dated[];
+        special: Dated[] | undefined;
+      }) => ({
+        regular,
+        exceptions,
+        specials: special ?? [],
+      }),
+    ),
+  );
   const dataStoreAvailabilitySchema = z.object({
     productId: opt(text),
     salesLine: opt(text),
@@ -94,7 +120,7 @@ const schemas = lazily(() => {
 });
 
 type Schemas = ReturnType<typeof schemas>;
-export type DataStore = z.infer<Schemas['dataStoreSchema']>;
+export type DataStore = z.output<Schemas['dataStoreSchema']>;
 export type DataStorePosition = NonNullable<DataStore['position']>;
 export type DataStoreAddress = NonNullable<DataStore['address']>;
 export type DataStoreLogistics = NonNullable<DataStore['logistics']>;

@@ -1,13 +1,36 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
+import { globalConfig } from 'zod/v4/core';
+import en from 'zod/v4/locales/en.js';
 import { direct, type DirectRead } from '../../../base/data/direct-read.ts';
 import { lazily } from '../../../base/data/lazily.ts';
 
 // The product aggregate document as the gateway embeds it in every product-bearing answer. Missing
 // or null optional keys read as absent; a required key missing, or any value of the wrong JSON type,
 // fails the whole document.
+// Written in zod's functional form: its method-chaining form wires the JSON-schema converter into
+// every schema's constructor, which took some 6 KB gzipped into the start's code.
 
-function opt<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value): z.output<T> | undefined => value ?? undefined);
+/**
+ * The defaults the method-chaining form sets as its first schema is built, and this form leaves
+ * unset: English issue texts (without them every message reads "Invalid input") and the parse
+ * memo. Called before building schemas, so a document reads the same whichever form came first.
+ */
+export function useSchemaDefaults(): void {
+  if (!globalConfig.localeError) z.config(en());
+  if (!globalConfig.memoizer) z.config({ memoizer: z.memoizer() });
+}
+
+/** Fails the value a transform reads, as the chaining form's `addIssue` does (this form has none). */
+export function refuseValue(payload: z.core.ParsePayload, message: string): never {
+  payload.issues.push({ code: 'custom', message, input: payload.value });
+  return z.NEVER;
+}
+
+function opt<T extends z.ZodMiniType>(schema: T) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value: z.output<T> | null | undefined): z.output<T> | undefined => value ?? undefined),
+  );
 }
 
 export interface DataBundleItem {
@@ -73,29 +96,34 @@ export interface DataProductAggregate {
 
 // Built on first read: the start path loads this module, but reads no product until later.
 const schemas = lazily(() => {
+  useSchemaDefaults();
   const text = z.string();
   const real = z.number();
-  const integer = z.number().transform((value) => Math.trunc(value));
+  const integer = z.pipe(
+    z.number(),
+    z.transform((value: number) => Math.trunc(value)),
+  );
   const bool = z.boolean();
 
   const isoDateTime =
     /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
   /** ISO-8601 text; with a zone designator a UTC moment, without one a local one. */
-  const dateTime = z.string().transform((value, context) => {
-    if (!isoDateTime.test(value)) {
-      context.addIssue({ code: 'custom', message: `Invalid date-time: ${value}` });
-      return z.NEVER;
-    }
-    // A bare date would read as UTC midnight; without a zone it is local like every other form.
-    const normalized = value.length === 10 ? `${value}T00:00:00` : value.replace(' ', 'T');
-    const date = new Date(normalized.replace(/(\.\d{3})\d+/, '$1'));
-    if (Number.isNaN(date.getTime())) {
-      context.addIssue({ code: 'custom', message: `Invalid date-time: ${value}` });
-      return z.NEVER;
-    }
-    return date;
-  });
+  const dateTime = z.pipe(
+    z.string(),
+    z.transform<string, Date>((value, context) => {
+      if (!isoDateTime.test(value)) {
+        return refuseValue(context, `Invalid date-time: ${value}`);
+      }
+      // A bare date would read as UTC midnight; without a zone it is local like every other form.
+      const normalized = value.length === 10 ? `${value}T00:00:00` : value.replace(' ', 'T');
+      const date = new Date(normalized.replace(/(\.\d{3})\d+/, '$1'));
+      if (Number.isNaN(date.getTime())) {
+        return refuseValue(context, `Invalid date-time: ${value}`);
+      }
+      return date;
+    }),
+  );
 
   const dataProductAssetSchema = z.object({
     logoType: opt(text),
@@ -165,8 +193,8 @@ const schemas = lazily(() => {
     strikePrice: opt(real),
     strikePriceType: opt(text),
     currency: opt(text),
-    promotions: opt(z.array(dataPromotionPriceSchema.nullable())),
-    appPromotions: opt(z.array(dataPromotionPriceSchema.nullable())),
+    promotions: opt(z.array(z.nullable(dataPromotionPriceSchema))),
+    appPromotions: opt(z.array(z.nullable(dataPromotionPriceSchema))),
   });
 
   const availabilityLine = {
@@ -208,7 +236,10 @@ const schemas = lazily(() => {
     sellerName: text,
     offerCondition: text,
     deliveryOptions: z.array(dataMarketplaceDeliveryOptionsSchema),
-    isBestOffer: bool.nullish().transform((value) => value ?? false),
+    isBestOffer: z.pipe(
+      z.nullish(bool),
+      z.transform((value: boolean | null | undefined) => value ?? false),
+    ),
   });
 
   const dataRefurbishedGoodsConditionSchema = z.object({
@@ -223,7 +254,7 @@ const schemas = lazily(() => {
   });
 
   // The aggregate nests itself (bundle items, the matching product), so the recursive parts are lazy.
-  const dataProductAggregateSchema: z.ZodType<DataProductAggregate, unknown> = z.lazy(() =>
+  const dataProductAggregateSchema: z.ZodMiniType<DataProductAggregate, unknown> = z.lazy(() =>
     z.object({
       productId: opt(text),
       product: opt(dataProductSchema),
@@ -241,13 +272,13 @@ const schemas = lazily(() => {
     }),
   );
 
-  const dataBundleItemSchema: z.ZodType<DataBundleItem, unknown> = z.object({
+  const dataBundleItemSchema: z.ZodMiniType<DataBundleItem, unknown> = z.object({
     productId: opt(text),
     quantity: real,
     productAggregate: opt(z.lazy(() => dataProductAggregateSchema)),
   });
 
-  const dataProductSchema: z.ZodType<DataProduct, unknown> = z.object({
+  const dataProductSchema: z.ZodMiniType<DataProduct, unknown> = z.object({
     id: text,
     title: opt(text),
     manufacturer: opt(text),
@@ -276,11 +307,11 @@ const schemas = lazily(() => {
     mainProductFeatures: opt(z.array(dataFeatureGroupItemSchema)),
     customerBehaviorInfluence: opt(dataCustomerBehaviorInfluenceSchema),
     isLoginRequired: opt(bool),
-    bundleItems: opt(z.array(z.lazy(() => dataBundleItemSchema).nullable())),
-    productCategoryIds: opt(z.array(text.nullable())),
+    bundleItems: opt(z.array(z.nullable(z.lazy(() => dataBundleItemSchema)))),
+    productCategoryIds: opt(z.array(z.nullable(text))),
   });
 
-  const dataProductMatchSchema: z.ZodType<DataProductMatch, unknown> = z.object({
+  const dataProductMatchSchema: z.ZodMiniType<DataProductMatch, unknown> = z.object({
     bestMarketplaceOffers: opt(z.array(dataMarketplaceOfferV3Schema)),
     bestRefurbishedMarketplaceOffer: opt(dataMarketplaceOfferV3Schema),
     marketplaceProductAggregate: opt(z.lazy(() => dataProductAggregateSchema)),
@@ -359,7 +390,7 @@ export class DataProductFormatError extends TypeError {
   }
 }
 
-function reader<T>(schema: () => z.ZodType<T, unknown>) {
+function reader<T>(schema: () => z.ZodMiniType<T, unknown>) {
   return (json: unknown): T => {
     const result = schema().safeParse(json);
     if (!result.success) throw new DataProductFormatError(result.error.issues);
@@ -373,29 +404,31 @@ export const DataRefurbishedGoodsConditionFromJson = reader(
   () => schemas().dataRefurbishedGoodsConditionSchema,
 );
 
+type Schema = z.core.$ZodType;
+
 interface SchemaDefinition {
   readonly type: string;
-  readonly innerType?: z.ZodType;
-  readonly in?: z.ZodType;
-  readonly getter?: () => z.ZodType;
-  readonly shape?: Record<string, z.ZodType>;
-  readonly element?: z.ZodType;
+  readonly innerType?: Schema;
+  readonly in?: Schema;
+  readonly getter?: () => Schema;
+  readonly shape?: Record<string, Schema>;
+  readonly element?: Schema;
 }
 
-function definitionOf(schema: z.ZodType): SchemaDefinition {
+function definitionOf(schema: Schema): SchemaDefinition {
   let current = schema;
   for (;;) {
     const definition = (current as unknown as { _zod: { def: SchemaDefinition } })._zod.def;
     if (definition.type === 'optional' || definition.type === 'nullable')
-      current = definition.innerType as z.ZodType;
-    else if (definition.type === 'pipe') current = definition.in as z.ZodType;
-    else if (definition.type === 'lazy') current = (definition.getter as () => z.ZodType)();
+      current = definition.innerType as Schema;
+    else if (definition.type === 'pipe') current = definition.in as Schema;
+    else if (definition.type === 'lazy') current = (definition.getter as () => Schema)();
     else return definition;
   }
 }
 
 /** The wire form of a read document: every key of its class in order, absent values as null. */
-export function writeJson(schema: z.ZodType, value: unknown): unknown {
+export function writeJson(schema: Schema, value: unknown): unknown {
   if (value === undefined || value === null) return null;
   if (value instanceof Date) return value.toISOString();
   const definition = definitionOf(schema);
@@ -403,11 +436,11 @@ export function writeJson(schema: z.ZodType, value: unknown): unknown {
     const record = value as Record<string, unknown>;
     const shape = definition.shape;
     return Object.fromEntries(
-      Object.keys(shape).map((key) => [key, writeJson(shape[key] as z.ZodType, record[key])]),
+      Object.keys(shape).map((key) => [key, writeJson(shape[key] as Schema, record[key])]),
     );
   }
   if (definition.type === 'array' && Array.isArray(value)) {
-    return value.map((entry: unknown) => writeJson(definition.element as z.ZodType, entry));
+    return value.map((entry: unknown) => writeJson(definition.element as Schema, entry));
   }
   return value;
 }

@@ -1,24 +1,25 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { lazily } from '../../../base/data/lazily.ts';
 import { Logger } from '../../../logging/logger.ts';
-import { writeJson } from './data-product-aggregate.ts';
+import { useSchemaDefaults, writeJson } from './data-product-aggregate.ts';
 import type { Mapper } from './product-mappers.ts';
 import type { ProductUrlGuard } from '../domain/product-url-guard.ts';
 
-export const dataVideoTeaserSchema = lazily(() =>
-  z.object({
+export const dataVideoTeaserSchema = lazily(() => {
+  useSchemaDefaults();
+  return z.object({
     id: z.string(),
     title: z.string(),
-    trackingName: z.string().nullish(),
-    description: z.string().nullish(),
-    productIds: z.array(z.string()).nullish(),
+    trackingName: z.nullish(z.string()),
+    description: z.nullish(z.string()),
+    productIds: z.nullish(z.array(z.string())),
     videoSource: z.string(),
     videoLink: z.string(),
-    actionLink: z.string().nullish(),
-    actionLinkName: z.string().nullish(),
-  }),
-);
-export type DataVideoTeaser = z.infer<ReturnType<typeof dataVideoTeaserSchema>>;
+    actionLink: z.nullish(z.string()),
+    actionLinkName: z.nullish(z.string()),
+  });
+});
+export type DataVideoTeaser = z.output<ReturnType<typeof dataVideoTeaserSchema>>;
 
 export function DataVideoTeaserFromJson(json: unknown): DataVideoTeaser {
   const result = dataVideoTeaserSchema().safeParse(json);

@@ -36,7 +36,7 @@ const text = z.string().nullish();
 const count = z.number().nullish();
 
 const schemas = () => {
-  const aggregate = dataProductAggregateSchema().nullish();
+  const aggregate = z.nullish(dataProductAggregateSchema());
   const dataSearchMetaSchema = z.object({
     queryHash: text,
     queryRequestId: text,

@@ -46,7 +46,7 @@ const schema = () =>
   z.object({
     suggestions: z.array(z.object({ priority: z.number().nullish(), name: z.string().nullish() })).nullish(),
     productSuggestions: z
-      .array(z.object({ productAggregate: dataProductAggregateSchema().nullish() }))
+      .array(z.object({ productAggregate: z.nullish(dataProductAggregateSchema()) }))
       .nullish(),
   });
 

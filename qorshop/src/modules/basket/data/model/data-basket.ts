@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import {
   dataPriceInfoSchema,
   dataProductAggregateSchema,
@@ -105,7 +105,7 @@ const dateTime: Kind<Date> = {
 /** A number stored as it came, integer or real. */
 const asSent = real;
 
-function external<T>(name: string, schema: () => z.ZodType<T, unknown>): Kind<T> {
+function external<T>(name: string, schema: () => z.ZodMiniType<T, unknown>): Kind<T> {
   return {
     name,
     read(value, path) {
