@@ -83,9 +83,15 @@ describe('the store slice of the gateway', () => {
     async (term) => {
       const result = await run(closest, { term }, context('kelvo.nl'));
       const stores = (
-        result.data?.closestStoresWithFoundLocation as { stores: { address: { city: string } }[] }
+        result.data?.closestStoresWithFoundLocation as { stores: { id: string; address: { city: string } }[] }
       ).stores;
-      expect(stores.map((store) => store.address.city)).toEqual(['Amsterdam']);
+      expect(new Set(stores.map((store) => store.address.city))).toEqual(new Set(['Amsterdam']));
+      // The store of that very code first, the town's others after it.
+      const carrier = sandboxStores()
+        .get('kelvo.nl')!
+        .find((store) => store.address.zipCode.startsWith('1012'))!;
+      expect(stores[0]?.id).toBe(carrier.id);
+      expect(stores.length).toBeGreaterThan(1);
     },
   );
 
@@ -160,6 +166,63 @@ describe('the store slice of the gateway', () => {
       expect([...new Set(found)]).toEqual(cities);
     },
   );
+
+  const idsFound = async (salesLine: string, term: string) =>
+    (
+      (await run(closest, { term }, context(salesLine))).data?.closestStoresWithFoundLocation as {
+        stores: { id: string }[];
+      }
+    ).stores.map((store) => store.id);
+  const activeIn = (salesLine: string, city: string) =>
+    sandboxStores()
+      .get(salesLine)!
+      .filter((store) => store.address.city === city && store.state === 'ACTIVE');
+
+  // A town's codes span regions, and a shopper may type the very code of one of its stores.
+  it.each([
+    ['kelvo.de', '10115', 'Berlin'],
+    ['kelvo.pl', '00-001', 'Warszawa'],
+    ['kelvo.es', '28013', 'Madrid'],
+    ['kelvo.pl', '00-017', 'Warszawa'],
+  ])('%s: the postcode %s lists every store of %s, the nearest code first', async (salesLine, term, city) => {
+    const town = activeIn(salesLine, city);
+    expect(town.length).toBeGreaterThan(1);
+    const ids = await idsFound(salesLine, term);
+    expect(new Set(ids)).toEqual(new Set(town.map((store) => store.id)));
+    const digits = (text: string) => Number(text.replace(/\D/g, ''));
+    const nearest = [...town].sort(
+      (a, b) =>
+        Math.abs(digits(a.address.zipCode) - digits(term)) -
+        Math.abs(digits(b.address.zipCode) - digits(term)),
+    )[0]!;
+    expect(ids[0]).toBe(nearest.id);
+  });
+
+  // As a place search reads a slip of the finger: a letter swapped, left out, doubled or wrong.
+  it.each([
+    ['kelvo.de', 'Hambrug', 'Hamburg'],
+    ['kelvo.de', 'Muenchn', 'München'],
+    ['kelvo.es', 'Barcelno', 'Barcelona'],
+    ['kelvo.es', 'Sevila', 'Sevilla'],
+    ['kelvo.pl', 'Krakuw', 'Kraków'],
+    ['kelvo.pl', 'Warszawwa', 'Warszawa'],
+    ['kelvo.ch', 'Lausane', 'Lausanne'],
+    ['kelvo.be', 'Antwerpn', 'Antwerpen'],
+  ])('%s: the misspelt %s finds the stores of %s', async (salesLine, term, city) => {
+    const town = activeIn(salesLine, city);
+    expect(town.length).toBeGreaterThan(0);
+    expect(new Set(await idsFound(salesLine, term))).toEqual(new Set(town.map((store) => store.id)));
+  });
+
+  it('reads no slip into a short word, a name it is far from, or a first letter', async () => {
+    for (const [salesLine, term] of [
+      ['kelvo.de', 'Bxn'],
+      ['kelvo.de', 'Xyzzyq'],
+      ['kelvo.es', 'Zarcelona'],
+      ['kelvo.pl', 'rakow'],
+    ] as const)
+      expect(await idsFound(salesLine, term)).toEqual([]);
+  });
 
   it('finds nothing by a term of punctuation alone, nor by the middle of a word', async () => {
     for (const term of ['.', ' - ', 'oruña']) {

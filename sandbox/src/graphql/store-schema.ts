@@ -314,13 +314,18 @@ interface TypedTerm {
 
 const typedTerm = (term: string): TypedTerm => ({ code: plainCode(term), words: cityWords(term) });
 
+/** Every name a store's town is searched by. */
+function namesOf(store: SandboxStore): string[] {
+  const names = [store.address.city, ...(otherCityNames[store.salesLine]?.[store.address.city] ?? [])];
+  if (germanSpeaking.has(store.salesLine)) names.push(...names.map(umlautSpelling));
+  return names;
+}
+
 function matchesTerm(store: SandboxStore, term: TypedTerm): boolean {
   if (plainCode(store.address.zipCode).startsWith(term.code)) return true;
   const typed = term.words;
   if (typed === '') return false;
-  const names = [store.address.city, ...(otherCityNames[store.salesLine]?.[store.address.city] ?? [])];
-  if (germanSpeaking.has(store.salesLine)) names.push(...names.map(umlautSpelling));
-  return names.some((name) => {
+  return namesOf(store).some((name) => {
     const city = cityWords(name);
     return city.startsWith(typed) || city.includes(` ${typed}`);
   });
@@ -330,8 +335,11 @@ function matchesTerm(store: SandboxStore, term: TypedTerm): boolean {
 const postalRegionDigits: Readonly<Record<string, number>> = { 'kelvo.at': 1, 'kelvo.ch': 1, 'kelvo.hu': 1 };
 
 /**
- * A whole postcode no store carries, as a shopper types their own, finds the stores of its postal
- * region, the nearest code first, as the shop places a postcode on its map; none outside the region.
+ * A whole postcode, as a shopper types their own, finds the stores of its postal region, the
+ * nearest code first, as the shop places a postcode on its map; none outside the region. The
+ * stores of the nearest store's town follow, as a town's codes can span regions (Berlin's 10xxx to
+ * 14xxx, Warsaw's 00-xxx to 04-xxx): the shop finds a place and lists the stores around it, so a
+ * shopper who types the code of one of their town's stores still sees the others.
  */
 function storesOfPostalRegion(stores: readonly SandboxStore[], term: string, salesLine: string) {
   const digits = (text: string) => text.replace(/\D/g, '');
@@ -340,9 +348,55 @@ function storesOfPostalRegion(stores: readonly SandboxStore[], term: string, sal
   if (sample === undefined || !/^\d/.test(term.trim()) || typed.length !== digits(sample).length) return [];
   const region = typed.slice(0, postalRegionDigits[salesLine] ?? 2);
   const gap = (store: SandboxStore) => Math.abs(Number(digits(store.address.zipCode)) - Number(typed));
-  return stores
+  const inRegion = stores
     .filter((store) => digits(store.address.zipCode).startsWith(region))
     .sort((a, b) => gap(a) - gap(b));
+  const town = inRegion[0]?.address.city;
+  const alsoInTown = stores.filter((store) => store.address.city === town && !inRegion.includes(store));
+  return [...inRegion, ...alsoInTown];
+}
+
+/** The edits that turn one text into another, a swap of two neighbouring letters counting as one. */
+function editDistance(a: string, b: string): number {
+  const rows = Array.from({ length: a.length + 1 }, (_, i) => [i, ...Array<number>(b.length).fill(0)]);
+  for (let j = 1; j <= b.length; j++) rows[0]![j] = j;
+  for (let i = 1; i <= a.length; i++)
+    for (let j = 1; j <= b.length; j++) {
+      const row = rows[i]!;
+      const cost = a[i - 1] === b[j - 1] ? 0 : 1;
+      row[j] = Math.min(rows[i - 1]![j]! + 1, row[j - 1]! + 1, rows[i - 1]![j - 1]! + cost);
+      if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1])
+        row[j] = Math.min(row[j]!, rows[i - 2]![j - 2]! + 1);
+    }
+  return rows[a.length]![b.length]!;
+}
+
+/** One slip for a name of four letters or more, two from eight: what a place search still reads. */
+const slipsAllowed = (length: number) => (length >= 8 ? 2 : length >= 4 ? 1 : 0);
+
+/**
+ * The stores of the town a misspelt name stands for ("Hambrug", "Barcelno", "Krakuw"), as the
+ * shop's place search reads a slip of the finger; only the closest town, only when no name
+ * matched as typed, and only from the name's first letter on (a name's middle finds nothing).
+ */
+function storesOfMisspeltTown(stores: readonly SandboxStore[], term: TypedTerm): SandboxStore[] {
+  const typed = term.words;
+  const allowed = slipsAllowed(typed.length);
+  if (allowed === 0 || typed.length > 64) return [];
+  let best: { distance: number; city: string } | undefined;
+  for (const store of stores)
+    for (const name of namesOf(store)) {
+      const words = cityWords(name).split(' ');
+      // The whole name, or its later words, as "Coruna" stands for A Coruña.
+      for (let from = 0; from < words.length; from++) {
+        const name = words.slice(from).join(' ');
+        if (name[0] !== typed[0]) continue;
+        const distance = editDistance(typed, name);
+        if (distance <= allowed && (best === undefined || distance < best.distance))
+          best = { distance, city: store.address.city };
+      }
+    }
+  return best === undefined ? [] : stores.filter((store) => store.address.city === best.city);
 }
 
 export const storeSchemaModule: SandboxSchemaModule = {
@@ -378,9 +432,9 @@ export const storeSchemaModule: SandboxSchemaModule = {
       const searched = zipCodeOrCity !== undefined && zipCodeOrCity !== null && zipCodeOrCity.trim() !== '';
       if (searched) {
         const term = typedTerm(zipCodeOrCity);
-        const matched = found.filter((store) => matchesTerm(store, term));
-        found =
-          matched.length > 0 ? matched : storesOfPostalRegion(found, zipCodeOrCity, context.salesLine ?? '');
+        const region = storesOfPostalRegion(found, zipCodeOrCity, context.salesLine ?? '');
+        const matched = region.length > 0 ? region : found.filter((store) => matchesTerm(store, term));
+        found = matched.length > 0 ? matched : storesOfMisspeltTown(found, term);
       }
       if (pos !== undefined && pos !== null) {
         const from = pos;
