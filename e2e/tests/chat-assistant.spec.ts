@@ -60,6 +60,24 @@ test.describe('the assistant chat', () => {
       .toEqual(['app/chat/start', 'app/chat/close']);
   });
 
+  test('a page elsewhere opened from the chat by keyboard keeps the focus in the web view, and back gives it to the chat button', async ({
+    page,
+  }) => {
+    const chatButton = await homeWithChat(page);
+    await chatButton.focus();
+    await page.keyboard.press('Enter');
+    const review = shopFrame(page).getByRole('link', { name: 'Testbericht lesen' });
+    await expect(review).toBeVisible({ timeout: 20_000 });
+    await review.focus();
+    await page.keyboard.press('Enter');
+    await expect(shopFrame(page).locator('#status')).toHaveText('answers: 0', { timeout: 15_000 });
+    // The other site's page is drawn by another process; the focus must not fall to the app's body.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
+    await page.goBack();
+    await expectTabShell(page);
+    await expect(chatButton).toBeFocused();
+  });
+
   test('the end of the home scrolls clear of the chat button, so a finger reaches the legal hints', async ({
     page,
   }) => {

@@ -74,6 +74,31 @@ function WebViewFrame({ vm, state, url }: { vm: QorWebViewViewModel; state: QorW
     state.onWebViewCreated(controller);
     return () => controller.dispose();
   });
+  // A page of another site is drawn by another process: as the frame swaps to it, the focus held in
+  // the frame falls to the app's body. A frame that held the focus takes it back once it has loaded.
+  useEffect(() => {
+    const element = frame.current;
+    if (element === null) return undefined;
+    let held = document.activeElement === element;
+    // Focus moving into a frame of another origin fires no focus event on the frame, only the app
+    // window's blur, after which the frame is the active element.
+    const onWindowBlur = () => queueMicrotask(() => (held = document.activeElement === element));
+    const onFocusIn = (event: FocusEvent) => {
+      held = event.target === element;
+    };
+    const onLoad = () => {
+      const active = document.activeElement;
+      if (held && (active === null || active === document.body)) element.focus({ preventScroll: true });
+    };
+    window.addEventListener('blur', onWindowBlur);
+    document.addEventListener('focusin', onFocusIn);
+    element.addEventListener('load', onLoad);
+    return () => {
+      window.removeEventListener('blur', onWindowBlur);
+      document.removeEventListener('focusin', onFocusIn);
+      element.removeEventListener('load', onLoad);
+    };
+  }, []);
   return (
     <iframe
       ref={frame}
