@@ -133,6 +133,48 @@ export function mainThreadSelfTimes(events: readonly TraceEvent[], top = 10): st
     .join(', ');
 }
 
+// The steps of the renderer's main thread, each named by the trace events whose self time it takes;
+// an event none names counts as "other".
+const phases: readonly (readonly [string, RegExp])[] = [
+  ['style', /^(Document::(recalcStyle|updateStyle|rebuildLayoutTree)|UpdateLayoutTree|StyleEngine::)/],
+  ['layout', /^(Layout|LocalFrameView::performLayout|InlineNode::)/],
+  [
+    'pre-paint',
+    /^(PrePaint|Blink\.PrePaint\.UpdateTime|CullRectUpdate|LocalFrameView::RunPrePaintLifecyclePhase)$/,
+  ],
+  [
+    'paint',
+    /^(Paint|PaintImage|BitmapImage::draw|Blink\.Paint\.UpdateTime|LocalFrameView::RunPaintLifecyclePhase)$/,
+  ],
+  [
+    'layerize',
+    /^(PaintArtifactCompositor::Update|Layerize|Blink\.CompositingInputs\.UpdateTime|UpdateLayer|LayerTreeHost::DoUpdateLayers)$/,
+  ],
+  ['commit', /^(Commit|ProxyMain::BeginMainFrame::commit|LayerTreeHost::WaitForCommitCompletion)$/],
+  ['hit test', /^HitTest$/],
+  ['gc', /^(MinorGC|MajorGC|V8\.GC_|BlinkGC\.)/],
+  ['markup parse', /^(ParseHTML|HTMLDocumentParser::)/],
+  ['picture loads', /^(ResourceFetcher::|ResponseBodyLoader::|ImageResourceContent::)/],
+  // A script call is named by its function and file.
+  ['script', /^(FunctionCall|v8\.|V8\.|RunMicrotasks|EvaluateScript)|\(.*\)$/],
+  ['input', /^(EventDispatch|LatencyInfo\.Flow|ScrollLayer|InputHandlerProxy::|WidgetInputHandlerImpl::)/],
+];
+
+/**
+ * The renderer main thread's self time over a whole trace by step of its work (style, layout,
+ * pre-paint, paint, layerize, commit, hit tests, GC, markup parsing, picture loads, script, input
+ * events, other),
+ * in microseconds.
+ */
+export function mainThreadPhaseTimes(events: readonly TraceEvent[]): Map<string, number> {
+  const byPhase = new Map<string, number>([...phases.map(([phase]) => [phase, 0] as const), ['other', 0]]);
+  for (const [name, us] of selfTimes(mainThreadEvents(events))) {
+    const phase = phases.find(([, pattern]) => pattern.test(name))?.[0] ?? 'other';
+    byPhase.set(phase, (byPhase.get(phase) ?? 0) + us);
+  }
+  return byPhase;
+}
+
 /**
  * What a frame's time went to: the self time of each trace event (its duration less that of the
  * events nested directly in it), a script call named by its function and file.

@@ -28,6 +28,7 @@ import {
   flingStrokes,
   frameReport,
   inTurns,
+  mainThreadPhaseTimes,
   mainThreadSelfTimes,
   median,
   scrollWindowFrames,
@@ -325,7 +326,8 @@ async function compareFlings(basePath: string, path: string, bench: BenchPage) {
  * `GRID_BENCH_ONLY=ladder`: the touch fling of the plain-box floor, the card taken apart step by
  * step (the bench page's `LadderStep`s, `GRID_BENCH_STEPS` to choose) and the real card, in turns that
  * change places every round, with what one card of each is made of. With `GRID_BENCH_TRACE` set, one
- * traced fling of each instead, with the main thread's largest self times.
+ * traced fling of each instead, with the main thread's largest self times (`GRID_BENCH_TRACE=<n>`: n
+ * rounds in turns), and the main thread's self time a fling by phase.
  */
 async function compareLadder(path: string, bench: BenchPage) {
   const { cdp, trace, page } = bench;
@@ -365,26 +367,44 @@ async function compareLadder(path: string, bench: BenchPage) {
     return flingCounted(bench, call);
   };
   if (process.env.GRID_BENCH_TRACE !== undefined) {
-    for (const step of steps) {
-      await mountStep(step);
-      const events = await at4x(cdp, () =>
-        trace(
-          [
-            'benchmark',
-            'devtools.timeline',
-            'blink',
-            'loading',
-            'v8.execute',
-            'disabled-by-default-devtools.timeline',
-          ],
-          () => flingStrokes(cdp),
-        ),
-      );
-      const frames = scrollWindowFrames(events);
-      console.log(
-        `${step} traced: ${frames.dropped + frames.partial} bad; main thread self ms: ${mainThreadSelfTimes(events, 16)}`,
-      );
+    // One traced fling of each step, or as many rounds in turns as the setting says; the phases'
+    // self times are summed over work, so they swing far less than the frame counts.
+    const tracedRounds = Math.max(1, Number(process.env.GRID_BENCH_TRACE) || 1);
+    const phases = steps.map(() => new Map<string, number>());
+    const bad = steps.map(() => [] as number[]);
+    for (let round = 0; round < tracedRounds; round++) {
+      for (let i = 0; i < steps.length; i++) {
+        const at = (i + round) % steps.length;
+        const step = steps[at]!;
+        await mountStep(step);
+        const events = await at4x(cdp, () =>
+          trace(
+            [
+              'benchmark',
+              'devtools.timeline',
+              'blink',
+              'loading',
+              'v8.execute',
+              'disabled-by-default-devtools.timeline',
+            ],
+            () => flingStrokes(cdp),
+          ),
+        );
+        const frames = scrollWindowFrames(events);
+        bad[at]!.push(frames.dropped + frames.partial);
+        for (const [phase, us] of mainThreadPhaseTimes(events))
+          phases[at]!.set(phase, (phases[at]!.get(phase) ?? 0) + us / tracedRounds);
+        if (tracedRounds === 1)
+          console.log(
+            `${step} traced: ${frames.dropped + frames.partial} bad; main thread self ms: ${mainThreadSelfTimes(events, 16)}`,
+          );
+      }
     }
+    console.log(`main thread self ms a traced fling by phase (mean of ${tracedRounds}):`);
+    steps.forEach((step, i) => {
+      const line = [...phases[i]!].map(([phase, us]) => `${phase} ${(us / 1000).toFixed(0)}`).join(', ');
+      console.log(`  ${step} (${bad[i]!.join('/')} bad): ${line}`);
+    });
     return;
   }
   const runs = steps.map(() => [] as Awaited<ReturnType<typeof fling>>[]);
