@@ -204,6 +204,8 @@ describe('the start path', () => {
     'src/app/force-update-dialog-widget.tsx',
     // A shop page's purchase reader: the first purchase a page reports.
     'src/modules/tracking/data/analytics-purchase-event-params-mapper.ts',
+    // The video players' stand-in: the features whose pages draw a player.
+    'src/platform/video-player-stand-in.ts',
     // Biometrics: the first page that may ask for them.
     'src/platform/webauthn-local-auth.ts',
     // The secure store's sealing: its first read or write, on a page that keeps a secret.

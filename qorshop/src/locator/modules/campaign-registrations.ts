@@ -65,6 +65,8 @@ import { QorNavigatorsExtForTracking, QorVexelNavigators } from '../../route/qor
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
 import { registerProductCollections } from './product-collection-registrations.ts';
+import { VideoPlayerToken } from '../../platform/video-player.ts';
+import { registerVideoPlayers } from './video-player-registrations.ts';
 import { ApplyBundleDiscountsUseCase } from '../../modules/bundle/domain/use_case/apply-bundle-discounts-use-case.ts';
 
 function registerData(l: Locator): void {
@@ -230,6 +232,8 @@ function registerCollections(l: Locator): void {
 }
 
 export function registerCampaignMain(l: Locator): void {
+  // Its video sections draw players.
+  if (!l.isRegistered(VideoPlayerToken)) registerVideoPlayers(l);
   registerProductCollections(l);
   registerData(l);
   registerPresentation(l);

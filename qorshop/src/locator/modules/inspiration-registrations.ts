@@ -45,10 +45,12 @@ import { VideoTeaserDetailsViewModel } from '../../modules/inspiration/presentat
 import { VideoPlayerToken } from '../../platform/video-player.ts';
 import { VideoTeaserDetailsFactoryToken } from '../../widget/video/video-teaser-details-port.ts';
 import type { Locator } from '../locator.ts';
+import { registerVideoPlayers } from './video-player-registrations.ts';
 import { featuredArticleUrl } from '../../modules/inspiration/domain/featured-article-url.ts';
 
 /** The inspiration feature's entries. */
 export function registerInspirationMain(l: Locator): void {
+  if (!l.isRegistered(VideoPlayerToken)) registerVideoPlayers(l);
   l.registerLazySingleton(
     DataFeaturedCategoriesMapper,
     () => new DataFeaturedCategoriesMapper(l.get(UriFactory)),

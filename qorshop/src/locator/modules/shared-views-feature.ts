@@ -1,5 +1,4 @@
 import { Feature, type Locator } from '../locator.ts';
-import { registerVideoPlayers } from './video-player-registrations.ts';
 
 /** The information sheet's entries, loaded by its route; its links go through the link opener. */
 export const sharedViewsFeature = new Feature(
@@ -8,8 +7,10 @@ export const sharedViewsFeature = new Feature(
   ['deeplinks'],
 );
 
-/** Declares the shared views; the video players' port is there from the start. */
+/**
+ * Declares the shared views. The video players' port comes with the features whose pages draw a
+ * player (inspiration, campaigns, the testers' harness): the start draws none.
+ */
 export function declareSharedViewsMain(l: Locator): void {
-  registerVideoPlayers(l);
   l.registerFeature(sharedViewsFeature);
 }
