@@ -73,10 +73,13 @@ import {
   SetFirebaseMessagingEnabledUseCaseToken,
   SetFirebasePushPermissionUserPropertyUseCaseToken,
   SetShownHomePointsExpirationUseCaseToken,
+  InitRoutingUseCaseToken,
 } from '../modules/startup/domain/splash-start-ports.ts';
 import * as PushTaskKeys from '../modules/push/domain/push-background-tasks.ts';
 import { GetSelectedMarketUseCase } from '../modules/market_selector/domain/selected-market-use-cases.ts';
 import { GetCookieStreamUseCase } from '../modules/cookies/domain/cookie-use-cases.ts';
+import { DeeplinkHandlerHolder } from '../app/deeplink-handler-holder.ts';
+import type { DeeplinkHandler } from '../modules/deeplink/domain/deeplink-handler.ts';
 import { IsHomePointsExpirationDismissedUseCase } from '../modules/point/domain/points-use-cases.ts';
 import { IsScannerAvailableToken } from '../modules/deeplink/domain/deeplink-ports.ts';
 import { FeatureToggles } from '../modules/feature_toggle/domain/feature-list.ts';
@@ -487,6 +490,21 @@ describe('registration phases', () => {
       task.cancel();
       await l.reset();
     }
+  });
+
+  it('starts the routing without the links, the stores or the product, and loads them for the first link', async () => {
+    const l = new Locator();
+    await configureAppStartInjection(l);
+    await configureAfterAppStartInjection(l);
+    l.get(InitRoutingUseCaseToken).execute();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const loaded = () =>
+      [deeplinkFeature, storesFeature, productFeature].filter((feature) => l.isFeatureLoaded(feature));
+    expect(loaded()).toEqual([]);
+    const handler = DeeplinkHandlerHolder.touch() as DeeplinkHandler;
+    await handler.didPushRouteInformation({ uri: new URL('https://www.kelvo.de/de/category/tv') });
+    await vi.waitFor(() => expect(loaded()).toEqual([deeplinkFeature, storesFeature, productFeature]));
+    await l.reset();
   });
 
   it("reads the home's points notice flag without loading the club or the login", async () => {

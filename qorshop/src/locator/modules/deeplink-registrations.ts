@@ -1,4 +1,3 @@
-import { DeeplinkHandlerHolder } from '../../app/deeplink-handler-holder.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { BuildSettings } from '../../flavor/build-settings.ts';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
@@ -10,14 +9,13 @@ import { OpenExternalUrlToken, ClipboardToken } from '../../modules/cookies/doma
 import { MalformattedDeepLink } from '../../modules/deeplink/domain/deep-link.ts';
 import * as Kinds from '../../modules/deeplink/domain/deep-link-kinds.ts';
 import {
-  browserLaunchRoute,
-  DeeplinkHandler,
   DeeplinkRepository,
   DeeplinkStreamUseCase,
   InitialDeeplinkUseCase,
   NavigationRequestRepository,
 } from '../../modules/deeplink/domain/deeplink-handler.ts';
 import * as DeepLinkPorts from '../../modules/deeplink/domain/deeplink-ports.ts';
+import { deeplinkHandler, installDeeplinkHandler } from './deeplink-handler-entry.ts';
 import {
   InitRoutingUseCase,
   QuickActionsUseCase,
@@ -373,22 +371,20 @@ function registerKinds(l: Locator): void {
 }
 
 function registerRouting(l: Locator): void {
-  DeeplinkHandlerHolder.install(() => new DeeplinkHandler(browserLaunchRoute, () => l.get(UriInfo).baseUri));
+  installDeeplinkHandler(l);
   l.registerLazySingleton(
     DeeplinkRepository,
-    () =>
-      new DeeplinkRepository(
-        l.get(Sentry),
-        DeeplinkHandlerHolder.touch() as DeeplinkHandler,
-        l.get(UriTransformer),
-      ),
+    () => new DeeplinkRepository(l.get(Sentry), deeplinkHandler(l), l.get(UriTransformer)),
   );
   l.registerLazySingleton(
     InitialDeeplinkUseCase,
     () => new InitialDeeplinkUseCase(l.get(DeeplinkRepository)),
   );
   l.registerLazySingleton(DeeplinkStreamUseCase, () => new DeeplinkStreamUseCase(l.get(DeeplinkRepository)));
-  l.registerLazySingleton(NavigationRequestRepository, () => new NavigationRequestRepository());
+  // The declaration's light entry, where the feature is declared.
+  if (!l.isRegistered(NavigationRequestRepository)) {
+    l.registerLazySingleton(NavigationRequestRepository, () => new NavigationRequestRepository());
+  }
   l.registerLazySingleton(
     InitRoutingUseCase,
     () =>
@@ -436,10 +432,7 @@ export function registerDeeplinkFeature(l: Locator): void {
   registerRouting(l);
   if (BuildSettings.current.sandbox && typeof window !== 'undefined') {
     window.qorDeeplinkHarness = {
-      receive: (link) =>
-        void (DeeplinkHandlerHolder.touch() as DeeplinkHandler).didPushRouteInformation({
-          uri: new URL(link),
-        }),
+      receive: (link) => void deeplinkHandler(l).didPushRouteInformation({ uri: new URL(link) }),
       openLink: (text) => l.get(OpenLinkUseCase).execute(text),
       downloadAndOpen: (url) => l.get(DownloadAndOpenFileUseCase).execute(url),
       temporaryFiles: () => l.get(TemporaryDirectory).paths,

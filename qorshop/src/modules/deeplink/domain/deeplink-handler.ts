@@ -18,6 +18,10 @@ export class DeeplinkHandler {
   private listeners = 0;
   private pending: URL | undefined;
   private launchTaken = false;
+  // Links after the pending one while the routing's code loads, for its first listener in order.
+  private holding = false;
+  private readonly held: URL[] = [];
+  private waiting: (() => void)[] = [];
 
   /**
    * @param launchRoute the route the platform started the app with; "/" means no link.
@@ -30,15 +34,36 @@ export class DeeplinkHandler {
 
   async didPushRouteInformation(information: RouteInformation): Promise<boolean> {
     Logger.i(`Received deeplink via Vexel: ${UriExtension.redacted(information.uri).href}`);
-    if (this.listeners === 0) this.pending = information.uri;
-    else this.controller.next(information.uri);
+    if (this.listeners > 0) this.controller.next(information.uri);
+    else if (this.holding && this.pending !== undefined) this.held.push(information.uri);
+    else this.pending = information.uri;
+    if (this.listeners === 0) for (const wake of this.waiting.splice(0)) wake();
     return true;
+  }
+
+  /**
+   * Settles once a link waits for the routing (at once when one does, the launch route's
+   * included), so the routing's code need not load before there is something to route.
+   */
+  whenLinkWaits(): Promise<void> {
+    if (this.pending !== undefined || (!this.launchTaken && this.launchLink())) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  /**
+   * The routing's code is loading: a link that comes meanwhile no longer takes the pending one's
+   * place but waits behind it for the first listener.
+   */
+  holdLinks(): void {
+    this.holding = true;
   }
 
   get deeplinkStream(): Observable<URL> {
     return new Observable<URL>((subscriber) => {
       this.listeners += 1;
       const subscription = this.controller.subscribe(subscriber);
+      this.holding = false;
+      for (const uri of this.held.splice(0)) subscriber.next(uri);
       return () => {
         this.listeners -= 1;
         subscription.unsubscribe();
@@ -56,11 +81,15 @@ export class DeeplinkHandler {
     const launchTaken = this.launchTaken;
     this.launchTaken = true;
     if (pending !== undefined) return pending;
-    if (launchTaken) return undefined;
+    if (launchTaken || !this.launchLink()) return undefined;
     const route = this.launchRoute();
-    if (route === '/' || route === '') return undefined;
     // A route is a reference: "/myaccount" names a page of the shop.
     return URL.parse(route) ?? URL.parse(route, this.shopBase()) ?? undefined;
+  }
+
+  private launchLink(): boolean {
+    const route = this.launchRoute();
+    return route !== '/' && route !== '';
   }
 }
 
@@ -125,9 +154,18 @@ class BufferedStream<T> {
   private readonly buffer: T[] = [];
   private listener: ((value: T) => void) | undefined;
 
+  private waiting: (() => void)[] = [];
+
   add(value: T): void {
     if (this.listener === undefined) this.buffer.push(value);
     else this.listener(value);
+    for (const wake of this.waiting.splice(0)) wake();
+  }
+
+  /** Settles once a value waits in the buffer, or at the next one added. */
+  whenAdded(): Promise<void> {
+    if (this.buffer.length > 0) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
   }
 
   get stream(): Observable<T> {
@@ -146,6 +184,11 @@ class BufferedStream<T> {
 export class NavigationRequestRepository {
   private readonly notificationUrls = new BufferedStream<URL>();
   private readonly quickActions = new BufferedStream<QuickAccessTarget>();
+
+  /** Settles once a notification link or a shortcut tap waits for the routing (at once when one does). */
+  whenRequested(): Promise<void> {
+    return Promise.race([this.notificationUrls.whenAdded(), this.quickActions.whenAdded()]);
+  }
 
   addNavigationRequestFromNotification(uri: URL): void {
     this.notificationUrls.add(uri);

@@ -79,6 +79,8 @@ function routing(launchRoute = '/', handler = new DeeplinkHandler(() => launchRo
   return { log, handler, useCase, navigators, requests, breadcrumbs };
 }
 
+type Routing = ReturnType<typeof routing>;
+
 describe('InitRoutingUseCase', () => {
   it('handles the launch link once, after dispatch starts', async () => {
     const { log, useCase } = routing('https://www.kelvo.de/wishlist');
@@ -96,6 +98,54 @@ describe('InitRoutingUseCase', () => {
     useCase.execute();
     await flush();
     expect(log).toEqual(['kind https://www.kelvo.de/second']);
+  });
+
+  // The routing's code loads only once there is something to route.
+  const arrivals: ReadonlyArray<[string, string, (r: Routing) => void, boolean]> = [
+    ['nothing', '/', () => {}, false],
+    ['a launch link', 'https://www.kelvo.de/wishlist', () => {}, true],
+    [
+      'a link',
+      '/',
+      (r) => void r.handler.didPushRouteInformation({ uri: new URL('https://www.kelvo.de/a') }),
+      true,
+    ],
+    [
+      "a notification's link",
+      '/',
+      (r) => r.requests.addNavigationRequestFromNotification(new URL('https://www.kelvo.de/push')),
+      true,
+    ],
+    [
+      'a shortcut tap',
+      '/',
+      (r) => r.requests.addNavigationRequestFromQuickActions(QuickAccessTarget.coupons),
+      true,
+    ],
+  ];
+  it.each(arrivals)('wakes the routing start for %s', async (_, launch, arrive, wakes) => {
+    const r = routing(launch);
+    let woke = false;
+    void Promise.race([r.handler.whenLinkWaits(), r.requests.whenRequested()]).then(() => (woke = true));
+    arrive(r);
+    await flush();
+    expect(woke).toBe(wakes);
+  });
+
+  it('routes the link that woke it first, then those that came while its code loaded, in order', async () => {
+    const { log, handler, useCase } = routing();
+    const woken = handler.whenLinkWaits().then(() => handler.holdLinks());
+    await handler.didPushRouteInformation({ uri: new URL('https://www.kelvo.de/first') });
+    await woken;
+    await handler.didPushRouteInformation({ uri: new URL('https://www.kelvo.de/second') });
+    await handler.didPushRouteInformation({ uri: new URL('https://www.kelvo.de/third') });
+    useCase.execute();
+    await flush();
+    expect(log).toEqual([
+      'kind https://www.kelvo.de/first',
+      'kind https://www.kelvo.de/second',
+      'kind https://www.kelvo.de/third',
+    ]);
   });
 
   it('handles links, notification links and shortcuts that come after the start', async () => {
