@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { holdForFirstScreen, holdUntilShellShown, shellShown } from './after-shell-shown.ts';
+import { afterShellShown, holdForFirstScreen, holdUntilShellShown, shellShown } from './after-shell-shown.ts';
 import { Locator } from '../../../locator/locator.ts';
 import { ErrorReporting } from '../../../logging/error-reporting/error-reporting.ts';
 import { FraudDeviceTokenToken } from '../../../locator/modules/fraud-device-token-start.ts';
@@ -54,6 +54,32 @@ describe('_runAfterAppStart', () => {
     expect(calls).toContain('error reporting');
   });
 
+  it('starts the routing at once but the rest, in order, only once the first screen over the shell is up', async () => {
+    const calls: string[] = [];
+    const l = new Locator();
+    l.registerSingleton(InitRoutingUseCaseToken, { execute: () => void calls.push('routing') });
+    l.registerSingleton(FraudDeviceTokenToken, {
+      start: async () => void calls.push('fraud sdk'),
+      token: '',
+    });
+    l.registerSingleton(PushNotificationsInitializeToken, { execute: async () => void calls.push('push') });
+    l.registerSingleton(QuickActionsUseCaseToken, { execute: async () => void calls.push('shortcuts') });
+    l.registerSingleton(HandleReconciliationProcessUseCaseToken, {
+      execute: async () => void calls.push('reconciliation'),
+    });
+    l.registerSingleton(InStoreDetectorUseCaseToken, { execute: async () => void calls.push('in-store') });
+    holdUntilShellShown();
+    const onboarding = holdForFirstScreen();
+    const run = _runAfterAppStart(l);
+    shellShown();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(calls).toEqual(['routing']);
+    onboarding();
+    await run;
+    expect(calls).toEqual(['routing', 'fraud sdk', 'push', 'shortcuts', 'reconciliation', 'in-store']);
+    await afterShellShown();
+  });
+
   it("loads error reporting's SDK only once the first screen over the shell is up", async () => {
     const loaded: string[] = [];
     const l = new Locator();
@@ -66,11 +92,12 @@ describe('_runAfterAppStart', () => {
     l.registerSingleton(HandleReconciliationProcessUseCaseToken, { execute: async () => undefined });
     holdUntilShellShown();
     const onboarding = holdForFirstScreen();
-    await _runAfterAppStart(l);
+    const run = _runAfterAppStart(l);
     shellShown();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(loaded).toEqual([]);
     onboarding();
+    await run;
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(loaded).toEqual(['error reporting']);
   });

@@ -10,7 +10,7 @@ import {
 } from './splash-start-ports.ts';
 
 import { FraudDeviceTokenToken } from '../../../locator/modules/fraud-device-token-start.ts';
-import { afterShellShown, shellShown } from './after-shell-shown.ts';
+import { afterFirstScreens, afterShellShown, shellShown } from './after-shell-shown.ts';
 
 const logFailure = (what: string) => (error: unknown) => Logger.e(error, undefined, `${what} failed`);
 
@@ -30,6 +30,9 @@ export async function _runAfterAppStart(locator: Locator = appLocator): Promise<
     void afterShellShown().then(() => reporting.loadSdk());
   }
   locator.get(InitRoutingUseCaseToken).execute();
+  // A first start's onboarding over the shell is what the customer sees first: the rest, which
+  // brings push, the stores, the link kinds and the product in, follows once it is up, in order.
+  await afterFirstScreens();
   // Not awaited: a slow fraud SDK never holds up the start.
   if (locator.isRegistered(FraudDeviceTokenToken)) void locator.get(FraudDeviceTokenToken).start();
   locator.get(PushNotificationsInitializeToken).execute().catch(logFailure('Setting up push notifications'));
