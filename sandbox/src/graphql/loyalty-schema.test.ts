@@ -215,6 +215,9 @@ describe('the reward of an in-store check-in', () => {
   const balanceQuery = `query GlobalLoyPointsBalance($partyId: String!) {
     globalLoyPointsBalance(partyId: $partyId) { points { total { amount } redeemable { amount } } }
   }`;
+  const goalQuery = `query GlobalLoyPointsBalance($partyId: String!) {
+    globalLoyPointsBalance(partyId: $partyId) { goals(partyId: $partyId) { upcomingGoal { amount } } }
+  }`;
   const service = () => running.sandbox.graphql.resolver<SandboxLoginService>('sandboxLoginService')!;
 
   /** A session of the member on a market's shop, its requests in one of the market's languages. */
@@ -253,6 +256,12 @@ describe('the reward of an in-store check-in', () => {
       balance: async () =>
         (await ask(balanceQuery, { partyId: String(sandboxUser.partyId) })).data?.globalLoyPointsBalance
           ?.points,
+      goal: async () => {
+        const answer = (await ask(goalQuery, { partyId: String(sandboxUser.partyId) })) as {
+          data?: { globalLoyPointsBalance?: { goals: { upcomingGoal: { amount: number } } | null } };
+        };
+        return answer.data?.globalLoyPointsBalance?.goals?.upcomingGoal.amount;
+      },
     };
   }
 
@@ -323,6 +332,46 @@ describe('the reward of an in-store check-in', () => {
         total: { amount: before.total.amount + points },
         redeemable: { amount: before.redeemable.amount + points },
       });
+    },
+  );
+
+  // Lena holds 1,250 points towards a goal of 1,500: a credit that passes it moves the goal on.
+  it.each([
+    {
+      host: 'www.kelvo.be.localhost',
+      salesLine: 'kelvo.be',
+      path: '/nl/club/punten',
+      at: '2027-04-01',
+      goal: 1500,
+    },
+    {
+      host: 'www.kelvo.de.localhost',
+      salesLine: 'kelvo.de',
+      path: '/club/punkte',
+      at: '2027-04-02',
+      goal: 2000,
+    },
+    {
+      host: 'www.kelvo.com.tr.localhost',
+      salesLine: 'kelvo.com.tr',
+      path: '/tr/kulup/puanlar',
+      at: '2027-04-03',
+      goal: 3500,
+    },
+  ])(
+    'names $goal as the next goal after a check-in on $salesLine',
+    async ({ host, salesLine, path, at, goal }) => {
+      const member = memberOn(host, salesLine);
+      expect(await member.checkIn(`${at}T11:00:00Z`)).toBe(true);
+      expect(await member.goal()).toBe(goal);
+      const page = await sandboxRequest(running.port, {
+        host,
+        path,
+        headers: { cookie: `a=${member.token}` },
+      });
+      const table = /<table id="points-balance">[^]*?<\/table>/.exec(page.text)?.[0] ?? '';
+      const cells = [...table.matchAll(/<td>([^<]*)<\/td>/g)].map((cell) => cell[1]!.replace(/\D/g, ''));
+      expect(cells.at(-1)).toBe(String(goal));
     },
   );
 

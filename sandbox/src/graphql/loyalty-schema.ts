@@ -170,6 +170,18 @@ export function creditCheckin(context: SandboxContext, now: number): void {
   keepNewestSessions(sessionCredits);
 }
 
+// The club's goals come every 500 points.
+const goalStep = 500;
+
+/**
+ * The next goal above a balance: the party's own while the balance is below it, else the club's
+ * next step past the balance, so a credit never leaves the goal behind it.
+ */
+function upcomingGoal(goal: number | null, total: number): number | null {
+  if (goal === null || total < goal) return goal;
+  return (Math.floor(total / goalStep) + 1) * goalStep;
+}
+
 /** The party's points with what this session was credited on top, newest first. */
 function pointsOf(partyId: string, context: SandboxContext): PointsFixture {
   const points = pointsByParty.get(partyId) ?? noPoints;
@@ -177,10 +189,12 @@ function pointsOf(partyId: string, context: SandboxContext): PointsFixture {
   const credits = token === undefined ? [] : (sessionCredits.get(token) ?? []);
   if (credits.length === 0) return points;
   const credited = credits.reduce((sum, movement) => sum + movement.points, 0);
+  const total = points.total + credited;
   return {
     ...points,
-    total: points.total + credited,
+    total,
     redeemable: points.redeemable + credited,
+    goal: upcomingGoal(points.goal, total),
     history: [...credits, ...points.history],
   };
 }
