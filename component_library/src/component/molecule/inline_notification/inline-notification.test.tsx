@@ -31,6 +31,19 @@ describe('inline notifications', () => {
     expect(onAction).toHaveBeenCalledTimes(1);
   });
 
+  it('wraps a title that does not fit one line, up to three, where one line cut off its meaning', () => {
+    renderThemed(
+      <QorInlineNotificationWidget
+        type="neutral"
+        title="Dostęp do lokalizacji wyłączony"
+        description="Zezwól"
+      />,
+    );
+    const title = screen.getByText('Dostęp do lokalizacji wyłączony');
+    expect(title.className).not.toMatch(/noWrap/);
+    expect(title.style.webkitLineClamp).toBe('3');
+  });
+
   describe('closed from the keyboard', () => {
     afterEach(() => vi.restoreAllMocks());
 

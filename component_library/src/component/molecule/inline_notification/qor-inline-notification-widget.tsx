@@ -192,11 +192,13 @@ export function QorInlineNotificationWidget({
         )}
         <div className={styles.header}>
           {title !== undefined ? (
+            // Three lines rather than one: at large text a title cut at one line lost what it
+            // says ("Dostęp do lokalizacji…" for location access off on a 320-wide phone).
             <QorTextWidget
               text={title}
               textType="bodyLevel1SemiBoldLineHeight16"
               textColor="blackWhite"
-              maxLines={1}
+              maxLines={3}
               overflow="ellipsis"
             />
           ) : (
