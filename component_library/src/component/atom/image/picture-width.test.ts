@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { pictureRequestWidth, sizedPictureUrl } from './picture-width.ts';
+import { containedPictureWidth, pictureRequestWidth, sizedPictureUrl } from './picture-width.ts';
 
 describe('the picture width a card asks for', () => {
   // Card boxes of the phone layouts (image side of a grid card, horizontal tile, teaser) at common ratios.
@@ -21,6 +21,42 @@ describe('the picture width a card asks for', () => {
   it('takes a box that exactly fills a step at that step', () => {
     expect(pictureRequestWidth(106.66666666666667, 3)).toBe(320);
     expect(pictureRequestWidth(160, 1)).toBe(160);
+  });
+});
+
+describe('the width a contained picture draws at', () => {
+  it.each([
+    // A square picture in a wide box is as wide as the box is high, in a tall one as the box.
+    ['/pim/1/title/mobile_200_200_png', 131.5, 90, 90],
+    ['/pim/1/title/mobile_200_200_png', 131.5, 150, 131.5],
+    // A wide picture fills a square box's width, and a low box's height at its own shape.
+    ['/cms/a/app_975_675_jpg', 120, 120, 120],
+    ['/cms/a/app_975_675_jpg?v=1', 300, 135, 195],
+    // Without a rendition's shape, or the box's height, the box's width.
+    ['/pim/1/title', 131.5, 90, 131.5],
+    ['/pim/1/title/mobile_200_200_png', 131.5, undefined, 131.5],
+    ['/pim/1/title/mobile_200_200_png', undefined, 90, undefined],
+    [undefined, 131.5, 90, 131.5],
+  ])('%s in %s × %s', (url, width, height, drawn) => {
+    expect(containedPictureWidth(url, width, height)).toBe(drawn);
+  });
+
+  it('never draws wider than the box, whatever address the shop sends', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.webUrl(),
+          fc.tuple(fc.nat(99999), fc.nat(99999)).map(([w, h]) => `/pim/1/mobile_${w}_${h}_png`),
+        ),
+        fc.double({ min: 1, max: 5000, noNaN: true }),
+        fc.option(fc.double({ min: -10, max: 5000, noNaN: true })),
+        (url, width, height) => {
+          const drawn = containedPictureWidth(url, width, height ?? undefined);
+          expect(drawn).toBeGreaterThanOrEqual(0);
+          expect(drawn).toBeLessThanOrEqual(width);
+        },
+      ),
+    );
   });
 });
 

@@ -9,7 +9,11 @@ import {
   type QorProductCardConfiguration,
 } from './product_card/product-card-configuration.ts';
 import { QorProductCardWidget } from './product_card/qor-product-card-widget.tsx';
-import { QorFullImageTeaserConfig, QorStandardTeaserConfig } from './teaser_card/qor-teaser-config.ts';
+import {
+  QorFullImageTeaserConfig,
+  QorRecoTeaserConfig,
+  QorStandardTeaserConfig,
+} from './teaser_card/qor-teaser-config.ts';
 import { QorTeaserCardWidget } from './teaser_card/qor-teaser-card-widget.tsx';
 
 const media = 'https://www.kelvo.de.localhost/media';
@@ -98,6 +102,32 @@ describe('cards ask for their pictures in the size they draw them at on the scre
     vi.stubGlobal('devicePixelRatio', ratio);
     const { container } = renderThemed(<QorTeaserCardWidget config={config} width={width} height={300} />);
     expect(pictureAddresses(container)).toEqual([`${media}/cms/kelvo-winter/${rendition}`]);
+  });
+
+  it.each([
+    [1, 'mobile_160_160_png'],
+    [2.625, 'mobile_160_160_png'],
+    [3, 'mobile_320_320_png'],
+  ])("a recommendation teaser's products at a pixel ratio of %d", (ratio, rendition) => {
+    overrideIsTest(false);
+    vi.stubGlobal('devicePixelRatio', ratio);
+    const products = [
+      { title: 'Kettle', imageUrl: `${media}/pim/1/title/mobile_200_200_png`, onTap: noop },
+      { title: 'Toaster', imageUrl: `${media}/pim/2/title`, onTap: noop },
+    ];
+    const { container } = renderThemed(
+      <QorTeaserCardWidget
+        config={new QorRecoTeaserConfig({ headlineText: 'For you', products })}
+        width={343}
+        height={520}
+      />,
+    );
+    // A cell's picture box is 91.5 × 60 px here, so a square picture draws 60 px wide; an address
+    // without a rendition stays.
+    expect(pictureAddresses(container)).toEqual([
+      `${media}/pim/1/title/${rendition}`,
+      `${media}/pim/2/title`,
+    ]);
   });
 });
 

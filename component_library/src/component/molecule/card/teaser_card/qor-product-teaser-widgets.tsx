@@ -4,6 +4,7 @@ import { textInkReachStyle } from '../../../../theme/text/qor-text-type.ts';
 import { QorTextWidget } from '../../../atom/text/qor-text-widget.tsx';
 import { QorImageWidget } from '../../../atom/image/qor-image-widgets.tsx';
 import { QorNetworkImage } from '../../../atom/image/qor-image.ts';
+import { containedPictureWidth, sizedPictureUrl } from '../../../atom/image/picture-width.ts';
 import { QorEelTileWidget } from '../../energy_label/qor-eel-widgets.tsx';
 import { QorSponsoredWidget } from '../../energy_label/qor-sponsored-widget.tsx';
 import { useCardSizeContext } from '../product_card/product-card-tile-util.ts';
@@ -313,6 +314,11 @@ export function RecoTeaser({ config, box }: { config: QorRecoTeaserConfig; box?:
       ? recoTeaserCellSize(c, box.width, box.height)
       : undefined;
   const titleHeight = getTextHeight(c.theme, c, 'bodyLevel2Semibold', 2);
+  // The picture's box: the cell less its side margins, the spaces around the title and the title.
+  const panel =
+    cell === undefined
+      ? undefined
+      : { width: cell.width - 2 * grid(1), height: cell.height - g2 - grid(1) - titleHeight - g2 };
   return (
     <div className={styles.box} data-teaser="reco">
       <TeaserCardV2Widget
@@ -339,7 +345,15 @@ export function RecoTeaser({ config, box }: { config: QorRecoTeaserConfig; box?:
                       <Space h={g2} />
                       <span className={styles.panel} style={{ margin: `0 ${grid(1)}px` }}>
                         <span aria-hidden="true" className={`${styles.layer} ${styles.fillChild}`}>
-                          <QorImageWidget image={QorNetworkImage(product.imageUrl)} fit="contain" />
+                          <QorImageWidget
+                            image={QorNetworkImage(
+                              sizedPictureUrl(
+                                product.imageUrl,
+                                containedPictureWidth(product.imageUrl, panel?.width, panel?.height),
+                              ),
+                            )}
+                            fit="contain"
+                          />
                         </span>
                         {product.energyEfficiency === undefined ? null : (
                           <span className={styles.corner} style={{ right: 0, bottom: 0 }} onClick={keep}>
