@@ -101,6 +101,15 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+/** The week's campaigns run to the coming Sunday of the market's clock, today if it is one. */
+function comingSundayInBerlin(): string {
+  const today = new Date(new Date().toLocaleString('en-US', { timeZone: 'Europe/Berlin' }));
+  const sunday = new Date(today);
+  sunday.setDate(today.getDate() + ((7 - today.getDay()) % 7));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(sunday.getDate())}.${two(sunday.getMonth() + 1)}.`;
+}
+
 test("the campaigns module shows the selected campaign's expiry, texts and product cards, and tells of them", async ({
   page,
 }) => {
@@ -108,7 +117,7 @@ test("the campaigns module shows the selected campaign's expiry, texts and produ
   await openHome(page);
   const campaigns = modules(page).getByTestId('home-campaigns');
   await campaigns.scrollIntoViewIfNeeded({ timeout: 20_000 });
-  await expect(campaigns.getByText('Nur bis 01.02.')).toBeVisible({ timeout: 20_000 });
+  await expect(campaigns.getByText(`Nur bis ${comingSundayInBerlin()}`)).toBeVisible({ timeout: 20_000 });
   await expect(campaigns.getByText('TV-Wochen', { exact: true }).last()).toBeVisible();
   // The campaign's products as product cards, with their prices.
   const card = campaigns.getByRole('button', { name: /Norvik 55OL8/ }).first();
