@@ -31,9 +31,10 @@ export const trackingPipelineModules = ['src/locator/modules/tracking-registrati
 
 /**
  * The registrations of push and the features it needs (the stores, the deep links with the web
- * view, the product): the start sets them up right after the shell's first frame, as one chunk
- * (in some ninety pieces they cost as many requests and module records). The splash sequence's
- * push steps need none of them (`push-registrations-splash.ts` is on the list above).
+ * view, the product): the start sets them up after the shell's first frame (a first start once its
+ * onboarding is up), as one chunk (in some ninety pieces they cost as many requests and module
+ * records). The splash sequence's push steps need none of them (`push-registrations-splash.ts` is
+ * on the list above).
  */
 export const startFeatureModules = [
   'src/locator/modules/push-registrations.ts',
