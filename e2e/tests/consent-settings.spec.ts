@@ -105,6 +105,18 @@ test('the settings page opens the licences of the shipped packages, and each pac
 
   await page.getByRole('button', { name: 'Zurück' }).last().click();
   await expect(page.getByRole('heading', { name: 'Lizenzen' })).toBeVisible();
+
+  // A licence longer than the screen is text alone: the keyboard reaches its scroller and scrolls it.
+  await page.getByRole('button', { name: /^@fontsource\/inter\b/ }).click();
+  const texts = page.getByRole('group', { name: '@fontsource/inter', exact: true });
+  await expect(texts.getByText(/^SIL OPEN FONT LICENSE/)).toBeVisible();
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  await texts.focus();
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => texts.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Zurück' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Lizenzen' })).toBeVisible();
+
   await page.getByRole('button', { name: 'Zurück' }).last().click();
   await expect(page.getByRole('heading', { name: 'Datenschutzeinstellungen' })).toBeVisible();
 });

@@ -53,6 +53,11 @@ describe('the licence page', () => {
     expect(screen.getByText('Permission is hereby granted.')).toBeTruthy();
     expect(screen.getByText('Alpha notice')).toBeTruthy();
     expect(screen.getByText(/1\.2\.3/)).toBeTruthy();
+    // Text alone gives the keyboard nothing to stop at: the scroller itself is the tab stop.
+    const texts = screen
+      .getAllByRole('group', { name: 'alpha' })
+      .find((group) => group.textContent?.includes('Alpha notice') === true);
+    expect(texts?.tabIndex).toBe(0);
 
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     await settle();

@@ -25,12 +25,32 @@ import { licenseParagraphs } from '../domain/license-paragraphs.ts';
 import type { OpenSourcePackage } from '../domain/open-source-package.ts';
 import { licensePageTexts } from './license-page-texts.ts';
 import { LicensePageViewModel } from './license-page-view-model.ts';
+import styles from './license-pages.module.css';
 
-function LicenseScaffold({ title, onBack, body }: { title: string; onBack: () => void; body: ReactNode }) {
+function LicenseScaffold({
+  title,
+  onBack,
+  body,
+  plainText = false,
+}: {
+  title: string;
+  onBack: () => void;
+  body: ReactNode;
+  /** A body of text alone: the scroller is a tab stop of its own, so the keyboard can scroll it. */
+  plainText?: boolean;
+}) {
   return (
     <ConnectivityIndicatedScaffoldWidget
       appBar={<QorAppBarWidget title={title} leadingIcon={QorAppBarLeadingIcon.back} onLeadingTap={onBack} />}
-      body={<div style={{ height: '100%', overflowY: 'auto' }}>{body}</div>}
+      body={
+        plainText ? (
+          <div className={styles.scroll} tabIndex={0} role="group" aria-label={title}>
+            {body}
+          </div>
+        ) : (
+          <div className={styles.scroll}>{body}</div>
+        )
+      }
     />
   );
 }
@@ -51,6 +71,7 @@ function LicensePackagePage({ item, onBack }: { item: OpenSourcePackage; onBack:
     <LicenseScaffold
       title={item.name}
       onBack={onBack}
+      plainText
       body={
         <div style={{ display: 'flex', flexDirection: 'column', gap: grid(2), padding: grid(2) }}>
           <QorTextWidget text={l10n.appVersion(item.version)} textType="bodyLevel2Medium" textColor="grey7" />
