@@ -851,6 +851,15 @@ describe('the shop pages', () => {
     });
   });
 
+  it.each([
+    ['www.kelvo.ch.localhost', '/fr/store/1303', '1er janvier'],
+    ['www.kelvo.be.localhost', '/fr/store/1507', '1er janvier'],
+    ['www.kelvo.ch.localhost', '/store/1303', '1. Januar'],
+  ])("the page of store %s%s names New Year's Day as its language writes it", async (host, path, day) => {
+    const { text } = await get(host, path);
+    expect(text).toMatch(new RegExp(`>${day} \\d{4}</time>`));
+  });
+
   it('the page of a store without services lists none', async () => {
     const { text } = await get('www.kelvo.at.localhost', '/store/1201');
     expect(text).toContain('<h1 id="store-name">Kelvo Wien-Zentrum</h1>');
