@@ -1,6 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { containedPictureWidth, pictureRequestWidth, sizedPictureUrl } from './picture-width.ts';
+import {
+  containedPictureWidth,
+  coveredPictureWidth,
+  pictureRequestWidth,
+  sizedPictureUrl,
+} from './picture-width.ts';
 
 describe('the picture width a card asks for', () => {
   // Card boxes of the phone layouts (image side of a grid card, horizontal tile, teaser) at common ratios.
@@ -54,6 +59,40 @@ describe('the width a contained picture draws at', () => {
           const drawn = containedPictureWidth(url, width, height ?? undefined);
           expect(drawn).toBeGreaterThanOrEqual(0);
           expect(drawn).toBeLessThanOrEqual(width);
+        },
+      ),
+    );
+  });
+});
+
+describe('the width a covering picture draws at', () => {
+  it.each([
+    // A wide picture in a round tab's square is as high as the box, its sides cut.
+    ['/cms/a/app_975_675_jpg', 45, 45, 65],
+    // A square picture in a wide box is as wide as the box; in a tall one, as wide as the box is high.
+    ['/pim/1/title/mobile_200_200_png', 131.5, 90, 131.5],
+    ['/pim/1/title/mobile_200_200_png?v=2', 90, 131.5, 131.5],
+    // Without a rendition's shape, or the box's height, the box's width.
+    ['/cms/a', 45, 45, 45],
+    ['/cms/a/app_975_675_jpg', 45, undefined, 45],
+    [undefined, 45, 45, 45],
+  ])('%s over %s × %s', (url, width, height, drawn) => {
+    expect(coveredPictureWidth(url, width, height)).toBe(drawn);
+  });
+
+  it('never draws narrower than the box, whatever address the shop sends', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.webUrl(),
+          fc.tuple(fc.nat(99999), fc.nat(99999)).map(([w, h]) => `/cms/a/app_${w}_${h}_jpg`),
+        ),
+        fc.double({ min: 1, max: 5000, noNaN: true }),
+        fc.option(fc.double({ min: -10, max: 5000, noNaN: true })),
+        (url, width, height) => {
+          const drawn = coveredPictureWidth(url, width, height ?? undefined);
+          expect(Number.isFinite(drawn)).toBe(true);
+          expect(drawn).toBeGreaterThanOrEqual(width);
         },
       ),
     );

@@ -38,6 +38,25 @@ export function containedPictureWidth(
 }
 
 /**
+ * The CSS width a picture of `url`'s rendition draws at when it covers (`object-fit: cover`) a box
+ * `boxWidth` × `boxHeight`: the box's width, or more where the rendition is wider than the box's
+ * shape and its sides are cut. An address without a sized rendition, or a box of no known height,
+ * gives the width.
+ */
+export function coveredPictureWidth(
+  url: string | null | undefined,
+  boxWidth: number | undefined,
+  boxHeight: number | undefined,
+): number | undefined {
+  if (boxWidth === undefined || boxHeight === undefined || !(boxHeight > 0)) return boxWidth;
+  const match = rendition.exec((url ?? '').split(/[?#]/, 1)[0] ?? '');
+  const width = Number(match?.[2]);
+  const height = Number(match?.[3]);
+  if (!(width > 0) || !(height > 0)) return boxWidth;
+  return Math.max(boxWidth, (boxHeight * width) / height);
+}
+
+/**
  * The address of the picture in the size a box `cssWidth` wide draws it at on this screen: its
  * rendition's width becomes that size and its height follows the rendition's shape. An address
  * without a sized rendition, or a box of no known width, keeps the address as it is.

@@ -14,12 +14,14 @@ import { QorTextWidget, type TextOverflow } from '../text/qor-text-widget.tsx';
 import {
   objectFit,
   objectPosition,
+  QorNetworkImage,
   type Alignment,
   type BoxFit,
   type QorBrightnessBasedImage,
   type QorImage,
 } from './qor-image.ts';
 import { useMarkup } from './markup-nodes.ts';
+import { coveredPictureWidth, sizedPictureUrl } from './picture-width.ts';
 import { useInFirstViewport } from './first-viewport.ts';
 import styles from './image.module.css';
 
@@ -416,13 +418,19 @@ export function QorRoundBorderedImageWidget({
   diameter: number;
   borderColor: QorColor;
 }) {
+  const inner = diameter * 0.9;
+  // A campaign's wide picture covers the small circle: it asks for the width it draws at there.
+  const picture =
+    image.kind === 'network'
+      ? QorNetworkImage(sizedPictureUrl(image.imageUrl, coveredPictureWidth(image.imageUrl, inner, inner)))
+      : image;
   return (
     <span
       className={styles.round}
       style={{ width: diameter, height: diameter, boxShadow: `0 0 0 2px ${qorColorVar(borderColor)}` }}
     >
       <span className={styles.roundInner}>
-        <QorImageWidget image={image} width={diameter * 0.9} height={diameter * 0.9} fit="cover" />
+        <QorImageWidget image={picture} width={inner} height={inner} fit="cover" />
       </span>
     </span>
   );

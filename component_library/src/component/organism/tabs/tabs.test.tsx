@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
@@ -13,10 +13,12 @@ import { grid } from '../../../theme/grid.ts';
 import {
   QorBottomNavigationBarWidget,
   QorImageTabsWithContentParams,
+  QorImageTabsWithContentWidget,
   QorTabBarWidget,
   imageTabsGeometry,
 } from './qor-tab-widgets.tsx';
-import { QorAssetImage } from '../../atom/image/qor-image.ts';
+import { QorAssetImage, QorNetworkImage } from '../../atom/image/qor-image.ts';
+import { overrideIsTest } from '../../../util/is-test.ts';
 
 function renderBar(initial = 0) {
   const basket = new BehaviorSubject(0);
@@ -326,5 +328,46 @@ describe('app bars', () => {
     expect(logo?.getAttribute('data-asset-path')).toBe('assets/images/fk_logo.png');
     expect(logo?.getAttribute('data-tint')).toBe('prominent');
     expect(screen.getByRole('heading', { name: 'App Logo' })).toBeTruthy();
+  });
+
+  describe('image tabs ask for their pictures in the size the circle draws them at', () => {
+    afterEach(() => {
+      overrideIsTest(undefined);
+      vi.unstubAllGlobals();
+    });
+
+    it.each([
+      // At 360 px a tab's circle is 45 px: a campaign's wide picture covers it 65 px wide.
+      [360, 1, ['app_160_111_jpg', 'app_160_111_jpg', 'mobile_160_160_png', 'campaign.svg']],
+      [360, 3, ['app_320_222_jpg', 'app_320_222_jpg', 'mobile_160_160_png', 'campaign.svg']],
+      // At 320 px the circle is 36 px: 52 wide, 156 device pixels.
+      [320, 3, ['app_160_111_jpg', 'app_160_111_jpg', 'mobile_160_160_png', 'campaign.svg']],
+      [414, 3, ['app_320_222_jpg', 'app_320_222_jpg', 'mobile_320_320_png', 'campaign.svg']],
+    ])('%d px wide at a pixel ratio of %d', (width, ratio, renditions) => {
+      overrideIsTest(false);
+      vi.stubGlobal('innerWidth', width);
+      vi.stubGlobal('devicePixelRatio', ratio);
+      const media = 'https://www.kelvo.de.localhost/media';
+      const images = [
+        QorNetworkImage(`${media}/cms/tv/app_975_675_jpg`),
+        QorNetworkImage(`${media}/cms/coffee/app_975_675_jpg?v=2`),
+        QorNetworkImage(`${media}/pim/1/title/mobile_200_200_png`),
+        QorNetworkImage(`${media}/cms/campaign.svg`),
+      ];
+      const { container } = renderThemed(
+        <QorImageTabsWithContentWidget
+          params={
+            new QorImageTabsWithContentParams(
+              'Campaigns',
+              images.map((image, i) => ({ image, label: `t${i}`, content: null, selected: i === 0 })),
+              () => undefined,
+            )
+          }
+        />,
+      );
+      const addresses = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+      expect(addresses.map((a) => a.split('?')[0]!.split('/').pop())).toEqual(renditions);
+      expect(addresses[1]).toMatch(/\?v=2$/);
+    });
   });
 });
