@@ -855,6 +855,7 @@ describe('the shop pages', () => {
     ['www.kelvo.ch.localhost', '/fr/store/1303', '1er janvier'],
     ['www.kelvo.be.localhost', '/fr/store/1507', '1er janvier'],
     ['www.kelvo.ch.localhost', '/store/1303', '1. Januar'],
+    ['www.fennick.it.localhost', '/store/1704', '1º gennaio'],
   ])("the page of store %s%s names New Year's Day as its language writes it", async (host, path, day) => {
     const { text } = await get(host, path);
     expect(text).toMatch(new RegExp(`>${day} \\d{4}</time>`));
