@@ -285,6 +285,48 @@ test('with the tabbed page on, the switcher shows the list and the inspiration',
   expect(await violations(page)).toEqual([]);
 });
 
+test('with the tabbed page on, the list scrolls above the compare bar, which keeps its taps', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openCategoryTab(page, [
+    'feature_toggle_tabbed_category_page',
+    'feature_toggle_native_category_product_list',
+    'feature_toggle_native_serp',
+    'feature_serp_compare_products',
+  ]);
+  await tile(page, 'Gaming & VR').click();
+  await tile(page, 'Konsolen').click();
+  await tile(page, 'PlayStation 5').click();
+  const compare = page
+    .getByTestId('search-results')
+    .getByRole('button', { name: 'Zum Vergleich hinzufügen' })
+    .first();
+  await compare.focus();
+  await compare.press('Enter');
+  const bar = page.getByTestId('compare-bottom-bar').filter({ visible: true }).last();
+  await expect(bar).toContainText('Vergleichen (1)', { timeout: 20_000 });
+  await page.goBack();
+  await expect(tile(page, 'PlayStation 5')).toBeVisible({ timeout: 20_000 });
+  await page.goBack();
+  await expect(tile(page, 'Konsolen')).toBeVisible({ timeout: 20_000 });
+  await page.goBack();
+  await expect(tile(page, 'TV & Audio')).toBeVisible({ timeout: 20_000 });
+  await expect(bar).toContainText('Vergleichen (1)');
+  // The tree is taller than the room the bar leaves it: its last row must not lie over the bar.
+  const button = await bar.getByRole('button', { name: 'Vergleichen (1)' }).boundingBox();
+  const barBox = await bar.boundingBox();
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? '',
+    [button!.x + button!.width / 2, button!.y + 2] as const,
+  );
+  expect(hit).toContain('Vergleichen (1)');
+  const last = tile(page, 'Angebote');
+  await last.scrollIntoViewIfNeeded();
+  const lastBox = await last.boundingBox();
+  expect(lastBox!.y + lastBox!.height).toBeLessThanOrEqual(barBox!.y + 1);
+});
+
 test('a category deep link lands on the tab', async ({ page }) => {
   await page.goto('/');
   await acceptAllConsent(page);
