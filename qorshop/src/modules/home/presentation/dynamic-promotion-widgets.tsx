@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import {
   QorDynamicPromotionWidget,
@@ -36,7 +44,7 @@ import {
 } from './dynamic-promotion-view-model.ts';
 import { useHomeModuleServices } from './home-module-parts.tsx';
 import { HeroLanding, HeroSource } from '../../../widget/hero-widgets.tsx';
-import { isUndrawnReport } from 'component_library/util/inert-before.ts';
+import { isUndrawnReport, useMeasureWhenDrawn } from 'component_library/util/inert-before.ts';
 
 const widgetType = (p: DynamicPromotion): QorDynamicPromotionWidgetType =>
   p instanceof DynamicCampaignPromotion ? 'campaign' : 'product';
@@ -78,6 +86,16 @@ const nameKey = (event: {
 /** The card and its layer share one flight per promotion. */
 const promotionFlight = (promotion: DynamicPromotion) => `dynamic_promotion_${promotion.promotionId}`;
 
+/**
+ * The width of the card drawn in `ref`'s element between its margins, once it is measured: the card
+ * asks for its picture in that size, and waits for it rather than fetch a larger one first.
+ */
+function useCardWidth(ref: RefObject<HTMLElement | null>): number | null {
+  const [width, setWidth] = useState<number | null>(null);
+  useMeasureWhenDrawn(ref, (element) => setWidth(Math.max(0, element.clientWidth - 2 * grid(2))));
+  return width;
+}
+
 /** The promotion's card among the home modules; a tap opens the layer. */
 export function DynamicPromotionWidget({
   promotion,
@@ -91,6 +109,8 @@ export function DynamicPromotionWidget({
   const title = promotion.fields.promotionTitle.trim();
   const eelTile = useEelTile(promotion);
   const { openPromotionLayer } = useHomeModuleServices();
+  const section = useRef<HTMLElement>(null);
+  const width = useCardWidth(section);
   const onModelReady = useCallback(
     (vm: DynamicPromotionViewModel) => vm.onInit(promotion, position),
     [promotion, position],
@@ -102,6 +122,7 @@ export function DynamicPromotionWidget({
       onModelReady={onModelReady}
       builder={(vm) => (
         <section
+          ref={section}
           aria-label={title}
           style={{ padding: `0 ${grid(2)}px` }}
           data-testid="home-dynamic-promotion"
@@ -123,6 +144,7 @@ export function DynamicPromotionWidget({
                 headline={promotion.fields.headline}
                 imageUrl={promotion.fields.imageUrl}
                 imageAltText={promotion.fields.imageAltText}
+                width={width}
                 countdown={countdownOf(promotion)}
                 eelTile={eelTile}
                 imageBackgroundColor={dynamicPromotionBackgroundColor(promotion)}
@@ -252,9 +274,10 @@ function PromotionLayerFrame({
 }: {
   label: string;
   close: () => void;
-  children: ReactNode;
+  children: (cardWidth: number | null) => ReactNode;
 }) {
   const { ref, onKeyDown } = useDialogRouteFocus<HTMLDivElement>(close);
+  const cardWidth = useCardWidth(ref);
   return (
     <div
       ref={ref}
@@ -277,7 +300,7 @@ function PromotionLayerFrame({
       }}
       data-testid="promotion-layer"
     >
-      {children}
+      {children(cardWidth)}
     </div>
   );
 }
@@ -330,59 +353,62 @@ export function DynamicPromotionModalWidget({ args }: { args: DynamicPromotionMo
         const legal = f.legalInfoContent;
         return (
           <PromotionLayerFrame label={f.promotionTitle || f.headline} close={pop}>
-            <VisibleWrapper
-              onVisible={() => vm.onPromotionExpandedEvent()}
-              child={
-                <HeroLanding tag={promotionFlight(promotion)} testId="promotion-layer-card">
-                  <QorDynamicPromotionWidget
-                    type={widgetType(promotion)}
-                    headline={f.headline}
-                    imageUrl={f.imageUrl}
-                    imageAltText={f.imageAltText}
-                    countdown={countdownOf(promotion)}
-                    eelTile={eelTile}
-                    imageBackgroundColor={dynamicPromotionBackgroundColor(promotion)}
-                    shouldExpand
-                    onCloseClicked={() => void close(vm)}
-                    detailParams={{
-                      description: f.longDescription,
-                      promotionLabel: f.promotionLabel,
-                      promotionCode: f.promotionCode,
-                      promotionCodeLabel: l10n.dynamicPromotionCopyTheCode,
-                      legalInfoLabel: f.legalInfoLabel,
-                      legalInfoContent: legal,
-                      isPromotionCodeCopied: vm.isPromotionCodeCopied,
-                      onPromotionImageClicked: vm.onPromotionImageClicked,
-                      onPromotionLinkClicked: vm.onPromotionUrlClicked,
-                      onCopyCodeClicked: () => void vm.onCopyCodeToClipboard(),
-                      onInfoLinkClicked: () => {
-                        if (legal === undefined || !vm.onPromotionLegalInfoClicked()) return;
-                        void showQorModalBottomSheet(
-                          () => (
-                            <LegalInfoSheet
-                              html={legal}
-                              vm={vm}
-                              close={() => context.navigator?.root.pop()}
-                            />
-                          ),
-                          context,
-                          { useRootNavigator: true, useSafeArea: true },
-                        );
-                      },
-                      promotionUrlWrapper: (child) => (
-                        <VisibleWrapper onVisible={vm.onPromotionUrlBecameVisible} child={child} />
-                      ),
-                      legalInfoWrapper: (child) => (
-                        <VisibleWrapper onVisible={vm.onPromotionLegalInfoBecameVisible} child={child} />
-                      ),
-                      promotionCodeWrapper: (child) => (
-                        <VisibleWrapper onVisible={vm.onPromotionCodeBecameVisible} child={child} />
-                      ),
-                    }}
-                  />
-                </HeroLanding>
-              }
-            />
+            {(cardWidth) => (
+              <VisibleWrapper
+                onVisible={() => vm.onPromotionExpandedEvent()}
+                child={
+                  <HeroLanding tag={promotionFlight(promotion)} testId="promotion-layer-card">
+                    <QorDynamicPromotionWidget
+                      type={widgetType(promotion)}
+                      headline={f.headline}
+                      imageUrl={f.imageUrl}
+                      imageAltText={f.imageAltText}
+                      width={cardWidth}
+                      countdown={countdownOf(promotion)}
+                      eelTile={eelTile}
+                      imageBackgroundColor={dynamicPromotionBackgroundColor(promotion)}
+                      shouldExpand
+                      onCloseClicked={() => void close(vm)}
+                      detailParams={{
+                        description: f.longDescription,
+                        promotionLabel: f.promotionLabel,
+                        promotionCode: f.promotionCode,
+                        promotionCodeLabel: l10n.dynamicPromotionCopyTheCode,
+                        legalInfoLabel: f.legalInfoLabel,
+                        legalInfoContent: legal,
+                        isPromotionCodeCopied: vm.isPromotionCodeCopied,
+                        onPromotionImageClicked: vm.onPromotionImageClicked,
+                        onPromotionLinkClicked: vm.onPromotionUrlClicked,
+                        onCopyCodeClicked: () => void vm.onCopyCodeToClipboard(),
+                        onInfoLinkClicked: () => {
+                          if (legal === undefined || !vm.onPromotionLegalInfoClicked()) return;
+                          void showQorModalBottomSheet(
+                            () => (
+                              <LegalInfoSheet
+                                html={legal}
+                                vm={vm}
+                                close={() => context.navigator?.root.pop()}
+                              />
+                            ),
+                            context,
+                            { useRootNavigator: true, useSafeArea: true },
+                          );
+                        },
+                        promotionUrlWrapper: (child) => (
+                          <VisibleWrapper onVisible={vm.onPromotionUrlBecameVisible} child={child} />
+                        ),
+                        legalInfoWrapper: (child) => (
+                          <VisibleWrapper onVisible={vm.onPromotionLegalInfoBecameVisible} child={child} />
+                        ),
+                        promotionCodeWrapper: (child) => (
+                          <VisibleWrapper onVisible={vm.onPromotionCodeBecameVisible} child={child} />
+                        ),
+                      }}
+                    />
+                  </HeroLanding>
+                }
+              />
+            )}
           </PromotionLayerFrame>
         );
       }}

@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { renderThemed } from '../../../../testing/render-themed.tsx';
+import { overrideIsTest } from '../../../../util/is-test.ts';
 import { QorEelClassV2, QorEelTileWidget } from '../../../../index.ts';
 import { QorProductCardImageBackgroundColor } from '../teaser_card/qor-teaser-config.ts';
 import {
@@ -213,6 +214,58 @@ describe('the dynamic promotion card', () => {
       expect(divider?.style.animationDelay).toBe('-400ms');
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+describe('a promotion asks for its picture in the size the card draws it at', () => {
+  afterEach(() => {
+    overrideIsTest(undefined);
+    vi.unstubAllGlobals();
+  });
+
+  const media = 'https://www.kelvo.de.localhost/media';
+  const product = `${media}/pim/2831045/1/app_975_675_png`;
+  const campaign = `${media}/cms/promo/app_975_675_jpg`;
+
+  it.each([
+    // A product's picture is contained in the card's middle half: 164 × 129 px on a 328 px card.
+    ['product', product, 328, 3, [`${media}/pim/2831045/1/app_640_443_png`]],
+    ['product', product, 328, 1, [`${media}/pim/2831045/1/app_320_222_png`]],
+    ['product', product, 288, 3, [`${media}/pim/2831045/1/app_480_332_png`]],
+    // A campaign's wider picture covers the whole card, its sides cut.
+    ['campaign', campaign, 328, 1, [`${media}/cms/promo/app_480_332_jpg`]],
+    ['campaign', campaign, 328, 3, [`${media}/cms/promo/app_960_665_jpg`]],
+    // Without a width the address stays; while the caller measures, no picture is asked yet.
+    ['product', product, undefined, 3, [product]],
+    ['product', product, null, 3, []],
+    ['campaign', campaign, null, 3, []],
+  ] as const)('a %s card %s %s px wide at a pixel ratio of %d', (type, imageUrl, width, ratio, addresses) => {
+    overrideIsTest(false);
+    vi.stubGlobal('devicePixelRatio', ratio);
+    for (const shouldExpand of [false, true]) {
+      const { container, unmount } = renderThemed(
+        shouldExpand ? (
+          <QorDynamicPromotionWidget
+            type={type}
+            headline="Deal"
+            imageUrl={imageUrl}
+            width={width}
+            shouldExpand
+            detailParams={{}}
+          />
+        ) : (
+          <QorDynamicPromotionWidget
+            type={type}
+            headline="Deal"
+            imageUrl={imageUrl}
+            width={width}
+            shouldExpand={false}
+          />
+        ),
+      );
+      expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(addresses);
+      unmount();
     }
   });
 });

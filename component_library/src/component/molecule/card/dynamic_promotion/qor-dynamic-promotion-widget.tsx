@@ -17,6 +17,11 @@ import { QorSemanticsWidget } from '../../../../semantics/qor-semantics-widget.t
 import { QorTextWidget, QorRichTextWidget } from '../../../atom/text/qor-text-widget.tsx';
 import { QorIconWidget } from '../../../atom/icon/qor-icon-widget.tsx';
 import { QorShimmeredNetworkImageWidget } from '../../../atom/image/qor-image-widgets.tsx';
+import {
+  containedPictureWidth,
+  coveredPictureWidth,
+  sizedPictureUrl,
+} from '../../../atom/image/picture-width.ts';
 import { QorEelTileWidget, type QorEelTileWidgetProps } from '../../energy_label/qor-eel-widgets.tsx';
 import type { QorProductCardImageBackgroundColor } from '../teaser_card/qor-teaser-config.ts';
 import { QorCardWidget } from '../qor-card-widget.tsx';
@@ -57,6 +62,11 @@ interface Common {
   readonly headline: string;
   readonly imageUrl: string;
   readonly imageAltText?: string;
+  /**
+   * The card's width in CSS pixels, so that its picture is asked for in the size it is drawn at;
+   * `null` while the caller is still measuring it (the picture waits). Without it the address stays.
+   */
+  readonly width?: number | null;
   /** A `QorCountdownWidget` built by the caller. */
   readonly countdown?: ReactNode;
   /** A `QorEelTileWidget`: the energy label of a product promotion. */
@@ -109,15 +119,32 @@ function Scrims() {
   );
 }
 
+// The picture layer's shape; a product's picture is contained in its middle half each way.
+const layerAspect = 269 / 343;
+
+/** The picture's address in the size it is drawn at on a card `width` wide. */
+function layerPictureUrl(
+  type: QorDynamicPromotionWidgetType,
+  url: string,
+  width: number | undefined,
+): string {
+  if (width === undefined) return url;
+  return type === 'campaign'
+    ? sizedPictureUrl(url, coveredPictureWidth(url, width, width * layerAspect))
+    : sizedPictureUrl(url, containedPictureWidth(url, width / 2, (width * layerAspect) / 2));
+}
+
 function ImageLayer(props: QorDynamicPromotionWidgetProps) {
   const theme = useQorTheme();
   const detail = props.detailParams;
+  const imageUrl =
+    props.width === null ? undefined : layerPictureUrl(props.type, props.imageUrl, props.width);
   let layer: ReactNode;
   if (props.type === 'campaign') {
     layer = (
       <div className={styles.imageLayer} data-promotion-image="campaign">
         <div className={styles.fill}>
-          <QorShimmeredNetworkImageWidget imageUrl={props.imageUrl} fit="cover" />
+          {imageUrl === undefined ? null : <QorShimmeredNetworkImageWidget imageUrl={imageUrl} fit="cover" />}
         </div>
         <Scrims />
       </div>
@@ -132,11 +159,13 @@ function ImageLayer(props: QorDynamicPromotionWidgetProps) {
         />
         <Scrims />
         <div className={styles.productImage}>
-          <QorShimmeredNetworkImageWidget
-            imageUrl={props.imageUrl}
-            fit="contain"
-            semanticsLabel={props.imageAltText}
-          />
+          {imageUrl === undefined ? null : (
+            <QorShimmeredNetworkImageWidget
+              imageUrl={imageUrl}
+              fit="contain"
+              semanticsLabel={props.imageAltText}
+            />
+          )}
         </div>
       </div>
     );
