@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { afterFirstFrameModules, startFeatureModules } from './launch-screen-plugin.ts';
+import { afterFirstFrameModules, firstScreenModules, startFeatureModules } from './launch-screen-plugin.ts';
 import { precompiledModule } from './precompiled-documents-plugin.ts';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -259,5 +259,14 @@ describe('the start path', () => {
     '../component_library/src/component/organism/tabs/qor-tab-widgets.tsx',
   ])('evaluates no %s: it loads on first use', (module) => {
     expect(modules).not.toContain(module);
+  });
+
+  // Fetched before a first start's onboarding title, which Lighthouse takes as its largest paint.
+  it.each([
+    // The language slide's confirmation: its first tap.
+    'src/base/presentation/dialogs.tsx',
+    '../component_library/src/component/molecule/text_field/qor-dialog-route.tsx',
+  ])("the first screens' code imports no %s: it loads on first use", (module) => {
+    expect(startModules(firstScreenModules)).not.toContain(module);
   });
 });

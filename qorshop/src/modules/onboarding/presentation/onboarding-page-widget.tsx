@@ -25,7 +25,7 @@ import { QorRadioButtonWidget } from 'component_library/component/molecule/selec
 import { qorColorVar } from 'component_library/theme/qor-color.ts';
 import { grid } from 'component_library/theme/grid.ts';
 import { ViewModelProvider, useViewModel } from '../../../base/presentation/view-model-provider.tsx';
-import { showConfirmationDialog, useDialogContext } from '../../../base/presentation/dialogs.tsx';
+import { useDialogContext } from '../../../base/presentation/dialog-context.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { useUserProfile } from '../../user/presentation/user-profile-provider-widget.tsx';
@@ -477,21 +477,33 @@ function LanguageSlideContent({ switcher }: { switcher: OnboardingLanguageSwitch
   const model = useViewModel(OnboardingViewModel);
   const dialogContext = useDialogContext();
   const [busy, setBusy] = useState(false);
+  // The dialog's code loads with the first confirmation, not before the carousel's title; a second
+  // tap while it loads would open a second dialog.
+  const loadingDialog = useRef(false);
   const confirm = async () => {
+    if (loadingDialog.current) return;
     switcher.onSelectLanguageClicked();
     if (!switcher.isLocaleChanged) {
       await model.nextPage();
       return;
     }
-    const confirmed =
-      dialogContext.navigator === undefined
-        ? false
-        : await showConfirmationDialog(
-            dialogContext,
-            l10n.languageSwitcherConfirmationDialogActionTitle,
-            l10n.languageSwitcherConfirmationDialogDescription,
-            { title: l10n.languageSwitcherConfirmationDialogTitle },
-          );
+    let confirmed: boolean | undefined = false;
+    if (dialogContext.navigator !== undefined) {
+      loadingDialog.current = true;
+      const dialogs = await import('../../../base/presentation/dialogs.tsx')
+        .catch(() => undefined)
+        .finally(() => {
+          loadingDialog.current = false;
+        });
+      // Offline before the code came: the choice stays as it is for another tap.
+      if (dialogs === undefined) return;
+      confirmed = await dialogs.showConfirmationDialog(
+        dialogContext,
+        l10n.languageSwitcherConfirmationDialogActionTitle,
+        l10n.languageSwitcherConfirmationDialogDescription,
+        { title: l10n.languageSwitcherConfirmationDialogTitle },
+      );
+    }
     if (confirmed === true) {
       setBusy(true);
       await switcher.onLocaleChangeConfirmed();
