@@ -861,6 +861,70 @@ describe('the shop pages', () => {
     expect(text).toMatch(new RegExp(`>${day} \\d{4}</time>`));
   });
 
+  // The store cookie the app and its web view share, as the shop's own page reads it.
+  const withStore = async (host: string, path: string, storeId: string) => {
+    const answer = await sandboxRequest(running.port, {
+      host,
+      path,
+      method: 'GET',
+      headers: { cookie: `MC_OUTLET_ID=${storeId}` },
+    });
+    return answer.text;
+  };
+
+  it.each([
+    [
+      'www.kelvo.pl.localhost',
+      '/pl/product/-2831045.html',
+      '1801',
+      'Kelvo Warszawa-Centrum',
+      'Odbiór w sklepie możliwy',
+    ],
+    [
+      'www.kelvo.de.localhost',
+      '/de/product/-2831045.html',
+      '1001',
+      'Kelvo Berlin-Zentrum',
+      'Abholung im Markt möglich',
+    ],
+  ])(
+    'a product page on %s names the chosen store and its pickup there',
+    async (host, path, id, name, line) => {
+      const text = await withStore(host, path, id);
+      expect(text).toContain(`<p id="pickup">${line}: ${name}</p>`);
+      expect(text).toContain(`>${name}</output>`);
+      // Without the cookie the page names no store.
+      const plain = (await get(host, path)).text;
+      expect(plain).not.toContain(name);
+    },
+  );
+
+  it("a product page follows the gateway's answer for the chosen store: none where that store has none", async () => {
+    // Each Warsaw store as the gateway answers for it, then a store of another market.
+    const query = (storeId: string) =>
+      `query { productAggregate(productId: "2831045") { availability { pickup(storeId: "${storeId}") { availabilityType } } } }`;
+    for (const storeId of ['1801', '1802', '1803']) {
+      const gateway = await sandboxRequest(running.port, {
+        host: 'www.kelvo.pl.localhost',
+        path: '/api/v1/graphql',
+        method: 'POST',
+        headers: { 'content-type': 'application/json', cookie: `MC_OUTLET_ID=${storeId}` },
+        body: JSON.stringify({ query: query(storeId) }),
+      });
+      const type = (
+        gateway.json as {
+          data: { productAggregate: { availability: { pickup: { availabilityType: string } } } };
+        }
+      ).data.productAggregate.availability.pickup.availabilityType;
+      const text = await withStore('www.kelvo.pl.localhost', '/pl/product/-2831045.html', storeId);
+      expect(text.includes('<p id="pickup">'), storeId).toBe(type !== 'NONE');
+    }
+    // A store of another market is no choice of this shop's.
+    expect(await withStore('www.kelvo.pl.localhost', '/pl/product/-2831045.html', '1001')).not.toContain(
+      'Berlin',
+    );
+  });
+
   it('the page of a store without services lists none', async () => {
     const { text } = await get('www.kelvo.at.localhost', '/store/1201');
     expect(text).toContain('<h1 id="store-name">Kelvo Wien-Zentrum</h1>');

@@ -16,6 +16,7 @@ import { resetPasswordPage } from '../fixtures/shop-pages/reset-password-page.ts
 import type { SandboxContext } from '../graphql/schema.ts';
 import { memberPointsOf, type MemberPoints } from '../graphql/loyalty-schema.ts';
 import { cookiesOf, salesLineOfHost } from '../graphql/gateway.ts';
+import { pickupAt } from '../graphql/product-schema.ts';
 import { webViewRuntimeScript } from '../fixtures/shop-pages/web-view-runtime.ts';
 import { shopDocumentFile } from '../fixtures/shop-pages/shop-documents.ts';
 import {
@@ -191,6 +192,24 @@ interface PageData {
   points(): MemberPoints | undefined;
   personalData(): PersonalData | undefined;
   newsletter(): NewsletterState | undefined;
+  /** The store the shopper chose (the shop's store cookie), when it is one of the market's. */
+  chosenStore(
+    language: string,
+  ): { readonly id: string; readonly name: string; readonly context: SandboxContext } | undefined;
+}
+
+/**
+ * A product's answer as the shop's page reads it for the chosen store: its pickup is that store's,
+ * as the gateway answers a lookup for it, so the page promises what the app's cards promise there.
+ */
+function atChosenStore(aggregate: Record<string, unknown>, chosen: ReturnType<PageData['chosenStore']>) {
+  const availability = aggregate['availability'] as Record<string, unknown> | null | undefined;
+  if (chosen === undefined || availability === null || availability === undefined) return aggregate;
+  const pickup = (availability['pickup'] ?? null) as Record<string, unknown> | null;
+  return {
+    ...aggregate,
+    availability: { ...availability, pickup: pickupAt(pickup, chosen.id, chosen.context, new Date()) },
+  };
 }
 
 /** A page the shop answers with a status of its own: its not-found page. */
@@ -234,6 +253,7 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
   const product = productPath.exec(url.pathname);
   if (product) {
     const known = shopArticle(product[1]!);
+    const chosen = data.chosenStore(lang);
     const prices = productMarketOf(domain, lang);
     const aggregate = known && (assortmentAggregateJson(known.id, prices, new Date()) ?? {});
     const price = known && money(prices, prices.price(known.price));
@@ -247,7 +267,7 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
       ...(known.offerId === undefined ? {} : { offerId: known.offerId }),
       ...(known.seller === undefined ? {} : { seller: known.seller }),
       inAssortment: assortmentDefinitionOf(known.id)?.inAssortment !== false,
-      availability: offeredAvailability(aggregate!),
+      availability: offeredAvailability(atChosenStore(aggregate!, chosen)),
       details: pageDetails(offeredDetails(aggregate!), prices, url.origin),
     };
     // The sample is a television too.
@@ -261,6 +281,7 @@ function page(url: URL, domain: string, dark: boolean, data: PageData): string |
       data.orders() !== undefined,
       data.listed(known?.id ?? product[1]!),
       television ? kindLeafPath(domain, lang, 'soundbar') : undefined,
+      chosen?.name,
     );
   }
   if (anyProductPath.test(url.pathname)) return { text: Pages.shopNotFoundPage(market), status: 404 };
@@ -657,6 +678,15 @@ const servePage = (req: IncomingMessage, res: ServerResponse, url: URL, session:
         ownOrder: (by, value) => session.ownOrder?.(customer, by, value),
         orders: () => session.orders?.(customer),
         listed: (productId) => session.listed?.(customer, productId) ?? false,
+        chosenStore: (language) => {
+          const id = customer.cookies.get('MC_OUTLET_ID');
+          const store = sandboxStores(undefined, language)
+            .get(customer.salesLine ?? '')
+            ?.find((entry) => entry.id === id);
+          return store === undefined
+            ? undefined
+            : { id: store.id, name: store.displayName, context: customer };
+        },
         wishlist: () => session.wishlist?.(customer),
         points: () => memberPointsOf(customer),
         personalData: () => {
