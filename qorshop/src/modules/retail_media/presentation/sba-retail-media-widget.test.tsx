@@ -5,6 +5,7 @@ import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
 import { locator } from '../../../locator/locator.ts';
 import { ProductAggregate, QorOffer } from '../../product/domain/model/product-aggregate.ts';
 import { price, product } from '../../product/domain/model/test-builders.ts';
+import { ProductImage } from '../../product/domain/model/cliplister-resource.ts';
 import { CriteoFormat } from '../domain/criteo-retail-media.ts';
 import { SbaRetailMediaViewModel } from './sba-retail-media-view-model.ts';
 import type { SbaPlacement, SbaProduct } from './sba-tracking-delegate.ts';
@@ -24,7 +25,12 @@ const sbaProduct = (id: string): SbaProduct => ({
   productId: id,
   beacons: { onClickBeacon: new URL(`https://www.kelvo.de/b/${id}/click`) },
   product: new ProductAggregate({
-    product: product({ id, title: `OLED ${id}`, pdpPath: `/de/product/_tv-${id}.html` }),
+    product: product({
+      id,
+      title: `OLED ${id}`,
+      pdpPath: `/de/product/_tv-${id}.html`,
+      image: new ProductImage('https://www.kelvo.de/media', `pim/${id}/title`),
+    }),
     isInAssortment: true,
     qorOffer: new QorOffer(price(99900), 0),
   }),
@@ -90,5 +96,26 @@ describe('sponsored brand whose pictures fail to load', () => {
     const banner = screen.getByRole('button', { name: 'Norvik' });
     fireEvent.click(banner.firstElementChild!.firstElementChild!);
     expect(model.onBrandClicked).toHaveBeenCalled();
+  });
+});
+
+describe("sponsored brand's product pictures", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    // This document is tablet wide, so the flagship's picture is 240 px square (120 on a phone); a
+    // showcase card's is 128 px on a 360 px list.
+    [CriteoFormat.flagship, 3, ['mobile_960_960_png']],
+    [CriteoFormat.flagship, 1, ['mobile_320_320_png']],
+    [CriteoFormat.showcase, 3, ['mobile_480_480_png', 'mobile_480_480_png']],
+    [CriteoFormat.showcase, 2, ['mobile_320_320_png', 'mobile_320_320_png']],
+  ])('%s at a pixel ratio of %d asks for the size it draws', (format, ratio, renditions) => {
+    vi.stubGlobal('devicePixelRatio', ratio);
+    const { container } = renderPage(
+      <SbaRetailMediaWidget placement={placement(format)} place={place} width={360} />,
+    );
+    const addresses = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    expect(addresses[0]).toBe('https://www.kelvo.de/banner.webp');
+    expect(addresses.slice(1).map((a) => a.split('/').pop())).toEqual(renditions);
   });
 });

@@ -1,5 +1,10 @@
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { QorShimmeredNetworkImageWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
+import {
+  containedPictureWidth,
+  coveredPictureWidth,
+  sizedPictureUrl,
+} from 'component_library/component/atom/image/picture-width.ts';
 import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { QorCardWidget } from 'component_library/component/molecule/card/qor-card-widget.tsx';
 import { QorProductTitleWidget } from 'component_library/component/molecule/card/product_card/qor-product-card-components.tsx';
@@ -211,7 +216,10 @@ function FlagshipProduct({
         <WholeTapButton className={styles.product} onClick={() => model.onProductClicked(product, 0)}>
           <span className={styles.flagshipImage} aria-hidden="true">
             <QorShimmeredNetworkImageWidget
-              imageUrl={item.productImageUrl}
+              imageUrl={sizedPictureUrl(
+                item.productImageUrl,
+                containedPictureWidth(item.productImageUrl, flagshipImage, flagshipImage),
+              )}
               width={flagshipImage}
               height={flagshipImage}
               fit="contain"
@@ -283,7 +291,10 @@ function SbaProductCard({
           <WholeTapButton className={styles.product} onClick={onTap}>
             <span aria-hidden="true" style={{ width: half, height: half, flex: 'none' }}>
               <QorShimmeredNetworkImageWidget
-                imageUrl={item.productImageUrl}
+                imageUrl={sizedPictureUrl(
+                  item.productImageUrl,
+                  coveredPictureWidth(item.productImageUrl, half, half),
+                )}
                 width={half}
                 height={half}
                 fit="cover"
