@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '@testing-library/react';
 import { renderThemed } from '../../../../testing/render-themed.tsx';
+import { overrideIsTest } from '../../../../util/is-test.ts';
+import { setViewWidthSource } from '../../../../theme/grid.ts';
 import {
   QorCardWithContentWidget,
   QorImageWithTitleCardWidget,
@@ -85,6 +87,36 @@ describe('the image-with-title card', () => {
       Number(p.style.webkitLineClamp || (p.className.includes('noWrap') ? 1 : 0)),
     );
     expect(clamps).toEqual(lines);
+  });
+});
+
+describe("the image-with-title card's picture", () => {
+  afterEach(() => {
+    overrideIsTest(undefined);
+    setViewWidthSource(undefined);
+    vi.unstubAllGlobals();
+  });
+
+  const media = 'https://www.kelvo.de.localhost/media';
+  it.each([
+    // On a phone the picture's box is 80 × 64 px: a square icon draws 64 px wide, a wide one 80.
+    [`${media}/icons/stores/mobile_48_48_png`, 3, `${media}/icons/stores/mobile_320_320_png`],
+    [`${media}/icons/stores/mobile_48_48_png`, 1, `${media}/icons/stores/mobile_160_160_png`],
+    [`${media}/cms/tv/app_975_675_jpg`, 2, `${media}/cms/tv/app_160_111_jpg`],
+    [`${media}/cms/tv/app_975_675_jpg`, 3, `${media}/cms/tv/app_320_222_jpg`],
+    ['/a.png', 3, '/a.png'],
+  ])('%s at a pixel ratio of %d is asked as %s', (imageUrl, ratio, asked) => {
+    overrideIsTest(false);
+    setViewWidthSource(() => 360);
+    vi.stubGlobal('devicePixelRatio', ratio);
+    const { container } = renderThemed(
+      <QorImageWithTitleCardWidget
+        title="Filialen"
+        imageUrl={imageUrl}
+        content={QorSquareImageWithTitleVerticalContent()}
+      />,
+    );
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([asked]);
   });
 });
 

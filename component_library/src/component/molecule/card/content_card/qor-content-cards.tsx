@@ -11,6 +11,7 @@ import { useQorBuildContext } from '../../bottom_sheet/qor-bottom-sheet-widgets.
 import { QorTextWidget } from '../../../atom/text/qor-text-widget.tsx';
 import type { TextContent } from '../../../atom/text/text-content.ts';
 import { QorShimmeredNetworkImageWidget } from '../../../atom/image/qor-image-widgets.tsx';
+import { containedPictureWidth, sizedPictureUrl } from '../../../atom/image/picture-width.ts';
 import { QorSecondaryButtonWidget } from '../../button/qor-app-button.tsx';
 import { QorGhostButtonWidget } from '../../button/qor-ghost-button-widget.tsx';
 import {
@@ -254,7 +255,12 @@ export function QorImageWithTitleCardWidget({
   const description = content.kind === 'squareVertical' ? undefined : content.description;
   const image = (
     <span aria-hidden="true" className={styles.tileImage} style={{ maxWidth: grid(10), height: grid(8) }}>
-      <QorShimmeredNetworkImageWidget imageUrl={imageUrl} height={grid(8)} fit="contain" lazy />
+      <QorShimmeredNetworkImageWidget
+        imageUrl={sizedPictureUrl(imageUrl, containedPictureWidth(imageUrl, grid(10), grid(8)))}
+        height={grid(8)}
+        fit="contain"
+        lazy
+      />
     </span>
   );
   const square = content.kind === 'squareVertical';
