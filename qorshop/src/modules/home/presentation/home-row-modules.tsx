@@ -1,5 +1,9 @@
 import { useMemo, useState } from 'react';
 import { QorShimmeredNetworkImageWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
+import {
+  containedPictureWidth,
+  sizedPictureUrl,
+} from 'component_library/component/atom/image/picture-width.ts';
 import { QorBorderedCardWidget } from 'component_library/component/molecule/card/qor-card-widget.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { SstImpressionDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
@@ -67,7 +71,16 @@ function BrandCard({ brand, index, position }: { brand: HomeBrand; index: number
               aria-hidden="true"
               style={{ display: 'grid', placeItems: 'center', height: '100%', padding: grid(1) }}
             >
-              <QorShimmeredNetworkImageWidget imageUrl={brand.logoUrl} height={grid(6)} fit="contain" lazy />
+              <QorShimmeredNetworkImageWidget
+                imageUrl={sizedPictureUrl(
+                  brand.logoUrl,
+                  // The logo's box: the card less its padding, the logo's height.
+                  containedPictureWidth(brand.logoUrl, grid(17) - 2 * grid(1) - 2, grid(6)),
+                )}
+                height={grid(6)}
+                fit="contain"
+                lazy
+              />
             </span>
           }
         />
