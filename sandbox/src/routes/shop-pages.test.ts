@@ -35,6 +35,24 @@ const seedWishlist = (user: string, productIds: readonly string[]) =>
   });
 
 describe('the shop pages', () => {
+  it.each([
+    ['www.kelvo.de.localhost', '/de/product/_norvik-55ol8-oled-tv-55-zoll-2831045.html'],
+    ['www.pellow.de.localhost', '/de/product/-1234567.html'],
+  ])("%s%s offers its product's picture for each pixel ratio, and each answers", async (host, path) => {
+    const { document } = new JSDOM((await get(host, path)).text).window;
+    const picture = document.querySelector<HTMLImageElement>('img.product-picture')!;
+    const candidates = picture
+      .getAttribute('srcset')!
+      .split(', ')
+      .map((entry) => entry.split(' '));
+    expect(candidates.map(([url, ratio]) => [url!.split('/').pop(), ratio])).toEqual([
+      ['mobile_320_320_png', '1x'],
+      ['mobile_640_640_png', '2x'],
+      ['mobile_960_960_png', '3x'],
+    ]);
+    for (const [url] of candidates) expect((await get(host, url!)).status, url).toBe(200);
+  });
+
   // The shop's lists show each product as a tile; its picture and its product page must both answer.
   it.each([
     ['www.kelvo.de.localhost', '/de/category/oled-fernseher-cat_de_1_1_1.html', /\d,\d\d\s€/],
