@@ -1531,6 +1531,58 @@ describe("a category's product advisor", () => {
     },
   );
 
+  // The advisor speaks to the shopper in the form the market's own app does.
+  it.each([
+    [
+      'www.kelvo.de.localhost',
+      '/produktberater/cat-de-1-1',
+      'Wie viel möchtest du ausgeben?',
+      'Unsere Empfehlungen für dich',
+    ],
+    [
+      'www.pellow.de.localhost',
+      '/produktberater/cat-de-1-1',
+      'Wie viel möchtest du ausgeben?',
+      'Unsere Empfehlungen für dich',
+    ],
+    [
+      'www.kelvo.at.localhost',
+      '/produktberater/cat-at-1-1',
+      'Wie viel möchtest du ausgeben?',
+      'Unsere Empfehlungen für dich',
+    ],
+    [
+      'www.kelvo.ch.localhost',
+      '/produktberater/cat-ch-1-1',
+      'Wie viel möchten Sie ausgeben?',
+      'Unsere Empfehlungen für Sie',
+    ],
+    [
+      'www.kelvo.ch.localhost',
+      '/it/consulente-prodotti/cat-ch-1-1',
+      'Quanto volete spendere?',
+      'I nostri consigli per voi',
+    ],
+    [
+      'www.fennick.it.localhost',
+      '/consulente-prodotti/cat-it-1-1',
+      'Quanto vuoi spendere?',
+      'I nostri consigli per te',
+    ],
+    [
+      'www.kelvo.hu.localhost',
+      '/termekvalaszto/cat-hu-1-1',
+      'Mennyit szeretnél költeni?',
+      'Ajánlataink neked',
+    ],
+  ])('on %s%s asks "%s" and answers "%s"', async (host, start, question, results) => {
+    const first = await get(host, start);
+    expect(first.status).toBe(200);
+    expect(first.text).toContain(`<h2>${question}</h2>`);
+    const last = await get(host, `${start}?budget=any&maker=any&focus=price`);
+    expect(last.text).toContain(`<h2>${results}</h2>`);
+  });
+
   it('keeps to the budget chosen and ranks by what matters most', async () => {
     const host = 'www.kelvo.de.localhost';
     const start = '/produktberater/cat-de-mm-110';
