@@ -163,6 +163,44 @@ test('the card is one named button; Tab reaches it and then its actions in order
   expect(innerFocusable).toBe(0);
 });
 
+for (const orientation of ['portrait', 'landscape'] as const) {
+  test(`a ${orientation} card's focused action leaves the buttons it names in view`, async ({ page }) => {
+    // With alternatives the foot ends in their button, without them in the row of actions.
+    for (const [theme, alternatives] of [
+      ['Light | Kelvo', 'true'],
+      ['Dark | Pellow', 'false'],
+    ] as const) {
+      await openUseCase(page, card, theme, {
+        Orientation: orientation,
+        'In cart': 'false',
+        'Cart button loading': 'false',
+        'Has alternatives': alternatives,
+      });
+      const root = page.locator('[data-product-card]').first();
+      const names = ['Add to cart', 'Remove from wishlist', 'Add to comparison'];
+      for (const name of names) {
+        await root.locator(':scope > button', { hasText: name }).focus();
+        await page.screenshot({
+          path: `test-results/card-action-${orientation}-${theme.replace(' | ', '-')}.png`,
+        });
+        // The focused action's box lies over none of the card's drawn buttons.
+        const covered = await root.evaluate((el) => {
+          const action = document.activeElement!.getBoundingClientRect();
+          return [...el.querySelectorAll<HTMLElement>('[aria-hidden="true"] button')]
+            .filter((drawn) => {
+              const r = drawn.getBoundingClientRect();
+              const x = Math.min(r.right, action.right) - Math.max(r.left, action.left);
+              const y = Math.min(r.bottom, action.bottom) - Math.max(r.top, action.top);
+              return r.width > 0 && x > 0 && y > 0;
+            })
+            .map((drawn) => drawn.getAttribute('aria-label') ?? drawn.textContent ?? '');
+        });
+        expect(covered, `${theme}, ${name} focused`).toEqual([]);
+      }
+    }
+  });
+}
+
 test('the carousel snaps after a fling and a tap, and keeps its indicator in step', async ({ page }) => {
   await openUseCase(page, carousel, 'Light | Kelvo');
   const list = page.locator('[data-snapping-list]');

@@ -234,7 +234,12 @@ export function ProductCardNode({
           className={styles.action}
           aria-disabled={unavailable.has(actionLabel) || undefined}
           onClick={run}
-          onFocus={(e) => (focusedAction.current = e.currentTarget)}
+          onFocus={(e) => {
+            focusedAction.current = e.currentTarget;
+            // The action shows over the card's head; the card is brought in whole, so the drawn
+            // button its press changes is in view too.
+            e.currentTarget.parentElement?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+          }}
           onBlur={(e) => {
             if (e.relatedTarget !== null) focusedAction.current = null;
           }}

@@ -229,6 +229,26 @@ describe('QorProductCardWidget focus on its actions', () => {
   });
 });
 
+describe('QorProductCardWidget action shown on focus', () => {
+  // A focused action is drawn over the card's head: the card comes into view whole, so the drawn
+  // button at its foot, whose state the press changes, is seen with it.
+  it('brings its whole card into view', () => {
+    const scrolled = vi.fn();
+    const original = Element.prototype.scrollIntoView;
+    Element.prototype.scrollIntoView = scrolled;
+    try {
+      const { container } = renderThemed(<QorProductCardWidget {...props()} />);
+      screen
+        .getByRole('button', { name: l10n.productCardRemoveFromWishlistCustomSemanticsActionLabel })
+        .focus();
+      expect(scrolled).toHaveBeenCalledWith({ block: 'nearest', inline: 'nearest' });
+      expect(scrolled.mock.contexts.at(-1)).toBe(container.querySelector('[data-product-card]'));
+    } finally {
+      Element.prototype.scrollIntoView = original;
+    }
+  });
+});
+
 describe('QorProductCardWidget add-to-basket action once done', () => {
   it.each([
     { name: 'named by its label', label: 'Added', want: 'Added' },
