@@ -19,6 +19,14 @@ export function pictureRequestWidth(cssWidth: number, pixelRatio: number): numbe
   return pictureWidthSteps.find((step) => step >= devicePixels) ?? largestStep;
 }
 
+/** A sized rendition's width over its height, or undefined for an address without one. */
+function renditionShape(url: string | null | undefined): number | undefined {
+  const match = rendition.exec((url ?? '').split(/[?#]/, 1)[0] ?? '');
+  const width = Number(match?.[2]);
+  const height = Number(match?.[3]);
+  return width > 0 && height > 0 ? width / height : undefined;
+}
+
 /**
  * The CSS width a picture of `url`'s rendition draws at when contained (`object-fit: contain`) in a
  * box `boxWidth` × `boxHeight`: the box's width, or less where the rendition is taller than the
@@ -29,12 +37,10 @@ export function containedPictureWidth(
   boxWidth: number | undefined,
   boxHeight: number | undefined,
 ): number | undefined {
-  if (boxWidth === undefined || boxHeight === undefined || !(boxHeight > 0)) return boxWidth;
-  const match = rendition.exec((url ?? '').split(/[?#]/, 1)[0] ?? '');
-  const width = Number(match?.[2]);
-  const height = Number(match?.[3]);
-  if (!(width > 0) || !(height > 0)) return boxWidth;
-  return Math.min(boxWidth, (boxHeight * width) / height);
+  const shape = renditionShape(url);
+  if (boxWidth === undefined || boxHeight === undefined || !(boxHeight > 0) || shape === undefined)
+    return boxWidth;
+  return Math.min(boxWidth, boxHeight * shape);
 }
 
 /**
@@ -48,12 +54,10 @@ export function coveredPictureWidth(
   boxWidth: number | undefined,
   boxHeight: number | undefined,
 ): number | undefined {
-  if (boxWidth === undefined || boxHeight === undefined || !(boxHeight > 0)) return boxWidth;
-  const match = rendition.exec((url ?? '').split(/[?#]/, 1)[0] ?? '');
-  const width = Number(match?.[2]);
-  const height = Number(match?.[3]);
-  if (!(width > 0) || !(height > 0)) return boxWidth;
-  return Math.max(boxWidth, (boxHeight * width) / height);
+  const shape = renditionShape(url);
+  if (boxWidth === undefined || boxHeight === undefined || !(boxHeight > 0) || shape === undefined)
+    return boxWidth;
+  return Math.max(boxWidth, boxHeight * shape);
 }
 
 /**

@@ -11,18 +11,11 @@ import { GameIntroWidget } from './game-intro-widget.tsx';
 import { PuzzleFirstPieceOverlayWidget } from './puzzle-first-piece-overlay-widget.tsx';
 import { PuzzlePieceViewModel } from './puzzle-piece-view-model.ts';
 import { PuzzleTrackingDelegate } from './game-tracking-delegates.ts';
+import { standInIntersectionObserver } from 'component_library/testing/intersection-observer-stand-in.ts';
 
 afterEach(() => locator.reset());
 
-// jsdom sees nothing on screen; the piece's view detector only needs something to observe with.
-globalThis.IntersectionObserver ??= class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-} as unknown as typeof IntersectionObserver;
+standInIntersectionObserver();
 
 const noop = () => {};
 

@@ -5,16 +5,9 @@ import { Countdown } from '../domain/model/home-content.ts';
 import { HomeModuleServicesScope } from './home-module-parts.tsx';
 import type { HomeModuleServices } from './home-module-view-models.ts';
 import { HomeCountdownWidget } from './home-modules.tsx';
+import { standInIntersectionObserver } from 'component_library/testing/intersection-observer-stand-in.ts';
 
-// The impression detector watches the card; jsdom has no observer of its own.
-globalThis.IntersectionObserver ??= class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-} as unknown as typeof IntersectionObserver;
+standInIntersectionObserver();
 
 // Letters and digits only: the shown parts sit in separate boxes without spaces between them.
 const words = (text: string | null) => (text ?? '').replace(/[^\p{L}\p{N}]+/gu, '');

@@ -6,16 +6,9 @@ import { HomeBrand, TopBrands } from '../domain/model/home-content.ts';
 import { HomeTopBrandsWidget } from './home-modules.tsx';
 import { HomeModuleServicesScope } from './home-module-parts.tsx';
 import type { HomeModuleServices } from './home-module-view-models.ts';
+import { standInIntersectionObserver } from 'component_library/testing/intersection-observer-stand-in.ts';
 
-// jsdom has no observer of its own; the brands' impressions only need one to exist.
-globalThis.IntersectionObserver ??= class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-} as unknown as typeof IntersectionObserver;
+standInIntersectionObserver();
 
 afterEach(() => {
   overrideIsTest(undefined);

@@ -1,3 +1,4 @@
+import { standInIntersectionObserver } from 'component_library/testing/intersection-observer-stand-in.ts';
 import { afterEach, beforeEach } from 'vitest';
 import { testLocalizations as l10n } from '../../../base/presentation/testing/render-page.tsx';
 import { BuildConfig } from '../../../flavor/build-config.ts';
@@ -15,14 +16,7 @@ import { line, now, price, tomorrow } from '../domain/model/test-builders.ts';
  * toggles reset around each test.
  */
 export function installCardTestEnvironment(): void {
-  globalThis.IntersectionObserver ??= class {
-    observe(): void {}
-    unobserve(): void {}
-    disconnect(): void {}
-    takeRecords(): IntersectionObserverEntry[] {
-      return [];
-    }
-  } as unknown as typeof IntersectionObserver;
+  standInIntersectionObserver();
 
   let restoreClock: () => void;
   beforeEach(async () => {

@@ -10,16 +10,9 @@ import { CriteoFormat } from '../domain/criteo-retail-media.ts';
 import { SbaRetailMediaViewModel } from './sba-retail-media-view-model.ts';
 import type { SbaPlacement, SbaProduct } from './sba-tracking-delegate.ts';
 import { SbaRetailMediaWidget } from './sba-retail-media-widget.tsx';
+import { standInIntersectionObserver } from 'component_library/testing/intersection-observer-stand-in.ts';
 
-// jsdom sees nothing on screen; the view detectors only need something to observe with.
-globalThis.IntersectionObserver ??= class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-} as unknown as typeof IntersectionObserver;
+standInIntersectionObserver();
 
 const sbaProduct = (id: string): SbaProduct => ({
   productId: id,

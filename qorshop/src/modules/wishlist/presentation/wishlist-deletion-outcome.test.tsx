@@ -1,3 +1,4 @@
+import { standInIntersectionObserver } from 'component_library/testing/intersection-observer-stand-in.ts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axe from 'axe-core';
@@ -11,7 +12,7 @@ import { TooManyRequestsException } from '../../../service/web-exception.ts';
 import { Product } from '../../product/domain/model/product.ts';
 import { ActiveTab } from '../../tab_shell/domain/active-tab.ts';
 import { WishlistItem } from '../domain/model/wishlist.ts';
-import { renderWishlistPage, standInIntersectionObserver } from '../testing/wishlist-page-rig.tsx';
+import { renderWishlistPage } from '../testing/wishlist-page-rig.tsx';
 
 // A deletion shows at once, but what the page says about it waits for the shop's answer.
 

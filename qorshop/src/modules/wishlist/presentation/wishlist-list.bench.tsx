@@ -1,3 +1,4 @@
+import { standInIntersectionObserver } from 'component_library/testing/intersection-observer-stand-in.ts';
 import { act } from '@testing-library/react';
 import { of } from 'rxjs';
 import { Tracking } from 'tracking';
@@ -14,7 +15,7 @@ import { Wishlist, WishlistItem } from '../domain/model/wishlist.ts';
 import { PageViewNotifier } from '../../../route/page-view-notifier.ts';
 import { ActiveRouteObserver } from '../../../route/route-observers.ts';
 import { ActiveTab } from '../../tab_shell/domain/active-tab.ts';
-import { renderWishlistPage, standInIntersectionObserver } from '../testing/wishlist-page-rig.tsx';
+import { renderWishlistPage } from '../testing/wishlist-page-rig.tsx';
 
 // A wishlist of 120 loaded items on screen; one row's add-to-basket progress goes on and off.
 LogDispatcher.uprootAll();

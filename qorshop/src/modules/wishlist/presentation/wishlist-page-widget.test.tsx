@@ -1,3 +1,4 @@
+import { standInIntersectionObserver } from 'component_library/testing/intersection-observer-stand-in.ts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axe from 'axe-core';
@@ -20,7 +21,7 @@ import type { AddToCartButtonState } from '../../product/domain/model/product-en
 import { offer, price, promotion } from '../../product/domain/model/test-builders.ts';
 import { ActiveTab } from '../../tab_shell/domain/active-tab.ts';
 import { Wishlist, WishlistItem } from '../domain/model/wishlist.ts';
-import { renderWishlistPage, standInIntersectionObserver } from '../testing/wishlist-page-rig.tsx';
+import { renderWishlistPage } from '../testing/wishlist-page-rig.tsx';
 
 const l10n = testLocalizations;
 

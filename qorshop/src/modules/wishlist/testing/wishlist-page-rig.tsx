@@ -14,18 +14,6 @@ import { WishlistPageWidget } from '../presentation/wishlist-page-widget.tsx';
 import { defaultWishlistRowPorts } from '../presentation/wishlist-ports.ts';
 import { WishlistViewModel, type WishlistViewModelDeps } from '../presentation/wishlist-view-model.ts';
 
-/** jsdom has no intersection observer: one that never reports stands in, so the rows' impression detectors mount as in the app. */
-export function standInIntersectionObserver(): void {
-  globalThis.IntersectionObserver ??= class {
-    observe(): void {}
-    unobserve(): void {}
-    disconnect(): void {}
-    takeRecords(): [] {
-      return [];
-    }
-  } as unknown as typeof IntersectionObserver;
-}
-
 /**
  * The wishlist page over a fixed list, every service answering nothing unless a test says otherwise;
  * drawn once the first page is in, or at once with `drawnLoading`, the start then left in `init`.

@@ -20,19 +20,12 @@ import { BasketPromoCodeViewModel } from '../basket_promo_code/basket-promo-code
 import { PromosAndCouponsTrackingDelegate } from './promos-and-coupons-tracking-delegate.ts';
 import { PromosAndCouponsViewModel } from './promos-and-coupons-view-model.ts';
 import { PromosAndCouponsWidget } from './promos-and-coupons-widget.tsx';
+import { standInIntersectionObserver } from 'component_library/testing/intersection-observer-stand-in.ts';
 
 // `npm run bench`: the promos page with 500 customer coupons, some expired, not yet
 // valid, store-only or without a hint; and how many requests each discount page or sheet sends when it opens.
 LogDispatcher.uprootAll();
-// jsdom sees nothing on screen; the view detectors only need something to observe with.
-globalThis.IntersectionObserver ??= class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-} as unknown as typeof IntersectionObserver;
+standInIntersectionObserver();
 const day = 86_400_000;
 const now = Date.now();
 const wire: DataEvaluatedPromotionCoupon[] = Array.from({ length: 500 }, (_, index) => ({

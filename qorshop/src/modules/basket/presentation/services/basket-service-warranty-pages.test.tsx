@@ -13,16 +13,9 @@ import { IsServiceOrWarrantyPopularUseCase } from '../../domain/use_case/basket-
 import { BasketServiceWarrantyPageV2WrapperWidget } from './basket-service-warranty-pages.tsx';
 import { BasketServiceWarrantyTrackingDelegate } from './basket-service-warranty-tracking-delegate.ts';
 import { BasketServiceWarrantyViewModel } from './basket-service-warranty-view-model.ts';
+import { standInIntersectionObserver } from 'component_library/testing/intersection-observer-stand-in.ts';
 
-// jsdom sees nothing on screen; the view detectors only need something to observe with.
-globalThis.IntersectionObserver ??= class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-} as unknown as typeof IntersectionObserver;
+standInIntersectionObserver();
 
 afterEach(() => {
   vi.restoreAllMocks();
