@@ -28,11 +28,12 @@ function renditionShape(url: string | null | undefined): number | undefined {
 }
 
 /**
- * The CSS width a picture of `url`'s rendition draws at when contained (`object-fit: contain`) in a
- * box `boxWidth` × `boxHeight`: the box's width, or less where the rendition is taller than the
- * box's shape. An address without a sized rendition, or a box of no known height, gives the width.
+ * The CSS width a picture of `url`'s rendition draws at in a box `boxWidth` × `boxHeight`: the box's
+ * width, or less (contained) or more (covering, its sides cut) where the rendition's shape is not
+ * the box's. An address without a sized rendition, or a box of no known height, gives the width.
  */
-export function containedPictureWidth(
+function fittedPictureWidth(
+  fit: 'contain' | 'cover',
   url: string | null | undefined,
   boxWidth: number | undefined,
   boxHeight: number | undefined,
@@ -40,25 +41,22 @@ export function containedPictureWidth(
   const shape = renditionShape(url);
   if (boxWidth === undefined || boxHeight === undefined || !(boxHeight > 0) || shape === undefined)
     return boxWidth;
-  return Math.min(boxWidth, boxHeight * shape);
+  return (fit === 'contain' ? Math.min : Math.max)(boxWidth, boxHeight * shape);
 }
 
-/**
- * The CSS width a picture of `url`'s rendition draws at when it covers (`object-fit: cover`) a box
- * `boxWidth` × `boxHeight`: the box's width, or more where the rendition is wider than the box's
- * shape and its sides are cut. An address without a sized rendition, or a box of no known height,
- * gives the width.
- */
-export function coveredPictureWidth(
+/** The CSS width of a picture contained (`object-fit: contain`) in its box. */
+export const containedPictureWidth = (
   url: string | null | undefined,
   boxWidth: number | undefined,
   boxHeight: number | undefined,
-): number | undefined {
-  const shape = renditionShape(url);
-  if (boxWidth === undefined || boxHeight === undefined || !(boxHeight > 0) || shape === undefined)
-    return boxWidth;
-  return Math.max(boxWidth, boxHeight * shape);
-}
+): number | undefined => fittedPictureWidth('contain', url, boxWidth, boxHeight);
+
+/** The CSS width of a picture that covers (`object-fit: cover`) its box. */
+export const coveredPictureWidth = (
+  url: string | null | undefined,
+  boxWidth: number | undefined,
+  boxHeight: number | undefined,
+): number | undefined => fittedPictureWidth('cover', url, boxWidth, boxHeight);
 
 /**
  * The address of the picture in the size a box `cssWidth` wide draws it at on this screen: its
