@@ -142,6 +142,21 @@ describe('the store slice of the gateway', () => {
     expect(new Set(cities)).toEqual(new Set([city]));
   });
 
+  // Brussels answers in the language asked, and is found by its name in either.
+  it.each([
+    ['nl', 'Bruxelles', 'Brussel'],
+    ['nl', 'brussel', 'Brussel'],
+    ['fr', 'Brussel', 'Bruxelles'],
+    ['fr', 'Bruxelles', 'Bruxelles'],
+  ])('in %s, finds Brussels typed as %s and names it %s', async (language, term, city) => {
+    const result = await run(closest, { term }, context('kelvo.be', [], language));
+    const cities = (
+      result.data?.closestStoresWithFoundLocation as { stores: { address: { city: string } }[] }
+    ).stores.map((store) => store.address.city);
+    expect(cities.length).toBeGreaterThan(0);
+    expect(new Set(cities)).toEqual(new Set([city]));
+  });
+
   // As shoppers type their own postcode, which no store carries.
   it.each([
     ['kelvo.at', '1100', ['Wien']],
@@ -378,7 +393,8 @@ describe('the store slice of the gateway', () => {
         'Zürich-Nord',
       ]);
       expect(inCity('Lausanne')[0]?.address.street).toMatch(/^(Rue|Place|Centre) /);
-      expect(inCity('Lausanne')[0]?.logistics.pickup.locations[0]).toBe("Comptoir d'information");
+      // Its pickup points are labelled in the language asked, as the shop labels them in all three.
+      expect(inCity('Lausanne')[0]?.logistics.pickup.locations[0]).toBe('Infotheke');
       for (const salesLine of sandboxStoreSalesLines) {
         const names = (await storesIn(salesLine)).map((store) => store.displayNameShort);
         expect(new Set(names).size, salesLine).toBe(names.length);

@@ -265,6 +265,7 @@ const otherCityNames: Readonly<Record<string, Readonly<Record<string, readonly s
   },
   'kelvo.be': {
     Bruxelles: ['Brussel'],
+    Brussel: ['Bruxelles'],
     Antwerpen: ['Anvers'],
     Gent: ['Gand'],
     Liège: ['Luik'],

@@ -626,6 +626,9 @@ describe('the shop pages', () => {
     // So do its other addresses, which a link in another of the market's languages opens in the web view.
     ['www.kelvo.be.localhost', '/nl/marketselector', 'nl', 'Vind een winkel'],
     ['www.kelvo.be.localhost', '/fr/marketselection.html', 'fr', 'Trouver un magasin'],
+    // Brussels names its stores in the page's language.
+    ['www.kelvo.be.localhost', '/nl/marketselector', 'nl', 'Kelvo Brussel-Centrum, 1000 Brussel'],
+    ['www.kelvo.be.localhost', '/fr/marketselection.html', 'fr', 'Kelvo Bruxelles-Centre, 1000 Bruxelles'],
     ['www.kelvo.pl.localhost', '/pl/brand/orbix', 'pl', 'marki Orbix'],
     ['www.kelvo.com.tr.localhost', '/tr/tarife/netz-nord-10', 'tr', 'Aylık ₺'],
     ['www.kelvo.be.localhost', '/en/agb', 'en', 'Terms and conditions'],

@@ -558,7 +558,7 @@ function plainPage(url: URL, domain: string, pageMarket: Pages.PageMarket): stri
       : tariff !== null
         ? tariffPage(tariff[1]!, market, tariffMonthlyPrice(tariff[1]!, domain))
         : pagePath(url.pathname) === '/stores'
-          ? storeFinderPage(sandboxStores().get(domain) ?? [], market)
+          ? storeFinderPage(sandboxStores(undefined, pageMarket.lang).get(domain) ?? [], market)
           : infoPage(url.pathname, pageMarket.lang);
   return info === undefined ? undefined : Pages.infoShopPage(info, pageMarket);
 }
